@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import App from './src/shell/RootApp';
+
+registerRootComponent(App);

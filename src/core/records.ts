@@ -1,0 +1,38 @@
+// The two records every part of the app exchanges. They are plain JSON data:
+// the same shapes are written to the device store and to the cloud document.
+
+export type TransactionType = 'expense' | 'income';
+
+export type ModeOfPayment = 'bank' | 'card' | 'cash' | 'others';
+
+/** One income or expense entry. Entries are appended, deleted by id or cleared; never edited. */
+export interface Transaction {
+  id: string;
+  /** A number for entries made on the add screen; the typed text for regular-payment entries. */
+  amount: number | string;
+  category: string;
+  modeOfPayment: string;
+  description: string;
+  /** Day key "YYYY-MM-DD"; there is no time of day. */
+  date: string;
+  transactionType: string;
+  /** Present only on entries made by a regular payment. */
+  paymentFrequency?: string;
+  noOfPayment?: number;
+  paymentType?: 'regular-payment';
+}
+
+/** One account record: the cloud document, the local user table row and the session's active user. */
+export interface UserRecord {
+  /** Cloud document id; added by the cloud store to every record it reads, never stored inside. */
+  id?: string;
+  /** Sign-up time in ms in the cloud document; the cloud document id in the records sign-up writes to the device. */
+  userId?: number | string;
+  fullname: string;
+  email: string;
+  currency?: string;
+  allTransactionList?: Transaction[];
+  isPasswordEnabled?: boolean;
+  lockPassword?: string;
+  profileUri?: string;
+}
