@@ -1,0 +1,52 @@
+// Runs every browser journey against the exported web build in dist/.
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { launchBrowser, runJourney, serveStatic, type Journey, type JourneyResult } from './harness';
+
+async function loadJourneys(): Promise<Journey[]> {
+  const dir = resolve(__dirname, 'journeys');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.ts')).sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { journeys: Journey[] };
+    journeys.push(...module.journeys);
+  }
+  return journeys;
+}
+
+async function main(): Promise<void> {
+  const reportIndex = process.argv.indexOf('--report');
+  const reportPath = reportIndex > 0 ? process.argv[reportIndex + 1] : undefined;
+  const only = process.env.E2E_ONLY;
+  const dist = resolve(process.cwd(), 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run `npx expo export --platform web` first');
+  const screenshotDir = resolve(process.cwd(), 'test-artifacts', 'screenshots');
+  console.log(`Screenshots go to ${screenshotDir}`);
+
+  const server = await serveStatic(dist);
+  const browser = await launchBrowser();
+  const results: JourneyResult[] = [];
+  try {
+    for (const journey of await loadJourneys()) {
+      if (only && !journey.name.includes(only)) continue;
+      const result = await runJourney(browser, server.url, screenshotDir, journey);
+      console.log(`${result.ok ? 'PASS' : 'FAIL'} ${journey.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`);
+      results.push(result);
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const passed = results.filter((result) => result.ok).length;
+  const failed = results.length - passed;
+  console.log(`browser journeys: ${passed} passed, ${failed} failed`);
+  if (reportPath) writeFileSync(reportPath, JSON.stringify({ passed, failed, results }, null, 2));
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
