@@ -1,0 +1,25 @@
+// The outside services the app talks to, chosen once at start-up and handed down by context,
+// so screens and hooks never pick an adapter themselves.
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AuthService, CloudUserStore, MailService } from '@/core/ports';
+
+export interface Backend {
+  cloudUsers: CloudUserStore;
+  auth: AuthService;
+  mail: MailService;
+  /** True when the embedded local adapters run (no outside account configured). */
+  isLocal: boolean;
+}
+
+const BackendContext = createContext<Backend | undefined>(undefined);
+
+export function BackendProvider({ backend, children }: { backend: Backend; children: ReactNode }) {
+  return <BackendContext.Provider value={backend}>{children}</BackendContext.Provider>;
+}
+
+export function useBackend(): Backend {
+  const backend = useContext(BackendContext);
+  if (!backend) throw new Error('useBackend must be used inside BackendProvider');
+  return backend;
+}
