@@ -1,0 +1,57 @@
+// Six-digit confirmation codes and the mails that carry them.
+import type { OutgoingMail } from './ports';
+
+/** Fills the array with random values of crypto quality (crypto.getRandomValues in the app). */
+export type RandomSource = (array: Uint32Array) => Uint32Array;
+
+const LOWEST_CODE = 100000;
+const CODE_COUNT = 900000;
+const UINT32_RANGE = 2 ** 32;
+// Draws at or above this bound are thrown away, so every code is equally likely.
+const ACCEPT_BELOW = UINT32_RANGE - (UINT32_RANGE % CODE_COUNT);
+
+/** A new code: a whole number drawn uniformly from 100000 to 999999, as six decimal digits. */
+export function generateOtp(random: RandomSource): string {
+  const draw = new Uint32Array(1);
+  for (;;) {
+    random(draw);
+    const value = draw[0];
+    if (value < ACCEPT_BELOW) return String(LOWEST_CODE + (value % CODE_COUNT));
+  }
+}
+
+/** True when the text is a whole code: exactly six decimal digits. */
+export function isCompleteCode(text: string): boolean {
+  return /^\d{6}$/.test(text);
+}
+
+/** Keeps the digits of typed text, at most six. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 6);
+}
+
+export const SENDER_NAME = 'Tallyfern';
+
+function codeMail(senderEmail: string, to: string, subject: string, htmlContent: string): OutgoingMail {
+  return { sender: { name: SENDER_NAME, email: senderEmail }, to: [{ email: to }], subject, htmlContent };
+}
+
+/** The mail with the code of a new sign-up. */
+export function signUpCodeMail(senderEmail: string, to: string, code: string): OutgoingMail {
+  return codeMail(
+    senderEmail,
+    to,
+    'Your OTP for Verification',
+    `<p>Hello,</p><p>Your OTP for verification is <strong>${code}</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>`,
+  );
+}
+
+/** The mail with a code asked for again from the code screen. */
+export function newCodeMail(senderEmail: string, to: string, code: string): OutgoingMail {
+  return codeMail(
+    senderEmail,
+    to,
+    'Your  RESEND OTP Code',
+    `<p>Hello,</p><p>Your Resnd OTP for verification is <strong>${code}</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>`,
+  );
+}

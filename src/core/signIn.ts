@@ -1,0 +1,67 @@
+// Sign-in checks and the active record made from the cloud record at sign-in.
+import type { UserRecord } from './records';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The reset screen's stricter pattern: it decides whether "Next" is enabled. */
+export const RESET_ADDRESS_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
+
+/** True when the whole text is a plausible e-mail address (no blanks, one "@", a point after it). */
+export function validateEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** True when the reset screen may send a reset for the text as typed (it is not trimmed). */
+export function isResetAddress(text: string): boolean {
+  return RESET_ADDRESS_PATTERN.test(text);
+}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export interface SignInForm {
+  email: string;
+  password: string;
+}
+
+/** The first failing check of the sign-in form, or undefined when it may be sent. */
+export function signInFormError(form: SignInForm): string | undefined {
+  if (!validateEmail(form.email.trim())) return 'Please enter a valid email';
+  if (form.password.trim().length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
+  return undefined;
+}
+
+const SIGN_IN_FAILURES: Record<string, string> = {
+  'auth/invalid-email': 'Invalid email address',
+  'auth/user-not-found': 'No user found with this email',
+  'auth/wrong-password': 'Incorrect password',
+  'auth/invalid-credential': 'Invalid email or password',
+};
+
+export const SIGN_IN_GENERAL_FAILURE = 'Something went wrong, please try again.';
+
+/** The notice for a failed sign-in, chosen by the failure's code (any other code or none: the general one). */
+export function signInFailureMessage(code: string | undefined): string {
+  return (code !== undefined && SIGN_IN_FAILURES[code]) || SIGN_IN_GENERAL_FAILURE;
+}
+
+/** The first record whose `email` equals the address exactly, in the store's order. */
+export function findUserByEmail(records: readonly UserRecord[], email: string): UserRecord | undefined {
+  return records.find((record) => record.email === email);
+}
+
+/**
+ * The session's record after sign-in. The lock is always off here; the refresh from the cloud when
+ * the main flow opens brings the stored setting back. Entries are not carried: the repository reads them.
+ */
+export function buildActiveRecord(cloud: UserRecord): UserRecord {
+  return {
+    currency: cloud.currency,
+    email: cloud.email,
+    fullname: cloud.fullname,
+    id: cloud.id,
+    userId: cloud.userId,
+    isPasswordEnabled: false,
+    lockPassword: cloud.lockPassword,
+    profileUri: cloud.profileUri,
+  };
+}

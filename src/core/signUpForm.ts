@@ -1,0 +1,27 @@
+// The sign-up form: name, e-mail address and password as typed, checked in a fixed order.
+import { MIN_PASSWORD_LENGTH, validateEmail } from './signIn';
+
+/** Handed on untrimmed to the currency step as the route parameter `user`. */
+export interface SignUpRecord {
+  fullname: string;
+  email: string;
+  password: string;
+}
+
+export const EMPTY_SIGN_UP: SignUpRecord = { fullname: '', email: '', password: '' };
+
+export const MIN_NAME_LENGTH = 3;
+
+export type FormCheck = { valid: true } | { valid: false; message: string };
+
+/** Checks the record; only the first failure is reported. */
+export function validateform(record: SignUpRecord): FormCheck {
+  if (!validateEmail(record.email.trim())) return { valid: false, message: 'Please enter a valid email' };
+  if (record.fullname.trim().length < MIN_NAME_LENGTH) {
+    return { valid: false, message: 'Name must be at least 3 characters' };
+  }
+  if (record.password.trim().length < MIN_PASSWORD_LENGTH) {
+    return { valid: false, message: 'Password must be at least 6 characters' };
+  }
+  return { valid: true };
+}
