@@ -1,0 +1,26 @@
+// Scaling of design sizes to a window. Layouts are drawn for a 390 x 844 point window; sizes
+// are scaled to the device's window and rounded to whole points.
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The design base every size is drawn for. */
+export const windowDimensions: Readonly<WindowSize> = { width: 390, height: 844 };
+
+// Round half upwards (Math.round does exactly that, also for negative halves). The product is
+// formed before the division so that a whole input on the base window comes back unchanged.
+function scale(size: number, actual: number, base: number): number {
+  return Math.round((size * actual) / base);
+}
+
+/** A width or horizontal distance in design points, for the given window. */
+export function scaleWidth(size: number, window: WindowSize): number {
+  return scale(size, window.width, windowDimensions.width);
+}
+
+/** A height, vertical distance or font size in design points, for the given window. */
+export function scaleHeight(size: number, window: WindowSize): number {
+  return scale(size, window.height, windowDimensions.height);
+}
