@@ -1,0 +1,142 @@
+import { EXPENSES_CATEGORY, INCOME_CATEGORY } from './categories';
+import {
+  blankEntryForm,
+  ENTRY_MESSAGES,
+  offeredCategories,
+  saveEntryForm,
+  selectEntryType,
+  validateFrom,
+  withPickedDate,
+  type EntryForm,
+} from './entryForm';
+
+const NOW = new Date(2024, 2, 7, 9, 15); // local 7 March 2024
+
+/** Hands out "id-1", "id-2", ... so tests can tell which blank form got which id. */
+function sequentialIds(): () => string {
+  let n = 0;
+  return () => `id-${++n}`;
+}
+
+const filled: EntryForm = {
+  amount: 12.5,
+  category: 'Food',
+  modeOfPayment: 'cash',
+  description: 'lunch',
+  date: '2024-03-07',
+  transactionType: 'expense',
+  id: '5f0c1b8e-2d4a-4c3e-9b7a-1e2f3a4b5c6d',
+};
+
+describe('blankEntryForm', () => {
+  it('starts an expense form on the local day with a fresh id each time', () => {
+    const ids = sequentialIds();
+    expect(blankEntryForm(NOW, ids)).toEqual({
+      amount: 0,
+      category: '',
+      modeOfPayment: '',
+      description: '',
+      date: '2024-03-07',
+      transactionType: 'expense',
+      id: 'id-1',
+    });
+    expect(blankEntryForm(NOW, ids).id).toBe('id-2');
+  });
+
+  it('uses the local date late in the evening', () => {
+    expect(blankEntryForm(new Date(2024, 11, 31, 23, 30), sequentialIds()).date).toBe('2024-12-31');
+  });
+});
+
+describe('validateFrom', () => {
+  it('accepts a filled form', () => {
+    expect(validateFrom(filled)).toBeNull();
+  });
+
+  it.each<[string, Partial<Record<keyof EntryForm, unknown>>, string]>([
+    ['a fresh form', { amount: 0, category: '', modeOfPayment: '', description: '', date: '' }, ENTRY_MESSAGES.missingAmount],
+    ['not-a-number (a lone "-" on the calculator)', { amount: NaN }, ENTRY_MESSAGES.missingAmount],
+    ['an empty amount', { amount: '' }, ENTRY_MESSAGES.missingAmount],
+    ['a missing amount', { amount: undefined }, ENTRY_MESSAGES.missingAmount],
+    ['a negative amount', { amount: -5 }, ENTRY_MESSAGES.invalidAmount],
+    ['infinity from a division by zero', { amount: Infinity }, ENTRY_MESSAGES.invalidAmount],
+    ['minus infinity', { amount: -Infinity }, ENTRY_MESSAGES.invalidAmount],
+    ['an amount given as text', { amount: '12' }, ENTRY_MESSAGES.invalidAmount],
+    ['only the amount set', { category: '', modeOfPayment: '', description: '', date: '' }, ENTRY_MESSAGES.missingCategory],
+    ['no mode of payment', { modeOfPayment: '', description: '' }, ENTRY_MESSAGES.missingModeOfPayment],
+    ['a description of three blanks', { description: '   ' }, ENTRY_MESSAGES.missingDescription],
+    ['a description of a tab and a newline', { description: '\t\n' }, ENTRY_MESSAGES.missingDescription],
+    ['no date', { date: '' }, ENTRY_MESSAGES.missingDate],
+  ])('refuses %s with the first failing message', (_name, change, message) => {
+    expect(validateFrom({ ...filled, ...change } as EntryForm)).toBe(message);
+  });
+
+  it('accepts the smallest positive amount and an untrimmed description', () => {
+    expect(validateFrom({ ...filled, amount: 5e-324, description: '  lunch ' })).toBeNull();
+  });
+});
+
+describe('saveEntryForm', () => {
+  it('hands the form as a one-entry list of exactly its seven fields and resets to a blank expense form', () => {
+    const form: EntryForm = { ...filled, transactionType: 'income', category: 'Salary', description: ' pay ' };
+    const result = saveEntryForm(form, NOW, sequentialIds());
+    expect(result).toEqual({
+      kind: 'accepted',
+      entries: [
+        {
+          amount: 12.5,
+          category: 'Salary',
+          modeOfPayment: 'cash',
+          description: ' pay ',
+          date: '2024-03-07',
+          transactionType: 'income',
+          id: filled.id,
+        },
+      ],
+      nextForm: blankEntryForm(NOW, sequentialIds()),
+    });
+    if (result.kind === 'accepted') {
+      expect(Object.keys(result.entries[0])).toEqual([
+        'amount',
+        'category',
+        'modeOfPayment',
+        'description',
+        'date',
+        'transactionType',
+        'id',
+      ]);
+      expect(offeredCategories(result.nextForm.transactionType)).toBe(EXPENSES_CATEGORY);
+    }
+  });
+
+  it('keeps the amount as the calculator computed it', () => {
+    const result = saveEntryForm({ ...filled, amount: 10 / 3 }, NOW, sequentialIds());
+    expect(result.kind === 'accepted' && result.entries[0].amount).toBe(3.3333333333333335);
+  });
+
+  it('refuses an invalid form without making a new one', () => {
+    const ids = jest.fn(() => 'unused');
+    expect(saveEntryForm({ ...filled, description: '' }, NOW, ids)).toEqual({
+      kind: 'refused',
+      message: ENTRY_MESSAGES.missingDescription,
+    });
+    expect(ids).not.toHaveBeenCalled();
+  });
+});
+
+describe('type toggle and pickers', () => {
+  it('drops everything typed when the type changes, the current type included', () => {
+    const ids = sequentialIds();
+    expect(selectEntryType('income', NOW, ids)).toEqual({ ...blankEntryForm(NOW, sequentialIds()), transactionType: 'income' });
+    expect(selectEntryType('expense', NOW, ids)).toEqual({ ...blankEntryForm(NOW, sequentialIds()), id: 'id-2' });
+  });
+
+  it('offers the category table of the type', () => {
+    expect(offeredCategories('expense')).toBe(EXPENSES_CATEGORY);
+    expect(offeredCategories('income')).toBe(INCOME_CATEGORY);
+  });
+
+  it('stores a picked date as its local day and changes nothing else', () => {
+    expect(withPickedDate(filled, new Date(2024, 5, 1, 23, 30))).toEqual({ ...filled, date: '2024-06-01' });
+  });
+});

@@ -1,0 +1,101 @@
+// The add screen's form: a blank form, its checks and the entry it hands to the repository.
+import { EXPENSES_CATEGORY, INCOME_CATEGORY, type CategoryEntry } from './categories';
+import { localDayKey } from './dayKey';
+import type { Transaction, TransactionType } from './records';
+
+/** Gives a new random UUID v4 in its 36-character text form. */
+export type IdSource = () => string;
+
+export interface EntryForm {
+  amount: number;
+  category: string;
+  modeOfPayment: string;
+  description: string;
+  /** Day key of the entry's local day. */
+  date: string;
+  transactionType: TransactionType;
+  id: string;
+}
+
+/** A fresh form of the given type dated on the local day of `now`, with a new id. */
+export function blankEntryForm(now: Date, newId: IdSource, transactionType: TransactionType = 'expense'): EntryForm {
+  return {
+    amount: 0,
+    category: '',
+    modeOfPayment: '',
+    description: '',
+    date: localDayKey(now),
+    transactionType,
+    id: newId(),
+  };
+}
+
+export const ENTRY_MESSAGES = {
+  missingAmount: 'Please enter a payment amount',
+  invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  missingCategory: 'Please select a category',
+  missingModeOfPayment: 'Please select a mode of payment',
+  missingDescription: 'Please enter a description',
+  missingDate: 'Please select a date',
+} as const;
+
+/**
+ * Checks the form in its fixed order and gives the first failure's message, or null when the
+ * form may be saved. The amount is read defensively: the form may have been filled from outside.
+ */
+export function validateFrom(form: Readonly<EntryForm>): string | null {
+  const amount: unknown = form.amount;
+  if (amount === undefined || amount === null || amount === '' || amount === 0 || Number.isNaN(amount)) {
+    return ENTRY_MESSAGES.missingAmount;
+  }
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+    return ENTRY_MESSAGES.invalidAmount;
+  }
+  if (!form.category) return ENTRY_MESSAGES.missingCategory;
+  if (!form.modeOfPayment) return ENTRY_MESSAGES.missingModeOfPayment;
+  if (!form.description || form.description.trim() === '') return ENTRY_MESSAGES.missingDescription;
+  if (!form.date) return ENTRY_MESSAGES.missingDate;
+  return null;
+}
+
+/** The entry saved from a valid form: exactly its seven fields, the description untrimmed. */
+export function entryFromForm(form: Readonly<EntryForm>): Transaction {
+  return {
+    amount: form.amount,
+    category: form.category,
+    modeOfPayment: form.modeOfPayment,
+    description: form.description,
+    date: form.date,
+    transactionType: form.transactionType,
+    id: form.id,
+  };
+}
+
+/** The categories the category sheet offers for a type, in table order. */
+export function offeredCategories(transactionType: TransactionType): readonly CategoryEntry[] {
+  return transactionType === 'expense' ? EXPENSES_CATEGORY : INCOME_CATEGORY;
+}
+
+/** Pressing a type button, the current one included, starts over with a blank form of that type. */
+export function selectEntryType(transactionType: TransactionType, now: Date, newId: IdSource): EntryForm {
+  return blankEntryForm(now, newId, transactionType);
+}
+
+/** The date picker's confirmation: the picked instant's local day. */
+export function withPickedDate(form: Readonly<EntryForm>, picked: Date): EntryForm {
+  return { ...form, date: localDayKey(picked) };
+}
+
+export type EntrySave =
+  | { kind: 'refused'; message: string }
+  | { kind: 'accepted'; entries: Transaction[]; nextForm: EntryForm };
+
+/**
+ * The save button: a refused form stays as it is; an accepted one goes to the repository as a
+ * one-entry list while the screen moves on to a blank expense form at once.
+ */
+export function saveEntryForm(form: Readonly<EntryForm>, now: Date, newId: IdSource): EntrySave {
+  const message = validateFrom(form);
+  if (message !== null) return { kind: 'refused', message };
+  return { kind: 'accepted', entries: [entryFromForm(form)], nextForm: blankEntryForm(now, newId) };
+}
