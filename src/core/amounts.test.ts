@@ -1,0 +1,35 @@
+import { readLeadingAmount, readWholeAmount } from './amounts';
+
+describe('amount readings', () => {
+  it.each<[number | string, number, number]>([
+    // amount, leading-numeral reading, whole-text reading
+    [12.5, 12.5, 12.5],
+    [-3, -3, -3],
+    ['150', 150, 150],
+    ['12.50', 12.5, 12.5],
+    ['  7.5  ', 7.5, 7.5],
+    ['+4', 4, 4],
+    ['-2.5e2', -250, -250],
+    ['.5', 0.5, 0.5],
+    ['5.', 5, 5],
+    ['1e3kg', 1000, NaN],
+    ['12abc', 12, NaN],
+    ['12 34', 12, NaN],
+    ['1,000', 1, NaN],
+    ['abc', NaN, NaN],
+    ['', NaN, 0],
+    ['   ', NaN, 0],
+    ['Infinity', NaN, NaN],
+    ['0x10', 0, NaN],
+    ['e5', NaN, NaN],
+    ['-', NaN, NaN],
+  ])('reads %j as %p (leading) and %p (whole)', (amount, leading, whole) => {
+    expect(readLeadingAmount(amount)).toBe(leading);
+    expect(readWholeAmount(amount)).toBe(whole);
+  });
+
+  it('passes non-finite numbers through unchanged', () => {
+    expect(readLeadingAmount(NaN)).toBeNaN();
+    expect(readWholeAmount(Infinity)).toBe(Infinity);
+  });
+});
