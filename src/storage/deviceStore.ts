@@ -2,6 +2,8 @@
 // directly except the embedded local backends, which keep their own separate instances.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+export type { KeyValueBacking } from './keyValueBacking';
+
 /** The session's active user record, as JSON text. */
 export const ACTIVE_USER = '@ACTIVE_USER';
 /** The device's local user table, a JSON list of user records. */
