@@ -1,0 +1,72 @@
+import { generateMarkedDates, getDotColor } from './calendarMarks';
+import type { Transaction } from './records';
+
+const GREEN = '#25A969';
+const YELLOW = '#FFC107';
+const RED = '#FB3F4A';
+const SELECTED = '#438883';
+
+let nextId = 0;
+function entry(date: string, transactionType: string, amount: number | string): Transaction {
+  nextId += 1;
+  return { id: `e${nextId}`, amount, category: 'Other', modeOfPayment: 'cash', description: '', date, transactionType };
+}
+
+describe('getDotColor', () => {
+  it.each<[string, Transaction[], string]>([
+    ['income equals expense', [entry('d', 'income', 100), entry('d', 'expense', 100)], YELLOW],
+    ['only expense', [entry('d', 'expense', 5)], RED],
+    ['only income', [entry('d', 'income', 5)], GREEN],
+    ['text income beats number expense', [entry('d', 'income', '100'), entry('d', 'expense', 50)], GREEN],
+    ['text compared as a number, not as text', [entry('d', 'income', '9'), entry('d', 'expense', 10)], RED],
+    ['an unreadable amount', [entry('d', 'income', '10 kg'), entry('d', 'expense', 1)], RED],
+    ['an empty text amount counts 0', [entry('d', 'income', ' '), entry('d', 'expense', 0)], YELLOW],
+    ['other types count in neither sum', [entry('d', 'transfer', 50), entry('d', 'expense', 0)], YELLOW],
+    ['other days are ignored', [entry('d', 'income', 1), entry('e', 'expense', 9)], GREEN],
+  ])('%s', (_name, list, colour) => {
+    expect(getDotColor(list, 'd')).toBe(colour);
+  });
+});
+
+describe('generateMarkedDates', () => {
+  it('marks only the selected day when there are no entries', () => {
+    const expected = { '2024-03-08': { marked: false, selected: true, selectedColor: SELECTED } };
+    expect(generateMarkedDates([], '2024-03-08')).toEqual(expected);
+    expect(generateMarkedDates(undefined, '2024-03-08')).toEqual(expected);
+  });
+
+  it('keeps days in order of first occurrence and agrees with getDotColor per day', () => {
+    const list = [
+      entry('2024-03-05', 'expense', 10),
+      entry('2024-03-03', 'income', '4'),
+      entry('2024-03-05', 'income', 30),
+      entry('2024-03-03', 'expense', 4),
+    ];
+    const marks = generateMarkedDates(list, '2024-03-09');
+    expect(Object.keys(marks)).toEqual(['2024-03-05', '2024-03-03', '2024-03-09']);
+    expect(marks['2024-03-05']).toEqual({ marked: true, dotColor: GREEN, selected: false, selectedColor: SELECTED });
+    expect(marks['2024-03-03'].dotColor).toBe(YELLOW);
+    for (const day of ['2024-03-05', '2024-03-03']) expect(marks[day].dotColor).toBe(getDotColor(list, day));
+    expect(marks['2024-03-09']).not.toHaveProperty('dotColor');
+  });
+
+  it('selects a day that holds entries without adding a second mark', () => {
+    const list = [entry('2024-03-05', 'expense', 1), entry('2024-03-06', 'income', 1)];
+    expect(generateMarkedDates(list, '2024-03-05')).toEqual({
+      '2024-03-05': { marked: true, dotColor: RED, selected: true, selectedColor: SELECTED },
+      '2024-03-06': { marked: true, dotColor: GREEN, selected: false, selectedColor: SELECTED },
+    });
+  });
+
+  it('drops an empty day once another day is selected', () => {
+    const list = [entry('2024-03-05', 'expense', 1)];
+    expect(Object.keys(generateMarkedDates(list, '2024-03-01'))).toEqual(['2024-03-05', '2024-03-01']);
+    expect(Object.keys(generateMarkedDates(list, '2024-03-02'))).toEqual(['2024-03-05', '2024-03-02']);
+  });
+
+  it('stores a date text "__proto__" as an ordinary day', () => {
+    const marks = generateMarkedDates([entry('__proto__', 'income', 1)], '2024-03-01');
+    expect(Object.getPrototypeOf(marks)).toBe(Object.prototype);
+    expect(Object.keys(marks)).toEqual(['__proto__', '2024-03-01']);
+  });
+});
