@@ -1,0 +1,78 @@
+// Notices at the top edge of the screen. `toast` may be called from anywhere; the host is drawn
+// once beside the whole root view, so a notice outlives the screen that showed it.
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { ICONS } from '@/assets';
+
+import { hp, wp } from './scaling';
+
+export type NoticeKind = 'success' | 'error' | 'info' | 'warning';
+
+interface NoticeLook {
+  title: string;
+  background: string;
+  icon: ImageSourcePropType | undefined;
+  /** Undefined keeps the host's default text colour. */
+  textColour: string | undefined;
+}
+
+export const NOTICE_LOOKS: Record<NoticeKind, NoticeLook> = {
+  success: { title: 'Success', background: '#007D77', icon: ICONS.CHECK, textColour: undefined },
+  error: { title: 'Error', background: '#F95B51', icon: ICONS.ERROR, textColour: 'white' },
+  info: { title: 'Info', background: '#4B5EFC', icon: ICONS.INFO_LOGO, textColour: 'white' },
+  warning: { title: 'Warning', background: '#E7B233', icon: ICONS.WARNING, textColour: 'white' },
+};
+
+function show(kind: NoticeKind, text: string): void {
+  Toast.show({ type: kind, text1: NOTICE_LOOKS[kind].title, text2: text, position: 'top' });
+}
+
+export const toast = {
+  success: (text: string) => show('success', text),
+  error: (text: string) => show('error', text),
+  info: (text: string) => show('info', text),
+  warning: (text: string) => show('warning', text),
+};
+
+function noticeView(kind: NoticeKind) {
+  const look = NOTICE_LOOKS[kind];
+  const textStyle = look.textColour ? { color: look.textColour } : undefined;
+  const NoticeView = ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
+    <BaseToast
+      testID={`notice-${kind}`}
+      text1={text1}
+      text2={text2}
+      onPress={onPress}
+      text2NumberOfLines={3}
+      style={[styles.notice, Platform.OS === 'android' && styles.androidNotice, { backgroundColor: look.background, borderLeftColor: look.background }]}
+      contentContainerStyle={Platform.OS === 'android' ? styles.androidContent : undefined}
+      text1Style={[styles.title, textStyle]}
+      text2Style={[styles.text, textStyle]}
+      touchableContainerProps={{ accessibilityRole: 'alert', accessibilityLabel: `${text1}: ${text2 ?? ''}` }}
+      renderLeadingIcon={() => (look.icon ? <Image source={look.icon} style={styles.icon} /> : null)}
+    />
+  );
+  return NoticeView;
+}
+
+const toastConfig: ToastConfig = {
+  success: noticeView('success'),
+  error: noticeView('error'),
+  info: noticeView('info'),
+  warning: noticeView('warning'),
+};
+
+/** The one notices host; render it once, after (so above) the rest of the root view. */
+export function ToastHost() {
+  return <Toast config={toastConfig} position="top" />;
+}
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', paddingLeft: wp(12) },
+  androidNotice: { height: hp(110), alignItems: 'flex-end' },
+  androidContent: { justifyContent: 'flex-end', alignItems: 'flex-end', paddingBottom: hp(12) },
+  title: { fontSize: hp(15), fontWeight: '700' },
+  text: { fontSize: hp(13) },
+  icon: { width: wp(24), height: wp(24) },
+});
