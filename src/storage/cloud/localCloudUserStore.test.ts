@@ -1,0 +1,55 @@
+import { storage } from '../deviceStore';
+import { createMemoryBacking } from '../keyValueBacking';
+import { runCloudUserStoreContract } from './cloudUserStore.contract';
+import { LocalCloudUserStore } from './localCloudUserStore';
+import { localCloudBacking, openLocalCloudUserStore } from './openLocalCloudUserStore';
+
+runCloudUserStoreContract('embedded (memory backing)', async () => {
+  const backing = createMemoryBacking();
+  return { first: new LocalCloudUserStore(backing), second: new LocalCloudUserStore(backing) };
+});
+
+runCloudUserStoreContract('embedded (device store)', async () => {
+  localCloudBacking().clearAll();
+  return { first: openLocalCloudUserStore(), second: openLocalCloudUserStore() };
+});
+
+describe('embedded cloud user store', () => {
+  const fields = { fullname: 'Ann', email: 'ann@example.com', allTransactionList: [] };
+
+  it('keeps its documents in its own device store, apart from the shared one', async () => {
+    localCloudBacking().clearAll();
+    storage.clearAll();
+    const id = await openLocalCloudUserStore().addUser(fields);
+    await expect(openLocalCloudUserStore().getUserByEmail('ann@example.com')).resolves.toEqual({ ...fields, id });
+    expect(localCloudBacking().getAllKeys().length).toBeGreaterThan(0);
+    expect(storage.getAllKeys()).toEqual([]);
+  });
+
+  it('passes a failed write to the caller and keeps the stored list', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(backing);
+    await store.addUser({ ...fields, allTransactionList: [] });
+    const failing = new LocalCloudUserStore({
+      ...backing,
+      set: () => {
+        throw new Error('disk full');
+      },
+    });
+
+    await expect(failing.updateTransactionList('ann@example.com', () => [])).rejects.toThrow('disk full');
+    await expect(failing.updateUserFields('ann@example.com', { currency: '$' })).rejects.toThrow('disk full');
+    await expect(store.getUserByEmail('ann@example.com')).resolves.toMatchObject({ allTransactionList: [] });
+  });
+
+  it('fails to its caller on a damaged document instead of answering an empty record', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(backing);
+    const id = await store.addUser(fields);
+    backing.set(`users/doc/${id}`, '{broken');
+
+    await expect(store.getUserByEmail('ann@example.com')).rejects.toThrow('damaged document');
+    await expect(store.updateTransactionList('ann@example.com', () => [])).rejects.toThrow('damaged document');
+    expect(backing.getString(`users/doc/${id}`)).toBe('{broken');
+  });
+});
