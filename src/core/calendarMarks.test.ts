@@ -9,7 +9,15 @@ const SELECTED = '#438883';
 let nextId = 0;
 function entry(date: string, transactionType: string, amount: number | string): Transaction {
   nextId += 1;
-  return { id: `e${nextId}`, amount, category: 'Other', modeOfPayment: 'cash', description: '', date, transactionType };
+  return {
+    id: `e${nextId}`,
+    amount,
+    category: 'Other',
+    modeOfPayment: 'cash',
+    description: '',
+    date,
+    transactionType,
+  };
 }
 
 describe('getDotColor', () => {
@@ -44,7 +52,12 @@ describe('generateMarkedDates', () => {
     ];
     const marks = generateMarkedDates(list, '2024-03-09');
     expect(Object.keys(marks)).toEqual(['2024-03-05', '2024-03-03', '2024-03-09']);
-    expect(marks['2024-03-05']).toEqual({ marked: true, dotColor: GREEN, selected: false, selectedColor: SELECTED });
+    expect(marks['2024-03-05']).toEqual({
+      marked: true,
+      dotColor: GREEN,
+      selected: false,
+      selectedColor: SELECTED,
+    });
     expect(marks['2024-03-03'].dotColor).toBe(YELLOW);
     for (const day of ['2024-03-05', '2024-03-03']) expect(marks[day].dotColor).toBe(getDotColor(list, day));
     expect(marks['2024-03-09']).not.toHaveProperty('dotColor');

@@ -42,7 +42,10 @@ interface DaySums {
  * One mark per day that holds entries, in order of first occurrence, then, when the selected day
  * holds none, an unmarked mark for it. The sums of all days are formed in one walk over the list.
  */
-export function generateMarkedDates(list: readonly Transaction[] | undefined, selectedDate: string): MarkedDates {
+export function generateMarkedDates(
+  list: readonly Transaction[] | undefined,
+  selectedDate: string,
+): MarkedDates {
   const days = new Map<string, DaySums>();
   for (const entry of list ?? []) {
     let sums = days.get(entry.date);

@@ -39,7 +39,12 @@ describe('day bars', () => {
       groupByCategory(formatChartsData([entry('Food', 12.5), entry('Food', '7.5', undefined, 'card')])),
     );
     expect(bars).toEqual([
-      { value: 20, label: 'Food', frontColor: '#ac9cd9', topLabelComponent: { text: '20', color: '#000', fontSize: 10 } },
+      {
+        value: 20,
+        label: 'Food',
+        frontColor: '#ac9cd9',
+        topLabelComponent: { text: '20', color: '#000', fontSize: 10 },
+      },
     ]);
   });
 

@@ -86,7 +86,12 @@ export function formatTransactionBasedOnCategory(list: readonly Transaction[]): 
     }
     let row = byCategory.get(entry.category);
     if (!row) {
-      row = { category: entry.category, date: entry.date, totalAmount: 0, modeOfPayment: entry.modeOfPayment };
+      row = {
+        category: entry.category,
+        date: entry.date,
+        totalAmount: 0,
+        modeOfPayment: entry.modeOfPayment,
+      };
       byCategory.set(entry.category, row);
       rows.push(row);
     }

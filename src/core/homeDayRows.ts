@@ -1,0 +1,50 @@
+// The home screen's list under the calendar: the entries of one day summed per category.
+import { readWholeAmount } from './amounts';
+import { localDayKey } from './dayKey';
+import type { Transaction } from './records';
+
+/** A copy of the first entry of one category on the day, carrying the category's summed amount. */
+export type DayCategoryRow = Omit<Transaction, 'amount'> & { amount: number };
+
+/**
+ * Today on the home screen: the local calendar day of `now`, the same day the rest of the app
+ * calls today, so the calendar opens on the day the user is living in.
+ */
+export function getTodayDate(now: Date): string {
+  return localDayKey(now);
+}
+
+/**
+ * Rows of the entries dated `dayKey`, one per category title whatever the entry type, in order
+ * of first occurrence. A row keeps the fields of its first entry.
+ */
+export function dayCategoryRows(list: readonly Transaction[] | undefined, dayKey: string): DayCategoryRow[] {
+  const rows = new Map<string, DayCategoryRow>();
+  for (const entry of list ?? []) {
+    if (entry.date !== dayKey) continue;
+    const amount = readWholeAmount(entry.amount);
+    const row = rows.get(entry.category);
+    if (row) row.amount += amount;
+    else rows.set(entry.category, { ...entry, amount });
+  }
+  return [...rows.values()];
+}
+
+/** What the home screen shows after each (re)load of the entries: today, selected, and its rows. */
+export function homeDayOnLoad(
+  list: readonly Transaction[] | undefined,
+  now: Date,
+): { selectedDate: string; rows: DayCategoryRow[] } {
+  const selectedDate = getTodayDate(now);
+  return { selectedDate, rows: dayCategoryRows(list, selectedDate) };
+}
+
+/** Name shown in the home banner; "Guest" without a user or name. */
+export function displayName(fullname: string | undefined): string {
+  return fullname ? fullname : 'Guest';
+}
+
+/** Currency symbol put before amounts; "$" without a user or symbol. */
+export function currencyText(currency: string | undefined): string {
+  return currency ? currency : '$';
+}
