@@ -1,0 +1,75 @@
+// Android shows the system's own date dialog; iOS shows the inline calendar in a sheet with a
+// confirm button, since its picker reports every scroll as a change.
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '@/core/theme';
+
+import type { DatePickerProps } from './types';
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function DatePicker(props: DatePickerProps) {
+  // Mounted afresh at each opening, so the picker always starts at the given day.
+  return props.isVisible ? <DateDialog {...props} /> : null;
+}
+
+function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, testID }: DatePickerProps) {
+  const [draft, setDraft] = useState(value);
+
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        testID={testID}
+        mode="date"
+        value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          setVisible(false);
+          if (event.type === 'set' && date) onConfirm(startOfDay(date));
+        }}
+      />
+    );
+  }
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => setVisible(false)}>
+      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close date picker" onPress={() => setVisible(false)} />
+      <View style={styles.sheet}>
+        <DateTimePicker
+          testID={testID}
+          mode="date"
+          display="inline"
+          value={draft}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={(_event: DateTimePickerEvent, date?: Date) => {
+            if (date) setDraft(date);
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
+          style={styles.confirm}
+          onPress={() => {
+            setVisible(false);
+            onConfirm(startOfDay(draft));
+          }}
+        >
+          <Text style={styles.confirmText}>Confirm</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Color.TextStyle },
+  sheet: { backgroundColor: Color.WHITE, padding: 16, paddingBottom: 32 },
+  confirm: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 10, paddingVertical: 12, backgroundColor: Color.green_button },
+  confirmText: { color: Color.WHITE, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+// Type-checking entry for the date picker leaves (see systemAlert.ts).
+export { DatePicker } from './DatePicker.native';

@@ -1,0 +1,42 @@
+// One interface for each piece of the platform that differs between the phone and the web.
+import type { ReactElement } from 'react';
+
+export interface AlertButton {
+  text: string;
+  /** "cancel" and "destructive" are drawn as such; "default" is a plain button. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** A system alert: a title, an optional message and its buttons (a single "OK" when none are given). */
+export type ShowSystemAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** How a share ended: the sheet was used or dismissed, or (web without a share sheet) the text was copied. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+/** Opens the share sheet with one message. Rejects when no sheet can be opened. */
+export type ShareMessage = (message: string) => Promise<ShareOutcome>;
+
+export interface WebPageProps {
+  uri: string;
+  /** Height of the view in points. */
+  height: number;
+  /** A style sheet added to the page once it has loaded, where the platform allows it. */
+  styleSheet?: string;
+  /** Shown while the page loads; no loading view when absent. */
+  renderLoading?: () => ReactElement;
+  title: string;
+  testID?: string;
+}
+
+export interface DatePickerProps {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The day shown when the picker opens. */
+  value: Date;
+  /** Receives the chosen day (local midnight); the picker closes itself after. */
+  onConfirm: (date: Date) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  testID?: string;
+}
