@@ -1,0 +1,98 @@
+import {
+  appendLockDigit,
+  canProceed,
+  checkRecoveryEmail,
+  filterLockCodeInput,
+  isLockCodeMatch,
+  LOCK_MESSAGES,
+  lockCodeMail,
+  maskedLockCode,
+  removeLastLockDigit,
+  shouldDismissKeyboard,
+} from './lockCode';
+
+describe('code fields', () => {
+  it.each([
+    ['12', '12'],
+    ['1a2', '12'],
+    ['1.5', '15'],
+    [' 7 ', '7'],
+    ['-3', '3'],
+    ['١٢', ''],
+    ['12345', '1234'],
+    ['', ''],
+  ])('typing %p keeps %p', (typed, kept) => {
+    expect(filterLockCodeInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['', '', true],
+    ['12', '12', true],
+    ['12', '1', false],
+    ['0012', '12', false],
+  ])('code %p with confirmation %p: proceed %p', (code, confirmation, enabled) => {
+    expect(canProceed(code, confirmation)).toBe(enabled);
+  });
+
+  it('closes the keyboard when the confirmation reaches four characters', () => {
+    expect(['', '1', '123', '1234'].map(shouldDismissKeyboard)).toEqual([false, false, false, true]);
+  });
+});
+
+describe('lock keypad', () => {
+  it('types up to four digits and ignores a fifth', () => {
+    const typed = ['1', '2', '3', '4', '5'].reduce(appendLockDigit, '');
+    expect(typed).toBe('1234');
+    expect(maskedLockCode(typed)).toBe('••••');
+  });
+
+  it('ignores anything but a single digit', () => {
+    expect(['a', '12', '', ' '].map((key) => appendLockDigit('9', key))).toEqual(['9', '9', '9', '9']);
+  });
+
+  it('deletes the last digit and does nothing on an empty display', () => {
+    expect(removeLastLockDigit('123')).toBe('12');
+    expect(removeLastLockDigit('')).toBe('');
+  });
+
+  it.each([
+    ['12', '12', true],
+    ['1234', '12', false],
+    ['', '', true],
+    ['1', '', false],
+    ['012', '12', false],
+    ['', undefined, true],
+    ['0', undefined, false],
+  ])('typed %p against stored %p unlocks: %p', (typed, stored, unlocks) => {
+    expect(isLockCodeMatch(typed, stored)).toBe(unlocks);
+  });
+});
+
+describe('recovery of the code', () => {
+  const user = { email: 'Ann@example.com' };
+
+  it.each([
+    ['Ann@example.com', user, { kind: 'send', email: 'Ann@example.com' }],
+    ['ann@example.com', user, { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch }],
+    ['Ann@example.com ', user, { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch }],
+    ['', user, { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch }],
+    ['Ann@example.com', null, { kind: 'no-active-user', message: 'No active user found!' }],
+  ])('%p with %o', (typed, activeUser, result) => {
+    expect(checkRecoveryEmail(typed, activeUser)).toEqual(result);
+  });
+
+  it('mails the stored code to the typed address', () => {
+    expect(lockCodeMail('noreply@tallyfern.app', 'Ann@example.com', '0420')).toEqual({
+      sender: { name: 'Tallyfern', email: 'noreply@tallyfern.app' },
+      to: [{ email: 'Ann@example.com', name: 'Recipient Name' }],
+      subject: 'Your App LockScreen Password',
+      htmlContent: '<p>Your App LockPassword is: <strong>0420</strong></p>',
+    });
+  });
+
+  it('cannot be made to carry markup by a tampered stored code', () => {
+    expect(lockCodeMail('a@b.c', 'd@e.f', '<img src=x>').htmlContent).toBe(
+      '<p>Your App LockPassword is: <strong>&lt;img src=x&gt;</strong></p>',
+    );
+  });
+});

@@ -1,0 +1,88 @@
+// The app lock: the rules of the code fields, the lock keypad, the code check and the recovery
+// mail. The code is up to four decimal digits; any length from none to four can be set.
+import type { OutgoingMail } from './ports';
+
+export const LOCK_CODE_MAX_LENGTH = 4;
+
+export const LOCK_MESSAGES = {
+  deleted: 'Password Deleted',
+  set: 'Password set successfully',
+  incorrect: 'Incorrect password. Please try again.',
+  noActiveUser: 'No active user found!',
+  sent: 'Password has been sent to your regestered email successfully!',
+  emailMismatch: 'The email does not match the active user email.',
+} as const;
+
+/** What a code field keeps of a change: only the digits 0 to 9, at most four of them. */
+export function filterLockCodeInput(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, LOCK_CODE_MAX_LENGTH);
+}
+
+/** "Proceed" is enabled exactly while the code and its confirmation are equal (both empty counts). */
+export function canProceed(code: string, confirmation: string): boolean {
+  return code === confirmation;
+}
+
+/** The keyboard closes once the confirmation has all four characters. */
+export function shouldDismissKeyboard(confirmation: string): boolean {
+  return confirmation.length >= LOCK_CODE_MAX_LENGTH;
+}
+
+/** A digit key of the lock keypad: appended while fewer than four digits are typed. */
+export function appendLockDigit(typed: string, digit: string): string {
+  if (!/^[0-9]$/.test(digit) || typed.length >= LOCK_CODE_MAX_LENGTH) return typed;
+  return typed + digit;
+}
+
+/** The delete key of the lock keypad: drops the last typed digit, if any. */
+export function removeLastLockDigit(typed: string): string {
+  return typed.slice(0, -1);
+}
+
+/**
+ * The check key: the typed digits must equal the stored code as text, exactly. A record without
+ * a stored code holds the empty code, so it is never locked out for good.
+ */
+export function isLockCodeMatch(typed: string, storedCode: string | undefined): boolean {
+  return typed === (storedCode ?? '');
+}
+
+/** The mask the lock screen shows: one mask character per typed digit. */
+export function maskedLockCode(typed: string, mask = '•'): string {
+  return mask.repeat(typed.length);
+}
+
+export type RecoveryCheck =
+  | { kind: 'no-active-user'; message: string }
+  | { kind: 'mismatch'; fieldError: string }
+  | { kind: 'send'; email: string };
+
+/**
+ * The recovery screen's "Next": the typed address must equal the active user's address exactly
+ * (same letter case, no trimming) before the code is mailed to it.
+ */
+export function checkRecoveryEmail(typed: string, activeUser: { email: string } | null | undefined): RecoveryCheck {
+  if (!activeUser) return { kind: 'no-active-user', message: LOCK_MESSAGES.noActiveUser };
+  if (typed !== activeUser.email) return { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch };
+  return { kind: 'send', email: typed };
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+export const LOCK_MAIL_SENDER_NAME = 'Tallyfern';
+export const LOCK_MAIL_SUBJECT = 'Your App LockScreen Password';
+
+/** The mail that carries the stored lock code to the account's own address. */
+export function lockCodeMail(senderEmail: string, to: string, lockPassword: string): OutgoingMail {
+  return {
+    sender: { name: LOCK_MAIL_SENDER_NAME, email: senderEmail },
+    to: [{ email: to, name: 'Recipient Name' }],
+    subject: LOCK_MAIL_SUBJECT,
+    // The stored code should be digits only; it is escaped all the same, as it comes from the cloud.
+    htmlContent: `<p>Your App LockPassword is: <strong>${escapeHtml(lockPassword)}</strong></p>`,
+  };
+}
