@@ -1,3 +1,4 @@
+import { COUNTRY_CURRENCY_LIST } from './countries';
 import { filterCurrencies, isSelectedEntry, shownCountryName } from './currencySearch';
 
 const entries = [
@@ -40,5 +41,16 @@ describe('rows', () => {
     expect(shown.some((entry) => isSelectedEntry(entry, selected))).toBe(false);
     expect(isSelectedEntry({ name: 'India', currency: { code: 'INR' } }, selected)).toBe(true);
     expect(isSelectedEntry(entries[0], undefined)).toBe(false);
+  });
+});
+
+describe('the built-in currency list', () => {
+  it('finds every euro country by "eur" and by " eur" with a leading blank', () => {
+    const euro = COUNTRY_CURRENCY_LIST.filter((entry) => entry.currency.code === 'EUR').map((entry) => entry.name);
+    expect(euro.length).toBeGreaterThan(20);
+    for (const search of ['eur', ' eur', 'EUR ']) {
+      const found = filterCurrencies(COUNTRY_CURRENCY_LIST, search).map((entry) => entry.name);
+      expect(found).toEqual(expect.arrayContaining(euro));
+    }
   });
 });

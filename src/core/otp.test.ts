@@ -71,8 +71,7 @@ describe('code mails', () => {
       '<p>Hello,</p><p>Your Resnd OTP for verification is <strong>482913</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>',
     ],
   ])('%p goes to the typed address without a name', (build, subject, htmlContent) => {
-    expect(build('noreply@tallyfern.test', ' ann@example.com', '482913')).toEqual({
-      sender: { name: 'Tallyfern', email: 'noreply@tallyfern.test' },
+    expect(build(' ann@example.com', '482913')).toEqual({
       to: [{ email: ' ann@example.com' }],
       subject,
       htmlContent,

@@ -30,16 +30,14 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, 6);
 }
 
-export const SENDER_NAME = 'Tallyfern';
-
-function codeMail(senderEmail: string, to: string, subject: string, htmlContent: string): OutgoingMail {
-  return { sender: { name: SENDER_NAME, email: senderEmail }, to: [{ email: to }], subject, htmlContent };
+// The mail service sends these from the app's configured sender, "Tallyfern".
+function codeMail(to: string, subject: string, htmlContent: string): OutgoingMail {
+  return { to: [{ email: to }], subject, htmlContent };
 }
 
 /** The mail with the code of a new sign-up. */
-export function signUpCodeMail(senderEmail: string, to: string, code: string): OutgoingMail {
+export function signUpCodeMail(to: string, code: string): OutgoingMail {
   return codeMail(
-    senderEmail,
     to,
     'Your OTP for Verification',
     `<p>Hello,</p><p>Your OTP for verification is <strong>${code}</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>`,
@@ -47,9 +45,8 @@ export function signUpCodeMail(senderEmail: string, to: string, code: string): O
 }
 
 /** The mail with a code asked for again from the code screen. */
-export function newCodeMail(senderEmail: string, to: string, code: string): OutgoingMail {
+export function newCodeMail(to: string, code: string): OutgoingMail {
   return codeMail(
-    senderEmail,
     to,
     'Your  RESEND OTP Code',
     `<p>Hello,</p><p>Your Resnd OTP for verification is <strong>${code}</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>`,
