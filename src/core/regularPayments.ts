@@ -1,0 +1,193 @@
+// A regular payment is expanded at save time into about a year of dated entries; nothing of the
+// schedule is kept apart from those entries.
+import dayjs, { type Dayjs } from './dayjs';
+import { DAY_KEY_FORMAT, localDayKey } from './dayKey';
+import type { IdSource } from './entryForm';
+import type { Transaction, TransactionType } from './records';
+import { readWholeAmount } from './amounts';
+import { MODES, monthsList, type PaymentFrequency } from './referenceTables';
+
+export interface RegularPaymentForm {
+  modeOfPayment: string;
+  /** One text of PAYMENT_FREQUENCY. */
+  paymentFrequency: string;
+  /** "YYYY-MM-DD" until a day is picked, then the picked day written "MMM DD, YYYY". */
+  date: string;
+  /** The amount exactly as typed. */
+  amount: string;
+  /** Copies per date; nothing on the screen changes it from 1. */
+  noOfPayment: number;
+  transactionType: TransactionType;
+  category: string;
+  description: string;
+  /** A fresh id at every reset; generated entries get ids of their own. */
+  id: string;
+}
+
+export type ScheduleUnit = 'day' | 'week' | 'month';
+
+export interface ScheduleRule {
+  occurrences: number;
+  step: number;
+  unit: ScheduleUnit;
+}
+
+/** About one year of occurrences per frequency, keyed by the exact frequency text. */
+export const PAYMENT_SCHEDULE: ReadonlyMap<string, ScheduleRule> = new Map<PaymentFrequency, ScheduleRule>([
+  ['daily', { occurrences: 360, step: 1, unit: 'day' }],
+  ['weekly', { occurrences: 48, step: 1, unit: 'week' }],
+  ['every two weeks', { occurrences: 24, step: 2, unit: 'week' }],
+  ['monthly', { occurrences: 12, step: 1, unit: 'month' }],
+  ['every two months', { occurrences: 6, step: 2, unit: 'month' }],
+  ['every three months', { occurrences: 4, step: 3, unit: 'month' }],
+  ['every four months', { occurrences: 3, step: 4, unit: 'month' }],
+  ['every six months', { occurrences: 2, step: 6, unit: 'month' }],
+]);
+
+export const REGULAR_PAYMENT_MESSAGES = {
+  missingAmount: 'Please enter a payment amount',
+  invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  missingModeOfPayment: 'Please select a mode of payment',
+  missingFrequency: 'Please select a payment frequency',
+  missingStartDate: 'Please select a payment start date',
+  missingCategory: 'Please select a category',
+  missingDescription: 'Please enter a description',
+  invalidStartDate: 'Invalid start date',
+  unsupportedFrequency: 'Unsupported frequency',
+  added: 'Regular Payments added successfully!',
+} as const;
+
+/** The error notice of a failed append. */
+export function regularPaymentFailureNotice(failureMessage: string): string {
+  return `Failed to add regular payments: ${failureMessage}`;
+}
+
+/** The form as the screen opens it and as every reset leaves it. */
+export function initialRegularPaymentForm(
+  now: Date,
+  newId: IdSource,
+  transactionType: TransactionType = MODES[0],
+): RegularPaymentForm {
+  return {
+    modeOfPayment: '',
+    paymentFrequency: '',
+    date: localDayKey(now),
+    amount: '',
+    noOfPayment: 1,
+    transactionType,
+    category: '',
+    description: '',
+    id: newId(),
+  };
+}
+
+/** Choosing a mode, the current one included, discards everything entered so far. */
+export function onSelectMode(mode: TransactionType, now: Date, newId: IdSource): RegularPaymentForm {
+  return initialRegularPaymentForm(now, newId, mode);
+}
+
+const START_DATE_FORMATS = ['MMM DD, YYYY', DAY_KEY_FORMAT];
+
+/** The start-date picker's text for a picked instant's local day, such as "Mar 05, 2025". */
+export function formatStartDate(picked: Date): string {
+  const day = String(picked.getDate()).padStart(2, '0');
+  const year = String(picked.getFullYear()).padStart(4, '0');
+  return `${monthsList[picked.getMonth()]} ${day}, ${year}`;
+}
+
+/** The start day of either stored form of `date`; invalid unless it names a real calendar day. */
+export function parseStartDate(date: string): Dayjs {
+  return dayjs(date, START_DATE_FORMATS, true);
+}
+
+/**
+ * Checks in a fixed order; gives the first failure's message, or null when the form may be saved.
+ * The amount must be a decimal numeral as a whole (blanks around it allowed) above zero.
+ */
+export function validateFrom(form: Readonly<RegularPaymentForm>): string | null {
+  const messages = REGULAR_PAYMENT_MESSAGES;
+  if (!form.amount) return messages.missingAmount;
+  const amount = readWholeAmount(form.amount);
+  if (!Number.isFinite(amount) || amount <= 0) return messages.invalidAmount;
+  if (!form.modeOfPayment) return messages.missingModeOfPayment;
+  if (!form.paymentFrequency) return messages.missingFrequency;
+  if (!form.date) return messages.missingStartDate;
+  if (!form.category) return messages.missingCategory;
+  if (!form.description || form.description.trim() === '') return messages.missingDescription;
+  return null;
+}
+
+export interface PaymentRun {
+  start: Dayjs;
+  /** Number of dates. */
+  count: number;
+  unit: ScheduleUnit;
+  /** Units between two dates; 1 when not given. */
+  step?: number;
+  /** Entries per date; 1 when not given. */
+  copies?: number;
+}
+
+/**
+ * Appends `copies` entries for each of `count` dates to `list`. The first date is the start day;
+ * each next one is `step` units after the previous date (not after the start), so a month step
+ * from the 31st that falls back to the 28th stays on the 28th afterwards.
+ */
+export function generatePayments(
+  list: Transaction[],
+  run: PaymentRun,
+  makeEntry: (dayKey: string) => Transaction,
+): void {
+  const step = run.step ?? 1;
+  const copies = run.copies ?? 1;
+  let current = run.start;
+  for (let occurrence = 0; occurrence < run.count; occurrence++) {
+    const dayKey = current.format(DAY_KEY_FORMAT);
+    for (let copy = 0; copy < copies; copy++) list.push(makeEntry(dayKey));
+    current = current.add(step, run.unit);
+  }
+}
+
+export type PaymentGeneration = { kind: 'entries'; entries: Transaction[] } | { kind: 'warning'; message: string };
+
+/** Copies per date: a whole number of at least one, else the single copy the screen always sets. */
+function copiesPerDate(noOfPayment: unknown): number {
+  const copies = Number(noOfPayment);
+  return Number.isInteger(copies) && copies >= 1 ? copies : 1;
+}
+
+/** Expands a validated form into its dated entries, or gives the warning that stops the save. */
+export function handlePaymentGeneration(form: Readonly<RegularPaymentForm>, newId: IdSource): PaymentGeneration {
+  const start = parseStartDate(form.date);
+  if (!start.isValid()) return { kind: 'warning', message: REGULAR_PAYMENT_MESSAGES.invalidStartDate };
+  const copies = copiesPerDate(form.noOfPayment);
+  const rule = PAYMENT_SCHEDULE.get(form.paymentFrequency);
+  if (!rule) return { kind: 'warning', message: REGULAR_PAYMENT_MESSAGES.unsupportedFrequency };
+
+  const entries: Transaction[] = [];
+  generatePayments(entries, { start, count: rule.occurrences, unit: rule.unit, step: rule.step, copies }, (dayKey) => ({
+    ...form,
+    date: dayKey,
+    id: newId(),
+    paymentType: 'regular-payment',
+  }));
+  return { kind: 'entries', entries };
+}
+
+export type RegularPaymentSave =
+  | { kind: 'refused'; message: string }
+  | { kind: 'started'; generation: PaymentGeneration; nextForm: RegularPaymentForm };
+
+/**
+ * The save control: a refused form stays; an accepted one is expanded (the entries go to the
+ * repository in one call, or its warning is shown) and the form is reset at once either way.
+ */
+export function saveRegularPayment(form: Readonly<RegularPaymentForm>, now: Date, newId: IdSource): RegularPaymentSave {
+  const message = validateFrom(form);
+  if (message !== null) return { kind: 'refused', message };
+  return {
+    kind: 'started',
+    generation: handlePaymentGeneration(form, newId),
+    nextForm: initialRegularPaymentForm(now, newId),
+  };
+}
