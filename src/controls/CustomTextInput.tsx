@@ -1,0 +1,100 @@
+// The text field of the sign-in flow: a filled field with a picture (or, for secrets, a show/hide
+// toggle) at its right end and a fixed-height error line below, so fields keep their places.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+
+import { ICONS, Images } from '@/assets';
+import { KeyboardType, type KeyboardKind } from '@/core/referenceTables';
+import { Color, Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+
+export interface CustomTextInputProps {
+  /** The placeholder shown while the field is empty. */
+  text?: string;
+  Icon?: ImageSourcePropType;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardKind;
+  maxLength?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The field's pictures: its text colour at half opacity. */
+const PICTURE_TINT = `${Color.black_400}80`;
+
+export function CustomTextInput({
+  text,
+  Icon,
+  value,
+  onChangeText,
+  error,
+  secureTextEntry = false,
+  keyboardType = KeyboardType.EMAIL,
+  maxLength,
+  testID = 'text-input',
+  accessibilityLabel,
+}: CustomTextInputProps) {
+  const [hidden, setHidden] = useState(true);
+  const picture = Icon;
+  return (
+    <View>
+      <View style={[styles.field, error ? styles.fieldError : null]}>
+        <TextInput
+          style={styles.input}
+          placeholder={text}
+          placeholderTextColor={Color.GRAY_200}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secureTextEntry && hidden}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={maxLength}
+          accessibilityLabel={accessibilityLabel ?? text}
+          testID={testID}
+        />
+        {secureTextEntry ? (
+          <Pressable
+            onPress={() => setHidden((was) => !was)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            testID={`${testID}-toggle`}
+          >
+            <FieldPicture source={hidden ? Images.PasswordIcon : ICONS.EYE} testID={`${testID}-${hidden ? 'hidden' : 'shown'}`} />
+          </Pressable>
+        ) : (
+          <FieldPicture source={picture} testID={`${testID}-icon`} />
+        )}
+      </View>
+      <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${testID}-error`}>
+        {error ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function FieldPicture({ source, testID }: { source: ImageSourcePropType | undefined; testID: string }) {
+  if (!source) return null;
+  return <Image source={source} style={styles.picture} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: hp(50),
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Color.cream_textInput,
+    backgroundColor: Color.cream_textInput,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(14),
+  },
+  fieldError: { borderColor: Color.red_500 },
+  input: { flex: 1, height: '100%', color: Color.black_400, fontSize: hp(14), fontFamily: Font.Regular_400 },
+  picture: { width: 24, height: 24, tintColor: PICTURE_TINT, resizeMode: 'contain', marginLeft: wp(8) },
+  error: { height: hp(16), color: Color.red_500, fontSize: hp(10), fontFamily: Font.Regular_400 },
+});
