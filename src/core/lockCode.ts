@@ -61,13 +61,22 @@ export type RecoveryCheck =
  * The recovery screen's "Next": the typed address must equal the active user's address exactly
  * (same letter case, no trimming) before the code is mailed to it.
  */
-export function checkRecoveryEmail(typed: string, activeUser: { email: string } | null | undefined): RecoveryCheck {
+export function checkRecoveryEmail(
+  typed: string,
+  activeUser: { email: string } | null | undefined,
+): RecoveryCheck {
   if (!activeUser) return { kind: 'no-active-user', message: LOCK_MESSAGES.noActiveUser };
   if (typed !== activeUser.email) return { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch };
   return { kind: 'send', email: typed };
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);

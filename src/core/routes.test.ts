@@ -27,9 +27,13 @@ describe('route tables', () => {
   it('register every sign-in route once, opening on GetStarted, with the two shared pages', () => {
     expect(new Set(AUTH_STACK_ROUTES).size).toBe(AUTH_STACK_ROUTES.length);
     expect(AUTH_STACK_ROUTES[0]).toBe('GetStarted');
-    const authOnly = AUTH_STACK_ROUTES.filter((name) => !(Object.values(SCREENS.app) as string[]).includes(name));
+    const authOnly = AUTH_STACK_ROUTES.filter(
+      (name) => !(Object.values(SCREENS.app) as string[]).includes(name),
+    );
     expect(authOnly.sort()).toEqual(Object.values(SCREENS.auth).sort());
-    expect(AUTH_STACK_ROUTES).toEqual(expect.arrayContaining(['PrivacyPolicyScreen', 'TermsAndConditionScreen']));
+    expect(AUTH_STACK_ROUTES).toEqual(
+      expect.arrayContaining(['PrivacyPolicyScreen', 'TermsAndConditionScreen']),
+    );
   });
 
   it('keeps the two recovery screens apart by route name', () => {

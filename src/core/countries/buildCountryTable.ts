@@ -69,7 +69,8 @@ export function buildCountryTable(source: readonly SourceCountry[]): CountryEntr
       if (seen[field].has(keys[field])) problems.push(`duplicate ${field} ${keys[field]}`);
       seen[field].add(keys[field]);
     }
-    if (!/^[A-Z]{2}$/.test(keys.alpha2) || !/^[A-Z]{3}$/.test(keys.alpha3)) problems.push(`bad codes of ${entry.name}`);
+    if (!/^[A-Z]{2}$/.test(keys.alpha2) || !/^[A-Z]{3}$/.test(keys.alpha3))
+      problems.push(`bad codes of ${entry.name}`);
     if (entry.currency && (!/^[A-Z]{3}$/.test(entry.currency.code) || entry.currency.symbol === '')) {
       problems.push(`bad currency of ${entry.name}`);
     }

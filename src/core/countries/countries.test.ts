@@ -105,9 +105,9 @@ describe('COUNTRY_CURRENCY_LIST', () => {
     }
     const euro = COUNTRY_CURRENCY_LIST.filter((entry) => entry.currency.code === 'EUR');
     expect(euro.map((e) => e.name)).toEqual(expect.arrayContaining(['France', 'Germany', 'Vatican City']));
-    expect(COUNTRY_CURRENCY_LIST.filter((e) => e.currency.symbol === '$').map((e) => e.currency.code)).toEqual(
-      expect.arrayContaining(['USD', 'XCD', 'ZWL']),
-    );
+    expect(
+      COUNTRY_CURRENCY_LIST.filter((e) => e.currency.symbol === '$').map((e) => e.currency.code),
+    ).toEqual(expect.arrayContaining(['USD', 'XCD', 'ZWL']));
   });
 });
 
