@@ -37,6 +37,9 @@ export type AuthErrorCode =
   | 'auth/wrong-password'
   | 'auth/invalid-credential'
   | 'auth/requires-recent-login'
+  | 'auth/missing-email'
+  | 'auth/invalid-action-code'
+  | 'auth/expired-action-code'
   | 'auth/no-current-user'
   | 'auth/network-request-failed'
   | 'auth/internal-error';
@@ -57,22 +60,47 @@ export interface AuthUser {
 }
 
 export interface AuthService {
+  /** Creates the account and signs it in. */
   createAccount(email: string, password: string): Promise<AuthUser>;
   signIn(email: string, password: string): Promise<AuthUser>;
+  /** Mails a one-time reset code (or link) for the account of the address. */
   sendPasswordReset(email: string): Promise<void>;
+  /** Sets a new password with the code of a reset mail; the code then stops working. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void>;
+  /** The signed-in user, or undefined; may be undefined until a remembered sign-in is restored. */
   currentUser(): AuthUser | undefined;
+  /** Deletes the signed-in account; needs a recent sign-in. */
   deleteCurrentUser(): Promise<void>;
+  signOut(): Promise<void>;
 }
 
-/** One outgoing mail, the body of a transactional send. */
+export interface MailAddress {
+  email: string;
+  name?: string;
+}
+
+/**
+ * One outgoing mail, the body of a transactional send. Without `sender` the service sends it
+ * from the app's configured sender.
+ */
 export interface OutgoingMail {
-  sender: { name: string; email: string };
-  to: { email: string; name?: string }[];
+  sender?: { name: string; email: string };
+  to: MailAddress[];
   subject: string;
   htmlContent: string;
 }
 
-export type MailResult = { kind: 'sent' } | { kind: 'failed'; reason: 'network' | 'status' | 'not-json'; status?: number };
+/** A mail as it was sent, sender filled in. */
+export type SentMail = OutgoingMail & { sender: { name: string; email: string } };
+
+/**
+ * How a send ended. `network`: the request could not be made; `status`: the service answered
+ * with an error status; `not-json`: its reply could not be read; `local-store`: the device
+ * outbox could not keep the mail.
+ */
+export type MailResult =
+  | { kind: 'sent' }
+  | { kind: 'failed'; reason: 'network' | 'status' | 'not-json' | 'local-store'; status?: number };
 
 export interface MailService {
   send(mail: OutgoingMail): Promise<MailResult>;

@@ -1,0 +1,88 @@
+import type { SentMail } from '@/core/ports';
+import { OUTBOX_KEY, storage } from '@/storage/deviceStore';
+
+import { createOutboxMailService, readOutbox, type TextStore } from './outboxMailService';
+
+function memoryStore(initial?: string): TextStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  if (initial !== undefined) values.set(OUTBOX_KEY, initial);
+  return { values, getString: (key) => values.get(key), set: (key, value) => void values.set(key, value) };
+}
+
+const mail = (subject: string) => ({ to: [{ email: 'ana@example.com' }], subject, htmlContent: `<p>${subject}</p>` });
+
+describe('local outbox', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps every mail as a request body, newest last, and tells onSent of each', async () => {
+    const store = memoryStore();
+    const shown: SentMail[] = [];
+    const outbox = createOutboxMailService({ senderEmail: 'app@example.com', store, onSent: (m) => shown.push(m) });
+
+    await expect(outbox.send(mail('first'))).resolves.toEqual({ kind: 'sent' });
+    await expect(outbox.send({ ...mail('second'), sender: { name: 'Tallyfern', email: 'own@example.com' } })).resolves.toEqual({
+      kind: 'sent',
+    });
+
+    const kept = JSON.parse(store.values.get(OUTBOX_KEY)!);
+    expect(kept).toEqual([
+      { sender: { name: 'Tallyfern', email: 'app@example.com' }, ...mail('first') },
+      { sender: { name: 'Tallyfern', email: 'own@example.com' }, ...mail('second') },
+    ]);
+    expect(readOutbox(store)).toEqual(kept);
+    expect(shown).toEqual(kept);
+  });
+
+  it('adds to mails kept by an earlier run', async () => {
+    const earlier = JSON.stringify([{ sender: { name: 'Tallyfern', email: 'a@b.co' }, ...mail('old') }]);
+    const store = memoryStore(earlier);
+    await createOutboxMailService({ senderEmail: 'a@b.co', store }).send(mail('new'));
+    expect(readOutbox(store).map((m) => m.subject)).toEqual(['old', 'new']);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"subject":'],
+    ['JSON that is not a list', '{"subject":"x"}'],
+  ])('fails the send and keeps %s untouched', async (_label, stored) => {
+    const store = memoryStore(stored);
+    const onSent = jest.fn();
+    const result = await createOutboxMailService({ senderEmail: 'a@b.co', store, onSent }).send(mail('lost?'));
+    expect(result).toEqual({ kind: 'failed', reason: 'local-store' });
+    expect(store.values.get(OUTBOX_KEY)).toBe(stored);
+    expect(onSent).not.toHaveBeenCalled();
+  });
+
+  it('fails the send when the store cannot be written', async () => {
+    const store: TextStore = {
+      getString: () => undefined,
+      set: () => {
+        throw new Error('disk full');
+      },
+    };
+    await expect(createOutboxMailService({ senderEmail: 'a@b.co', store }).send(mail('x'))).resolves.toEqual({
+      kind: 'failed',
+      reason: 'local-store',
+    });
+  });
+
+  it('still counts a kept mail as sent when showing it fails', async () => {
+    const store = memoryStore();
+    const outbox = createOutboxMailService({
+      senderEmail: 'a@b.co',
+      store,
+      onSent: () => {
+        throw new Error('no notice host');
+      },
+    });
+    await expect(outbox.send(mail('kept'))).resolves.toEqual({ kind: 'sent' });
+    expect(readOutbox(store)).toHaveLength(1);
+  });
+
+  it('uses the device store by default', async () => {
+    storage.remove(OUTBOX_KEY);
+    await createOutboxMailService({ senderEmail: 'a@b.co' }).send(mail('device'));
+    expect(readOutbox().map((m) => m.subject)).toEqual(['device']);
+    expect(JSON.parse(storage.getString(OUTBOX_KEY)!)).toHaveLength(1);
+  });
+});
