@@ -25,3 +25,11 @@ export function validateform(record: SignUpRecord): FormCheck {
   }
   return { valid: true };
 }
+
+/** What the code screen receives: the sign-up record, the mailed code and the chosen currency. */
+export interface VerifyUserData extends SignUpRecord {
+  /** Six decimal digits; replaced when a new code is mailed. */
+  otp: string;
+  /** The chosen currency's symbol (not its three-letter code). */
+  currencyCode: string;
+}
