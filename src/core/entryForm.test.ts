@@ -54,7 +54,11 @@ describe('validateFrom', () => {
   });
 
   it.each<[string, Partial<Record<keyof EntryForm, unknown>>, string]>([
-    ['a fresh form', { amount: 0, category: '', modeOfPayment: '', description: '', date: '' }, ENTRY_MESSAGES.missingAmount],
+    [
+      'a fresh form',
+      { amount: 0, category: '', modeOfPayment: '', description: '', date: '' },
+      ENTRY_MESSAGES.missingAmount,
+    ],
     ['not-a-number (a lone "-" on the calculator)', { amount: NaN }, ENTRY_MESSAGES.missingAmount],
     ['an empty amount', { amount: '' }, ENTRY_MESSAGES.missingAmount],
     ['a missing amount', { amount: undefined }, ENTRY_MESSAGES.missingAmount],
@@ -62,7 +66,11 @@ describe('validateFrom', () => {
     ['infinity from a division by zero', { amount: Infinity }, ENTRY_MESSAGES.invalidAmount],
     ['minus infinity', { amount: -Infinity }, ENTRY_MESSAGES.invalidAmount],
     ['an amount given as text', { amount: '12' }, ENTRY_MESSAGES.invalidAmount],
-    ['only the amount set', { category: '', modeOfPayment: '', description: '', date: '' }, ENTRY_MESSAGES.missingCategory],
+    [
+      'only the amount set',
+      { category: '', modeOfPayment: '', description: '', date: '' },
+      ENTRY_MESSAGES.missingCategory,
+    ],
     ['no mode of payment', { modeOfPayment: '', description: '' }, ENTRY_MESSAGES.missingModeOfPayment],
     ['a description of three blanks', { description: '   ' }, ENTRY_MESSAGES.missingDescription],
     ['a description of a tab and a newline', { description: '\t\n' }, ENTRY_MESSAGES.missingDescription],
@@ -78,7 +86,12 @@ describe('validateFrom', () => {
 
 describe('saveEntryForm', () => {
   it('hands the form as a one-entry list of exactly its seven fields and resets to a blank expense form', () => {
-    const form: EntryForm = { ...filled, transactionType: 'income', category: 'Salary', description: ' pay ' };
+    const form: EntryForm = {
+      ...filled,
+      transactionType: 'income',
+      category: 'Salary',
+      description: ' pay ',
+    };
     const result = saveEntryForm(form, NOW, sequentialIds());
     expect(result).toEqual({
       kind: 'accepted',
@@ -127,8 +140,14 @@ describe('saveEntryForm', () => {
 describe('type toggle and pickers', () => {
   it('drops everything typed when the type changes, the current type included', () => {
     const ids = sequentialIds();
-    expect(selectEntryType('income', NOW, ids)).toEqual({ ...blankEntryForm(NOW, sequentialIds()), transactionType: 'income' });
-    expect(selectEntryType('expense', NOW, ids)).toEqual({ ...blankEntryForm(NOW, sequentialIds()), id: 'id-2' });
+    expect(selectEntryType('income', NOW, ids)).toEqual({
+      ...blankEntryForm(NOW, sequentialIds()),
+      transactionType: 'income',
+    });
+    expect(selectEntryType('expense', NOW, ids)).toEqual({
+      ...blankEntryForm(NOW, sequentialIds()),
+      id: 'id-2',
+    });
   });
 
   it('offers the category table of the type', () => {

@@ -18,7 +18,11 @@ export interface EntryForm {
 }
 
 /** A fresh form of the given type dated on the local day of `now`, with a new id. */
-export function blankEntryForm(now: Date, newId: IdSource, transactionType: TransactionType = 'expense'): EntryForm {
+export function blankEntryForm(
+  now: Date,
+  newId: IdSource,
+  transactionType: TransactionType = 'expense',
+): EntryForm {
   return {
     amount: 0,
     category: '',
@@ -87,8 +91,7 @@ export function withPickedDate(form: Readonly<EntryForm>, picked: Date): EntryFo
 }
 
 export type EntrySave =
-  | { kind: 'refused'; message: string }
-  | { kind: 'accepted'; entries: Transaction[]; nextForm: EntryForm };
+  { kind: 'refused'; message: string } | { kind: 'accepted'; entries: Transaction[]; nextForm: EntryForm };
 
 /**
  * The save button: a refused form stays as it is; an accepted one goes to the repository as a

@@ -35,7 +35,8 @@ const filled: RegularPaymentForm = {
 };
 
 function entriesOf(generation: PaymentGeneration): Transaction[] {
-  if (generation.kind !== 'entries') throw new Error(`expected entries, got the warning ${generation.message}`);
+  if (generation.kind !== 'entries')
+    throw new Error(`expected entries, got the warning ${generation.message}`);
   return generation.entries;
 }
 
@@ -132,7 +133,10 @@ describe('handlePaymentGeneration', () => {
       '2025-12-28',
     ]);
     expect(datesOf({ date: '2024-01-31' }).slice(0, 3)).toEqual(['2024-01-31', '2024-02-29', '2024-03-29']);
-    expect(datesOf({ date: '2025-08-31', paymentFrequency: 'every six months' })).toEqual(['2025-08-31', '2026-02-28']);
+    expect(datesOf({ date: '2025-08-31', paymentFrequency: 'every six months' })).toEqual([
+      '2025-08-31',
+      '2026-02-28',
+    ]);
     expect(datesOf({ date: '2025-10-31', paymentFrequency: 'every four months' })).toEqual([
       '2025-10-31',
       '2026-02-28',
@@ -144,12 +148,21 @@ describe('handlePaymentGeneration', () => {
     const dates = datesOf({ date: '2024-02-27', paymentFrequency: 'daily' });
     expect(dates.slice(0, 4)).toEqual(['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01']);
     expect(new Set(dates).size).toBe(dates.length);
-    expect(datesOf({ date: 'Dec 25, 2024', paymentFrequency: 'weekly' }).slice(0, 2)).toEqual(['2024-12-25', '2025-01-01']);
+    expect(datesOf({ date: 'Dec 25, 2024', paymentFrequency: 'weekly' }).slice(0, 2)).toEqual([
+      '2024-12-25',
+      '2025-01-01',
+    ]);
   });
 
   it('reads both stored forms of the start date and always writes day keys', () => {
-    expect(datesOf({ date: 'Mar 05, 2025', paymentFrequency: 'every six months' })).toEqual(['2025-03-05', '2025-09-05']);
-    expect(datesOf({ date: '2025-03-05', paymentFrequency: 'every six months' })).toEqual(['2025-03-05', '2025-09-05']);
+    expect(datesOf({ date: 'Mar 05, 2025', paymentFrequency: 'every six months' })).toEqual([
+      '2025-03-05',
+      '2025-09-05',
+    ]);
+    expect(datesOf({ date: '2025-03-05', paymentFrequency: 'every six months' })).toEqual([
+      '2025-03-05',
+      '2025-09-05',
+    ]);
   });
 
   it('copies every form field into each entry, with its own day, id and the regular-payment mark', () => {
@@ -182,14 +195,20 @@ describe('handlePaymentGeneration', () => {
     ['an inherited property name', { paymentFrequency: 'constructor' }, M.unsupportedFrequency],
     ['both faults: the date is checked first', { date: 'x', paymentFrequency: 'yearly' }, M.invalidStartDate],
   ])('warns about %s', (_name, change, message) => {
-    expect(handlePaymentGeneration({ ...filled, ...change }, sequentialIds())).toEqual({ kind: 'warning', message });
+    expect(handlePaymentGeneration({ ...filled, ...change }, sequentialIds())).toEqual({
+      kind: 'warning',
+      message,
+    });
   });
 });
 
 describe('generatePayments', () => {
   it('appends behind what the list holds, one date per step, with defaults of one step and one copy', () => {
     const list: Transaction[] = [{ ...filled, id: 'kept' }];
-    generatePayments(list, { start: dayjs('2025-05-30'), count: 3, unit: 'day' }, (date) => ({ ...filled, date }));
+    generatePayments(list, { start: dayjs('2025-05-30'), count: 3, unit: 'day' }, (date) => ({
+      ...filled,
+      date,
+    }));
     expect(list.map((e) => e.date)).toEqual(['2025-01-31', '2025-05-30', '2025-05-31', '2025-06-01']);
   });
 });
@@ -203,7 +222,11 @@ describe('saveRegularPayment', () => {
   });
 
   it('expands the form and resets to a blank expense form with a new id', () => {
-    const result = saveRegularPayment({ ...filled, transactionType: 'income', category: 'Salary' }, NOW, sequentialIds());
+    const result = saveRegularPayment(
+      { ...filled, transactionType: 'income', category: 'Salary' },
+      NOW,
+      sequentialIds(),
+    );
     if (result.kind !== 'started') throw new Error('expected the save to start');
     const entries = entriesOf(result.generation);
     expect(entries.map((e) => e.id)).toEqual(Array.from({ length: 12 }, (_, i) => `id-${i + 1}`));
@@ -228,6 +251,8 @@ describe('formatStartDate', () => {
     [new Date(2024, 0, 1, 12, 0), 'Jan 01, 2024'],
   ])('writes %p as %p, which reads back as the same day', (picked, text) => {
     expect(formatStartDate(picked)).toBe(text);
-    expect(datesOf({ date: text, paymentFrequency: 'every six months' })[0]).toBe(dayjs(picked).format('YYYY-MM-DD'));
+    expect(datesOf({ date: text, paymentFrequency: 'every six months' })[0]).toBe(
+      dayjs(picked).format('YYYY-MM-DD'),
+    );
   });
 });

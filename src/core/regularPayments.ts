@@ -86,13 +86,13 @@ export function onSelectMode(mode: TransactionType, now: Date, newId: IdSource):
   return initialRegularPaymentForm(now, newId, mode);
 }
 
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
 const START_DATE_FORMATS = ['MMM DD, YYYY', DAY_KEY_FORMAT];
 
 /** The start-date picker's text for a picked instant's local day, such as "Mar 05, 2025". */
 export function formatStartDate(picked: Date): string {
-  const day = String(picked.getDate()).padStart(2, '0');
-  const year = String(picked.getFullYear()).padStart(4, '0');
-  return `${monthsList[picked.getMonth()]} ${day}, ${year}`;
+  return `${monthsList[picked.getMonth()]} ${pad(picked.getDate(), 2)}, ${pad(picked.getFullYear(), 4)}`;
 }
 
 /** The start day of either stored form of `date`; invalid unless it names a real calendar day. */
@@ -115,6 +115,11 @@ export function validateFrom(form: Readonly<RegularPaymentForm>): string | null 
   if (!form.category) return messages.missingCategory;
   if (!form.description || form.description.trim() === '') return messages.missingDescription;
   return null;
+}
+
+/** The day key of a local day; written directly, as a year's worth of dates is formatted at once. */
+function dayKeyOf(day: Dayjs): string {
+  return `${pad(day.year(), 4)}-${pad(day.month() + 1, 2)}-${pad(day.date(), 2)}`;
 }
 
 export interface PaymentRun {
@@ -142,13 +147,14 @@ export function generatePayments(
   const copies = run.copies ?? 1;
   let current = run.start;
   for (let occurrence = 0; occurrence < run.count; occurrence++) {
-    const dayKey = current.format(DAY_KEY_FORMAT);
+    const dayKey = dayKeyOf(current);
     for (let copy = 0; copy < copies; copy++) list.push(makeEntry(dayKey));
     current = current.add(step, run.unit);
   }
 }
 
-export type PaymentGeneration = { kind: 'entries'; entries: Transaction[] } | { kind: 'warning'; message: string };
+export type PaymentGeneration =
+  { kind: 'entries'; entries: Transaction[] } | { kind: 'warning'; message: string };
 
 /** Copies per date: a whole number of at least one, else the single copy the screen always sets. */
 function copiesPerDate(noOfPayment: unknown): number {
@@ -157,7 +163,10 @@ function copiesPerDate(noOfPayment: unknown): number {
 }
 
 /** Expands a validated form into its dated entries, or gives the warning that stops the save. */
-export function handlePaymentGeneration(form: Readonly<RegularPaymentForm>, newId: IdSource): PaymentGeneration {
+export function handlePaymentGeneration(
+  form: Readonly<RegularPaymentForm>,
+  newId: IdSource,
+): PaymentGeneration {
   const start = parseStartDate(form.date);
   if (!start.isValid()) return { kind: 'warning', message: REGULAR_PAYMENT_MESSAGES.invalidStartDate };
   const copies = copiesPerDate(form.noOfPayment);
@@ -165,12 +174,16 @@ export function handlePaymentGeneration(form: Readonly<RegularPaymentForm>, newI
   if (!rule) return { kind: 'warning', message: REGULAR_PAYMENT_MESSAGES.unsupportedFrequency };
 
   const entries: Transaction[] = [];
-  generatePayments(entries, { start, count: rule.occurrences, unit: rule.unit, step: rule.step, copies }, (dayKey) => ({
-    ...form,
-    date: dayKey,
-    id: newId(),
-    paymentType: 'regular-payment',
-  }));
+  generatePayments(
+    entries,
+    { start, count: rule.occurrences, unit: rule.unit, step: rule.step, copies },
+    (dayKey) => ({
+      ...form,
+      date: dayKey,
+      id: newId(),
+      paymentType: 'regular-payment',
+    }),
+  );
   return { kind: 'entries', entries };
 }
 
@@ -182,7 +195,11 @@ export type RegularPaymentSave =
  * The save control: a refused form stays; an accepted one is expanded (the entries go to the
  * repository in one call, or its warning is shown) and the form is reset at once either way.
  */
-export function saveRegularPayment(form: Readonly<RegularPaymentForm>, now: Date, newId: IdSource): RegularPaymentSave {
+export function saveRegularPayment(
+  form: Readonly<RegularPaymentForm>,
+  now: Date,
+  newId: IdSource,
+): RegularPaymentSave {
   const message = validateFrom(form);
   if (message !== null) return { kind: 'refused', message };
   return {

@@ -1,0 +1,118 @@
+import type { Transaction } from './records';
+import { handlePaymentGeneration, type RegularPaymentForm } from './regularPayments';
+import { isGeneratedEntry, regularPaymentRows, yearlyTotalText } from './regularPaymentRows';
+
+const form: RegularPaymentForm = {
+  modeOfPayment: 'bank',
+  paymentFrequency: 'monthly',
+  date: '2025-01-01',
+  amount: '100',
+  noOfPayment: 1,
+  transactionType: 'expense',
+  category: 'Food',
+  description: 'box',
+  id: 'form',
+};
+
+let idCounter = 0;
+const newId = () => `id-${++idCounter}`;
+
+/** The entries one save of the form (changed by `change`) appends. */
+function saved(change: Partial<RegularPaymentForm> = {}): Transaction[] {
+  const generation = handlePaymentGeneration({ ...form, ...change }, newId);
+  if (generation.kind !== 'entries') throw new Error(generation.message);
+  return generation.entries;
+}
+
+const manual = (category: string, amount: number, transactionType = 'expense'): Transaction => ({
+  id: newId(),
+  amount,
+  category,
+  modeOfPayment: 'cash',
+  description: 'by hand',
+  date: '2025-01-02',
+  transactionType,
+});
+
+describe('regularPaymentRows', () => {
+  it('gives no rows when no entry was generated', () => {
+    expect(regularPaymentRows([])).toEqual([]);
+    expect(regularPaymentRows([manual('Food', 5), manual('Salary', 9, 'income')])).toEqual([]);
+  });
+
+  it.each<[string, Transaction[], number]>([
+    ['one monthly save of 100', saved(), 1200],
+    ['two monthly saves of 100', [...saved(), ...saved()], 2400],
+    ['one daily save of 2.5', saved({ paymentFrequency: 'daily', amount: '2.5' }), 900],
+    ['twelve entries of 10.1, added as doubles', saved({ amount: '10.1' }), 121.19999999999997],
+    [
+      'amounts typed with blanks around them',
+      saved({ amount: ' 25.50 ', paymentFrequency: 'every six months' }),
+      51,
+    ],
+  ])('totals %s', (_name, entries, total) => {
+    expect(regularPaymentRows(entries)).toEqual([
+      { category: 'Food', amount: total, transactionType: 'expense' },
+    ]);
+  });
+
+  it('groups by category text alone, in first-seen order, typed after the first entry', () => {
+    const entries = [
+      manual('Car', 1000),
+      ...saved({
+        category: 'Other',
+        transactionType: 'income',
+        amount: '5',
+        paymentFrequency: 'every six months',
+      }),
+      ...saved({ category: 'Car', amount: '7', paymentFrequency: 'every six months' }),
+      ...saved({ category: 'Other', amount: '1', paymentFrequency: 'every six months' }),
+      ...saved({ category: 'other', amount: '3', paymentFrequency: 'every six months' }),
+    ];
+    expect(regularPaymentRows(entries)).toEqual([
+      { category: 'Other', amount: 12, transactionType: 'income' },
+      { category: 'Car', amount: 14, transactionType: 'expense' },
+      { category: 'other', amount: 6, transactionType: 'expense' },
+    ]);
+  });
+
+  it('keeps categories named like object properties apart from everything else', () => {
+    const entries = [
+      ...saved({ category: 'constructor', paymentFrequency: 'every six months' }),
+      ...saved({ category: '__proto__', paymentFrequency: 'every six months' }),
+    ];
+    expect(regularPaymentRows(entries)).toEqual([
+      { category: 'constructor', amount: 200, transactionType: 'expense' },
+      { category: '__proto__', amount: 200, transactionType: 'expense' },
+    ]);
+  });
+
+  it('shows an unreadable amount as not-a-number instead of dropping it', () => {
+    const [entry] = saved({ paymentFrequency: 'every six months' });
+    expect(regularPaymentRows([{ ...entry, amount: 'abc' }])[0].amount).toBeNaN();
+  });
+});
+
+describe('isGeneratedEntry', () => {
+  const base = manual('Food', 1);
+  it.each<[string, Partial<Transaction>, boolean]>([
+    ['both frequency fields', { paymentFrequency: 'weekly', noOfPayment: 1 }, true],
+    ['no frequency fields', {}, false],
+    ['only the frequency', { paymentFrequency: 'weekly' }, false],
+    ['only the number of payments', { noOfPayment: 1 }, false],
+    ['an empty frequency', { paymentFrequency: '', noOfPayment: 1 }, false],
+  ])('%s: %p', (_name, fields, generated) => {
+    expect(isGeneratedEntry({ ...base, ...fields })).toBe(generated);
+  });
+});
+
+describe('yearlyTotalText', () => {
+  it.each<[number, string | undefined, string]>([
+    [1200, undefined, '$ 1200 / year'],
+    [1200, '', '$ 1200 / year'],
+    [121.19999999999997, '€', '€ 121.19999999999997 / year'],
+    [NaN, '₹', '₹ NaN / year'],
+  ])('%p with %p reads %p', (amount, currency, text) => {
+    expect(yearlyTotalText(amount, currency)).toBe(text);
+  });
+});

@@ -1,0 +1,44 @@
+// The regular-payment list: per category, the total of every entry a regular payment generated.
+import { readLeadingAmount } from './amounts';
+import { numberText } from './numberText';
+import type { Transaction } from './records';
+
+export interface RegularPaymentRow {
+  category: string;
+  /** Sum of the group's amounts in list order, never rounded. */
+  amount: number;
+  /** The type of the group's first entry; it decides the row's colour. */
+  transactionType: string;
+}
+
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** Entries made by a regular payment carry both frequency fields; add-screen entries carry neither. */
+export function isGeneratedEntry(entry: Transaction): boolean {
+  return isPresent(entry.paymentFrequency) && isPresent(entry.noOfPayment);
+}
+
+/**
+ * One row per category text, in the order each category first occurs, in one pass over the
+ * entries. Expense and income entries of the same title share a row.
+ */
+export function regularPaymentRows(entries: readonly Transaction[]): RegularPaymentRow[] {
+  const rows: RegularPaymentRow[] = [];
+  const byCategory = new Map<string, RegularPaymentRow>();
+  for (const entry of entries) {
+    if (!isGeneratedEntry(entry)) continue;
+    let row = byCategory.get(entry.category);
+    if (row === undefined) {
+      row = { category: entry.category, amount: 0, transactionType: entry.transactionType };
+      byCategory.set(entry.category, row);
+      rows.push(row);
+    }
+    row.amount += readLeadingAmount(entry.amount);
+  }
+  return rows;
+}
+
+/** The right-hand text of a row, such as "$ 1200 / year"; "$" when the user has no currency. */
+export function yearlyTotalText(amount: number, currency: string | undefined): string {
+  return `${currency || '$'} ${numberText(amount)} / year`;
+}
