@@ -1,6 +1,7 @@
 import { EXPENSES_CATEGORY, INCOME_CATEGORY } from './categories';
 import {
   blankEntryForm,
+  entryFailureNotice,
   ENTRY_MESSAGES,
   offeredCategories,
   saveEntryForm,
@@ -157,5 +158,11 @@ describe('type toggle and pickers', () => {
 
   it('stores a picked date as its local day and changes nothing else', () => {
     expect(withPickedDate(filled, new Date(2024, 5, 1, 23, 30))).toEqual({ ...filled, date: '2024-06-01' });
+  });
+});
+
+describe('entryFailureNotice', () => {
+  it('puts the failure text behind the fixed prefix', () => {
+    expect(entryFailureNotice('User not found')).toBe('Failed to add transaction: User not found');
   });
 });

@@ -43,6 +43,14 @@ export const ENTRY_MESSAGES = {
   missingDate: 'Please select a date',
 } as const;
 
+/** The success notice of an append. */
+export const ENTRY_ADDED_NOTICE = 'Transaction added successfully!';
+
+/** The error notice of a failed append. */
+export function entryFailureNotice(failureMessage: string): string {
+  return `Failed to add transaction: ${failureMessage}`;
+}
+
 /**
  * Checks the form in its fixed order and gives the first failure's message, or null when the
  * form may be saved. The amount is read defensively: the form may have been filled from outside.

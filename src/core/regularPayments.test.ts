@@ -9,6 +9,7 @@ import {
   onSelectMode,
   PAYMENT_SCHEDULE,
   REGULAR_PAYMENT_MESSAGES as M,
+  regularPaymentFailureNotice,
   saveRegularPayment,
   validateFrom,
   type PaymentGeneration,
@@ -254,5 +255,11 @@ describe('formatStartDate', () => {
     expect(datesOf({ date: text, paymentFrequency: 'every six months' })[0]).toBe(
       dayjs(picked).format('YYYY-MM-DD'),
     );
+  });
+});
+
+describe('regularPaymentFailureNotice', () => {
+  it('puts the failure text behind the fixed prefix', () => {
+    expect(regularPaymentFailureNotice('offline')).toBe('Failed to add regular payments: offline');
   });
 });
