@@ -39,7 +39,7 @@ describe('rows', () => {
     const selected = entries[2];
     const shown = filterCurrencies(entries, 'eur');
     expect(shown.some((entry) => isSelectedEntry(entry, selected))).toBe(false);
-    expect(isSelectedEntry({ name: 'India', currency: { code: 'INR' } }, selected)).toBe(true);
+    expect(isSelectedEntry({ name: 'India' }, selected)).toBe(true);
     expect(isSelectedEntry(entries[0], undefined)).toBe(false);
   });
 });
