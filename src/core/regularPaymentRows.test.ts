@@ -1,6 +1,6 @@
 import type { Transaction } from './records';
 import { handlePaymentGeneration, type RegularPaymentForm } from './regularPayments';
-import { isGeneratedEntry, regularPaymentRows, yearlyTotalText } from './regularPaymentRows';
+import { regularPaymentRows, yearlyTotalText } from './regularPaymentRows';
 
 const form: RegularPaymentForm = {
   modeOfPayment: 'bank',
@@ -93,7 +93,7 @@ describe('regularPaymentRows', () => {
   });
 });
 
-describe('isGeneratedEntry', () => {
+describe('selection of generated entries', () => {
   const base = manual('Food', 1);
   it.each<[string, Partial<Transaction>, boolean]>([
     ['both frequency fields', { paymentFrequency: 'weekly', noOfPayment: 1 }, true],
@@ -101,8 +101,9 @@ describe('isGeneratedEntry', () => {
     ['only the frequency', { paymentFrequency: 'weekly' }, false],
     ['only the number of payments', { noOfPayment: 1 }, false],
     ['an empty frequency', { paymentFrequency: '', noOfPayment: 1 }, false],
-  ])('%s: %p', (_name, fields, generated) => {
-    expect(isGeneratedEntry({ ...base, ...fields })).toBe(generated);
+  ])('an entry with %s counts: %p', (_name, fields, generated) => {
+    const rows = regularPaymentRows([{ ...base, ...fields }]);
+    expect(rows).toEqual(generated ? [{ category: 'Food', amount: 1, transactionType: 'expense' }] : []);
   });
 });
 

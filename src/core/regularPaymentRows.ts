@@ -14,7 +14,7 @@ export interface RegularPaymentRow {
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** Entries made by a regular payment carry both frequency fields; add-screen entries carry neither. */
-export function isGeneratedEntry(entry: Transaction): boolean {
+function isGeneratedEntry(entry: Transaction): boolean {
   return isPresent(entry.paymentFrequency) && isPresent(entry.noOfPayment);
 }
 
