@@ -1,0 +1,151 @@
+// Sign-up, second step: the currency of the new account; "Confirm" mails the confirmation code.
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
+import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency } from '@/core/countries';
+import { filterCurrencies, isSelectedEntry, shownCountryName } from '@/core/currencySearch';
+import { KeyboardType } from '@/core/referenceTables';
+import { SCREENS } from '@/core/routes';
+import { Font } from '@/core/theme';
+import { useBackend } from '@/services/backend';
+import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { toast } from '@/shell/toast';
+
+import { sendSignUpCode } from './accountFlows';
+import { accountStyles } from './accountStyles';
+import { codeRandom } from './codeRandom';
+import { FlagImage } from './FlagImage';
+
+export function CurrencyScreen({ navigation, route }: AuthStackScreenProps<'Currency'>) {
+  const { user } = route.params;
+  const { mail } = useBackend();
+  const colours = useThemeColors();
+  const { top, bottom } = useSafeAreaInsets();
+  const [searchText, setSearchText] = useState('');
+  const [selected, setSelected] = useState<CountryWithCurrency | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  // A second press while a mail is on its way would mail a second code and open a second code screen.
+  const sending = useRef(false);
+
+  const list = useMemo(() => filterCurrencies(COUNTRY_CURRENCY_LIST, searchText), [searchText]);
+
+  function handleSelectCurrency(entry: CountryWithCurrency) {
+    setSelected(entry);
+  }
+
+  async function handleConfirm() {
+    if (!selected || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const outcome = await sendSignUpCode(mail, codeRandom, user, selected.currency.symbol);
+      if (outcome.userData) {
+        toast.success(outcome.result.message ?? '');
+        navigation.navigate(SCREENS.auth.verifyOtp, { userData: outcome.userData });
+      } else {
+        toast.error(outcome.result.message ?? '');
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="currency-screen">
+      <BackButton label="Currency" />
+      <View style={[styles.search, { marginTop: top + hp(60) }]}>
+        <CustomTextInput
+          text="Search Currency"
+          Icon={Images.search}
+          value={searchText}
+          onChangeText={setSearchText}
+          keyboardType={KeyboardType.DEFAULT}
+          testID="currency-search"
+        />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(entry) => entry.name}
+        extraData={selected?.name}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={14}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <CurrencyRow
+            entry={item}
+            selected={isSelectedEntry(item, selected)}
+            onPress={() => handleSelectCurrency(item)}
+            colours={colours}
+          />
+        )}
+      />
+      <View style={[styles.footer, { paddingBottom: bottom + hp(16) }]}>
+        <CommenGreenButton
+          text="Confirm"
+          onPress={handleConfirm}
+          disabled={!selected}
+          loading={busy}
+          testID="currency-confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+export default CurrencyScreen;
+
+interface CurrencyRowProps {
+  entry: CountryWithCurrency;
+  selected: boolean;
+  onPress(): void;
+  colours: ThemeColors;
+}
+
+function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
+  const name = shownCountryName(entry.name);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: colours.palette.GRAY_100 }]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected }}
+      accessibilityLabel={`${entry.currency.code} ${entry.name}`}
+      testID={`currency-row-${entry.countryCode.alpha2}`}
+    >
+      <FlagImage uri={entry.flag.png} testID={`currency-flag-${entry.countryCode.alpha2}`} />
+      <View style={styles.texts}>
+        <Text style={[styles.code, { color: colours.text }]}>{entry.currency.code}</Text>
+        <Text style={[styles.name, { color: colours.text }]} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      <View style={[styles.mark, { borderColor: colours.palette.green_button }]}>
+        {selected ? <View style={[styles.markFill, { backgroundColor: colours.palette.green_button }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: wp(20) },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(20),
+    paddingVertical: hp(12),
+    borderBottomWidth: 1,
+  },
+  texts: { flex: 1, marginLeft: wp(14) },
+  code: { fontFamily: Font.Semibold_600, fontSize: hp(15) },
+  name: { fontFamily: Font.Regular_400, fontSize: hp(13) },
+  mark: { width: wp(20), height: wp(20), borderRadius: wp(10), borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  markFill: { width: wp(10), height: wp(10), borderRadius: wp(5) },
+  footer: { paddingHorizontal: wp(20), paddingTop: hp(10) },
+});

@@ -1,0 +1,54 @@
+// The first screen of the sign-in flow: the welcome banner and the ways in.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { CommenGreenButton } from '@/controls';
+import { SCREENS } from '@/core/routes';
+import { Font } from '@/core/theme';
+import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { accountStyles } from './accountStyles';
+
+export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarted'>) {
+  const colours = useThemeColors();
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[accountStyles.screen, styles.screen, { backgroundColor: colours.background, paddingTop: top, paddingBottom: bottom + hp(24) }]}
+      testID="get-started-screen"
+    >
+      <Image source={Images.BANNER} style={styles.banner} accessibilityIgnoresInvertColors testID="get-started-banner" />
+      <Text style={[styles.line, { color: colours.text }]}>
+        Best place to write life stories and share your journey experiences
+      </Text>
+      <CommenGreenButton
+        text="LogIn"
+        onPress={() => navigation.navigate(SCREENS.auth.logIn)}
+        style={styles.button}
+        testID="get-started-login"
+      />
+      <Pressable
+        onPress={() => navigation.navigate(SCREENS.auth.signUp)}
+        style={[styles.secondary, { borderColor: colours.palette.green_button }]}
+        accessibilityRole="button"
+        accessibilityLabel="Sign Up"
+        testID="get-started-sign-up"
+      >
+        <Text style={[styles.secondaryText, { color: colours.palette.green_button }]}>Sign Up</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: wp(24), justifyContent: 'flex-end' },
+  banner: { flex: 1, width: '100%', resizeMode: 'contain', marginVertical: hp(16) },
+  line: { fontFamily: Font.Medium_500, fontSize: hp(18), textAlign: 'center', marginBottom: hp(24) },
+  button: { marginBottom: hp(14) },
+  secondary: { height: hp(50), borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  secondaryText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
+});
+export default GetStartedScreen;

@@ -1,0 +1,131 @@
+// Sign-in with e-mail address and password; success starts the session with the account's record.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
+import { KeyboardType } from '@/core/referenceTables';
+import { SCREENS } from '@/core/routes';
+import { signInFormError } from '@/core/signIn';
+import { useBackend } from '@/services/backend';
+import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { useRootContext } from '@/shell/session';
+import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { toast } from '@/shell/toast';
+import { ACTIVE_USER, writeText } from '@/storage/deviceStore';
+import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
+import { useCloudUserOperations } from '@/storage/useFirestoreDB';
+
+import { signInAndStartSession } from './accountFlows';
+import { accountStyles } from './accountStyles';
+
+export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
+  const { auth } = useBackend();
+  const { setActiveUser } = useRootContext();
+  const { getCurrentUserFromFirebase } = useCloudUserOperations();
+  const colours = useThemeColors();
+  const { top } = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function handleLogin() {
+    const problem = signInFormError({ email, password });
+    if (problem) {
+      toast.error(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await signInAndStartSession(
+        {
+          auth,
+          getCurrentUserFromFirebase,
+          localUsers: { getCurrentUserFromLocalStorage, addUserToLocalStorage },
+          storeActiveUser: (record) => writeText(ACTIVE_USER, JSON.stringify(record)),
+          setActiveUser,
+        },
+        email,
+        password,
+      );
+      if (!result.ok) toast.error(result.message);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="login-screen">
+      <BackButton />
+      <ScrollView
+        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={Images.LoginBanner} style={accountStyles.banner} accessibilityIgnoresInvertColors />
+        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
+          Welcome back
+        </Text>
+        <Text style={[accountStyles.subtitle, { color: colours.text }]}>sign in to access your account</Text>
+
+        <View style={accountStyles.fields}>
+          <CustomTextInput
+            text="Email"
+            Icon={Images.EmailIcon}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType={KeyboardType.EMAIL}
+            testID="login-email"
+          />
+          <CustomTextInput
+            text="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            keyboardType={KeyboardType.DEFAULT}
+            testID="login-password"
+          />
+        </View>
+
+        <Pressable
+          onPress={() => navigation.navigate(SCREENS.auth.forgotPassScreen)}
+          style={styles.forgot}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot Password?"
+          testID="login-forgot"
+        >
+          <Text style={accountStyles.link}>Forgot Password?</Text>
+        </Pressable>
+
+        <CommenGreenButton
+          text="Login"
+          onPress={handleLogin}
+          disabled={email === '' || password === '' || busy}
+          loading={busy}
+          style={accountStyles.button}
+          testID="login-submit"
+        />
+
+        <View style={[accountStyles.linkLine, styles.register]}>
+          <Text style={[accountStyles.plain, { color: colours.text }]}>New member ? </Text>
+          <Pressable
+            onPress={() => navigation.navigate(SCREENS.auth.signUp)}
+            accessibilityRole="link"
+            accessibilityLabel="Register now"
+            testID="login-register"
+          >
+            <Text style={accountStyles.link}>Register now</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', paddingVertical: hp(4) },
+  register: { marginTop: hp(20) },
+});

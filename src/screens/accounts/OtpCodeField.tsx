@@ -1,0 +1,82 @@
+// A six-box code field: one hidden text field takes the digits, six boxes show them.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { codeDigits } from '@/core/otp';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export const CODE_LENGTH = 6;
+
+export interface OtpCodeFieldProps {
+  value: string;
+  onChange(code: string): void;
+  testID?: string;
+}
+
+export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  const colours = useThemeColors();
+  const boxes = Array.from({ length: CODE_LENGTH }, (_unused, index) => value[index] ?? '');
+
+  function change(text: string) {
+    const digits = codeDigits(text);
+    onChange(digits);
+    // A full code gives the focus up, so the keyboard makes way for "Verify".
+    if (digits.length === CODE_LENGTH) input.current?.blur();
+  }
+
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      testID={`${testID}-boxes`}
+    >
+      {boxes.map((digit, index) => (
+        <View
+          key={index}
+          style={[
+            styles.box,
+            { borderColor: colours.palette.GRAY_200, backgroundColor: colours.surface },
+            index === value.length && styles.current,
+            index === value.length && { borderColor: colours.palette.CYAN_800 },
+          ]}
+        >
+          <Text style={[styles.digit, { color: colours.text }]}>{digit}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={change}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        style={styles.hiddenInput}
+        accessibilityLabel="One-Time Password"
+        testID={testID}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', position: 'relative' },
+  box: {
+    width: wp(48),
+    height: wp(52),
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { borderWidth: 2 },
+  digit: { fontSize: hp(22), fontFamily: Font.Semibold_600 },
+  // Lies over the boxes so a tap anywhere on them reaches it; its own text is never seen.
+  hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011 },
+});

@@ -1,0 +1,141 @@
+// Sign-up, first step: name, e-mail address, password and the agreement to the terms.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
+import { KeyboardType } from '@/core/referenceTables';
+import { SCREENS } from '@/core/routes';
+import { EMPTY_SIGN_UP, validateform, type SignUpRecord } from '@/core/signUpForm';
+import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { toast } from '@/shell/toast';
+
+import { accountStyles } from './accountStyles';
+
+export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
+  const colours = useThemeColors();
+  const { top } = useSafeAreaInsets();
+  const [user, setUser] = useState<SignUpRecord>(EMPTY_SIGN_UP);
+  const [agreed, setAgreed] = useState(false);
+
+  const change = (field: keyof SignUpRecord) => (text: string) => setUser((was) => ({ ...was, [field]: text }));
+
+  function handleCheckboxToggle() {
+    setAgreed((was) => !was);
+  }
+
+  function handleNextButtonClick() {
+    const check = validateform(user);
+    if (!check.valid) {
+      toast.error(check.message);
+      return;
+    }
+    if (agreed) navigation.navigate(SCREENS.auth.currency, { user });
+  }
+
+  return (
+    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="sign-up-screen">
+      <BackButton />
+      <ScrollView
+        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={Images.SignupBanner} style={accountStyles.banner} accessibilityIgnoresInvertColors />
+        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
+          Get Started
+        </Text>
+        <Text style={[accountStyles.subtitle, { color: colours.text }]}>by creating a free account.</Text>
+
+        <View style={accountStyles.fields}>
+          <CustomTextInput
+            text="Full Name"
+            Icon={Images.UserIcon}
+            value={user.fullname}
+            onChangeText={change('fullname')}
+            keyboardType={KeyboardType.DEFAULT}
+            testID="sign-up-name"
+          />
+          <CustomTextInput
+            text="Email"
+            Icon={Images.EmailIcon}
+            value={user.email}
+            onChangeText={change('email')}
+            keyboardType={KeyboardType.EMAIL}
+            testID="sign-up-email"
+          />
+          <CustomTextInput
+            text="Password"
+            value={user.password}
+            onChangeText={change('password')}
+            secureTextEntry
+            keyboardType={KeyboardType.DEFAULT}
+            testID="sign-up-password"
+          />
+        </View>
+
+        <View style={styles.agreement}>
+          <Pressable
+            onPress={handleCheckboxToggle}
+            hitSlop={8}
+            style={[styles.checkbox, { borderColor: colours.palette.green_button }]}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            accessibilityLabel="Agree to the privacy policy and the terms"
+            testID="sign-up-agree"
+          >
+            {agreed ? <View style={[styles.checkMark, { backgroundColor: colours.palette.green_button }]} /> : null}
+          </Pressable>
+          <Text style={[styles.agreementText, { color: colours.text }]}>
+            By checking the box you agree to our{' '}
+            <Text
+              style={accountStyles.link}
+              onPress={() => navigation.navigate(SCREENS.app.privacyPolicy)}
+              accessibilityRole="link"
+              testID="sign-up-privacy"
+            >
+              Privacy & Policy
+            </Text>
+            {' and '}
+            <Text
+              style={accountStyles.link}
+              onPress={() => navigation.navigate(SCREENS.app.termsAndCondition)}
+              accessibilityRole="link"
+              testID="sign-up-terms"
+            >
+              Terms Conditions
+            </Text>
+          </Text>
+        </View>
+
+        <CommenGreenButton
+          text="Next"
+          onPress={handleNextButtonClick}
+          disabled={!agreed}
+          style={accountStyles.button}
+          testID="sign-up-next"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default SignUpScreen;
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: hp(4) },
+  checkbox: {
+    width: wp(20),
+    height: wp(20),
+    borderWidth: 1.5,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: wp(10),
+    marginTop: hp(2),
+  },
+  checkMark: { width: wp(12), height: wp(12), borderRadius: 2 },
+  agreementText: { flex: 1, fontSize: hp(13), lineHeight: hp(20) },
+});

@@ -1,0 +1,129 @@
+// Sign-up, last step: the mailed code is compared here, on the device; a match creates the account
+// and starts the session. A new code can be mailed once per countdown.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { BackButton, CommenGreenButton } from '@/controls';
+import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
+import { isCompleteCode } from '@/core/otp';
+import { Font } from '@/core/theme';
+import { useBackend } from '@/services/backend';
+import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { useRootContext } from '@/shell/session';
+import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { toast } from '@/shell/toast';
+import { ACTIVE_USER, writeText } from '@/storage/deviceStore';
+import { addUserToLocalStorage } from '@/storage/localUsers';
+import { useFirestoreDBWith } from '@/storage/useFirestoreDB';
+
+import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
+import { accountStyles } from './accountStyles';
+import { codeRandom } from './codeRandom';
+import { OtpCodeField } from './OtpCodeField';
+import { useCountDowntimer } from './useCountDowntimer';
+
+export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'VerifyOtp'>) {
+  const { userData } = route.params;
+  const { auth, mail } = useBackend();
+  const session = useRootContext();
+  const { addUserToFirestoreDB } = useFirestoreDBWith(session);
+  const colours = useThemeColors();
+  const { top } = useSafeAreaInsets();
+  const countdown = useCountDowntimer();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function handleVerifyOtp() {
+    setBusy(true);
+    const result = await verifyCodeAndCreateAccount(
+      {
+        auth,
+        addUserToFirestoreDB,
+        localUsers: { addUserToLocalStorage },
+        storeActiveUser: (record) => writeText(ACTIVE_USER, JSON.stringify(record)),
+        setActiveUser: session.setActiveUser,
+        accountCallEnded: () => setBusy(false),
+      },
+      userData,
+      code,
+      Date.now,
+    );
+    setBusy(false);
+    if (!result.ok) toast.error(result.message);
+  }
+
+  async function handleResendOtp() {
+    countdown.start(RESEND_WAIT_SECONDS);
+    setCode('');
+    const next = prepareNewCode(mail, codeRandom, userData.email);
+    // From here on only the new code is accepted, even when its mail fails.
+    navigation.setParams({ userData: { ...userData, otp: next.otp } });
+    const result = await next.send();
+    if (result.ok) toast.success(result.message ?? '');
+    else toast.error(result.message);
+  }
+
+  return (
+    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="verify-otp-screen">
+      <BackButton />
+      <ScrollView
+        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={Images.VerifyImage} style={accountStyles.banner} accessibilityIgnoresInvertColors />
+        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
+          Almost there
+        </Text>
+        <Text style={[accountStyles.subtitle, { color: colours.text }]}>
+          Please enter the 6-digit code sent to your email{' '}
+          <Text style={[styles.address, { color: colours.palette.CYAN_800 }]}>{userData.email} </Text>
+          for verification
+        </Text>
+
+        <OtpCodeField value={code} onChange={setCode} testID="verify-otp-code" />
+
+        <CommenGreenButton
+          text="Verify"
+          onPress={handleVerifyOtp}
+          disabled={!isCompleteCode(code)}
+          loading={busy}
+          style={styles.verify}
+          testID="verify-otp-verify"
+        />
+
+        <View style={[accountStyles.linkLine, styles.resendLine]}>
+          <Text style={[accountStyles.plain, { color: colours.text }]}>Didn’t receive any code? </Text>
+          <Pressable
+            onPress={handleResendOtp}
+            disabled={countdown.running}
+            style={countdown.running ? styles.dimmed : undefined}
+            accessibilityRole="link"
+            accessibilityLabel="Resend Again"
+            accessibilityState={{ disabled: countdown.running }}
+            testID="verify-otp-resend"
+          >
+            <Text style={accountStyles.link}>Resend Again</Text>
+          </Pressable>
+        </View>
+        {countdown.running ? (
+          <Text style={[accountStyles.plain, styles.countdown, { color: colours.text }]} testID="verify-otp-countdown">
+            {`Request a new code in ${formatCountdownTimer(countdown.remaining)}`}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default VerifyOtpScreen;
+
+const styles = StyleSheet.create({
+  address: { fontFamily: Font.Semibold_600 },
+  verify: { marginTop: hp(28) },
+  resendLine: { marginTop: hp(20) },
+  dimmed: { opacity: 0.4 },
+  countdown: { textAlign: 'center', marginTop: hp(8) },
+});

@@ -1,0 +1,229 @@
+// The service-facing steps of the sign-in flow, written against the ports so the screens stay
+// thin: each answers what happened and the screen shows the notice.
+import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
+import { generateOtp, newCodeMail, signUpCodeMail, type RandomSource } from '@/core/otp';
+import type { AuthService, MailResult, MailService } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
+import { buildActiveRecord, isResetAddress, signInFailureMessage } from '@/core/signIn';
+import type { SignUpRecord, VerifyUserData } from '@/core/signUpForm';
+import type { LocalUserTable } from '@/storage/localUsers';
+
+export type FlowResult = { ok: true; message?: string } | { ok: false; message: string };
+
+function errorCode(failure: unknown): string | undefined {
+  if (failure && typeof failure === 'object' && 'code' in failure) {
+    const { code } = failure as { code: unknown };
+    return typeof code === 'string' ? code : undefined;
+  }
+  return undefined;
+}
+
+/** Writes a fixed message; never the failure's own text, which may carry what was typed. */
+function logStep(message: string, failure?: unknown): void {
+  console.warn(failure === undefined ? message : `${message} (${errorCode(failure) ?? typeof failure})`);
+}
+
+/** Stores the record under "@ACTIVE_USER" and hands it to the session. */
+export interface ActiveUserSink {
+  storeActiveUser(record: UserRecord): void;
+  setActiveUser(record: UserRecord): void;
+}
+
+// ---- Currency step: the first code mail ----------------------------------------------------
+
+export interface CodeMailOutcome {
+  result: FlowResult;
+  /** Present when the mail went out: the parameters of the code screen. */
+  userData?: VerifyUserData;
+}
+
+/** Makes a new code and mails it; every call replaces the earlier code. */
+export async function sendSignUpCode(
+  mail: MailService,
+  random: RandomSource,
+  user: SignUpRecord,
+  currencySymbol: string,
+): Promise<CodeMailOutcome> {
+  const otp = generateOtp(random);
+  let sent: MailResult;
+  try {
+    sent = await mail.send(signUpCodeMail(user.email, otp));
+  } catch (failure) {
+    logStep('Sending the sign-up code failed', failure);
+    sent = { kind: 'failed', reason: 'network' };
+  }
+  if (sent.kind !== 'sent') return { result: { ok: false, message: 'Failed to send OTP. Please try again.' } };
+  return {
+    result: { ok: true, message: 'OTP sent successfully!' },
+    userData: { fullname: user.fullname, email: user.email, password: user.password, otp, currencyCode: currencySymbol },
+  };
+}
+
+// ---- Code screen: a new code ---------------------------------------------------------------
+
+/** The notice for the new-code mail's outcome. */
+export function newCodeNotice(sent: MailResult): FlowResult {
+  if (sent.kind === 'sent') return { ok: true, message: 'New OTP sent to your email' };
+  if (sent.reason === 'status') return { ok: false, message: 'Failed to send OTP. Please try again later.' };
+  return { ok: false, message: 'Error sending OTP. Please try again later.' };
+}
+
+/**
+ * Makes the replacement code at once (the caller puts it in place before the mail is sent, so
+ * only the new code is accepted even when the mail fails) and a send that reports its notice.
+ */
+export function prepareNewCode(
+  mail: MailService,
+  random: RandomSource,
+  email: string,
+): { otp: string; send(): Promise<FlowResult> } {
+  const otp = generateOtp(random);
+  return {
+    otp,
+    async send() {
+      try {
+        return newCodeNotice(await mail.send(newCodeMail(email, otp)));
+      } catch (failure) {
+        logStep('Sending a new code failed', failure);
+        return newCodeNotice({ kind: 'failed', reason: 'network' });
+      }
+    },
+  };
+}
+
+// ---- Code screen: account creation ---------------------------------------------------------
+
+export interface AccountCreationDeps extends ActiveUserSink {
+  auth: AuthService;
+  /** Adds the cloud document; answers its id, or undefined when the add failed. */
+  addUserToFirestoreDB(record: UserRecord): Promise<string | undefined>;
+  localUsers: Pick<LocalUserTable, 'addUserToLocalStorage'>;
+  /** Called as soon as the account request has ended, whatever its outcome (the screen's busy flag). */
+  accountCallEnded?(): void;
+}
+
+/** Compares the typed code, then creates the account and stores the new record everywhere. */
+export async function verifyCodeAndCreateAccount(
+  deps: AccountCreationDeps,
+  userData: VerifyUserData,
+  enteredCode: string,
+  nowMs: () => number,
+): Promise<FlowResult> {
+  if (enteredCode !== userData.otp) return { ok: false, message: 'Invalid OTP. Please try again.' };
+
+  try {
+    await deps.auth.createAccount(userData.email, userData.password);
+  } catch (failure) {
+    logStep('Creating the account failed', failure);
+    return { ok: false, message: createAccountFailureMessage(errorCode(failure)) };
+  } finally {
+    deps.accountCallEnded?.();
+  }
+
+  try {
+    const record = buildNewUserRecord(userData, nowMs());
+
+    let documentId: string | undefined;
+    try {
+      documentId = await deps.addUserToFirestoreDB(record);
+    } catch (failure) {
+      logStep('Saving the new user in the cloud store failed', failure);
+    }
+    if (!documentId) return { ok: false, message: 'Failed to save user in database.' };
+
+    const deviceRecord = deviceCopyOfNewUser(record, documentId);
+    try {
+      await deps.localUsers.addUserToLocalStorage(deviceRecord);
+    } catch (failure) {
+      logStep('Saving the new user on the device failed', failure);
+      return { ok: false, message: 'Failed to save user locally.' };
+    }
+
+    try {
+      deps.storeActiveUser(deviceRecord);
+      deps.setActiveUser(deviceRecord);
+    } catch (failure) {
+      logStep('Storing the active user failed', failure);
+      return { ok: false, message: 'Failed to set active user.' };
+    }
+    return { ok: true };
+  } catch (failure) {
+    logStep('Account creation failed', failure);
+    return { ok: false, message: 'Something went wrong during account creation.' };
+  }
+}
+
+// ---- Sign-in -------------------------------------------------------------------------------
+
+export interface SignInDeps extends ActiveUserSink {
+  auth: AuthService;
+  /** The cloud record of the address (the first in the store's order), or undefined. */
+  getCurrentUserFromFirebase(email: string): Promise<UserRecord | undefined>;
+  localUsers: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage' | 'addUserToLocalStorage'>;
+}
+
+/** Signs in with the address and password exactly as typed and starts the session. */
+export async function signInAndStartSession(deps: SignInDeps, email: string, password: string): Promise<FlowResult> {
+  try {
+    const signedIn = await deps.auth.signIn(email, password);
+    if (!signedIn?.email) return { ok: false, message: 'Authentication failed. Please try again.' };
+
+    const cloud = await deps.getCurrentUserFromFirebase(signedIn.email);
+    if (!cloud) throw new Error('no cloud record for the signed-in account');
+    const active = buildActiveRecord(cloud);
+
+    const local = await deps.localUsers.getCurrentUserFromLocalStorage(active.email);
+    if (Array.isArray(local)) await deps.localUsers.addUserToLocalStorage(active);
+
+    deps.storeActiveUser(active);
+    deps.setActiveUser(active);
+    return { ok: true };
+  } catch (failure) {
+    logStep('Signing in failed', failure);
+    return { ok: false, message: signInFailureMessage(errorCode(failure)) };
+  }
+}
+
+// ---- Password reset ------------------------------------------------------------------------
+
+export const RESET_SENT_MESSAGE = 'Password reset email sent. Check your inbox.';
+export const RESET_FAILED_MESSAGE = 'Failed to send password reset email. Please try again.';
+
+/**
+ * Asks for a reset mail. The device cannot see other accounts, so it asks for any well-formed
+ * address, and an unknown address gets the same answer as a known one: nothing tells a person
+ * whether an address has an account.
+ */
+export async function requestPasswordReset(auth: AuthService, email: string): Promise<FlowResult> {
+  if (!isResetAddress(email)) return { ok: false, message: RESET_FAILED_MESSAGE };
+  try {
+    await auth.sendPasswordReset(email);
+  } catch (failure) {
+    const code = errorCode(failure);
+    if (code !== 'auth/user-not-found' && code !== 'auth/invalid-credential') {
+      logStep('Sending the password reset failed', failure);
+      return { ok: false, message: RESET_FAILED_MESSAGE };
+    }
+  }
+  return { ok: true, message: RESET_SENT_MESSAGE };
+}
+
+const RESET_CODE_FAILURES: Record<string, string> = {
+  'auth/invalid-action-code': 'This reset code is not valid. Ask for a new one.',
+  'auth/expired-action-code': 'This reset code has expired. Ask for a new one.',
+  'auth/weak-password': 'Password must be at least 6 characters',
+};
+
+/** Sets the new password with the code of the local reset mail. */
+export async function confirmReset(auth: AuthService, code: string, newPassword: string): Promise<FlowResult> {
+  if (code.trim() === '') return { ok: false, message: 'Please enter the code from the reset email' };
+  if (newPassword.trim().length < 6) return { ok: false, message: 'Password must be at least 6 characters' };
+  try {
+    await auth.confirmPasswordReset(code.trim(), newPassword);
+    return { ok: true, message: 'Your password has been changed. Please log in.' };
+  } catch (failure) {
+    logStep('Setting the new password failed', failure);
+    const known = RESET_CODE_FAILURES[errorCode(failure) ?? ''];
+    return { ok: false, message: known ?? 'Could not change the password. Please try again.' };
+  }
+}
