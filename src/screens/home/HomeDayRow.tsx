@@ -1,0 +1,66 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS } from '@/assets';
+import type { DayCategoryRow } from '@/core/homeDayRows';
+import { numberText } from '@/core/numberText';
+import { Color, Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+
+interface HomeDayRowProps {
+  row: DayCategoryRow;
+  currency: string;
+}
+
+/** One category of the chosen day: the type sign, the summed amount and the category. */
+export function HomeDayRow({ row, currency }: HomeDayRowProps) {
+  const isExpense = row.transactionType === 'expense';
+  const tone = isExpense ? styles.expense : styles.income;
+  const amount = `${currency} ${numberText(row.amount)}`;
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${isExpense ? 'expense' : 'income'} ${amount} ${row.category}`}
+      testID={`home-day-row-${row.category}`}
+    >
+      <Image
+        source={isExpense ? ICONS.RED_MINUS : ICONS.GREEN_PLUS}
+        style={styles.icon}
+        testID={isExpense ? 'home-row-icon-minus' : 'home-row-icon-plus'}
+      />
+      <Text style={[styles.amount, tone]} numberOfLines={1}>
+        {amount}
+      </Text>
+      <Text style={[styles.category, tone]} numberOfLines={1}>
+        {row.category}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(12),
+  },
+  icon: {
+    width: hp(18),
+    height: hp(18),
+    resizeMode: 'contain',
+  },
+  amount: {
+    flex: 1,
+    marginLeft: wp(10),
+    fontFamily: Font.Medium_500,
+    fontSize: hp(14),
+  },
+  category: {
+    marginLeft: wp(12),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+  },
+  expense: { color: Color.RED_700 },
+  income: { color: Color.GREEN_700 },
+});

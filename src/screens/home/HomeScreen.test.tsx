@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import { Color } from '@/core/theme';
+import { RootContext, type RootContextValue } from '@/shell/session';
+import { DarkModeProvider } from '@/shell/theme';
+import { createAppStore, type AppStore } from '@/storage/store';
+import { setTransactionsList } from '@/storage/transactionsSlice';
+
+import { HomeScreen } from './HomeScreen';
+
+let nextId = 0;
+function entry(date: string, category: string, amount: number | string, transactionType = 'expense'): Transaction {
+  nextId += 1;
+  return {
+    id: `id-${nextId}`,
+    amount,
+    category,
+    modeOfPayment: 'cash',
+    description: 'note',
+    date,
+    transactionType,
+  } as Transaction;
+}
+
+function user(fields: Partial<UserRecord>): UserRecord {
+  return { email: 'ana@example.com', fullname: '', currency: '', ...fields } as UserRecord;
+}
+
+function renderHome(list: Transaction[], activeUser: UserRecord | undefined): AppStore {
+  const store = createAppStore();
+  store.dispatch(setTransactionsList(list));
+  const session: RootContextValue = {
+    activeUser,
+    setActiveUser: jest.fn(),
+    logoutUserFromDevice: jest.fn(),
+    signOutFromDevice: jest.fn(),
+  };
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootContext.Provider value={session}>
+          <DarkModeProvider>{children}</DarkModeProvider>
+        </RootContext.Provider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  render(<HomeScreen />, { wrapper: Wrapper });
+  return store;
+}
+
+/** The texts of the shown day rows, top to bottom. */
+function shownRows(): string[] {
+  return within(screen.getByTestId('home-day-rows'))
+    .queryAllByTestId(/^home-day-row-/)
+    .map((row) => row.props.accessibilityLabel as string);
+}
+
+function dayCell(dayKey: string) {
+  return screen.getByTestId(`home-calendar.day_${dayKey}`, { includeHiddenElements: true });
+}
+
+const fillOf = (dayKey: string) => StyleSheet.flatten(dayCell(dayKey).props.style)?.backgroundColor;
+
+/** Background colours drawn inside a day cell (its dot among them). */
+function coloursInside(dayKey: string): unknown[] {
+  return within(dayCell(dayKey))
+    .UNSAFE_queryAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor)
+    .filter(Boolean);
+}
+
+/**
+ * Makes local dates read as on a device `offsetMinutes` east of UTC. Jest workers keep the zone
+ * they started with, so the local getters are shifted instead.
+ */
+function emulateZoneEastOfUtc(offsetMinutes: number) {
+  const getters = [
+    ['getFullYear', 'getUTCFullYear'],
+    ['getMonth', 'getUTCMonth'],
+    ['getDate', 'getUTCDate'],
+    ['getDay', 'getUTCDay'],
+    ['getHours', 'getUTCHours'],
+    ['getMinutes', 'getUTCMinutes'],
+  ] as const;
+  for (const [local, utc] of getters) {
+    jest.spyOn(Date.prototype, local).mockImplementation(function (this: Date) {
+      return new Date(this.getTime() + offsetMinutes * 60_000)[utc]();
+    });
+  }
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-offsetMinutes);
+}
+
+beforeEach(() => {
+  // 02:00 on 8 March in UTC+05:30, while it is still 7 March in UTC.
+  jest.useFakeTimers({ now: new Date('2026-03-07T20:30:00Z') });
+  emulateZoneEastOfUtc(330);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('HomeScreen', () => {
+  const list = [
+    entry('2026-03-08', 'Food', 10),
+    entry('2026-03-07', 'Salary', '100', 'income'),
+    entry('2026-03-08', 'Food', ' 5 '),
+    entry('2026-03-08', 'Car', 3),
+  ];
+
+  it("opens on the local day, greets the user and lists that day's totals per category", () => {
+    renderHome(list, user({ fullname: 'ana maria', currency: '€' }));
+
+    expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
+    expect(screen.getAllByTestId('home-row-icon-minus')).toHaveLength(2);
+    expect(fillOf('2026-03-08')).toBe(Color.CYAN_900);
+    expect(fillOf('2026-03-07')).toBeUndefined();
+
+    expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('A');
+    const name = screen.getByTestId('home-banner-name');
+    expect(name).toHaveTextContent('ana maria');
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ textTransform: 'capitalize' });
+  });
+
+  it('marks every day holding entries with the colour of its balance', () => {
+    renderHome([...list, entry('2026-03-12', 'Gift', 20), entry('2026-03-12', 'Awards', 20, 'income')], user({}));
+
+    expect(coloursInside('2026-03-08')).toContain(Color.RED_700);
+    expect(coloursInside('2026-03-07')).toContain(Color.GREEN_700);
+    expect(coloursInside('2026-03-12')).toContain(Color.YELLOW);
+    expect(coloursInside('2026-03-10')).toEqual([]);
+  });
+
+  it('shows the tapped day and goes back to today when the entries are reloaded', () => {
+    const store = renderHome(list, user({ currency: '€' }));
+
+    fireEvent.press(dayCell('2026-03-07'));
+    expect(shownRows()).toEqual(['income € 100 Salary']);
+    expect(screen.getByTestId('home-row-icon-plus')).toBeTruthy();
+    expect(fillOf('2026-03-07')).toBe(Color.CYAN_900);
+
+    fireEvent.press(dayCell('2026-03-10'));
+    expect(shownRows()).toEqual([]);
+
+    act(() => {
+      store.dispatch(setTransactionsList([...list, entry('2026-03-02', 'Food', 7)]));
+    });
+    expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
+    expect(fillOf('2026-03-08')).toBe(Color.CYAN_900);
+    expect(fillOf('2026-03-10')).toBeUndefined();
+
+    act(() => {
+      store.dispatch(setTransactionsList([]));
+    });
+    expect(shownRows()).toEqual([]);
+    expect(coloursInside('2026-03-07')).toEqual([]);
+  });
+
+  it('greets a guest, shows "$" and keeps one row per title whatever the type', () => {
+    renderHome(
+      [entry('2026-03-08', 'Other', 100, 'income'), entry('2026-03-08', 'Other', 40), entry('2026-03-08', 'Pet', 'x')],
+      undefined,
+    );
+
+    expect(screen.getByTestId('home-banner-name')).toHaveTextContent('Guest');
+    expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('G');
+    expect(shownRows()).toEqual(['income $ 140 Other', 'expense $ NaN Pet']);
+  });
+});

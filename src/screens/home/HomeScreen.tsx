@@ -1,0 +1,121 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { currencyText, dayCategoryRows, getTodayDate } from '@/core/homeDayRows';
+import { Color, Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useRootContext } from '@/shell/session';
+import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
+import { selectAllTransactionList } from '@/storage/transactionsSlice';
+
+import { HomeDayRow } from './HomeDayRow';
+import { HomeTopBanner } from './HomeTopBanner';
+import { useMarkedDates } from './useMarkedDates';
+
+function calendarTheme(colors: ThemeColors) {
+  return {
+    calendarBackground: colors.surface,
+    monthTextColor: colors.text,
+    dayTextColor: colors.text,
+    textSectionTitleColor: colors.palette.GRAY_500,
+    textDisabledColor: colors.palette.GRAY_200,
+    todayTextColor: colors.palette.CYAN_900,
+    arrowColor: colors.palette.CYAN_900,
+    selectedDayTextColor: colors.palette.WHITE,
+    textDayFontFamily: Font.Regular_400,
+    textMonthFontFamily: Font.Semibold_600,
+    textDayHeaderFontFamily: Font.Medium_500,
+  };
+}
+
+/**
+ * The first tab: a greeting, the month calendar with a dot on every day that holds entries, and the
+ * chosen day's entries summed per category. It only reads.
+ */
+export function HomeScreen() {
+  const allTransactionList = useSelector(selectAllTransactionList);
+  const { activeUser } = useRootContext();
+  const colors = useThemeColors();
+  const { darkMode } = useDarkMode();
+  const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList);
+
+  // Every replacement of the entry list (a reload after an add or a delete) brings the screen back
+  // to today, as its creation does. Tracked during drawing so the new list never shows the old day.
+  const [loadedList, setLoadedList] = useState(allTransactionList);
+  if (loadedList !== allTransactionList) {
+    setLoadedList(allTransactionList);
+    setSelectedDate(getTodayDate(new Date()));
+  }
+
+  // The rows always belong to the selected day: both change together, on a reload or a tap.
+  const rows = useMemo(() => dayCategoryRows(allTransactionList, selectedDate), [allTransactionList, selectedDate]);
+  const onDatePress = useCallback((day: DateData) => setSelectedDate(day.dateString), [setSelectedDate]);
+
+  const theme = useMemo(() => calendarTheme(colors), [colors]);
+  const currency = currencyText(activeUser?.currency);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']} testID="home-screen">
+      <HomeTopBanner />
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        <Calendar
+          // The calendar keeps its theme from the first drawing; a new key redraws it on a theme switch.
+          key={darkMode ? 'dark' : 'light'}
+          testID="home-calendar"
+          initialDate={selectedDate}
+          markedDates={marked}
+          onDayPress={onDatePress}
+          hideExtraDays
+          enableSwipeMonths
+          theme={theme}
+        />
+        <View style={[styles.divider, { backgroundColor: colors.palette.GRAY_200 }]} />
+        <ScrollView
+          style={styles.rows}
+          contentContainerStyle={styles.rowsContent}
+          accessibilityLabel="entries of the chosen day"
+          testID="home-day-rows"
+        >
+          {rows.map((row) => (
+            <HomeDayRow key={row.category} row={row} currency={currency} />
+          ))}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  card: {
+    marginHorizontal: wp(16),
+    marginTop: hp(8),
+    borderRadius: 16,
+    paddingVertical: hp(8),
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: Color.BLACK,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    marginHorizontal: wp(12),
+    marginVertical: hp(8),
+  },
+  rows: {
+    height: hp(100),
+  },
+  rowsContent: {
+    gap: hp(8),
+    paddingBottom: hp(4),
+  },
+});

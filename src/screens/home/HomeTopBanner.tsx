@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { displayName } from '@/core/homeDayRows';
+import { Color, Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useRootContext } from '@/shell/session';
+import { useThemeColors } from '@/shell/theme';
+
+/** The first character of a name in upper case; whole characters, so an emoji is not cut in half. */
+export function initialOf(name: string): string {
+  const [first = ''] = Array.from(name);
+  return first.toUpperCase();
+}
+
+/** The greeting at the top of the home tab: the user's initial in a round badge, "Hello" and the name. */
+export function HomeTopBanner() {
+  const { activeUser } = useRootContext();
+  const { text } = useThemeColors();
+  const name = displayName(activeUser?.fullname);
+  return (
+    <View style={styles.banner} testID="home-top-banner">
+      <View style={styles.badge} accessible accessibilityRole="image" accessibilityLabel={`${name} initial`}>
+        <Text style={styles.badgeText} testID="home-banner-initial">
+          {initialOf(name)}
+        </Text>
+      </View>
+      <View style={styles.lines} accessible accessibilityRole="header" accessibilityLabel={`Hello ${name}`}>
+        <Text style={[styles.hello, { color: text }]}>Hello</Text>
+        <Text style={[styles.name, { color: text }]} numberOfLines={1} testID="home-banner-name">
+          {name}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const BADGE = hp(48);
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(20),
+    paddingVertical: hp(12),
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: Color.CYAN_900,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: Color.WHITE,
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(20),
+  },
+  lines: {
+    flex: 1,
+    marginLeft: wp(12),
+  },
+  hello: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+    textTransform: 'capitalize',
+  },
+  name: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(18),
+    textTransform: 'capitalize',
+  },
+});
