@@ -1,0 +1,16 @@
+// Failures of the data layer are written to the log with a fixed message. Only the failure's
+// code or kind goes with it, never its text, which could carry a value the user typed.
+
+function failureKind(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const { code, name } = failure as { code?: unknown; name?: unknown };
+    if (typeof code === 'string' || typeof code === 'number') return String(code);
+    if (typeof name === 'string') return name;
+  }
+  return typeof failure;
+}
+
+export function logFailure(message: string, failure?: unknown): void {
+  if (failure === undefined) console.warn(message);
+  else console.warn(`${message} (${failureKind(failure)})`);
+}

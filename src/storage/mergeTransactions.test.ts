@@ -1,0 +1,36 @@
+import type { Transaction } from '@/core/records';
+
+import { mergeTransactionLists } from './mergeTransactions';
+
+function entry(id: string, description = id): Transaction {
+  return { id, amount: 1, category: 'Food', modeOfPayment: 'cash', description, date: '2026-01-05', transactionType: 'expense' };
+}
+
+describe('mergeTransactionLists', () => {
+  it.each([
+    {
+      name: 'device copy stands in the cloud place, device-only entries follow',
+      cloud: [entry('A'), entry('B', 'cloud B')],
+      local: [entry('B', 'device B'), entry('C')],
+      expected: [entry('A'), entry('B', 'device B'), entry('C')],
+    },
+    {
+      name: 'repeated ids in one list collapse at the first place with the last copy',
+      cloud: [entry('A', 'a1'), entry('B'), entry('A', 'a2')],
+      local: [entry('C', 'c1'), entry('C', 'c2')],
+      expected: [entry('A', 'a2'), entry('B'), entry('C', 'c2')],
+    },
+    { name: 'an empty device list keeps the cloud list', cloud: [entry('A')], local: [], expected: [entry('A')] },
+    { name: 'an empty cloud list takes the device list', cloud: [], local: [entry('B'), entry('A')], expected: [entry('B'), entry('A')] },
+  ])('$name', ({ cloud, local, expected }) => {
+    expect(mergeTransactionLists(cloud, local)).toEqual(expected);
+  });
+
+  it('leaves its inputs unchanged', () => {
+    const cloud = [entry('A')];
+    const local = [entry('A', 'device'), entry('B')];
+    mergeTransactionLists(cloud, local);
+    expect(cloud).toEqual([entry('A')]);
+    expect(local).toEqual([entry('A', 'device'), entry('B')]);
+  });
+});

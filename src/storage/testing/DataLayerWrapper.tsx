@@ -1,0 +1,55 @@
+// Providers for hook and screen tests of the data layer: a fresh application store, a fresh
+// query cache and a backend whose cloud user store is the embedded one in memory.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AuthService, CloudUserStore, MailService } from '@/core/ports';
+import { BackendProvider, type Backend } from '@/services/backend';
+
+import { LocalCloudUserStore } from '../cloud/localCloudUserStore';
+import { createMemoryBacking } from '../keyValueBacking';
+import { QUERY_RETRIES } from '../queryClient';
+import { createAppStore, type AppStore } from '../store';
+
+function notInThisTest(service: string): never {
+  throw new Error(`The ${service} is not part of this data-layer test; pass one in the backend`);
+}
+
+/** A service whose every operation says it was not given to this test. */
+function absentService<T extends object>(service: string): T {
+  return new Proxy({} as T, { get: () => () => notInThisTest(service) });
+}
+
+
+export interface DataLayerHarness {
+  store: AppStore;
+  queryClient: QueryClient;
+  backend: Backend;
+  cloudUsers: CloudUserStore;
+  wrapper: ({ children }: { children: ReactNode }) => ReactNode;
+}
+
+export function createDataLayerHarness(backend: Partial<Backend> = {}): DataLayerHarness {
+  const store = createAppStore();
+  // Same retry policy as the app; no garbage collection timers that outlive a test.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } },
+  });
+  const full: Backend = {
+    cloudUsers: backend.cloudUsers ?? new LocalCloudUserStore(createMemoryBacking()),
+    auth: backend.auth ?? absentService<AuthService>('authentication service'),
+    mail: backend.mail ?? absentService<MailService>('mail service'),
+    isLocal: backend.isLocal ?? true,
+  };
+  function wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <BackendProvider backend={full}>{children}</BackendProvider>
+        </QueryClientProvider>
+      </Provider>
+    );
+  }
+  return { store, queryClient, backend: full, cloudUsers: full.cloudUsers, wrapper };
+}

@@ -1,0 +1,143 @@
+import type { Transaction } from '@/core/records';
+
+import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { createMemoryBacking } from './keyValueBacking';
+import { createLocalUserTable } from './localUsers';
+import { createTransactionRepository } from './transactionRepository';
+
+const EMAIL = 'ann@example.com';
+
+function entry(id: string, description = id): Transaction {
+  return { id, amount: 5, category: 'Food', modeOfPayment: 'card', description, date: '2026-02-01', transactionType: 'expense' };
+}
+
+/** Two devices of one user: each has its own adapter and local table; both reach one collection. */
+async function twoDevices() {
+  const collection = createMemoryBacking();
+  const cloud1 = new LocalCloudUserStore(collection);
+  const cloud2 = new LocalCloudUserStore(collection);
+  const local1 = createLocalUserTable(createMemoryBacking());
+  const local2 = createLocalUserTable(createMemoryBacking());
+  await cloud1.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((id) => entry(id)) });
+  await local1.addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('c2', 'device copy'), entry('L1a'), entry('L1b')] });
+  await local2.addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('L2a')] });
+  return {
+    cloud: cloud1,
+    // Two screens of device 1 share its adapter object; device 2 has its own.
+    repositories: [
+      createTransactionRepository({ cloudUsers: cloud1, localUsers: local1 }),
+      createTransactionRepository({ cloudUsers: cloud1, localUsers: local1 }),
+      createTransactionRepository({ cloudUsers: cloud2, localUsers: local2 }),
+    ],
+  };
+}
+
+async function storedIds(cloud: LocalCloudUserStore): Promise<string[]> {
+  return ((await cloud.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
+}
+
+function expectRunInOrder(ids: string[], run: string[]) {
+  const start = ids.indexOf(run[0]);
+  expect(ids.slice(start, start + run.length)).toEqual(run);
+}
+
+describe('overlapping changes of one entry list', () => {
+  it('applies every append, delete, clear and merge from two screens and two devices exactly once', async () => {
+    const { cloud, repositories } = await twoDevices();
+    const pick = (i: number) => repositories[i % repositories.length];
+
+    // Appends, deletes and merges of this round commute, so the outcome is fixed whatever their order.
+    const singles = Array.from({ length: 18 }, (_, i) => `n${i}`);
+    const batches = [0, 1, 2].map((b) => [`b${b}-1`, `b${b}-2`, `b${b}-3`]);
+    const round1: Promise<unknown>[] = [];
+    singles.forEach((id, i) => {
+      round1.push(pick(i).append(EMAIL, [entry(id)]));
+      if (i % 6 === 0) round1.push(pick(i / 6).merge(EMAIL));
+      if (i === 4) round1.push(pick(i + 2).remove(EMAIL, 'c4'));
+      if (i === 9) round1.push(pick(i).remove(EMAIL, 'c5'));
+    });
+    batches.forEach((batch, i) => round1.push(pick(i).append(EMAIL, batch.map((id) => entry(id)))));
+    await Promise.all(round1);
+
+    const afterRound1 = await storedIds(cloud);
+    expect(afterRound1.slice(0, 4)).toEqual(['c1', 'c2', 'c3', 'c6']);
+    expect([...afterRound1].sort()).toEqual(['c1', 'c2', 'c3', 'c6', 'L1a', 'L1b', 'L2a', ...singles, ...batches.flat()].sort());
+    batches.forEach((batch) => expectRunInOrder(afterRound1, batch));
+    expect((await cloud.getUserByEmail(EMAIL))?.allTransactionList?.[1].description).toBe('device copy');
+
+    // A clear overlapping deletes leaves nothing, whichever lands first.
+    await Promise.all([
+      repositories[2].clearAll(EMAIL),
+      ...singles.slice(0, 6).map((id, i) => pick(i).remove(EMAIL, id)),
+    ]);
+    expect(await storedIds(cloud)).toEqual([]);
+
+    // After the clear, merges bring back each device's copy beside the new appends.
+    const later = Array.from({ length: 8 }, (_, i) => `m${i}`);
+    await Promise.all([
+      ...later.map((id, i) => pick(i).append(EMAIL, [entry(id)])),
+      repositories[0].merge(EMAIL),
+      repositories[2].merge(EMAIL),
+      repositories[1].merge(EMAIL),
+    ]);
+    const afterRound3 = await storedIds(cloud);
+    expect([...afterRound3].sort()).toEqual(['c2', 'L1a', 'L1b', 'L2a', ...later].sort());
+    expectRunInOrder(afterRound3, ['c2', 'L1a', 'L1b']);
+  });
+});
+
+describe('transaction repository', () => {
+  it('answers empty lists and changes nothing without a user address', async () => {
+    const { cloud, repositories } = await twoDevices();
+    const [repository] = repositories;
+    const before = await storedIds(cloud);
+
+    await expect(repository.load(undefined)).resolves.toEqual([]);
+    await repository.append(undefined, [entry('x')]);
+    await repository.remove(undefined, 'c1');
+    await expect(repository.clearAll(undefined)).resolves.toBe(false);
+    await repository.merge(undefined);
+    expect(await storedIds(cloud)).toEqual(before);
+  });
+
+  it('treats an unknown address as an empty list and an append to it as done', async () => {
+    const { repositories } = await twoDevices();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const [repository] = repositories;
+
+    await expect(repository.load('nobody@example.com')).resolves.toEqual([]);
+    await expect(repository.append('nobody@example.com', [entry('x')])).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('No user found with this email');
+    warn.mockRestore();
+  });
+
+  it('loads an empty list when the record lacks the field or the read fails', async () => {
+    const collection = createMemoryBacking();
+    const cloud = new LocalCloudUserStore(collection);
+    const id = await cloud.addUser({ fullname: 'Ann', email: EMAIL });
+    const repository = createTransactionRepository({ cloudUsers: cloud, localUsers: createLocalUserTable(createMemoryBacking()) });
+    await expect(repository.load(EMAIL)).resolves.toEqual([]);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    collection.set(`users/doc/${id}`, '{damaged');
+    await expect(repository.load(EMAIL)).resolves.toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Loading the entries failed/));
+    warn.mockRestore();
+  });
+
+  it('merges with no device record by rewriting the cloud list unchanged, and ends quietly on a damaged table', async () => {
+    const { cloud } = await twoDevices();
+    const emptyDevice = createTransactionRepository({ cloudUsers: cloud, localUsers: createLocalUserTable(createMemoryBacking()) });
+    await emptyDevice.merge(EMAIL);
+    expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
+
+    const damagedTable = createMemoryBacking();
+    damagedTable.set('@TALLYFERN_USERS', 'not json');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const damaged = createTransactionRepository({ cloudUsers: cloud, localUsers: createLocalUserTable(damagedTable) });
+    await expect(damaged.merge(EMAIL)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Merging the device entries failed/));
+    expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,91 @@
+// What the transaction repository does to a user's cloud entry list, apart from React.
+// Every change is one atomic read-modify-write of the list in the store, so changes that overlap
+// (from two screens, or two devices of one user) never undo each other.
+import type { CloudUserStore } from '@/core/ports';
+import type { Transaction, UserRecord } from '@/core/records';
+
+import type { LocalUserTable } from './localUsers';
+import { logFailure } from './logFailure';
+import { mergeTransactionLists } from './mergeTransactions';
+
+export interface TransactionRepositoryDeps {
+  cloudUsers: CloudUserStore;
+  /** The device's local user table, whose copy of the entries the merge folds in. */
+  localUsers: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'>;
+}
+
+export interface TransactionRepository {
+  /** The stored entries of the address; an empty list when there is none or the read fails. */
+  load(email: string | undefined): Promise<Transaction[]>;
+  /** Appends the entries behind the stored ones. Failures pass to the caller. */
+  append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
+  /** Removes every entry of the id. Never fails; a failure is logged. */
+  remove(email: string | undefined, id: string): Promise<void>;
+  /** Stores an empty list; answers whether there was a user to clear for. Never fails. */
+  clearAll(email: string | undefined): Promise<boolean>;
+  /** Folds the device copy of the entries into the cloud list. Never fails; a failure is logged. */
+  merge(email: string | undefined): Promise<void>;
+}
+
+const NO_USER = 'No user found with this email';
+
+export function createTransactionRepository({ cloudUsers, localUsers }: TransactionRepositoryDeps): TransactionRepository {
+  return {
+    async load(email) {
+      if (!email) return [];
+      try {
+        const record = await cloudUsers.getUserByEmail(email);
+        if (!record) {
+          logFailure(NO_USER);
+          return [];
+        }
+        return record.allTransactionList ?? [];
+      } catch (failure) {
+        logFailure('Loading the entries failed', failure);
+        return [];
+      }
+    },
+
+    async append(email, entries) {
+      if (!email) return;
+      const added = [...entries];
+      const found = await cloudUsers.updateTransactionList(email, (stored) => [...(stored ?? []), ...added]);
+      if (!found) logFailure(NO_USER);
+    },
+
+    async remove(email, id) {
+      if (!email) return;
+      try {
+        const found = await cloudUsers.updateTransactionList(email, (stored) =>
+          (stored ?? []).filter((entry) => entry.id !== id),
+        );
+        if (!found) logFailure(NO_USER);
+      } catch (failure) {
+        logFailure('Deleting the entry failed', failure);
+      }
+    },
+
+    async clearAll(email) {
+      if (!email) return false;
+      try {
+        const found = await cloudUsers.updateTransactionList(email, () => []);
+        if (!found) logFailure(NO_USER);
+      } catch (failure) {
+        logFailure('Deleting all entries failed', failure);
+      }
+      return true;
+    },
+
+    async merge(email) {
+      if (!email) return;
+      try {
+        const localRecord: UserRecord | [] = await localUsers.getCurrentUserFromLocalStorage(email);
+        const local = Array.isArray(localRecord) ? [] : (localRecord.allTransactionList ?? []);
+        const found = await cloudUsers.updateTransactionList(email, (cloud) => mergeTransactionLists(cloud ?? [], local));
+        if (!found) logFailure(NO_USER);
+      } catch (failure) {
+        logFailure('Merging the device entries failed', failure);
+      }
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import type { Transaction } from '@/core/records';
+
+import { createAppStore } from './store';
+import {
+  initialTransactionsState,
+  selectActiveViewMode,
+  setActiveTransaction,
+  setTransactionsList,
+  transactionsReducer,
+} from './transactionsSlice';
+
+function entry(id: string, transactionType: string, category: string, amount: number | string): Transaction {
+  return { id, amount, category, modeOfPayment: 'cash', description: id, date: '2026-01-05', transactionType };
+}
+
+describe('transactions state container', () => {
+  const list = [
+    entry('e1', 'expense', 'Food', 12.5),
+    entry('i1', 'income', 'Other', ' 300 '),
+    entry('x1', 'transfer', 'Food', 1),
+    entry('e2', 'expense', 'Unknown thing', '7'),
+    entry('i2', 'income', 'Salary', 1000),
+  ];
+
+  it('splits a loaded list by type in stored order, with one chart point per entry', () => {
+    const state = transactionsReducer(initialTransactionsState, setTransactionsList(list));
+
+    expect(state.allTransactionList).toEqual(list);
+    expect(state.expenseTransactionsList.map((e) => e.id)).toEqual(['e1', 'e2']);
+    expect(state.incomeTransactionsList.map((e) => e.id)).toEqual(['i1', 'i2']);
+    expect(state.expenseChartsData).toEqual([
+      { value: 12.5, label: 'Food', frontColor: '#ac9cd9' },
+      { value: '7', label: 'Unknown thing', frontColor: '#ccc3' },
+    ]);
+    // The income "Other" takes the colour of the first table entry of that title, the expense one.
+    expect(state.incomeChartsData).toEqual([
+      { value: ' 300 ', label: 'Other', frontColor: '#0c9c94' },
+      { value: 1000, label: 'Salary', frontColor: '#820072' },
+    ]);
+  });
+
+  it('replaces the lists on each load and keeps the view mode', () => {
+    const store = createAppStore();
+    store.dispatch(setActiveTransaction('income'));
+    store.dispatch(setTransactionsList(list));
+    store.dispatch(setTransactionsList([entry('e9', 'expense', 'Car', 3)]));
+
+    const state = store.getState().transactions;
+    expect(selectActiveViewMode(store.getState())).toBe('income');
+    expect(state.allTransactionList.map((e) => e.id)).toEqual(['e9']);
+    expect(state.incomeTransactionsList).toEqual([]);
+    expect(state.incomeChartsData).toEqual([]);
+  });
+});

@@ -1,0 +1,203 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { Transaction, UserRecord } from '@/core/records';
+
+import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { storage } from './deviceStore';
+import { createMemoryBacking, type KeyValueBacking } from './keyValueBacking';
+import { addUserToLocalStorage } from './localUsers';
+import { createDataLayerHarness } from './testing/DataLayerWrapper';
+import { setTransactionsList } from './transactionsSlice';
+import {
+  RELOAD_AFTER_APPEND_MS,
+  RELOAD_AFTER_DELETE_MS,
+  transactionsQueryKey,
+  useTransactionsHelperWith,
+  type ActiveUserRef,
+} from './useTransactionsHelper';
+
+const EMAIL = 'ann@example.com';
+
+function entry(id: string, description = id, transactionType = 'expense'): Transaction {
+  return { id, amount: 9, category: 'Food', modeOfPayment: 'bank', description, date: '2026-03-01', transactionType };
+}
+
+/** A memory backing whose writes can be made to fail, as a full disk or a lost connection would. */
+function breakableBacking() {
+  const inner = createMemoryBacking();
+  const control = { failWrites: false };
+  const backing: KeyValueBacking = {
+    getString: (key) => inner.getString(key),
+    set: (key, value) => {
+      if (control.failWrites) throw new Error('write refused');
+      inner.set(key, value);
+    },
+    remove: (key) => inner.remove(key),
+  };
+  return { backing, control };
+}
+
+async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: string) => ActiveUserRef) {
+  const { backing, control } = breakableBacking();
+  const cloudUsers = new LocalCloudUserStore(backing);
+  const id = stored ? await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, ...stored }) : 'none';
+  const harness = createDataLayerHarness({ cloudUsers });
+  const user = activeUser(id);
+  const hook = renderHook(() => useTransactionsHelperWith(user), { wrapper: harness.wrapper });
+  const shown = () => harness.store.getState().transactions.allTransactionList.map((e) => e.id);
+  const storedIds = async () => ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
+  await waitFor(() => expect(hook.result.current.transactionsQuery.isSuccess).toBe(true));
+  return { ...harness, hook, control, id, shown, storedIds };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage.clearAll();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useTransactionsHelper', () => {
+  it('loads the entries into the container under a key of the user id, split by type', async () => {
+    const list = [entry('e1'), entry('i1', 'pay', 'income')];
+    const { shown, store, queryClient, id } = await setUp({ allTransactionList: list }, (id) => ({ email: EMAIL, id }));
+
+    expect(shown()).toEqual(['e1', 'i1']);
+    expect(store.getState().transactions.incomeTransactionsList.map((e) => e.id)).toEqual(['i1']);
+    expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual(list);
+  });
+
+  it.each([
+    ['there is no active user', undefined, () => undefined],
+    ['the record lacks its list', {}, (id: string) => ({ email: EMAIL, id })],
+    ['no record has the address', undefined, () => ({ email: EMAIL, id: 'u1' })],
+  ])('loads an empty list when %s', async (_case, stored, user) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { shown, hook } = await setUp(stored, user);
+    expect(hook.result.current.transactionsQuery.data).toEqual([]);
+    expect(shown()).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('works through the address alone before the user has an id, and does not merge then', async () => {
+    await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('device-only')] });
+    const { shown, queryClient, hook, storedIds } = await setUp({ allTransactionList: [entry('X')] }, () => ({ email: EMAIL }));
+
+    expect(queryClient.getQueryData(['allTransactions'])).toEqual([entry('X')]);
+    await act(() => new Promise<void>((done) => hook.result.current.addNewTranscationMutation.mutate([entry('A')], { onSuccess: () => done() })));
+    await advance(RELOAD_AFTER_APPEND_MS);
+    expect(shown()).toEqual(['X', 'A']);
+    expect(await storedIds()).toEqual(['X', 'A']);
+  });
+
+  it('merges the device copy into the cloud list once when created, without a reload', async () => {
+    await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('B', 'device B'), entry('C')] });
+    const { shown, storedIds, hook, store } = await setUp({ allTransactionList: [entry('A'), entry('B', 'cloud B')] }, (id) => ({ email: EMAIL, id }));
+
+    await waitFor(async () => expect(await storedIds()).toEqual(['A', 'B', 'C']));
+    expect(shown()).toEqual(['A', 'B']);
+    await advance(5000);
+    expect(shown()).toEqual(['A', 'B']);
+
+    await act(() => hook.result.current.handleDeleteTransaction('nothing'));
+    await advance(RELOAD_AFTER_DELETE_MS);
+    await waitFor(() => expect(shown()).toEqual(['A', 'B', 'C']));
+    expect(store.getState().transactions.allTransactionList[1].description).toBe('device B');
+  });
+
+  it('appends behind the stored entries and shows them only after the reload 1500 ms later', async () => {
+    const { shown, storedIds, hook } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({ email: EMAIL, id }));
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+
+    await act(async () => {
+      hook.result.current.addNewTranscationMutation.mutate([entry('A'), entry('B')], { onSuccess, onError });
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(onError).not.toHaveBeenCalled();
+    expect(await storedIds()).toEqual(['X', 'A', 'B']);
+
+    await advance(RELOAD_AFTER_APPEND_MS - 1);
+    expect(shown()).toEqual(['X']);
+    await advance(1);
+    expect(shown()).toEqual(['X', 'A', 'B']);
+  });
+
+  it('deletes every entry of an id and reloads 500 ms after the write', async () => {
+    const { shown, storedIds, hook } = await setUp(
+      { allTransactionList: [entry('dup', 'one'), entry('keep'), entry('dup', 'two')] },
+      (id) => ({ email: EMAIL, id }),
+    );
+
+    await act(() => hook.result.current.handleDeleteTransaction('dup'));
+    expect(await storedIds()).toEqual(['keep']);
+    await advance(RELOAD_AFTER_DELETE_MS - 1);
+    expect(shown()).toEqual(['dup', 'keep', 'dup']);
+    await advance(1);
+    expect(shown()).toEqual(['keep']);
+  });
+
+  it('clears all entries and reloads at once', async () => {
+    const { shown, storedIds, hook } = await setUp({ allTransactionList: [entry('A'), entry('B')] }, (id) => ({ email: EMAIL, id }));
+
+    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    expect(await storedIds()).toEqual([]);
+    await waitFor(() => expect(shown()).toEqual([]));
+  });
+
+  it('changes nothing and requests no reload on a clear or delete without an active user', async () => {
+    const { shown, store, hook } = await setUp(undefined, () => undefined);
+    act(() => {
+      store.dispatch(setTransactionsList([entry('marker')]));
+    });
+
+    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    await advance(10_000);
+    expect(shown()).toEqual(['marker']);
+
+    // A delete still asks for its reload, which then loads the empty list of no user.
+    await act(() => hook.result.current.handleDeleteTransaction('marker'));
+    await advance(RELOAD_AFTER_DELETE_MS);
+    expect(shown()).toEqual([]);
+  });
+
+  it('reports a failed append to the caller with its message and does not reload', async () => {
+    const { shown, store, hook, control, storedIds } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({ email: EMAIL, id }));
+    act(() => {
+      store.dispatch(setTransactionsList([entry('marker')]));
+    });
+    control.failWrites = true;
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+
+    await act(async () => {
+      hook.result.current.addNewTranscationMutation.mutate([entry('A')], { onSuccess, onError });
+    });
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(onError.mock.calls[0][0]).toEqual(expect.objectContaining({ message: 'write refused' }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    await advance(RELOAD_AFTER_APPEND_MS * 2);
+    expect(shown()).toEqual(['marker']);
+    control.failWrites = false;
+    expect(await storedIds()).toEqual(['X']);
+  });
+
+  it('answers normally after failed deletes and clears, and the reload shows the kept list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { shown, hook, control } = await setUp({ allTransactionList: [entry('X'), entry('Y')] }, (id) => ({ email: EMAIL, id }));
+    control.failWrites = true;
+
+    await act(() => hook.result.current.handleDeleteTransaction('X'));
+    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    await advance(RELOAD_AFTER_DELETE_MS);
+    expect(shown()).toEqual(['X', 'Y']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entry failed/));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting all entries failed/));
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,95 @@
+// The transaction repository as screens use it: each screen gets its own instance, bound to the
+// active user and the shared query cache. Loads end in the `transactions` state container.
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import { useBackend } from '@/services/backend';
+
+import { getCurrentUserFromLocalStorage } from './localUsers';
+import type { AppDispatch } from './store';
+import { createTransactionRepository } from './transactionRepository';
+import { setTransactionsList } from './transactionsSlice';
+
+export const TRANSACTIONS_QUERY_ROOT = 'allTransactions';
+/** Delay from a successful append to the reload of the entries. */
+export const RELOAD_AFTER_APPEND_MS = 1500;
+/** Delay from the end of a delete to the reload of the entries. */
+export const RELOAD_AFTER_DELETE_MS = 500;
+
+/** The key of a user's entry list; it lacks the id until the user's record carries one. */
+export function transactionsQueryKey(userId: string | undefined): readonly unknown[] {
+  return userId === undefined ? [TRANSACTIONS_QUERY_ROOT] : [TRANSACTIONS_QUERY_ROOT, userId];
+}
+
+/** Marks every entry list stale; the ones on screen load again at once. */
+export function reloadTransactions(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: [TRANSACTIONS_QUERY_ROOT] });
+}
+
+const deviceLocalUsers = { getCurrentUserFromLocalStorage };
+
+export type ActiveUserRef = Pick<UserRecord, 'email' | 'id'> | undefined;
+
+export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
+  const { cloudUsers } = useBackend();
+  const client = useQueryClient();
+  const dispatch = useDispatch<AppDispatch>();
+  const repository = useMemo(
+    () => createTransactionRepository({ cloudUsers, localUsers: deviceLocalUsers }),
+    [cloudUsers],
+  );
+  const email = activeUser?.email;
+  const userId = activeUser?.id;
+
+  const transactionsQuery = useQuery({
+    queryKey: transactionsQueryKey(userId),
+    queryFn: async () => {
+      const list = await repository.load(email);
+      dispatch(setTransactionsList(list));
+      return list;
+    },
+  });
+
+  const reload = useCallback(() => {
+    reloadTransactions(client);
+  }, [client]);
+
+  const addNewTranscationMutation = useMutation<void, Error, Transaction[]>({
+    mutationFn: (entries) => repository.append(email, entries),
+    retry: 0,
+    // Timers outlive the screen on purpose: the reload still happens after it has closed.
+    onSuccess: () => {
+      setTimeout(reload, RELOAD_AFTER_APPEND_MS);
+    },
+  });
+
+  const handleDeleteTransaction = useCallback(
+    async (id: string) => {
+      await repository.remove(email, id);
+      setTimeout(reload, RELOAD_AFTER_DELETE_MS);
+    },
+    [repository, email, reload],
+  );
+
+  const deleteAllTransactionFromFirebase = useCallback(async () => {
+    if (await repository.clearAll(email)) reload();
+  }, [repository, email, reload]);
+
+  const syncLocalToFirebase = useCallback(() => repository.merge(email), [repository, email]);
+
+  // The merge runs once per instance, for the user active when the instance was created.
+  const [creationUser] = useState(() => ({ email, userId }));
+  useEffect(() => {
+    if (creationUser.email && creationUser.userId) repository.merge(creationUser.email);
+  }, [repository, creationUser]);
+
+  return {
+    transactionsQuery,
+    addNewTranscationMutation,
+    handleDeleteTransaction,
+    deleteAllTransactionFromFirebase,
+    syncLocalToFirebase,
+  };
+}
