@@ -1,0 +1,359 @@
+import type { RandomSource } from '@/core/otp';
+import type { AuthService, MailService } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
+import type { VerifyUserData } from '@/core/signUpForm';
+import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { OUTBOX_KEY, USERS_KEY } from '@/storage/deviceStore';
+import { createMemoryBacking, type KeyValueBacking } from '@/storage/keyValueBacking';
+import { createLocalUserTable } from '@/storage/localUsers';
+import { createCloudUserOperations, createFirestoreFacade } from '@/storage/useFirestoreDB';
+
+import {
+  confirmReset,
+  newCodeNotice,
+  prepareNewCode,
+  requestPasswordReset,
+  sendSignUpCode,
+  signInAndStartSession,
+  verifyCodeAndCreateAccount,
+  type AccountCreationDeps,
+  type SignInDeps,
+} from './accountFlows';
+
+/** Hands out the given draws in turn; each draw becomes 100000 + draw. */
+const draws =
+  (...values: number[]): RandomSource =>
+  (array) => {
+    array[0] = values.shift() ?? 0;
+    return array;
+  };
+
+/** The local backend, every part in memory, as one device would hold it. */
+function device(options: { privacy?: boolean } = {}) {
+  const mailBacking = createMemoryBacking();
+  const deviceBacking = createMemoryBacking();
+  const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailBacking });
+  const auth = createLocalAuthService({
+    mail,
+    store: createMemoryBacking(),
+    improvedEmailPrivacy: options.privacy ?? true,
+    iterations: 10,
+  });
+  const cloud = new LocalCloudUserStore(createMemoryBacking());
+  const localUsers = createLocalUserTable(deviceBacking);
+  const active: { stored?: string; session?: UserRecord } = {};
+  const operations = createCloudUserOperations(cloud);
+  const facade = createFirestoreFacade(operations, { activeUser: undefined, setActiveUser: () => undefined });
+  const sink = {
+    storeActiveUser: (record: UserRecord) => {
+      active.stored = JSON.stringify(record);
+    },
+    setActiveUser: (record: UserRecord) => {
+      active.session = record;
+    },
+  };
+  const creation: AccountCreationDeps = {
+    auth,
+    addUserToFirestoreDB: facade.addUserToFirestoreDB,
+    localUsers,
+    ...sink,
+  };
+  const signIn: SignInDeps = {
+    auth,
+    getCurrentUserFromFirebase: operations.getCurrentUserFromFirebase,
+    localUsers,
+    ...sink,
+  };
+  const outbox = () => readOutbox(mailBacking);
+  return { mail, mailBacking, deviceBacking, auth, cloud, localUsers, active, creation, signIn, outbox };
+}
+
+const signUp = { fullname: ' Ann Lee ', email: 'ann@example.com', password: 'secret1' };
+const userData = (otp: string): VerifyUserData => ({ ...signUp, otp, currencyCode: '€' });
+const NOW = 1767052800123;
+
+function codeIn(html: string): string {
+  const match = /<strong>([^<]+)<\/strong>/.exec(html);
+  if (!match) throw new Error('no code in the mail');
+  return match[1];
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the sign-up code mail', () => {
+  it('mails a new code to the typed address and hands it on with the currency symbol', async () => {
+    const { mail, outbox } = device();
+    const outcome = await sendSignUpCode(mail, draws(482913 - 100000), signUp, '€');
+    expect(outcome.result).toEqual({ ok: true, message: 'OTP sent successfully!' });
+    expect(outcome.userData).toEqual({ ...signUp, otp: '482913', currencyCode: '€' });
+    expect(outbox().map((sent) => [sent.to, sent.subject, codeIn(sent.htmlContent)])).toEqual([
+      [[{ email: 'ann@example.com' }], 'Your OTP for Verification', '482913'],
+    ]);
+  });
+
+  it('reports a failed send and hands nothing on', async () => {
+    const { mail, mailBacking } = device();
+    mailBacking.set(OUTBOX_KEY, 'not a list');
+    const outcome = await sendSignUpCode(mail, draws(1), signUp, '€');
+    expect(outcome).toEqual({ result: { ok: false, message: 'Failed to send OTP. Please try again.' } });
+  });
+});
+
+describe('a new code', () => {
+  it('is made before the mail goes and is the code the mail carries', async () => {
+    const { mail, outbox } = device();
+    const next = prepareNewCode(mail, draws(777777 - 100000), 'ann@example.com');
+    expect(next.otp).toBe('777777');
+    expect(outbox()).toEqual([]);
+    await expect(next.send()).resolves.toEqual({ ok: true, message: 'New OTP sent to your email' });
+    expect(outbox().map((sent) => [sent.subject, codeIn(sent.htmlContent)])).toEqual([
+      ['Your  RESEND OTP Code', '777777'],
+    ]);
+  });
+
+  it.each([
+    [{ kind: 'failed', reason: 'status', status: 401 } as const, 'Failed to send OTP. Please try again later.'],
+    [{ kind: 'failed', reason: 'network' } as const, 'Error sending OTP. Please try again later.'],
+    [{ kind: 'failed', reason: 'not-json', status: 200 } as const, 'Error sending OTP. Please try again later.'],
+    [{ kind: 'failed', reason: 'local-store' } as const, 'Error sending OTP. Please try again later.'],
+  ])('answers %j with its notice', (sent, message) => {
+    expect(newCodeNotice(sent)).toEqual({ ok: false, message });
+  });
+});
+
+describe('verifying the code and creating the account', () => {
+  it('refuses a wrong code without creating anything', async () => {
+    const { creation, auth, localUsers, active } = device();
+    const ended = jest.fn();
+    const result = await verifyCodeAndCreateAccount({ ...creation, accountCallEnded: ended }, userData('123456'), '123465', () => NOW);
+    expect(result).toEqual({ ok: false, message: 'Invalid OTP. Please try again.' });
+    expect(ended).not.toHaveBeenCalled();
+    await expect(auth.signIn('ann@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    expect(await localUsers.getAllUsersFromLocalStorage()).toEqual([]);
+    expect(active).toEqual({});
+  });
+
+  it('stores the record in the cloud with the creation time and on the device with the document id', async () => {
+    const { creation, cloud, localUsers, active, auth } = device();
+    const ended = jest.fn();
+    const result = await verifyCodeAndCreateAccount({ ...creation, accountCallEnded: ended }, userData('123456'), '123456', () => NOW);
+    expect(result).toEqual({ ok: true });
+    expect(ended).toHaveBeenCalledTimes(1);
+
+    const [stored] = await cloud.getAllUsers();
+    expect(stored).toEqual({
+      id: expect.any(String),
+      userId: NOW,
+      fullname: ' Ann Lee ',
+      email: 'ann@example.com',
+      currency: '€',
+      allTransactionList: [],
+      isPasswordEnabled: false,
+      lockPassword: '',
+      profileUri: '',
+    });
+    const { id, ...fields } = stored;
+    const deviceRecord = { ...fields, userId: id };
+    expect(await localUsers.getAllUsersFromLocalStorage()).toEqual([deviceRecord]);
+    expect(JSON.parse(active.stored ?? '')).toEqual(deviceRecord);
+    expect(active.session).toEqual(deviceRecord);
+    await expect(auth.signIn('ann@example.com', 'secret1')).resolves.toEqual({ email: 'ann@example.com' });
+  });
+
+  it('refuses a second verification of the same address and stores nothing more', async () => {
+    const { creation, cloud, localUsers } = device();
+    await verifyCodeAndCreateAccount(creation, userData('123456'), '123456', () => NOW);
+    const again = await verifyCodeAndCreateAccount(creation, userData('654321'), '654321', () => NOW + 1);
+    expect(again).toEqual({ ok: false, message: 'Email is already in use. Please log in instead.' });
+    expect(await cloud.getAllUsers()).toHaveLength(1);
+    expect(await localUsers.getAllUsersFromLocalStorage()).toHaveLength(1);
+  });
+
+  it('reports an address the service refuses', async () => {
+    const { creation } = device();
+    const data = { ...userData('123456'), email: 'ann@example' };
+    await expect(verifyCodeAndCreateAccount(creation, data, '123456', () => NOW)).resolves.toEqual({
+      ok: false,
+      message: 'Invalid email address.',
+    });
+  });
+
+  it.each<[string, (deps: AccountCreationDeps, backing: KeyValueBacking) => AccountCreationDeps, string]>([
+    ['the cloud add fails', (deps) => ({ ...deps, addUserToFirestoreDB: async () => undefined }), 'Failed to save user in database.'],
+    [
+      'the cloud add throws',
+      (deps) => ({ ...deps, addUserToFirestoreDB: () => Promise.reject(new Error('offline')) }),
+      'Failed to save user in database.',
+    ],
+    [
+      'the local table holds bad text',
+      (deps, backing) => {
+        backing.set(USERS_KEY, '{broken');
+        return deps;
+      },
+      'Failed to save user locally.',
+    ],
+    [
+      'the active user cannot be stored',
+      (deps) => ({
+        ...deps,
+        storeActiveUser: () => {
+          throw new Error('store full');
+        },
+      }),
+      'Failed to set active user.',
+    ],
+  ])('stops with its notice when %s, and the account stays', async (_case, change, message) => {
+    const { creation, deviceBacking, auth, active } = device();
+    const result = await verifyCodeAndCreateAccount(change(creation, deviceBacking), userData('123456'), '123456', () => NOW);
+    expect(result).toEqual({ ok: false, message });
+    expect(active.session).toBeUndefined();
+    await expect(auth.signIn('ann@example.com', 'secret1')).resolves.toEqual({ email: 'ann@example.com' });
+  });
+});
+
+describe('sign-in', () => {
+  async function registered(options: { privacy?: boolean } = {}) {
+    const phone = device(options);
+    await verifyCodeAndCreateAccount(phone.creation, userData('123456'), '123456', () => NOW);
+    const [cloudRecord] = await phone.cloud.getAllUsers();
+    // signed out again: the device holds no active user
+    delete phone.active.session;
+    delete phone.active.stored;
+    return { ...phone, cloudRecord };
+  }
+
+  it('builds the active record from the cloud record, lock off, and adds it to an empty local table', async () => {
+    const phone = await registered();
+    await phone.cloud.updateUserFields('ann@example.com', { isPasswordEnabled: true, lockPassword: '4321' });
+    phone.deviceBacking.remove(USERS_KEY);
+
+    await expect(signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1')).resolves.toEqual({ ok: true });
+    const expected = {
+      currency: '€',
+      email: 'ann@example.com',
+      fullname: ' Ann Lee ',
+      id: phone.cloudRecord.id,
+      userId: NOW,
+      isPasswordEnabled: false,
+      lockPassword: '4321',
+      profileUri: '',
+    };
+    expect(phone.active.session).toEqual(expected);
+    expect(JSON.parse(phone.active.stored ?? '')).toEqual(expected);
+    expect(await phone.localUsers.getAllUsersFromLocalStorage()).toEqual([expected]);
+  });
+
+  it('leaves an existing local record as it is', async () => {
+    const phone = await registered();
+    const before = await phone.localUsers.getAllUsersFromLocalStorage();
+    await signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1');
+    expect(await phone.localUsers.getAllUsersFromLocalStorage()).toEqual(before);
+  });
+
+  it.each([
+    [true, 'ann@example.com', 'wrong-pass', 'Invalid email or password'],
+    [true, 'bob@example.com', 'secret1', 'Invalid email or password'],
+    [false, 'ann@example.com', 'wrong-pass', 'Incorrect password'],
+    [false, 'bob@example.com', 'secret1', 'No user found with this email'],
+    // the address goes to the service as typed, blanks included
+    [true, ' ann@example.com ', 'secret1', 'Invalid email address'],
+  ])('with improved privacy %s, %j / %j gives %j', async (privacy, email, password, message) => {
+    const phone = await registered({ privacy });
+    await expect(signInAndStartSession(phone.signIn, email, password)).resolves.toEqual({ ok: false, message });
+    expect(phone.active.session).toBeUndefined();
+  });
+
+  it('gives the general notice when the account has no cloud record', async () => {
+    const phone = await registered();
+    await phone.cloud.deleteUser('ann@example.com');
+    await expect(signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1')).resolves.toEqual({
+      ok: false,
+      message: 'Something went wrong, please try again.',
+    });
+    expect(phone.active.session).toBeUndefined();
+  });
+
+  it('counts a result without a user as a failed sign-in', async () => {
+    const phone = await registered();
+    const noUser = { ...phone.auth, signIn: async () => undefined } as unknown as AuthService;
+    await expect(signInAndStartSession({ ...phone.signIn, auth: noUser }, 'ann@example.com', 'secret1')).resolves.toEqual({
+      ok: false,
+      message: 'Authentication failed. Please try again.',
+    });
+  });
+});
+
+describe('password reset', () => {
+  async function registered() {
+    const phone = device();
+    await verifyCodeAndCreateAccount(phone.creation, userData('123456'), '123456', () => NOW);
+    return phone;
+  }
+
+  it('gives the same answer for a known and an unknown address; only the known one gets a mail', async () => {
+    const phone = await registered();
+    for (const email of ['ann@example.com', 'nobody@example.com']) {
+      await expect(requestPasswordReset(phone.auth, email)).resolves.toEqual({
+        ok: true,
+        message: 'Password reset email sent. Check your inbox.',
+      });
+    }
+    expect(phone.outbox().map((sent) => sent.to)).toEqual([[{ email: 'ann@example.com' }]]);
+  });
+
+  it.each([
+    ['an address the reset pattern refuses', (phone: ReturnType<typeof device>) => phone.auth, 'ann@example.photography'],
+    [
+      'a mail that cannot be sent',
+      (phone: ReturnType<typeof device>) => {
+        phone.mailBacking.set(OUTBOX_KEY, 'broken');
+        return phone.auth;
+      },
+      'ann@example.com',
+    ],
+  ])('fails for %s', async (_case, authOf, email) => {
+    const phone = await registered();
+    await expect(requestPasswordReset(authOf(phone), email)).resolves.toEqual({
+      ok: false,
+      message: 'Failed to send password reset email. Please try again.',
+    });
+  });
+
+  it('sets the new password with the mailed code, once', async () => {
+    const phone = await registered();
+    await requestPasswordReset(phone.auth, 'ann@example.com');
+    const code = codeIn(phone.outbox()[0].htmlContent);
+
+    await expect(confirmReset(phone.auth, ` ${code.toLowerCase()} `, 'better-secret')).resolves.toMatchObject({ ok: true });
+    await expect(phone.auth.signIn('ann@example.com', 'better-secret')).resolves.toEqual({ email: 'ann@example.com' });
+    await expect(confirmReset(phone.auth, code, 'another-one')).resolves.toEqual({
+      ok: false,
+      message: 'This reset code is not valid. Ask for a new one.',
+    });
+  });
+
+  it.each([
+    ['', 'secret99', 'Please enter the code from the reset email'],
+    ['ABCDE-FGHJK', '  abc  ', 'Password must be at least 6 characters'],
+  ])('checks the form before asking the service: %j / %j', async (code, password, message) => {
+    const phone = await registered();
+    const untouched = { ...phone.auth, confirmPasswordReset: jest.fn() } as AuthService;
+    await expect(confirmReset(untouched, code, password)).resolves.toEqual({ ok: false, message });
+    expect(untouched.confirmPasswordReset).not.toHaveBeenCalled();
+  });
+});
+
+describe('mail services that throw', () => {
+  it('turns a thrown send into the failure notices', async () => {
+    const throwing: MailService = { send: () => Promise.reject(new Error('boom')) };
+    await expect(sendSignUpCode(throwing, draws(1), signUp, '$')).resolves.toMatchObject({ result: { ok: false } });
+    await expect(prepareNewCode(throwing, draws(1), 'ann@example.com').send()).resolves.toEqual({
+      ok: false,
+      message: 'Error sending OTP. Please try again later.',
+    });
+  });
+});
