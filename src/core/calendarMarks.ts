@@ -57,21 +57,21 @@ export function generateMarkedDates(
     else if (entry.transactionType === 'expense') sums.expense += readWholeAmount(entry.amount);
   }
 
-  const marked: MarkedDates = {};
-  const put = (day: string, mark: DayMark) => {
-    // A plain assignment would treat a date text such as "__proto__" as the prototype.
-    Object.defineProperty(marked, day, { value: mark, enumerable: true, writable: true, configurable: true });
-  };
+  const marks: [string, DayMark][] = [];
   for (const [day, sums] of days) {
-    put(day, {
-      marked: true,
-      dotColor: dotColorOfSums(sums.income, sums.expense),
-      selected: day === selectedDate,
-      selectedColor: Color.CYAN_900,
-    });
+    marks.push([
+      day,
+      {
+        marked: true,
+        dotColor: dotColorOfSums(sums.income, sums.expense),
+        selected: day === selectedDate,
+        selectedColor: Color.CYAN_900,
+      },
+    ]);
   }
   if (!days.has(selectedDate)) {
-    put(selectedDate, { marked: false, selected: true, selectedColor: Color.CYAN_900 });
+    marks.push([selectedDate, { marked: false, selected: true, selectedColor: Color.CYAN_900 }]);
   }
-  return marked;
+  // Built from pairs, so a date text such as "__proto__" stays an ordinary key.
+  return Object.fromEntries(marks);
 }

@@ -49,8 +49,14 @@ interface CalendarDay {
   day: number;
 }
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1];
 }
 
 function localCalendarDay(instant: Date): CalendarDay {
@@ -88,20 +94,27 @@ export function periodBounds(code: string, today: Date): { start: string; end: s
 }
 
 const DIGIT_0 = 48;
-const DIGIT_9 = 57;
 const HYPHEN = 45;
+
+// Value of the digits from `start` to `end` (exclusive); -1 when any is not a digit.
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i += 1) {
+    const digit = text.charCodeAt(i) - DIGIT_0;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 /** True for a real calendar day written "YYYY-MM-DD". */
 export function isDayKey(text: string): boolean {
   if (typeof text !== 'string' || text.length !== 10) return false;
-  for (let i = 0; i < 10; i += 1) {
-    const c = text.charCodeAt(i);
-    if (i === 4 || i === 7 ? c !== HYPHEN : c < DIGIT_0 || c > DIGIT_9) return false;
-  }
-  const year = Number(text.slice(0, 4));
-  const month = Number(text.slice(5, 7));
-  const day = Number(text.slice(8, 10));
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return false;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
 // Day keys compare as text in calendar order; only real days can be inside a period.

@@ -1,0 +1,102 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Transaction } from '@/core/records';
+import { createAppStore } from '@/storage/store';
+import { setActiveTransaction, setTransactionsList } from '@/storage/transactionsSlice';
+
+import {
+  HalfTransactionsProvider,
+  useHalfTransactionsContext,
+  type HalfTransactionsContextValue,
+} from './HalfTransactionsProvider';
+
+let nextId = 0;
+function entry(
+  date: string,
+  category: string,
+  amount: number | string,
+  transactionType = 'expense',
+): Transaction {
+  nextId += 1;
+  return {
+    id: `e${nextId}`,
+    amount,
+    category,
+    modeOfPayment: 'cash',
+    description: '',
+    date,
+    transactionType,
+  };
+}
+
+function setup(list: Transaction[], clock: () => Date) {
+  const store = createAppStore();
+  store.dispatch(setTransactionsList(list));
+  let latest: HalfTransactionsContextValue | undefined;
+  function Probe() {
+    latest = useHalfTransactionsContext();
+    return null;
+  }
+  render(
+    <Provider store={store}>
+      <HalfTransactionsProvider now={clock}>
+        <Probe />
+      </HalfTransactionsProvider>
+    </Provider>,
+  );
+  return { store, latest: () => latest as HalfTransactionsContextValue };
+}
+
+describe('HalfTransactionsProvider', () => {
+  const list = [
+    entry('2024-03-01', 'Food', '150'),
+    entry('2024-02-20', 'Food', 20),
+    entry('2024-02-06', 'Car', 99),
+    entry('2024-03-09', 'Car', 7),
+    entry('2024-03-02', 'Salary', 500, 'income'),
+    entry('2023-06-01', 'Salary', '250', 'income'),
+  ];
+  const today = () => new Date(2024, 2, 8, 12, 0);
+
+  it('starts on the last 30 days and sums text and number amounts', () => {
+    const { latest } = setup(list, today);
+    const value = latest();
+    expect(value.sortingDate).toBe('1');
+    expect(value.halfChartDataSet).toEqual([{ label: 'Food', value: 170, color: '#ac9cd9' }]);
+    expect(value.HalfTransactionList).toEqual({
+      expense: [{ category: 'Food', totalAmount: 170, modeOfPayment: 'cash' }],
+      income: [{ category: 'Salary', totalAmount: 500, modeOfPayment: 'cash' }],
+    });
+    expect([value.totalExpense, value.totalIncome]).toEqual([170, 500]);
+  });
+
+  it('widens to a year and follows the view mode', () => {
+    const { store, latest } = setup(list, today);
+    act(() => latest().setSortingDate('4'));
+    expect(latest().totalExpense).toBe(269);
+    expect(latest().totalIncome).toBe(750);
+    act(() => {
+      store.dispatch(setActiveTransaction('income'));
+    });
+    expect(latest().halfChartDataSet).toEqual([{ label: 'Salary', value: 750, color: '#820072' }]);
+  });
+
+  it('gives nothing for a code outside the table', () => {
+    const { latest } = setup(list, today);
+    act(() => latest().setSortingDate('9'));
+    expect(latest().halfChartDataSet).toEqual([]);
+    expect([latest().totalExpense, latest().totalIncome]).toEqual([0, 0]);
+  });
+
+  it('reads the clock again when the entries are reloaded', () => {
+    let now = new Date(2024, 2, 8, 12, 0);
+    const { store, latest } = setup(list, () => now);
+    expect(latest().totalExpense).toBe(170);
+    now = new Date(2024, 2, 9, 12, 0);
+    act(() => {
+      store.dispatch(setTransactionsList([...list]));
+    });
+    expect(latest().totalExpense).toBe(177);
+  });
+});

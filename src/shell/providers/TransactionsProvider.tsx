@@ -1,0 +1,119 @@
+// The day view of the entries for the statistics screen: the bars and the per-category totals of
+// the selected day, recomputed from the `transactions` container whenever its lists are replaced.
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { localDayKey } from '@/core/dayKey';
+import {
+  buildDayView,
+  topLabelOf,
+  type BarDatum,
+  type BarTopLabel,
+  type CategoryTotal,
+} from '@/core/dayView';
+import type { TransactionType } from '@/core/records';
+import {
+  selectActiveViewMode,
+  selectExpenseChartsData,
+  selectExpenseTransactionsList,
+  selectIncomeChartsData,
+  selectIncomeTransactionsList,
+} from '@/storage/transactionsSlice';
+
+/** A bar as the chart control takes it: the top label is a render function. */
+export type ChartBar = Omit<BarDatum, 'topLabelComponent'> & {
+  topLabel: BarTopLabel;
+  topLabelComponent: () => ReactNode;
+};
+
+export interface DayTransactionList {
+  income: CategoryTotal[];
+  expense: CategoryTotal[];
+}
+
+export interface TransactionContextValue {
+  /** The selected day key. */
+  sortingDate: string;
+  setSortingDate: (dayKey: string) => void;
+  /** Bars of the selected day for the active view mode. */
+  chartDataSet: ChartBar[];
+  /** Per-category totals of the selected day, for both types whatever the view mode. */
+  transactionList: DayTransactionList;
+}
+
+const EMPTY_BARS: ChartBar[] = [];
+const EMPTY_LIST: DayTransactionList = { income: [], expense: [] };
+
+export const TransactionContext = createContext<TransactionContextValue>({
+  sortingDate: '',
+  setSortingDate: () => {},
+  chartDataSet: EMPTY_BARS,
+  transactionList: EMPTY_LIST,
+});
+export const TransactionsContext = TransactionContext;
+
+export function useTransactionContext(): TransactionContextValue {
+  return useContext(TransactionContext);
+}
+
+function TopLabel({ label }: { label: BarTopLabel }) {
+  return (
+    <Text style={[styles.topLabel, { color: label.color, fontSize: label.fontSize }]}>{label.text}</Text>
+  );
+}
+
+function chartBars(bars: BarDatum[]): ChartBar[] {
+  return bars.map(({ topLabelComponent, ...bar }) => {
+    const label = topLabelComponent ?? topLabelOf(bar.value);
+    return { ...bar, topLabel: label, topLabelComponent: () => <TopLabel label={label} /> };
+  });
+}
+
+interface Props {
+  children: ReactNode;
+  /** The clock; the selected day starts as its local day when the provider is created. */
+  now?: () => Date;
+}
+
+export function TransactionsProvider({ children, now = () => new Date() }: Props) {
+  const [sortingDate, setSortingDateState] = useState(() => localDayKey(now()));
+  const activeViewMode = useSelector(selectActiveViewMode) as string;
+  const expenseList = useSelector(selectExpenseTransactionsList);
+  const incomeList = useSelector(selectIncomeTransactionsList);
+  // Replaced together with the lists on every load; they mark a reload even of an equal list.
+  const expenseSignal = useSelector(selectExpenseChartsData);
+  const incomeSignal = useSelector(selectIncomeChartsData);
+
+  const view = useMemo(
+    () => {
+      const day = buildDayView(expenseList, incomeList, sortingDate);
+      return {
+        expenseBars: chartBars(day.expense.bars),
+        incomeBars: chartBars(day.income.bars),
+        transactionList: { income: day.income.rows, expense: day.expense.rows },
+      };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the signals stand for a reload
+    [expenseList, incomeList, expenseSignal, incomeSignal, sortingDate],
+  );
+
+  // A view mode other than the two keeps the type shown last.
+  const [shownMode, setShownMode] = useState<TransactionType>('expense');
+  if ((activeViewMode === 'expense' || activeViewMode === 'income') && activeViewMode !== shownMode) {
+    setShownMode(activeViewMode);
+  }
+  const chartDataSet = shownMode === 'income' ? view.incomeBars : view.expenseBars;
+
+  const setSortingDate = useCallback((dayKey: string) => setSortingDateState(dayKey), []);
+
+  const value = useMemo(
+    () => ({ sortingDate, setSortingDate, chartDataSet, transactionList: view.transactionList }),
+    [sortingDate, setSortingDate, chartDataSet, view.transactionList],
+  );
+  return <TransactionContext.Provider value={value}>{children}</TransactionContext.Provider>;
+}
+
+const styles = StyleSheet.create({
+  topLabel: { textAlign: 'center' },
+});
