@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Runs one command while the Firebase Authentication emulator runs, and ends with its exit code.
+# The emulator sets FIREBASE_AUTH_EMULATOR_HOST for the command, which turns on the emulator tests.
+#   bash scripts/test-with-auth-emulator.sh "npx jest src/services/auth"
+set -euo pipefail
+if [ "$#" -ne 1 ]; then
+  echo "usage: $0 \"<command>\"" >&2
+  exit 2
+fi
+cd "$(dirname "$0")/.."
+# The binary itself, not npx, so a stop signal reaches the emulator.
+export CI=true NO_UPDATE_NOTIFIER=1
+exec ./node_modules/.bin/firebase emulators:exec --only auth --project demo-test "$1"

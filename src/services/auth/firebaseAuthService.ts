@@ -1,0 +1,119 @@
+// Accounts at Firebase Authentication. The SDK is loaded on first use, so builds that run the
+// local backend never carry it.
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, Persistence } from 'firebase/auth';
+
+import { AuthError, type AuthService, type AuthUser } from '@/core/ports';
+import { openNamedStore } from '@/storage/deviceStore';
+
+import { loadFirebaseApp } from '../firebaseApp';
+import type { FirebaseWebConfig } from '../settings';
+
+type AuthModule = typeof import('firebase/auth');
+
+export interface FirebaseAuthOptions {
+  config: FirebaseWebConfig;
+  /** "host:port" of an Authentication emulator to use instead of the real service. */
+  emulatorHost?: string;
+  /** Separate apps keep separate signed-in users (tests run several side by side). */
+  appName?: string;
+}
+
+interface AsyncKeyValue {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+// On phones the SDK keeps its signed-in user only in memory unless given a store; this one keeps
+// it in a store of its own on the device, as the browser keeps it in IndexedDB.
+function deviceAuthStore(): AsyncKeyValue {
+  const store = openNamedStore('tallyfern-firebase-auth');
+  return {
+    getItem: async (key) => store.getString(key) ?? null,
+    setItem: async (key, value) => store.set(key, value),
+    removeItem: async (key) => void store.remove(key),
+  };
+}
+
+function startAuth(sdk: AuthModule, app: FirebaseApp): Auth {
+  const reactNative = (sdk as { getReactNativePersistence?: (store: AsyncKeyValue) => Persistence })
+    .getReactNativePersistence;
+  if (!reactNative) return sdk.getAuth(app);
+  try {
+    return sdk.initializeAuth(app, { persistence: reactNative(deviceAuthStore()) });
+  } catch {
+    return sdk.getAuth(app);
+  }
+}
+
+/** The service's own failure code, never its message (which may quote what was typed). */
+function asAuthError(error: unknown): AuthError {
+  const code = (error as { code?: unknown } | null)?.code;
+  return new AuthError(typeof code === 'string' && code.startsWith('auth/') ? code : 'auth/internal-error');
+}
+
+export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthService {
+  let auth: Auth | undefined;
+  let loading: Promise<{ sdk: AuthModule; auth: Auth }> | undefined;
+
+  function load() {
+    loading ??= Promise.all([loadFirebaseApp(options.config, options.appName), import('firebase/auth')]).then(
+      ([app, sdk]) => {
+        const started = startAuth(sdk, app);
+        if (options.emulatorHost) {
+          sdk.connectAuthEmulator(started, `http://${options.emulatorHost}`, { disableWarnings: true });
+        }
+        auth = started;
+        return { sdk, auth: started };
+      },
+    );
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  }
+
+  async function run<T>(operation: (sdk: AuthModule, auth: Auth) => Promise<T>): Promise<T> {
+    try {
+      const loaded = await load();
+      return await operation(loaded.sdk, loaded.auth);
+    } catch (error) {
+      throw error instanceof AuthError ? error : asAuthError(error);
+    }
+  }
+
+  function userOf(email: string | null | undefined): AuthUser {
+    if (!email) throw new AuthError('auth/internal-error');
+    return { email };
+  }
+
+  // Start loading at once, so a remembered sign-in is back by the time someone asks for it.
+  load().catch(() => undefined);
+
+  return {
+    createAccount: (email, password) =>
+      run(async (sdk, a) => userOf((await sdk.createUserWithEmailAndPassword(a, email, password)).user?.email)),
+
+    signIn: (email, password) =>
+      run(async (sdk, a) => userOf((await sdk.signInWithEmailAndPassword(a, email, password)).user?.email)),
+
+    sendPasswordReset: (email) => run((sdk, a) => sdk.sendPasswordResetEmail(a, email)),
+
+    confirmPasswordReset: (code, newPassword) => run((sdk, a) => sdk.confirmPasswordReset(a, code, newPassword)),
+
+    currentUser() {
+      const email = auth?.currentUser?.email;
+      return email ? { email } : undefined;
+    },
+
+    deleteCurrentUser: () =>
+      run(async (sdk, a) => {
+        const user = a.currentUser;
+        if (!user) throw new AuthError('auth/no-current-user');
+        await sdk.deleteUser(user);
+      }),
+
+    signOut: () => run((sdk, a) => sdk.signOut(a)),
+  };
+}

@@ -1,0 +1,297 @@
+// The embedded authentication service: accounts live on this device only, in their own store.
+// It answers with the codes of Firebase Authentication so the screens behave the same on both.
+import { pbkdf2Async } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
+
+import { AuthError, type AuthService, type AuthUser, type MailService } from '@/core/ports';
+import { openNamedStore } from '@/storage/deviceStore';
+
+import { secureRandomBytes, type ByteSource } from '../secureRandom';
+
+/** The part of a key-value store the service uses; an MMKV instance fits it. */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): boolean | void;
+}
+
+export interface LocalAuthOptions {
+  /** Carries the password-reset mails. */
+  mail: MailService;
+  store?: KeyValueStore;
+  /** As new Firebase projects: sign-in failures do not tell unknown addresses from wrong passwords. */
+  improvedEmailPrivacy?: boolean;
+  now?: () => number;
+  randomBytes?: ByteSource;
+  /** PBKDF2 rounds for new passwords; stored with each hash so it can be raised later. */
+  iterations?: number;
+}
+
+export const LOCAL_AUTH_STORE_ID = 'tallyfern-local-auth';
+/** About a quarter of a second in Node on a laptop; slower again on a phone. */
+export const PASSWORD_ITERATIONS = 100_000;
+export const RECENT_LOGIN_MS = 5 * 60_000;
+export const RESET_CODE_LIFETIME_MS = 60 * 60_000;
+export const RESET_MAIL_SUBJECT = 'Reset your Tallyfern password';
+
+const ACCOUNTS_KEY = 'accounts';
+const SESSION_KEY = 'session';
+const RESETS_KEY = 'resets';
+const MIN_PASSWORD_LENGTH = 6;
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+// No 0/O or 1/I, so a code read from a mail is typed right; 32 symbols keep every byte unbiased.
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_LENGTH = 10;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface StoredAccount {
+  email: string;
+  kdf: 'pbkdf2-sha256';
+  iterations: number;
+  salt: string;
+  hash: string;
+}
+
+interface StoredSession {
+  email: string;
+  signedInAt: number;
+}
+
+interface StoredReset {
+  email: string;
+  salt: string;
+  hash: string;
+  expiresAt: number;
+}
+
+function fail(code: string): never {
+  throw new AuthError(code);
+}
+
+/** Addresses are one account whatever their letter case, as at the real service. */
+function canonical(email: string): string {
+  return email.toLowerCase();
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference |= a[i] ^ b[i];
+  return difference === 0;
+}
+
+function resetCodeHash(code: string, salt: Uint8Array): Uint8Array {
+  const text = utf8ToBytes(code);
+  const input = new Uint8Array(salt.length + text.length);
+  input.set(salt);
+  input.set(text, salt.length);
+  return sha256(input);
+}
+
+/** A typed code, with the blanks, dashes and lower case a person may add taken out. */
+function normalizeCode(code: string): string {
+  return code.replace(/[\s-]/g, '').toUpperCase();
+}
+
+function resetMailHtml(code: string): string {
+  return (
+    '<p>Hello,</p>' +
+    `<p>Your Tallyfern password reset code is <strong>${code}</strong>.</p>` +
+    '<p>Enter this code with your new password on the password reset screen of the app. ' +
+    'The code works once and expires in 60 minutes.</p>' +
+    '<p>If you did not ask for a new password, ignore this mail; your password stays as it is.</p>' +
+    '<p>Regards,</p><p>Tallyfern</p>'
+  );
+}
+
+export function createLocalAuthService(options: LocalAuthOptions): AuthService {
+  let openedStore: KeyValueStore | undefined = options.store;
+  const store = (): KeyValueStore => (openedStore ??= openNamedStore(LOCAL_AUTH_STORE_ID));
+  const privacy = options.improvedEmailPrivacy ?? true;
+  const now = options.now ?? Date.now;
+  const randomBytes = options.randomBytes ?? secureRandomBytes;
+  const iterations = options.iterations ?? PASSWORD_ITERATIONS;
+
+  function readList<T>(key: string): T[] {
+    const text = store().getString(key);
+    if (text === undefined) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) return value as T[];
+    } catch {
+      // fall through: the stored text stays as it is for a later look
+    }
+    console.warn('Local accounts could not be read');
+    return fail('auth/internal-error');
+  }
+
+  function writeList<T>(key: string, list: T[]): void {
+    store().set(key, JSON.stringify(list));
+  }
+
+  function readSession(): StoredSession | undefined {
+    const text = store().getString(SESSION_KEY);
+    if (text === undefined) return undefined;
+    try {
+      const session = JSON.parse(text) as StoredSession;
+      return typeof session?.email === 'string' && typeof session.signedInAt === 'number' ? session : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function startSession(email: string): AuthUser {
+    const session: StoredSession = { email, signedInAt: now() };
+    store().set(SESSION_KEY, JSON.stringify(session));
+    return { email };
+  }
+
+  async function derive(password: string, salt: Uint8Array, rounds: number): Promise<Uint8Array> {
+    return pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: rounds, dkLen: HASH_BYTES });
+  }
+
+  async function hashPassword(email: string, password: string): Promise<StoredAccount> {
+    const salt = randomBytes(new Uint8Array(SALT_BYTES));
+    const hash = await derive(password, salt, iterations);
+    return { email, kdf: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: bytesToHex(hash) };
+  }
+
+  async function passwordMatches(account: StoredAccount, password: string): Promise<boolean> {
+    const hash = await derive(password, hexToBytes(account.salt), account.iterations);
+    return sameBytes(hash, hexToBytes(account.hash));
+  }
+
+  function findAccount(email: string): StoredAccount | undefined {
+    const key = canonical(email);
+    return readList<StoredAccount>(ACCOUNTS_KEY).find((account) => account.email === key);
+  }
+
+  function checkNewPassword(password: string): void {
+    if (password.length < MIN_PASSWORD_LENGTH) fail('auth/weak-password');
+  }
+
+  function newResetCode(): string {
+    const bytes = randomBytes(new Uint8Array(CODE_LENGTH));
+    let code = '';
+    for (const byte of bytes) code += CODE_ALPHABET[byte % CODE_ALPHABET.length];
+    return `${code.slice(0, 5)}-${code.slice(5)}`;
+  }
+
+  return {
+    async createAccount(email, password) {
+      if (email === '') fail('auth/missing-email');
+      if (password === '') fail('auth/missing-password');
+      if (!EMAIL.test(email)) fail('auth/invalid-email');
+      if (findAccount(email)) fail('auth/email-already-in-use');
+      checkNewPassword(password);
+      const account = await hashPassword(canonical(email), password);
+      // Read again after the slow hash: another sign-up of the address may have finished meanwhile.
+      const accounts = readList<StoredAccount>(ACCOUNTS_KEY);
+      if (accounts.some((existing) => existing.email === account.email)) fail('auth/email-already-in-use');
+      writeList(ACCOUNTS_KEY, [...accounts, account]);
+      return startSession(account.email);
+    },
+
+    async signIn(email, password) {
+      if (!EMAIL.test(email)) fail('auth/invalid-email');
+      if (password === '') fail('auth/missing-password');
+      const account = findAccount(email);
+      if (!account) {
+        // Spend the same time as a real check, so the answer's delay does not tell either.
+        await derive(password, new Uint8Array(SALT_BYTES), iterations);
+        fail(privacy ? 'auth/invalid-credential' : 'auth/user-not-found');
+      }
+      if (!(await passwordMatches(account, password))) {
+        fail(privacy ? 'auth/invalid-credential' : 'auth/wrong-password');
+      }
+      return startSession(account.email);
+    },
+
+    async sendPasswordReset(email) {
+      if (email === '') fail('auth/missing-email');
+      if (!EMAIL.test(email)) fail('auth/invalid-email');
+      const account = findAccount(email);
+      if (!account) {
+        if (privacy) return;
+        fail('auth/user-not-found');
+      }
+      const code = newResetCode();
+      const salt = randomBytes(new Uint8Array(SALT_BYTES));
+      const reset: StoredReset = {
+        email: account.email,
+        salt: bytesToHex(salt),
+        hash: bytesToHex(resetCodeHash(normalizeCode(code), salt)),
+        expiresAt: now() + RESET_CODE_LIFETIME_MS,
+      };
+      // Only the newest code of an address works.
+      const others = readList<StoredReset>(RESETS_KEY).filter((r) => r.email !== account.email && r.expiresAt > now());
+      writeList(RESETS_KEY, [...others, reset]);
+      const result = await options.mail.send({
+        to: [{ email: account.email }],
+        subject: RESET_MAIL_SUBJECT,
+        htmlContent: resetMailHtml(code),
+      });
+      if (result.kind !== 'sent') {
+        writeList(
+          RESETS_KEY,
+          readList<StoredReset>(RESETS_KEY).filter((r) => r.hash !== reset.hash),
+        );
+        fail('auth/internal-error');
+      }
+    },
+
+    async confirmPasswordReset(code, newPassword) {
+      const typed = normalizeCode(code);
+      const resets = readList<StoredReset>(RESETS_KEY);
+      const reset = resets.find((r) => sameBytes(resetCodeHash(typed, hexToBytes(r.salt)), hexToBytes(r.hash)));
+      if (!reset) fail('auth/invalid-action-code');
+      if (reset.expiresAt <= now()) {
+        writeList(RESETS_KEY, resets.filter((r) => r !== reset));
+        fail('auth/expired-action-code');
+      }
+      checkNewPassword(newPassword);
+      const replacement = await hashPassword(reset.email, newPassword);
+      const accounts = readList<StoredAccount>(ACCOUNTS_KEY);
+      if (!accounts.some((account) => account.email === reset.email)) fail('auth/user-not-found');
+      writeList(
+        ACCOUNTS_KEY,
+        accounts.map((account) => (account.email === reset.email ? replacement : account)),
+      );
+      writeList(
+        RESETS_KEY,
+        readList<StoredReset>(RESETS_KEY).filter((r) => r.email !== reset.email),
+      );
+    },
+
+    currentUser() {
+      const session = readSession();
+      if (!session) return undefined;
+      try {
+        return findAccount(session.email) ? { email: session.email } : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+
+    async deleteCurrentUser() {
+      const session = readSession();
+      if (!session || !findAccount(session.email)) fail('auth/no-current-user');
+      if (now() - session.signedInAt > RECENT_LOGIN_MS) fail('auth/requires-recent-login');
+      writeList(
+        ACCOUNTS_KEY,
+        readList<StoredAccount>(ACCOUNTS_KEY).filter((account) => account.email !== session.email),
+      );
+      writeList(
+        RESETS_KEY,
+        readList<StoredReset>(RESETS_KEY).filter((r) => r.email !== session.email),
+      );
+      store().remove(SESSION_KEY);
+    },
+
+    async signOut() {
+      store().remove(SESSION_KEY);
+    },
+  };
+}
