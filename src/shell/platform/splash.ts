@@ -1,0 +1,2 @@
+// Type-checking entry for the splash leaves (see systemAlert.ts).
+export { holdSplashScreen, SPLASH_DELAY_MS, useSplashTimer } from './splash.native';

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import type { UserRecord } from '@/core/records';
+import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { createOutboxMailService } from '@/services/mail/outboxMailService';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { ACTIVE_USER, readText, USERS_KEY, writeText } from '@/storage/deviceStore';
+import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { getAllUsersFromLocalStorage } from '@/storage/localUsers';
+
+import { useRootContext } from './useRootContext';
+
+const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '€' };
+const BOB: UserRecord = { fullname: 'Bob Ray', email: 'bob@example.com' };
+
+function SessionProbe() {
+  const { activeUser, logoutUserFromDevice, signOutFromDevice } = useRootContext();
+  return (
+    <View>
+      <Text testID="who">{activeUser ? activeUser.fullname : 'nobody'}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="sign out" onPress={() => void logoutUserFromDevice()} />
+      <Pressable accessibilityRole="button" accessibilityLabel="delete account" onPress={() => void signOutFromDevice()} />
+    </View>
+  );
+}
+
+const who = () => screen.getByTestId('who').props.children;
+
+describe('session restore', () => {
+  it.each([
+    ['no stored user', 'nobody', undefined],
+    ['an empty text', 'nobody', ''],
+    ['text that is not JSON', 'nobody', '{"fullname": "Ann'],
+    ['JSON that is not a record', 'nobody', '42'],
+    ['a stored record', 'Ann Lee', JSON.stringify(ANN)],
+  ])('with %s starts with %s', (_case, expected, stored) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithProviders(<SessionProbe />, { activeUser: stored, navigation: false });
+    expect(who()).toBe(expected);
+  });
+
+  it('leaves an unreadable stored user in place for the next sign-in to overwrite', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithProviders(<SessionProbe />, { activeUser: 'not json', navigation: false });
+    expect(readText(ACTIVE_USER)).toBe('not json');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a valid record'));
+  });
+});
+
+describe('logoutUserFromDevice', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('removes the stored user at once and clears the session 500 ms later', async () => {
+    jest.useFakeTimers();
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
+    expect(readText(ACTIVE_USER)).toBeUndefined();
+    act(() => jest.advanceTimersByTime(499));
+    expect(who()).toBe('Ann Lee');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(who()).toBe('nobody');
+  });
+
+  it('starts signed out when the app restarts inside the 500 ms', () => {
+    jest.useFakeTimers();
+    const first = renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
+    first.unmount();
+    // A restart keeps the device store as it is.
+    const storedNow = readText(ACTIVE_USER);
+    renderWithProviders(<SessionProbe />, { activeUser: storedNow, navigation: false });
+    expect(who()).toBe('nobody');
+  });
+});
+
+describe('signOutFromDevice', () => {
+  beforeEach(() => writeText(USERS_KEY, JSON.stringify([ANN, BOB, ANN])));
+
+  async function signedInAuth(clock: { now: number }) {
+    const mail = createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: createMemoryBacking() });
+    const auth = createLocalAuthService({ mail, store: createMemoryBacking(), iterations: 1, now: () => clock.now });
+    await auth.createAccount(ANN.email, 'secret-1');
+    return auth;
+  }
+
+  it('deletes the account and the local records of its address, then signs out of the device', async () => {
+    const clock = { now: Date.now() };
+    const auth = await signedInAuth(clock);
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend: { auth } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(who()).toBe('nobody');
+    expect(readText(ACTIVE_USER)).toBeUndefined();
+    expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
+    await expect(auth.signIn(ANN.email, 'secret-1')).rejects.toMatchObject({ code: expect.stringMatching(/^auth\//) });
+  });
+
+  it('keeps the session when the service wants a recent sign-in, with the local record already gone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const clock = { now: Date.now() };
+    const auth = await signedInAuth(clock);
+    clock.now += 60 * 60_000;
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend: { auth } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(warn).toHaveBeenCalledWith('The user must sign in again before the account can be deleted');
+    expect(who()).toBe('Ann Lee');
+    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
+    expect(auth.currentUser()).toEqual({ email: ANN.email });
+  });
+
+  it('changes nothing when no one is signed in at the service', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(who()).toBe('Ann Lee');
+    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(await getAllUsersFromLocalStorage()).toEqual([ANN, BOB, ANN]);
+  });
+});

@@ -1,0 +1,76 @@
+// The session of the device's one active user. It is restored from the device store when the
+// wrapper is created and lives for the whole run of the app, across sign-outs and sign-ins.
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+
+import { AuthError } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
+import { useBackend } from '@/services/backend';
+import { ACTIVE_USER, deleteKey, readText } from '@/storage/deviceStore';
+import { useLocalStorage } from '@/storage/localUsers';
+
+import { parseStoredActiveUser } from './activeUser';
+import { LOGOUT_DELAY_MS, RootContext, type RootContextValue } from './RootContext';
+
+function restoreActiveUser(): UserRecord | undefined {
+  let text: string | undefined;
+  try {
+    text = readText(ACTIVE_USER);
+  } catch {
+    console.warn('Could not read the stored active user; starting signed out');
+    return undefined;
+  }
+  const stored = parseStoredActiveUser(text);
+  if (stored.kind === 'unreadable') {
+    console.warn('The stored active user is not a valid record; starting signed out');
+    return undefined;
+  }
+  return stored.kind === 'user' ? stored.user : undefined;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function RootContextWrapper({ children }: { children: ReactNode }) {
+  const [activeUser, setActiveUserState] = useState(restoreActiveUser);
+  const { auth } = useBackend();
+  const { deleteUser } = useLocalStorage();
+
+  const setActiveUser = useCallback((user: UserRecord | undefined) => setActiveUserState(user), []);
+
+  const logoutUserFromDevice = useCallback(async () => {
+    try {
+      deleteKey(ACTIVE_USER);
+    } catch {
+      console.warn('Could not remove the stored active user; staying signed in');
+      return;
+    }
+    // The timer clears the session when it fires, whatever happened in between.
+    await wait(LOGOUT_DELAY_MS);
+    setActiveUserState(undefined);
+  }, []);
+
+  const signOutFromDevice = useCallback(async () => {
+    const current = auth.currentUser();
+    if (!current) {
+      console.warn('Account deletion asked with no signed-in user at the authentication service');
+      return;
+    }
+    try {
+      deleteUser(current.email);
+      await auth.deleteCurrentUser();
+    } catch (error) {
+      if (error instanceof AuthError && error.code === 'auth/requires-recent-login') {
+        console.warn('The user must sign in again before the account can be deleted');
+      } else {
+        console.warn('Account deletion failed');
+      }
+      return;
+    }
+    await logoutUserFromDevice();
+  }, [auth, deleteUser, logoutUserFromDevice]);
+
+  const value = useMemo<RootContextValue>(
+    () => ({ activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice }),
+    [activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice],
+  );
+  return <RootContext.Provider value={value}>{children}</RootContext.Provider>;
+}

@@ -1,0 +1,93 @@
+// Renders a component inside every provider of the app, with a fresh store and query cache and the
+// embedded local backend in memory, so screen tests run the real hooks end to end.
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { UserRecord } from '@/core/records';
+import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { BackendProvider, type Backend } from '@/services/backend';
+import { createOutboxMailService } from '@/services/mail/outboxMailService';
+import { parseSettings, type Settings } from '@/services/settings';
+import { HalfTransactionsProvider } from '@/shell/providers/HalfTransactionsProvider';
+import { TransactionsProvider } from '@/shell/providers/TransactionsProvider';
+import { RootContextWrapper } from '@/shell/session';
+import { AppSettingsProvider } from '@/shell/settings';
+import { DarkModeProvider } from '@/shell/theme';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { ACTIVE_USER, deleteKey, writeText } from '@/storage/deviceStore';
+import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { QUERY_RETRIES } from '@/storage/queryClient';
+import { createAppStore, type AppStore } from '@/storage/store';
+import { SystemAlertHost } from '@/shell/platform/systemAlert';
+import { ToastHost } from '@/shell/toast';
+
+export interface ProvidersOptions {
+  /** Stored under "@ACTIVE_USER" before the session starts (a text as it stands, a record as JSON); nothing stored when absent. */
+  activeUser?: UserRecord | string;
+  /** Replaces single services of the local in-memory backend. */
+  backend?: Partial<Backend>;
+  settings?: Settings;
+  /** Wrap in a navigation container (default). Pass false for a tree that brings its own. */
+  navigation?: boolean;
+  renderOptions?: Omit<RenderOptions, 'wrapper'>;
+}
+
+const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A backend of embedded services that keep everything in memory. */
+export function createMemoryBackend(overrides: Partial<Backend> = {}): Backend {
+  const mail = overrides.mail ?? createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: createMemoryBacking() });
+  return {
+    cloudUsers: overrides.cloudUsers ?? new LocalCloudUserStore(createMemoryBacking()),
+    // Few hashing rounds: the tests are about the app, not the strength of the hash.
+    auth: overrides.auth ?? createLocalAuthService({ mail, store: createMemoryBacking(), iterations: 1 }),
+    mail,
+    isLocal: overrides.isLocal ?? true,
+  };
+}
+
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const stored = options.activeUser;
+  if (stored === undefined) deleteKey(ACTIVE_USER);
+  else writeText(ACTIVE_USER, typeof stored === 'string' ? stored : JSON.stringify(stored));
+
+  const store: AppStore = createAppStore();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } } });
+  const backend = createMemoryBackend(options.backend);
+  const settings = options.settings ?? parseSettings({});
+  const withNavigation = options.navigation ?? true;
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    const session = (
+      <RootContextWrapper>
+        <TransactionsProvider>
+          <HalfTransactionsProvider>
+            <DarkModeProvider>{children}</DarkModeProvider>
+          </HalfTransactionsProvider>
+        </TransactionsProvider>
+      </RootContextWrapper>
+    );
+    return (
+      <BackendProvider backend={backend}>
+        <AppSettingsProvider settings={settings}>
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <SafeAreaProvider initialMetrics={SAFE_AREA}>
+                {withNavigation ? <NavigationContainer>{session}</NavigationContainer> : session}
+                <SystemAlertHost />
+                <ToastHost />
+              </SafeAreaProvider>
+            </QueryClientProvider>
+          </Provider>
+        </AppSettingsProvider>
+      </BackendProvider>
+    );
+  }
+
+  const result = render(ui, { ...options.renderOptions, wrapper: Wrapper });
+  return { ...result, store, queryClient, backend, settings };
+}
