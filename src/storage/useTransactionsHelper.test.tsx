@@ -4,14 +4,15 @@ import type { Transaction, UserRecord } from '@/core/records';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { storage } from './deviceStore';
-import { createMemoryBacking, type KeyValueBacking } from './keyValueBacking';
 import { addUserToLocalStorage } from './localUsers';
+import { createBreakableBacking } from './testing/breakableBacking';
 import { createDataLayerHarness } from './testing/DataLayerWrapper';
 import { setTransactionsList } from './transactionsSlice';
 import {
   RELOAD_AFTER_APPEND_MS,
   RELOAD_AFTER_DELETE_MS,
   transactionsQueryKey,
+  useTransactionsHelper,
   useTransactionsHelperWith,
   type ActiveUserRef,
 } from './useTransactionsHelper';
@@ -22,23 +23,8 @@ function entry(id: string, description = id, transactionType = 'expense'): Trans
   return { id, amount: 9, category: 'Food', modeOfPayment: 'bank', description, date: '2026-03-01', transactionType };
 }
 
-/** A memory backing whose writes can be made to fail, as a full disk or a lost connection would. */
-function breakableBacking() {
-  const inner = createMemoryBacking();
-  const control = { failWrites: false };
-  const backing: KeyValueBacking = {
-    getString: (key) => inner.getString(key),
-    set: (key, value) => {
-      if (control.failWrites) throw new Error('write refused');
-      inner.set(key, value);
-    },
-    remove: (key) => inner.remove(key),
-  };
-  return { backing, control };
-}
-
 async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: string) => ActiveUserRef) {
-  const { backing, control } = breakableBacking();
+  const { backing, control } = createBreakableBacking();
   const cloudUsers = new LocalCloudUserStore(backing);
   const id = stored ? await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, ...stored }) : 'none';
   const harness = createDataLayerHarness({ cloudUsers });
@@ -199,5 +185,13 @@ describe('useTransactionsHelper', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entry failed/));
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting all entries failed/));
     warn.mockRestore();
+  });
+
+  it('binds to the session active user when used on a screen', async () => {
+    const cloudUsers = new LocalCloudUserStore(createBreakableBacking().backing);
+    const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('S')] });
+    const { wrapper, store } = createDataLayerHarness({ cloudUsers }, { activeUser: { fullname: 'Ann', email: EMAIL, id } });
+    renderHook(() => useTransactionsHelper(), { wrapper });
+    await waitFor(() => expect(store.getState().transactions.allTransactionList).toEqual([entry('S')]));
   });
 });

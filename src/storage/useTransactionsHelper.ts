@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { useBackend } from '@/services/backend';
+import { useRootContext } from '@/shell/session/useRootContext';
 
 import { getCurrentUserFromLocalStorage } from './localUsers';
 import type { AppDispatch } from './store';
@@ -92,4 +93,10 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     deleteAllTransactionFromFirebase,
     syncLocalToFirebase,
   };
+}
+
+/** The repository for a screen, bound to the session's active user. */
+export function useTransactionsHelper() {
+  const { activeUser } = useRootContext();
+  return useTransactionsHelperWith(activeUser);
 }

@@ -1,11 +1,13 @@
 // Providers for hook and screen tests of the data layer: a fresh application store, a fresh
 // query cache and a backend whose cloud user store is the embedded one in memory.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AuthService, CloudUserStore, MailService } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
 import { BackendProvider, type Backend } from '@/services/backend';
+import { RootContext, type RootContextValue } from '@/shell/session/RootContext';
 
 import { LocalCloudUserStore } from '../cloud/localCloudUserStore';
 import { createMemoryBacking } from '../keyValueBacking';
@@ -22,6 +24,29 @@ function absentService<T extends object>(service: string): T {
 }
 
 
+/**
+ * A session holding the given active user, whose setter works as the app's does; signing out
+ * and account deletion belong to the session's own tests.
+ */
+function TestSession({ initialUser, children }: { initialUser: UserRecord | undefined; children: ReactNode }) {
+  const [activeUser, setActiveUser] = useState(initialUser);
+  const value = useMemo<RootContextValue>(
+    () => ({
+      activeUser,
+      setActiveUser,
+      logoutUserFromDevice: () => notInThisTest('sign-out'),
+      signOutFromDevice: () => notInThisTest('account deletion'),
+    }),
+    [activeUser],
+  );
+  return <RootContext.Provider value={value}>{children}</RootContext.Provider>;
+}
+
+export interface DataLayerOptions {
+  /** When given, a session with this active user wraps the tree. */
+  activeUser?: UserRecord;
+}
+
 export interface DataLayerHarness {
   store: AppStore;
   queryClient: QueryClient;
@@ -30,7 +55,10 @@ export interface DataLayerHarness {
   wrapper: ({ children }: { children: ReactNode }) => ReactNode;
 }
 
-export function createDataLayerHarness(backend: Partial<Backend> = {}): DataLayerHarness {
+export function createDataLayerHarness(
+  backend: Partial<Backend> = {},
+  options: DataLayerOptions = {},
+): DataLayerHarness {
   const store = createAppStore();
   // Same retry policy as the app; no garbage collection timers that outlive a test.
   const queryClient = new QueryClient({
@@ -46,7 +74,9 @@ export function createDataLayerHarness(backend: Partial<Backend> = {}): DataLaye
     return (
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          <BackendProvider backend={full}>{children}</BackendProvider>
+          <BackendProvider backend={full}>
+            {'activeUser' in options ? <TestSession initialUser={options.activeUser}>{children}</TestSession> : children}
+          </BackendProvider>
         </QueryClientProvider>
       </Provider>
     );

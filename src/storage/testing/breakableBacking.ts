@@ -1,0 +1,16 @@
+// A memory backing whose writes can be made to fail, as a full disk or a lost connection would.
+import { createMemoryBacking, type KeyValueBacking } from '../keyValueBacking';
+
+export function createBreakableBacking() {
+  const inner = createMemoryBacking();
+  const control = { failWrites: false };
+  const backing: KeyValueBacking = {
+    getString: (key) => inner.getString(key),
+    set: (key, value) => {
+      if (control.failWrites) throw new Error('write refused');
+      inner.set(key, value);
+    },
+    remove: (key) => inner.remove(key),
+  };
+  return { backing, control };
+}

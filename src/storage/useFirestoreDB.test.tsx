@@ -1,0 +1,198 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { UserRecord } from '@/core/records';
+
+import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { ACTIVE_USER, storage } from './deviceStore';
+import { createBreakableBacking } from './testing/breakableBacking';
+import { useRootContext } from '@/shell/session/useRootContext';
+
+import { createDataLayerHarness } from './testing/DataLayerWrapper';
+import {
+  createCloudUserOperations,
+  createFirestoreFacade,
+  useActiveUserRefresh,
+  useActiveUserRefreshWith,
+  useFirestoreDB,
+  useFirestoreDBWith,
+  type FirestoreSession,
+} from './useFirestoreDB';
+
+const ANN = 'ann@example.com';
+const BOB = 'bob@example.com';
+const annFields = {
+  userId: 1767225600000,
+  fullname: 'Ann',
+  email: ANN,
+  currency: '€',
+  allTransactionList: [
+    { id: 't1', amount: 4, category: 'Food', modeOfPayment: 'cash', description: 'lunch', date: '2026-01-02', transactionType: 'expense' },
+  ],
+  isPasswordEnabled: false,
+  lockPassword: '',
+  profileUri: '',
+};
+
+async function setUp() {
+  const { backing, control } = createBreakableBacking();
+  const cloudUsers = new LocalCloudUserStore(backing);
+  const annId = await cloudUsers.addUser(annFields);
+  await cloudUsers.addUser({ ...annFields, fullname: 'Bob', email: BOB, lockPassword: '9999', isPasswordEnabled: true });
+  const operations = createCloudUserOperations(cloudUsers);
+  // The device copy right after sign-in: no list, lock off.
+  const signedIn: UserRecord = { email: ANN, fullname: 'Ann', id: annId, userId: annId, currency: '€', isPasswordEnabled: false, lockPassword: '', profileUri: '' };
+  storage.set(ACTIVE_USER, JSON.stringify(signedIn));
+  const session = {
+    activeUser: signedIn as UserRecord | undefined,
+    setActiveUser: jest.fn((user: UserRecord | undefined) => {
+      session.activeUser = user;
+    }),
+  } satisfies FirestoreSession;
+  const storedActive = () => JSON.parse(storage.getString(ACTIVE_USER) ?? 'null') as UserRecord | null;
+  return { cloudUsers, control, operations, session, signedIn, annId, storedActive, facade: createFirestoreFacade(operations, session) };
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  storage.clearAll();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('cloud user operations', () => {
+  it('answer only the own record as the registered users, never other accounts', async () => {
+    const { operations, annId } = await setUp();
+    await expect(operations.getAllUsersFromFirebase(ANN)).resolves.toEqual([{ ...annFields, id: annId }]);
+    await expect(operations.getAllUsersFromFirebase('nobody@example.com')).resolves.toEqual([]);
+    await expect(operations.getAllUsersFromFirebase(undefined)).resolves.toEqual([]);
+  });
+
+  it('update just the given fields and tolerate an unknown address', async () => {
+    const { operations, cloudUsers } = await setUp();
+    await operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' });
+    await expect(operations.updateActiveUserDetailsToFirebase('nobody@example.com', { currency: '$' })).resolves.toBeUndefined();
+
+    expect(warn).toHaveBeenCalledWith('No user found with this email');
+    expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({ currency: '$', allTransactionList: annFields.allTransactionList });
+    expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({ currency: '€' });
+  });
+
+  it('log and pass on a failed add or update', async () => {
+    const { operations, control } = await setUp();
+    control.failWrites = true;
+    await expect(operations.addUserToFirebase({ fullname: 'Cy', email: 'cy@example.com' })).rejects.toThrow('write refused');
+    await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).rejects.toThrow('write refused');
+    expect(warn).toHaveBeenCalledWith('Adding the user to the cloud store failed (Error)');
+    expect(warn).toHaveBeenCalledWith('Updating the user in the cloud store failed (Error)');
+  });
+});
+
+describe('cloud user facade', () => {
+  it.each([
+    { change: 'on', act: (f: ReturnType<typeof createFirestoreFacade>) => f.addLockScreenPassword('4821'), enabled: true, code: '4821' },
+    { change: 'off', act: (f: ReturnType<typeof createFirestoreFacade>) => f.deleteLockScreenPassword(), enabled: false, code: '' },
+  ])('switches the lock $change and refreshes the session with the whole cloud record', async ({ act, enabled, code }) => {
+    const { facade, session, cloudUsers, annId, storedActive } = await setUp();
+    await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: !enabled, lockPassword: '1111' });
+
+    await act(facade);
+
+    const expected = { ...annFields, id: annId, isPasswordEnabled: enabled, lockPassword: code };
+    expect(await cloudUsers.getUserByEmail(ANN)).toEqual(expected);
+    expect(session.activeUser).toEqual(expected);
+    expect(storedActive()).toEqual(expected);
+    expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({ lockPassword: '9999', isPasswordEnabled: true });
+  });
+
+  it('changes the picture only when it differs', async () => {
+    const { facade, session, cloudUsers } = await setUp();
+    await facade.updateProfileImageToFirestoreDB('');
+    expect(session.setActiveUser).not.toHaveBeenCalled();
+
+    await facade.updateProfileImageToFirestoreDB('file:///me.png');
+    expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({ profileUri: 'file:///me.png' });
+    expect(session.activeUser).toMatchObject({ profileUri: 'file:///me.png' });
+  });
+
+  it('answers normally after a failure, keeps the session, and never logs the lock code', async () => {
+    const { facade, session, control, signedIn, storedActive } = await setUp();
+    control.failWrites = true;
+
+    await expect(facade.addLockScreenPassword('4821')).resolves.toBeUndefined();
+    await expect(facade.addUserToFirestoreDB({ fullname: 'Cy', email: 'cy@example.com' })).resolves.toBeUndefined();
+    await expect(facade.deleteUserFromFirebase()).resolves.toBe(false);
+
+    expect(session.activeUser).toBe(signedIn);
+    expect(storedActive()).toEqual(signedIn);
+    expect(warn.mock.calls.flat().join('\n')).not.toContain('4821');
+    expect(warn).toHaveBeenCalledWith('Setting the lock code failed (Error)');
+  });
+
+  it('logs and changes nothing when the active user has no cloud record', async () => {
+    const { facade, session, operations } = await setUp();
+    session.activeUser = { fullname: 'Zed', email: 'zed@example.com' };
+    await facade.addLockScreenPassword('4821');
+    expect(session.setActiveUser).not.toHaveBeenCalled();
+    await expect(operations.getCurrentUserFromFirebase('zed@example.com')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Setting the lock code: no user found with this email');
+  });
+
+  it('drops a refresh that completes after the user signed out of the device', async () => {
+    const { facade, session } = await setUp();
+    const refresh = facade.updateActiveUser();
+    storage.remove(ACTIVE_USER);
+    await refresh;
+
+    expect(session.setActiveUser).not.toHaveBeenCalled();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
+  });
+
+  it('deletes the account document and its entries on account deletion', async () => {
+    const { facade, cloudUsers } = await setUp();
+    await expect(facade.deleteUserFromFirebase()).resolves.toBe(true);
+    await expect(cloudUsers.getUserByEmail(ANN)).resolves.toBeUndefined();
+    await expect(cloudUsers.getUserByEmail(BOB)).resolves.toMatchObject({ fullname: 'Bob' });
+  });
+});
+
+describe('facade hooks', () => {
+  it('load the own record as the registered users and refresh the active user on entering the main flow', async () => {
+    const { cloudUsers, session, annId, storedActive } = await setUp();
+    const { wrapper } = createDataLayerHarness({ cloudUsers });
+
+    const facade = renderHook(() => useFirestoreDBWith(session), { wrapper });
+    await waitFor(() => expect(facade.result.current.regesteredUsers).toEqual([{ ...annFields, id: annId }]));
+
+    renderHook(() => useActiveUserRefreshWith(session), { wrapper });
+    await waitFor(() => expect(session.activeUser).toEqual({ ...annFields, id: annId }));
+    expect(storedActive()).toEqual({ ...annFields, id: annId });
+  });
+
+  it('leave the registered users empty when there is no active user', async () => {
+    const { cloudUsers } = await setUp();
+    const { wrapper } = createDataLayerHarness({ cloudUsers });
+    const setActiveUser = jest.fn();
+    const facade = renderHook(() => useFirestoreDBWith({ activeUser: undefined, setActiveUser }), { wrapper });
+    renderHook(() => useActiveUserRefreshWith({ activeUser: undefined, setActiveUser }), { wrapper });
+    // Let the loads that start on creation finish before looking.
+    await act(() => new Promise((settled) => setTimeout(settled, 10)));
+    expect(facade.result.current.regesteredUsers).toEqual([]);
+    expect(setActiveUser).not.toHaveBeenCalled();
+  });
+
+  it('follow the session: a lock change on a screen shows in the session record', async () => {
+    const { cloudUsers, signedIn } = await setUp();
+    const { wrapper } = createDataLayerHarness({ cloudUsers }, { activeUser: signedIn });
+    const screen = renderHook(
+      () => {
+        useActiveUserRefresh();
+        return { facade: useFirestoreDB(), session: useRootContext() };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(screen.result.current.session.activeUser?.allTransactionList).toEqual(annFields.allTransactionList));
+
+    await act(() => screen.result.current.facade.addLockScreenPassword('2468'));
+    expect(screen.result.current.session.activeUser).toMatchObject({ isPasswordEnabled: true, lockPassword: '2468' });
+  });
+});
