@@ -1,0 +1,105 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { SentMail } from '@/core/ports';
+import { RESET_MAIL_SUBJECT } from '@/services/auth/localAuthService';
+import { readOutbox } from '@/services/mail/outboxMailService';
+import { parseSettings } from '@/services/settings';
+import { installNodeFetch } from '@/services/testing/nodeFetch';
+import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { OUTBOX_KEY, storage } from '@/storage/deviceStore';
+
+import { createBackend } from './createBackend';
+
+installNodeFetch();
+
+const mail = { to: [{ email: 'ana@example.com' }], subject: 'Your OTP for Verification', htmlContent: '<p>123456</p>' };
+const FIREBASE = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo-test.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-test',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
+};
+
+let server: Server;
+let base: string;
+const received: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    received.push(`${req.method} ${req.url}`);
+    res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"messageId":"m"}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  storage.remove(OUTBOX_KEY);
+  received.length = 0;
+});
+
+describe('createBackend', () => {
+  it('runs everything on the device when nothing is configured', async () => {
+    const shown: SentMail[] = [];
+    const backend = createBackend(parseSettings({}), { onLocalMail: (m) => shown.push(m) });
+
+    expect(backend.isLocal).toBe(true);
+    expect(backend.cloudUsers).toBeInstanceOf(LocalCloudUserStore);
+    await expect(backend.mail.send(mail)).resolves.toEqual({ kind: 'sent' });
+    expect(readOutbox().map((m) => m.subject)).toEqual(['Your OTP for Verification']);
+
+    await backend.auth.createAccount('wired@example.com', 'secret1');
+    await backend.auth.sendPasswordReset('wired@example.com');
+    expect(shown.map((m) => m.subject)).toEqual(['Your OTP for Verification', RESET_MAIL_SUBJECT]);
+    expect(received).toEqual([]);
+  });
+
+  it('sends through Brevo when a mail key is set, keeping local accounts and their reset mails local', async () => {
+    const shown: SentMail[] = [];
+    const backend = createBackend(
+      parseSettings({
+        EXPO_PUBLIC_MAIL_BASE_URL: base,
+        EXPO_PUBLIC_MAIL_API_KEY: 'xkeysib-test',
+        EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'app@example.com',
+      }),
+      { onLocalMail: (m) => shown.push(m) },
+    );
+
+    expect(backend.isLocal).toBe(true);
+    await expect(backend.mail.send(mail)).resolves.toEqual({ kind: 'sent' });
+    expect(received).toEqual(['POST /v3/smtp/email']);
+
+    await backend.auth.createAccount('brevo@example.com', 'secret1');
+    await backend.auth.sendPasswordReset('brevo@example.com');
+    expect(shown.map((m) => m.subject)).toEqual([RESET_MAIL_SUBJECT]);
+    expect(received).toHaveLength(1);
+  });
+
+  it('uses Firebase for accounts and the cloud store when a Firebase configuration is set', async () => {
+    const backend = createBackend(parseSettings(FIREBASE));
+    expect(backend.isLocal).toBe(false);
+    expect(backend.cloudUsers).toBeInstanceOf(FirestoreCloudUserStore);
+    expect(backend.auth.currentUser()).toBeUndefined();
+    await expect(backend.mail.send(mail)).resolves.toEqual({ kind: 'sent' });
+    expect(readOutbox()).toHaveLength(1);
+  });
+
+  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  (emulatorHost ? it : it.skip)('talks to the Authentication emulator named in the settings', async () => {
+    const backend = createBackend(parseSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }));
+    const email = `wiring-${Date.now()}@example.com`;
+    await expect(backend.auth.createAccount(email, 'secret1')).resolves.toEqual({ email });
+    expect(backend.auth.currentUser()).toEqual({ email });
+    await backend.auth.deleteCurrentUser();
+  });
+});

@@ -1,0 +1,44 @@
+// Picks the backend adapters once at start-up from the build-time settings: Firebase when a
+// Firebase configuration is set, the embedded local store and accounts otherwise; Brevo when a
+// mail API key is set, the local outbox otherwise.
+import type { SentMail } from '@/core/ports';
+import type { Backend } from '@/services/backend';
+import { createFirebaseAuthService } from '@/services/auth/firebaseAuthService';
+import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { loadFirebaseApp } from '@/services/firebaseApp';
+import { createBrevoMailService } from '@/services/mail/brevoMailService';
+import { createOutboxMailService } from '@/services/mail/outboxMailService';
+import type { Settings } from '@/services/settings';
+import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
+import { openLocalCloudUserStore } from '@/storage/cloud/openLocalCloudUserStore';
+
+export interface BackendHooks {
+  /** Told of every mail kept in the local outbox, so the person can read it on screen. */
+  onLocalMail?: (mail: SentMail) => void;
+}
+
+export function createBackend(settings: Settings, hooks: BackendHooks = {}): Backend {
+  const { baseUrl, apiKey, senderEmail } = settings.mail;
+  const outbox = createOutboxMailService({ senderEmail, onSent: hooks.onLocalMail });
+  const mail = apiKey ? createBrevoMailService({ baseUrl, apiKey, senderEmail }) : outbox;
+
+  const firebase = settings.firebase;
+  if (firebase) {
+    return {
+      isLocal: false,
+      auth: createFirebaseAuthService({ config: firebase, emulatorHost: settings.authEmulatorHost }),
+      cloudUsers: new FirestoreCloudUserStore({
+        app: () => loadFirebaseApp(firebase),
+        emulatorHost: settings.firestoreEmulatorHost,
+      }),
+      mail,
+    };
+  }
+  return {
+    isLocal: true,
+    // Local accounts exist on this device only, so their reset codes stay on it too.
+    auth: createLocalAuthService({ mail: outbox }),
+    cloudUsers: openLocalCloudUserStore(),
+    mail,
+  };
+}
