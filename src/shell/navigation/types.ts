@@ -67,9 +67,7 @@ export type SharedPageProps<Name extends keyof AppStackParamList & keyof AuthSta
 
 declare global {
   // Lets useNavigation() know every route name of the app.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList, AppStackParamList, AuthStackParamList, TabParamList {}
   }
 }

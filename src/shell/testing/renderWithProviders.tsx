@@ -1,6 +1,6 @@
 // Renders a component inside every provider of the app, with a fresh store and query cache and the
 // embedded local backend in memory, so screen tests run the real hooks end to end.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -33,6 +33,8 @@ export interface ProvidersOptions {
   settings?: Settings;
   /** Wrap in a navigation container (default). Pass false for a tree that brings its own. */
   navigation?: boolean;
+  /** Handed to the navigation container, to read the current route. */
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -77,7 +79,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
           <Provider store={store}>
             <QueryClientProvider client={queryClient}>
               <SafeAreaProvider initialMetrics={SAFE_AREA}>
-                {withNavigation ? <NavigationContainer>{session}</NavigationContainer> : session}
+                {withNavigation ? <NavigationContainer ref={options.navigationRef}>{session}</NavigationContainer> : session}
                 <SystemAlertHost />
                 <ToastHost />
               </SafeAreaProvider>

@@ -1,0 +1,201 @@
+// The Menu tab: who is signed in, the way to the profile, report and settings, the review and
+// sign-out dialogs, and sharing the app.
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { iconFor, ICONS } from '@/assets';
+import { badgeLetter, DEFAULT_STORE_LINK, LOGOUT_CONFIRM_DELAY_MS, MENU_ROWS, REVIEW_STARS, shownEmail, shownName, type MenuAction } from '@/core/menu';
+import { SCREENS } from '@/core/routes';
+import { Color, Font } from '@/core/theme';
+import type { TabScreenProps } from '@/shell/navigation/types';
+import { shareMessage } from '@/shell/platform/shareSheet';
+import { showSystemAlert } from '@/shell/platform/systemAlert';
+import { hp, wp } from '@/shell/scaling';
+import { useRootContext } from '@/shell/session';
+import { useAppSettings } from '@/shell/settings';
+import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { reloadTransactions } from '@/storage/useTransactionsHelper';
+
+import { CentredDialog } from './CentredDialog';
+import { StarRating } from './StarRating';
+
+export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
+  const colours = useThemeColors();
+  const { activeUser, logoutUserFromDevice } = useRootContext();
+  const queryClient = useQueryClient();
+  const settings = useAppSettings();
+  const [isLogoutVisible, setLogoutVisible] = useState(false);
+  const [isReviewVisible, setReviewVisible] = useState(false);
+
+  const onShare = async () => {
+    try {
+      await shareMessage(settings.storeLink ?? DEFAULT_STORE_LINK);
+    } catch (error) {
+      showSystemAlert(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const handleLogout = () => {
+    setLogoutVisible(false);
+    setTimeout(() => {
+      void logoutUserFromDevice();
+    }, LOGOUT_CONFIRM_DELAY_MS);
+    setTimeout(() => {
+      void reloadTransactions(queryClient);
+    }, LOGOUT_CONFIRM_DELAY_MS);
+  };
+
+  const actions: Record<MenuAction, () => void> = {
+    report: () => navigation.navigate(SCREENS.app.report),
+    settings: () => navigation.navigate(SCREENS.app.settings),
+    review: () => setReviewVisible(true),
+    share: () => void onShare(),
+    logout: () => setLogoutVisible(true),
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <UserProfile
+          name={shownName(activeUser)}
+          email={shownEmail(activeUser)}
+          colours={colours}
+          onEditProfile={() => navigation.navigate(SCREENS.app.editProfile)}
+        />
+        {MENU_ROWS.map((row) => (
+          <SettingsItemBlock key={row.title} icon={row.icon} title={row.title} onPress={actions[row.action]} colours={colours} />
+        ))}
+      </ScrollView>
+      <LogoutModal isVisible={isLogoutVisible} setVisible={setLogoutVisible} onLogout={handleLogout} colours={colours} />
+      <ReviewModal isVisible={isReviewVisible} setVisible={setReviewVisible} colours={colours} />
+    </SafeAreaView>
+  );
+}
+
+interface UserProfileProps {
+  name: string;
+  email: string;
+  colours: ThemeColors;
+  onEditProfile: () => void;
+}
+
+export function UserProfile({ name, email, colours, onEditProfile }: UserProfileProps) {
+  return (
+    <View style={[styles.profile, { backgroundColor: colours.band }]} testID="user-profile">
+      <View style={styles.badge} accessibilityLabel={`Badge ${badgeLetter(name)}`}>
+        <Text style={styles.badgeText}>{badgeLetter(name)}</Text>
+      </View>
+      <View style={styles.profileText}>
+        <Text style={[styles.name, { color: colours.text }]} numberOfLines={1} accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={[styles.email, { color: colours.text }]} numberOfLines={1}>
+          {email}
+        </Text>
+      </View>
+      <Pressable onPress={onEditProfile} style={styles.editButton} accessibilityRole="button" accessibilityLabel="Edit Profile" testID="edit-profile">
+        <Text style={styles.editText}>edit profile</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface SettingsItemBlockProps {
+  icon: string;
+  title: string;
+  onPress?: () => void;
+  colours: ThemeColors;
+}
+
+export function SettingsItemBlock({ icon, title, onPress, colours }: SettingsItemBlockProps) {
+  const picture = iconFor(icon);
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={title} testID={`menu-row-${title}`}>
+      <View style={[styles.rowIcon, { backgroundColor: colours.surfaceMuted }]}>
+        {picture ? <Image source={picture} style={[styles.rowPicture, { tintColor: colours.text }]} /> : null}
+      </View>
+      <Text style={[styles.rowTitle, { color: colours.text }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+interface DialogProps {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+  colours: ThemeColors;
+}
+
+function LogoutModal({ isVisible, setVisible, onLogout, colours }: DialogProps & { onLogout: () => void }) {
+  return (
+    <CentredDialog isVisible={isVisible} setVisible={setVisible} label="Logout Account" testID="logout-dialog">
+      {ICONS.LOGOUT ? <Image source={ICONS.LOGOUT} style={styles.dialogIcon} /> : null}
+      <Text style={[styles.dialogTitle, { color: colours.text }]}>logout account</Text>
+      <Text style={[styles.dialogText, { color: colours.text }]}>are you sure you want to logout ?</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable onPress={() => setVisible(false)} style={[styles.dialogButton, styles.keepButton]} accessibilityRole="button" accessibilityLabel="No, Keep It.">
+          <Text style={styles.keepText}>no, keep it.</Text>
+        </Pressable>
+        <Pressable onPress={onLogout} style={[styles.dialogButton, styles.logoutButton]} accessibilityRole="button" accessibilityLabel="Yes, Logout!">
+          <Text style={styles.logoutText}>yes, logout!</Text>
+        </Pressable>
+      </View>
+    </CentredDialog>
+  );
+}
+
+function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
+  // The chosen stars live only in the dialog; nothing reads or sends them.
+  const [rating, setRating] = useState(0);
+  return (
+    <CentredDialog isVisible={isVisible} setVisible={setVisible} label="Write A Review" testID="review-dialog">
+      <Text style={[styles.dialogTitle, { color: colours.text }]}>write a review</Text>
+      <Text style={[styles.dialogText, { color: colours.text }]}>if you like our app, would you mind taking a moment to review it ?</Text>
+      <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
+      <Pressable onPress={() => setVisible(false)} style={[styles.dialogButton, styles.thanksButton]} accessibilityRole="button" accessibilityLabel="No, Thanks">
+        <Text style={styles.keepText}>No, Thanks</Text>
+      </Pressable>
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: wp(20), paddingBottom: hp(120) },
+  profile: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: wp(16), marginBottom: hp(24) },
+  badge: {
+    width: wp(56),
+    height: wp(56),
+    borderRadius: wp(28),
+    backgroundColor: Color.CYAN_900,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Color.WHITE, fontFamily: Font.Semibold_600, fontSize: hp(24) },
+  profileText: { flex: 1, marginHorizontal: wp(12) },
+  name: { fontFamily: Font.Semibold_600, fontSize: hp(18), textTransform: 'capitalize' },
+  email: { fontFamily: Font.Regular_400, fontSize: hp(13), opacity: 0.7 },
+  editButton: { borderRadius: 8, paddingHorizontal: wp(12), paddingVertical: hp(6), backgroundColor: Color.green_button },
+  editText: { color: Color.WHITE, fontFamily: Font.Medium_500, fontSize: hp(12), textTransform: 'capitalize' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(10) },
+  rowIcon: { width: wp(44), height: wp(44), borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rowPicture: { width: wp(22), height: wp(22), resizeMode: 'contain' },
+  rowTitle: { marginLeft: wp(16), fontFamily: Font.Medium_500, fontSize: hp(16), textTransform: 'capitalize' },
+  dialogIcon: { width: wp(40), height: wp(40), tintColor: Color.RED_700, resizeMode: 'contain', marginBottom: hp(12) },
+  dialogTitle: { fontFamily: Font.Semibold_600, fontSize: hp(20), textTransform: 'capitalize', marginBottom: hp(8) },
+  dialogText: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+    textAlign: 'center',
+    textTransform: 'capitalize',
+    marginBottom: hp(16),
+  },
+  dialogButtons: { flexDirection: 'row', gap: wp(12) },
+  dialogButton: { borderRadius: 10, paddingVertical: hp(12), paddingHorizontal: wp(16), alignItems: 'center' },
+  keepButton: { backgroundColor: Color.CYAN_100 },
+  logoutButton: { backgroundColor: Color.RED_700 },
+  thanksButton: { marginTop: hp(20), backgroundColor: Color.CYAN_100, alignSelf: 'stretch' },
+  keepText: { color: Color.CYAN_800, fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
+  logoutText: { color: Color.WHITE, fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
+});

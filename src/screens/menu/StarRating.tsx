@@ -1,0 +1,42 @@
+// A row of stars; tapping a star chooses that many.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '@/core/theme';
+
+export interface StarRatingProps {
+  stars: number;
+  rating: number;
+  onChange: (rating: number) => void;
+  size?: number;
+}
+
+export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingProps) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {Array.from({ length: stars }, (_, index) => {
+        const star = index + 1;
+        const chosen = star <= rating;
+        return (
+          <Pressable
+            key={star}
+            onPress={() => onChange(star)}
+            accessibilityRole="radio"
+            accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+            accessibilityState={{ checked: star === rating }}
+            hitSlop={4}
+            testID={`star-${star}`}
+          >
+            <Text style={[styles.star, { fontSize: size, lineHeight: size * 1.2, color: chosen ? Color.CYAN_800 : Color.GRAY_200 }]}>
+              {'\u2605'}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6 },
+  star: { textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+// The main flow. Its first screen is the lock screen while the active user has the lock on and the
+// tabs otherwise; only the chosen one is registered, so nothing else can show before the code.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { APP_STACK_ROUTES, appStackFirstRoute, SCREENS } from '@/core/routes';
+import { useRootContext } from '@/shell/session';
+import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
+import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
+
+import { screenRegistry } from './screenRegistry';
+import { stackScreenOptions } from './stackOptions';
+import { TabNavigator } from './TabNavigator';
+import type { AppStackParamList } from './types';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+export function AppStackNavigator() {
+  const session = useRootContext();
+  useActiveUserRefreshWith(session);
+  // The main flow's own repository instance: it loads the entries and merges the device copy.
+  useTransactionsHelperWith(session.activeUser);
+  const first = appStackFirstRoute(session.activeUser?.isPasswordEnabled);
+
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {first === SCREENS.app.SettingPasswordScreen ? (
+        <Stack.Screen name="SettingPasswordScreen" component={screenRegistry.SettingPasswordScreen} />
+      ) : (
+        <Stack.Screen name="TabNavigator" component={TabNavigator} />
+      )}
+      {APP_STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

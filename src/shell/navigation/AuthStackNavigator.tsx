@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AUTH_STACK_ROUTES } from '@/core/routes';
+
+import { screenRegistry } from './screenRegistry';
+import { stackScreenOptions } from './stackOptions';
+import type { AuthStackParamList } from './types';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The sign-in flow, opening on "GetStarted". */
+export function AuthStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="GetStarted" screenOptions={stackScreenOptions}>
+      {AUTH_STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,102 @@
+// The main flow's tab bar: four icon tabs and, in the middle, a raised round add button.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { iconFor, ICONS } from '@/assets';
+import { TAB_ICONS } from '@/core/referenceTables';
+import { Color, darkColor } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useDarkMode } from '@/shell/theme';
+
+import { useAndroidKeyboardVisible } from './keyboardVisible';
+
+/** The tab position of the round add button. */
+const ADD_POSITION = 2;
+
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { darkMode } = useDarkMode();
+  const { bottom } = useSafeAreaInsets();
+  const keyboardVisible = useAndroidKeyboardVisible();
+  if (keyboardVisible) return null;
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: darkMode ? darkColor.GRAY_900 : Color.WHITE, paddingBottom: bottom }]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
+      {state.routes.map((route, position) => {
+        const focused = state.index === position;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+
+        if (position === ADD_POSITION) {
+          return (
+            <View key={route.key} style={styles.addSlot}>
+              <Pressable
+                onPress={onPress}
+                style={[
+                  styles.addButton,
+                  darkMode ? { backgroundColor: darkColor.CYAN_800, borderColor: darkColor.GRAY_500 } : { backgroundColor: Color.CYAN, borderColor: Color.GRAY_100 },
+                ]}
+                accessibilityRole="tab"
+                accessibilityLabel="Add"
+                accessibilityState={{ selected: focused }}
+                testID={`tab-${route.name}`}
+              >
+                {ICONS.ADD_OUTLINE ? <Image source={ICONS.ADD_OUTLINE} style={styles.addIcon} /> : null}
+              </Pressable>
+            </View>
+          );
+        }
+
+        const icons = TAB_ICONS[position];
+        const icon = iconFor(focused ? icons?.active : icons?.inactive);
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={route.name}
+            accessibilityState={{ selected: focused }}
+            testID={`tab-${route.name}`}
+          >
+            {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+            <Text style={[styles.label, { color: focused ? Color.CYAN_900 : Color.BLACK }]}>{route.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: hp(64),
+    shadowColor: Color.BLACK,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: hp(8) },
+  icon: { width: hp(22), height: hp(22), resizeMode: 'contain' },
+  label: { fontSize: hp(10), marginTop: hp(2) },
+  addSlot: { width: hp(64) + wp(16), alignItems: 'center' },
+  addButton: {
+    width: hp(64),
+    height: hp(64),
+    borderRadius: hp(32),
+    borderWidth: 4,
+    top: -hp(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addIcon: { width: 32, height: 32, resizeMode: 'contain' },
+});

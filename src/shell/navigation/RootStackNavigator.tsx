@@ -1,0 +1,25 @@
+// The root shows exactly one flow: the sign-in flow while no user is active, the main flow while
+// one is. Switching discards the other flow's screens.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useRootContext } from '@/shell/session';
+
+import { AppStackNavigator } from './AppStackNavigator';
+import { AuthStackNavigator } from './AuthStackNavigator';
+import { stackScreenOptions } from './stackOptions';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootStackNavigator() {
+  const { activeUser } = useRootContext();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {activeUser ? (
+        <Stack.Screen name="AppStackNavigator" component={AppStackNavigator} />
+      ) : (
+        <Stack.Screen name="AuthStackNavigator" component={AuthStackNavigator} />
+      )}
+    </Stack.Navigator>
+  );
+}

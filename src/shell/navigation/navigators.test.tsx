@@ -1,0 +1,85 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { UserRecord } from '@/core/records';
+import { useRootContext } from '@/shell/session';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+
+import { RootStackNavigator } from './RootStackNavigator';
+
+const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '$' };
+
+let session: ReturnType<typeof useRootContext> | undefined;
+function SessionHandle() {
+  session = useRootContext();
+  return <Text>handle</Text>;
+}
+
+function start(activeUser?: UserRecord) {
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  renderWithProviders(
+    <>
+      <SessionHandle />
+      <RootStackNavigator />
+    </>,
+    { activeUser, navigationRef },
+  );
+  return () => navigationRef.getCurrentRoute()?.name;
+}
+
+describe('root and app stack', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['no active user', 'GetStarted', undefined],
+    ['the lock off', 'Home', { ...ANN, isPasswordEnabled: false }],
+    ['no lock field', 'Home', ANN],
+    ['the lock on', 'SettingPasswordScreen', { ...ANN, isPasswordEnabled: true }],
+  ])('with %s opens on %s', async (_case, route, user) => {
+    const current = start(user);
+    await waitFor(() => expect(current()).toBe(route));
+  });
+
+  it('shows no tab while the lock is on, and the tabs once the record has the lock off', async () => {
+    const current = start({ ...ANN, isPasswordEnabled: true });
+    await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    act(() => session!.setActiveUser({ ...ANN, isPasswordEnabled: false }));
+    await waitFor(() => expect(current()).toBe('Home'));
+  });
+
+  it('switches to the sign-in flow when the session is cleared', async () => {
+    const current = start(ANN);
+    await waitFor(() => expect(current()).toBe('Home'));
+    act(() => session!.setActiveUser(undefined));
+    await waitFor(() => expect(current()).toBe('GetStarted'));
+  });
+});
+
+describe('tab bar', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('reports the focused tab as selected and switches tabs on a press', async () => {
+    const current = start(ANN);
+    await waitFor(() => expect(current()).toBe('Home'));
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Menu' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await waitFor(() => expect(current()).toBe('Menu'));
+    expect(screen.getByRole('tab', { name: 'Menu' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+  });
+
+  it('opens the add tab from the round button, and a second press there changes nothing', async () => {
+    const current = start(ANN);
+    await waitFor(() => expect(current()).toBe('Home'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Add' }));
+    await waitFor(() => expect(current()).toBe('AddNewScreen'));
+    expect(screen.getByRole('tab', { name: 'Add' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Add' }));
+    expect(current()).toBe('AddNewScreen');
+    expect(screen.getByText('AddNewScreen')).toBeTruthy();
+  });
+});
