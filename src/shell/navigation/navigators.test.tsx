@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { UserRecord } from '@/core/records';
@@ -10,9 +11,12 @@ import { RootStackNavigator } from './RootStackNavigator';
 
 const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '$' };
 
-let session: ReturnType<typeof useRootContext> | undefined;
+const handle: { session?: ReturnType<typeof useRootContext> } = {};
 function SessionHandle() {
-  session = useRootContext();
+  const session = useRootContext();
+  useEffect(() => {
+    handle.session = session;
+  }, [session]);
   return <Text>handle</Text>;
 }
 
@@ -45,14 +49,14 @@ describe('root and app stack', () => {
     const current = start({ ...ANN, isPasswordEnabled: true });
     await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
     expect(screen.queryByRole('tablist')).toBeNull();
-    act(() => session!.setActiveUser({ ...ANN, isPasswordEnabled: false }));
+    act(() => handle.session!.setActiveUser({ ...ANN, isPasswordEnabled: false }));
     await waitFor(() => expect(current()).toBe('Home'));
   });
 
   it('switches to the sign-in flow when the session is cleared', async () => {
     const current = start(ANN);
     await waitFor(() => expect(current()).toBe('Home'));
-    act(() => session!.setActiveUser(undefined));
+    act(() => handle.session!.setActiveUser(undefined));
     await waitFor(() => expect(current()).toBe('GetStarted'));
   });
 });
