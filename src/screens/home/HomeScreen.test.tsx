@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { Color } from '@/core/theme';
-import { RootContext, type RootContextValue } from '@/shell/session';
-import { DarkModeProvider } from '@/shell/theme';
-import { createAppStore, type AppStore } from '@/storage/store';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import type { AppStore } from '@/storage/store';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { HomeScreen } from './HomeScreen';
@@ -32,25 +28,10 @@ function user(fields: Partial<UserRecord>): UserRecord {
 }
 
 function renderHome(list: Transaction[], activeUser: UserRecord | undefined): AppStore {
-  const store = createAppStore();
-  store.dispatch(setTransactionsList(list));
-  const session: RootContextValue = {
-    activeUser,
-    setActiveUser: jest.fn(),
-    logoutUserFromDevice: jest.fn(),
-    signOutFromDevice: jest.fn(),
-  };
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RootContext.Provider value={session}>
-          <DarkModeProvider>{children}</DarkModeProvider>
-        </RootContext.Provider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  render(<HomeScreen />, { wrapper: Wrapper });
+  const { store } = renderWithProviders(<HomeScreen />, { activeUser });
+  act(() => {
+    store.dispatch(setTransactionsList(list));
+  });
   return store;
 }
 
@@ -161,6 +142,14 @@ describe('HomeScreen', () => {
     });
     expect(shownRows()).toEqual([]);
     expect(coloursInside('2026-03-07')).toEqual([]);
+  });
+
+  it('without entries shows no dots and only the fill of today', () => {
+    renderWithProviders(<HomeScreen />, { activeUser: user({ fullname: 'ana' }) });
+
+    expect(fillOf('2026-03-08')).toBe(Color.CYAN_900);
+    expect(coloursInside('2026-03-08')).toEqual([]);
+    expect(shownRows()).toEqual([]);
   });
 
   it('greets a guest, shows "$" and keeps one row per title whatever the type', () => {
