@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
+import { createMemoryBacking } from '@/storage/keyValueBacking';
+
+import { ForgotPassOtpScreen } from './ForgotPassOtpScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { probed, renderAuthScreens } from './renderAuthScreens';
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+
+function outboxBackend() {
+  const mailStore = createMemoryBacking();
+  return { mailStore, mail: createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore }) };
+}
+
+describe('ForgotPasswordScreen', () => {
+  it.each([
+    ['ann@example.com', true],
+    ['ann@example.photography', false],
+    [' ann@example.com', false],
+    ['ann@example.com ', false],
+  ])('enables "Next" for %j: %s', (email, enabled) => {
+    renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen');
+    fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
+    expect(next().props.accessibilityState.disabled).toBe(!enabled);
+  });
+
+  it.each([
+    ['a registered address', 'ann@example.com', 1],
+    ['an unknown address', 'nobody@example.com', 0],
+  ])('answers %s with the same success and the code screen', async (_case, email, mails) => {
+    const { mail, mailStore } = outboxBackend();
+    const { backend } = renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen', undefined, {
+      backend: { mail },
+    });
+    await backend.auth.createAccount('ann@example.com', 'secret1');
+    fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
+    fireEvent.press(next());
+    expect(await screen.findByText('Password reset email sent. Check your inbox.')).toBeTruthy();
+    expect(probed((await screen.findByTestId('probe')).props.children)).toEqual({
+      route: 'ForgotPassOtp',
+      params: { email },
+    });
+    expect(readOutbox(mailStore)).toHaveLength(mails);
+  });
+
+  it('goes back to "LogIn" with the outside service, whose mail carries a link', async () => {
+    renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen', undefined, {
+      backend: { isLocal: false },
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter your email'), 'nobody@example.com');
+    fireEvent.press(next());
+    expect(probed((await screen.findByTestId('probe')).props.children).route).toBe('LogIn');
+  });
+});
+
+describe('ForgotPassOtpScreen', () => {
+  it('sets the new password with the mailed code and opens "LogIn"', async () => {
+    const { mail, mailStore } = outboxBackend();
+    const { backend } = renderAuthScreens({ ForgotPassOtp: ForgotPassOtpScreen }, 'ForgotPassOtp', { email: 'ann@example.com' }, {
+      backend: { mail },
+    });
+    await backend.auth.createAccount('ann@example.com', 'secret1');
+    await backend.auth.sendPasswordReset('ann@example.com');
+    const code = /<strong>([^<]+)<\/strong>/.exec(readOutbox(mailStore)[0].htmlContent)?.[1] ?? '';
+
+    fireEvent.changeText(screen.getByLabelText('Reset code'), code);
+    fireEvent.changeText(screen.getByLabelText('New password'), 'better-secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Your password has been changed. Please log in.')).toBeTruthy();
+    expect(probed((await screen.findByTestId('probe')).props.children).route).toBe('LogIn');
+    await expect(backend.auth.signIn('ann@example.com', 'better-secret')).resolves.toEqual({ email: 'ann@example.com' });
+  });
+
+  it('refuses a code that was never mailed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderAuthScreens({ ForgotPassOtp: ForgotPassOtpScreen }, 'ForgotPassOtp', { email: 'ann@example.com' });
+    fireEvent.changeText(screen.getByLabelText('Reset code'), 'ABCDE-FGHJK');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'better-secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('This reset code is not valid. Ask for a new one.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('probe')).toBeNull());
+  });
+
+  it('points to the mailed link with the outside service', () => {
+    renderAuthScreens({ ForgotPassOtp: ForgotPassOtpScreen }, 'ForgotPassOtp', undefined, { backend: { isLocal: false } });
+    expect(screen.getByText(/Open the link in the password reset email/)).toBeTruthy();
+    expect(screen.queryByLabelText('Reset code')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { VerifyUserData } from '@/core/signUpForm';
+import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
+import { ACTIVE_USER, readText } from '@/storage/deviceStore';
+import { createMemoryBacking } from '@/storage/keyValueBacking';
+
+import { renderAuthScreens } from './renderAuthScreens';
+import { VerifyOtpScreen } from './VerifyOtpScreen';
+
+const userData: VerifyUserData = {
+  fullname: 'Ann Lee',
+  email: 'ann@example.com',
+  password: 'secret1',
+  otp: '482913',
+  currencyCode: '€',
+};
+
+function typeCode(code: string) {
+  fireEvent.changeText(screen.getByLabelText('One-Time Password'), code);
+}
+
+function verifyButton() {
+  return screen.getByRole('button', { name: 'Verify' });
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('VerifyOtpScreen', () => {
+  it('keeps "Verify" disabled below six digits and refuses a wrong code, screen unchanged', async () => {
+    const { backend } = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData });
+    expect(screen.getByText('ann@example.com ')).toBeTruthy();
+
+    typeCode('48291');
+    expect(verifyButton()).toBeDisabled();
+    // only digits are taken: this is six digits, one off the mailed code
+    typeCode('4a8 2914');
+    expect(screen.getByLabelText('One-Time Password')).toHaveProp('value', '482914');
+    expect(verifyButton()).not.toBeDisabled();
+    fireEvent.press(verifyButton());
+    await screen.findByText('Invalid OTP. Please try again.');
+    expect(screen.getByText('Almost there')).toBeTruthy();
+    expect(await backend.cloudUsers.getAllUsers()).toEqual([]);
+    expect(readText(ACTIVE_USER)).toBeUndefined();
+  });
+
+  it('creates the account and stores the new user as the active one', async () => {
+    const { backend } = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData });
+    typeCode('482913');
+    fireEvent.press(verifyButton());
+    await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
+    const [cloud] = await backend.cloudUsers.getAllUsers();
+    expect(JSON.parse(readText(ACTIVE_USER) ?? '')).toMatchObject({ fullname: 'Ann Lee', currency: '€', userId: cloud.id });
+    expect(typeof cloud.userId).toBe('number');
+  });
+
+  it('tells an address that already has an account to log in', async () => {
+    const { backend } = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData });
+    await backend.auth.createAccount('ann@example.com', 'other-pass');
+    typeCode('482913');
+    fireEvent.press(verifyButton());
+    await screen.findByText('Email is already in use. Please log in instead.');
+    expect(await backend.cloudUsers.getAllUsers()).toEqual([]);
+  });
+
+  it('mails a new code: only it is accepted, and the link waits 91 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const mailStore = createMemoryBacking();
+      const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore });
+      renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData }, { backend: { mail } });
+      typeCode('123');
+      fireEvent.press(screen.getByRole('link', { name: 'Resend Again' }));
+      await screen.findByText('New OTP sent to your email');
+
+      const [sent] = readOutbox(mailStore);
+      expect(sent.subject).toBe('Your  RESEND OTP Code');
+      const newCode = /<strong>(\d{6})<\/strong>/.exec(sent.htmlContent)?.[1] ?? '';
+      expect(newCode).toMatch(/^[1-9]\d{5}$/);
+      expect(screen.getByLabelText('One-Time Password')).toHaveProp('value', '');
+      expect(screen.getByText('Request a new code in 01:30s')).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Resend Again' })).toBeDisabled();
+
+      act(() => jest.advanceTimersByTime(90_000));
+      expect(screen.getByText('Request a new code in 00:00s')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.queryByText(/Request a new code in/)).toBeNull();
+      expect(screen.getByRole('link', { name: 'Resend Again' })).not.toBeDisabled();
+
+      if (newCode !== userData.otp) {
+        typeCode(userData.otp);
+        fireEvent.press(verifyButton());
+        await screen.findByText('Invalid OTP. Please try again.');
+      }
+      jest.useRealTimers();
+      typeCode(newCode);
+      fireEvent.press(verifyButton());
+      await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
