@@ -1,7 +1,15 @@
 // Cold start of the exported web build to its first screen in headless chromium, side by side with
 // a bare Expo web app that shows one text, built in a temporary folder with the same packages.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,19 +19,31 @@ import { launchBrowser, serveStatic } from '../e2e/harness';
 const root = join(__dirname, '..');
 const RUNS = 7;
 /** Code only the Firebase SDK carries; none of it may reach the local build. */
-const FIREBASE_MARKERS = ['@firebase/app', 'FirebaseError', 'firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
+const FIREBASE_MARKERS = [
+  '@firebase/app',
+  'FirebaseError',
+  'firestore.googleapis.com',
+  'identitytoolkit.googleapis.com',
+];
 
 function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
 }
 
 function buildBareApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js', version: '1.0.0' }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', main: 'index.js', version: '1.0.0' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
@@ -33,7 +53,7 @@ function buildBareApp(): string {
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text } from 'react-native';",
-      "registerRootComponent(() => <Text>Bare app</Text>);",
+      'registerRootComponent(() => <Text>Bare app</Text>);',
     ].join('\n'),
   );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -82,9 +102,13 @@ async function coldStarts(dist: string): Promise<{ median: number; loadedScripts
         if (response.url().endsWith('.js')) loadedScripts.add(new URL(response.url()).pathname);
       });
       await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0, null, {
-        timeout: 30_000,
-      });
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
@@ -111,12 +135,16 @@ export async function runWebStartBench(): Promise<void> {
       const text = readFileSync(file, 'utf8');
       return FIREBASE_MARKERS.some((marker) => text.includes(marker));
     });
-    const firebaseLoaded = firebaseFiles.some((file) => app.loadedScripts.some((path) => file.endsWith(path)));
+    const firebaseLoaded = firebaseFiles.some((file) =>
+      app.loadedScripts.some((path) => file.endsWith(path)),
+    );
     const ratio = app.median / bare.median;
     console.log('| build | first screen | JS | JS gzipped |');
     console.log('|---|---|---|---|');
     console.log(`| Tallyfern | ${app.median.toFixed(0)} ms | ${kb(appSize.raw)} | ${kb(appSize.gzip)} |`);
-    console.log(`| bare Expo app | ${bare.median.toFixed(0)} ms | ${kb(bareSize.raw)} | ${kb(bareSize.gzip)} |`);
+    console.log(
+      `| bare Expo app | ${bare.median.toFixed(0)} ms | ${kb(bareSize.raw)} | ${kb(bareSize.gzip)} |`,
+    );
     console.log(`\nratio ${ratio.toFixed(2)} (target at most 1.5): ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
     console.log(
       firebaseFiles.length === 0
