@@ -1,10 +1,26 @@
-// The Firebase app is loaded only when a Firebase configuration is set, so a build without one
-// carries none of the Firebase code.
+// Firebase is loaded only when a Firebase configuration is set, so a build without one runs none
+// of the Firebase code and fetches none of it.
 import type { FirebaseApp } from 'firebase/app';
 
 import type { FirebaseWebConfig } from './settings';
 
+export type FirebaseSdk = typeof import('./firebaseSdk');
+
+let sdk: Promise<FirebaseSdk> | undefined;
 const apps = new Map<string, Promise<FirebaseApp>>();
+
+/** The Firebase app and authentication SDKs, loaded on first use. */
+export function loadFirebaseSdk(): Promise<FirebaseSdk> {
+  if (!sdk) {
+    const loading = import('./firebaseSdk');
+    // A failed load (no connection for the chunk) may be tried again later.
+    loading.catch(() => {
+      if (sdk === loading) sdk = undefined;
+    });
+    sdk = loading;
+  }
+  return sdk;
+}
 
 /**
  * The Firebase app of the given name (the default app unless named), started on first use.
@@ -13,11 +29,13 @@ const apps = new Map<string, Promise<FirebaseApp>>();
 export function loadFirebaseApp(config: FirebaseWebConfig, name = '[DEFAULT]'): Promise<FirebaseApp> {
   let app = apps.get(name);
   if (!app) {
-    app = import('firebase/app').then(({ getApps, initializeApp }) => {
+    const starting = loadFirebaseSdk().then(({ app: { getApps, initializeApp } }) => {
       return getApps().find((existing) => existing.name === name) ?? initializeApp(config, name);
     });
-    // A failed load (no connection to the bundle chunk) may be tried again later.
-    app.catch(() => apps.delete(name));
+    starting.catch(() => {
+      if (apps.get(name) === starting) apps.delete(name);
+    });
+    app = starting;
     apps.set(name, app);
   }
   return app;

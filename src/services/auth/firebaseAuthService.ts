@@ -6,7 +6,7 @@ import type { Auth, Persistence } from 'firebase/auth';
 import { AuthError, type AuthService, type AuthUser } from '@/core/ports';
 import { openNamedStore } from '@/storage/deviceStore';
 
-import { loadFirebaseApp } from '../firebaseApp';
+import { loadFirebaseApp, loadFirebaseSdk } from '../firebaseApp';
 import type { FirebaseWebConfig } from '../settings';
 
 type AuthModule = typeof import('firebase/auth');
@@ -58,8 +58,8 @@ export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthSer
   let loading: Promise<{ sdk: AuthModule; auth: Auth }> | undefined;
 
   function load() {
-    loading ??= Promise.all([loadFirebaseApp(options.config, options.appName), import('firebase/auth')]).then(
-      ([app, sdk]) => {
+    loading ??= Promise.all([loadFirebaseApp(options.config, options.appName), loadFirebaseSdk()]).then(
+      ([app, { auth: sdk }]) => {
         const started = startAuth(sdk, app);
         if (options.emulatorHost) {
           sdk.connectAuthEmulator(started, `http://${options.emulatorHost}`, { disableWarnings: true });
