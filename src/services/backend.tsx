@@ -8,7 +8,7 @@ export interface Backend {
   cloudUsers: CloudUserStore;
   auth: AuthService;
   mail: MailService;
-  /** True when the embedded local adapters run (no outside account configured). */
+  /** True when accounts and user records are the embedded local ones (no Firebase configuration). */
   isLocal: boolean;
 }
 
