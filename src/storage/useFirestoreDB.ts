@@ -13,7 +13,8 @@ import { useRootContext } from '@/shell/session/useRootContext';
 import { ACTIVE_USER, readText, writeText } from './deviceStore';
 import { logFailure } from './logFailure';
 
-export type UserFields = Partial<Omit<UserRecord, 'id' | 'email'>>;
+/** Fields the facade may change; the entry list is changed only by the repository, atomically. */
+export type UserFields = Partial<Omit<UserRecord, 'id' | 'email' | 'allTransactionList'>>;
 
 export interface CloudUserOperations {
   /**
