@@ -79,7 +79,12 @@ describe('generateMarkedDates', () => {
 
   it('stores a date text "__proto__" as an ordinary day', () => {
     const marks = generateMarkedDates([entry('__proto__', 'income', 1)], '2024-03-01');
-    expect(Object.getPrototypeOf(marks)).toBe(Object.prototype);
     expect(Object.keys(marks)).toEqual(['__proto__', '2024-03-01']);
+    expect(marks['__proto__']).toEqual({
+      marked: true,
+      dotColor: GREEN,
+      selected: false,
+      selectedColor: SELECTED,
+    });
   });
 });

@@ -57,21 +57,19 @@ export function generateMarkedDates(
     else if (entry.transactionType === 'expense') sums.expense += readWholeAmount(entry.amount);
   }
 
-  const marks: [string, DayMark][] = [];
+  // Without a prototype, a date text such as "__proto__" stays an ordinary key, and the table is
+  // built many times faster than a plain object growing to a thousand keys.
+  const marked: MarkedDates = Object.create(null);
   for (const [day, sums] of days) {
-    marks.push([
-      day,
-      {
-        marked: true,
-        dotColor: dotColorOfSums(sums.income, sums.expense),
-        selected: day === selectedDate,
-        selectedColor: Color.CYAN_900,
-      },
-    ]);
+    marked[day] = {
+      marked: true,
+      dotColor: dotColorOfSums(sums.income, sums.expense),
+      selected: day === selectedDate,
+      selectedColor: Color.CYAN_900,
+    };
   }
   if (!days.has(selectedDate)) {
-    marks.push([selectedDate, { marked: false, selected: true, selectedColor: Color.CYAN_900 }]);
+    marked[selectedDate] = { marked: false, selected: true, selectedColor: Color.CYAN_900 };
   }
-  // Built from pairs, so a date text such as "__proto__" stays an ordinary key.
-  return Object.fromEntries(marks);
+  return marked;
 }

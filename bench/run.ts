@@ -1,0 +1,32 @@
+// `npm run bench`: the core views, then the data layer and the web start when those benches exist.
+import { existsSync } from 'fs';
+import path from 'path';
+
+import { runCoreViewsBench } from './coreViews';
+
+async function runOptional(file: string, exportName: string): Promise<void> {
+  const full = path.join(__dirname, file);
+  if (!existsSync(full)) {
+    console.log(`\n(${file} not present; skipped)`);
+    return;
+  }
+  const mod = (await import(full)) as Record<string, unknown>;
+  const run = mod[exportName];
+  if (typeof run !== 'function') {
+    console.log(`\n(${file} has no ${exportName}; skipped)`);
+    return;
+  }
+  console.log('');
+  await (run as () => Promise<void>)();
+}
+
+async function main(): Promise<void> {
+  await runCoreViewsBench();
+  await runOptional('dataLayer.ts', 'runDataLayerBench');
+  await runOptional('webStart.ts', 'runWebStartBench');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
