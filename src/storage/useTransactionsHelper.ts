@@ -51,6 +51,9 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
       dispatch(setTransactionsList(list));
       return list;
     },
+    // Loads happen when an instance is created and on reload requests, not on focus changes.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 
   const reload = useCallback(() => {
