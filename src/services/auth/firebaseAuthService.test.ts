@@ -3,6 +3,11 @@
  */
 // Runs against the Authentication emulator of firebase-tools:
 //   bash scripts/test-with-auth-emulator.sh "npx jest src/services/auth"
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AuthError } from '@/core/ports';
+
 import { installNodeFetch } from '../testing/nodeFetch';
 import { describeAuthContract } from './authService.contract';
 import { createFirebaseAuthService } from './firebaseAuthService';
@@ -28,12 +33,27 @@ async function latestResetCode(email: string): Promise<string | undefined> {
   return oobCodes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').pop()?.oobCode;
 }
 
+installNodeFetch();
+
+describe('Firebase authentication failures', () => {
+  it('reports a service it cannot reach by its code alone, quoting nothing that was typed', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const unreachable = `127.0.0.1:${(closed.address() as AddressInfo).port}`;
+    await new Promise((resolve) => closed.close(resolve));
+
+    const service = createFirebaseAuthService({ config, emulatorHost: unreachable, appName: 'unreachable' });
+    const failure = await service.signIn('ana@example.com', 'hunter22').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AuthError);
+    expect(failure).toMatchObject({ code: 'auth/network-request-failed', message: 'auth/network-request-failed' });
+  });
+});
+
 if (!host) {
   describe('Firebase authentication', () => {
     it.skip('needs the Authentication emulator: run through scripts/test-with-auth-emulator.sh', () => undefined);
   });
 } else {
-  installNodeFetch();
 
   describe.each([
     ['with the emulator default settings', false],
