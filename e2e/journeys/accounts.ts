@@ -66,7 +66,17 @@ async function signUpToCode(page: Page, who: Person, screenshot?: (name: string)
 
   await see(page, 'Almost there');
   await see(page, 'OTP sent successfully!');
-  return newestCode(page);
+  const code = await newestCode(page);
+  await closeMail(page, code);
+  return code;
+}
+
+/** The local backend shows each kept mail as a mail app would; a person reads it and closes it. */
+async function closeMail(page: Page, code: string): Promise<void> {
+  const mail = page.getByRole('dialog', { name: 'Mail kept on this device' });
+  await mail.getByText(code, { exact: false }).waitFor({ timeout: TIMEOUT });
+  await mail.getByRole('button', { name: 'Close mail' }).click();
+  await mail.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
