@@ -36,14 +36,14 @@ interface IconSpec {
 
 // File name -> Lucide glyph and colour. Several keys of the icon table may share one file (`other`).
 const ICON_SPECS: IconSpec[] = [
-  // tab bar: gray when idle, teal when focused
-  { file: 'home', glyph: 'house', colour: INK },
+  // tab bar: gray when idle (readable on the light and the dark bar), teal when focused
+  { file: 'home', glyph: 'house', colour: GRAY },
   { file: 'home_active', glyph: 'house', colour: TEAL },
-  { file: 'statistics', glyph: 'chart-column', colour: INK },
+  { file: 'statistics', glyph: 'chart-column', colour: GRAY },
   { file: 'statistics_active', glyph: 'chart-column', colour: TEAL },
-  { file: 'chart', glyph: 'chart-pie', colour: INK },
+  { file: 'chart', glyph: 'chart-pie', colour: GRAY },
   { file: 'chart_active', glyph: 'chart-pie', colour: TEAL },
-  { file: 'menu', glyph: 'layout-grid', colour: INK },
+  { file: 'menu', glyph: 'layout-grid', colour: GRAY },
   { file: 'menu_active', glyph: 'layout-grid', colour: TEAL },
   { file: 'add-outline', glyph: 'plus', colour: INK },
   // entry lists and day views
