@@ -76,6 +76,7 @@ export function HomeScreen() {
         <ScrollView
           style={styles.rows}
           contentContainerStyle={styles.rowsContent}
+          accessibilityRole="list"
           accessibilityLabel="entries of the chosen day"
           testID="home-day-rows"
         >
