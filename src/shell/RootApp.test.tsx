@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { parseSettings } from '@/services/settings';
+
+import { RootView, startUp } from './RootApp';
+
+// Tests have no native side to measure the insets; the library's own mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+describe('RootApp start-up', () => {
+  it('names a malformed setting on a start-up error screen instead of starting', () => {
+    render(<RootView startup={startUp(() => parseSettings({ EXPO_PUBLIC_TERMS_URL: 'ftp://example.com/terms' }))} />);
+    expect(screen.getByText('Tallyfern cannot start')).toBeTruthy();
+    expect(screen.getByText(/EXPO_PUBLIC_TERMS_URL/)).toBeTruthy();
+    expect(screen.queryByText(/ftp:\/\/example.com/)).toBeNull();
+  });
+
+  it('opens the sign-in flow on a fresh device once the fonts are loaded', async () => {
+    render(<RootView startup={startUp(() => parseSettings({}))} />);
+    expect(await screen.findByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    expect(screen.queryByText('Tallyfern cannot start')).toBeNull();
+  });
+});

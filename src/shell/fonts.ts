@@ -1,0 +1,16 @@
+// The Poppins weights the screens use (300 to 700), under the family names of the font table.
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+
+import { Font } from '@/core/theme';
+
+export const APP_FONTS = {
+  [Font.Light_300]: Poppins_300Light,
+  [Font.Regular_400]: Poppins_400Regular,
+  [Font.Medium_500]: Poppins_500Medium,
+  [Font.Semibold_600]: Poppins_600SemiBold,
+  [Font.Bold_700]: Poppins_700Bold,
+};
