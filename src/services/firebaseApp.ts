@@ -9,7 +9,7 @@ export type FirebaseSdk = typeof import('./firebaseSdk');
 let sdk: Promise<FirebaseSdk> | undefined;
 const apps = new Map<string, Promise<FirebaseApp>>();
 
-/** The Firebase app and authentication SDKs, loaded on first use. */
+/** The Firebase app, authentication and Firestore SDKs, loaded on first use. */
 export function loadFirebaseSdk(): Promise<FirebaseSdk> {
   if (!sdk) {
     const loading = import('./firebaseSdk');

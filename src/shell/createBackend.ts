@@ -5,7 +5,7 @@ import type { SentMail } from '@/core/ports';
 import type { Backend } from '@/services/backend';
 import { createFirebaseAuthService } from '@/services/auth/firebaseAuthService';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
-import { loadFirebaseApp } from '@/services/firebaseApp';
+import { loadFirebaseApp, loadFirebaseSdk } from '@/services/firebaseApp';
 import { createBrevoMailService } from '@/services/mail/brevoMailService';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import type { Settings } from '@/services/settings';
@@ -29,6 +29,7 @@ export function createBackend(settings: Settings, hooks: BackendHooks = {}): Bac
       auth: createFirebaseAuthService({ config: firebase, emulatorHost: settings.authEmulatorHost }),
       cloudUsers: new FirestoreCloudUserStore({
         app: () => loadFirebaseApp(firebase),
+        sdk: () => loadFirebaseSdk().then(({ firestore }) => firestore),
         emulatorHost: settings.firestoreEmulatorHost,
       }),
       mail,

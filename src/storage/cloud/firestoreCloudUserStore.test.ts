@@ -12,12 +12,14 @@ if (emulatorHost) {
     const app =
       getApps().find((existing) => existing.name === name) ??
       initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? 'demo-tallyfern', apiKey: 'emulator' }, name);
-    const options = { app: async () => app, emulatorHost };
+    const options = { app: async () => app, sdk: () => import('firebase/firestore'), emulatorHost };
     return { first: new FirestoreCloudUserStore(options), second: new FirestoreCloudUserStore(options) };
   });
 } else {
   describe.skip('Firestore emulator cloud user store (FIRESTORE_EMULATOR_HOST is not set)', () => {
     it('runs the cloud user store contract', () => undefined);
   });
-  console.info('Firestore adapter contract skipped: set FIRESTORE_EMULATOR_HOST to run it against an emulator.');
+  console.info(
+    'Firestore adapter contract skipped: set FIRESTORE_EMULATOR_HOST to run it against an emulator.',
+  );
 }

@@ -9,13 +9,18 @@ import type { DocumentData, Firestore, QueryDocumentSnapshot } from 'firebase/fi
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
-type FirestoreSdk = typeof import('firebase/firestore');
+export type FirestoreSdk = typeof import('firebase/firestore');
 
 const USERS = 'users';
 
 export interface FirestoreCloudUserStoreOptions {
   /** The Firebase app, started on demand (see the services' app loader). */
   app: () => Promise<FirebaseApp>;
+  /**
+   * The Firestore SDK, loaded on demand. Start-up hands in the loader that brings the whole
+   * Firebase SDK as one chunk, so no part of it is split into the bundle loaded at start.
+   */
+  sdk: () => Promise<FirestoreSdk>;
   /** "host:port" of a Firestore emulator to talk to instead of the real service. */
   emulatorHost?: string;
 }
@@ -54,7 +59,7 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   constructor(private readonly options: FirestoreCloudUserStoreOptions) {}
 
   private connect(): Promise<Connection> {
-    this.connection ??= Promise.all([import('firebase/firestore'), this.options.app()]).then(([sdk, app]) => {
+    this.connection ??= Promise.all([this.options.sdk(), this.options.app()]).then(([sdk, app]) => {
       const db = sdk.getFirestore(app);
       const host = this.options.emulatorHost;
       if (host && !emulated.has(db)) {
@@ -95,20 +100,20 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     const { id: _ignored, ...fields } = record as UserRecord;
     const added = await sdk.addDoc(sdk.collection(db, USERS), {
       ...definedOnly(fields),
-      ...(fields.allTransactionList && { allTransactionList: withoutUndefinedEntries(fields.allTransactionList) }),
+      ...(fields.allTransactionList && {
+        allTransactionList: withoutUndefinedEntries(fields.allTransactionList),
+      }),
     });
     return added.id;
   }
 
-  async updateUserFields(
-    email: string,
-    fields: Partial<Omit<UserRecord, 'id' | 'email'>>,
-  ): Promise<boolean> {
+  async updateUserFields(email: string, fields: Partial<Omit<UserRecord, 'id' | 'email'>>): Promise<boolean> {
     const [first] = await this.documentsOf(email);
     if (!first) return false;
     const { id: _id, email: _email, ...changes } = fields as Partial<UserRecord>;
     const data = definedOnly(changes);
-    if (changes.allTransactionList) data.allTransactionList = withoutUndefinedEntries(changes.allTransactionList);
+    if (changes.allTransactionList)
+      data.allTransactionList = withoutUndefinedEntries(changes.allTransactionList);
     if (Object.keys(data).length === 0) return true;
     const { sdk } = await this.connect();
     await sdk.updateDoc(first.ref, data);
