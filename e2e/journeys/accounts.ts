@@ -97,6 +97,11 @@ async function signOut(page: Page): Promise<void> {
   await onGetStarted(page);
 }
 
+/** Notices stay four seconds; screenshots of a screen wait until they have gone. */
+async function afterNotices(page: Page): Promise<void> {
+  await page.waitForTimeout(4_500);
+}
+
 /** The colour behind the home banner: the first ancestor that paints a background. */
 async function homeBackground(page: Page): Promise<string> {
   return page.getByTestId('home-top-banner').evaluate((element) => {
@@ -125,6 +130,7 @@ export const journeys: Journey[] = [
       await screenshot('verify-otp');
       await enterCode(page, code);
       await onHome(page, who.fullname);
+      await afterNotices(page);
       await screenshot('home-light');
       await page.getByRole('tab', { name: 'Menu' }).click();
       await see(page, who.email);
@@ -200,6 +206,11 @@ export const journeys: Journey[] = [
       await page.getByRole('tab', { name: 'Menu' }).click();
       await see(page, who.email);
       await screenshot('menu-dark');
+      await signOut(page);
+      await screenshot('get-started-dark');
+      await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+      await see(page, 'Get Started');
+      await screenshot('sign-up-dark');
     },
   },
 ];

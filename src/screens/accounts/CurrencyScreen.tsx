@@ -20,6 +20,7 @@ import { sendSignUpCode } from './accountFlows';
 import { accountStyles } from './accountStyles';
 import { codeRandom } from './codeRandom';
 import { FlagImage } from './FlagImage';
+import { useAccentColour } from './useAccentColour';
 
 export function CurrencyScreen({ navigation, route }: AuthStackScreenProps<'Currency'>) {
   const { user } = route.params;
@@ -109,6 +110,7 @@ interface CurrencyRowProps {
 
 function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
   const name = shownCountryName(entry.name);
+  const accent = useAccentColour();
   return (
     <Pressable
       onPress={onPress}
@@ -125,8 +127,8 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
           {name}
         </Text>
       </View>
-      <View style={[styles.mark, { borderColor: colours.palette.green_button }]}>
-        {selected ? <View style={[styles.markFill, { backgroundColor: colours.palette.green_button }]} /> : null}
+      <View style={[styles.mark, { borderColor: accent }]}>
+        {selected ? <View style={[styles.markFill, { backgroundColor: accent }]} /> : null}
       </View>
     </Pressable>
   );

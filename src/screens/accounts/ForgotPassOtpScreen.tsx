@@ -17,10 +17,12 @@ import { toast } from '@/shell/toast';
 
 import { confirmReset } from './accountFlows';
 import { accountStyles } from './accountStyles';
+import { useAccentColour } from './useAccentColour';
 
 export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<'ForgotPassOtp'>) {
   const { auth, isLocal } = useBackend();
   const colours = useThemeColors();
+  const accent = useAccentColour();
   const { top } = useSafeAreaInsets();
   const email = route.params?.email;
   const [code, setCode] = useState('');
@@ -57,7 +59,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
           <>
             <Text style={[accountStyles.subtitle, { color: colours.text }]}>
               {'Enter the code from the password reset email'}
-              {email ? <Text style={[styles.address, { color: colours.palette.CYAN_800 }]}>{` sent to ${email}`}</Text> : null}
+              {email ? <Text style={[styles.address, { color: accent }]}>{` sent to ${email}`}</Text> : null}
               {' and choose a new password.'}
             </Text>
             <View style={accountStyles.fields}>

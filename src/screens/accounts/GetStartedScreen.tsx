@@ -11,9 +11,11 @@ import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
+import { useAccentColour } from './useAccentColour';
 
 export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarted'>) {
   const colours = useThemeColors();
+  const accent = useAccentColour();
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View
@@ -32,12 +34,12 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
       />
       <Pressable
         onPress={() => navigation.navigate(SCREENS.auth.signUp)}
-        style={[styles.secondary, { borderColor: colours.palette.green_button }]}
+        style={[styles.secondary, { borderColor: accent }]}
         accessibilityRole="button"
         accessibilityLabel="Sign Up"
         testID="get-started-sign-up"
       >
-        <Text style={[styles.secondaryText, { color: colours.palette.green_button }]}>Sign Up</Text>
+        <Text style={[styles.secondaryText, { color: accent }]}>Sign Up</Text>
       </Pressable>
     </View>
   );

@@ -20,12 +20,14 @@ import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
 import { signInAndStartSession } from './accountFlows';
 import { accountStyles } from './accountStyles';
+import { useAccentColour } from './useAccentColour';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
   const { auth } = useBackend();
   const { setActiveUser } = useRootContext();
   const { getCurrentUserFromFirebase } = useCloudUserOperations();
   const colours = useThemeColors();
+  const accent = useAccentColour();
   const { top } = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -95,7 +97,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
           accessibilityLabel="Forgot Password?"
           testID="login-forgot"
         >
-          <Text style={accountStyles.link}>Forgot Password?</Text>
+          <Text style={[accountStyles.link, { color: accent }]}>Forgot Password?</Text>
         </Pressable>
 
         <CommenGreenButton
@@ -115,7 +117,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
             accessibilityLabel="Register now"
             testID="login-register"
           >
-            <Text style={accountStyles.link}>Register now</Text>
+            <Text style={[accountStyles.link, { color: accent }]}>Register now</Text>
           </Pressable>
         </View>
       </ScrollView>

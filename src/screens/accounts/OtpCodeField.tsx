@@ -7,6 +7,8 @@ import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
+import { useAccentColour } from './useAccentColour';
+
 export const CODE_LENGTH = 6;
 
 export interface OtpCodeFieldProps {
@@ -18,6 +20,7 @@ export interface OtpCodeFieldProps {
 export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const colours = useThemeColors();
+  const accent = useAccentColour();
   const boxes = Array.from({ length: CODE_LENGTH }, (_unused, index) => value[index] ?? '');
 
   function change(text: string) {
@@ -41,7 +44,7 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
             styles.box,
             { borderColor: colours.palette.GRAY_200, backgroundColor: colours.surface },
             index === value.length && styles.current,
-            index === value.length && { borderColor: colours.palette.CYAN_800 },
+            index === value.length && { borderColor: accent },
           ]}
         >
           <Text style={[styles.digit, { color: colours.text }]}>{digit}</Text>

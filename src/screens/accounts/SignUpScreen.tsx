@@ -14,9 +14,11 @@ import { useThemeColors } from '@/shell/theme';
 import { toast } from '@/shell/toast';
 
 import { accountStyles } from './accountStyles';
+import { useAccentColour } from './useAccentColour';
 
 export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
   const colours = useThemeColors();
+  const accent = useAccentColour();
   const { top } = useSafeAreaInsets();
   const [user, setUser] = useState<SignUpRecord>(EMPTY_SIGN_UP);
   const [agreed, setAgreed] = useState(false);
@@ -80,18 +82,18 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           <Pressable
             onPress={handleCheckboxToggle}
             hitSlop={8}
-            style={[styles.checkbox, { borderColor: colours.palette.green_button }]}
+            style={[styles.checkbox, { borderColor: accent }]}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: agreed }}
             accessibilityLabel="Agree to the privacy policy and the terms"
             testID="sign-up-agree"
           >
-            {agreed ? <View style={[styles.checkMark, { backgroundColor: colours.palette.green_button }]} /> : null}
+            {agreed ? <View style={[styles.checkMark, { backgroundColor: accent }]} /> : null}
           </Pressable>
           <Text style={[styles.agreementText, { color: colours.text }]}>
             By checking the box you agree to our{' '}
             <Text
-              style={accountStyles.link}
+              style={[accountStyles.link, { color: accent }]}
               onPress={() => navigation.navigate(SCREENS.app.privacyPolicy)}
               accessibilityRole="link"
               testID="sign-up-privacy"
@@ -100,7 +102,7 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
             </Text>
             {' and '}
             <Text
-              style={accountStyles.link}
+              style={[accountStyles.link, { color: accent }]}
               onPress={() => navigation.navigate(SCREENS.app.termsAndCondition)}
               accessibilityRole="link"
               testID="sign-up-terms"

@@ -24,6 +24,7 @@ import { accountStyles } from './accountStyles';
 import { codeRandom } from './codeRandom';
 import { OtpCodeField } from './OtpCodeField';
 import { useCountDowntimer } from './useCountDowntimer';
+import { useAccentColour } from './useAccentColour';
 
 export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'VerifyOtp'>) {
   const { userData } = route.params;
@@ -31,6 +32,7 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
   const session = useRootContext();
   const { addUserToFirestoreDB } = useFirestoreDBWith(session);
   const colours = useThemeColors();
+  const accent = useAccentColour();
   const { top } = useSafeAreaInsets();
   const countdown = useCountDowntimer();
   const [code, setCode] = useState('');
@@ -79,7 +81,7 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
         </Text>
         <Text style={[accountStyles.subtitle, { color: colours.text }]}>
           Please enter the 6-digit code sent to your email{' '}
-          <Text style={[styles.address, { color: colours.palette.CYAN_800 }]}>{userData.email} </Text>
+          <Text style={[styles.address, { color: accent }]}>{userData.email} </Text>
           for verification
         </Text>
 
@@ -105,7 +107,7 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
             accessibilityState={{ disabled: countdown.running }}
             testID="verify-otp-resend"
           >
-            <Text style={accountStyles.link}>Resend Again</Text>
+            <Text style={[accountStyles.link, { color: accent }]}>Resend Again</Text>
           </Pressable>
         </View>
         {countdown.running ? (

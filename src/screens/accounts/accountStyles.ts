@@ -1,7 +1,7 @@
 // Layout shared by the screens of the sign-in flow.
 import { StyleSheet } from 'react-native';
 
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 
 export const accountStyles = StyleSheet.create({
@@ -11,7 +11,7 @@ export const accountStyles = StyleSheet.create({
   heading: { fontFamily: Font.Semibold_600, fontSize: hp(26), textAlign: 'center' },
   subtitle: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center', marginBottom: hp(24) },
   fields: { gap: hp(6) },
-  link: { fontFamily: Font.Semibold_600, fontSize: hp(14), color: Color.CYAN_800 },
+  link: { fontFamily: Font.Semibold_600, fontSize: hp(14) },
   linkLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   plain: { fontFamily: Font.Regular_400, fontSize: hp(14) },
   button: { marginTop: hp(16) },
