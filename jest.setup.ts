@@ -9,6 +9,8 @@ jest.mock('react-native-nitro-modules', () => ({
 
 // The web view's native module does not exist in tests; a plain view keeps its props for checks.
 jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, WebView: View, default: View };
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
 });

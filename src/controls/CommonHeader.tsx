@@ -16,8 +16,8 @@ export interface CommonHeaderProps {
 export function CommonHeader({ label = 'Hello', onPress, testID = 'common-header' }: CommonHeaderProps) {
   const colours = useThemeColors();
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="header" accessibilityLabel={label}>
-      <Text style={[styles.label, { color: colours.text }]} numberOfLines={1}>
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.label, { color: colours.text }]} numberOfLines={1} accessibilityRole="header">
         {label}
       </Text>
       <Pressable
