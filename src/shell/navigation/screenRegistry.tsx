@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { AppRouteName, AuthRouteName } from '@/core/routes';
 import { CurrencyScreen } from '@/screens/accounts/CurrencyScreen';
+import { ForgotPassOtpScreen } from '@/screens/accounts/ForgotPassOtpScreen';
 import { ForgotPasswordScreen as PasswordResetScreen } from '@/screens/accounts/ForgotPasswordScreen';
 import { GetStartedScreen } from '@/screens/accounts/GetStartedScreen';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
@@ -68,5 +69,5 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   Currency: CurrencyScreen,
   VerifyOtp: VerifyOtpScreen,
   ForgotPassScreen: PasswordResetScreen,
-  ForgotPassOtp: stackPlaceholder('ForgotPassOtp'),
+  ForgotPassOtp: ForgotPassOtpScreen,
 };
