@@ -15,7 +15,7 @@ import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/shell/session';
 import { useAppSettings } from '@/shell/settings';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
 import { reloadTransactions } from '@/storage/useTransactionsHelper';
 
 import { CentredDialog } from './CentredDialog';
@@ -23,6 +23,7 @@ import { StarRating } from './StarRating';
 
 export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
   const colours = useThemeColors();
+  const { darkMode } = useDarkMode();
   const { activeUser, logoutUserFromDevice } = useRootContext();
   const queryClient = useQueryClient();
   const settings = useAppSettings();
@@ -61,7 +62,8 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
         <UserProfile
           name={shownName(activeUser)}
           email={shownEmail(activeUser)}
-          colours={colours}
+          // The dark band has the button's own green, so the button takes the dark surface there.
+          colours={{ ...colours, editButton: darkMode ? colours.surface : Color.green_button }}
           onEditProfile={() => navigation.navigate(SCREENS.app.editProfile)}
         />
         {MENU_ROWS.map((row) => (
@@ -77,7 +79,7 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
 interface UserProfileProps {
   name: string;
   email: string;
-  colours: ThemeColors;
+  colours: ThemeColors & { editButton: string };
   onEditProfile: () => void;
 }
 
@@ -95,7 +97,7 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
           {email}
         </Text>
       </View>
-      <Pressable onPress={onEditProfile} style={styles.editButton} accessibilityRole="button" accessibilityLabel="Edit Profile" testID="edit-profile">
+      <Pressable onPress={onEditProfile} style={[styles.editButton, { backgroundColor: colours.editButton }]} accessibilityRole="button" accessibilityLabel="Edit Profile" testID="edit-profile">
         <Text style={styles.editText}>edit profile</Text>
       </Pressable>
     </View>
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
   profileText: { flex: 1, marginHorizontal: wp(12) },
   name: { fontFamily: Font.Semibold_600, fontSize: hp(18), textTransform: 'capitalize' },
   email: { fontFamily: Font.Regular_400, fontSize: hp(13), opacity: 0.7 },
-  editButton: { borderRadius: 8, paddingHorizontal: wp(12), paddingVertical: hp(6), backgroundColor: Color.green_button },
+  editButton: { borderRadius: 8, paddingHorizontal: wp(12), paddingVertical: hp(6) },
   editText: { color: Color.WHITE, fontFamily: Font.Medium_500, fontSize: hp(12), textTransform: 'capitalize' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(10) },
   rowIcon: { width: wp(44), height: wp(44), borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
