@@ -22,7 +22,7 @@ function person(tag: string): Person {
 }
 
 async function see(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
 }
 
 async function onGetStarted(page: Page): Promise<void> {
@@ -41,6 +41,15 @@ async function newestCode(page: Page): Promise<string> {
   const mails = JSON.parse(text) as { htmlContent: string }[];
   const match = /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1].htmlContent);
   if (!match) throw new Error('the newest mail carries no six-digit code');
+  return match[1];
+}
+
+/** The reset code of the newest mail in the local outbox. */
+async function newestResetCode(page: Page): Promise<string> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
+  const mails = JSON.parse(text ?? '[]') as { htmlContent: string }[];
+  const match = /<strong>([A-Z0-9-]+)<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
+  if (!match) throw new Error('the newest mail carries no reset code');
   return match[1];
 }
 
@@ -176,6 +185,31 @@ export const journeys: Journey[] = [
       await see(page, 'Invalid email or password');
       await screenshot('login-wrong-password');
       await page.getByLabel('Password', { exact: true }).fill(who.password);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await onHome(page, who.fullname);
+    },
+  },
+  {
+    name: 'a password reset with the mailed code lets the new password in',
+    async run({ page, screenshot }) {
+      const who = person('reset');
+      await signUp(page, who);
+      await signOut(page);
+      await page.getByRole('button', { name: 'LogIn' }).click();
+      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+      await see(page, 'Enter your email to reset password');
+      await page.getByLabel('Enter your email').fill(who.email);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await see(page, 'Password reset email sent. Check your inbox.');
+      const code = await newestResetCode(page);
+      await closeMail(page, code);
+      await page.getByLabel('Reset code').fill(code);
+      await page.getByLabel('New password').fill('better-pass2');
+      await screenshot('reset-code');
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await see(page, 'Welcome back');
+      await page.getByLabel('Email').fill(who.email);
+      await page.getByLabel('Password', { exact: true }).fill('better-pass2');
       await page.getByRole('button', { name: 'Login' }).click();
       await onHome(page, who.fullname);
     },

@@ -38,7 +38,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
         return;
       }
       toast.success(result.message ?? '');
-      navigation.navigate(SCREENS.auth.logIn);
+      navigation.popTo(SCREENS.auth.logIn);
     } finally {
       setBusy(false);
     }
@@ -95,7 +95,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
             </Text>
             <CommenGreenButton
               text="Go to LogIn"
-              onPress={() => navigation.navigate(SCREENS.auth.logIn)}
+              onPress={() => navigation.popTo(SCREENS.auth.logIn)}
               style={accountStyles.button}
               testID="reset-go-login"
             />

@@ -37,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
       toast.success(result.message ?? '');
       // The embedded backend's reset mail carries a code, which its own screen takes.
       if (isLocal) navigation.navigate(SCREENS.auth.forgotPassOtp, { email });
-      else navigation.navigate(SCREENS.auth.logIn);
+      else navigation.popTo(SCREENS.auth.logIn);
     } finally {
       setBusy(false);
     }
