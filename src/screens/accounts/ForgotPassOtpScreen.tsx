@@ -59,7 +59,12 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
           <>
             <Text style={[accountStyles.subtitle, { color: colours.text }]}>
               {'Enter the code from the password reset email'}
-              {email ? <Text style={[styles.address, { color: accent }]}>{` sent to ${email}`}</Text> : null}
+              {email ? (
+                <>
+                  {' sent to '}
+                  <Text style={[styles.address, { color: accent }]}>{email}</Text>
+                </>
+              ) : null}
               {' and choose a new password.'}
             </Text>
             <View style={accountStyles.fields}>
