@@ -3,6 +3,8 @@
 import { existsSync } from 'fs';
 import path from 'path';
 import { performance } from 'perf_hooks';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 
 import { readLeadingAmount } from '@/core/amounts';
 import { generateMarkedDates } from '@/core/calendarMarks';
@@ -112,49 +114,89 @@ interface View {
 
 let sink: unknown;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+type Collect = () => void;
+
+/** The engine's full garbage collection: `global.gc` under --expose-gc, else switched on here. */
+function garbageCollector(): Collect {
+  const exposed = (globalThis as { gc?: Collect }).gc;
+  if (typeof exposed === 'function') return exposed;
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as Collect;
 }
 
-/** Median wall time of one run, in ms, over enough runs to steady the figure. */
-function measure(run: () => unknown): number {
-  const warm = performance.now();
-  for (let i = 0; i < 20 || performance.now() - warm < 100; i += 1) sink = run();
+const collect = garbageCollector();
+
+function quantile(sorted: readonly number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+interface Samples {
+  median: number;
+  /** Interquartile range over the median: how steady the figure is. */
+  spread: number;
+}
+
+function summary(values: readonly number[]): Samples {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = quantile(sorted, 0.5);
+  return { median, spread: (quantile(sorted, 0.75) - quantile(sorted, 0.25)) / median };
+}
+
+const WARM_UP_RUNS = 10;
+const WARM_UP_MS = 150;
+const MIN_SAMPLES = 41;
+const MAX_SAMPLES = 301;
+const SAMPLE_BUDGET_MS = 1500;
+
+/** One timed run, after a full collection, so no garbage of an earlier run is charged to it. */
+function timedRun(run: () => unknown): number {
+  collect();
+  const t0 = performance.now();
+  sink = run();
+  return performance.now() - t0;
+}
+
+function warmUp(runs: readonly (() => unknown)[]): void {
+  const started = performance.now();
+  for (let i = 0; i < WARM_UP_RUNS || performance.now() - started < WARM_UP_MS; i += 1) {
+    for (const run of runs) sink = run();
+  }
+}
+
+/** Median wall time of one run, in ms. */
+function measure(run: () => unknown): Samples {
+  warmUp([run]);
   const times: number[] = [];
   const started = performance.now();
-  while (times.length < 15 || (times.length < 200 && performance.now() - started < 300)) {
-    const t0 = performance.now();
-    sink = run();
-    times.push(performance.now() - t0);
+  while (
+    times.length < MIN_SAMPLES ||
+    (times.length < MAX_SAMPLES && performance.now() - started < SAMPLE_BUDGET_MS)
+  ) {
+    times.push(timedRun(run));
   }
-  return median(times);
+  return summary(times);
 }
 
 /**
  * Medians of a view and of the baseline timed in alternation, so that a change of load on the
  * machine touches both figures of a ratio alike.
  */
-function measurePaired(run: () => unknown, base: () => unknown): { view: number; base: number } {
-  const warm = performance.now();
-  for (let i = 0; i < 20 || performance.now() - warm < 100; i += 1) {
-    sink = run();
-    sink = base();
-  }
+function measurePaired(run: () => unknown, base: () => unknown): { view: Samples; base: Samples } {
+  warmUp([run, base]);
   const viewTimes: number[] = [];
   const baseTimes: number[] = [];
   const started = performance.now();
-  while (viewTimes.length < 21 || (viewTimes.length < 300 && performance.now() - started < 400)) {
-    const t0 = performance.now();
-    sink = base();
-    const t1 = performance.now();
-    sink = run();
-    const t2 = performance.now();
-    baseTimes.push(t1 - t0);
-    viewTimes.push(t2 - t1);
+  while (
+    viewTimes.length < MIN_SAMPLES ||
+    (viewTimes.length < MAX_SAMPLES && performance.now() - started < 2 * SAMPLE_BUDGET_MS)
+  ) {
+    baseTimes.push(timedRun(base));
+    viewTimes.push(timedRun(run));
   }
-  return { view: median(viewTimes), base: median(baseTimes) };
+  return { view: summary(viewTimes), base: summary(baseTimes) };
 }
 
 const baseline: ViewRun = ({ all }) => {
@@ -268,6 +310,7 @@ function coreViews(): View[] {
 }
 
 const fmt = (ms: number) => (ms < 1 ? ms.toFixed(3) : ms.toFixed(2));
+const percent = (share: number) => `${Math.round(share * 100)}%`;
 
 /** Time to expand a daily regular payment (360 entries). */
 async function regularExpansion(): Promise<string> {
@@ -291,63 +334,100 @@ async function regularExpansion(): Promise<string> {
   if (result?.kind !== 'entries' || result.entries?.length !== 360) {
     return `unexpected result (${JSON.stringify(result).slice(0, 80)})`;
   }
-  return `${fmt(measure(() => generate(form, newId)))} ms`;
+  const { median, spread } = measure(() => generate(form, newId));
+  return `${fmt(median)} ms (spread ${percent(spread)})`;
+}
+
+interface SizeResult {
+  base: Samples;
+  /** Per view name: the view and the baseline sampled in alternation with it. */
+  views: Map<string, { view: Samples; base: Samples }>;
+}
+
+/** Every view on one size, on data built for that size alone and dropped afterwards. */
+function measureSize(size: number, views: readonly View[]): SizeResult {
+  let fixture: Fixture | undefined = fixtureOf(size);
+  const f = fixture;
+  collect();
+  const runs = views.flatMap((view) => (view.run ? [view] : []));
+  // Every view runs on this data before any figure is taken, so all are compiled for it.
+  warmUp([() => baseline(f), ...runs.map((view) => () => view.run?.(f))]);
+  const base = measure(() => baseline(f));
+  const results = new Map<string, { view: Samples; base: Samples }>();
+  for (const view of runs) {
+    const run = view.run as ViewRun;
+    results.set(
+      view.name,
+      measurePaired(
+        () => run(f),
+        () => baseline(f),
+      ),
+    );
+  }
+  fixture = undefined;
+  collect();
+  return { base, views: results };
 }
 
 export async function runCoreViewsBench(): Promise<void> {
-  const fixtures = SIZES.map(fixtureOf);
   const views = [...coreViews(), ...(await otherViews())];
-  const baseTimes = fixtures.map((f) => measure(() => baseline(f)));
+  const bySize = SIZES.map((size) => measureSize(size, views));
 
   const header = [
     'view',
     ...SIZES.flatMap((s) => [`${s / 1000}k ms`, `${s / 1000}k ×base`]),
     '100k/10k',
-    '÷ baseline 100k/10k',
-    'targets met',
+    `≤${MAX_RATIO}× base`,
+    `100k ≤${MAX_GROWTH}× 10k`,
+    'spread',
   ];
   const lines = [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`];
+  const baseTimes = bySize.map((r) => r.base.median);
+  const baseSpread = Math.max(...bySize.map((r) => r.base.spread));
   lines.push(
     `| baseline: one pass reading every amount | ${baseTimes.map((t) => `${fmt(t)} | 1.00`).join(' | ')} | ${(
       baseTimes[2] / baseTimes[0]
-    ).toFixed(1)} | 1.00 | |`,
+    ).toFixed(1)} | | | ${percent(baseSpread)} |`,
   );
-  const baseGrowth = baseTimes[2] / baseTimes[0];
   const failures: string[] = [];
   const missing: string[] = [];
   for (const view of views) {
     if (!view.run) {
       missing.push(`${view.name}: ${view.missing}`);
-      lines.push(`| ${view.name} | ${SIZES.map(() => 'missing | –').join(' | ')} | – | – | missing |`);
+      lines.push(`| ${view.name} | ${SIZES.map(() => 'missing | –').join(' | ')} | – | missing | missing | – |`);
       continue;
     }
-    const run = view.run;
-    const times = fixtures.map((f) => measure(() => run(f)));
-    const ratios = fixtures.map((f) => {
-      const paired = measurePaired(
-        () => run(f),
-        () => baseline(f),
-      );
-      return paired.view / paired.base;
-    });
+    const pairs = bySize.map((r) => r.views.get(view.name) as { view: Samples; base: Samples });
+    const times = pairs.map((p) => p.view.median);
+    const ratios = pairs.map((p) => p.view.median / p.base.median);
     const growth = times[2] / times[0];
-    const ok = ratios.every((r) => r <= MAX_RATIO) && growth <= MAX_GROWTH;
-    if (!ok) failures.push(view.name);
+    const ratioMet = ratios.every((r) => r <= MAX_RATIO);
+    const growthMet = growth <= MAX_GROWTH;
+    if (!ratioMet) failures.push(`${view.name} (over ${MAX_RATIO}× the baseline)`);
+    if (!growthMet) failures.push(`${view.name} (grows ${growth.toFixed(1)}× from 10k to 100k)`);
+    const spread = Math.max(...pairs.map((p) => p.view.spread));
     lines.push(
       `| ${view.name} | ${times.map((t, i) => `${fmt(t)} | ${ratios[i].toFixed(2)}`).join(' | ')} | ${growth.toFixed(
         1,
-      )} | ${(growth / baseGrowth).toFixed(2)} | ${ok ? 'yes' : 'NO'} |`,
+      )} | ${ratioMet ? 'yes' : 'NO'} | ${growthMet ? 'yes' : 'NO'} | ${percent(spread)} |`,
     );
   }
 
   console.log('## Views derived from the whole history (median per recompute)\n');
   console.log(lines.join('\n'));
   console.log(
-    `\nTargets: at most ${MAX_RATIO}× the baseline (timed in alternation with the view) at every size; 100k at most ${MAX_GROWTH}× the 10k figure. The baseline's own 100k/10k figure shows what the memory of this machine adds to a plain pass.`,
+    [
+      '',
+      `Targets: every view at most ${MAX_RATIO}× the baseline (timed in alternation with the view) at every size,`,
+      `and its 100k figure at most ${MAX_GROWTH}× its 10k figure.`,
+      `Each size is measured on data built for it alone; every timed run follows a full garbage collection`,
+      `and warm-up runs; at least ${MIN_SAMPLES} runs per figure. "spread" is the largest interquartile range`,
+      'over the median of the row.',
+    ].join('\n'),
   );
   console.log(`\nExpanding a daily regular payment (360 entries): ${await regularExpansion()}`);
   if (missing.length) console.log(`\nNot measured:\n${missing.map((m) => `- ${m}`).join('\n')}`);
-  if (failures.length) console.log(`\nOver target: ${failures.join(', ')}`);
+  console.log(failures.length ? `\nTargets missed: ${failures.join('; ')}` : '\nAll targets met.');
   // Reading the last result keeps every run's result observable, so none is optimised away.
   if (sink === Symbol.for('never')) console.log('');
 }
