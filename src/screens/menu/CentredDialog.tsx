@@ -30,7 +30,6 @@ export function CentredDialog({ isVisible, setVisible, label, testID, children }
       animationInTiming={SLIDE_MS}
       animationOutTiming={SLIDE_MS}
       backdropTransitionOutTiming={0}
-      useNativeDriverForBackdrop
     >
       <View style={[styles.card, { backgroundColor: colours.surface }]} role="dialog" aria-label={label} testID={testID}>
         {children}
