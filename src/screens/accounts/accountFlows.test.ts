@@ -115,9 +115,15 @@ describe('a new code', () => {
   });
 
   it.each([
-    [{ kind: 'failed', reason: 'status', status: 401 } as const, 'Failed to send OTP. Please try again later.'],
+    [
+      { kind: 'failed', reason: 'status', status: 401 } as const,
+      'Failed to send OTP. Please try again later.',
+    ],
     [{ kind: 'failed', reason: 'network' } as const, 'Error sending OTP. Please try again later.'],
-    [{ kind: 'failed', reason: 'not-json', status: 200 } as const, 'Error sending OTP. Please try again later.'],
+    [
+      { kind: 'failed', reason: 'not-json', status: 200 } as const,
+      'Error sending OTP. Please try again later.',
+    ],
     [{ kind: 'failed', reason: 'local-store' } as const, 'Error sending OTP. Please try again later.'],
   ])('answers %j with its notice', (sent, message) => {
     expect(newCodeNotice(sent)).toEqual({ ok: false, message });
@@ -128,10 +134,17 @@ describe('verifying the code and creating the account', () => {
   it('refuses a wrong code without creating anything', async () => {
     const { creation, auth, localUsers, active } = device();
     const ended = jest.fn();
-    const result = await verifyCodeAndCreateAccount({ ...creation, accountCallEnded: ended }, userData('123456'), '123465', () => NOW);
+    const result = await verifyCodeAndCreateAccount(
+      { ...creation, accountCallEnded: ended },
+      userData('123456'),
+      '123465',
+      () => NOW,
+    );
     expect(result).toEqual({ ok: false, message: 'Invalid OTP. Please try again.' });
     expect(ended).not.toHaveBeenCalled();
-    await expect(auth.signIn('ann@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(auth.signIn('ann@example.com', 'secret1')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
     expect(await localUsers.getAllUsersFromLocalStorage()).toEqual([]);
     expect(active).toEqual({});
   });
@@ -139,7 +152,12 @@ describe('verifying the code and creating the account', () => {
   it('stores the record in the cloud with the creation time and on the device with the document id', async () => {
     const { creation, cloud, localUsers, active, auth } = device();
     const ended = jest.fn();
-    const result = await verifyCodeAndCreateAccount({ ...creation, accountCallEnded: ended }, userData('123456'), '123456', () => NOW);
+    const result = await verifyCodeAndCreateAccount(
+      { ...creation, accountCallEnded: ended },
+      userData('123456'),
+      '123456',
+      () => NOW,
+    );
     expect(result).toEqual({ ok: true });
     expect(ended).toHaveBeenCalledTimes(1);
 
@@ -182,7 +200,11 @@ describe('verifying the code and creating the account', () => {
   });
 
   it.each<[string, (deps: AccountCreationDeps, backing: KeyValueBacking) => AccountCreationDeps, string]>([
-    ['the cloud add fails', (deps) => ({ ...deps, addUserToFirestoreDB: async () => undefined }), 'Failed to save user in database.'],
+    [
+      'the cloud add fails',
+      (deps) => ({ ...deps, addUserToFirestoreDB: async () => undefined }),
+      'Failed to save user in database.',
+    ],
     [
       'the cloud add throws',
       (deps) => ({ ...deps, addUserToFirestoreDB: () => Promise.reject(new Error('offline')) }),
@@ -208,7 +230,12 @@ describe('verifying the code and creating the account', () => {
     ],
   ])('stops with its notice when %s, and the account stays', async (_case, change, message) => {
     const { creation, deviceBacking, auth, active } = device();
-    const result = await verifyCodeAndCreateAccount(change(creation, deviceBacking), userData('123456'), '123456', () => NOW);
+    const result = await verifyCodeAndCreateAccount(
+      change(creation, deviceBacking),
+      userData('123456'),
+      '123456',
+      () => NOW,
+    );
     expect(result).toEqual({ ok: false, message });
     expect(active.session).toBeUndefined();
     await expect(auth.signIn('ann@example.com', 'secret1')).resolves.toEqual({ email: 'ann@example.com' });
@@ -231,7 +258,9 @@ describe('sign-in', () => {
     await phone.cloud.updateUserFields('ann@example.com', { isPasswordEnabled: true, lockPassword: '4321' });
     phone.deviceBacking.remove(USERS_KEY);
 
-    await expect(signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1')).resolves.toEqual({ ok: true });
+    await expect(signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1')).resolves.toEqual({
+      ok: true,
+    });
     const expected = {
       currency: '€',
       email: 'ann@example.com',
@@ -245,6 +274,20 @@ describe('sign-in', () => {
     expect(phone.active.session).toEqual(expected);
     expect(JSON.parse(phone.active.stored ?? '')).toEqual(expected);
     expect(await phone.localUsers.getAllUsersFromLocalStorage()).toEqual([expected]);
+  });
+
+  it('finds an account signed up with capitals whatever the letter case typed at sign-in', async () => {
+    const phone = device();
+    const typed = { ...userData('123456'), email: 'Ann.Lee@Example.com' };
+    await verifyCodeAndCreateAccount(phone.creation, typed, '123456', () => NOW);
+    const [cloudRecord] = await phone.cloud.getAllUsers();
+    expect(cloudRecord.email).toBe('ann.lee@example.com');
+
+    for (const address of ['Ann.Lee@Example.com', 'ann.lee@example.com']) {
+      delete phone.active.session;
+      await expect(signInAndStartSession(phone.signIn, address, 'secret1')).resolves.toEqual({ ok: true });
+      expect(phone.active.session?.email).toBe('ann.lee@example.com');
+    }
   });
 
   it('leaves an existing local record as it is', async () => {
@@ -263,7 +306,10 @@ describe('sign-in', () => {
     [true, ' ann@example.com ', 'secret1', 'Invalid email address'],
   ])('with improved privacy %s, %j / %j gives %j', async (privacy, email, password, message) => {
     const phone = await registered({ privacy });
-    await expect(signInAndStartSession(phone.signIn, email, password)).resolves.toEqual({ ok: false, message });
+    await expect(signInAndStartSession(phone.signIn, email, password)).resolves.toEqual({
+      ok: false,
+      message,
+    });
     expect(phone.active.session).toBeUndefined();
   });
 
@@ -280,7 +326,9 @@ describe('sign-in', () => {
   it('counts a result without a user as a failed sign-in', async () => {
     const phone = await registered();
     const noUser = { ...phone.auth, signIn: async () => undefined } as unknown as AuthService;
-    await expect(signInAndStartSession({ ...phone.signIn, auth: noUser }, 'ann@example.com', 'secret1')).resolves.toEqual({
+    await expect(
+      signInAndStartSession({ ...phone.signIn, auth: noUser }, 'ann@example.com', 'secret1'),
+    ).resolves.toEqual({
       ok: false,
       message: 'Authentication failed. Please try again.',
     });
@@ -306,7 +354,11 @@ describe('password reset', () => {
   });
 
   it.each([
-    ['an address the reset pattern refuses', (phone: ReturnType<typeof device>) => phone.auth, 'ann@example.photography'],
+    [
+      'an address the reset pattern refuses',
+      (phone: ReturnType<typeof device>) => phone.auth,
+      'ann@example.photography',
+    ],
     [
       'a mail that cannot be sent',
       (phone: ReturnType<typeof device>) => {
@@ -328,8 +380,12 @@ describe('password reset', () => {
     await requestPasswordReset(phone.auth, 'ann@example.com');
     const code = codeIn(phone.outbox()[0].htmlContent);
 
-    await expect(confirmReset(phone.auth, ` ${code.toLowerCase()} `, 'better-secret')).resolves.toMatchObject({ ok: true });
-    await expect(phone.auth.signIn('ann@example.com', 'better-secret')).resolves.toEqual({ email: 'ann@example.com' });
+    await expect(confirmReset(phone.auth, ` ${code.toLowerCase()} `, 'better-secret')).resolves.toMatchObject(
+      { ok: true },
+    );
+    await expect(phone.auth.signIn('ann@example.com', 'better-secret')).resolves.toEqual({
+      email: 'ann@example.com',
+    });
     await expect(confirmReset(phone.auth, code, 'another-one')).resolves.toEqual({
       ok: false,
       message: 'This reset code is not valid. Ask for a new one.',
@@ -350,7 +406,9 @@ describe('password reset', () => {
 describe('mail services that throw', () => {
   it('turns a thrown send into the failure notices', async () => {
     const throwing: MailService = { send: () => Promise.reject(new Error('boom')) };
-    await expect(sendSignUpCode(throwing, draws(1), signUp, '$')).resolves.toMatchObject({ result: { ok: false } });
+    await expect(sendSignUpCode(throwing, draws(1), signUp, '$')).resolves.toMatchObject({
+      result: { ok: false },
+    });
     await expect(prepareNewCode(throwing, draws(1), 'ann@example.com').send()).resolves.toEqual({
       ok: false,
       message: 'Error sending OTP. Please try again later.',

@@ -52,10 +52,17 @@ export async function sendSignUpCode(
     logStep('Sending the sign-up code failed', failure);
     sent = { kind: 'failed', reason: 'network' };
   }
-  if (sent.kind !== 'sent') return { result: { ok: false, message: 'Failed to send OTP. Please try again.' } };
+  if (sent.kind !== 'sent')
+    return { result: { ok: false, message: 'Failed to send OTP. Please try again.' } };
   return {
     result: { ok: true, message: 'OTP sent successfully!' },
-    userData: { fullname: user.fullname, email: user.email, password: user.password, otp, currencyCode: currencySymbol },
+    userData: {
+      fullname: user.fullname,
+      email: user.email,
+      password: user.password,
+      otp,
+      currencyCode: currencySymbol,
+    },
   };
 }
 
@@ -111,8 +118,11 @@ export async function verifyCodeAndCreateAccount(
 ): Promise<FlowResult> {
   if (enteredCode !== userData.otp) return { ok: false, message: 'Invalid OTP. Please try again.' };
 
+  // The record keeps the address as the service spells it (it folds letter case), so the sign-in
+  // lookup by the service's address finds it again.
+  let accountEmail = userData.email;
   try {
-    await deps.auth.createAccount(userData.email, userData.password);
+    accountEmail = (await deps.auth.createAccount(userData.email, userData.password)).email || accountEmail;
   } catch (failure) {
     logStep('Creating the account failed', failure);
     return { ok: false, message: createAccountFailureMessage(errorCode(failure)) };
@@ -121,7 +131,7 @@ export async function verifyCodeAndCreateAccount(
   }
 
   try {
-    const record = buildNewUserRecord(userData, nowMs());
+    const record = buildNewUserRecord({ ...userData, email: accountEmail }, nowMs());
 
     let documentId: string | undefined;
     try {
@@ -163,7 +173,11 @@ export interface SignInDeps extends ActiveUserSink {
 }
 
 /** Signs in with the address and password exactly as typed and starts the session. */
-export async function signInAndStartSession(deps: SignInDeps, email: string, password: string): Promise<FlowResult> {
+export async function signInAndStartSession(
+  deps: SignInDeps,
+  email: string,
+  password: string,
+): Promise<FlowResult> {
   try {
     const signedIn = await deps.auth.signIn(email, password);
     if (!signedIn?.email) return { ok: false, message: 'Authentication failed. Please try again.' };
@@ -215,7 +229,11 @@ const RESET_CODE_FAILURES: Record<string, string> = {
 };
 
 /** Sets the new password with the code of the local reset mail. */
-export async function confirmReset(auth: AuthService, code: string, newPassword: string): Promise<FlowResult> {
+export async function confirmReset(
+  auth: AuthService,
+  code: string,
+  newPassword: string,
+): Promise<FlowResult> {
   if (code.trim() === '') return { ok: false, message: 'Please enter the code from the reset email' };
   if (newPassword.trim().length < 6) return { ok: false, message: 'Password must be at least 6 characters' };
   try {
