@@ -4,6 +4,7 @@ import { readLeadingAmount } from './amounts';
 import { localDayKey } from './dayKey';
 import { currencyText } from './homeDayRows';
 import { numberText } from './numberText';
+import { isDayKey } from './periodAnalytics';
 import type { Transaction } from './records';
 
 /** One category row: the net amount of the category's entries and its two sides. */
@@ -37,38 +38,54 @@ export interface ReportView extends ReportTotals {
   rows: ReportRow[];
 }
 
-const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+type EntryTest = (entry: Transaction) => boolean;
 
-// A real calendar day written "YYYY-MM-DD". Such keys order as text exactly as the days do,
-// so range checks compare texts once every key has been read.
-function isDayKey(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const year = Number(value.slice(0, 4));
-  const month = Number(value.slice(5, 7));
-  const day = Number(value.slice(8, 10));
-  if (month < 1 || month > 12 || day < 1) return false;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const lastDay = month === 2 && !leap ? 28 : DAYS_IN_MONTH[month - 1];
-  return day <= lastDay;
-}
-
-type DayTest = (entry: Transaction) => boolean;
-
-function dayRangeTest(startDay: string, endDay: string): DayTest {
+// Real calendar days written "YYYY-MM-DD" order as text exactly as the days do, so an entry's day
+// is compared as text first and read as a day only when it lies between the two ends.
+function dayRangeTest(startDay: string, endDay: string): EntryTest {
   // An unreadable end makes every comparison fail, as an unreadable entry day does.
   if (!isDayKey(startDay) || !isDayKey(endDay)) return () => false;
-  return (entry) => isDayKey(entry.date) && startDay <= entry.date && entry.date <= endDay;
+  return (entry) => {
+    const day = entry.date;
+    return typeof day === 'string' && startDay <= day && day <= endDay && isDayKey(day);
+  };
 }
 
-function searchTest(searchText: string): DayTest {
+// Every character a number's text can hold ("-1.5e+21", "Infinity", "NaN").
+const NUMBER_TEXT_CHARACTERS = '0123456789.+-eInfityNa';
+
+/** Whether a search text written with other characters can never be found in a number's text. */
+function canBeInNumberText(searchText: string): boolean {
+  for (const character of searchText) if (!NUMBER_TEXT_CHARACTERS.includes(character)) return false;
+  return true;
+}
+
+function categoryHolds(category: unknown, needle: string): boolean {
+  return typeof category === 'string' && category.toLowerCase().includes(needle);
+}
+
+/** The amount written as text contains the search text exactly as typed. */
+function amountTest(searchText: string): (amount: Transaction['amount']) => boolean {
+  const numbersMayHold = canBeInNumberText(searchText);
+  return (amount) =>
+    typeof amount === 'number'
+      ? numbersMayHold && numberText(amount).includes(searchText)
+      : String(amount).includes(searchText);
+}
+
+function searchTest(searchText: string): EntryTest {
   const needle = searchText.toLowerCase();
-  return (entry) =>
-    (typeof entry.category === 'string' && entry.category.toLowerCase().includes(needle)) ||
-    amountText(entry.amount).includes(searchText);
-}
-
-function amountText(amount: Transaction['amount']): string {
-  return typeof amount === 'number' ? numberText(amount) : String(amount);
+  const amountHolds = amountTest(searchText);
+  // Entries share a few category titles, so each title is lower-cased and searched once.
+  const byCategory = new Map<unknown, boolean>();
+  return (entry) => {
+    let holds = byCategory.get(entry.category);
+    if (holds === undefined) {
+      holds = categoryHolds(entry.category, needle);
+      byCategory.set(entry.category, holds);
+    }
+    return holds || amountHolds(entry.amount);
+  };
 }
 
 /** Entries whose day lies from the start day to the end day, both included; order kept. */
@@ -97,19 +114,22 @@ interface RowSums {
   expense: number;
 }
 
+function addToRow(row: RowSums, entry: Transaction): void {
+  if (entry.transactionType === 'income') row.income += readLeadingAmount(entry.amount);
+  else if (entry.transactionType === 'expense') row.expense += readLeadingAmount(entry.amount);
+}
+
 function addToRows(rows: Map<string, RowSums>, entry: Transaction): void {
   let row = rows.get(entry.category);
   if (!row) {
     row = { category: entry.category, income: 0, expense: 0 };
     rows.set(entry.category, row);
   }
-  if (entry.transactionType === 'income') row.income += readLeadingAmount(entry.amount);
-  else if (entry.transactionType === 'expense') row.expense += readLeadingAmount(entry.amount);
+  addToRow(row, entry);
 }
 
-function toReportRows(rows: Map<string, RowSums>): ReportRow[] {
-  // A map keeps insertion order, so rows come in the order their categories first occur.
-  return Array.from(rows.values(), ({ category, income, expense }) => ({
+function toReportRows(rows: Iterable<RowSums>): ReportRow[] {
+  return Array.from(rows, ({ category, income, expense }) => ({
     category,
     amount: income - expense,
     income,
@@ -125,7 +145,8 @@ function toReportRows(rows: Map<string, RowSums>): ReportRow[] {
 export function groupByCategoryAndSum(entries: readonly Transaction[]): ReportRow[] {
   const rows = new Map<string, RowSums>();
   for (const entry of entries) addToRows(rows, entry);
-  return toReportRows(rows);
+  // A map keeps insertion order, so rows come in the order their categories first occur.
+  return toReportRows(rows.values());
 }
 
 /** Totals and balance derived from the rows. */
@@ -139,6 +160,12 @@ export function reportTotals(rows: readonly ReportRow[]): ReportTotals {
   return { incomeTotal, expenseTotal, balance: incomeTotal + expenseTotal, rowCount: rows.length };
 }
 
+/** What the report knows of one category: whether its title holds the search text, and its row. */
+interface CategoryState {
+  titleHolds: boolean;
+  row: RowSums | undefined;
+}
+
 /**
  * The whole report in one pass over the entries: the day range applies only when both days are
  * chosen, the search only when its text is not empty.
@@ -146,15 +173,38 @@ export function reportTotals(rows: readonly ReportRow[]): ReportTotals {
 export function computeReport(entries: readonly Transaction[], filter: ReportFilter): ReportView {
   const { startDay, endDay, searchText } = filter;
   const inRange = startDay !== undefined && endDay !== undefined ? dayRangeTest(startDay, endDay) : undefined;
-  const matches = searchText !== '' ? searchTest(searchText) : undefined;
-  const sums = new Map<string, RowSums>();
+  const searching = searchText !== '';
+  const needle = searchText.toLowerCase();
+  const amountHolds = amountTest(searchText);
+  // One look-up per entry finds both the search result of its title and its row.
+  const categories = new Map<unknown, CategoryState>();
+  const sums: RowSums[] = [];
   for (const entry of entries) {
     if (inRange && !inRange(entry)) continue;
-    if (matches && !matches(entry)) continue;
-    addToRows(sums, entry);
+    let state = categories.get(entry.category);
+    if (state === undefined) {
+      state = { titleHolds: !searching || categoryHolds(entry.category, needle), row: undefined };
+      categories.set(entry.category, state);
+    }
+    if (!state.titleHolds && !amountHolds(entry.amount)) continue;
+    let row = state.row;
+    if (row === undefined) {
+      // Rows come in the order their categories first occur among the selected entries.
+      row = { category: entry.category, income: 0, expense: 0 };
+      state.row = row;
+      sums.push(row);
+    }
+    addToRow(row, entry);
   }
   const rows = toReportRows(sums);
-  return { rows, ...reportTotals(rows) };
+  const totals = reportTotals(rows);
+  return {
+    rows,
+    incomeTotal: totals.incomeTotal,
+    expenseTotal: totals.expenseTotal,
+    balance: totals.balance,
+    rowCount: totals.rowCount,
+  };
 }
 
 /** The day text of a date chosen in a picker, from its local calendar date. */
