@@ -286,7 +286,7 @@ describe('sign-in', () => {
     for (const address of ['Ann.Lee@Example.com', 'ann.lee@example.com']) {
       delete phone.active.session;
       await expect(signInAndStartSession(phone.signIn, address, 'secret1')).resolves.toEqual({ ok: true });
-      expect(phone.active.session?.email).toBe('ann.lee@example.com');
+      expect(phone.active).toMatchObject({ session: { email: 'ann.lee@example.com' } });
     }
   });
 

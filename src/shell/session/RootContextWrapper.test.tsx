@@ -6,6 +6,7 @@ import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 import { ACTIVE_USER, readText, USERS_KEY, writeText } from '@/storage/deviceStore';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createMemoryBacking } from '@/storage/keyValueBacking';
 import { getAllUsersFromLocalStorage } from '@/storage/localUsers';
 
@@ -19,8 +20,16 @@ function SessionProbe() {
   return (
     <View>
       <Text testID="who">{activeUser ? activeUser.fullname : 'nobody'}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="sign out" onPress={() => void logoutUserFromDevice()} />
-      <Pressable accessibilityRole="button" accessibilityLabel="delete account" onPress={() => void signOutFromDevice()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="sign out"
+        onPress={() => void logoutUserFromDevice()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="delete account"
+        onPress={() => void signOutFromDevice()}
+      />
     </View>
   );
 }
@@ -78,16 +87,49 @@ describe('signOutFromDevice', () => {
   beforeEach(() => writeText(USERS_KEY, JSON.stringify([ANN, BOB, ANN])));
 
   async function signedInAuth(clock: { now: number }) {
-    const mail = createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: createMemoryBacking() });
-    const auth = createLocalAuthService({ mail, store: createMemoryBacking(), iterations: 1, now: () => clock.now });
+    const mail = createOutboxMailService({
+      senderEmail: 'no-reply@tallyfern.invalid',
+      store: createMemoryBacking(),
+    });
+    const auth = createLocalAuthService({
+      mail,
+      store: createMemoryBacking(),
+      iterations: 1,
+      now: () => clock.now,
+    });
     await auth.createAccount(ANN.email, 'secret-1');
     return auth;
   }
 
-  it('deletes the account and the local records of its address, then signs out of the device', async () => {
+  async function cloudWith(...records: UserRecord[]) {
+    const cloudUsers = new LocalCloudUserStore(createMemoryBacking());
+    for (const record of records) await cloudUsers.addUser(record);
+    return cloudUsers;
+  }
+  const ANN_DOCUMENT = {
+    ...ANN,
+    allTransactionList: [
+      {
+        id: 't1',
+        amount: 5,
+        category: 'Food',
+        modeOfPayment: 'cash',
+        description: '',
+        date: '2026-12-01',
+        transactionType: 'expense',
+      },
+    ],
+  };
+
+  it('deletes the account, its cloud document and the local records of its address, then signs out', async () => {
     const clock = { now: Date.now() };
     const auth = await signedInAuth(clock);
-    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend: { auth } });
+    const cloudUsers = await cloudWith(ANN_DOCUMENT, BOB);
+    renderWithProviders(<SessionProbe />, {
+      activeUser: ANN,
+      navigation: false,
+      backend: { auth, cloudUsers },
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -95,7 +137,11 @@ describe('signOutFromDevice', () => {
     expect(who()).toBe('nobody');
     expect(readText(ACTIVE_USER)).toBeUndefined();
     expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
-    await expect(auth.signIn(ANN.email, 'secret-1')).rejects.toMatchObject({ code: expect.stringMatching(/^auth\//) });
+    expect(await cloudUsers.getUserByEmail(ANN.email)).toBeUndefined();
+    expect(await cloudUsers.getUserByEmail(BOB.email)).toMatchObject(BOB);
+    await expect(auth.signIn(ANN.email, 'secret-1')).rejects.toMatchObject({
+      code: expect.stringMatching(/^auth\//),
+    });
   });
 
   it('keeps the session when the service wants a recent sign-in, with the local record already gone', async () => {
@@ -103,7 +149,12 @@ describe('signOutFromDevice', () => {
     const clock = { now: Date.now() };
     const auth = await signedInAuth(clock);
     clock.now += 60 * 60_000;
-    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend: { auth } });
+    const cloudUsers = await cloudWith(ANN_DOCUMENT);
+    renderWithProviders(<SessionProbe />, {
+      activeUser: ANN,
+      navigation: false,
+      backend: { auth, cloudUsers },
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -113,6 +164,8 @@ describe('signOutFromDevice', () => {
     expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
     expect(auth.currentUser()).toEqual({ email: ANN.email });
+    // The account stays, and so does its data.
+    expect(await cloudUsers.getUserByEmail(ANN.email)).toMatchObject(ANN_DOCUMENT);
   });
 
   it('changes nothing when no one is signed in at the service', async () => {

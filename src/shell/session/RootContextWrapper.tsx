@@ -31,7 +31,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export function RootContextWrapper({ children }: { children: ReactNode }) {
   const [activeUser, setActiveUserState] = useState(restoreActiveUser);
-  const { auth } = useBackend();
+  const { auth, cloudUsers } = useBackend();
   const { deleteUser } = useLocalStorage();
 
   const setActiveUser = useCallback((user: UserRecord | undefined) => setActiveUserState(user), []);
@@ -48,6 +48,26 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     setActiveUserState(undefined);
   }, []);
 
+  // A deleted account takes its data with it: the cloud document and every entry in it. The
+  // document goes first, while the user may still remove it (the store lets a signed-in user
+  // remove only their own), and comes back if the service then refuses to delete the account.
+  const deleteAccountWithItsData = useCallback(
+    async (email: string) => {
+      const document = await cloudUsers.getUserByEmail(email);
+      await cloudUsers.deleteUser(email);
+      try {
+        await auth.deleteCurrentUser();
+      } catch (error) {
+        if (document) {
+          const { id: _id, ...fields } = document;
+          await cloudUsers.addUser(fields).catch(() => console.warn('Could not put the cloud record back'));
+        }
+        throw error;
+      }
+    },
+    [auth, cloudUsers],
+  );
+
   const signOutFromDevice = useCallback(async () => {
     const current = auth.currentUser();
     if (!current) {
@@ -56,7 +76,7 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     }
     try {
       deleteUser(current.email);
-      await auth.deleteCurrentUser();
+      await deleteAccountWithItsData(current.email);
     } catch (error) {
       if (error instanceof AuthError && error.code === 'auth/requires-recent-login') {
         console.warn('The user must sign in again before the account can be deleted');
@@ -66,7 +86,7 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
       return;
     }
     await logoutUserFromDevice();
-  }, [auth, deleteUser, logoutUserFromDevice]);
+  }, [auth, deleteAccountWithItsData, deleteUser, logoutUserFromDevice]);
 
   const value = useMemo<RootContextValue>(
     () => ({ activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice }),
