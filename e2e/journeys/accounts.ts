@@ -54,7 +54,11 @@ async function newestResetCode(page: Page): Promise<string> {
 }
 
 /** From "GetStarted" to the code screen; answers the mailed code. */
-async function signUpToCode(page: Page, who: Person, screenshot?: (name: string) => Promise<string>): Promise<string> {
+async function signUpToCode(
+  page: Page,
+  who: Person,
+  screenshot?: (name: string) => Promise<string>,
+): Promise<string> {
   await onGetStarted(page);
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await see(page, 'Get Started');
@@ -74,18 +78,24 @@ async function signUpToCode(page: Page, who: Person, screenshot?: (name: string)
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await see(page, 'Almost there');
+  const code = await readMailNotice(page, /OTP for verification is \d{6}/, newestCode);
   await see(page, 'OTP sent successfully!');
-  const code = await newestCode(page);
-  await closeMail(page, code);
   return code;
 }
 
-/** The local backend shows each kept mail as a mail app would; a person reads it and closes it. */
-async function closeMail(page: Page, code: string): Promise<void> {
-  const mail = page.getByRole('dialog', { name: 'Mail kept on this device' });
-  await mail.getByText(code, { exact: false }).waitFor({ timeout: TIMEOUT });
-  await mail.getByRole('button', { name: 'Close mail' }).click();
-  await mail.waitFor({ state: 'detached', timeout: TIMEOUT });
+/**
+ * The local backend shows each kept mail as an info notice: waits for the notice, checks that it
+ * carries the code the outbox holds, and taps it away as a person would after reading it.
+ */
+async function readMailNotice(page: Page, shape: RegExp, codeInOutbox: (page: Page) => Promise<string>) {
+  const notice = page.getByRole('alert', { name: shape });
+  await notice.waitFor({ timeout: TIMEOUT });
+  const code = await codeInOutbox(page);
+  const label = (await notice.getAttribute('aria-label')) ?? '';
+  if (!label.includes(code)) throw new Error('the mail notice does not show the code the outbox holds');
+  await notice.click();
+  await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  return code;
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -200,9 +210,8 @@ export const journeys: Journey[] = [
       await see(page, 'Enter your email to reset password');
       await page.getByLabel('Enter your email').fill(who.email);
       await page.getByRole('button', { name: 'Next' }).click();
+      const code = await readMailNotice(page, /password reset code is/, newestResetCode);
       await see(page, 'Password reset email sent. Check your inbox.');
-      const code = await newestResetCode(page);
-      await closeMail(page, code);
       await page.getByLabel('Reset code').fill(code);
       await page.getByLabel('New password').fill('better-pass2');
       await screenshot('reset-code');
@@ -235,7 +244,8 @@ export const journeys: Journey[] = [
       await restart();
       await onHome(page, who.fullname);
       const dark = await homeBackground(page);
-      if (dark !== 'rgb(0, 0, 0)') throw new Error(`the home tab is ${dark} in the dark theme (light: ${light})`);
+      if (dark !== 'rgb(0, 0, 0)')
+        throw new Error(`the home tab is ${dark} in the dark theme (light: ${light})`);
       await screenshot('home-dark');
       await page.getByRole('tab', { name: 'Menu' }).click();
       await see(page, who.email);

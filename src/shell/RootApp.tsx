@@ -1,6 +1,6 @@
 // The root view: settings and backend first, then the application store, the query cache, the
 // safe-area insets, gestures, navigation, the session, the day and period views, the theme and
-// the root navigator. The alert, mail and notice hosts lie beside that tree, drawn above it.
+// the root navigator. The alert and notice hosts lie beside that tree, drawn above it.
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -17,7 +17,7 @@ import { store } from '@/storage/store';
 
 import { createBackend } from './createBackend';
 import { APP_FONTS } from './fonts';
-import { LocalMailHost, showLocalMail } from './LocalMailHost';
+import { showLocalMail } from './localMailNotice';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
 import { SystemAlertHost } from './platform/systemAlert';
@@ -76,7 +76,6 @@ export function RootView({ startup }: { startup: Startup }) {
                 </NavigationContainer>
               </GestureHandlerRootView>
               <SystemAlertHost />
-              <LocalMailHost />
               <ToastHost />
             </SafeAreaProvider>
           </QueryClientProvider>
@@ -93,14 +92,22 @@ export function StartupErrorScreen({ problem }: { problem: string }) {
         Tallyfern cannot start
       </Text>
       <Text style={styles.errorText}>{problem}</Text>
-      <Text style={styles.errorHint}>Correct this build-time setting (see docs/SETTINGS.md) and build the app again.</Text>
+      <Text style={styles.errorHint}>
+        Correct this build-time setting (see docs/SETTINGS.md) and build the app again.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.WHITE },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Color.WHITE,
+  },
   errorTitle: { fontSize: 22, fontWeight: '700', color: Color.RED_700, marginBottom: 12 },
   errorText: { fontSize: 16, color: Color.BLACK, textAlign: 'center', marginBottom: 12 },
   errorHint: { fontSize: 14, color: Color.black_400, textAlign: 'center' },

@@ -24,15 +24,51 @@ export const NOTICE_LOOKS: Record<NoticeKind, NoticeLook> = {
   warning: { title: 'Warning', background: '#E7B233', icon: ICONS.WARNING, textColour: 'white' },
 };
 
-function show(kind: NoticeKind, text: string): void {
-  Toast.show({ type: kind, text1: NOTICE_LOOKS[kind].title, text2: text, position: 'top' });
+export interface NoticeOptions {
+  /** Replaces the kind's own title. */
+  title?: string;
+  /** How long the notice stays, in ms; the host's default otherwise. */
+  visibilityMs?: number;
+  /**
+   * A notice that must be read (a mail kept on the device): one notice shows at a time and a
+   * later one replaces it, so a notice given while it shows waits until it has gone.
+   */
+  mustRead?: boolean;
+}
+
+let mustReadShowing = false;
+let waiting: (() => void) | undefined;
+
+function show(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
+  const display = () => {
+    mustReadShowing = Boolean(options.mustRead);
+    Toast.show({
+      type: kind,
+      text1: options.title ?? NOTICE_LOOKS[kind].title,
+      text2: text,
+      position: 'top',
+      visibilityTime: options.visibilityMs,
+      // A tap puts a notice away at once.
+      onPress: () => Toast.hide(),
+      onHide: () => {
+        if (!options.mustRead) return;
+        mustReadShowing = false;
+        const next = waiting;
+        waiting = undefined;
+        next?.();
+      },
+    });
+  };
+  // Like the host itself, only the latest of the waiting notices is kept.
+  if (mustReadShowing && !options.mustRead) waiting = display;
+  else display();
 }
 
 export const toast = {
-  success: (text: string) => show('success', text),
-  error: (text: string) => show('error', text),
-  info: (text: string) => show('info', text),
-  warning: (text: string) => show('warning', text),
+  success: (text: string, options?: NoticeOptions) => show('success', text, options),
+  error: (text: string, options?: NoticeOptions) => show('error', text, options),
+  info: (text: string, options?: NoticeOptions) => show('info', text, options),
+  warning: (text: string, options?: NoticeOptions) => show('warning', text, options),
 };
 
 function noticeView(kind: NoticeKind) {
@@ -45,7 +81,11 @@ function noticeView(kind: NoticeKind) {
       text2={text2}
       onPress={onPress}
       text2NumberOfLines={3}
-      style={[styles.notice, Platform.OS === 'android' && styles.androidNotice, { backgroundColor: look.background, borderLeftColor: look.background }]}
+      style={[
+        styles.notice,
+        Platform.OS === 'android' && styles.androidNotice,
+        { backgroundColor: look.background, borderLeftColor: look.background },
+      ]}
       contentContainerStyle={Platform.OS === 'android' ? styles.androidContent : undefined}
       text1Style={[styles.title, textStyle]}
       text2Style={[styles.text, textStyle]}
