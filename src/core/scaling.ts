@@ -24,3 +24,8 @@ export function scaleWidth(size: number, window: WindowSize): number {
 export function scaleHeight(size: number, window: WindowSize): number {
   return scale(size, window.height, windowDimensions.height);
 }
+
+/** `wp` for a given window: the shell binds it to the device's window. */
+export const wp = scaleWidth;
+/** `hp` for a given window: the shell binds it to the device's window. */
+export const hp = scaleHeight;
