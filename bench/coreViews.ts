@@ -110,13 +110,15 @@ interface View {
   run?: ViewRun;
   /** Why the view cannot be measured. */
   missing?: string;
+  /** A yardstick of the machine, not a view: shown without verdicts. */
+  reference?: boolean;
 }
 
 let sink: unknown;
 
-type Collect = () => void;
+type Collect = (options?: { type: 'major' | 'minor' }) => void;
 
-/** The engine's full garbage collection: `global.gc` under --expose-gc, else switched on here. */
+/** The engine's garbage collection: `global.gc` under --expose-gc, else switched on here. */
 function garbageCollector(): Collect {
   const exposed = (globalThis as { gc?: Collect }).gc;
   if (typeof exposed === 'function') return exposed;
@@ -147,62 +149,97 @@ function summary(values: readonly number[]): Samples {
 
 const WARM_UP_RUNS = 10;
 const WARM_UP_MS = 150;
-const MIN_SAMPLES = 41;
-const MAX_SAMPLES = 301;
-const SAMPLE_BUDGET_MS = 1500;
+/**
+ * Every size is measured in several rounds, each on data built afresh, so that neither a slow
+ * spell of the machine nor one layout of the data in memory falls on one size alone.
+ */
+const ROUNDS = 3;
+const MIN_SAMPLES = 15;
+const MAX_SAMPLES = 151;
+const SAMPLE_BUDGET_MS = 500;
 
-/** One timed run, after a full collection, so no garbage of an earlier run is charged to it. */
+/**
+ * One timed run. A young-generation collection first frees what earlier runs left (the views'
+ * results and scratch are all young), so none of it is charged to this run. A full collection
+ * here would slow the run after it by a third at 10k (its sweeping goes on meanwhile) and
+ * triple the spread; full collections come before each series of runs instead.
+ */
 function timedRun(run: () => unknown): number {
-  collect();
+  collect({ type: 'minor' });
   const t0 = performance.now();
   sink = run();
   return performance.now() - t0;
 }
 
+const SETTLE_MS = 5;
+
+/** Warm-up runs, then a full collection and a pause in which its sweeping ends. */
 function warmUp(runs: readonly (() => unknown)[]): void {
   const started = performance.now();
   for (let i = 0; i < WARM_UP_RUNS || performance.now() - started < WARM_UP_MS; i += 1) {
     for (const run of runs) sink = run();
   }
+  collect();
+  const collected = performance.now();
+  while (performance.now() - collected < SETTLE_MS) {
+    // Busy on purpose: the collector's helper threads finish meanwhile.
+  }
 }
 
-/** Median wall time of one run, in ms. */
-function measure(run: () => unknown): Samples {
+/** Adds the wall times of warmed-up runs, in ms, to `times`. */
+function sample(run: () => unknown, times: number[]): void {
   warmUp([run]);
-  const times: number[] = [];
   const started = performance.now();
-  while (
-    times.length < MIN_SAMPLES ||
-    (times.length < MAX_SAMPLES && performance.now() - started < SAMPLE_BUDGET_MS)
+  for (
+    let taken = 0;
+    taken < MIN_SAMPLES || (taken < MAX_SAMPLES && performance.now() - started < SAMPLE_BUDGET_MS);
+    taken += 1
   ) {
     times.push(timedRun(run));
   }
-  return summary(times);
+}
+
+interface PairedTimes {
+  view: number[];
+  base: number[];
 }
 
 /**
- * Medians of a view and of the baseline timed in alternation, so that a change of load on the
+ * Times of a view and of the baseline taken in alternation, so that a change of load on the
  * machine touches both figures of a ratio alike.
  */
-function measurePaired(run: () => unknown, base: () => unknown): { view: Samples; base: Samples } {
+function samplePaired(run: () => unknown, base: () => unknown, into: PairedTimes): void {
   warmUp([run, base]);
-  const viewTimes: number[] = [];
-  const baseTimes: number[] = [];
   const started = performance.now();
-  while (
-    viewTimes.length < MIN_SAMPLES ||
-    (viewTimes.length < MAX_SAMPLES && performance.now() - started < 2 * SAMPLE_BUDGET_MS)
+  for (
+    let taken = 0;
+    taken < MIN_SAMPLES || (taken < MAX_SAMPLES && performance.now() - started < 2 * SAMPLE_BUDGET_MS);
+    taken += 1
   ) {
-    baseTimes.push(timedRun(base));
-    viewTimes.push(timedRun(run));
+    into.base.push(timedRun(base));
+    into.view.push(timedRun(run));
   }
-  return { view: summary(viewTimes), base: summary(baseTimes) };
 }
 
 const baseline: ViewRun = ({ all }) => {
   let total = 0;
   for (const entry of all) total += readLeadingAmount(entry.amount);
   return total;
+};
+
+/**
+ * Touches every entry's day and does nearly nothing else, so its growth from 10k to 100k is
+ * what reaching more memory alone costs on this machine (it is no target).
+ */
+const MID_DAY = '2023-07-01';
+const dayPass: View = {
+  name: 'reference: one pass comparing every day with a day text',
+  reference: true,
+  run: ({ all }) => {
+    let later = 0;
+    for (const entry of all) if (entry.date > MID_DAY) later += 1;
+    return later;
+  },
 };
 
 type Loose = Record<string, unknown>;
@@ -334,82 +371,108 @@ async function regularExpansion(): Promise<string> {
   if (result?.kind !== 'entries' || result.entries?.length !== 360) {
     return `unexpected result (${JSON.stringify(result).slice(0, 80)})`;
   }
-  const { median, spread } = measure(() => generate(form, newId));
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) sample(() => generate(form, newId), times);
+  const { median, spread } = summary(times);
   return `${fmt(median)} ms (spread ${percent(spread)})`;
 }
 
-interface SizeResult {
-  base: Samples;
-  /** Per view name: the view and the baseline sampled in alternation with it. */
-  views: Map<string, { view: Samples; base: Samples }>;
+/** All times of one size: the baseline alone, and each view with the baseline alongside. */
+interface SizeTimes {
+  base: number[];
+  views: Map<string, PairedTimes>;
 }
 
-/** Every view on one size, on data built for that size alone and dropped afterwards. */
-function measureSize(size: number, views: readonly View[]): SizeResult {
+/** One round over one size, on data built for that size alone and dropped afterwards. */
+function measureRound(size: number, views: readonly View[], into: SizeTimes): void {
   let fixture: Fixture | undefined = fixtureOf(size);
   const f = fixture;
   collect();
-  const runs = views.flatMap((view) => (view.run ? [view] : []));
+  const runs = views.flatMap((view) => (view.run ? [{ name: view.name, run: view.run }] : []));
   // Every view runs on this data before any figure is taken, so all are compiled for it.
-  warmUp([() => baseline(f), ...runs.map((view) => () => view.run?.(f))]);
-  const base = measure(() => baseline(f));
-  const results = new Map<string, { view: Samples; base: Samples }>();
-  for (const view of runs) {
-    const run = view.run as ViewRun;
-    results.set(
-      view.name,
-      measurePaired(
-        () => run(f),
-        () => baseline(f),
-      ),
+  warmUp([
+    () => baseline(f),
+    ...runs.map(
+      ({ run }) =>
+        () =>
+          run(f),
+    ),
+  ]);
+  sample(() => baseline(f), into.base);
+  for (const { name, run } of runs) {
+    let times = into.views.get(name);
+    if (!times) {
+      times = { view: [], base: [] };
+      into.views.set(name, times);
+    }
+    samplePaired(
+      () => run(f),
+      () => baseline(f),
+      times,
     );
   }
   fixture = undefined;
   collect();
-  return { base, views: results };
 }
 
 export async function runCoreViewsBench(): Promise<void> {
-  const views = [...coreViews(), ...(await otherViews())];
-  const bySize = SIZES.map((size) => measureSize(size, views));
+  const views = [dayPass, ...coreViews(), ...(await otherViews())];
+  const bySize: SizeTimes[] = SIZES.map(() => ({ base: [], views: new Map() }));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    SIZES.forEach((size, i) => measureRound(size, views, bySize[i]));
+  }
 
   const header = [
     'view',
     ...SIZES.flatMap((s) => [`${s / 1000}k ms`, `${s / 1000}k ×base`]),
     '100k/10k',
+    '÷ baseline 100k/10k',
     `≤${MAX_RATIO}× base`,
     `100k ≤${MAX_GROWTH}× 10k`,
     'spread',
   ];
   const lines = [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`];
-  const baseTimes = bySize.map((r) => r.base.median);
-  const baseSpread = Math.max(...bySize.map((r) => r.base.spread));
+  const baseSummaries = bySize.map((r) => summary(r.base));
+  const baseTimes = baseSummaries.map((b) => b.median);
+  const baseGrowth = baseTimes[2] / baseTimes[0];
   lines.push(
-    `| baseline: one pass reading every amount | ${baseTimes.map((t) => `${fmt(t)} | 1.00`).join(' | ')} | ${(
-      baseTimes[2] / baseTimes[0]
-    ).toFixed(1)} | | | ${percent(baseSpread)} |`,
+    `| baseline: one pass reading every amount | ${baseTimes.map((t) => `${fmt(t)} | 1.00`).join(' | ')} | ${baseGrowth.toFixed(
+      1,
+    )} | 1.00 | | | ${percent(Math.max(...baseSummaries.map((b) => b.spread)))} |`,
   );
   const failures: string[] = [];
   const missing: string[] = [];
   for (const view of views) {
     if (!view.run) {
       missing.push(`${view.name}: ${view.missing}`);
-      lines.push(`| ${view.name} | ${SIZES.map(() => 'missing | –').join(' | ')} | – | missing | missing | – |`);
+      lines.push(
+        `| ${view.name} | ${SIZES.map(() => 'missing | –').join(' | ')} | – | – | missing | missing | – |`,
+      );
       continue;
     }
-    const pairs = bySize.map((r) => r.views.get(view.name) as { view: Samples; base: Samples });
+    const pairs = bySize.map((r) => {
+      const times = r.views.get(view.name) as PairedTimes;
+      return { view: summary(times.view), base: summary(times.base) };
+    });
     const times = pairs.map((p) => p.view.median);
     const ratios = pairs.map((p) => p.view.median / p.base.median);
     const growth = times[2] / times[0];
+    const spread = Math.max(...pairs.map((p) => p.view.spread));
+    const figures = [
+      ...times.map((t, i) => `${fmt(t)} | ${ratios[i].toFixed(2)}`),
+      growth.toFixed(1),
+      (growth / baseGrowth).toFixed(2),
+    ].join(' | ');
+    if (view.reference) {
+      lines.push(`| ${view.name} | ${figures} | – | – | ${percent(spread)} |`);
+      continue;
+    }
     const ratioMet = ratios.every((r) => r <= MAX_RATIO);
     const growthMet = growth <= MAX_GROWTH;
     if (!ratioMet) failures.push(`${view.name} (over ${MAX_RATIO}× the baseline)`);
     if (!growthMet) failures.push(`${view.name} (grows ${growth.toFixed(1)}× from 10k to 100k)`);
-    const spread = Math.max(...pairs.map((p) => p.view.spread));
     lines.push(
-      `| ${view.name} | ${times.map((t, i) => `${fmt(t)} | ${ratios[i].toFixed(2)}`).join(' | ')} | ${growth.toFixed(
-        1,
-      )} | ${ratioMet ? 'yes' : 'NO'} | ${growthMet ? 'yes' : 'NO'} | ${percent(spread)} |`,
+      `| ${view.name} | ${figures} | ${ratioMet ? 'yes' : 'NO'} | ${growthMet ? 'yes' : 'NO'} | ${percent(spread)} |`,
     );
   }
 
@@ -420,9 +483,11 @@ export async function runCoreViewsBench(): Promise<void> {
       '',
       `Targets: every view at most ${MAX_RATIO}× the baseline (timed in alternation with the view) at every size,`,
       `and its 100k figure at most ${MAX_GROWTH}× its 10k figure.`,
-      `Each size is measured on data built for it alone; every timed run follows a full garbage collection`,
-      `and warm-up runs; at least ${MIN_SAMPLES} runs per figure. "spread" is the largest interquartile range`,
-      'over the median of the row.',
+      `${ROUNDS} rounds over the sizes, each size on data built afresh for it. Each series of timed runs`,
+      'follows warm-up runs and a full garbage collection; each timed run follows a young-generation',
+      `collection. At least ${ROUNDS * MIN_SAMPLES} runs per figure; "spread" is the largest interquartile range`,
+      'over the median in the row. "÷ baseline 100k/10k" sets a growth against the growth of the baseline, that',
+      'is, against what ten times the data costs a plain pass on this machine.',
     ].join('\n'),
   );
   console.log(`\nExpanding a daily regular payment (360 entries): ${await regularExpansion()}`);
