@@ -1,12 +1,10 @@
 // The password reset of the sign-in flow. The device cannot see whether an address has an
 // account, so any well-formed address gets a reset request and the same answer.
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { Images } from '@/assets';
-import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
-import { KeyboardType } from '@/core/referenceTables';
+import { CommenGreenButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { isResetAddress } from '@/core/signIn';
 import { Font } from '@/core/theme';
@@ -18,11 +16,11 @@ import { toast } from '@/shell/toast';
 
 import { requestPasswordReset } from './accountFlows';
 import { accountStyles } from './accountStyles';
+import { AuthScreenFrame, EmailField } from './AuthScreenFrame';
 
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassScreen'>) {
   const { auth, isLocal } = useBackend();
   const colours = useThemeColors();
-  const { top } = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -44,36 +42,23 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
   }
 
   return (
-    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="forgot-password-screen">
-      <BackButton />
-      <ScrollView
-        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={Images.SignupBanner} style={accountStyles.banner} accessibilityIgnoresInvertColors />
-        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
-          Forgot Password
-        </Text>
-        <Text style={[accountStyles.subtitle, { color: colours.text }]}>Enter your email to reset password</Text>
-        <Text style={[styles.label, { color: colours.text }]}>Email Address</Text>
-        <CustomTextInput
-          text="Enter your email"
-          Icon={Images.EmailIcon}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType={KeyboardType.EMAIL}
-          testID="forgot-email"
-        />
-        <CommenGreenButton
-          text="Next"
-          onPress={handleConfirm}
-          disabled={!isResetAddress(email)}
-          loading={busy}
-          style={accountStyles.button}
-          testID="forgot-next"
-        />
-      </ScrollView>
-    </View>
+    <AuthScreenFrame
+      banner={Images.SignupBanner}
+      heading="Forgot Password"
+      subtitle="Enter your email to reset password"
+      testID="forgot-password-screen"
+    >
+      <Text style={[styles.label, { color: colours.text }]}>Email Address</Text>
+      <EmailField text="Enter your email" value={email} onChangeText={setEmail} testID="forgot-email" />
+      <CommenGreenButton
+        text="Next"
+        onPress={handleConfirm}
+        disabled={!isResetAddress(email)}
+        loading={busy}
+        style={accountStyles.button}
+        testID="forgot-next"
+      />
+    </AuthScreenFrame>
   );
 }
 

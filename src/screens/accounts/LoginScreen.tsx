@@ -1,11 +1,9 @@
 // Sign-in with e-mail address and password; success starts the session with the account's record.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
-import { KeyboardType } from '@/core/referenceTables';
+import { CommenGreenButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { signInFormError } from '@/core/signIn';
 import { useBackend } from '@/services/backend';
@@ -20,6 +18,7 @@ import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
 import { signInAndStartSession } from './accountFlows';
 import { accountStyles } from './accountStyles';
+import { AuthScreenFrame, EmailField, PasswordField } from './AuthScreenFrame';
 import { useAccentColour } from './useAccentColour';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
@@ -28,7 +27,6 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
   const { getCurrentUserFromFirebase } = useCloudUserOperations();
   const colours = useThemeColors();
   const accent = useAccentColour();
-  const { top } = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -59,69 +57,48 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
   }
 
   return (
-    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="login-screen">
-      <BackButton />
-      <ScrollView
-        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
-        keyboardShouldPersistTaps="handled"
+    <AuthScreenFrame
+      banner={Images.LoginBanner}
+      heading="Welcome back"
+      subtitle="sign in to access your account"
+      testID="login-screen"
+    >
+      <View style={accountStyles.fields}>
+        <EmailField value={email} onChangeText={setEmail} testID="login-email" />
+        <PasswordField value={password} onChangeText={setPassword} testID="login-password" />
+      </View>
+
+      <Pressable
+        onPress={() => navigation.navigate(SCREENS.auth.forgotPassScreen)}
+        style={styles.forgot}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password?"
+        testID="login-forgot"
       >
-        <Image source={Images.LoginBanner} style={accountStyles.banner} accessibilityIgnoresInvertColors />
-        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
-          Welcome back
-        </Text>
-        <Text style={[accountStyles.subtitle, { color: colours.text }]}>sign in to access your account</Text>
+        <Text style={[accountStyles.link, { color: accent }]}>Forgot Password?</Text>
+      </Pressable>
 
-        <View style={accountStyles.fields}>
-          <CustomTextInput
-            text="Email"
-            Icon={Images.EmailIcon}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType={KeyboardType.EMAIL}
-            testID="login-email"
-          />
-          <CustomTextInput
-            text="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            keyboardType={KeyboardType.DEFAULT}
-            testID="login-password"
-          />
-        </View>
+      <CommenGreenButton
+        text="Login"
+        onPress={handleLogin}
+        disabled={email === '' || password === '' || busy}
+        loading={busy}
+        style={accountStyles.button}
+        testID="login-submit"
+      />
 
+      <View style={[accountStyles.linkLine, styles.register]}>
+        <Text style={[accountStyles.plain, { color: colours.text }]}>New member ? </Text>
         <Pressable
-          onPress={() => navigation.navigate(SCREENS.auth.forgotPassScreen)}
-          style={styles.forgot}
+          onPress={() => navigation.navigate(SCREENS.auth.signUp)}
           accessibilityRole="link"
-          accessibilityLabel="Forgot Password?"
-          testID="login-forgot"
+          accessibilityLabel="Register now"
+          testID="login-register"
         >
-          <Text style={[accountStyles.link, { color: accent }]}>Forgot Password?</Text>
+          <Text style={[accountStyles.link, { color: accent }]}>Register now</Text>
         </Pressable>
-
-        <CommenGreenButton
-          text="Login"
-          onPress={handleLogin}
-          disabled={email === '' || password === '' || busy}
-          loading={busy}
-          style={accountStyles.button}
-          testID="login-submit"
-        />
-
-        <View style={[accountStyles.linkLine, styles.register]}>
-          <Text style={[accountStyles.plain, { color: colours.text }]}>New member ? </Text>
-          <Pressable
-            onPress={() => navigation.navigate(SCREENS.auth.signUp)}
-            accessibilityRole="link"
-            accessibilityLabel="Register now"
-            testID="login-register"
-          >
-            <Text style={[accountStyles.link, { color: accent }]}>Register now</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+      </View>
+    </AuthScreenFrame>
   );
 }
 

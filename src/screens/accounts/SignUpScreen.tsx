@@ -1,10 +1,9 @@
 // Sign-up, first step: name, e-mail address, password and the agreement to the terms.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
+import { CommenGreenButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { EMPTY_SIGN_UP, validateform, type SignUpRecord } from '@/core/signUpForm';
@@ -14,12 +13,12 @@ import { useThemeColors } from '@/shell/theme';
 import { toast } from '@/shell/toast';
 
 import { accountStyles } from './accountStyles';
+import { AuthScreenFrame, EmailField, PasswordField } from './AuthScreenFrame';
 import { useAccentColour } from './useAccentColour';
 
 export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
   const colours = useThemeColors();
   const accent = useAccentColour();
-  const { top } = useSafeAreaInsets();
   const [user, setUser] = useState<SignUpRecord>(EMPTY_SIGN_UP);
   const [agreed, setAgreed] = useState(false);
 
@@ -39,88 +38,67 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
   }
 
   return (
-    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="sign-up-screen">
-      <BackButton />
-      <ScrollView
-        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={Images.SignupBanner} style={accountStyles.banner} accessibilityIgnoresInvertColors />
-        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
-          Get Started
-        </Text>
-        <Text style={[accountStyles.subtitle, { color: colours.text }]}>by creating a free account.</Text>
-
-        <View style={accountStyles.fields}>
-          <CustomTextInput
-            text="Full Name"
-            Icon={Images.UserIcon}
-            value={user.fullname}
-            onChangeText={change('fullname')}
-            keyboardType={KeyboardType.DEFAULT}
-            testID="sign-up-name"
-          />
-          <CustomTextInput
-            text="Email"
-            Icon={Images.EmailIcon}
-            value={user.email}
-            onChangeText={change('email')}
-            keyboardType={KeyboardType.EMAIL}
-            testID="sign-up-email"
-          />
-          <CustomTextInput
-            text="Password"
-            value={user.password}
-            onChangeText={change('password')}
-            secureTextEntry
-            keyboardType={KeyboardType.DEFAULT}
-            testID="sign-up-password"
-          />
-        </View>
-
-        <View style={styles.agreement}>
-          <Pressable
-            onPress={handleCheckboxToggle}
-            hitSlop={8}
-            style={[styles.checkbox, { borderColor: accent }]}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
-            accessibilityLabel="Agree to the privacy policy and the terms"
-            testID="sign-up-agree"
-          >
-            {agreed ? <View style={[styles.checkMark, { backgroundColor: accent }]} /> : null}
-          </Pressable>
-          <Text style={[styles.agreementText, { color: colours.text }]}>
-            By checking the box you agree to our{' '}
-            <Text
-              style={[accountStyles.link, { color: accent }]}
-              onPress={() => navigation.navigate(SCREENS.app.privacyPolicy)}
-              accessibilityRole="link"
-              testID="sign-up-privacy"
-            >
-              Privacy & Policy
-            </Text>
-            {' and '}
-            <Text
-              style={[accountStyles.link, { color: accent }]}
-              onPress={() => navigation.navigate(SCREENS.app.termsAndCondition)}
-              accessibilityRole="link"
-              testID="sign-up-terms"
-            >
-              Terms Conditions
-            </Text>
-          </Text>
-        </View>
-
-        <CommenGreenButton
-          text="Next"
-          onPress={handleNextButtonClick}
-          disabled={!agreed}
-          style={accountStyles.button}
-          testID="sign-up-next"
+    <AuthScreenFrame
+      banner={Images.SignupBanner}
+      heading="Get Started"
+      subtitle="by creating a free account."
+      testID="sign-up-screen"
+    >
+      <View style={accountStyles.fields}>
+        <CustomTextInput
+          text="Full Name"
+          Icon={Images.UserIcon}
+          value={user.fullname}
+          onChangeText={change('fullname')}
+          keyboardType={KeyboardType.DEFAULT}
+          testID="sign-up-name"
         />
-      </ScrollView>
-    </View>
+        <EmailField value={user.email} onChangeText={change('email')} testID="sign-up-email" />
+        <PasswordField value={user.password} onChangeText={change('password')} testID="sign-up-password" />
+      </View>
+
+      <View style={styles.agreement}>
+        <Pressable
+          onPress={handleCheckboxToggle}
+          hitSlop={8}
+          style={[styles.checkbox, { borderColor: accent }]}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel="Agree to the privacy policy and the terms"
+          testID="sign-up-agree"
+        >
+          {agreed ? <View style={[styles.checkMark, { backgroundColor: accent }]} /> : null}
+        </Pressable>
+        <Text style={[styles.agreementText, { color: colours.text }]}>
+          By checking the box you agree to our{' '}
+          <Text
+            style={[accountStyles.link, { color: accent }]}
+            onPress={() => navigation.navigate(SCREENS.app.privacyPolicy)}
+            accessibilityRole="link"
+            testID="sign-up-privacy"
+          >
+            Privacy & Policy
+          </Text>
+          {' and '}
+          <Text
+            style={[accountStyles.link, { color: accent }]}
+            onPress={() => navigation.navigate(SCREENS.app.termsAndCondition)}
+            accessibilityRole="link"
+            testID="sign-up-terms"
+          >
+            Terms Conditions
+          </Text>
+        </Text>
+      </View>
+
+      <CommenGreenButton
+        text="Next"
+        onPress={handleNextButtonClick}
+        disabled={!agreed}
+        style={accountStyles.button}
+        testID="sign-up-next"
+      />
+    </AuthScreenFrame>
   );
 }
 

@@ -1,11 +1,10 @@
 // Sign-up, last step: the mailed code is compared here, on the device; a match creates the account
 // and starts the session. A new code can be mailed once per countdown.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { BackButton, CommenGreenButton } from '@/controls';
+import { CommenGreenButton } from '@/controls';
 import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
 import { isCompleteCode } from '@/core/otp';
 import { Font } from '@/core/theme';
@@ -21,6 +20,7 @@ import { useFirestoreDBWith } from '@/storage/useFirestoreDB';
 
 import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
 import { accountStyles } from './accountStyles';
+import { AuthScreenFrame } from './AuthScreenFrame';
 import { codeRandom } from './codeRandom';
 import { OtpCodeField } from './OtpCodeField';
 import { useCountDowntimer } from './useCountDowntimer';
@@ -33,7 +33,6 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
   const { addUserToFirestoreDB } = useFirestoreDBWith(session);
   const colours = useThemeColors();
   const accent = useAccentColour();
-  const { top } = useSafeAreaInsets();
   const countdown = useCountDowntimer();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -69,54 +68,49 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
   }
 
   return (
-    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="verify-otp-screen">
-      <BackButton />
-      <ScrollView
-        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={Images.VerifyImage} style={accountStyles.banner} accessibilityIgnoresInvertColors />
-        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
-          Almost there
-        </Text>
-        <Text style={[accountStyles.subtitle, { color: colours.text }]}>
+    <AuthScreenFrame
+      banner={Images.VerifyImage}
+      heading="Almost there"
+      subtitle={
+        <>
           Please enter the 6-digit code sent to your email{' '}
           <Text style={[styles.address, { color: accent }]}>{userData.email} </Text>
           for verification
+        </>
+      }
+      testID="verify-otp-screen"
+    >
+      <OtpCodeField value={code} onChange={setCode} testID="verify-otp-code" />
+
+      <CommenGreenButton
+        text="Verify"
+        onPress={handleVerifyOtp}
+        disabled={!isCompleteCode(code)}
+        loading={busy}
+        style={styles.verify}
+        testID="verify-otp-verify"
+      />
+
+      <View style={[accountStyles.linkLine, styles.resendLine]}>
+        <Text style={[accountStyles.plain, { color: colours.text }]}>Didn’t receive any code? </Text>
+        <Pressable
+          onPress={handleResendOtp}
+          disabled={countdown.running}
+          style={countdown.running ? styles.dimmed : undefined}
+          accessibilityRole="link"
+          accessibilityLabel="Resend Again"
+          accessibilityState={{ disabled: countdown.running }}
+          testID="verify-otp-resend"
+        >
+          <Text style={[accountStyles.link, { color: accent }]}>Resend Again</Text>
+        </Pressable>
+      </View>
+      {countdown.running ? (
+        <Text style={[accountStyles.plain, styles.countdown, { color: colours.text }]} testID="verify-otp-countdown">
+          {`Request a new code in ${formatCountdownTimer(countdown.remaining)}`}
         </Text>
-
-        <OtpCodeField value={code} onChange={setCode} testID="verify-otp-code" />
-
-        <CommenGreenButton
-          text="Verify"
-          onPress={handleVerifyOtp}
-          disabled={!isCompleteCode(code)}
-          loading={busy}
-          style={styles.verify}
-          testID="verify-otp-verify"
-        />
-
-        <View style={[accountStyles.linkLine, styles.resendLine]}>
-          <Text style={[accountStyles.plain, { color: colours.text }]}>Didn’t receive any code? </Text>
-          <Pressable
-            onPress={handleResendOtp}
-            disabled={countdown.running}
-            style={countdown.running ? styles.dimmed : undefined}
-            accessibilityRole="link"
-            accessibilityLabel="Resend Again"
-            accessibilityState={{ disabled: countdown.running }}
-            testID="verify-otp-resend"
-          >
-            <Text style={[accountStyles.link, { color: accent }]}>Resend Again</Text>
-          </Pressable>
-        </View>
-        {countdown.running ? (
-          <Text style={[accountStyles.plain, styles.countdown, { color: colours.text }]} testID="verify-otp-countdown">
-            {`Request a new code in ${formatCountdownTimer(countdown.remaining)}`}
-          </Text>
-        ) : null}
-      </ScrollView>
-    </View>
+      ) : null}
+    </AuthScreenFrame>
   );
 }
 

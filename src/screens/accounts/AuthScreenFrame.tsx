@@ -1,0 +1,78 @@
+// The frame of the sign-in flow's form screens: the back bar, then a scrolling column that starts
+// below it with the banner, the heading and the line under it; the screen's own parts follow.
+// The e-mail and password fields of those forms are here too, so each keeps one look.
+import type { ReactNode } from 'react';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { BackButton, CustomTextInput } from '@/controls';
+import { KeyboardType } from '@/core/referenceTables';
+import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { accountStyles } from './accountStyles';
+
+export interface AuthScreenFrameProps {
+  banner: ImageSourcePropType;
+  heading: string;
+  /** The line under the heading; nested texts may mark parts of it. */
+  subtitle: ReactNode;
+  testID: string;
+  children: ReactNode;
+}
+
+export function AuthScreenFrame({ banner, heading, subtitle, testID, children }: AuthScreenFrameProps) {
+  const colours = useThemeColors();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID={testID}>
+      <BackButton />
+      <ScrollView
+        contentContainerStyle={[accountStyles.content, { paddingTop: top + hp(50) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={banner} style={accountStyles.banner} accessibilityIgnoresInvertColors />
+        <Text style={[accountStyles.heading, { color: colours.text }]} accessibilityRole="header">
+          {heading}
+        </Text>
+        <Text style={[accountStyles.subtitle, { color: colours.text }]}>{subtitle}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface FieldProps {
+  /** The placeholder, which is also the field's accessible name. */
+  text?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+export function EmailField({ text = 'Email', value, onChangeText, testID }: FieldProps) {
+  return (
+    <CustomTextInput
+      text={text}
+      Icon={Images.EmailIcon}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={KeyboardType.EMAIL}
+      testID={testID}
+    />
+  );
+}
+
+export function PasswordField({ text = 'Password', value, onChangeText, testID }: FieldProps) {
+  return (
+    <CustomTextInput
+      text={text}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry
+      keyboardType={KeyboardType.DEFAULT}
+      testID={testID}
+    />
+  );
+}
