@@ -1,13 +1,15 @@
 // A top bar laid over the screen just below the status bar, with a back arrow that returns to the
 // previous screen of the navigator.
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { Color, darkColor, Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useDarkMode } from '@/shell/theme';
+
+import { BackArrow } from './BackArrow';
 
 export interface BackButtonProps {
   label?: string;
@@ -28,16 +30,14 @@ export function BackButton({ label = '', testID = 'back-button' }: BackButtonPro
           {label}
         </Text>
       ) : null}
-      <Pressable
+      <BackArrow
         onPress={() => navigation.goBack()}
+        source={Images.BackImage}
+        tint={tint}
         style={styles.back}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        arrowStyle={styles.arrow}
         testID={`${testID}-back`}
-      >
-        {Images.BackImage ? <Image source={Images.BackImage} style={[styles.arrow, { tintColor: tint }]} /> : null}
-      </Pressable>
+      />
     </View>
   );
 }

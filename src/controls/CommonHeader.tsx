@@ -1,11 +1,13 @@
 // The header row of the app-stack screens: a back arrow at the left and the title centred over the
 // whole width of the row.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
+
+import { BackArrow } from './BackArrow';
 
 export interface CommonHeaderProps {
   label?: string;
@@ -20,16 +22,14 @@ export function CommonHeader({ label = 'Hello', onPress, testID = 'common-header
       <Text style={[styles.label, { color: colours.text }]} numberOfLines={1} accessibilityRole="header">
         {label}
       </Text>
-      <Pressable
+      <BackArrow
         onPress={onPress}
+        source={ICONS.BACK_BUTTON}
+        tint={colours.text}
         style={styles.back}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        arrowStyle={styles.arrow}
         testID={`${testID}-back`}
-      >
-        {ICONS.BACK_BUTTON ? <Image source={ICONS.BACK_BUTTON} style={[styles.arrow, { tintColor: colours.text }]} /> : null}
-      </Pressable>
+      />
     </View>
   );
 }
