@@ -1,8 +1,10 @@
 // The outside services the app talks to, chosen once at start-up and handed down by context,
 // so screens and hooks never pick an adapter themselves.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 import type { AuthService, CloudUserStore, MailService } from '@/core/ports';
+
+import { useRequiredContext } from './requiredContext';
 
 export interface Backend {
   cloudUsers: CloudUserStore;
@@ -19,7 +21,5 @@ export function BackendProvider({ backend, children }: { backend: Backend; child
 }
 
 export function useBackend(): Backend {
-  const backend = useContext(BackendContext);
-  if (!backend) throw new Error('useBackend must be used inside BackendProvider');
-  return backend;
+  return useRequiredContext(BackendContext, 'useBackend', 'BackendProvider');
 }

@@ -1,7 +1,8 @@
 // The build-time settings, read once at start-up and handed to screens by context so tests can
 // give their own.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
+import { useRequiredContext } from '@/services/requiredContext';
 import type { Settings } from '@/services/settings';
 
 const SettingsContext = createContext<Settings | undefined>(undefined);
@@ -11,7 +12,5 @@ export function AppSettingsProvider({ settings, children }: { settings: Settings
 }
 
 export function useAppSettings(): Settings {
-  const settings = useContext(SettingsContext);
-  if (!settings) throw new Error('useAppSettings must be used inside AppSettingsProvider');
-  return settings;
+  return useRequiredContext(SettingsContext, 'useAppSettings', 'AppSettingsProvider');
 }

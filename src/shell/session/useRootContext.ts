@@ -1,9 +1,7 @@
-import { useContext } from 'react';
+import { useRequiredContext } from '@/services/requiredContext';
 
 import { RootContext, type RootContextValue } from './RootContext';
 
 export function useRootContext(): RootContextValue {
-  const value = useContext(RootContext);
-  if (!value) throw new Error('useRootContext must be used inside RootContextWrapper');
-  return value;
+  return useRequiredContext(RootContext, 'useRootContext', 'RootContextWrapper');
 }

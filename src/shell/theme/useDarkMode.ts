@@ -1,9 +1,7 @@
-import { useContext } from 'react';
+import { useRequiredContext } from '@/services/requiredContext';
 
 import { DarkModeContext, type DarkModeValue } from './DarkModeProvider';
 
 export function useDarkMode(): DarkModeValue {
-  const value = useContext(DarkModeContext);
-  if (!value) throw new Error('useDarkMode must be used inside DarkModeProvider');
-  return value;
+  return useRequiredContext(DarkModeContext, 'useDarkMode', 'DarkModeProvider');
 }
