@@ -1,6 +1,13 @@
 // The back arrow of the header bars: a button named "Back" around the arrow picture, tinted to
 // contrast with the bar it sits on.
-import { Image, Pressable, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface BackArrowProps {
   onPress?: () => void;
