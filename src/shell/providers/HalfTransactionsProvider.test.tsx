@@ -5,30 +5,12 @@ import type { Transaction } from '@/core/records';
 import { createAppStore } from '@/storage/store';
 import { setActiveTransaction, setTransactionsList } from '@/storage/transactionsSlice';
 
+import { entry } from './entryFixture';
 import {
   HalfTransactionsProvider,
   useHalfTransactionsContext,
   type HalfTransactionsContextValue,
 } from './HalfTransactionsProvider';
-
-let nextId = 0;
-function entry(
-  date: string,
-  category: string,
-  amount: number | string,
-  transactionType = 'expense',
-): Transaction {
-  nextId += 1;
-  return {
-    id: `e${nextId}`,
-    amount,
-    category,
-    modeOfPayment: 'cash',
-    description: '',
-    date,
-    transactionType,
-  };
-}
 
 function setup(list: Transaction[], clock: () => Date) {
   const store = createAppStore();

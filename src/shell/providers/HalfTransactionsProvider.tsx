@@ -1,7 +1,6 @@
 // The period view of the entries for the analytics screen: slices, per-category totals and the
 // income and expense totals of the chosen period, ending today.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import {
   buildPeriodView,
@@ -9,14 +8,8 @@ import {
   type PeriodCategoryTotal,
   type PieDatum,
 } from '@/core/periodAnalytics';
-import type { TransactionType } from '@/core/records';
-import {
-  selectActiveViewMode,
-  selectExpenseChartsData,
-  selectExpenseTransactionsList,
-  selectIncomeChartsData,
-  selectIncomeTransactionsList,
-} from '@/storage/transactionsSlice';
+
+import { useTransactionLists } from './useTransactionLists';
 
 export interface PeriodTransactionList {
   income: PeriodCategoryTotal[];
@@ -55,18 +48,7 @@ interface Props {
 
 export function HalfTransactionsProvider({ children, now = () => new Date() }: Props) {
   const [sortingDate, setSortingDateState] = useState<string>(DEFAULT_PERIOD_CODE);
-  const activeViewMode = useSelector(selectActiveViewMode) as string;
-  const expenseList = useSelector(selectExpenseTransactionsList);
-  const incomeList = useSelector(selectIncomeTransactionsList);
-  // Replaced together with the lists on every load; they mark a reload even of an equal list.
-  const expenseSignal = useSelector(selectExpenseChartsData);
-  const incomeSignal = useSelector(selectIncomeChartsData);
-
-  // A view mode other than the two keeps the type shown last.
-  const [shownMode, setShownMode] = useState<TransactionType>('expense');
-  if ((activeViewMode === 'expense' || activeViewMode === 'income') && activeViewMode !== shownMode) {
-    setShownMode(activeViewMode);
-  }
+  const { expenseList, incomeList, expenseSignal, incomeSignal, shownMode } = useTransactionLists();
 
   const view = useMemo(
     () => buildPeriodView(expenseList, incomeList, sortingDate, now()),

@@ -6,23 +6,12 @@ import type { Transaction } from '@/core/records';
 import { createAppStore } from '@/storage/store';
 import { setActiveTransaction, setTransactionsList } from '@/storage/transactionsSlice';
 
+import { entry } from './entryFixture';
 import {
   TransactionsProvider,
   useTransactionContext,
   type TransactionContextValue,
 } from './TransactionsProvider';
-
-let nextId = 0;
-function entry(
-  date: string,
-  category: string,
-  amount: number | string,
-  transactionType = 'expense',
-  mode = 'cash',
-): Transaction {
-  nextId += 1;
-  return { id: `e${nextId}`, amount, category, modeOfPayment: mode, description: '', date, transactionType };
-}
 
 // 23:30 on 7 March local time: the selected day must start as the local day.
 const clock = () => new Date(2024, 2, 7, 23, 30);

@@ -2,7 +2,6 @@
 // the selected day, recomputed from the `transactions` container whenever its lists are replaced.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { localDayKey } from '@/core/dayKey';
 import {
@@ -12,14 +11,8 @@ import {
   type BarTopLabel,
   type CategoryTotal,
 } from '@/core/dayView';
-import type { TransactionType } from '@/core/records';
-import {
-  selectActiveViewMode,
-  selectExpenseChartsData,
-  selectExpenseTransactionsList,
-  selectIncomeChartsData,
-  selectIncomeTransactionsList,
-} from '@/storage/transactionsSlice';
+
+import { useTransactionLists } from './useTransactionLists';
 
 /** A bar as the chart control takes it: the top label is a render function. */
 export type ChartBar = Omit<BarDatum, 'topLabelComponent'> & {
@@ -78,12 +71,7 @@ interface Props {
 
 export function TransactionsProvider({ children, now = () => new Date() }: Props) {
   const [sortingDate, setSortingDateState] = useState(() => localDayKey(now()));
-  const activeViewMode = useSelector(selectActiveViewMode) as string;
-  const expenseList = useSelector(selectExpenseTransactionsList);
-  const incomeList = useSelector(selectIncomeTransactionsList);
-  // Replaced together with the lists on every load; they mark a reload even of an equal list.
-  const expenseSignal = useSelector(selectExpenseChartsData);
-  const incomeSignal = useSelector(selectIncomeChartsData);
+  const { expenseList, incomeList, expenseSignal, incomeSignal, shownMode } = useTransactionLists();
 
   const view = useMemo(
     () => {
@@ -97,12 +85,6 @@ export function TransactionsProvider({ children, now = () => new Date() }: Props
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the signals stand for a reload
     [expenseList, incomeList, expenseSignal, incomeSignal, sortingDate],
   );
-
-  // A view mode other than the two keeps the type shown last.
-  const [shownMode, setShownMode] = useState<TransactionType>('expense');
-  if ((activeViewMode === 'expense' || activeViewMode === 'income') && activeViewMode !== shownMode) {
-    setShownMode(activeViewMode);
-  }
   const chartDataSet = shownMode === 'income' ? view.incomeBars : view.expenseBars;
 
   const setSortingDate = useCallback((dayKey: string) => setSortingDateState(dayKey), []);
