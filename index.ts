@@ -1,3 +1,5 @@
+import './src/shell/startFonts';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/RootApp';

@@ -71,8 +71,9 @@ function jsFiles(dir: string): string[] {
   return found;
 }
 
-function jsSize(dist: string): { raw: number; gzip: number; files: string[] } {
-  const files = jsFiles(dist);
+/** Size of the build's JS files; only those the page fetched when `fetched` paths are given. */
+function jsSize(dist: string, fetched?: string[]): { raw: number; gzip: number; files: string[] } {
+  const files = jsFiles(dist).filter((file) => !fetched || fetched.some((path) => file.endsWith(path)));
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -131,6 +132,8 @@ export async function runWebStartBench(): Promise<void> {
     const bare = await coldStarts(join(bareDir, 'dist'));
     const appSize = jsSize(appDist);
     const bareSize = jsSize(join(bareDir, 'dist'));
+    const appAtStart = jsSize(appDist, app.loadedScripts);
+    const bareAtStart = jsSize(join(bareDir, 'dist'), bare.loadedScripts);
     const firebaseFiles = appSize.files.filter((file) => {
       const text = readFileSync(file, 'utf8');
       return FIREBASE_MARKERS.some((marker) => text.includes(marker));
@@ -139,12 +142,14 @@ export async function runWebStartBench(): Promise<void> {
       app.loadedScripts.some((path) => file.endsWith(path)),
     );
     const ratio = app.median / bare.median;
-    console.log('| build | first screen | JS | JS gzipped |');
-    console.log('|---|---|---|---|');
-    console.log(`| Tallyfern | ${app.median.toFixed(0)} ms | ${kb(appSize.raw)} | ${kb(appSize.gzip)} |`);
-    console.log(
-      `| bare Expo app | ${bare.median.toFixed(0)} ms | ${kb(bareSize.raw)} | ${kb(bareSize.gzip)} |`,
-    );
+    console.log('| build | first screen | JS fetched at start | gzipped | JS of the whole build | gzipped |');
+    console.log('|---|---|---|---|---|---|');
+    const row = (name: string, ms: number, start: typeof appSize, all: typeof appSize) =>
+      console.log(
+        `| ${name} | ${ms.toFixed(0)} ms | ${kb(start.raw)} | ${kb(start.gzip)} | ${kb(all.raw)} | ${kb(all.gzip)} |`,
+      );
+    row('Tallyfern', app.median, appAtStart, appSize);
+    row('bare Expo app', bare.median, bareAtStart, bareSize);
     console.log(`\nratio ${ratio.toFixed(2)} (target at most 1.5): ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
     console.log(
       firebaseFiles.length === 0

@@ -5,7 +5,6 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +18,7 @@ import { createBackend } from './createBackend';
 import { APP_FONTS } from './fonts';
 import { showLocalMail } from './localMailNotice';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
+import { GestureRoot } from './platform/GestureRoot';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
 import { SystemAlertHost } from './platform/systemAlert';
 import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
@@ -62,7 +62,7 @@ export function RootView({ startup }: { startup: Startup }) {
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot>
                 <NavigationContainer>
                   <RootContextWrapper>
                     <TransactionsProvider>
@@ -74,7 +74,7 @@ export function RootView({ startup }: { startup: Startup }) {
                     </TransactionsProvider>
                   </RootContextWrapper>
                 </NavigationContainer>
-              </GestureHandlerRootView>
+              </GestureRoot>
               <SystemAlertHost />
               <ToastHost />
             </SafeAreaProvider>
@@ -100,7 +100,6 @@ export function StartupErrorScreen({ problem }: { problem: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   error: {
     flex: 1,
     alignItems: 'center',

@@ -5,6 +5,8 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
+import { loadAsync } from 'expo-font';
+
 import { Font } from '@/core/theme';
 
 export const APP_FONTS = {
@@ -14,3 +16,16 @@ export const APP_FONTS = {
   [Font.Semibold_600]: Poppins_600SemiBold,
   [Font.Bold_700]: Poppins_700Bold,
 };
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Starts fetching the fonts. The entry calls it before the rest of the app is even loaded, so
+ * the files download while the app's code starts; the root's wait then finds them on their way.
+ */
+export function startLoadingFonts(): Promise<void> {
+  loading ??= loadAsync(APP_FONTS).catch(() => {
+    // The root's own wait reports nothing either: a font that cannot load leaves the system font.
+  });
+  return loading;
+}

@@ -21,7 +21,7 @@ async function openPage(route: 'PrivacyPolicyScreen' | 'TermsAndConditionScreen'
 describe('information pages of the sign-in flow', () => {
   it('loads the configured terms page with the style script and a loading view, and goes back', async () => {
     const current = await openPage('TermsAndConditionScreen', { EXPO_PUBLIC_TERMS_URL: TERMS });
-    expect(screen.getByRole('header', { name: 'Terms & Conditions' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Terms & Conditions' })).toBeTruthy();
     const view = screen.UNSAFE_getByType(WebView);
     expect(view.props.source).toEqual({ uri: TERMS });
     expect(view.props.injectedJavaScript).toContain('h1 { font-size: 20px !important; }');
@@ -34,7 +34,7 @@ describe('information pages of the sign-in flow', () => {
 
   it('loads the privacy page from its default address without a loading view', async () => {
     await openPage('PrivacyPolicyScreen');
-    expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     const view = screen.UNSAFE_getByType(WebView);
     expect(view.props.source).toEqual({ uri: DEFAULT_PRIVACY_POLICY_URL });
     expect(view.props.injectedJavaScript).toContain('body');

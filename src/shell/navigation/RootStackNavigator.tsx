@@ -4,12 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useRootContext } from '@/shell/session';
 
-import { AppStackNavigator } from './AppStackNavigator';
 import { AuthStackNavigator } from './AuthStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The main flow loads on first entry, so a start in the sign-in flow does not run its code.
+const AppStackNavigator = lazyScreen(() => import('./AppStackNavigator').then((m) => m.AppStackNavigator));
 
 export function RootStackNavigator() {
   const { activeUser } = useRootContext();

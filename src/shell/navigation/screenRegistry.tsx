@@ -1,21 +1,12 @@
-// The screen drawn for every route name. Routes whose screens are not built yet show a placeholder
+// The screen drawn for every route name; all but the sign-in flow's first screen load on first use. Routes whose screens are not built yet show a placeholder
 // with their title. The route "TabNavigator" is the tab navigator itself; the app stack registers
 // it directly, so it is not listed here.
 import type { ComponentType } from 'react';
 
 import type { AppRouteName, AuthRouteName } from '@/core/routes';
-import { CurrencyScreen } from '@/screens/accounts/CurrencyScreen';
-import { ForgotPassOtpScreen } from '@/screens/accounts/ForgotPassOtpScreen';
-import { ForgotPasswordScreen as PasswordResetScreen } from '@/screens/accounts/ForgotPasswordScreen';
 import { GetStartedScreen } from '@/screens/accounts/GetStartedScreen';
-import { LoginScreen } from '@/screens/accounts/LoginScreen';
-import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
-import { VerifyOtpScreen } from '@/screens/accounts/VerifyOtpScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { MenuScreen } from '@/screens/menu/MenuScreen';
-import { PrivacyPolicyScreen } from '@/screens/menu/PrivacyPolicyScreen';
-import { TermsAndConditionScreen } from '@/screens/menu/TermsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type RegisteredRoute = Exclude<AppRouteName | AuthRouteName, 'TabNavigator'>;
@@ -41,11 +32,11 @@ function tabPlaceholder(title: string): ScreenComponent {
 
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   // tabs
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen)),
   Statics: tabPlaceholder('Statics'),
   AddNewScreen: tabPlaceholder('AddNewScreen'),
   Analytics: tabPlaceholder('Analytics'),
-  Menu: MenuScreen,
+  Menu: lazyScreen(() => import('@/screens/menu/MenuScreen').then((m) => m.MenuScreen)),
   // app stack
   SettingPasswordScreen: stackPlaceholder('SettingPasswordScreen'),
   EditProfileScreen: stackPlaceholder('EditProfileScreen'),
@@ -56,18 +47,26 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   PasswordScreen: stackPlaceholder('PasswordScreen'),
   ThemeScreen: stackPlaceholder('ThemeScreen'),
   AddRegularPaymentScreen: stackPlaceholder('AddRegularPaymentScreen'),
-  TermsAndConditionScreen: TermsAndConditionScreen,
-  PrivacyPolicyScreen: PrivacyPolicyScreen,
+  TermsAndConditionScreen: lazyScreen(() =>
+    import('@/screens/menu/TermsScreen').then((m) => m.TermsAndConditionScreen),
+  ),
+  PrivacyPolicyScreen: lazyScreen(() =>
+    import('@/screens/menu/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+  ),
   AboutUsScreen: stackPlaceholder('AboutUsScreen'),
   CategoryScreen: stackPlaceholder('CategoryScreen'),
   ForgotPasswordScreen: stackPlaceholder('ForgotPasswordScreen'),
   RegularPaymentDesc: stackPlaceholder('RegularPaymentDesc'),
   // sign-in flow
   GetStarted: GetStartedScreen,
-  LogIn: LoginScreen,
-  SignUp: SignUpScreen,
-  Currency: CurrencyScreen,
-  VerifyOtp: VerifyOtpScreen,
-  ForgotPassScreen: PasswordResetScreen,
-  ForgotPassOtp: ForgotPassOtpScreen,
+  LogIn: lazyScreen(() => import('@/screens/accounts/LoginScreen').then((m) => m.LoginScreen)),
+  SignUp: lazyScreen(() => import('@/screens/accounts/SignUpScreen').then((m) => m.SignUpScreen)),
+  Currency: lazyScreen(() => import('@/screens/accounts/CurrencyScreen').then((m) => m.CurrencyScreen)),
+  VerifyOtp: lazyScreen(() => import('@/screens/accounts/VerifyOtpScreen').then((m) => m.VerifyOtpScreen)),
+  ForgotPassScreen: lazyScreen(() =>
+    import('@/screens/accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  ForgotPassOtp: lazyScreen(() =>
+    import('@/screens/accounts/ForgotPassOtpScreen').then((m) => m.ForgotPassOtpScreen),
+  ),
 };

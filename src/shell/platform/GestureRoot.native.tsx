@@ -1,0 +1,10 @@
+// Phones: the stack's swipe-back gesture needs the gesture handler's root view around the app.
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
