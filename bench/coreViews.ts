@@ -1,5 +1,6 @@
 // Times every view derived from a user's whole entry history, as recomputed after each reload,
 // against one plain pass that reads every amount. Run with `npm run bench`.
+import { execFileSync } from 'child_process';
 import { existsSync } from 'fs';
 import path from 'path';
 import { performance } from 'perf_hooks';
@@ -415,11 +416,52 @@ function measureRound(size: number, views: readonly View[], into: SizeTimes): vo
   collect();
 }
 
+async function measuredViews(): Promise<View[]> {
+  return [dayPass, ...coreViews(), ...(await otherViews())];
+}
+
+/** The option of `bench/run.ts` that runs one round of one size in a process of its own. */
+export const ROUND_OPTION = '--core-views-round';
+const TIMES_MARK = 'core-views-times ';
+
+/** One round over one size in this process; its times go to standard output as JSON. */
+export async function runCoreViewsRound(size: number): Promise<void> {
+  const times: SizeTimes = { base: [], views: new Map() };
+  measureRound(size, await measuredViews(), times);
+  const json = JSON.stringify({ base: times.base, views: Object.fromEntries(times.views) });
+  process.stdout.write(`\n${TIMES_MARK}${json}\n`);
+}
+
+/**
+ * A round of one size in a fresh process: its heap holds that size's data alone, laid out as
+ * parsing leaves it, and no size's compiled code or freed memory carries over to the next.
+ */
+function roundInOwnProcess(size: number, into: SizeTimes): void {
+  const output = execFileSync(
+    process.execPath,
+    [...process.execArgv, '--expose-gc', path.join(__dirname, 'run.ts'), ROUND_OPTION, String(size)],
+    { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const line = output.split('\n').find((l) => l.startsWith(TIMES_MARK));
+  if (!line) throw new Error(`no times from the round of ${size} entries`);
+  const round = JSON.parse(line.slice(TIMES_MARK.length)) as {
+    base: number[];
+    views: Record<string, PairedTimes>;
+  };
+  into.base.push(...round.base);
+  for (const [name, times] of Object.entries(round.views)) {
+    const all = into.views.get(name) ?? { view: [], base: [] };
+    all.view.push(...times.view);
+    all.base.push(...times.base);
+    into.views.set(name, all);
+  }
+}
+
 export async function runCoreViewsBench(): Promise<void> {
-  const views = [dayPass, ...coreViews(), ...(await otherViews())];
+  const views = await measuredViews();
   const bySize: SizeTimes[] = SIZES.map(() => ({ base: [], views: new Map() }));
   for (let round = 0; round < ROUNDS; round += 1) {
-    SIZES.forEach((size, i) => measureRound(size, views, bySize[i]));
+    SIZES.forEach((size, i) => roundInOwnProcess(size, bySize[i]));
   }
 
   const header = [
@@ -483,7 +525,7 @@ export async function runCoreViewsBench(): Promise<void> {
       '',
       `Targets: every view at most ${MAX_RATIO}× the baseline (timed in alternation with the view) at every size,`,
       `and its 100k figure at most ${MAX_GROWTH}× its 10k figure.`,
-      `${ROUNDS} rounds over the sizes, each size on data built afresh for it. Each series of timed runs`,
+      `${ROUNDS} rounds over the sizes, each size in a fresh process on data built for it. Each series of timed runs`,
       'follows warm-up runs and a full garbage collection; each timed run follows a young-generation',
       `collection. At least ${ROUNDS * MIN_SAMPLES} runs per figure; "spread" is the largest interquartile range`,
       'over the median in the row. "÷ baseline 100k/10k" sets a growth against the growth of the baseline, that',

@@ -2,7 +2,7 @@
 import { existsSync } from 'fs';
 import path from 'path';
 
-import { runCoreViewsBench } from './coreViews';
+import { ROUND_OPTION, runCoreViewsBench, runCoreViewsRound } from './coreViews';
 
 async function runOptional(file: string, exportName: string): Promise<void> {
   const full = path.join(__dirname, file);
@@ -26,7 +26,11 @@ async function main(): Promise<void> {
   await runOptional('webStart.ts', 'runWebStartBench');
 }
 
-main().catch((error: unknown) => {
+// The core views bench runs each round of each size through this file in a process of its own.
+const roundAt = process.argv.indexOf(ROUND_OPTION);
+const job = roundAt >= 0 ? runCoreViewsRound(Number(process.argv[roundAt + 1])) : main();
+
+job.catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
