@@ -1,11 +1,12 @@
 // The browser has no system alert with several labelled buttons, so alerts are drawn as an in-app
 // dialog by one host component placed beside the root view.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/core/theme';
 
 import type { AlertButton, ShowSystemAlert } from './types';
+import { DialogButton, WebDialog } from './WebDialog';
 
 interface PendingAlert {
   title: string;
@@ -48,41 +49,40 @@ export function SystemAlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => choose(cancel ?? { text: '' })}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={current.title} aria-modal>
-          <Text style={styles.title} accessibilityRole="header">
-            {current.title}
-          </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => choose(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <WebDialog
+      role="alertdialog"
+      label={current.title}
+      onRequestClose={() => choose(cancel ?? { text: '' })}
+      modal
+      style={styles.dialog}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {current.title}
+      </Text>
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <DialogButton
+            key={`${button.text}-${index}`}
+            text={button.text}
+            onPress={() => choose(button)}
+            textStyle={[
+              styles.buttonText,
+              button.style === 'destructive' && styles.destructive,
+              button.style === 'cancel' && styles.cancel,
+            ]}
+          />
+        ))}
       </View>
-    </Modal>
+    </WebDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.TextStyle },
-  dialog: { minWidth: 280, maxWidth: 400, borderRadius: 12, padding: 20, backgroundColor: Color.WHITE },
+  dialog: { maxWidth: 400 },
   title: { fontSize: 18, fontWeight: '600', color: Color.BLACK, marginBottom: 8 },
   message: { fontSize: 15, color: Color.black_400, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: Color.BLUE_800 },
   cancel: { color: Color.black_400 },
   destructive: { color: Color.RED_700 },

@@ -1,0 +1,91 @@
+// The in-app dialog the web leaves draw where a phone has a system one: a dimmed backdrop with a
+// white card in its middle, and the card's text buttons.
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Color } from '@/core/theme';
+
+export interface WebDialogProps {
+  role: 'dialog' | 'alertdialog';
+  label: string;
+  /** Called for the browser's own close request (Escape). */
+  onRequestClose: () => void;
+  /** Makes the backdrop a button of this name that closes the dialog as well. */
+  backdropLabel?: string;
+  modal?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function WebDialog({
+  role,
+  label,
+  onRequestClose,
+  backdropLabel,
+  modal,
+  style,
+  testID,
+  children,
+}: WebDialogProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        {backdropLabel ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            onPress={onRequestClose}
+          />
+        ) : null}
+        <View
+          style={[styles.dialog, style]}
+          role={role}
+          aria-label={label}
+          aria-modal={modal}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  textStyle: StyleProp<TextStyle>;
+}
+
+export function DialogButton({ text, onPress, disabled, textStyle }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={textStyle}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.TextStyle },
+  dialog: { minWidth: 280, borderRadius: 12, padding: 20, backgroundColor: Color.WHITE },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+});
