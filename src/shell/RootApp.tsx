@@ -1,32 +1,21 @@
-// The root view: settings and backend first, then the application store, the query cache, the
-// safe-area insets, gestures, navigation, the session, the day and period views, the theme and
-// the root navigator. The alert and notice hosts lie beside that tree, drawn above it.
+// The root view: the settings and the backend picked at start-up, the app's store and query cache
+// in the providers every screen runs under, and the root navigator inside them.
 import { useFonts } from 'expo-font';
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/theme';
-import { BackendProvider, type Backend } from '@/services/backend';
+import type { Backend } from '@/services/backend';
 import { appSettings, type Settings } from '@/services/settings';
 import { queryClient } from '@/storage/queryClient';
 import { store } from '@/storage/store';
 
+import { AppProviders } from './AppProviders';
 import { createBackend } from './createBackend';
 import { APP_FONTS } from './fonts';
 import { showLocalMail } from './localMailNotice';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
-import { GestureRoot } from './platform/GestureRoot';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
-import { SystemAlertHost } from './platform/systemAlert';
-import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
-import { TransactionsProvider } from './providers/TransactionsProvider';
-import { RootContextWrapper } from './session';
-import { AppSettingsProvider } from './settings';
-import { DarkModeProvider } from './theme';
-import { ToastHost } from './toast';
 
 export type Startup = { ok: true; settings: Settings; backend: Backend } | { ok: false; problem: string };
 
@@ -57,31 +46,15 @@ export function RootView({ startup }: { startup: Startup }) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <BackendProvider backend={startup.backend}>
-      <AppSettingsProvider settings={startup.settings}>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <GestureRoot>
-                <NavigationContainer>
-                  <RootContextWrapper>
-                    <TransactionsProvider>
-                      <HalfTransactionsProvider>
-                        <DarkModeProvider>
-                          <RootStackNavigator />
-                        </DarkModeProvider>
-                      </HalfTransactionsProvider>
-                    </TransactionsProvider>
-                  </RootContextWrapper>
-                </NavigationContainer>
-              </GestureRoot>
-              <SystemAlertHost />
-              <ToastHost />
-            </SafeAreaProvider>
-          </QueryClientProvider>
-        </Provider>
-      </AppSettingsProvider>
-    </BackendProvider>
+    <AppProviders
+      backend={startup.backend}
+      settings={startup.settings}
+      store={store}
+      queryClient={queryClient}
+      safeAreaMetrics={initialWindowMetrics}
+    >
+      <RootStackNavigator />
+    </AppProviders>
   );
 }
 

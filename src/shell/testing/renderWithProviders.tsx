@@ -1,29 +1,21 @@
 // Renders a component inside every provider of the app, with a fresh store and query cache and the
 // embedded local backend in memory, so screen tests run the real hooks end to end.
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
-import { BackendProvider, type Backend } from '@/services/backend';
+import type { Backend } from '@/services/backend';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { parseSettings, type Settings } from '@/services/settings';
-import { HalfTransactionsProvider } from '@/shell/providers/HalfTransactionsProvider';
-import { TransactionsProvider } from '@/shell/providers/TransactionsProvider';
-import { RootContextWrapper } from '@/shell/session';
-import { AppSettingsProvider } from '@/shell/settings';
-import { DarkModeProvider } from '@/shell/theme';
+import { AppProviders } from '@/shell/AppProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { ACTIVE_USER, deleteKey, writeText } from '@/storage/deviceStore';
 import { createMemoryBacking } from '@/storage/keyValueBacking';
 import { QUERY_RETRIES } from '@/storage/queryClient';
 import { createAppStore, type AppStore } from '@/storage/store';
-import { SystemAlertHost } from '@/shell/platform/systemAlert';
-import { ToastHost } from '@/shell/toast';
 
 export interface ProvidersOptions {
   /** Stored under "@ACTIVE_USER" before the session starts (a text as it stands, a record as JSON); nothing stored when absent. */
@@ -61,32 +53,20 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } } });
   const backend = createMemoryBackend(options.backend);
   const settings = options.settings ?? parseSettings({});
-  const withNavigation = options.navigation ?? true;
 
   function Wrapper({ children }: { children: ReactNode }) {
-    const session = (
-      <RootContextWrapper>
-        <TransactionsProvider>
-          <HalfTransactionsProvider>
-            <DarkModeProvider>{children}</DarkModeProvider>
-          </HalfTransactionsProvider>
-        </TransactionsProvider>
-      </RootContextWrapper>
-    );
     return (
-      <BackendProvider backend={backend}>
-        <AppSettingsProvider settings={settings}>
-          <Provider store={store}>
-            <QueryClientProvider client={queryClient}>
-              <SafeAreaProvider initialMetrics={SAFE_AREA}>
-                {withNavigation ? <NavigationContainer ref={options.navigationRef}>{session}</NavigationContainer> : session}
-                <SystemAlertHost />
-                <ToastHost />
-              </SafeAreaProvider>
-            </QueryClientProvider>
-          </Provider>
-        </AppSettingsProvider>
-      </BackendProvider>
+      <AppProviders
+        backend={backend}
+        settings={settings}
+        store={store}
+        queryClient={queryClient}
+        safeAreaMetrics={SAFE_AREA}
+        navigation={options.navigation}
+        navigationRef={options.navigationRef}
+      >
+        {children}
+      </AppProviders>
     );
   }
 

@@ -1,0 +1,74 @@
+// The providers every screen runs under, outermost first: the backend and the settings, the
+// application store, the query cache, the safe-area insets, gestures, navigation, the session, the
+// day and period views and the theme. The alert and notice hosts lie beside that tree, drawn above it.
+// The app and the screen tests both build on this one tree, each with its own store, cache and backend.
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { BackendProvider, type Backend } from '@/services/backend';
+import type { Settings } from '@/services/settings';
+import type { AppStore } from '@/storage/store';
+
+import { GestureRoot } from './platform/GestureRoot';
+import { SystemAlertHost } from './platform/systemAlert';
+import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
+import { TransactionsProvider } from './providers/TransactionsProvider';
+import { RootContextWrapper } from './session';
+import { AppSettingsProvider } from './settings';
+import { DarkModeProvider } from './theme';
+import { ToastHost } from './toast';
+
+export interface AppProvidersProps {
+  backend: Backend;
+  settings: Settings;
+  store: AppStore;
+  queryClient: QueryClient;
+  /** The window size and insets to start with, before the device reports its own. */
+  safeAreaMetrics: Metrics | null;
+  /** Wrap in a navigation container (default). False for a tree that brings its own. */
+  navigation?: boolean;
+  /** Handed to the navigation container, to read the current route. */
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  children: ReactNode;
+}
+
+export function AppProviders({
+  backend,
+  settings,
+  store,
+  queryClient,
+  safeAreaMetrics,
+  navigation = true,
+  navigationRef,
+  children,
+}: AppProvidersProps) {
+  const session = (
+    <RootContextWrapper>
+      <TransactionsProvider>
+        <HalfTransactionsProvider>
+          <DarkModeProvider>{children}</DarkModeProvider>
+        </HalfTransactionsProvider>
+      </TransactionsProvider>
+    </RootContextWrapper>
+  );
+  return (
+    <BackendProvider backend={backend}>
+      <AppSettingsProvider settings={settings}>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+              <GestureRoot>
+                {navigation ? <NavigationContainer ref={navigationRef}>{session}</NavigationContainer> : session}
+              </GestureRoot>
+              <SystemAlertHost />
+              <ToastHost />
+            </SafeAreaProvider>
+          </QueryClientProvider>
+        </Provider>
+      </AppSettingsProvider>
+    </BackendProvider>
+  );
+}
