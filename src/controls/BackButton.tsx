@@ -1,15 +1,16 @@
 // A top bar laid over the screen just below the status bar, with a back arrow that returns to the
 // previous screen of the navigator.
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
-import { Color, darkColor, Font } from '@/core/theme';
+import { Color, darkColor } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useDarkMode } from '@/shell/theme';
 
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 
 export interface BackButtonProps {
   label?: string;
@@ -25,11 +26,7 @@ export function BackButton({ label = '', testID = 'back-button' }: BackButtonPro
   const tint = darkBar ? darkColor.WHITE : Color.BLACK;
   return (
     <View style={[styles.bar, { top, backgroundColor: darkBar ? darkColor.BLACK : Color.WHITE }]} testID={testID}>
-      {label ? (
-        <Text style={[styles.label, { color: tint }]} accessibilityRole="header" numberOfLines={1}>
-          {label}
-        </Text>
-      ) : null}
+      {label ? <BarTitle label={label} colour={tint} style={styles.label} /> : null}
       <BackArrow
         onPress={() => navigation.goBack()}
         source={Images.BackImage}
@@ -44,15 +41,7 @@ export function BackButton({ label = '', testID = 'back-button' }: BackButtonPro
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, height: hp(50), zIndex: 10, flexDirection: 'row', alignItems: 'center' },
-  label: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontFamily: Font.Semibold_600,
-    fontSize: hp(22),
-    textTransform: 'capitalize',
-  },
+  label: { fontSize: hp(22) },
   back: { height: '100%', justifyContent: 'center', paddingHorizontal: wp(20) },
   arrow: { width: wp(24), height: hp(24), resizeMode: 'contain' },
 });

@@ -1,13 +1,13 @@
 // The header row of the app-stack screens: a back arrow at the left and the title centred over the
 // whole width of the row.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
-import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 
 export interface CommonHeaderProps {
   label?: string;
@@ -19,9 +19,7 @@ export function CommonHeader({ label = 'Hello', onPress, testID = 'common-header
   const colours = useThemeColors();
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[styles.label, { color: colours.text }]} numberOfLines={1} accessibilityRole="header">
-        {label}
-      </Text>
+      <BarTitle label={label} colour={colours.text} style={styles.label} />
       <BackArrow
         onPress={onPress}
         source={ICONS.BACK_BUTTON}
@@ -36,15 +34,7 @@ export function CommonHeader({ label = 'Hello', onPress, testID = 'common-header
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(50), paddingHorizontal: wp(20) },
-  label: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
-    textTransform: 'capitalize',
-  },
+  label: { fontSize: hp(20) },
   back: { paddingVertical: hp(8), paddingRight: wp(12) },
   arrow: { width: wp(12), height: hp(20), resizeMode: 'contain' },
 });
