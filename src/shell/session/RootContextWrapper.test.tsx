@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
+import type { Backend } from '@/services/backend';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 import { ACTIVE_USER, readText, USERS_KEY, writeText } from '@/storage/deviceStore';
@@ -106,6 +107,16 @@ describe('signOutFromDevice', () => {
     for (const record of records) await cloudUsers.addUser(record);
     return cloudUsers;
   }
+
+  /** Starts Ann's session on the given services, presses delete and waits out the sign-out delay. */
+  async function deleteAnnsAccount(backend: Partial<Backend> = {}) {
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+  }
+
   const ANN_DOCUMENT = {
     ...ANN,
     allTransactionList: [
@@ -125,15 +136,7 @@ describe('signOutFromDevice', () => {
     const clock = { now: Date.now() };
     const auth = await signedInAuth(clock);
     const cloudUsers = await cloudWith(ANN_DOCUMENT, BOB);
-    renderWithProviders(<SessionProbe />, {
-      activeUser: ANN,
-      navigation: false,
-      backend: { auth, cloudUsers },
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await deleteAnnsAccount({ auth, cloudUsers });
     expect(who()).toBe('nobody');
     expect(readText(ACTIVE_USER)).toBeUndefined();
     expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
@@ -150,15 +153,7 @@ describe('signOutFromDevice', () => {
     const auth = await signedInAuth(clock);
     clock.now += 60 * 60_000;
     const cloudUsers = await cloudWith(ANN_DOCUMENT);
-    renderWithProviders(<SessionProbe />, {
-      activeUser: ANN,
-      navigation: false,
-      backend: { auth, cloudUsers },
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await deleteAnnsAccount({ auth, cloudUsers });
     expect(warn).toHaveBeenCalledWith('The user must sign in again before the account can be deleted');
     expect(who()).toBe('Ann Lee');
     expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
@@ -170,11 +165,7 @@ describe('signOutFromDevice', () => {
 
   it('changes nothing when no one is signed in at the service', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await deleteAnnsAccount();
     expect(who()).toBe('Ann Lee');
     expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     expect(await getAllUsersFromLocalStorage()).toEqual([ANN, BOB, ANN]);
