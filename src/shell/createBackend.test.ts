@@ -1,13 +1,11 @@
 /**
  * @jest-environment node
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { SentMail } from '@/core/ports';
 import { RESET_MAIL_SUBJECT } from '@/services/auth/localAuthService';
 import { readOutbox } from '@/services/mail/outboxMailService';
 import { parseSettings } from '@/services/settings';
+import { serveDuringTests } from '@/services/testing/localServer';
 import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
@@ -25,22 +23,11 @@ const FIREBASE = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
 };
 
-let server: Server;
-let base: string;
 const received: string[] = [];
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    received.push(`${req.method} ${req.url}`);
-    res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"messageId":"m"}');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+const base = serveDuringTests((req, res) => {
+  received.push(`${req.method} ${req.url}`);
+  res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"messageId":"m"}');
 });
 
 beforeEach(() => {
@@ -68,7 +55,7 @@ describe('createBackend', () => {
     const shown: SentMail[] = [];
     const backend = createBackend(
       parseSettings({
-        EXPO_PUBLIC_MAIL_BASE_URL: base,
+        EXPO_PUBLIC_MAIL_BASE_URL: base(),
         EXPO_PUBLIC_MAIL_API_KEY: 'xkeysib-test',
         EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'app@example.com',
       }),

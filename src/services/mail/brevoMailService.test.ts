@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { OutgoingMail } from '@/core/ports';
 
+import { serveDuringTests } from '../testing/localServer';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { createBrevoMailService } from './brevoMailService';
 
@@ -20,28 +21,17 @@ interface Seen {
   body: string;
 }
 
-let server: Server;
-let base: string;
 let answer: (res: ServerResponse) => void;
 let seen: Seen[];
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      answer(res);
-    });
+const base = serveDuringTests((req, res) => {
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk: string) => (body += chunk));
+  req.on('end', () => {
+    seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+    answer(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
 });
 
 beforeEach(() => {
@@ -62,7 +52,7 @@ const mail: OutgoingMail = {
 describe('Brevo mail service', () => {
   it('sends one POST in the API format and counts a JSON success as sent', async () => {
     answer = reply(201, '{"messageId":"<m1@relay>"}');
-    const service = createBrevoMailService({ baseUrl: `${base}/`, apiKey: API_KEY, senderEmail: 'app@example.com' });
+    const service = createBrevoMailService({ baseUrl: `${base()}/`, apiKey: API_KEY, senderEmail: 'app@example.com' });
 
     await expect(service.send(mail)).resolves.toEqual({ kind: 'sent' });
 
@@ -82,7 +72,7 @@ describe('Brevo mail service', () => {
 
   it("keeps a caller's own sender and leaves out a missing recipient name", async () => {
     answer = reply(200, '{}');
-    const service = createBrevoMailService({ baseUrl: base, apiKey: API_KEY, senderEmail: 'app@example.com' });
+    const service = createBrevoMailService({ baseUrl: base(), apiKey: API_KEY, senderEmail: 'app@example.com' });
     const own = { ...mail, sender: { name: 'Tallyfern', email: 'other@example.com' }, to: [{ email: 'b@example.com' }] };
 
     await expect(service.send(own)).resolves.toEqual({ kind: 'sent' });
@@ -99,7 +89,7 @@ describe('Brevo mail service', () => {
     ['a connection dropped before any answer', (res: ServerResponse) => res.socket?.destroy(), { reason: 'network' }],
   ])('counts %s as a failed send', async (_label, respond, failure) => {
     answer = respond;
-    const service = createBrevoMailService({ baseUrl: base, apiKey: API_KEY, senderEmail: 'app@example.com' });
+    const service = createBrevoMailService({ baseUrl: base(), apiKey: API_KEY, senderEmail: 'app@example.com' });
     await expect(service.send(mail)).resolves.toEqual({ kind: 'failed', ...failure });
   });
 
@@ -115,7 +105,7 @@ describe('Brevo mail service', () => {
 
   it('gives up on a service that never answers', async () => {
     answer = () => undefined;
-    const service = createBrevoMailService({ baseUrl: base, apiKey: API_KEY, senderEmail: 'a@b.co', timeoutMs: 50 });
+    const service = createBrevoMailService({ baseUrl: base(), apiKey: API_KEY, senderEmail: 'a@b.co', timeoutMs: 50 });
     await expect(service.send(mail)).resolves.toEqual({ kind: 'failed', reason: 'network' });
   });
 });
