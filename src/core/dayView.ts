@@ -106,14 +106,50 @@ export interface DayTypeView {
   rows: CategoryTotal[];
 }
 
+/** Entries of the two lists together per step of a side-by-side walk. */
+const WALK_STEP = 512;
+
 /**
- * Bars and rows of the entries of `dayKey`, in one walk over the list. Gives the same result as
- * filtering, then grouping bars and rows separately; on one day, bars and rows share the grouping
- * by category.
+ * Walks two lists side by side: hands `visit` consecutive index ranges `[from, to)` of each, each
+ * list in its own order, both advancing in step with their lengths. The expense and income lists
+ * are two parts of one history, so their entries lie interleaved in memory: walked side by side,
+ * that memory is read once; walked one after the other, all of it is read twice as soon as the
+ * history no longer fits the processor cache.
  */
-export function dayTypeView(list: readonly Transaction[], dayKey: string): DayTypeView {
-  const groups = new Map<string, { bar: BarDatum; row: CategoryTotal }>();
-  for (const entry of list) {
+export function walkSideBySide<S>(
+  first: S,
+  firstLength: number,
+  second: S,
+  secondLength: number,
+  visit: (state: S, from: number, to: number) => void,
+): void {
+  const steps = Math.max(1, Math.ceil((firstLength + secondLength) / WALK_STEP));
+  let i = 0;
+  let j = 0;
+  for (let step = 1; step <= steps; step += 1) {
+    const iEnd = Math.floor((firstLength * step) / steps);
+    const jEnd = Math.floor((secondLength * step) / steps);
+    if (iEnd > i) visit(first, i, iEnd);
+    if (jEnd > j) visit(second, j, jEnd);
+    i = iEnd;
+    j = jEnd;
+  }
+}
+
+/** The groups of one type on one day, filled range by range of its list. */
+interface DayGroups {
+  list: readonly Transaction[];
+  dayKey: string;
+  groups: Map<string, { bar: BarDatum; row: CategoryTotal }>;
+}
+
+function dayGroups(list: readonly Transaction[], dayKey: string): DayGroups {
+  return { list, dayKey, groups: new Map() };
+}
+
+function addDayRange({ list, dayKey, groups }: DayGroups, from: number, to: number): void {
+  for (let k = from; k < to; k += 1) {
+    const entry = list[k];
     if (entry.date !== dayKey) continue;
     const value = readLeadingAmount(entry.amount);
     let group = groups.get(entry.category);
@@ -127,6 +163,9 @@ export function dayTypeView(list: readonly Transaction[], dayKey: string): DayTy
     group.bar.value += value;
     group.row.totalAmount += value;
   }
+}
+
+function dayGroupsView({ groups }: DayGroups): DayTypeView {
   const bars: BarDatum[] = [];
   const rows: CategoryTotal[] = [];
   for (const { bar, row } of groups.values()) {
@@ -134,6 +173,17 @@ export function dayTypeView(list: readonly Transaction[], dayKey: string): DayTy
     rows.push(row);
   }
   return { bars, rows };
+}
+
+/**
+ * Bars and rows of the entries of `dayKey`, in one walk over the list. Gives the same result as
+ * filtering, then grouping bars and rows separately; on one day, bars and rows share the grouping
+ * by category.
+ */
+export function dayTypeView(list: readonly Transaction[], dayKey: string): DayTypeView {
+  const groups = dayGroups(list, dayKey);
+  addDayRange(groups, 0, list.length);
+  return dayGroupsView(groups);
 }
 
 export interface DayView {
@@ -146,5 +196,8 @@ export function buildDayView(
   incomeList: readonly Transaction[],
   dayKey: string,
 ): DayView {
-  return { expense: dayTypeView(expenseList, dayKey), income: dayTypeView(incomeList, dayKey) };
+  const expense = dayGroups(expenseList, dayKey);
+  const income = dayGroups(incomeList, dayKey);
+  walkSideBySide(expense, expenseList.length, income, incomeList.length, addDayRange);
+  return { expense: dayGroupsView(expense), income: dayGroupsView(income) };
 }

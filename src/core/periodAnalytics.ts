@@ -2,7 +2,7 @@
 // or year up to today, their per-category totals, the donut slices and the period totals.
 import { readLeadingAmount } from './amounts';
 import { categoryColour } from './categories';
-import type { CategoryTotal } from './dayView';
+import { type CategoryTotal, walkSideBySide } from './dayView';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 import { monthsList } from './referenceTables';
@@ -189,17 +189,27 @@ export interface PeriodTypeView {
   total: number;
 }
 
-/**
- * Slices, rows and total of the entries of one type in the period, in one walk over the list.
- * The same result as filtering, then forming slices, rows and total separately.
- */
-export function periodTypeView(list: readonly Transaction[], code: string, today: Date): PeriodTypeView {
-  const bounds = periodBounds(code, today);
-  if (!bounds) return { slices: [], rows: [], total: 0 };
-  const groups = new Map<string, { slice: PieDatum; row: PeriodCategoryTotal }>();
-  let total = 0;
-  for (const entry of list) {
-    if (!inPeriod(entry.date, bounds)) continue;
+/** The groups and total of one type in a period, filled range by range of its list. */
+interface PeriodGroups {
+  list: readonly Transaction[];
+  start: string;
+  end: string;
+  groups: Map<string, { slice: PieDatum; row: PeriodCategoryTotal }>;
+  total: number;
+}
+
+function periodGroups(list: readonly Transaction[], bounds: { start: string; end: string }): PeriodGroups {
+  return { list, start: bounds.start, end: bounds.end, groups: new Map(), total: 0 };
+}
+
+function addPeriodRange(sums: PeriodGroups, from: number, to: number): void {
+  const { list, start, end, groups } = sums;
+  let total = sums.total;
+  for (let k = from; k < to; k += 1) {
+    const entry = list[k];
+    const date = entry.date;
+    // Day keys compare as text in calendar order; only real days can be inside a period.
+    if (!(date >= start && date <= end && isDayKey(date))) continue;
     const value = readLeadingAmount(entry.amount);
     let group = groups.get(entry.category);
     if (!group) {
@@ -213,6 +223,10 @@ export function periodTypeView(list: readonly Transaction[], code: string, today
     group.row.totalAmount += value;
     total += value;
   }
+  sums.total = total;
+}
+
+function periodGroupsView({ groups, total }: PeriodGroups): PeriodTypeView {
   const slices: PieDatum[] = [];
   const rows: PeriodCategoryTotal[] = [];
   for (const { slice, row } of groups.values()) {
@@ -222,21 +236,38 @@ export function periodTypeView(list: readonly Transaction[], code: string, today
   return { slices, rows, total };
 }
 
+/**
+ * Slices, rows and total of the entries of one type in the period, in one walk over the list.
+ * The same result as filtering, then forming slices, rows and total separately.
+ */
+export function periodTypeView(list: readonly Transaction[], code: string, today: Date): PeriodTypeView {
+  const bounds = periodBounds(code, today);
+  if (!bounds) return { slices: [], rows: [], total: 0 };
+  const sums = periodGroups(list, bounds);
+  addPeriodRange(sums, 0, list.length);
+  return periodGroupsView(sums);
+}
+
 export interface PeriodView {
   expense: PeriodTypeView;
   income: PeriodTypeView;
 }
 
+/** Both types' views of the period, the two lists walked side by side. */
 export function buildPeriodView(
   expenseList: readonly Transaction[],
   incomeList: readonly Transaction[],
   code: string,
   today: Date,
 ): PeriodView {
-  return {
-    expense: periodTypeView(expenseList, code, today),
-    income: periodTypeView(incomeList, code, today),
-  };
+  const bounds = periodBounds(code, today);
+  if (!bounds) {
+    return { expense: { slices: [], rows: [], total: 0 }, income: { slices: [], rows: [], total: 0 } };
+  }
+  const expense = periodGroups(expenseList, bounds);
+  const income = periodGroups(incomeList, bounds);
+  walkSideBySide(expense, expenseList.length, income, incomeList.length, addPeriodRange);
+  return { expense: periodGroupsView(expense), income: periodGroupsView(income) };
 }
 
 function shortDate({ year, month, day }: CalendarDay): string {
