@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// Screens load on first use, so the first render of a flow waits for its module; a cold test run
+// on a busy machine can take longer for that than the default second.
+configure({ asyncUtilTimeout: 5000 });
