@@ -87,6 +87,8 @@ describe('createBackend', () => {
     const email = `wiring-${Date.now()}@example.com`;
     await expect(backend.auth.createAccount(email, 'secret1')).resolves.toEqual({ email });
     expect(backend.auth.currentUser()).toEqual({ email });
-    await backend.auth.deleteCurrentUser();
+    // Signing out stays on this side: other test files wipe the emulator's accounts at any time.
+    await backend.auth.signOut();
+    expect(backend.auth.currentUser()).toBeUndefined();
   });
 });
