@@ -4,6 +4,7 @@ import { readLeadingAmount } from './amounts';
 import { categoryColour } from './categories';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
+import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
 
 /** What the chart draws centred above a bar: the bar's value as number text. */
 export interface BarTopLabel {
@@ -106,36 +107,6 @@ export interface DayTypeView {
   rows: CategoryTotal[];
 }
 
-/** Entries of the two lists together per step of a side-by-side walk. */
-const WALK_STEP = 512;
-
-/**
- * Walks two lists side by side: hands `visit` consecutive index ranges `[from, to)` of each, each
- * list in its own order, both advancing in step with their lengths. The expense and income lists
- * are two parts of one history, so their entries lie interleaved in memory: walked side by side,
- * that memory is read once; walked one after the other, all of it is read twice as soon as the
- * history no longer fits the processor cache.
- */
-export function walkSideBySide<S>(
-  first: S,
-  firstLength: number,
-  second: S,
-  secondLength: number,
-  visit: (state: S, from: number, to: number) => void,
-): void {
-  const steps = Math.max(1, Math.ceil((firstLength + secondLength) / WALK_STEP));
-  let i = 0;
-  let j = 0;
-  for (let step = 1; step <= steps; step += 1) {
-    const iEnd = Math.floor((firstLength * step) / steps);
-    const jEnd = Math.floor((secondLength * step) / steps);
-    if (iEnd > i) visit(first, i, iEnd);
-    if (jEnd > j) visit(second, j, jEnd);
-    i = iEnd;
-    j = jEnd;
-  }
-}
-
 /** The groups of one type on one day, filled range by range of its list. */
 interface DayGroups {
   list: readonly Transaction[];
@@ -181,23 +152,20 @@ function dayGroupsView({ groups }: DayGroups): DayTypeView {
  * by category.
  */
 export function dayTypeView(list: readonly Transaction[], dayKey: string): DayTypeView {
-  const groups = dayGroups(list, dayKey);
-  addDayRange(groups, 0, list.length);
-  return dayGroupsView(groups);
+  return viewOfList(dayGroups(list, dayKey), addDayRange, dayGroupsView);
 }
 
-export interface DayView {
-  expense: DayTypeView;
-  income: DayTypeView;
-}
+export type DayView = ExpenseIncomeViews<DayTypeView>;
 
 export function buildDayView(
   expenseList: readonly Transaction[],
   incomeList: readonly Transaction[],
   dayKey: string,
 ): DayView {
-  const expense = dayGroups(expenseList, dayKey);
-  const income = dayGroups(incomeList, dayKey);
-  walkSideBySide(expense, expenseList.length, income, incomeList.length, addDayRange);
-  return { expense: dayGroupsView(expense), income: dayGroupsView(income) };
+  return viewsSideBySide(
+    dayGroups(expenseList, dayKey),
+    dayGroups(incomeList, dayKey),
+    addDayRange,
+    dayGroupsView,
+  );
 }

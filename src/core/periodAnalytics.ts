@@ -2,10 +2,11 @@
 // or year up to today, their per-category totals, the donut slices and the period totals.
 import { readLeadingAmount } from './amounts';
 import { categoryColour } from './categories';
-import { type CategoryTotal, walkSideBySide } from './dayView';
+import type { CategoryTotal } from './dayView';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 import { monthsList } from './referenceTables';
+import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
 
 export type PeriodCode = '1' | '2' | '3' | '4';
 
@@ -243,15 +244,10 @@ function periodGroupsView({ groups, total }: PeriodGroups): PeriodTypeView {
 export function periodTypeView(list: readonly Transaction[], code: string, today: Date): PeriodTypeView {
   const bounds = periodBounds(code, today);
   if (!bounds) return { slices: [], rows: [], total: 0 };
-  const sums = periodGroups(list, bounds);
-  addPeriodRange(sums, 0, list.length);
-  return periodGroupsView(sums);
+  return viewOfList(periodGroups(list, bounds), addPeriodRange, periodGroupsView);
 }
 
-export interface PeriodView {
-  expense: PeriodTypeView;
-  income: PeriodTypeView;
-}
+export type PeriodView = ExpenseIncomeViews<PeriodTypeView>;
 
 /** Both types' views of the period, the two lists walked side by side. */
 export function buildPeriodView(
@@ -264,10 +260,12 @@ export function buildPeriodView(
   if (!bounds) {
     return { expense: { slices: [], rows: [], total: 0 }, income: { slices: [], rows: [], total: 0 } };
   }
-  const expense = periodGroups(expenseList, bounds);
-  const income = periodGroups(incomeList, bounds);
-  walkSideBySide(expense, expenseList.length, income, incomeList.length, addPeriodRange);
-  return { expense: periodGroupsView(expense), income: periodGroupsView(income) };
+  return viewsSideBySide(
+    periodGroups(expenseList, bounds),
+    periodGroups(incomeList, bounds),
+    addPeriodRange,
+    periodGroupsView,
+  );
 }
 
 function shortDate({ year, month, day }: CalendarDay): string {
