@@ -6,7 +6,7 @@ import {
   toggleSortEntries,
   toggleSortRows,
 } from './categoryTotals';
-import type { Transaction } from './records';
+import { categoryFirstEntries } from './testing/entries';
 
 const row = (category: string, totalAmount: number) => ({
   category,
@@ -15,24 +15,7 @@ const row = (category: string, totalAmount: number) => ({
   modeOfPayment: 'cash',
 });
 
-let nextId = 0;
-function entry(
-  category: string,
-  amount: number | string,
-  transactionType = 'expense',
-  date = '2024-03-07',
-): Transaction {
-  nextId += 1;
-  return {
-    id: `e${nextId}`,
-    amount,
-    category,
-    modeOfPayment: 'cash',
-    description: '',
-    date,
-    transactionType,
-  };
-}
+const entry = categoryFirstEntries();
 
 describe('toggleSortRows', () => {
   const rows = [row('Food', 30), row('Car', 5), row('Gift', 12)];

@@ -7,21 +7,11 @@ import {
   formatTransactionBasedOnCategory,
   groupByCategory,
 } from './dayView';
-import type { Transaction } from './records';
+import { entryBuilder } from './testing/entries';
 
-let nextId = 0;
-function entry(category: string, amount: number | string, date = '2024-03-07', mode = 'cash'): Transaction {
-  nextId += 1;
-  return {
-    id: `id-${nextId}`,
-    amount,
-    category,
-    modeOfPayment: mode,
-    description: '',
-    date,
-    transactionType: 'expense',
-  };
-}
+const build = entryBuilder({ idPrefix: 'id-' });
+const entry = (category: string, amount: number | string, date = '2024-03-07', mode = 'cash') =>
+  build({ category, amount, date, modeOfPayment: mode });
 
 describe('filterTransactionsByDate', () => {
   it('keeps only entries whose date text equals the key, in order', () => {

@@ -3,25 +3,9 @@ import path from 'path';
 
 import { currencyText, dayCategoryRows, displayName } from './homeDayRows';
 import type { Transaction } from './records';
+import { categoryFirstEntries } from './testing/entries';
 
-let nextId = 0;
-function entry(
-  category: string,
-  amount: number | string,
-  transactionType = 'expense',
-  date = '2024-03-07',
-): Transaction {
-  nextId += 1;
-  return {
-    id: `e${nextId}`,
-    amount,
-    category,
-    modeOfPayment: 'cash',
-    description: `d${nextId}`,
-    date,
-    transactionType,
-  };
-}
+const entry = categoryFirstEntries({ description: (n) => `d${n}` });
 
 describe('dayCategoryRows', () => {
   it('sums per category in order of first occurrence, copying the first entry', () => {

@@ -14,21 +14,11 @@ import {
   rangeText,
   totalAmountText,
 } from './periodAnalytics';
-import type { Transaction } from './records';
+import { entryBuilder } from './testing/entries';
 
-let nextId = 0;
-function entry(date: string, amount: number | string = 1, category = 'Food', mode = 'cash'): Transaction {
-  nextId += 1;
-  return {
-    id: `e${nextId}`,
-    amount,
-    category,
-    modeOfPayment: mode,
-    description: '',
-    date,
-    transactionType: 'expense',
-  };
-}
+const build = entryBuilder();
+const entry = (date: string, amount: number | string = 1, category = 'Food', mode = 'cash') =>
+  build({ date, amount, category, modeOfPayment: mode });
 
 // Local calendar days, late in the evening, so a zone offset cannot move them.
 const localDay = (year: number, month: number, day: number) => new Date(year, month - 1, day, 23, 30);

@@ -11,25 +11,9 @@ import {
   reportTotals,
   reportTotalsText,
 } from './report';
+import { categoryFirstEntries } from './testing/entries';
 
-let nextId = 0;
-function entry(
-  category: string,
-  amount: number | string,
-  transactionType: string,
-  date = '2024-03-07',
-): Transaction {
-  nextId += 1;
-  return {
-    id: `e${nextId}`,
-    category,
-    amount,
-    transactionType,
-    date,
-    modeOfPayment: 'cash',
-    description: 'x',
-  };
-}
+const entry = categoryFirstEntries({ description: 'x' });
 
 const ids = (list: Transaction[]) => list.map((e) => e.id);
 

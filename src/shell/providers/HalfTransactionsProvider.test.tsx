@@ -2,15 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Transaction } from '@/core/records';
+import { dayFirstEntries } from '@/core/testing/entries';
 import { createAppStore } from '@/storage/store';
 import { setActiveTransaction, setTransactionsList } from '@/storage/transactionsSlice';
 
-import { entry } from './entryFixture';
 import {
   HalfTransactionsProvider,
   useHalfTransactionsContext,
   type HalfTransactionsContextValue,
 } from './HalfTransactionsProvider';
+
+const entry = dayFirstEntries();
 
 function setup(list: Transaction[], clock: () => Date) {
   const store = createAppStore();

@@ -3,15 +3,17 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Transaction } from '@/core/records';
+import { dayFirstEntries } from '@/core/testing/entries';
 import { createAppStore } from '@/storage/store';
 import { setActiveTransaction, setTransactionsList } from '@/storage/transactionsSlice';
 
-import { entry } from './entryFixture';
 import {
   TransactionsProvider,
   useTransactionContext,
   type TransactionContextValue,
 } from './TransactionsProvider';
+
+const entry = dayFirstEntries();
 
 // 23:30 on 7 March local time: the selected day must start as the local day.
 const clock = () => new Date(2024, 2, 7, 23, 30);
