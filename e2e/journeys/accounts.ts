@@ -10,6 +10,7 @@ const OUTBOX = deviceKey('@LOCAL_OUTBOX');
 const DARK_MODE = deviceKey('@DARK_MODE');
 
 const TIMEOUT = 20_000;
+const APP_FONT_FAMILIES = ['Poppins-Light', 'Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
 
 interface Person {
   fullname: string;
@@ -138,6 +139,14 @@ export const journeys: Journey[] = [
     async run({ page, screenshot }) {
       await onGetStarted(page);
       await page.getByRole('button', { name: 'LogIn' }).waitFor({ timeout: TIMEOUT });
+      // The first screen waits for the app's fonts; each weight must have arrived, none fallen back.
+      const fonts = await page.evaluate(() =>
+        [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).sort(),
+      );
+      const expected = APP_FONT_FAMILIES.map((family) => `${family} loaded`).sort();
+      if (JSON.stringify(fonts) !== JSON.stringify(expected)) {
+        throw new Error(`fonts at the first screen: ${fonts.join(', ')}; expected ${expected.join(', ')}`);
+      }
       await screenshot('get-started');
     },
   },

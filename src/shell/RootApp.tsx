@@ -1,6 +1,5 @@
 // The root view: the settings and the backend picked at start-up, the app's store and query cache
 // in the providers every screen runs under, and the root navigator inside them.
-import { useFonts } from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { store } from '@/storage/store';
 
 import { AppProviders } from './AppProviders';
 import { createBackend } from './createBackend';
-import { APP_FONTS } from './fonts';
+import { useAppFonts } from './fonts';
 import { showLocalMail } from './localMailNotice';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
@@ -38,12 +37,12 @@ export default function RootApp() {
 }
 
 export function RootView({ startup }: { startup: Startup }) {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsSettled = useAppFonts();
   useSplashTimer();
 
   if (!startup.ok) return <StartupErrorScreen problem={startup.problem} />;
   // A font that cannot load leaves the system font; the app still starts.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsSettled) return null;
 
   return (
     <AppProviders
