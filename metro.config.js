@@ -1,23 +1,31 @@
-// A build made without a Firebase configuration never runs Firebase, so it leaves the SDK out
-// entirely: the one module that brings it in resolves to a stand-in instead.
+// Two redirections keep code out of the bundles that would never run there:
+// - a build made without a Firebase configuration never runs Firebase, so the one module that
+//   brings the SDK in resolves to a stand-in instead;
+// - on the web, the stack navigator's cards take InteractionManager from a module of our own
+//   rather than from a namespace import of all of react-native-web.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const firebaseConfigured = Boolean(process.env.EXPO_PUBLIC_FIREBASE_API_KEY);
 const absentSdk = path.join(__dirname, 'src/services/firebaseSdk.absent.ts');
+const stackCard = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+const stackInteractionManager = path.join(__dirname, 'src/shell/navigation/stackInteractionManager.ts');
 
-if (!firebaseConfigured) {
-  const resolveDefault = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      moduleName === './firebaseSdk' &&
-      context.originModulePath.endsWith(path.join('services', 'firebaseApp.ts'))
-    ) {
-      return { type: 'sourceFile', filePath: absentSdk };
-    }
-    return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (
+    !firebaseConfigured &&
+    moduleName === './firebaseSdk' &&
+    origin.endsWith(path.join('services', 'firebaseApp.ts'))
+  ) {
+    return { type: 'sourceFile', filePath: absentSdk };
+  }
+  if (platform === 'web' && moduleName === '../InteractionManager' && origin.endsWith(stackCard)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,9 +1,5 @@
 // The embedded authentication service: accounts live on this device only, in their own store.
 // It answers with the codes of Firebase Authentication so the screens behave the same on both.
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
-
 import { AuthError, type AuthService, type AuthUser, type MailService } from '@/core/ports';
 import { openNamedStore } from '@/storage/deviceStore';
 
@@ -82,12 +78,13 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
-function resetCodeHash(code: string, salt: Uint8Array): Uint8Array {
-  const text = utf8ToBytes(code);
-  const input = new Uint8Array(salt.length + text.length);
-  input.set(salt);
-  input.set(text, salt.length);
-  return sha256(input);
+type Hashing = typeof import('./passwordHashing');
+let hashingModule: Promise<Hashing> | undefined;
+
+/** The hash functions, loaded on the first sign-up, sign-in or reset rather than at start. */
+function hashing(): Promise<Hashing> {
+  hashingModule ??= import('./passwordHashing');
+  return hashingModule;
 }
 
 /** A typed code, with the blanks, dashes and lower case a person may add taken out. */
@@ -149,16 +146,18 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
   }
 
   async function derive(password: string, salt: Uint8Array, rounds: number): Promise<Uint8Array> {
-    return pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: rounds, dkLen: HASH_BYTES });
+    return (await hashing()).derivePasswordHash(password, salt, rounds, HASH_BYTES);
   }
 
   async function hashPassword(email: string, password: string): Promise<StoredAccount> {
+    const { bytesToHex } = await hashing();
     const salt = randomBytes(new Uint8Array(SALT_BYTES));
     const hash = await derive(password, salt, iterations);
     return { email, kdf: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: bytesToHex(hash) };
   }
 
   async function passwordMatches(account: StoredAccount, password: string): Promise<boolean> {
+    const { hexToBytes } = await hashing();
     const hash = await derive(password, hexToBytes(account.salt), account.iterations);
     return sameBytes(hash, hexToBytes(account.hash));
   }
@@ -217,6 +216,7 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
         if (privacy) return;
         fail('auth/user-not-found');
       }
+      const { bytesToHex, resetCodeHash } = await hashing();
       const code = newResetCode();
       const salt = randomBytes(new Uint8Array(SALT_BYTES));
       const reset: StoredReset = {
@@ -243,6 +243,7 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
     },
 
     async confirmPasswordReset(code, newPassword) {
+      const { hexToBytes, resetCodeHash } = await hashing();
       const typed = normalizeCode(code);
       const resets = readList<StoredReset>(RESETS_KEY);
       const reset = resets.find((r) => sameBytes(resetCodeHash(typed, hexToBytes(r.salt)), hexToBytes(r.hash)));
