@@ -1,5 +1,6 @@
 // Cold start of the exported web build to its first screen in headless chromium, side by side with
-// a bare Expo web app that shows one text, built in a temporary folder with the same packages.
+// a bare Expo web app that shows one text and with the same text on one screen of a stack navigator,
+// both built in temporary folders with the app's packages.
 import { execFileSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -38,24 +39,42 @@ function exportWeb(projectDir: string, outDir: string): void {
   );
 }
 
-function buildBareApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
+/** The entry of each reference app: one text, and the same text on one screen of a stack navigator. */
+const REFERENCE_ENTRIES = {
+  bare: [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    'registerRootComponent(() => <Text>Bare app</Text>);',
+  ],
+  stack: [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createStackNavigator } from '@react-navigation/stack';",
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    'const Stack = createStackNavigator();',
+    'const First = () => <Text>Stack app</Text>;',
+    'registerRootComponent(() => (',
+    '  <NavigationContainer>',
+    '    <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '      <Stack.Screen name="First" component={First} />',
+    '    </Stack.Navigator>',
+    '  </NavigationContainer>',
+    '));',
+  ],
+};
+
+/** Builds a reference app in a temporary folder with the app's own packages; answers the folder. */
+function buildReferenceApp(kind: keyof typeof REFERENCE_ENTRIES): string {
+  const dir = mkdtempSync(join(tmpdir(), `${kind}-expo-`));
   writeFileSync(
     join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', main: 'index.js', version: '1.0.0' }),
+    JSON.stringify({ name: kind, main: 'index.js', version: '1.0.0' }),
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({ expo: { name: kind, slug: kind, web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      'registerRootComponent(() => <Text>Bare app</Text>);',
-    ].join('\n'),
-  );
+  writeFileSync(join(dir, 'index.js'), REFERENCE_ENTRIES[kind].join('\n'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   exportWeb(dir, join(dir, 'dist'));
   return dir;
@@ -89,35 +108,43 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Milliseconds from navigation start until the page shows text, each run in a fresh browser context. */
-async function coldStarts(dist: string): Promise<{ median: number; loadedScripts: string[] }> {
-  const server = await serveStatic(dist);
+interface ColdStarts {
+  median: number;
+  loadedScripts: string[];
+}
+
+/**
+ * Milliseconds from navigation start until the page shows text, each run in a fresh browser
+ * context. The builds take turns within each round, so a busy spell of the machine hits them alike.
+ */
+async function coldStarts(dists: string[]): Promise<ColdStarts[]> {
+  const servers = await Promise.all(dists.map((dist) => serveStatic(dist)));
   const browser = await launchBrowser();
-  const times: number[] = [];
-  const loadedScripts = new Set<string>();
+  const times: number[][] = dists.map(() => []);
+  const loadedScripts = dists.map(() => new Set<string>());
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      page.on('response', (response) => {
-        if (response.url().endsWith('.js')) loadedScripts.add(new URL(response.url()).pathname);
-      });
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
-        null,
-        {
-          timeout: 30_000,
-        },
-      );
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      for (const [index, server] of servers.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        page.on('response', (response) => {
+          if (response.url().endsWith('.js')) loadedScripts[index].add(new URL(response.url()).pathname);
+        });
+        await page.goto(server.url, { waitUntil: 'commit' });
+        await page.waitForFunction(
+          () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
+          null,
+          { timeout: 30_000 },
+        );
+        times[index].push(await page.evaluate(() => performance.now()));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    server.stop();
+    for (const server of servers) server.stop();
   }
-  return { median: median(times), loadedScripts: [...loadedScripts] };
+  return dists.map((_, index) => ({ median: median(times[index]), loadedScripts: [...loadedScripts[index]] }));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -126,14 +153,13 @@ export async function runWebStartBench(): Promise<void> {
   console.log('\n## Web cold start to the first screen (headless chromium, median of %d)\n', RUNS);
   const appDist = join(root, 'bench-artifacts', 'web-dist');
   exportWeb(root, appDist);
-  const bareDir = buildBareApp();
+  const bareDir = buildReferenceApp('bare');
+  const stackDir = buildReferenceApp('stack');
   try {
-    const app = await coldStarts(appDist);
-    const bare = await coldStarts(join(bareDir, 'dist'));
-    const appSize = jsSize(appDist);
-    const bareSize = jsSize(join(bareDir, 'dist'));
-    const appAtStart = jsSize(appDist, app.loadedScripts);
-    const bareAtStart = jsSize(join(bareDir, 'dist'), bare.loadedScripts);
+    const dists = [appDist, join(bareDir, 'dist'), join(stackDir, 'dist')];
+    const [app, bare, stack] = await coldStarts(dists);
+    const [appSize, bareSize, stackSize] = dists.map((dist) => jsSize(dist));
+    const atStart = (dist: string, starts: ColdStarts) => jsSize(dist, starts.loadedScripts);
     const firebaseFiles = appSize.files.filter((file) => {
       const text = readFileSync(file, 'utf8');
       return FIREBASE_MARKERS.some((marker) => text.includes(marker));
@@ -142,14 +168,17 @@ export async function runWebStartBench(): Promise<void> {
       app.loadedScripts.some((path) => file.endsWith(path)),
     );
     const ratio = app.median / bare.median;
-    console.log('| build | first screen | JS fetched at start | gzipped | JS of the whole build | gzipped |');
-    console.log('|---|---|---|---|---|---|');
-    const row = (name: string, ms: number, start: typeof appSize, all: typeof appSize) =>
+    console.log('| build | first screen | ×bare | JS fetched at start | gzipped | JS of the whole build | gzipped |');
+    console.log('|---|---|---|---|---|---|---|');
+    const row = (name: string, starts: ColdStarts, dist: string, all: typeof appSize) => {
+      const start = atStart(dist, starts);
       console.log(
-        `| ${name} | ${ms.toFixed(0)} ms | ${kb(start.raw)} | ${kb(start.gzip)} | ${kb(all.raw)} | ${kb(all.gzip)} |`,
+        `| ${name} | ${starts.median.toFixed(0)} ms | ${(starts.median / bare.median).toFixed(2)} | ${kb(start.raw)} | ${kb(start.gzip)} | ${kb(all.raw)} | ${kb(all.gzip)} |`,
       );
-    row('Tallyfern', app.median, appAtStart, appSize);
-    row('bare Expo app', bare.median, bareAtStart, bareSize);
+    };
+    row('Tallyfern', app, dists[0], appSize);
+    row('bare Expo app (one text)', bare, dists[1], bareSize);
+    row('bare Expo app, one text in a stack navigator', stack, dists[2], stackSize);
     console.log(`\nratio ${ratio.toFixed(2)} (target at most 1.5): ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
     console.log(
       firebaseFiles.length === 0
@@ -158,6 +187,7 @@ export async function runWebStartBench(): Promise<void> {
     );
   } finally {
     rmSync(bareDir, { recursive: true, force: true });
+    rmSync(stackDir, { recursive: true, force: true });
   }
 }
 
