@@ -1,5 +1,5 @@
 // Runs every browser journey against the exported web build in dist/.
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -23,6 +23,8 @@ async function main(): Promise<void> {
   const dist = resolve(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run `npx expo export --platform web` first');
   const screenshotDir = resolve(process.cwd(), 'test-artifacts', 'screenshots');
+  // A screenshot left from an earlier run would pass for one of this run's.
+  if (!only) rmSync(screenshotDir, { recursive: true, force: true });
   console.log(`Screenshots go to ${screenshotDir}`);
 
   const server = await serveStatic(dist);
