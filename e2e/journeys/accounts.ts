@@ -2,6 +2,7 @@
 // sign-out, sign-in, restarts and the theme setting.
 import type { Page } from 'playwright-core';
 
+import { FONT_WEIGHTS } from '../../src/shell/fontWeights';
 import type { Journey } from '../harness';
 
 /** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
@@ -10,7 +11,6 @@ const OUTBOX = deviceKey('@LOCAL_OUTBOX');
 const DARK_MODE = deviceKey('@DARK_MODE');
 
 const TIMEOUT = 20_000;
-const APP_FONT_FAMILIES = ['Poppins-Light', 'Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
 
 interface Person {
   fullname: string;
@@ -143,7 +143,7 @@ export const journeys: Journey[] = [
       const fonts = await page.evaluate(() =>
         [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).sort(),
       );
-      const expected = APP_FONT_FAMILIES.map((family) => `${family} loaded`).sort();
+      const expected = FONT_WEIGHTS.map(({ family }) => `${family} loaded`).sort();
       if (JSON.stringify(fonts) !== JSON.stringify(expected)) {
         throw new Error(`fonts at the first screen: ${fonts.join(', ')}; expected ${expected.join(', ')}`);
       }

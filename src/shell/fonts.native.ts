@@ -8,7 +8,7 @@ import { type FontSource, loadAsync, useFonts } from 'expo-font';
 
 import { Font } from '@/core/theme';
 
-export const APP_FONTS: Record<string, FontSource> = {
+const APP_FONTS: Record<string, FontSource> = {
   [Font.Light_300]: Poppins_300Light,
   [Font.Regular_400]: Poppins_400Regular,
   [Font.Medium_500]: Poppins_500Medium,
