@@ -14,4 +14,3 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
-

@@ -144,7 +144,10 @@ async function coldStarts(dists: string[]): Promise<ColdStarts[]> {
     await browser.close();
     for (const server of servers) server.stop();
   }
-  return dists.map((_, index) => ({ median: median(times[index]), loadedScripts: [...loadedScripts[index]] }));
+  return dists.map((_, index) => ({
+    median: median(times[index]),
+    loadedScripts: [...loadedScripts[index]],
+  }));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -168,7 +171,9 @@ export async function runWebStartBench(): Promise<void> {
       app.loadedScripts.some((path) => file.endsWith(path)),
     );
     const ratio = app.median / bare.median;
-    console.log('| build | first screen | ×bare | JS fetched at start | gzipped | JS of the whole build | gzipped |');
+    console.log(
+      '| build | first screen | ×bare | JS fetched at start | gzipped | JS of the whole build | gzipped |',
+    );
     console.log('|---|---|---|---|---|---|---|');
     const row = (name: string, starts: ColdStarts, dist: string, all: typeof appSize) => {
       const start = atStart(dist, starts);

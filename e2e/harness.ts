@@ -30,7 +30,9 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export async function freePort(): Promise<number> {
@@ -48,9 +50,13 @@ export async function freePort(): Promise<number> {
 export async function serveStatic(dir: string): Promise<{ url: string; stop(): void }> {
   const port = await freePort();
   const binary = join(process.cwd(), 'node_modules/.bin/serve');
-  const child: ChildProcess = spawn(binary, ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'], {
-    stdio: 'ignore',
-  });
+  const child: ChildProcess = spawn(
+    binary,
+    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'],
+    {
+      stdio: 'ignore',
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {

@@ -7,7 +7,9 @@ import { launchBrowser, runJourney, serveStatic, type Journey, type JourneyResul
 
 async function loadJourneys(): Promise<Journey[]> {
   const dir = resolve(__dirname, 'journeys');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((file) => file.endsWith('.ts'))
+    .sort();
   const journeys: Journey[] = [];
   for (const file of files) {
     const module = (await import(pathToFileURL(join(dir, file)).href)) as { journeys: Journey[] };
@@ -21,7 +23,8 @@ async function main(): Promise<void> {
   const reportPath = reportIndex > 0 ? process.argv[reportIndex + 1] : undefined;
   const only = process.env.E2E_ONLY;
   const dist = resolve(process.cwd(), 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run `npx expo export --platform web` first');
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error('dist/index.html is missing: run `npx expo export --platform web` first');
   const screenshotDir = resolve(process.cwd(), 'test-artifacts', 'screenshots');
   // A screenshot left from an earlier run would pass for one of this run's.
   if (!only) rmSync(screenshotDir, { recursive: true, force: true });
@@ -34,7 +37,9 @@ async function main(): Promise<void> {
     for (const journey of await loadJourneys()) {
       if (only && !journey.name.includes(only)) continue;
       const result = await runJourney(browser, server.url, screenshotDir, journey);
-      console.log(`${result.ok ? 'PASS' : 'FAIL'} ${journey.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`);
+      console.log(
+        `${result.ok ? 'PASS' : 'FAIL'} ${journey.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`,
+      );
       results.push(result);
     }
   } finally {

@@ -162,7 +162,9 @@ function iconSvg(spec: IconSpec): string {
 }
 
 function render(svg: string, width: number): Buffer {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
 }
 
 // --- our own drawings -----------------------------------------------------------------------
@@ -252,9 +254,16 @@ const BANNERS: Record<string, string> = {
   verifyImage: panel(
     BANNER_W,
     BANNER_H,
-    `<rect x="150" y="110" width="300" height="200" rx="20" fill="${WHITE}" stroke="${TEAL}" stroke-width="8"/><path d="M158 122 L300 225 L442 122" fill="none" stroke="${TEAL}" stroke-width="8" stroke-linejoin="round"/>${[0, 1, 2, 3, 4, 5]
-      .map((i) => `<rect x="${183 + i * 40}" y="330" width="30" height="38" rx="6" fill="${WHITE}" stroke="${TEAL_DARK}" stroke-width="4"/>`)
-      .join('')}<circle cx="440" cy="115" r="40" fill="${GREEN}"/><path d="M421 116 l13 13 l25 -27" fill="none" stroke="${WHITE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<rect x="150" y="110" width="300" height="200" rx="20" fill="${WHITE}" stroke="${TEAL}" stroke-width="8"/><path d="M158 122 L300 225 L442 122" fill="none" stroke="${TEAL}" stroke-width="8" stroke-linejoin="round"/>${[
+      0, 1, 2, 3, 4, 5,
+    ]
+      .map(
+        (i) =>
+          `<rect x="${183 + i * 40}" y="330" width="30" height="38" rx="6" fill="${WHITE}" stroke="${TEAL_DARK}" stroke-width="4"/>`,
+      )
+      .join(
+        '',
+      )}<circle cx="440" cy="115" r="40" fill="${GREEN}"/><path d="M421 116 l13 13 l25 -27" fill="none" stroke="${WHITE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   // About: people around the app's bars.
   aboutusImage: panel(
@@ -285,7 +294,9 @@ function main(): void {
     writeFileSync(join(IMAGE_DIR, `${file}.png`), render(svg, BANNER_W));
   }
   writeFileSync(join(IMAGE_DIR, 'logo.png'), render(LOGO_SVG, 240));
-  console.log(`Wrote ${ICON_SPECS.length} icons and ${IMAGE_GLYPHS.length + Object.keys(BANNERS).length + 1} images.`);
+  console.log(
+    `Wrote ${ICON_SPECS.length} icons and ${IMAGE_GLYPHS.length + Object.keys(BANNERS).length + 1} images.`,
+  );
 }
 
 main();

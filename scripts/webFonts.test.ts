@@ -12,17 +12,23 @@ describe('the web build fonts', () => {
   it('are the WOFF2 copies of the package files', () => {
     // The compression runs in its own process: the test runtime's text decoder cannot load it.
     // Exits with 1, failing this test, when a copy is missing or stale after a package upgrade.
-    const report = execFileSync(join(root, 'node_modules/.bin/tsx'), ['scripts/build-web-fonts.ts', '--check'], {
-      cwd: root,
-      encoding: 'utf8',
-    });
+    const report = execFileSync(
+      join(root, 'node_modules/.bin/tsx'),
+      ['scripts/build-web-fonts.ts', '--check'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
     expect(report.trim().split('\n').sort()).toEqual(fontPaths.map((path) => `current ${path}`).sort());
   }, 30_000);
 
   it('are each preloaded by index.html, and nothing else is', () => {
-    const preloaded = [...indexHtml.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map(
-      (match) => match[1],
-    );
+    const preloaded = [
+      ...indexHtml.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g,
+      ),
+    ].map((match) => match[1]);
     expect(preloaded.sort()).toEqual([...fontPaths].sort());
   });
 });

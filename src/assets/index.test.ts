@@ -38,11 +38,12 @@ const ICON_FILES = `HOME_INACTIVE:home HOME_ACTIVE:home_active STATISTICS_INACTI
   .split(/\s+/)
   .map((pair) => pair.split(':'));
 
-const IMAGE_FILES = `BANNER:Authnaigatorimage LoginBanner:LoginNavigatorImage SignupBanner:SignupNavigatorImage
+const IMAGE_FILES =
+  `BANNER:Authnaigatorimage LoginBanner:LoginNavigatorImage SignupBanner:SignupNavigatorImage
   VerifyImage:verifyImage EmailIcon:emailIcon UserIcon:UserIcon PasswordIcon:PasswordIcon BackImage:BackImage
   search:Search Logo:logo AboutUs:aboutusImage`
-  .split(/\s+/)
-  .map((pair) => pair.split(':'));
+    .split(/\s+/)
+    .map((pair) => pair.split(':'));
 
 describe('picture tables', () => {
   const iconMapping = requireMapping('iconFiles');

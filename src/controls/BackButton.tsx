@@ -25,7 +25,10 @@ export function BackButton({ label = '', testID = 'back-button' }: BackButtonPro
   const darkBar = darkMode && label !== '';
   const tint = darkBar ? darkColor.WHITE : Color.BLACK;
   return (
-    <View style={[styles.bar, { top, backgroundColor: darkBar ? darkColor.BLACK : Color.WHITE }]} testID={testID}>
+    <View
+      style={[styles.bar, { top, backgroundColor: darkBar ? darkColor.BLACK : Color.WHITE }]}
+      testID={testID}
+    >
       {label ? <BarTitle label={label} colour={tint} style={styles.label} /> : null}
       <BackArrow
         onPress={() => navigation.goBack()}
@@ -40,7 +43,15 @@ export function BackButton({ label = '', testID = 'back-button' }: BackButtonPro
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, height: hp(50), zIndex: 10, flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: hp(50),
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   label: { fontSize: hp(22) },
   back: { height: '100%', justifyContent: 'center', paddingHorizontal: wp(20) },
   arrow: { width: wp(24), height: hp(24), resizeMode: 'contain' },

@@ -36,7 +36,11 @@ export function CommenGreenButton({
       accessibilityState={{ disabled, busy: loading }}
       testID={testID}
     >
-      {loading ? <ActivityIndicator color={Color.WHITE} testID={`${testID}-spinner`} /> : <Text style={styles.text}>{text}</Text>}
+      {loading ? (
+        <ActivityIndicator color={Color.WHITE} testID={`${testID}-spinner`} />
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
     </Pressable>
   );
 }

@@ -64,7 +64,10 @@ export function CustomTextInput({
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             testID={`${testID}-toggle`}
           >
-            <FieldPicture source={hidden ? Images.PasswordIcon : ICONS.EYE} testID={`${testID}-${hidden ? 'hidden' : 'shown'}`} />
+            <FieldPicture
+              source={hidden ? Images.PasswordIcon : ICONS.EYE}
+              testID={`${testID}-${hidden ? 'hidden' : 'shown'}`}
+            />
           </Pressable>
         ) : (
           <FieldPicture source={picture} testID={`${testID}-icon`} />

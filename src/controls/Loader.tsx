@@ -12,7 +12,12 @@ export interface LoaderProps {
 export function Loader({ size = 'large', testID = 'loader', accessibilityLabel = 'Loading' }: LoaderProps) {
   const colours = useThemeColors();
   return (
-    <View style={styles.centre} testID={testID} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={styles.centre}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+    >
       <ActivityIndicator size={size} color={colours.palette.CYAN_800} />
     </View>
   );

@@ -15,7 +15,10 @@ import { CommenGreenButton } from './CommenGreenButton';
 import { CommonHeader } from './CommonHeader';
 import { CustomTextInput } from './CustomTextInput';
 
-const insets = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
+const insets = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 30, left: 0, right: 0, bottom: 0 },
+};
 
 function Themed({ children }: { children: ReactNode }) {
   return (
@@ -25,7 +28,8 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('CommonHeader', () => {
   beforeEach(() => deleteKey(DARK_MODE_KEY));
@@ -44,7 +48,10 @@ describe('CommonHeader', () => {
   ])('with the stored theme %p tints the title %s and shows it capitalised', (stored, colour) => {
     if (stored) writeText(DARK_MODE_KEY, stored);
     render(<CommonHeader label="privacy policy" />, { wrapper: Themed });
-    expect(flat(screen.getByText('privacy policy'))).toMatchObject({ color: colour, textTransform: 'capitalize' });
+    expect(flat(screen.getByText('privacy policy'))).toMatchObject({
+      color: colour,
+      textTransform: 'capitalize',
+    });
   });
 });
 
@@ -54,22 +61,32 @@ describe('CommenGreenButton', () => {
     { loading: true, disabled: false, runs: true, fill: Color.green_button },
     { loading: false, disabled: true, runs: false, fill: Color.GRAY_500 },
     { loading: true, disabled: true, runs: false, fill: Color.GRAY_500 },
-  ])('loading $loading, disabled $disabled: runs the action $runs, fill $fill', ({ loading, disabled, runs, fill }) => {
-    const onPress = jest.fn();
-    render(<CommenGreenButton text="Sign Up" onPress={onPress} loading={loading} disabled={disabled} />);
-    const button = screen.getByRole('button', { name: 'Sign Up' });
-    fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(runs ? 1 : 0);
-    expect(flat(button)).toMatchObject({ backgroundColor: fill });
-    expect(screen.queryByText('Sign Up') === null).toBe(loading);
-    expect(screen.queryByTestId('green-button-spinner') !== null).toBe(loading);
-  });
-
+  ])(
+    'loading $loading, disabled $disabled: runs the action $runs, fill $fill',
+    ({ loading, disabled, runs, fill }) => {
+      const onPress = jest.fn();
+      render(<CommenGreenButton text="Sign Up" onPress={onPress} loading={loading} disabled={disabled} />);
+      const button = screen.getByRole('button', { name: 'Sign Up' });
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(runs ? 1 : 0);
+      expect(flat(button)).toMatchObject({ backgroundColor: fill });
+      expect(screen.queryByText('Sign Up') === null).toBe(loading);
+      expect(screen.queryByTestId('green-button-spinner') !== null).toBe(loading);
+    },
+  );
 });
 
 describe('CustomTextInput', () => {
   it('keeps the toggle in place of any icon for a secret and flips between hidden and shown', () => {
-    render(<CustomTextInput text="Password" Icon={Images.EmailIcon} secureTextEntry value="abc" onChangeText={jest.fn()} />);
+    render(
+      <CustomTextInput
+        text="Password"
+        Icon={Images.EmailIcon}
+        secureTextEntry
+        value="abc"
+        onChangeText={jest.fn()}
+      />,
+    );
     const field = screen.getByLabelText('Password');
     expect(field.props.secureTextEntry).toBe(true);
     expect(screen.queryByTestId('text-input-icon')).toBeNull();
@@ -87,7 +104,11 @@ describe('CustomTextInput', () => {
     const onChangeText = jest.fn();
     render(<CustomTextInput text="Email" Icon={Images.EmailIcon} value="" onChangeText={onChangeText} />);
     const field = screen.getByLabelText('Email');
-    expect(field.props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', secureTextEntry: false });
+    expect(field.props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      secureTextEntry: false,
+    });
     expect(screen.getByTestId('text-input-icon').props.source).toBe(Images.EmailIcon);
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.changeText(field, 'A@B.co');
@@ -97,7 +118,9 @@ describe('CustomTextInput', () => {
   it('marks an error with a red border and its text, and draws no picture for a missing one', () => {
     const { rerender } = render(<CustomTextInput text="Email" value="" error="Please enter email" />);
     expect(screen.getByText('Please enter email')).toBeTruthy();
-    expect(flat(screen.getByLabelText('Email').parent!.parent!)).toMatchObject({ borderColor: Color.red_500 });
+    expect(flat(screen.getByLabelText('Email').parent!.parent!)).toMatchObject({
+      borderColor: Color.red_500,
+    });
     expect(screen.queryByTestId('text-input-icon')).toBeNull();
 
     rerender(<CustomTextInput text="Email" value="" />);

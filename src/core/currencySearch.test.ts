@@ -46,7 +46,9 @@ describe('rows', () => {
 
 describe('the built-in currency list', () => {
   it('finds every euro country by "eur" and by " eur" with a leading blank', () => {
-    const euro = COUNTRY_CURRENCY_LIST.filter((entry) => entry.currency.code === 'EUR').map((entry) => entry.name);
+    const euro = COUNTRY_CURRENCY_LIST.filter((entry) => entry.currency.code === 'EUR').map(
+      (entry) => entry.name,
+    );
     expect(euro.length).toBeGreaterThan(20);
     for (const search of ['eur', ' eur', 'EUR ']) {
       const found = filterCurrencies(COUNTRY_CURRENCY_LIST, search).map((entry) => entry.name);

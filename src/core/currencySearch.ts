@@ -10,11 +10,15 @@ export interface CurrencySearchEntry {
  * Entries whose name contains the search text (lower case, blanks kept) or whose currency code
  * contains it (lower case, blanks around it removed). An empty search keeps every entry, in order.
  */
-export function filterCurrencies<T extends CurrencySearchEntry>(entries: readonly T[], searchText: string): T[] {
+export function filterCurrencies<T extends CurrencySearchEntry>(
+  entries: readonly T[],
+  searchText: string,
+): T[] {
   const nameNeedle = searchText.toLowerCase();
   const codeNeedle = nameNeedle.trim();
   return entries.filter(
-    (entry) => entry.name.toLowerCase().includes(nameNeedle) || entry.currency.code.toLowerCase().includes(codeNeedle),
+    (entry) =>
+      entry.name.toLowerCase().includes(nameNeedle) || entry.currency.code.toLowerCase().includes(codeNeedle),
   );
 }
 

@@ -6,7 +6,13 @@ describe('account summary texts', () => {
     ['no user', undefined, 'Guest', 'G', 'mt'],
     ['an empty name and address', { fullname: '', email: '' }, 'Guest', 'G', 'mt'],
     ['a blank name', { fullname: '   ', email: 'b@example.com' }, 'Guest', 'G', 'b@example.com'],
-    ['a name with leading blanks', { fullname: '  ann', email: 'a@example.com' }, '  ann', 'A', 'a@example.com'],
+    [
+      'a name with leading blanks',
+      { fullname: '  ann', email: 'a@example.com' },
+      '  ann',
+      'A',
+      'a@example.com',
+    ],
   ])('for %s shows %p with badge %s and address %p', (_case, user, name, badge, email) => {
     expect(shownName(user)).toBe(name);
     expect(badgeLetter(shownName(user))).toBe(badge);

@@ -36,5 +36,7 @@ const CREATE_ACCOUNT_FAILURES: Record<string, string> = {
 
 /** The notice for a failed account creation, chosen by the failure's code. */
 export function createAccountFailureMessage(code: string | undefined): string {
-  return (code !== undefined && CREATE_ACCOUNT_FAILURES[code]) || 'Error creating user account. Please try again.';
+  return (
+    (code !== undefined && CREATE_ACCOUNT_FAILURES[code]) || 'Error creating user account. Please try again.'
+  );
 }

@@ -1,6 +1,13 @@
 import { webcrypto } from 'node:crypto';
 
-import { codeDigits, generateOtp, isCompleteCode, newCodeMail, signUpCodeMail, type RandomSource } from './otp';
+import {
+  codeDigits,
+  generateOtp,
+  isCompleteCode,
+  newCodeMail,
+  signUpCodeMail,
+  type RandomSource,
+} from './otp';
 
 /** A source that hands out the given values in turn and records how many draws were made. */
 function scripted(values: number[]): RandomSource & { draws: number } {

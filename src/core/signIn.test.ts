@@ -74,7 +74,15 @@ describe('active record at sign-in', () => {
     email: 'ann@example.com',
     currency: '₹',
     allTransactionList: [
-      { id: 't1', amount: 5, category: 'food', modeOfPayment: 'cash', description: '', date: '2026-12-30', transactionType: 'expense' },
+      {
+        id: 't1',
+        amount: 5,
+        category: 'food',
+        modeOfPayment: 'cash',
+        description: '',
+        date: '2026-12-30',
+        transactionType: 'expense',
+      },
     ],
     isPasswordEnabled: true,
     lockPassword: '1234',

@@ -14,7 +14,11 @@ describe('validateform', () => {
     ['an address without a point after the "@"', { email: 'ann@example' }, 'Please enter a valid email'],
     ['an empty address', { email: '   ' }, 'Please enter a valid email'],
     ['a two-letter name inside blanks', { fullname: '  Al  ' }, 'Name must be at least 3 characters'],
-    ['a password of blanks around five letters', { password: '  abcde  ' }, 'Password must be at least 6 characters'],
+    [
+      'a password of blanks around five letters',
+      { password: '  abcde  ' },
+      'Password must be at least 6 characters',
+    ],
     ['every field wrong', { email: 'x', fullname: '', password: '' }, 'Please enter a valid email'],
     ['name and password wrong', { fullname: 'Al', password: '123' }, 'Name must be at least 3 characters'],
   ])('refuses %s with its first failure', (_case, change, message) => {

@@ -1,4 +1,10 @@
-import { DEFAULT_MAIL_BASE_URL, DEFAULT_SENDER_EMAIL, parseSettings, SettingsError, type SettingsEnv } from './settings';
+import {
+  DEFAULT_MAIL_BASE_URL,
+  DEFAULT_SENDER_EMAIL,
+  parseSettings,
+  SettingsError,
+  type SettingsEnv,
+} from './settings';
 
 const FIREBASE: SettingsEnv = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaFakeKey-123',
@@ -50,17 +56,53 @@ describe('parseSettings', () => {
   });
 
   it.each<[string, SettingsEnv, keyof SettingsEnv]>([
-    ['a partial Firebase configuration', { ...FIREBASE, EXPO_PUBLIC_FIREBASE_APP_ID: undefined }, 'EXPO_PUBLIC_FIREBASE_APP_ID'],
-    ['only an optional Firebase value', { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'x.appspot.com' }, 'EXPO_PUBLIC_FIREBASE_API_KEY'],
-    ['a Firebase value with a blank', { ...FIREBASE, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo test' }, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'],
+    [
+      'a partial Firebase configuration',
+      { ...FIREBASE, EXPO_PUBLIC_FIREBASE_APP_ID: undefined },
+      'EXPO_PUBLIC_FIREBASE_APP_ID',
+    ],
+    [
+      'only an optional Firebase value',
+      { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'x.appspot.com' },
+      'EXPO_PUBLIC_FIREBASE_API_KEY',
+    ],
+    [
+      'a Firebase value with a blank',
+      { ...FIREBASE, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo test' },
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    ],
     ['a mail key without a sender', { EXPO_PUBLIC_MAIL_API_KEY: SECRET }, 'EXPO_PUBLIC_MAIL_SENDER_EMAIL'],
     ['a mail key with a blank', { EXPO_PUBLIC_MAIL_API_KEY: `${SECRET} x` }, 'EXPO_PUBLIC_MAIL_API_KEY'],
-    ['a bad sender address', { EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'hello@localhost' }, 'EXPO_PUBLIC_MAIL_SENDER_EMAIL'],
-    ['a mail base without a scheme', { EXPO_PUBLIC_MAIL_BASE_URL: 'api.brevo.com' }, 'EXPO_PUBLIC_MAIL_BASE_URL'],
-    ['a store link of another scheme', { EXPO_PUBLIC_STORE_LINK: 'javascript:alert(1)' }, 'EXPO_PUBLIC_STORE_LINK'],
-    ['a privacy address with a blank', { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://a.com/x y' }, 'EXPO_PUBLIC_PRIVACY_POLICY_URL'],
-    ['a terms address with credentials', { EXPO_PUBLIC_TERMS_URL: 'https://u:p@a.com/' }, 'EXPO_PUBLIC_TERMS_URL'],
-    ['an emulator host without a port', { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'localhost' }, 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'],
+    [
+      'a bad sender address',
+      { EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'hello@localhost' },
+      'EXPO_PUBLIC_MAIL_SENDER_EMAIL',
+    ],
+    [
+      'a mail base without a scheme',
+      { EXPO_PUBLIC_MAIL_BASE_URL: 'api.brevo.com' },
+      'EXPO_PUBLIC_MAIL_BASE_URL',
+    ],
+    [
+      'a store link of another scheme',
+      { EXPO_PUBLIC_STORE_LINK: 'javascript:alert(1)' },
+      'EXPO_PUBLIC_STORE_LINK',
+    ],
+    [
+      'a privacy address with a blank',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://a.com/x y' },
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    ],
+    [
+      'a terms address with credentials',
+      { EXPO_PUBLIC_TERMS_URL: 'https://u:p@a.com/' },
+      'EXPO_PUBLIC_TERMS_URL',
+    ],
+    [
+      'an emulator host without a port',
+      { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'localhost' },
+      'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST',
+    ],
   ])('stops on %s, naming the setting', (_label, env, variable) => {
     let thrown: unknown;
     try {

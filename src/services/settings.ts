@@ -77,7 +77,12 @@ const TOKEN = /^[\x21-\x7e]+$/;
 
 type Check = (value: string) => boolean;
 
-function optional(env: SettingsEnv, variable: keyof SettingsEnv, check: Check, problem: string): string | undefined {
+function optional(
+  env: SettingsEnv,
+  variable: keyof SettingsEnv,
+  check: Check,
+  problem: string,
+): string | undefined {
   const raw = env[variable];
   if (raw === undefined) return undefined;
   const value = raw.trim();
@@ -92,11 +97,16 @@ const FIREBASE_REQUIRED = [
   'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
   'EXPO_PUBLIC_FIREBASE_APP_ID',
 ] as const;
-const FIREBASE_OPTIONAL = ['EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'] as const;
+const FIREBASE_OPTIONAL = [
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+] as const;
 
 function parseFirebase(env: SettingsEnv): FirebaseWebConfig | undefined {
   const all = [...FIREBASE_REQUIRED, ...FIREBASE_OPTIONAL];
-  const values = new Map(all.map((name) => [name, optional(env, name, TOKEN.test.bind(TOKEN), 'must not contain blanks')]));
+  const values = new Map(
+    all.map((name) => [name, optional(env, name, TOKEN.test.bind(TOKEN), 'must not contain blanks')]),
+  );
   if (all.every((name) => values.get(name) === undefined)) return undefined;
   // Half a configuration would start the real services against the wrong project.
   for (const name of FIREBASE_REQUIRED) {
@@ -126,9 +136,17 @@ export function parseSettings(env: SettingsEnv): Settings {
 
   const firebase = parseFirebase(env);
   const apiKey = optional(env, 'EXPO_PUBLIC_MAIL_API_KEY', (v) => TOKEN.test(v), 'must not contain blanks');
-  const senderEmail = optional(env, 'EXPO_PUBLIC_MAIL_SENDER_EMAIL', (v) => EMAIL.test(v), 'must be an e-mail address');
+  const senderEmail = optional(
+    env,
+    'EXPO_PUBLIC_MAIL_SENDER_EMAIL',
+    (v) => EMAIL.test(v),
+    'must be an e-mail address',
+  );
   if (apiKey && !senderEmail) {
-    throw new SettingsError('EXPO_PUBLIC_MAIL_SENDER_EMAIL', 'is missing; it is required with a mail API key');
+    throw new SettingsError(
+      'EXPO_PUBLIC_MAIL_SENDER_EMAIL',
+      'is missing; it is required with a mail API key',
+    );
   }
   const baseUrl = optional(env, 'EXPO_PUBLIC_MAIL_BASE_URL', isUrl, url) ?? DEFAULT_MAIL_BASE_URL;
 

@@ -61,7 +61,11 @@ export function AppProviders({
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={safeAreaMetrics}>
               <GestureRoot>
-                {navigation ? <NavigationContainer ref={navigationRef}>{session}</NavigationContainer> : session}
+                {navigation ? (
+                  <NavigationContainer ref={navigationRef}>{session}</NavigationContainer>
+                ) : (
+                  session
+                )}
               </GestureRoot>
               <SystemAlertHost />
               <ToastHost />

@@ -5,11 +5,18 @@ import { parseSettings } from '@/services/settings';
 import { RootView, startUp } from './RootApp';
 
 // Tests have no native side to measure the insets; the library's own mock gives fixed ones.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('RootApp start-up', () => {
   it('names a malformed setting on a start-up error screen instead of starting', () => {
-    render(<RootView startup={startUp(() => parseSettings({ EXPO_PUBLIC_TERMS_URL: 'ftp://example.com/terms' }))} />);
+    render(
+      <RootView
+        startup={startUp(() => parseSettings({ EXPO_PUBLIC_TERMS_URL: 'ftp://example.com/terms' }))}
+      />,
+    );
     expect(screen.getByText('Tallyfern cannot start')).toBeTruthy();
     expect(screen.getByText(/EXPO_PUBLIC_TERMS_URL/)).toBeTruthy();
     expect(screen.queryByText(/ftp:\/\/example.com/)).toBeNull();

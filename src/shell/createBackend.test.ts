@@ -15,7 +15,11 @@ import { createBackend } from './createBackend';
 
 installNodeFetch();
 
-const mail = { to: [{ email: 'ana@example.com' }], subject: 'Your OTP for Verification', htmlContent: '<p>123456</p>' };
+const mail = {
+  to: [{ email: 'ana@example.com' }],
+  subject: 'Your OTP for Verification',
+  htmlContent: '<p>123456</p>',
+};
 const FIREBASE = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo-test.firebaseapp.com',
@@ -83,7 +87,9 @@ describe('createBackend', () => {
 
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   (emulatorHost ? it : it.skip)('talks to the Authentication emulator named in the settings', async () => {
-    const backend = createBackend(parseSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }));
+    const backend = createBackend(
+      parseSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }),
+    );
     const email = `wiring-${Date.now()}@example.com`;
     await expect(backend.auth.createAccount(email, 'secret1')).resolves.toEqual({ email });
     expect(backend.auth.currentUser()).toEqual({ email });

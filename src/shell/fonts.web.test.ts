@@ -17,7 +17,10 @@ function installFontApi(outcome: Outcome): { added: string[]; finish(): void } {
       });
     }
   }
-  Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: { add: (face: FakeFontFace) => added.push(face.family) } } });
+  Object.assign(globalThis, {
+    FontFace: FakeFontFace,
+    document: { fonts: { add: (face: FakeFontFace) => added.push(face.family) } },
+  });
   return { added, finish: () => pending.splice(0).forEach((settle) => settle()) };
 }
 
@@ -31,16 +34,25 @@ afterEach(() => {
 });
 
 describe('web fonts', () => {
-  it.each<[Outcome]>([['load'], ['fail']])('hold the first screen until every weight has answered (%s)', async (outcome) => {
-    const api = installFontApi(outcome);
-    const fonts = createFontLoader();
-    void fonts.startLoadingFonts();
-    const { result } = renderHook(() => fonts.useAppFonts());
-    expect(api.added).toEqual(['Poppins-Light', 'Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']);
-    expect(result.current).toBe(false);
-    await act(async () => api.finish());
-    expect(result.current).toBe(true);
-  });
+  it.each<[Outcome]>([['load'], ['fail']])(
+    'hold the first screen until every weight has answered (%s)',
+    async (outcome) => {
+      const api = installFontApi(outcome);
+      const fonts = createFontLoader();
+      void fonts.startLoadingFonts();
+      const { result } = renderHook(() => fonts.useAppFonts());
+      expect(api.added).toEqual([
+        'Poppins-Light',
+        'Poppins-Regular',
+        'Poppins-Medium',
+        'Poppins-SemiBold',
+        'Poppins-Bold',
+      ]);
+      expect(result.current).toBe(false);
+      await act(async () => api.finish());
+      expect(result.current).toBe(true);
+    },
+  );
 
   it('let the first screen show with the system font when a download stalls', async () => {
     installFontApi('stall');

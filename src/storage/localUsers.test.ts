@@ -57,12 +57,15 @@ describe('local user table', () => {
   it.each([
     ['not JSON', '{not json'],
     ['JSON but not a list', '{"email":"ann@example.com"}'],
-  ])('fails every operation on a stored value that is %s and leaves the value alone', async (_label, text) => {
-    storage.set(USERS_KEY, text);
-    await expect(getAllUsersFromLocalStorage()).rejects.toThrow('local user table');
-    await expect(getCurrentUserFromLocalStorage('ann@example.com')).rejects.toThrow('local user table');
-    await expect(addUserToLocalStorage(ann)).rejects.toThrow('local user table');
-    expect(() => useLocalStorage().deleteUser('ann@example.com')).toThrow('local user table');
-    expect(storage.getString(USERS_KEY)).toBe(text);
-  });
+  ])(
+    'fails every operation on a stored value that is %s and leaves the value alone',
+    async (_label, text) => {
+      storage.set(USERS_KEY, text);
+      await expect(getAllUsersFromLocalStorage()).rejects.toThrow('local user table');
+      await expect(getCurrentUserFromLocalStorage('ann@example.com')).rejects.toThrow('local user table');
+      await expect(addUserToLocalStorage(ann)).rejects.toThrow('local user table');
+      expect(() => useLocalStorage().deleteUser('ann@example.com')).toThrow('local user table');
+      expect(storage.getString(USERS_KEY)).toBe(text);
+    },
+  );
 });

@@ -3,7 +3,15 @@ import type { Transaction } from '@/core/records';
 import { mergeTransactionLists } from './mergeTransactions';
 
 function entry(id: string, description = id): Transaction {
-  return { id, amount: 1, category: 'Food', modeOfPayment: 'cash', description, date: '2026-01-05', transactionType: 'expense' };
+  return {
+    id,
+    amount: 1,
+    category: 'Food',
+    modeOfPayment: 'cash',
+    description,
+    date: '2026-01-05',
+    transactionType: 'expense',
+  };
 }
 
 describe('mergeTransactionLists', () => {
@@ -20,8 +28,18 @@ describe('mergeTransactionLists', () => {
       local: [entry('C', 'c1'), entry('C', 'c2')],
       expected: [entry('A', 'a2'), entry('B'), entry('C', 'c2')],
     },
-    { name: 'an empty device list keeps the cloud list', cloud: [entry('A')], local: [], expected: [entry('A')] },
-    { name: 'an empty cloud list takes the device list', cloud: [], local: [entry('B'), entry('A')], expected: [entry('B'), entry('A')] },
+    {
+      name: 'an empty device list keeps the cloud list',
+      cloud: [entry('A')],
+      local: [],
+      expected: [entry('A')],
+    },
+    {
+      name: 'an empty cloud list takes the device list',
+      cloud: [],
+      local: [entry('B'), entry('A')],
+      expected: [entry('B'), entry('A')],
+    },
   ])('$name', ({ cloud, local, expected }) => {
     expect(mergeTransactionLists(cloud, local)).toEqual(expected);
   });

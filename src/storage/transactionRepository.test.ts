@@ -8,7 +8,15 @@ import { createTransactionRepository } from './transactionRepository';
 const EMAIL = 'ann@example.com';
 
 function entry(id: string, description = id): Transaction {
-  return { id, amount: 5, category: 'Food', modeOfPayment: 'card', description, date: '2026-02-01', transactionType: 'expense' };
+  return {
+    id,
+    amount: 5,
+    category: 'Food',
+    modeOfPayment: 'card',
+    description,
+    date: '2026-02-01',
+    transactionType: 'expense',
+  };
 }
 
 /** Two devices of one user: each has its own adapter and local table; both reach one collection. */
@@ -18,8 +26,16 @@ async function twoDevices() {
   const cloud2 = new LocalCloudUserStore(collection);
   const local1 = createLocalUserTable(createMemoryBacking());
   const local2 = createLocalUserTable(createMemoryBacking());
-  await cloud1.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((id) => entry(id)) });
-  await local1.addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('c2', 'device copy'), entry('L1a'), entry('L1b')] });
+  await cloud1.addUser({
+    fullname: 'Ann',
+    email: EMAIL,
+    allTransactionList: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((id) => entry(id)),
+  });
+  await local1.addUserToLocalStorage({
+    fullname: 'Ann',
+    email: EMAIL,
+    allTransactionList: [entry('c2', 'device copy'), entry('L1a'), entry('L1b')],
+  });
   await local2.addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('L2a')] });
   return {
     cloud: cloud1,
@@ -56,12 +72,21 @@ describe('overlapping changes of one entry list', () => {
       if (i === 4) round1.push(pick(i + 2).remove(EMAIL, 'c4'));
       if (i === 9) round1.push(pick(i).remove(EMAIL, 'c5'));
     });
-    batches.forEach((batch, i) => round1.push(pick(i).append(EMAIL, batch.map((id) => entry(id)))));
+    batches.forEach((batch, i) =>
+      round1.push(
+        pick(i).append(
+          EMAIL,
+          batch.map((id) => entry(id)),
+        ),
+      ),
+    );
     await Promise.all(round1);
 
     const afterRound1 = await storedIds(cloud);
     expect(afterRound1.slice(0, 4)).toEqual(['c1', 'c2', 'c3', 'c6']);
-    expect([...afterRound1].sort()).toEqual(['c1', 'c2', 'c3', 'c6', 'L1a', 'L1b', 'L2a', ...singles, ...batches.flat()].sort());
+    expect([...afterRound1].sort()).toEqual(
+      ['c1', 'c2', 'c3', 'c6', 'L1a', 'L1b', 'L2a', ...singles, ...batches.flat()].sort(),
+    );
     batches.forEach((batch) => expectRunInOrder(afterRound1, batch));
     expect((await cloud.getUserByEmail(EMAIL))?.allTransactionList?.[1].description).toBe('device copy');
 
@@ -115,7 +140,10 @@ describe('transaction repository', () => {
     const collection = createMemoryBacking();
     const cloud = new LocalCloudUserStore(collection);
     const id = await cloud.addUser({ fullname: 'Ann', email: EMAIL });
-    const repository = createTransactionRepository({ cloudUsers: cloud, localUsers: createLocalUserTable(createMemoryBacking()) });
+    const repository = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: createLocalUserTable(createMemoryBacking()),
+    });
     await expect(repository.load(EMAIL)).resolves.toEqual([]);
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -127,14 +155,20 @@ describe('transaction repository', () => {
 
   it('merges with no device record by rewriting the cloud list unchanged, and ends quietly on a damaged table', async () => {
     const { cloud } = await twoDevices();
-    const emptyDevice = createTransactionRepository({ cloudUsers: cloud, localUsers: createLocalUserTable(createMemoryBacking()) });
+    const emptyDevice = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: createLocalUserTable(createMemoryBacking()),
+    });
     await emptyDevice.merge(EMAIL);
     expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
 
     const damagedTable = createMemoryBacking();
     damagedTable.set('@TALLYFERN_USERS', 'not json');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const damaged = createTransactionRepository({ cloudUsers: cloud, localUsers: createLocalUserTable(damagedTable) });
+    const damaged = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: createLocalUserTable(damagedTable),
+    });
     await expect(damaged.merge(EMAIL)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Merging the device entries failed/));
     expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);

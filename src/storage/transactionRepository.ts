@@ -29,7 +29,10 @@ export interface TransactionRepository {
 
 const NO_USER = 'No user found with this email';
 
-export function createTransactionRepository({ cloudUsers, localUsers }: TransactionRepositoryDeps): TransactionRepository {
+export function createTransactionRepository({
+  cloudUsers,
+  localUsers,
+}: TransactionRepositoryDeps): TransactionRepository {
   return {
     async load(email) {
       if (!email) return [];
@@ -81,7 +84,9 @@ export function createTransactionRepository({ cloudUsers, localUsers }: Transact
       try {
         const localRecord: UserRecord | [] = await localUsers.getCurrentUserFromLocalStorage(email);
         const local = Array.isArray(localRecord) ? [] : (localRecord.allTransactionList ?? []);
-        const found = await cloudUsers.updateTransactionList(email, (cloud) => mergeTransactionLists(cloud ?? [], local));
+        const found = await cloudUsers.updateTransactionList(email, (cloud) =>
+          mergeTransactionLists(cloud ?? [], local),
+        );
         if (!found) logFailure(NO_USER);
       } catch (failure) {
         logFailure('Merging the device entries failed', failure);

@@ -10,7 +10,15 @@ import {
 } from './transactionsSlice';
 
 function entry(id: string, transactionType: string, category: string, amount: number | string): Transaction {
-  return { id, amount, category, modeOfPayment: 'cash', description: id, date: '2026-01-05', transactionType };
+  return {
+    id,
+    amount,
+    category,
+    modeOfPayment: 'cash',
+    description: id,
+    date: '2026-01-05',
+    transactionType,
+  };
 }
 
 describe('transactions state container', () => {

@@ -64,7 +64,9 @@ interface WithTransactions {
 
 export const selectActiveViewMode = (state: WithTransactions) => state.transactions.activeViewMode;
 export const selectAllTransactionList = (state: WithTransactions) => state.transactions.allTransactionList;
-export const selectExpenseTransactionsList = (state: WithTransactions) => state.transactions.expenseTransactionsList;
-export const selectIncomeTransactionsList = (state: WithTransactions) => state.transactions.incomeTransactionsList;
+export const selectExpenseTransactionsList = (state: WithTransactions) =>
+  state.transactions.expenseTransactionsList;
+export const selectIncomeTransactionsList = (state: WithTransactions) =>
+  state.transactions.incomeTransactionsList;
 export const selectExpenseChartsData = (state: WithTransactions) => state.transactions.expenseChartsData;
 export const selectIncomeChartsData = (state: WithTransactions) => state.transactions.incomeChartsData;

@@ -26,7 +26,15 @@ const annFields = {
   email: ANN,
   currency: '€',
   allTransactionList: [
-    { id: 't1', amount: 4, category: 'Food', modeOfPayment: 'cash', description: 'lunch', date: '2026-01-02', transactionType: 'expense' },
+    {
+      id: 't1',
+      amount: 4,
+      category: 'Food',
+      modeOfPayment: 'cash',
+      description: 'lunch',
+      date: '2026-01-02',
+      transactionType: 'expense',
+    },
   ],
   isPasswordEnabled: false,
   lockPassword: '',
@@ -37,10 +45,25 @@ async function setUp() {
   const { backing, control } = createBreakableBacking();
   const cloudUsers = new LocalCloudUserStore(backing);
   const annId = await cloudUsers.addUser(annFields);
-  await cloudUsers.addUser({ ...annFields, fullname: 'Bob', email: BOB, lockPassword: '9999', isPasswordEnabled: true });
+  await cloudUsers.addUser({
+    ...annFields,
+    fullname: 'Bob',
+    email: BOB,
+    lockPassword: '9999',
+    isPasswordEnabled: true,
+  });
   const operations = createCloudUserOperations(cloudUsers);
   // The device copy right after sign-in: no list, lock off.
-  const signedIn: UserRecord = { email: ANN, fullname: 'Ann', id: annId, userId: annId, currency: '€', isPasswordEnabled: false, lockPassword: '', profileUri: '' };
+  const signedIn: UserRecord = {
+    email: ANN,
+    fullname: 'Ann',
+    id: annId,
+    userId: annId,
+    currency: '€',
+    isPasswordEnabled: false,
+    lockPassword: '',
+    profileUri: '',
+  };
   storage.set(ACTIVE_USER, JSON.stringify(signedIn));
   const session = {
     activeUser: signedIn as UserRecord | undefined,
@@ -49,7 +72,16 @@ async function setUp() {
     }),
   } satisfies FirestoreSession;
   const storedActive = () => JSON.parse(storage.getString(ACTIVE_USER) ?? 'null') as UserRecord | null;
-  return { cloudUsers, control, operations, session, signedIn, annId, storedActive, facade: createFirestoreFacade(operations, session) };
+  return {
+    cloudUsers,
+    control,
+    operations,
+    session,
+    signedIn,
+    annId,
+    storedActive,
+    facade: createFirestoreFacade(operations, session),
+  };
 }
 
 let warn: jest.SpyInstance;
@@ -70,18 +102,27 @@ describe('cloud user operations', () => {
   it('update just the given fields and tolerate an unknown address', async () => {
     const { operations, cloudUsers } = await setUp();
     await operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' });
-    await expect(operations.updateActiveUserDetailsToFirebase('nobody@example.com', { currency: '$' })).resolves.toBeUndefined();
+    await expect(
+      operations.updateActiveUserDetailsToFirebase('nobody@example.com', { currency: '$' }),
+    ).resolves.toBeUndefined();
 
     expect(warn).toHaveBeenCalledWith('No user found with this email');
-    expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({ currency: '$', allTransactionList: annFields.allTransactionList });
+    expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({
+      currency: '$',
+      allTransactionList: annFields.allTransactionList,
+    });
     expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({ currency: '€' });
   });
 
   it('log and pass on a failed add or update', async () => {
     const { operations, control } = await setUp();
     control.failWrites = true;
-    await expect(operations.addUserToFirebase({ fullname: 'Cy', email: 'cy@example.com' })).rejects.toThrow('write refused');
-    await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).rejects.toThrow('write refused');
+    await expect(operations.addUserToFirebase({ fullname: 'Cy', email: 'cy@example.com' })).rejects.toThrow(
+      'write refused',
+    );
+    await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).rejects.toThrow(
+      'write refused',
+    );
     expect(warn).toHaveBeenCalledWith('Adding the user to the cloud store failed (Error)');
     expect(warn).toHaveBeenCalledWith('Updating the user in the cloud store failed (Error)');
   });
@@ -89,20 +130,36 @@ describe('cloud user operations', () => {
 
 describe('cloud user facade', () => {
   it.each([
-    { change: 'on', act: (f: ReturnType<typeof createFirestoreFacade>) => f.addLockScreenPassword('4821'), enabled: true, code: '4821' },
-    { change: 'off', act: (f: ReturnType<typeof createFirestoreFacade>) => f.deleteLockScreenPassword(), enabled: false, code: '' },
-  ])('switches the lock $change and refreshes the session with the whole cloud record', async ({ act, enabled, code }) => {
-    const { facade, session, cloudUsers, annId, storedActive } = await setUp();
-    await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: !enabled, lockPassword: '1111' });
+    {
+      change: 'on',
+      act: (f: ReturnType<typeof createFirestoreFacade>) => f.addLockScreenPassword('4821'),
+      enabled: true,
+      code: '4821',
+    },
+    {
+      change: 'off',
+      act: (f: ReturnType<typeof createFirestoreFacade>) => f.deleteLockScreenPassword(),
+      enabled: false,
+      code: '',
+    },
+  ])(
+    'switches the lock $change and refreshes the session with the whole cloud record',
+    async ({ act, enabled, code }) => {
+      const { facade, session, cloudUsers, annId, storedActive } = await setUp();
+      await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: !enabled, lockPassword: '1111' });
 
-    await act(facade);
+      await act(facade);
 
-    const expected = { ...annFields, id: annId, isPasswordEnabled: enabled, lockPassword: code };
-    expect(await cloudUsers.getUserByEmail(ANN)).toEqual(expected);
-    expect(session.activeUser).toEqual(expected);
-    expect(storedActive()).toEqual(expected);
-    expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({ lockPassword: '9999', isPasswordEnabled: true });
-  });
+      const expected = { ...annFields, id: annId, isPasswordEnabled: enabled, lockPassword: code };
+      expect(await cloudUsers.getUserByEmail(ANN)).toEqual(expected);
+      expect(session.activeUser).toEqual(expected);
+      expect(storedActive()).toEqual(expected);
+      expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({
+        lockPassword: '9999',
+        isPasswordEnabled: true,
+      });
+    },
+  );
 
   it('changes the picture only when it differs', async () => {
     const { facade, session, cloudUsers } = await setUp();
@@ -119,7 +176,9 @@ describe('cloud user facade', () => {
     control.failWrites = true;
 
     await expect(facade.addLockScreenPassword('4821')).resolves.toBeUndefined();
-    await expect(facade.addUserToFirestoreDB({ fullname: 'Cy', email: 'cy@example.com' })).resolves.toBeUndefined();
+    await expect(
+      facade.addUserToFirestoreDB({ fullname: 'Cy', email: 'cy@example.com' }),
+    ).resolves.toBeUndefined();
     await expect(facade.deleteUserFromFirebase()).resolves.toBe(false);
 
     expect(session.activeUser).toBe(signedIn);
@@ -172,7 +231,9 @@ describe('facade hooks', () => {
     const { cloudUsers } = await setUp();
     const { wrapper } = createDataLayerHarness({ cloudUsers });
     const setActiveUser = jest.fn();
-    const facade = renderHook(() => useFirestoreDBWith({ activeUser: undefined, setActiveUser }), { wrapper });
+    const facade = renderHook(() => useFirestoreDBWith({ activeUser: undefined, setActiveUser }), {
+      wrapper,
+    });
     renderHook(() => useActiveUserRefreshWith({ activeUser: undefined, setActiveUser }), { wrapper });
     // Let the loads that start on creation finish before looking.
     await act(() => new Promise((settled) => setTimeout(settled, 10)));
@@ -190,9 +251,16 @@ describe('facade hooks', () => {
       },
       { wrapper },
     );
-    await waitFor(() => expect(screen.result.current.session.activeUser?.allTransactionList).toEqual(annFields.allTransactionList));
+    await waitFor(() =>
+      expect(screen.result.current.session.activeUser?.allTransactionList).toEqual(
+        annFields.allTransactionList,
+      ),
+    );
 
     await act(() => screen.result.current.facade.addLockScreenPassword('2468'));
-    expect(screen.result.current.session.activeUser).toMatchObject({ isPasswordEnabled: true, lockPassword: '2468' });
+    expect(screen.result.current.session.activeUser).toMatchObject({
+      isPasswordEnabled: true,
+      lockPassword: '2468',
+    });
   });
 });

@@ -20,7 +20,15 @@ import {
 const EMAIL = 'ann@example.com';
 
 function entry(id: string, description = id, transactionType = 'expense'): Transaction {
-  return { id, amount: 9, category: 'Food', modeOfPayment: 'bank', description, date: '2026-03-01', transactionType };
+  return {
+    id,
+    amount: 9,
+    category: 'Food',
+    modeOfPayment: 'bank',
+    description,
+    date: '2026-03-01',
+    transactionType,
+  };
 }
 
 async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: string) => ActiveUserRef) {
@@ -31,7 +39,8 @@ async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: s
   const user = activeUser(id);
   const hook = renderHook(() => useTransactionsHelperWith(user), { wrapper: harness.wrapper });
   const shown = () => harness.store.getState().transactions.allTransactionList.map((e) => e.id);
-  const storedIds = async () => ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
+  const storedIds = async () =>
+    ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
   await waitFor(() => expect(hook.result.current.transactionsQuery.isSuccess).toBe(true));
   return { ...harness, hook, control, id, shown, storedIds };
 }
@@ -51,7 +60,10 @@ afterEach(() => jest.useRealTimers());
 describe('useTransactionsHelper', () => {
   it('loads the entries into the container under a key of the user id, split by type', async () => {
     const list = [entry('e1'), entry('i1', 'pay', 'income')];
-    const { shown, store, queryClient, id } = await setUp({ allTransactionList: list }, (id) => ({ email: EMAIL, id }));
+    const { shown, store, queryClient, id } = await setUp({ allTransactionList: list }, (id) => ({
+      email: EMAIL,
+      id,
+    }));
 
     expect(shown()).toEqual(['e1', 'i1']);
     expect(store.getState().transactions.incomeTransactionsList.map((e) => e.id)).toEqual(['i1']);
@@ -71,19 +83,37 @@ describe('useTransactionsHelper', () => {
   });
 
   it('works through the address alone before the user has an id, and does not merge then', async () => {
-    await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('device-only')] });
-    const { shown, queryClient, hook, storedIds } = await setUp({ allTransactionList: [entry('X')] }, () => ({ email: EMAIL }));
+    await addUserToLocalStorage({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [entry('device-only')],
+    });
+    const { shown, queryClient, hook, storedIds } = await setUp({ allTransactionList: [entry('X')] }, () => ({
+      email: EMAIL,
+    }));
 
     expect(queryClient.getQueryData(['allTransactions'])).toEqual([entry('X')]);
-    await act(() => new Promise<void>((done) => hook.result.current.addNewTranscationMutation.mutate([entry('A')], { onSuccess: () => done() })));
+    await act(
+      () =>
+        new Promise<void>((done) =>
+          hook.result.current.addNewTranscationMutation.mutate([entry('A')], { onSuccess: () => done() }),
+        ),
+    );
     await advance(RELOAD_AFTER_APPEND_MS);
     expect(shown()).toEqual(['X', 'A']);
     expect(await storedIds()).toEqual(['X', 'A']);
   });
 
   it('merges the device copy into the cloud list once when created, without a reload', async () => {
-    await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('B', 'device B'), entry('C')] });
-    const { shown, storedIds, hook, store } = await setUp({ allTransactionList: [entry('A'), entry('B', 'cloud B')] }, (id) => ({ email: EMAIL, id }));
+    await addUserToLocalStorage({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [entry('B', 'device B'), entry('C')],
+    });
+    const { shown, storedIds, hook, store } = await setUp(
+      { allTransactionList: [entry('A'), entry('B', 'cloud B')] },
+      (id) => ({ email: EMAIL, id }),
+    );
 
     await waitFor(async () => expect(await storedIds()).toEqual(['A', 'B', 'C']));
     expect(shown()).toEqual(['A', 'B']);
@@ -97,7 +127,10 @@ describe('useTransactionsHelper', () => {
   });
 
   it('appends behind the stored entries and shows them only after the reload 1500 ms later', async () => {
-    const { shown, storedIds, hook } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({ email: EMAIL, id }));
+    const { shown, storedIds, hook } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({
+      email: EMAIL,
+      id,
+    }));
     const onSuccess = jest.fn();
     const onError = jest.fn();
 
@@ -129,7 +162,10 @@ describe('useTransactionsHelper', () => {
   });
 
   it('clears all entries and reloads at once', async () => {
-    const { shown, storedIds, hook } = await setUp({ allTransactionList: [entry('A'), entry('B')] }, (id) => ({ email: EMAIL, id }));
+    const { shown, storedIds, hook } = await setUp(
+      { allTransactionList: [entry('A'), entry('B')] },
+      (id) => ({ email: EMAIL, id }),
+    );
 
     await act(() => hook.result.current.deleteAllTransactionFromFirebase());
     expect(await storedIds()).toEqual([]);
@@ -153,7 +189,10 @@ describe('useTransactionsHelper', () => {
   });
 
   it('reports a failed append to the caller with its message and does not reload', async () => {
-    const { shown, store, hook, control, storedIds } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({ email: EMAIL, id }));
+    const { shown, store, hook, control, storedIds } = await setUp(
+      { allTransactionList: [entry('X')] },
+      (id) => ({ email: EMAIL, id }),
+    );
     act(() => {
       store.dispatch(setTransactionsList([entry('marker')]));
     });
@@ -175,7 +214,10 @@ describe('useTransactionsHelper', () => {
 
   it('answers normally after failed deletes and clears, and the reload shows the kept list', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { shown, hook, control } = await setUp({ allTransactionList: [entry('X'), entry('Y')] }, (id) => ({ email: EMAIL, id }));
+    const { shown, hook, control } = await setUp({ allTransactionList: [entry('X'), entry('Y')] }, (id) => ({
+      email: EMAIL,
+      id,
+    }));
     control.failWrites = true;
 
     await act(() => hook.result.current.handleDeleteTransaction('X'));
@@ -190,7 +232,10 @@ describe('useTransactionsHelper', () => {
   it('binds to the session active user when used on a screen', async () => {
     const cloudUsers = new LocalCloudUserStore(createBreakableBacking().backing);
     const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('S')] });
-    const { wrapper, store } = createDataLayerHarness({ cloudUsers }, { activeUser: { fullname: 'Ann', email: EMAIL, id } });
+    const { wrapper, store } = createDataLayerHarness(
+      { cloudUsers },
+      { activeUser: { fullname: 'Ann', email: EMAIL, id } },
+    );
     renderHook(() => useTransactionsHelper(), { wrapper });
     await waitFor(() => expect(store.getState().transactions.allTransactionList).toEqual([entry('S')]));
   });

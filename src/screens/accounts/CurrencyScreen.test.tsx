@@ -12,7 +12,12 @@ const user = { fullname: 'Ann Lee', email: ' ann@example.com', password: 'secret
 function renderCurrency() {
   const mailStore = createMemoryBacking();
   const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore });
-  const rendered = renderAuthScreens({ Currency: CurrencyScreen }, 'Currency', { user }, { backend: { mail } });
+  const rendered = renderAuthScreens(
+    { Currency: CurrencyScreen },
+    'Currency',
+    { user },
+    { backend: { mail } },
+  );
   return { ...rendered, mailStore };
 }
 

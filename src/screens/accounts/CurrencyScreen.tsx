@@ -147,7 +147,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: wp(14) },
   code: { fontFamily: Font.Semibold_600, fontSize: hp(15) },
   name: { fontFamily: Font.Regular_400, fontSize: hp(13) },
-  mark: { width: wp(20), height: wp(20), borderRadius: wp(10), borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(10),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markFill: { width: wp(10), height: wp(10), borderRadius: wp(5) },
   footer: { paddingHorizontal: wp(20), paddingTop: hp(10) },
 });

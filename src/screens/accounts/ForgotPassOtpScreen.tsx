@@ -72,7 +72,12 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
               keyboardType={KeyboardType.DEFAULT}
               testID="reset-code"
             />
-            <PasswordField text="New password" value={password} onChangeText={setPassword} testID="reset-password" />
+            <PasswordField
+              text="New password"
+              value={password}
+              onChangeText={setPassword}
+              testID="reset-password"
+            />
           </View>
           <CommenGreenButton
             text="Verify"

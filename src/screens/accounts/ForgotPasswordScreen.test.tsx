@@ -11,7 +11,10 @@ const next = () => screen.getByRole('button', { name: 'Next' });
 
 function outboxBackend() {
   const mailStore = createMemoryBacking();
-  return { mailStore, mail: createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore }) };
+  return {
+    mailStore,
+    mail: createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore }),
+  };
 }
 
 describe('ForgotPasswordScreen', () => {
@@ -31,9 +34,14 @@ describe('ForgotPasswordScreen', () => {
     ['an unknown address', 'nobody@example.com', 0],
   ])('answers %s with the same success and the code screen', async (_case, email, mails) => {
     const { mail, mailStore } = outboxBackend();
-    const { backend } = renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen', undefined, {
-      backend: { mail },
-    });
+    const { backend } = renderAuthScreens(
+      { ForgotPassScreen: ForgotPasswordScreen },
+      'ForgotPassScreen',
+      undefined,
+      {
+        backend: { mail },
+      },
+    );
     await backend.auth.createAccount('ann@example.com', 'secret1');
     fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
     fireEvent.press(next());
@@ -58,9 +66,14 @@ describe('ForgotPasswordScreen', () => {
 describe('ForgotPassOtpScreen', () => {
   it('sets the new password with the mailed code and opens "LogIn"', async () => {
     const { mail, mailStore } = outboxBackend();
-    const { backend } = renderAuthScreens({ ForgotPassOtp: ForgotPassOtpScreen }, 'ForgotPassOtp', { email: 'ann@example.com' }, {
-      backend: { mail },
-    });
+    const { backend } = renderAuthScreens(
+      { ForgotPassOtp: ForgotPassOtpScreen },
+      'ForgotPassOtp',
+      { email: 'ann@example.com' },
+      {
+        backend: { mail },
+      },
+    );
     await backend.auth.createAccount('ann@example.com', 'secret1');
     await backend.auth.sendPasswordReset('ann@example.com');
     const code = /<strong>([^<]+)<\/strong>/.exec(readOutbox(mailStore)[0].htmlContent)?.[1] ?? '';
@@ -70,7 +83,9 @@ describe('ForgotPassOtpScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('Your password has been changed. Please log in.')).toBeTruthy();
     expect(probed((await screen.findByTestId('probe')).props.children).route).toBe('LogIn');
-    await expect(backend.auth.signIn('ann@example.com', 'better-secret')).resolves.toEqual({ email: 'ann@example.com' });
+    await expect(backend.auth.signIn('ann@example.com', 'better-secret')).resolves.toEqual({
+      email: 'ann@example.com',
+    });
   });
 
   it('refuses a code that was never mailed', async () => {
@@ -84,7 +99,9 @@ describe('ForgotPassOtpScreen', () => {
   });
 
   it('points to the mailed link with the outside service', () => {
-    renderAuthScreens({ ForgotPassOtp: ForgotPassOtpScreen }, 'ForgotPassOtp', undefined, { backend: { isLocal: false } });
+    renderAuthScreens({ ForgotPassOtp: ForgotPassOtpScreen }, 'ForgotPassOtp', undefined, {
+      backend: { isLocal: false },
+    });
     expect(screen.getByText(/Open the link in the password reset email/)).toBeTruthy();
     expect(screen.queryByLabelText('Reset code')).toBeNull();
   });

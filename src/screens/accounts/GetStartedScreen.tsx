@@ -19,10 +19,19 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[accountStyles.screen, styles.screen, { backgroundColor: colours.background, paddingTop: top, paddingBottom: bottom + hp(24) }]}
+      style={[
+        accountStyles.screen,
+        styles.screen,
+        { backgroundColor: colours.background, paddingTop: top, paddingBottom: bottom + hp(24) },
+      ]}
       testID="get-started-screen"
     >
-      <Image source={Images.BANNER} style={styles.banner} accessibilityIgnoresInvertColors testID="get-started-banner" />
+      <Image
+        source={Images.BANNER}
+        style={styles.banner}
+        accessibilityIgnoresInvertColors
+        testID="get-started-banner"
+      />
       <Text style={[styles.line, { color: colours.text }]}>
         Best place to write life stories and share your journey experiences
       </Text>
@@ -50,7 +59,13 @@ const styles = StyleSheet.create({
   banner: { flex: 1, width: '100%', resizeMode: 'contain', marginVertical: hp(16) },
   line: { fontFamily: Font.Medium_500, fontSize: hp(18), textAlign: 'center', marginBottom: hp(24) },
   button: { marginBottom: hp(14) },
-  secondary: { height: hp(50), borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  secondary: {
+    height: hp(50),
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   secondaryText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
 });
 export default GetStartedScreen;

@@ -22,7 +22,8 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
   const [user, setUser] = useState<SignUpRecord>(EMPTY_SIGN_UP);
   const [agreed, setAgreed] = useState(false);
 
-  const change = (field: keyof SignUpRecord) => (text: string) => setUser((was) => ({ ...was, [field]: text }));
+  const change = (field: keyof SignUpRecord) => (text: string) =>
+    setUser((was) => ({ ...was, [field]: text }));
 
   function handleCheckboxToggle() {
     setAgreed((was) => !was);

@@ -51,7 +51,11 @@ describe('VerifyOtpScreen', () => {
     fireEvent.press(verifyButton());
     await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
     const [cloud] = await backend.cloudUsers.getAllUsers();
-    expect(JSON.parse(readText(ACTIVE_USER) ?? '')).toMatchObject({ fullname: 'Ann Lee', currency: '€', userId: cloud.id });
+    expect(JSON.parse(readText(ACTIVE_USER) ?? '')).toMatchObject({
+      fullname: 'Ann Lee',
+      currency: '€',
+      userId: cloud.id,
+    });
     expect(typeof cloud.userId).toBe('number');
   });
 

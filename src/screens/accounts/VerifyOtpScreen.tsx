@@ -106,7 +106,10 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
         </Pressable>
       </View>
       {countdown.running ? (
-        <Text style={[accountStyles.plain, styles.countdown, { color: colours.text }]} testID="verify-otp-countdown">
+        <Text
+          style={[accountStyles.plain, styles.countdown, { color: colours.text }]}
+          testID="verify-otp-countdown"
+        >
           {`Request a new code in ${formatCountdownTimer(countdown.remaining)}`}
         </Text>
       ) : null}

@@ -10,7 +10,12 @@ import { setTransactionsList } from '@/storage/transactionsSlice';
 import { HomeScreen } from './HomeScreen';
 
 let nextId = 0;
-function entry(date: string, category: string, amount: number | string, transactionType = 'expense'): Transaction {
+function entry(
+  date: string,
+  category: string,
+  amount: number | string,
+  transactionType = 'expense',
+): Transaction {
   nextId += 1;
   return {
     id: `id-${nextId}`,
@@ -111,7 +116,10 @@ describe('HomeScreen', () => {
   });
 
   it('marks every day holding entries with the colour of its balance', () => {
-    renderHome([...list, entry('2026-03-12', 'Gift', 20), entry('2026-03-12', 'Awards', 20, 'income')], user({}));
+    renderHome(
+      [...list, entry('2026-03-12', 'Gift', 20), entry('2026-03-12', 'Awards', 20, 'income')],
+      user({}),
+    );
 
     expect(coloursInside('2026-03-08')).toContain(Color.RED_700);
     expect(coloursInside('2026-03-07')).toContain(Color.GREEN_700);
@@ -154,7 +162,11 @@ describe('HomeScreen', () => {
 
   it('greets a guest, shows "$" and keeps one row per title whatever the type', () => {
     renderHome(
-      [entry('2026-03-08', 'Other', 100, 'income'), entry('2026-03-08', 'Other', 40), entry('2026-03-08', 'Pet', 'x')],
+      [
+        entry('2026-03-08', 'Other', 100, 'income'),
+        entry('2026-03-08', 'Other', 40),
+        entry('2026-03-08', 'Pet', 'x'),
+      ],
       undefined,
     );
 

@@ -51,14 +51,21 @@ export function HomeScreen() {
   }
 
   // The rows always belong to the selected day: both change together, on a reload or a tap.
-  const rows = useMemo(() => dayCategoryRows(allTransactionList, selectedDate), [allTransactionList, selectedDate]);
+  const rows = useMemo(
+    () => dayCategoryRows(allTransactionList, selectedDate),
+    [allTransactionList, selectedDate],
+  );
   const onDatePress = useCallback((day: DateData) => setSelectedDate(day.dateString), [setSelectedDate]);
 
   const theme = useMemo(() => calendarTheme(colors), [colors]);
   const currency = currencyText(activeUser?.currency);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']} testID="home-screen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      edges={['top']}
+      testID="home-screen"
+    >
       <HomeTopBanner />
       <View style={[styles.card, { backgroundColor: colors.surface }]}>
         <Calendar

@@ -31,7 +31,12 @@ export function CentredDialog({ isVisible, setVisible, label, testID, children }
       animationOutTiming={SLIDE_MS}
       backdropTransitionOutTiming={0}
     >
-      <View style={[styles.card, { backgroundColor: colours.surface }]} role="dialog" aria-label={label} testID={testID}>
+      <View
+        style={[styles.card, { backgroundColor: colours.surface }]}
+        role="dialog"
+        aria-label={label}
+        testID={testID}
+      >
         {children}
       </View>
     </Modal>

@@ -27,7 +27,14 @@ export function InformationPage({ title, uri, onBack, renderLoading, testID }: I
         <CommonHeader label={title} onPress={onBack} />
       </View>
       <ScrollView style={styles.page}>
-        <WebPage uri={uri} title={title} height={hp(720)} styleSheet={PAGE_STYLE_SHEET} renderLoading={renderLoading} testID={testID} />
+        <WebPage
+          uri={uri}
+          title={title}
+          height={hp(720)}
+          styleSheet={PAGE_STYLE_SHEET}
+          renderLoading={renderLoading}
+          testID={testID}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -88,7 +88,9 @@ describe('MenuScreen', () => {
     const { current, store } = await openMenu(ANN);
     const before = store.getState();
     fireEvent.press(screen.getByRole('button', { name: 'Rate the App' }));
-    expect(screen.getByText('if you like our app, would you mind taking a moment to review it ?')).toBeTruthy();
+    expect(
+      screen.getByText('if you like our app, would you mind taking a moment to review it ?'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     expect(screen.getByRole('radio', { name: '4 stars' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '5 stars' })).not.toBeChecked();

@@ -6,7 +6,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { iconFor, ICONS } from '@/assets';
-import { badgeLetter, DEFAULT_STORE_LINK, LOGOUT_CONFIRM_DELAY_MS, MENU_ROWS, REVIEW_STARS, shownEmail, shownName, type MenuAction } from '@/core/menu';
+import {
+  badgeLetter,
+  DEFAULT_STORE_LINK,
+  LOGOUT_CONFIRM_DELAY_MS,
+  MENU_ROWS,
+  REVIEW_STARS,
+  shownEmail,
+  shownName,
+  type MenuAction,
+} from '@/core/menu';
 import { SCREENS } from '@/core/routes';
 import { Color, Font } from '@/core/theme';
 import type { TabScreenProps } from '@/shell/navigation/types';
@@ -67,10 +76,21 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
           onEditProfile={() => navigation.navigate(SCREENS.app.editProfile)}
         />
         {MENU_ROWS.map((row) => (
-          <SettingsItemBlock key={row.title} icon={row.icon} title={row.title} onPress={actions[row.action]} colours={colours} />
+          <SettingsItemBlock
+            key={row.title}
+            icon={row.icon}
+            title={row.title}
+            onPress={actions[row.action]}
+            colours={colours}
+          />
         ))}
       </ScrollView>
-      <LogoutModal isVisible={isLogoutVisible} setVisible={setLogoutVisible} onLogout={handleLogout} colours={colours} />
+      <LogoutModal
+        isVisible={isLogoutVisible}
+        setVisible={setLogoutVisible}
+        onLogout={handleLogout}
+        colours={colours}
+      />
       <ReviewModal isVisible={isReviewVisible} setVisible={setReviewVisible} colours={colours} />
     </SafeAreaView>
   );
@@ -97,7 +117,13 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
           {email}
         </Text>
       </View>
-      <Pressable onPress={onEditProfile} style={[styles.editButton, { backgroundColor: colours.editButton }]} accessibilityRole="button" accessibilityLabel="Edit Profile" testID="edit-profile">
+      <Pressable
+        onPress={onEditProfile}
+        style={[styles.editButton, { backgroundColor: colours.editButton }]}
+        accessibilityRole="button"
+        accessibilityLabel="Edit Profile"
+        testID="edit-profile"
+      >
         <Text style={styles.editText}>edit profile</Text>
       </Pressable>
     </View>
@@ -114,7 +140,13 @@ interface SettingsItemBlockProps {
 export function SettingsItemBlock({ icon, title, onPress, colours }: SettingsItemBlockProps) {
   const picture = iconFor(icon);
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={title} testID={`menu-row-${title}`}>
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`menu-row-${title}`}
+    >
       <View style={[styles.rowIcon, { backgroundColor: colours.surfaceMuted }]}>
         {picture ? <Image source={picture} style={[styles.rowPicture, { tintColor: colours.text }]} /> : null}
       </View>
@@ -131,15 +163,30 @@ interface DialogProps {
 
 function LogoutModal({ isVisible, setVisible, onLogout, colours }: DialogProps & { onLogout: () => void }) {
   return (
-    <CentredDialog isVisible={isVisible} setVisible={setVisible} label="Logout Account" testID="logout-dialog">
+    <CentredDialog
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Logout Account"
+      testID="logout-dialog"
+    >
       {ICONS.LOGOUT ? <Image source={ICONS.LOGOUT} style={styles.dialogIcon} /> : null}
       <Text style={[styles.dialogTitle, { color: colours.text }]}>logout account</Text>
       <Text style={[styles.dialogText, { color: colours.text }]}>are you sure you want to logout ?</Text>
       <View style={styles.dialogButtons}>
-        <Pressable onPress={() => setVisible(false)} style={[styles.dialogButton, styles.keepButton]} accessibilityRole="button" accessibilityLabel="No, Keep It.">
+        <Pressable
+          onPress={() => setVisible(false)}
+          style={[styles.dialogButton, styles.keepButton]}
+          accessibilityRole="button"
+          accessibilityLabel="No, Keep It."
+        >
           <Text style={styles.keepText}>no, keep it.</Text>
         </Pressable>
-        <Pressable onPress={onLogout} style={[styles.dialogButton, styles.logoutButton]} accessibilityRole="button" accessibilityLabel="Yes, Logout!">
+        <Pressable
+          onPress={onLogout}
+          style={[styles.dialogButton, styles.logoutButton]}
+          accessibilityRole="button"
+          accessibilityLabel="Yes, Logout!"
+        >
           <Text style={styles.logoutText}>yes, logout!</Text>
         </Pressable>
       </View>
@@ -151,11 +198,23 @@ function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
   // The chosen stars live only in the dialog; nothing reads or sends them.
   const [rating, setRating] = useState(0);
   return (
-    <CentredDialog isVisible={isVisible} setVisible={setVisible} label="Write A Review" testID="review-dialog">
+    <CentredDialog
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Write A Review"
+      testID="review-dialog"
+    >
       <Text style={[styles.dialogTitle, { color: colours.text }]}>write a review</Text>
-      <Text style={[styles.dialogText, { color: colours.text }]}>if you like our app, would you mind taking a moment to review it ?</Text>
+      <Text style={[styles.dialogText, { color: colours.text }]}>
+        if you like our app, would you mind taking a moment to review it ?
+      </Text>
       <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
-      <Pressable onPress={() => setVisible(false)} style={[styles.dialogButton, styles.thanksButton]} accessibilityRole="button" accessibilityLabel="No, Thanks">
+      <Pressable
+        onPress={() => setVisible(false)}
+        style={[styles.dialogButton, styles.thanksButton]}
+        accessibilityRole="button"
+        accessibilityLabel="No, Thanks"
+      >
         <Text style={styles.keepText}>No, Thanks</Text>
       </Pressable>
     </CentredDialog>
@@ -165,7 +224,13 @@ function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: wp(20), paddingBottom: hp(120) },
-  profile: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: wp(16), marginBottom: hp(24) },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    padding: wp(16),
+    marginBottom: hp(24),
+  },
   badge: {
     width: wp(56),
     height: wp(56),
@@ -179,13 +244,40 @@ const styles = StyleSheet.create({
   name: { fontFamily: Font.Semibold_600, fontSize: hp(18), textTransform: 'capitalize' },
   email: { fontFamily: Font.Regular_400, fontSize: hp(13), opacity: 0.7 },
   editButton: { borderRadius: 8, paddingHorizontal: wp(12), paddingVertical: hp(6) },
-  editText: { color: Color.WHITE, fontFamily: Font.Medium_500, fontSize: hp(12), textTransform: 'capitalize' },
+  editText: {
+    color: Color.WHITE,
+    fontFamily: Font.Medium_500,
+    fontSize: hp(12),
+    textTransform: 'capitalize',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(10) },
-  rowIcon: { width: wp(44), height: wp(44), borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rowIcon: {
+    width: wp(44),
+    height: wp(44),
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowPicture: { width: wp(22), height: wp(22), resizeMode: 'contain' },
-  rowTitle: { marginLeft: wp(16), fontFamily: Font.Medium_500, fontSize: hp(16), textTransform: 'capitalize' },
-  dialogIcon: { width: wp(40), height: wp(40), tintColor: Color.RED_700, resizeMode: 'contain', marginBottom: hp(12) },
-  dialogTitle: { fontFamily: Font.Semibold_600, fontSize: hp(20), textTransform: 'capitalize', marginBottom: hp(8) },
+  rowTitle: {
+    marginLeft: wp(16),
+    fontFamily: Font.Medium_500,
+    fontSize: hp(16),
+    textTransform: 'capitalize',
+  },
+  dialogIcon: {
+    width: wp(40),
+    height: wp(40),
+    tintColor: Color.RED_700,
+    resizeMode: 'contain',
+    marginBottom: hp(12),
+  },
+  dialogTitle: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(20),
+    textTransform: 'capitalize',
+    marginBottom: hp(8),
+  },
   dialogText: {
     fontFamily: Font.Regular_400,
     fontSize: hp(14),
@@ -194,10 +286,25 @@ const styles = StyleSheet.create({
     marginBottom: hp(16),
   },
   dialogButtons: { flexDirection: 'row', gap: wp(12) },
-  dialogButton: { borderRadius: 10, paddingVertical: hp(12), paddingHorizontal: wp(16), alignItems: 'center' },
+  dialogButton: {
+    borderRadius: 10,
+    paddingVertical: hp(12),
+    paddingHorizontal: wp(16),
+    alignItems: 'center',
+  },
   keepButton: { backgroundColor: Color.CYAN_100 },
   logoutButton: { backgroundColor: Color.RED_700 },
   thanksButton: { marginTop: hp(20), backgroundColor: Color.CYAN_100, alignSelf: 'stretch' },
-  keepText: { color: Color.CYAN_800, fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
-  logoutText: { color: Color.WHITE, fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
+  keepText: {
+    color: Color.CYAN_800,
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(14),
+    textTransform: 'capitalize',
+  },
+  logoutText: {
+    color: Color.WHITE,
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(14),
+    textTransform: 'capitalize',
+  },
 });

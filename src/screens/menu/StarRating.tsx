@@ -26,7 +26,12 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             hitSlop={4}
             testID={`star-${star}`}
           >
-            <Text style={[styles.star, { fontSize: size, lineHeight: size * 1.2, color: chosen ? Color.CYAN_800 : Color.GRAY_200 }]}>
+            <Text
+              style={[
+                styles.star,
+                { fontSize: size, lineHeight: size * 1.2, color: chosen ? Color.CYAN_800 : Color.GRAY_200 },
+              ]}
+            >
               {'\u2605'}
             </Text>
           </Pressable>

@@ -35,14 +35,20 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
     });
 
     it('creates an account, signed in, and treats its address in any letter case as the same', async () => {
-      await expect(auth.createAccount('Ana.Lopez@Example.com', PASSWORD)).resolves.toEqual({ email: 'ana.lopez@example.com' });
+      await expect(auth.createAccount('Ana.Lopez@Example.com', PASSWORD)).resolves.toEqual({
+        email: 'ana.lopez@example.com',
+      });
       expect(auth.currentUser()).toEqual({ email: 'ana.lopez@example.com' });
 
       await auth.signOut();
       expect(auth.currentUser()).toBeUndefined();
-      await expect(auth.signIn('ANA.LOPEZ@example.COM', PASSWORD)).resolves.toEqual({ email: 'ana.lopez@example.com' });
+      await expect(auth.signIn('ANA.LOPEZ@example.COM', PASSWORD)).resolves.toEqual({
+        email: 'ana.lopez@example.com',
+      });
       expect(auth.currentUser()).toEqual({ email: 'ana.lopez@example.com' });
-      expect(await codeOf(auth.createAccount('ana.lopez@example.com', 'another1'))).toBe('auth/email-already-in-use');
+      expect(await codeOf(auth.createAccount('ana.lopez@example.com', 'another1'))).toBe(
+        'auth/email-already-in-use',
+      );
     });
 
     it.each([
@@ -60,19 +66,24 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
     });
 
     it('accepts a six-character password', async () => {
-      await expect(auth.createAccount('six@example.com', '123456')).resolves.toEqual({ email: 'six@example.com' });
+      await expect(auth.createAccount('six@example.com', '123456')).resolves.toEqual({
+        email: 'six@example.com',
+      });
     });
 
     it.each([
       ['a wrong password', 'user@example.com', 'secret2', 'auth/wrong-password'],
       ['the password in another letter case', 'user@example.com', 'SECRET1', 'auth/wrong-password'],
       ['an unknown address', 'nobody@example.com', PASSWORD, 'auth/user-not-found'],
-    ])('refuses a sign-in with %s, telling it apart only without improved privacy', async (_label, email, password, open) => {
-      await auth.createAccount('user@example.com', PASSWORD);
-      await auth.signOut();
-      expect(await codeOf(auth.signIn(email, password))).toBe(privacyCode(open));
-      expect(auth.currentUser()).toBeUndefined();
-    });
+    ])(
+      'refuses a sign-in with %s, telling it apart only without improved privacy',
+      async (_label, email, password, open) => {
+        await auth.createAccount('user@example.com', PASSWORD);
+        await auth.signOut();
+        expect(await codeOf(auth.signIn(email, password))).toBe(privacyCode(open));
+        expect(auth.currentUser()).toBeUndefined();
+      },
+    );
 
     it.each([
       ['a malformed address', 'plainaddress', PASSWORD, 'auth/invalid-email'],
@@ -94,12 +105,18 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
       expect(code).toEqual(expect.any(String));
 
       expect(await codeOf(auth.confirmPasswordReset(code!, '12345'))).toBe('auth/weak-password');
-      expect(await codeOf(auth.confirmPasswordReset('not-a-code', 'newsecret'))).toBe('auth/invalid-action-code');
+      expect(await codeOf(auth.confirmPasswordReset('not-a-code', 'newsecret'))).toBe(
+        'auth/invalid-action-code',
+      );
       await expect(auth.confirmPasswordReset(code!, 'newsecret')).resolves.toBeUndefined();
       expect(await codeOf(auth.confirmPasswordReset(code!, 'othersecret'))).toBe('auth/invalid-action-code');
 
-      expect(await codeOf(auth.signIn('reset@example.com', PASSWORD))).toBe(privacyCode('auth/wrong-password'));
-      await expect(auth.signIn('reset@example.com', 'newsecret')).resolves.toEqual({ email: 'reset@example.com' });
+      expect(await codeOf(auth.signIn('reset@example.com', PASSWORD))).toBe(
+        privacyCode('auth/wrong-password'),
+      );
+      await expect(auth.signIn('reset@example.com', 'newsecret')).resolves.toEqual({
+        email: 'reset@example.com',
+      });
     });
 
     it('answers a reset for an unknown address only without improved privacy, and mails nothing', async () => {
@@ -112,7 +129,9 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
     it('refuses a reset without an address, and sends none for a malformed one', async () => {
       expect(await codeOf(auth.sendPasswordReset(''))).toBe('auth/missing-email');
       // The emulator looks malformed addresses up like any other; the local service calls them invalid.
-      const allowed = subject.improvedEmailPrivacy ? [undefined, 'auth/invalid-email'] : ['auth/user-not-found', 'auth/invalid-email'];
+      const allowed = subject.improvedEmailPrivacy
+        ? [undefined, 'auth/invalid-email']
+        : ['auth/user-not-found', 'auth/invalid-email'];
       const outcome = await auth.sendPasswordReset('plainaddress').then(
         () => undefined,
         (error: AuthError) => error.code,
@@ -125,8 +144,12 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
       await auth.createAccount('gone@example.com', PASSWORD);
       await expect(auth.deleteCurrentUser()).resolves.toBeUndefined();
       expect(auth.currentUser()).toBeUndefined();
-      expect(await codeOf(auth.signIn('gone@example.com', PASSWORD))).toBe(privacyCode('auth/user-not-found'));
-      await expect(auth.createAccount('gone@example.com', 'fresh12')).resolves.toEqual({ email: 'gone@example.com' });
+      expect(await codeOf(auth.signIn('gone@example.com', PASSWORD))).toBe(
+        privacyCode('auth/user-not-found'),
+      );
+      await expect(auth.createAccount('gone@example.com', 'fresh12')).resolves.toEqual({
+        email: 'gone@example.com',
+      });
     });
 
     it('deletes nothing without a signed-in user', async () => {
@@ -135,6 +158,5 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
       expect(await codeOf(auth.deleteCurrentUser())).toBe('auth/no-current-user');
       await expect(auth.signIn('kept@example.com', PASSWORD)).resolves.toEqual({ email: 'kept@example.com' });
     });
-
   });
 }

@@ -14,7 +14,12 @@ import { createFirebaseAuthService } from './firebaseAuthService';
 
 const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const PROJECT = 'demo-test';
-const config = { apiKey: 'demo-key', authDomain: `${PROJECT}.firebaseapp.com`, projectId: PROJECT, appId: '1:1:web:1' };
+const config = {
+  apiKey: 'demo-key',
+  authDomain: `${PROJECT}.firebaseapp.com`,
+  projectId: PROJECT,
+  appId: '1:1:web:1',
+};
 
 interface OobCode {
   email: string;
@@ -45,16 +50,19 @@ describe('Firebase authentication failures', () => {
     const service = createFirebaseAuthService({ config, emulatorHost: unreachable, appName: 'unreachable' });
     const failure = await service.signIn('ana@example.com', 'hunter22').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthError);
-    expect(failure).toMatchObject({ code: 'auth/network-request-failed', message: 'auth/network-request-failed' });
+    expect(failure).toMatchObject({
+      code: 'auth/network-request-failed',
+      message: 'auth/network-request-failed',
+    });
   });
 });
 
 if (!host) {
   describe('Firebase authentication', () => {
-    it.skip('needs the Authentication emulator: run through scripts/test-with-auth-emulator.sh', () => undefined);
+    it.skip('needs the Authentication emulator: run through scripts/test-with-auth-emulator.sh', () =>
+      undefined);
   });
 } else {
-
   describe.each([
     ['with the emulator default settings', false],
     ['with improved e-mail privacy', true],

@@ -93,14 +93,17 @@ export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthSer
 
   return {
     createAccount: (email, password) =>
-      run(async (sdk, a) => userOf((await sdk.createUserWithEmailAndPassword(a, email, password)).user?.email)),
+      run(async (sdk, a) =>
+        userOf((await sdk.createUserWithEmailAndPassword(a, email, password)).user?.email),
+      ),
 
     signIn: (email, password) =>
       run(async (sdk, a) => userOf((await sdk.signInWithEmailAndPassword(a, email, password)).user?.email)),
 
     sendPasswordReset: (email) => run((sdk, a) => sdk.sendPasswordResetEmail(a, email)),
 
-    confirmPasswordReset: (code, newPassword) => run((sdk, a) => sdk.confirmPasswordReset(a, code, newPassword)),
+    confirmPasswordReset: (code, newPassword) =>
+      run((sdk, a) => sdk.confirmPasswordReset(a, code, newPassword)),
 
     currentUser() {
       const email = auth?.currentUser?.email;

@@ -40,7 +40,15 @@ function fixture(more: Partial<LocalAuthOptions> = {}): Fixture {
   const mail = createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: outbox });
   const make = (extra: Partial<LocalAuthOptions> = {}) =>
     // Few rounds keep the cases quick; the production count has its own case below.
-    createLocalAuthService({ mail, store, randomBytes, now: () => clock.now, iterations: 1000, ...more, ...extra });
+    createLocalAuthService({
+      mail,
+      store,
+      randomBytes,
+      now: () => clock.now,
+      iterations: 1000,
+      ...more,
+      ...extra,
+    });
   return { auth: make(), store, outbox, clock, make };
 }
 
@@ -81,8 +89,16 @@ describe('local authentication on the device', () => {
     expect(everything).not.toContain('same-password');
     const accounts = JSON.parse(store.values.get('accounts')!);
     expect(accounts).toEqual([
-      expect.objectContaining({ email: 'one@example.com', kdf: 'pbkdf2-sha256', iterations: PASSWORD_ITERATIONS }),
-      expect.objectContaining({ email: 'two@example.com', kdf: 'pbkdf2-sha256', iterations: PASSWORD_ITERATIONS }),
+      expect.objectContaining({
+        email: 'one@example.com',
+        kdf: 'pbkdf2-sha256',
+        iterations: PASSWORD_ITERATIONS,
+      }),
+      expect.objectContaining({
+        email: 'two@example.com',
+        kdf: 'pbkdf2-sha256',
+        iterations: PASSWORD_ITERATIONS,
+      }),
     ]);
     expect(accounts[0].salt).not.toBe(accounts[1].salt);
     expect(accounts[0].hash).not.toBe(accounts[1].hash);
@@ -141,7 +157,9 @@ describe('local authentication on the device', () => {
 
     clock.now += 60 * 60_000;
     expect(await codeOf(auth.confirmPasswordReset(second, 'newsecret'))).toBe('auth/expired-action-code');
-    await expect(auth.signIn('reset@example.com', 'secret1')).resolves.toEqual({ email: 'reset@example.com' });
+    await expect(auth.signIn('reset@example.com', 'secret1')).resolves.toEqual({
+      email: 'reset@example.com',
+    });
   });
 
   it('takes a reset code typed in lower case and without its dash', async () => {
@@ -149,8 +167,12 @@ describe('local authentication on the device', () => {
     await auth.createAccount('typed@example.com', 'secret1');
     await auth.sendPasswordReset('typed@example.com');
     const code = newestResetCode(outbox, 'typed@example.com')!;
-    await expect(auth.confirmPasswordReset(` ${code.replace('-', '').toLowerCase()} `, 'newsecret')).resolves.toBeUndefined();
-    await expect(auth.signIn('typed@example.com', 'newsecret')).resolves.toEqual({ email: 'typed@example.com' });
+    await expect(
+      auth.confirmPasswordReset(` ${code.replace('-', '').toLowerCase()} `, 'newsecret'),
+    ).resolves.toBeUndefined();
+    await expect(auth.signIn('typed@example.com', 'newsecret')).resolves.toEqual({
+      email: 'typed@example.com',
+    });
   });
 
   it('fails the reset and leaves no working code when the mail cannot be sent', async () => {

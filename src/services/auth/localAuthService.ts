@@ -133,7 +133,9 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
     if (text === undefined) return undefined;
     try {
       const session = JSON.parse(text) as StoredSession;
-      return typeof session?.email === 'string' && typeof session.signedInAt === 'number' ? session : undefined;
+      return typeof session?.email === 'string' && typeof session.signedInAt === 'number'
+        ? session
+        : undefined;
     } catch {
       return undefined;
     }
@@ -226,7 +228,9 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
         expiresAt: now() + RESET_CODE_LIFETIME_MS,
       };
       // Only the newest code of an address works.
-      const others = readList<StoredReset>(RESETS_KEY).filter((r) => r.email !== account.email && r.expiresAt > now());
+      const others = readList<StoredReset>(RESETS_KEY).filter(
+        (r) => r.email !== account.email && r.expiresAt > now(),
+      );
       writeList(RESETS_KEY, [...others, reset]);
       const result = await options.mail.send({
         to: [{ email: account.email }],
@@ -246,10 +250,15 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
       const { hexToBytes, resetCodeHash } = await hashing();
       const typed = normalizeCode(code);
       const resets = readList<StoredReset>(RESETS_KEY);
-      const reset = resets.find((r) => sameBytes(resetCodeHash(typed, hexToBytes(r.salt)), hexToBytes(r.hash)));
+      const reset = resets.find((r) =>
+        sameBytes(resetCodeHash(typed, hexToBytes(r.salt)), hexToBytes(r.hash)),
+      );
       if (!reset) fail('auth/invalid-action-code');
       if (reset.expiresAt <= now()) {
-        writeList(RESETS_KEY, resets.filter((r) => r !== reset));
+        writeList(
+          RESETS_KEY,
+          resets.filter((r) => r !== reset),
+        );
         fail('auth/expired-action-code');
       }
       checkNewPassword(newPassword);

@@ -38,10 +38,12 @@ beforeEach(() => {
   seen = [];
 });
 
-const reply = (status: number, body: string, type = 'application/json') => (res: ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': type });
-  res.end(body);
-};
+const reply =
+  (status: number, body: string, type = 'application/json') =>
+  (res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
 
 const mail: OutgoingMail = {
   to: [{ email: 'ana@example.com', name: 'Recipient Name' }],
@@ -52,7 +54,11 @@ const mail: OutgoingMail = {
 describe('Brevo mail service', () => {
   it('sends one POST in the API format and counts a JSON success as sent', async () => {
     answer = reply(201, '{"messageId":"<m1@relay>"}');
-    const service = createBrevoMailService({ baseUrl: `${base()}/`, apiKey: API_KEY, senderEmail: 'app@example.com' });
+    const service = createBrevoMailService({
+      baseUrl: `${base()}/`,
+      apiKey: API_KEY,
+      senderEmail: 'app@example.com',
+    });
 
     await expect(service.send(mail)).resolves.toEqual({ kind: 'sent' });
 
@@ -72,8 +78,16 @@ describe('Brevo mail service', () => {
 
   it("keeps a caller's own sender and leaves out a missing recipient name", async () => {
     answer = reply(200, '{}');
-    const service = createBrevoMailService({ baseUrl: base(), apiKey: API_KEY, senderEmail: 'app@example.com' });
-    const own = { ...mail, sender: { name: 'Tallyfern', email: 'other@example.com' }, to: [{ email: 'b@example.com' }] };
+    const service = createBrevoMailService({
+      baseUrl: base(),
+      apiKey: API_KEY,
+      senderEmail: 'app@example.com',
+    });
+    const own = {
+      ...mail,
+      sender: { name: 'Tallyfern', email: 'other@example.com' },
+      to: [{ email: 'b@example.com' }],
+    };
 
     await expect(service.send(own)).resolves.toEqual({ kind: 'sent' });
     const body = JSON.parse(seen[0].body);
@@ -82,14 +96,34 @@ describe('Brevo mail service', () => {
   });
 
   it.each([
-    ['an error status with a JSON reason', reply(401, '{"code":"unauthorized"}'), { reason: 'status', status: 401 }],
-    ['an error status with an HTML page', reply(502, '<html>Bad gateway</html>', 'text/html'), { reason: 'status', status: 502 }],
-    ['a success status with a body that is not JSON', reply(201, 'queued', 'text/plain'), { reason: 'not-json', status: 201 }],
+    [
+      'an error status with a JSON reason',
+      reply(401, '{"code":"unauthorized"}'),
+      { reason: 'status', status: 401 },
+    ],
+    [
+      'an error status with an HTML page',
+      reply(502, '<html>Bad gateway</html>', 'text/html'),
+      { reason: 'status', status: 502 },
+    ],
+    [
+      'a success status with a body that is not JSON',
+      reply(201, 'queued', 'text/plain'),
+      { reason: 'not-json', status: 201 },
+    ],
     ['a success status with an empty body', reply(200, ''), { reason: 'not-json', status: 200 }],
-    ['a connection dropped before any answer', (res: ServerResponse) => res.socket?.destroy(), { reason: 'network' }],
+    [
+      'a connection dropped before any answer',
+      (res: ServerResponse) => res.socket?.destroy(),
+      { reason: 'network' },
+    ],
   ])('counts %s as a failed send', async (_label, respond, failure) => {
     answer = respond;
-    const service = createBrevoMailService({ baseUrl: base(), apiKey: API_KEY, senderEmail: 'app@example.com' });
+    const service = createBrevoMailService({
+      baseUrl: base(),
+      apiKey: API_KEY,
+      senderEmail: 'app@example.com',
+    });
     await expect(service.send(mail)).resolves.toEqual({ kind: 'failed', ...failure });
   });
 
@@ -99,13 +133,22 @@ describe('Brevo mail service', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
 
-    const service = createBrevoMailService({ baseUrl: `http://127.0.0.1:${port}`, apiKey: API_KEY, senderEmail: 'a@b.co' });
+    const service = createBrevoMailService({
+      baseUrl: `http://127.0.0.1:${port}`,
+      apiKey: API_KEY,
+      senderEmail: 'a@b.co',
+    });
     await expect(service.send(mail)).resolves.toEqual({ kind: 'failed', reason: 'network' });
   });
 
   it('gives up on a service that never answers', async () => {
     answer = () => undefined;
-    const service = createBrevoMailService({ baseUrl: base(), apiKey: API_KEY, senderEmail: 'a@b.co', timeoutMs: 50 });
+    const service = createBrevoMailService({
+      baseUrl: base(),
+      apiKey: API_KEY,
+      senderEmail: 'a@b.co',
+      timeoutMs: 50,
+    });
     await expect(service.send(mail)).resolves.toEqual({ kind: 'failed', reason: 'network' });
   });
 });

@@ -9,7 +9,11 @@ function memoryStore(initial?: string): TextStore & { values: Map<string, string
   return { values, getString: (key) => values.get(key), set: (key, value) => void values.set(key, value) };
 }
 
-const mail = (subject: string) => ({ to: [{ email: 'ana@example.com' }], subject, htmlContent: `<p>${subject}</p>` });
+const mail = (subject: string) => ({
+  to: [{ email: 'ana@example.com' }],
+  subject,
+  htmlContent: `<p>${subject}</p>`,
+});
 
 describe('local outbox', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -18,10 +22,16 @@ describe('local outbox', () => {
   it('keeps every mail as a request body, newest last, and tells onSent of each', async () => {
     const store = memoryStore();
     const shown: SentMail[] = [];
-    const outbox = createOutboxMailService({ senderEmail: 'app@example.com', store, onSent: (m) => shown.push(m) });
+    const outbox = createOutboxMailService({
+      senderEmail: 'app@example.com',
+      store,
+      onSent: (m) => shown.push(m),
+    });
 
     await expect(outbox.send(mail('first'))).resolves.toEqual({ kind: 'sent' });
-    await expect(outbox.send({ ...mail('second'), sender: { name: 'Tallyfern', email: 'own@example.com' } })).resolves.toEqual({
+    await expect(
+      outbox.send({ ...mail('second'), sender: { name: 'Tallyfern', email: 'own@example.com' } }),
+    ).resolves.toEqual({
       kind: 'sent',
     });
 
@@ -47,7 +57,9 @@ describe('local outbox', () => {
   ])('fails the send and keeps %s untouched', async (_label, stored) => {
     const store = memoryStore(stored);
     const onSent = jest.fn();
-    const result = await createOutboxMailService({ senderEmail: 'a@b.co', store, onSent }).send(mail('lost?'));
+    const result = await createOutboxMailService({ senderEmail: 'a@b.co', store, onSent }).send(
+      mail('lost?'),
+    );
     expect(result).toEqual({ kind: 'failed', reason: 'local-store' });
     expect(store.values.get(OUTBOX_KEY)).toBe(stored);
     expect(onSent).not.toHaveBeenCalled();

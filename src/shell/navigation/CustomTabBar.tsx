@@ -22,7 +22,10 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: darkMode ? darkColor.GRAY_900 : Color.WHITE, paddingBottom: bottom }]}
+      style={[
+        styles.bar,
+        { backgroundColor: darkMode ? darkColor.GRAY_900 : Color.WHITE, paddingBottom: bottom },
+      ]}
       accessibilityRole="tablist"
       testID="tab-bar"
     >
@@ -40,7 +43,9 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                 onPress={onPress}
                 style={[
                   styles.addButton,
-                  darkMode ? { backgroundColor: darkColor.CYAN_800, borderColor: darkColor.GRAY_500 } : { backgroundColor: Color.CYAN, borderColor: Color.GRAY_100 },
+                  darkMode
+                    ? { backgroundColor: darkColor.CYAN_800, borderColor: darkColor.GRAY_500 }
+                    : { backgroundColor: Color.CYAN, borderColor: Color.GRAY_100 },
                 ]}
                 accessibilityRole="tab"
                 accessibilityLabel="Add"
@@ -66,7 +71,9 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
-            <Text style={[styles.label, { color: focused ? Color.CYAN_900 : Color.BLACK }]}>{route.name}</Text>
+            <Text style={[styles.label, { color: focused ? Color.CYAN_900 : Color.BLACK }]}>
+              {route.name}
+            </Text>
           </Pressable>
         );
       })}

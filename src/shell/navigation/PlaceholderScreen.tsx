@@ -17,7 +17,10 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ title, onBack }: PlaceholderScreenProps) {
   const colours = useThemeColors();
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]} testID={`placeholder-${title}`}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colours.background }]}
+      testID={`placeholder-${title}`}
+    >
       {onBack ? <CommonHeader label={title} onPress={onBack} /> : null}
       <View style={styles.body}>
         <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">

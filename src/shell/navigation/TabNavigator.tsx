@@ -10,7 +10,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 export function TabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={(props) => <CustomTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBar={(props) => <CustomTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen key={name} name={name} component={screenRegistry[name]} />
       ))}

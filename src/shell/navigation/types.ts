@@ -51,9 +51,15 @@ export type RootStackParamList = {
   AuthStackNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
-export type AppStackScreenProps<Name extends keyof AppStackParamList> = StackScreenProps<AppStackParamList, Name>;
+export type AppStackScreenProps<Name extends keyof AppStackParamList> = StackScreenProps<
+  AppStackParamList,
+  Name
+>;
 
-export type AuthStackScreenProps<Name extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, Name>;
+export type AuthStackScreenProps<Name extends keyof AuthStackParamList> = StackScreenProps<
+  AuthStackParamList,
+  Name
+>;
 
 export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, Name>,
@@ -62,8 +68,7 @@ export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenPro
 
 /** Screens registered in both stacks (the information pages) take props that fit either. */
 export type SharedPageProps<Name extends keyof AppStackParamList & keyof AuthStackParamList> =
-  | AppStackScreenProps<Name>
-  | AuthStackScreenProps<Name>;
+  AppStackScreenProps<Name> | AuthStackScreenProps<Name>;
 
 declare global {
   // Lets useNavigation() know every route name of the app.

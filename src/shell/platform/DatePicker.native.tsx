@@ -38,7 +38,12 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => setVisible(false)}>
-      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close date picker" onPress={() => setVisible(false)} />
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel="Close date picker"
+        onPress={() => setVisible(false)}
+      />
       <View style={styles.sheet}>
         <DateTimePicker
           testID={testID}
@@ -70,6 +75,12 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Color.TextStyle },
   sheet: { backgroundColor: Color.WHITE, padding: 16, paddingBottom: 32 },
-  confirm: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 10, paddingVertical: 12, backgroundColor: Color.green_button },
+  confirm: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    backgroundColor: Color.green_button,
+  },
   confirmText: { color: Color.WHITE, fontSize: 16, fontWeight: '600' },
 });

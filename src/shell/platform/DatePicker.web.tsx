@@ -44,7 +44,12 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
       />
       <View style={styles.buttons}>
         <DialogButton text="Cancel" onPress={() => setVisible(false)} textStyle={styles.cancelText} />
-        <DialogButton text="Confirm" onPress={confirm} disabled={!parsed.isValid()} textStyle={styles.confirmText} />
+        <DialogButton
+          text="Confirm"
+          onPress={confirm}
+          disabled={!parsed.isValid()}
+          textStyle={styles.confirmText}
+        />
       </View>
     </WebDialog>
   );

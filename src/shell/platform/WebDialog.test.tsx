@@ -6,7 +6,13 @@ import { DialogButton, WebDialog } from './WebDialog';
 function renderDialog(backdropLabel?: string) {
   const close = jest.fn();
   render(
-    <WebDialog role="dialog" label="Pick" onRequestClose={close} backdropLabel={backdropLabel} testID="dialog">
+    <WebDialog
+      role="dialog"
+      label="Pick"
+      onRequestClose={close}
+      backdropLabel={backdropLabel}
+      testID="dialog"
+    >
       <Text>Inside</Text>
     </WebDialog>,
   );

@@ -37,5 +37,13 @@ export function WebPage({ uri, height, styleSheet, renderLoading, title, testID 
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -30,11 +30,16 @@ export interface ProvidersOptions {
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
-const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** A backend of embedded services that keep everything in memory. */
 export function createMemoryBackend(overrides: Partial<Backend> = {}): Backend {
-  const mail = overrides.mail ?? createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: createMemoryBacking() });
+  const mail =
+    overrides.mail ??
+    createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: createMemoryBacking() });
   return {
     cloudUsers: overrides.cloudUsers ?? new LocalCloudUserStore(createMemoryBacking()),
     // Few hashing rounds: the tests are about the app, not the strength of the hash.
@@ -50,7 +55,9 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   else writeText(ACTIVE_USER, typeof stored === 'string' ? stored : JSON.stringify(stored));
 
   const store: AppStore = createAppStore();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } },
+  });
   const backend = createMemoryBackend(options.backend);
   const settings = options.settings ?? parseSettings({});
 

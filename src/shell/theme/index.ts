@@ -1,4 +1,9 @@
-export { DarkModeContext, DarkModeProvider, parseDarkModeSetting, type DarkModeValue } from './DarkModeProvider';
+export {
+  DarkModeContext,
+  DarkModeProvider,
+  parseDarkModeSetting,
+  type DarkModeValue,
+} from './DarkModeProvider';
 export { themeColors, type ThemeColors } from './themeColors';
 export { useDarkMode } from './useDarkMode';
 export { useThemeColors } from './useThemeColors';

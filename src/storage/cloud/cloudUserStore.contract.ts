@@ -64,7 +64,10 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
 
     it('answers the lowest id of an address held twice, and changes only that document', async () => {
       const address = email('twice');
-      const ids = [await store.addUser(record(address, { fullname: 'one' })), await store.addUser(record(address, { fullname: 'two' }))];
+      const ids = [
+        await store.addUser(record(address, { fullname: 'one' })),
+        await store.addUser(record(address, { fullname: 'two' })),
+      ];
       const lowest = [...ids].sort()[0];
       const other = ids.find((id) => id !== lowest);
 
@@ -83,7 +86,11 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       await store.addUser(record(address, { allTransactionList: [entry('x'), entry('y')] }));
 
       await expect(
-        store.updateUserFields(address, { isPasswordEnabled: true, lockPassword: '1234', allTransactionList: [entry('z')] }),
+        store.updateUserFields(address, {
+          isPasswordEnabled: true,
+          lockPassword: '1234',
+          allTransactionList: [entry('z')],
+        }),
       ).resolves.toBe(true);
       await store.updateUserFields(address, { profileUri: 'picture' });
 
@@ -135,9 +142,14 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
 
       await Promise.all([
         ...appended.map((id, i) =>
-          (i % 2 ? stores.second : store).updateTransactionList(address, (stored) => [...(stored ?? []), entry(id)]),
+          (i % 2 ? stores.second : store).updateTransactionList(address, (stored) => [
+            ...(stored ?? []),
+            entry(id),
+          ]),
         ),
-        stores.second.updateTransactionList(address, (stored) => (stored ?? []).filter((e) => e.id !== 'gone')),
+        stores.second.updateTransactionList(address, (stored) =>
+          (stored ?? []).filter((e) => e.id !== 'gone'),
+        ),
       ]);
 
       const ids = (await store.getUserByEmail(address))?.allTransactionList?.map((e) => e.id) ?? [];
@@ -151,7 +163,9 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
         await store.addUser(record(email('l2'))),
         await store.addUser(record(email('l3'))),
       ];
-      const listed = (await store.getAllUsers()).map((user) => user.id).filter((id) => added.includes(id ?? ''));
+      const listed = (await store.getAllUsers())
+        .map((user) => user.id)
+        .filter((id) => added.includes(id ?? ''));
       expect(listed).toEqual([...added].sort());
     });
 
@@ -162,7 +176,10 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       answer?.allTransactionList?.push(entry('b'));
       if (answer) answer.currency = '¥';
 
-      expect(await store.getUserByEmail(address)).toMatchObject({ currency: '€', allTransactionList: [entry('a')] });
+      expect(await store.getUserByEmail(address)).toMatchObject({
+        currency: '€',
+        allTransactionList: [entry('a')],
+      });
     });
 
     it('deletes every document of the address and nothing else', async () => {

@@ -21,7 +21,10 @@ describe('embedded cloud user store', () => {
     localCloudBacking().clearAll();
     storage.clearAll();
     const id = await openLocalCloudUserStore().addUser(fields);
-    await expect(openLocalCloudUserStore().getUserByEmail('ann@example.com')).resolves.toEqual({ ...fields, id });
+    await expect(openLocalCloudUserStore().getUserByEmail('ann@example.com')).resolves.toEqual({
+      ...fields,
+      id,
+    });
     expect(localCloudBacking().getAllKeys().length).toBeGreaterThan(0);
     expect(storage.getAllKeys()).toEqual([]);
   });
@@ -49,7 +52,9 @@ describe('embedded cloud user store', () => {
     backing.set(`users/doc/${id}`, '{broken');
 
     await expect(store.getUserByEmail('ann@example.com')).rejects.toThrow('damaged document');
-    await expect(store.updateTransactionList('ann@example.com', () => [])).rejects.toThrow('damaged document');
+    await expect(store.updateTransactionList('ann@example.com', () => [])).rejects.toThrow(
+      'damaged document',
+    );
     expect(backing.getString(`users/doc/${id}`)).toBe('{broken');
   });
 });

@@ -73,10 +73,7 @@ export class LocalCloudUserStore implements CloudUserStore {
     return id;
   }
 
-  async updateUserFields(
-    email: string,
-    fields: Partial<Omit<UserRecord, 'id' | 'email'>>,
-  ): Promise<boolean> {
+  async updateUserFields(email: string, fields: Partial<Omit<UserRecord, 'id' | 'email'>>): Promise<boolean> {
     await settle();
     const row = this.firstRow(email);
     if (!row) return false;

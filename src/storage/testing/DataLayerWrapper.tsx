@@ -23,12 +23,17 @@ function absentService<T extends object>(service: string): T {
   return new Proxy({} as T, { get: () => () => notInThisTest(service) });
 }
 
-
 /**
  * A session holding the given active user, whose setter works as the app's does; signing out
  * and account deletion belong to the session's own tests.
  */
-function TestSession({ initialUser, children }: { initialUser: UserRecord | undefined; children: ReactNode }) {
+function TestSession({
+  initialUser,
+  children,
+}: {
+  initialUser: UserRecord | undefined;
+  children: ReactNode;
+}) {
   const [activeUser, setActiveUser] = useState(initialUser);
   const value = useMemo<RootContextValue>(
     () => ({
@@ -75,7 +80,11 @@ export function createDataLayerHarness(
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <BackendProvider backend={full}>
-            {'activeUser' in options ? <TestSession initialUser={options.activeUser}>{children}</TestSession> : children}
+            {'activeUser' in options ? (
+              <TestSession initialUser={options.activeUser}>{children}</TestSession>
+            ) : (
+              children
+            )}
           </BackendProvider>
         </QueryClientProvider>
       </Provider>
