@@ -28,6 +28,7 @@ function countStep(label, ok) {
 }
 
 countStep('lint', run('lint', 'npx', ['eslint', '.']));
+countStep('formatting', run('formatting', 'npx', ['prettier', '--check', '.']));
 countStep('type check', run('type check', 'npx', ['tsc', '--noEmit']));
 
 const jestJson = join(artifacts, 'jest.json');
