@@ -5,7 +5,7 @@ import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
 import type { LocalUserTable } from './localUsers';
-import { logFailure } from './logFailure';
+import { logFailure } from '@/core/log';
 import { mergeTransactionLists } from './mergeTransactions';
 
 export interface TransactionRepositoryDeps {

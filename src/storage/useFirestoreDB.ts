@@ -11,7 +11,7 @@ import { useBackend } from '@/services/backend';
 import { useRootContext } from '@/shell/session/useRootContext';
 
 import { ACTIVE_USER, readText, writeText } from './deviceStore';
-import { logFailure } from './logFailure';
+import { logFailure } from '@/core/log';
 
 /** Fields the facade may change; the entry list is changed only by the repository, atomically. */
 export type UserFields = Partial<Omit<UserRecord, 'id' | 'email' | 'allTransactionList'>>;

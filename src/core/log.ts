@@ -1,5 +1,5 @@
-// Failures of the data layer are written to the log with a fixed message. Only the failure's
-// code or kind goes with it, never its text, which could carry a value the user typed.
+// The one logger of the app. A failure is written as a fixed message with only its code or kind,
+// never its text, which could carry a value the user typed, a code or a key.
 
 function failureKind(failure: unknown): string {
   if (failure && typeof failure === 'object') {
