@@ -40,10 +40,12 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   // app stack
   SettingPasswordScreen: stackPlaceholder('SettingPasswordScreen'),
   EditProfileScreen: stackPlaceholder('EditProfileScreen'),
-  ReportScreen: stackPlaceholder('ReportScreen'),
+  ReportScreen: lazyScreen(() => import('@/screens/report/ReportScreen').then((m) => m.ReportScreen)),
   SettingsScreen: stackPlaceholder('SettingsScreen'),
   ChangeLanguageScreen: stackPlaceholder('ChangeLanguageScreen'),
-  RegularPaymentScreen: stackPlaceholder('RegularPaymentScreen'),
+  RegularPaymentScreen: lazyScreen(() =>
+    import('@/screens/regular-payments/RegularPaymentScreen').then((m) => m.RegularPaymentScreen),
+  ),
   PasswordScreen: stackPlaceholder('PasswordScreen'),
   ThemeScreen: stackPlaceholder('ThemeScreen'),
   AddRegularPaymentScreen: stackPlaceholder('AddRegularPaymentScreen'),

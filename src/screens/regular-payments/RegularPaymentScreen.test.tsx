@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { setTransactionsList } from '@/storage/transactionsSlice';
+
+import { RegularPaymentScreen } from './RegularPaymentScreen';
+
+const build = entryBuilder();
+/** An entry as a regular payment generates it. */
+const generated = (fields: Partial<Transaction>) =>
+  build({ paymentFrequency: 'monthly', noOfPayment: 1, paymentType: 'regular-payment', ...fields });
+
+function renderList(list: Transaction[], currency = '') {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const activeUser = { email: 'ana@example.com', fullname: 'Ana', currency } as UserRecord;
+  const { store } = renderWithProviders(
+    <RegularPaymentScreen {...({ navigation } as unknown as AppStackScreenProps<'RegularPaymentScreen'>)} />,
+    {
+      activeUser,
+    },
+  );
+  act(() => {
+    store.dispatch(setTransactionsList(list));
+  });
+  return { navigation, store };
+}
+
+const shownRows = () =>
+  screen.queryAllByTestId(/^regular-payment-row-/).map((row) => row.props.accessibilityLabel as string);
+
+describe('RegularPaymentScreen', () => {
+  it('shows the no-record picture and "+ Add" while no entry comes from a regular payment', () => {
+    const { navigation } = renderList([build({ category: 'Food', amount: 100 })]);
+    expect(screen.getByTestId('empty-record')).toBeTruthy();
+    expect(shownRows()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddRegularPaymentScreen');
+  });
+
+  it('totals the generated entries per category in the order they first occur, in the user currency', () => {
+    const monthlyFood = Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '100' }));
+    renderList(
+      [
+        generated({ category: 'Other', amount: '50', transactionType: 'income' }),
+        build({ category: 'Food', amount: 999 }),
+        ...monthlyFood,
+        generated({ category: 'Other', amount: '20', transactionType: 'expense' }),
+      ],
+      '₹',
+    );
+    expect(shownRows()).toEqual(['Other, ₹ 70 / year', 'Food, ₹ 1200 / year']);
+  });
+
+  it('follows the stored entries: a second save of the same plan doubles its total', () => {
+    const plan = () => Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '100' }));
+    const { store } = renderList(plan());
+    expect(shownRows()).toEqual(['Food, $ 1200 / year']);
+    act(() => {
+      store.dispatch(setTransactionsList([...plan(), ...plan()]));
+    });
+    expect(shownRows()).toEqual(['Food, $ 2400 / year']);
+  });
+});

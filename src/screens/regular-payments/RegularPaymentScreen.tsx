@@ -1,0 +1,89 @@
+// The regular payments: per category, the yearly total of the entries that regular payments
+// generated, and the way to set up a new one.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonHeader } from '@/controls';
+import { SCREENS } from '@/core/routes';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { CommonGreenButton } from './CommonGreenButton';
+import { EmptyRecord } from './EmptyRecord';
+import { useRegularPaymentList, type RegularPaymentListRow } from './useRegularPaymentList';
+
+export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'RegularPaymentScreen'>) {
+  const colours = useThemeColors();
+  const rows = useRegularPaymentList();
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="Regular Payments" onPress={() => navigation.goBack()} />
+      {rows.length > 0 ? (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="regular-payment-rows"
+        >
+          {rows.map((row) => (
+            <RegularPaymentRow key={row.category} row={row} />
+          ))}
+        </ScrollView>
+      ) : (
+        <EmptyRecord />
+      )}
+      <View style={styles.footer}>
+        <CommonGreenButton
+          accessibilityLabel="+ Add"
+          onPress={() => navigation.navigate(SCREENS.app.addRegularPayment)}
+          testID="add-regular-payment"
+        >
+          <Text style={[styles.addText, { color: colours.onAccent }]}>+ Add</Text>
+        </CommonGreenButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function RegularPaymentRow({ row }: { row: RegularPaymentListRow }) {
+  const colours = useThemeColors();
+  return (
+    <View
+      style={[styles.row, { borderBottomColor: colours.separator }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${row.category}, ${row.total}`}
+      testID={`regular-payment-row-${row.category}`}
+    >
+      <Text style={[styles.category, { color: colours.text }]} numberOfLines={1}>
+        {row.category}
+      </Text>
+      <Text style={[styles.total, { color: row.isExpense ? colours.expense : colours.income }]}>
+        {row.total}
+      </Text>
+      <Text style={[styles.chevron, { color: colours.mutedText }]} aria-hidden>
+        ›
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: hp(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  category: { flex: 1, fontFamily: Font.Medium_500, fontSize: hp(16), textTransform: 'capitalize' },
+  total: { fontFamily: Font.Semibold_600, fontSize: hp(15), marginLeft: wp(12) },
+  chevron: { fontSize: hp(22), marginLeft: wp(10) },
+  footer: { paddingHorizontal: wp(20), paddingVertical: hp(16) },
+  addText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import { categoryFirstEntries } from '@/core/testing/entries';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { setTransactionsList } from '@/storage/transactionsSlice';
+
+import { ReportScreen } from './ReportScreen';
+
+const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
+function renderReport(list: Transaction[], currency = '') {
+  const activeUser = { email: 'ana@example.com', fullname: 'Ana', currency } as UserRecord;
+  // The screen reads only the navigation's back operation.
+  const { store } = renderWithProviders(
+    <ReportScreen {...({ navigation } as unknown as AppStackScreenProps<'ReportScreen'>)} />,
+    { activeUser },
+  );
+  act(() => {
+    store.dispatch(setTransactionsList(list));
+  });
+  return store;
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+/** Each shown row as "category expense-column income-column". */
+function shownRows(): string[] {
+  const list = screen.queryByTestId('report-rows');
+  if (!list) return [];
+  return within(list)
+    .queryAllByTestId(/^report-row-/)
+    .map((row) => row.props.accessibilityLabel as string);
+}
+
+function totals() {
+  return {
+    balance: text('report-balance'),
+    gave: text('report-expense-total'),
+    got: text('report-income-total'),
+    count: text('report-row-count'),
+  };
+}
+
+/** Opens a day picker and confirms the given local day (the phone picker's own change event). */
+function pickDay(button: 'Start Date' | 'End Date', year: number, month: number, day: number) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${button}`) }));
+  const picker = button === 'Start Date' ? 'report-start-picker' : 'report-end-picker';
+  const timestamp = new Date(year, month - 1, day, 15, 30).getTime();
+  fireEvent(screen.getByTestId(picker), 'onChange', { nativeEvent: { timestamp } });
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+function fixture(): Transaction[] {
+  const entry = categoryFirstEntries();
+  return [
+    entry('Salary', 250, 'income', '2025-03-01'),
+    entry('Food', 70, 'expense', '2025-03-02'),
+    entry('Food', 50, 'expense', '2025-03-05'),
+    entry('Other', 100, 'income', '2025-03-05'),
+    entry('Other', 40, 'expense', '2025-03-09'),
+    entry('Shopping', '15', 'expense', '2025-03-10'),
+  ];
+}
+
+describe('ReportScreen', () => {
+  it('shows the no-record picture and zeros in the default currency for a user without entries', () => {
+    renderReport([]);
+    expect(screen.getByTestId('report-no-record')).toBeTruthy();
+    expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
+  });
+
+  it('sums every entry per category when no range is chosen, in the user currency', () => {
+    renderReport(fixture(), '₹');
+    expect(shownRows()).toEqual([
+      'Salary, expense -, income 250',
+      'Food, expense -120, income -',
+      'Other, expense -, income 60',
+      'Shopping, expense -15, income -',
+    ]);
+    expect(totals()).toEqual({ balance: '₹175', gave: '₹ -135', got: '₹ 310', count: '4 entries' });
+  });
+
+  it('counts all entries while only one end of the range is chosen, and one day when both ends agree', () => {
+    renderReport(fixture());
+    pickDay('Start Date', 2025, 3, 5);
+    expect(screen.getByRole('button', { name: 'Start Date 2025-03-05' })).toBeTruthy();
+    expect(shownRows()).toHaveLength(4);
+
+    pickDay('End Date', 2025, 3, 5);
+    expect(shownRows()).toEqual(['Food, expense -50, income -', 'Other, expense -, income 100']);
+    expect(totals().balance).toBe('$50');
+  });
+
+  it('shows the no-record picture and zeros when the start lies after the end, until the range is cleared', () => {
+    renderReport(fixture());
+    pickDay('Start Date', 2025, 3, 9);
+    pickDay('End Date', 2025, 3, 1);
+    expect(screen.getByTestId('report-no-record')).toBeTruthy();
+    expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Dates' }));
+    expect(shownRows()).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Start Date' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear Dates' })).toBeNull();
+  });
+
+  it.each([
+    ['SAL', ['Salary, expense -, income 250']],
+    [
+      '5',
+      ['Salary, expense -, income 250', 'Food, expense -50, income -', 'Shopping, expense -15, income -'],
+    ],
+    ['food ', []],
+  ])('searching %p keeps the matching entries', (search, rows) => {
+    renderReport(fixture());
+    fireEvent.changeText(screen.getByLabelText('Search Entries'), search);
+    expect(shownRows()).toEqual(rows);
+  });
+
+  it('recomputes with the chosen range and search when the stored entries change', () => {
+    const store = renderReport(fixture());
+    fireEvent.changeText(screen.getByLabelText('Search Entries'), 'food');
+    const entry = categoryFirstEntries({ idPrefix: 'new' });
+    act(() => {
+      store.dispatch(setTransactionsList([...fixture(), entry('Food', 30, 'expense', '2025-03-11')]));
+    });
+    expect(shownRows()).toEqual(['Food, expense -150, income -']);
+  });
+});

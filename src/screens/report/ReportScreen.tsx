@@ -1,0 +1,238 @@
+// The report: the user's entries summed per category over an optional range of days and an
+// optional search text, with the income total, the expense total and the balance of the selection.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ICONS } from '@/assets';
+import { CommonHeader } from '@/controls';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { DatePicker } from '@/shell/platform/DatePicker';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors, type ThemeColors } from '@/shell/theme';
+
+import { useReport, type ShownReportRow } from './useReport';
+
+export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>) {
+  const colours = useThemeColors();
+  const report = useReport();
+  const [isStartPickerVisible, setStartPickerVisible] = useState(false);
+  const [isEndPickerVisible, setEndPickerVisible] = useState(false);
+  const { texts } = report;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="report" onPress={() => navigation.goBack()} />
+      <View style={styles.days}>
+        <DayButton
+          name="Start Date"
+          day={report.startDay}
+          placeholder="start date"
+          onPress={() => setStartPickerVisible(true)}
+          colours={colours}
+          testID="report-start-date"
+        />
+        <DayButton
+          name="End Date"
+          day={report.endDay}
+          placeholder="end date"
+          onPress={() => setEndPickerVisible(true)}
+          colours={colours}
+          testID="report-end-date"
+        />
+      </View>
+      {report.startDay !== undefined || report.endDay !== undefined ? (
+        <Pressable
+          onPress={report.clearRange}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear Dates"
+          testID="report-clear-dates"
+        >
+          <Text style={[styles.clearText, { color: colours.accent }]}>Clear Dates</Text>
+        </Pressable>
+      ) : null}
+      <View style={[styles.search, { backgroundColor: colours.field }]}>
+        {ICONS.SEARCH ? (
+          <Image source={ICONS.SEARCH} style={[styles.searchIcon, { tintColor: colours.mutedText }]} />
+        ) : null}
+        <TextInput
+          value={report.searchText}
+          onChangeText={report.handleSearch}
+          placeholder="Search Entries"
+          placeholderTextColor={colours.mutedText}
+          accessibilityLabel="Search Entries"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.searchField, { color: colours.text }]}
+          testID="report-search"
+        />
+      </View>
+      <View style={styles.balanceLine}>
+        <Text style={[styles.balance, { color: colours.text }]} testID="report-balance">
+          {texts.balance}
+        </Text>
+        <Text style={[styles.balanceWord, { color: colours.text }]}>balance</Text>
+      </View>
+      <View style={[styles.totals, { backgroundColor: colours.raisedSurface }]}>
+        <View style={styles.totalColumn}>
+          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>total</Text>
+          <Text style={[styles.totalFigure, { color: colours.text }]} testID="report-row-count">
+            {texts.rowCount}
+          </Text>
+        </View>
+        <View style={styles.totalColumn}>
+          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>your gave</Text>
+          <Text style={[styles.totalFigure, { color: colours.expense }]} testID="report-expense-total">
+            {texts.gave}
+          </Text>
+        </View>
+        <View style={styles.totalColumn}>
+          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>you got</Text>
+          <Text style={[styles.totalFigure, { color: colours.income }]} testID="report-income-total">
+            {texts.got}
+          </Text>
+        </View>
+      </View>
+      {report.rows.length > 0 ? (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="report-rows">
+          {report.rows.map((row) => (
+            <ReportRow key={row.category} row={row} colours={colours} />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.noRecord} testID="report-no-record">
+          <Image
+            source={ICONS.NO_RECORD}
+            style={styles.noRecordPicture}
+            accessibilityRole="image"
+            accessibilityLabel="No Record"
+          />
+        </View>
+      )}
+      <DatePicker
+        isVisible={isStartPickerVisible}
+        setVisible={setStartPickerVisible}
+        value={report.pickerDay(report.startDay)}
+        onConfirm={report.handleStartDateSubmit}
+        testID="report-start-picker"
+      />
+      <DatePicker
+        isVisible={isEndPickerVisible}
+        setVisible={setEndPickerVisible}
+        value={report.pickerDay(report.endDay)}
+        onConfirm={report.handleEndDateSubmit}
+        testID="report-end-picker"
+      />
+    </SafeAreaView>
+  );
+}
+
+interface DayButtonProps {
+  name: string;
+  day: string | undefined;
+  placeholder: string;
+  onPress: () => void;
+  colours: ThemeColors;
+  testID: string;
+}
+
+function DayButton({ name, day, placeholder, onPress, colours, testID }: DayButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.dayButton, { borderColor: colours.separator, backgroundColor: colours.surface }]}
+      accessibilityRole="button"
+      accessibilityLabel={day ? `${name} ${day}` : name}
+      testID={testID}
+    >
+      {ICONS.CALANDER ? (
+        <Image source={ICONS.CALANDER} style={[styles.dayIcon, { tintColor: colours.text }]} />
+      ) : null}
+      <Text style={[styles.dayText, { color: colours.text }]}>{day ?? placeholder}</Text>
+    </Pressable>
+  );
+}
+
+function ReportRow({ row, colours }: { row: ShownReportRow; colours: ThemeColors }) {
+  return (
+    <View
+      style={[styles.row, { borderBottomColor: colours.separator }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${row.category}, expense ${row.expense}, income ${row.income}`}
+      testID={`report-row-${row.category}`}
+    >
+      <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
+        {row.category}
+      </Text>
+      <Text style={[styles.rowFigure, { color: colours.expense }]}>{row.expense}</Text>
+      <Text style={[styles.rowFigure, { color: colours.incomeTeal }]}>{row.income}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  days: { flexDirection: 'row', gap: wp(12), paddingHorizontal: wp(20), marginTop: hp(8) },
+  dayButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: hp(10),
+    gap: wp(8),
+  },
+  dayIcon: { width: wp(18), height: wp(18), resizeMode: 'contain' },
+  dayText: { fontFamily: Font.Medium_500, fontSize: hp(14), textTransform: 'uppercase' },
+  clear: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: wp(20) },
+  clearText: { fontFamily: Font.Medium_500, fontSize: hp(14), textDecorationLine: 'underline' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: wp(20),
+    marginTop: hp(12),
+    borderRadius: 10,
+    paddingHorizontal: wp(12),
+    minHeight: 44,
+  },
+  searchIcon: { width: wp(18), height: wp(18), resizeMode: 'contain', marginRight: wp(8) },
+  searchField: { flex: 1, fontFamily: Font.Regular_400, fontSize: hp(15), paddingVertical: hp(10) },
+  balanceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(20),
+    marginTop: hp(16),
+  },
+  balance: { fontFamily: Font.Semibold_600, fontSize: hp(24) },
+  balanceWord: { fontFamily: Font.Medium_500, fontSize: hp(15), textTransform: 'capitalize' },
+  totals: {
+    flexDirection: 'row',
+    marginHorizontal: wp(20),
+    marginTop: hp(12),
+    borderRadius: 10,
+    paddingVertical: hp(12),
+    paddingHorizontal: wp(12),
+  },
+  totalColumn: { flex: 1 },
+  totalLabel: { fontFamily: Font.Medium_500, fontSize: hp(12), textTransform: 'uppercase' },
+  totalFigure: { fontFamily: Font.Semibold_600, fontSize: hp(15), marginTop: hp(4) },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: hp(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowCategory: { flex: 1, fontFamily: Font.Medium_500, fontSize: hp(15) },
+  rowFigure: { width: wp(90), textAlign: 'right', fontFamily: Font.Semibold_600, fontSize: hp(15) },
+  noRecord: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noRecordPicture: { width: wp(200), height: wp(200), resizeMode: 'contain' },
+});

@@ -1,0 +1,58 @@
+// The report's flow: the chosen range and search text, and the rows and totals recomputed from the
+// stored entries whenever one of them or the entry list changes. The report only reads.
+import { useCallback, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { parseDayKey } from '@/core/dayKey';
+import { computeReport, formatDate, reportRowFigures, reportTotalsText } from '@/core/report';
+import { useRootContext } from '@/shell/session';
+import { selectAllTransactionList } from '@/storage/transactionsSlice';
+
+export interface ShownReportRow {
+  category: string;
+  /** The row's net amount under its own side, "-" under the other. */
+  expense: string;
+  income: string;
+}
+
+export function useReport(now: () => Date = () => new Date()) {
+  const entries = useSelector(selectAllTransactionList);
+  const currency = useRootContext().activeUser?.currency;
+  const [startDay, setStartDay] = useState<string | undefined>(undefined);
+  const [endDay, setEndDay] = useState<string | undefined>(undefined);
+  const [searchText, setSearchText] = useState('');
+
+  const view = useMemo(
+    () => computeReport(entries, { startDay, endDay, searchText }),
+    [entries, startDay, endDay, searchText],
+  );
+  const rows: ShownReportRow[] = useMemo(
+    () => view.rows.map((row) => ({ category: row.category, ...reportRowFigures(row) })),
+    [view],
+  );
+  const texts = reportTotalsText(view, currency);
+
+  const handleStartDateSubmit = useCallback((chosen: Date) => setStartDay(formatDate(chosen)), []);
+  const handleEndDateSubmit = useCallback((chosen: Date) => setEndDay(formatDate(chosen)), []);
+  const handleSearch = useCallback((text: string) => setSearchText(text), []);
+  const clearRange = useCallback(() => {
+    setStartDay(undefined);
+    setEndDay(undefined);
+  }, []);
+
+  /** The day a picker opens on: its chosen day, or today. */
+  const pickerDay = (day: string | undefined): Date => (day ? parseDayKey(day).toDate() : now());
+
+  return {
+    startDay,
+    endDay,
+    searchText,
+    rows,
+    texts,
+    handleStartDateSubmit,
+    handleEndDateSubmit,
+    handleSearch,
+    clearRange,
+    pickerDay,
+  };
+}
