@@ -1,7 +1,72 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of the app, lowest first: core ← storage, services ← shell, controls ← screens.
+// A folder may import only from the layers below it; storage and services never import each
+// other, and the navigation registry is the one place where the shell imports screens.
+const layer = (name) => ({
+  group: [`@/${name}`, `@/${name}/*`],
+  message: `This layer may not import from src/${name} (see docs/ARCHITECTURE.md).`,
+});
+const relativeInto = (name) => ({
+  regex: `^(\\.\\./)+${name}(/|$)`,
+  message: `This layer may not import from src/${name} (see docs/ARCHITECTURE.md).`,
+});
+const forbid = (...names) => [...names.map(layer), ...names.map(relativeInto)];
+
+const frameworks = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-community/*',
+  'expo',
+  'expo/*',
+  'expo-*',
+  '@expo/*',
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  '@react-navigation/*',
+  '@reduxjs/*',
+  'react-redux',
+  '@tanstack/*',
+].map((name) => ({
+  group: [name],
+  message: 'The core is plain TypeScript: no React, Expo, Firebase or MMKV.',
+}));
+
+const mmkvOutsideStorage = {
+  group: ['react-native-mmkv'],
+  message: 'Only src/storage/deviceStore.ts opens MMKV stores.',
+};
+
+const ABOVE_CORE = ['storage', 'services', 'shell', 'controls', 'screens', 'assets'];
+const CORE_TESTS = ['src/core/**/*.test.ts'];
+
+const restrict = (files, patterns, ignores) => ({
+  files,
+  ...(ignores ? { ignores } : {}),
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'bench-artifacts/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'bench-artifacts/*'] },
+  restrict(['src/core/**'], [...forbid(...ABOVE_CORE), ...frameworks], CORE_TESTS),
+  // A core test may check a value against a framework's type, never run the framework.
+  restrict(CORE_TESTS, forbid(...ABOVE_CORE)),
+  restrict(['src/storage/**'], [...forbid('services', 'shell', 'controls', 'screens')]),
+  restrict(['src/services/**'], [...forbid('storage', 'shell', 'controls', 'screens'), mmkvOutsideStorage]),
+  restrict(['src/controls/**'], [...forbid('screens'), mmkvOutsideStorage]),
+  restrict(
+    ['src/shell/**'],
+    [...forbid('screens'), mmkvOutsideStorage],
+    ['src/shell/navigation/screenRegistry.tsx'],
+  ),
+  restrict(['src/screens/**'], [mmkvOutsideStorage]),
 ]);

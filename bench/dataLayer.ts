@@ -5,7 +5,7 @@ import { performance } from 'perf_hooks';
 
 import type { Transaction } from '@/core/records';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { createMemoryBacking, type KeyValueBacking } from '@/storage/keyValueBacking';
+import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 import type { LocalUserTable } from '@/storage/localUsers';
 import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';

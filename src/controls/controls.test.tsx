@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ICONS, Images } from '@/assets';
 import { Color } from '@/core/theme';
 import { DarkModeProvider } from '@/shell/theme';
-import { DARK_MODE_KEY, deleteKey, writeText } from '@/storage/deviceStore';
+import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { BackButton } from './BackButton';
 import { CommenGreenButton } from './CommenGreenButton';
@@ -32,7 +32,7 @@ const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('CommonHeader', () => {
-  beforeEach(() => deleteKey(DARK_MODE_KEY));
+  beforeEach(() => storage.remove(DARK_MODE_KEY));
 
   it('shows "Hello" without a label and runs its action from the back arrow', () => {
     const onPress = jest.fn();
@@ -46,7 +46,7 @@ describe('CommonHeader', () => {
     [undefined, Color.BLACK],
     ['true', Color.WHITE],
   ])('with the stored theme %p tints the title %s and shows it capitalised', (stored, colour) => {
-    if (stored) writeText(DARK_MODE_KEY, stored);
+    if (stored) storage.set(DARK_MODE_KEY, stored);
     render(<CommonHeader label="privacy policy" />, { wrapper: Themed });
     expect(flat(screen.getByText('privacy policy'))).toMatchObject({
       color: colour,
@@ -153,7 +153,7 @@ describe('BackButton', () => {
     fireEvent.press(screen.getByText('first screen'));
   }
 
-  beforeEach(() => deleteKey(DARK_MODE_KEY));
+  beforeEach(() => storage.remove(DARK_MODE_KEY));
 
   it('returns to the previous screen and sits just below the status bar', async () => {
     renderStack('sign up');
@@ -167,7 +167,7 @@ describe('BackButton', () => {
     ['a label in the light theme', 'sign up', 'false', Color.WHITE],
     ['no label in the dark theme', undefined, 'true', Color.WHITE],
   ])('with %s draws the bar in the expected colour', (_case, label, stored, background) => {
-    writeText(DARK_MODE_KEY, stored);
+    storage.set(DARK_MODE_KEY, stored);
     renderStack(label);
     expect(flat(screen.getByTestId('back-button'))).toMatchObject({ backgroundColor: background });
   });

@@ -1,7 +1,7 @@
 import { spawnSync } from 'child_process';
 import path from 'path';
 
-import { currencyText, dayCategoryRows, displayName } from './homeDayRows';
+import { currencyText, dayCategoryRows } from './homeDayRows';
 import type { Transaction } from './records';
 import { categoryFirstEntries } from './testing/entries';
 
@@ -92,15 +92,7 @@ describe('home today', () => {
   });
 });
 
-describe('banner and currency texts', () => {
-  it.each([
-    ['ana maria', 'ana maria'],
-    ['', 'Guest'],
-    [undefined, 'Guest'],
-  ])('name %j shows as %j', (name, shown) => {
-    expect(displayName(name)).toBe(shown);
-  });
-
+describe('currency text', () => {
   it.each([
     ['€', '€'],
     ['', '$'],

@@ -39,11 +39,6 @@ export function homeDayOnLoad(
   return { selectedDate, rows: dayCategoryRows(list, selectedDate) };
 }
 
-/** Name shown in the home banner; "Guest" without a user or name. */
-export function displayName(fullname: string | undefined): string {
-  return fullname ? fullname : 'Guest';
-}
-
 /** Currency symbol put before amounts; "$" without a user or symbol. */
 export function currencyText(currency: string | undefined): string {
   return currency ? currency : '$';

@@ -1,4 +1,5 @@
-import { badgeLetter, shownEmail, shownName } from './menu';
+import { displayName } from './displayName';
+import { badgeLetter, shownEmail } from './menu';
 
 describe('account summary texts', () => {
   it.each([
@@ -14,8 +15,8 @@ describe('account summary texts', () => {
       'a@example.com',
     ],
   ])('for %s shows %p with badge %s and address %p', (_case, user, name, badge, email) => {
-    expect(shownName(user)).toBe(name);
-    expect(badgeLetter(shownName(user))).toBe(badge);
+    expect(displayName(user)).toBe(name);
+    expect(badgeLetter(displayName(user))).toBe(badge);
     expect(shownEmail(user)).toBe(email);
   });
 });

@@ -1,12 +1,6 @@
 // The menu's account summary and rows, and the addresses used when the build configures none.
 import type { UserRecord } from './records';
 
-/** The name shown for the active user: "Guest" without a user or a name. */
-export function shownName(user: Pick<UserRecord, 'fullname'> | undefined): string {
-  const name = user?.fullname;
-  return typeof name === 'string' && name.trim() !== '' ? name : 'Guest';
-}
-
 /** The badge letter: the first letter of the shown name, in upper case. */
 export function badgeLetter(name: string): string {
   return name.trim().charAt(0).toUpperCase();

@@ -105,3 +105,12 @@ export type MailResult =
 export interface MailService {
   send(mail: OutgoingMail): Promise<MailResult>;
 }
+
+/** The adapters of one run of the app, picked once at start-up. */
+export interface Backend {
+  cloudUsers: CloudUserStore;
+  auth: AuthService;
+  mail: MailService;
+  /** True when accounts and user records are the embedded local ones (no Firebase configuration). */
+  isLocal: boolean;
+}

@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { BackendProvider, type Backend } from '@/services/backend';
+import type { Backend } from '@/core/ports';
+import { BackendProvider } from '@/storage/context';
 import type { Settings } from '@/services/settings';
 import type { AppStore } from '@/storage/store';
 

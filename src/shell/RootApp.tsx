@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/theme';
-import type { Backend } from '@/services/backend';
+import type { Backend } from '@/core/ports';
 import { appSettings, type Settings } from '@/services/settings';
 import { queryClient } from '@/storage/queryClient';
 import { store } from '@/storage/store';

@@ -9,7 +9,7 @@ import { serveDuringTests } from '@/services/testing/localServer';
 import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { OUTBOX_KEY, storage } from '@/storage/deviceStore';
+import { deviceValues } from '@/storage/deviceStore';
 
 import { createBackend } from './createBackend';
 
@@ -35,7 +35,7 @@ const base = serveDuringTests((req, res) => {
 });
 
 beforeEach(() => {
-  storage.remove(OUTBOX_KEY);
+  deviceValues.localOutbox.clear();
   received.length = 0;
 });
 
@@ -47,7 +47,7 @@ describe('createBackend', () => {
     expect(backend.isLocal).toBe(true);
     expect(backend.cloudUsers).toBeInstanceOf(LocalCloudUserStore);
     await expect(backend.mail.send(mail)).resolves.toEqual({ kind: 'sent' });
-    expect(readOutbox().map((m) => m.subject)).toEqual(['Your OTP for Verification']);
+    expect(readOutbox(deviceValues.localOutbox).map((m) => m.subject)).toEqual(['Your OTP for Verification']);
 
     await backend.auth.createAccount('wired@example.com', 'secret1');
     await backend.auth.sendPasswordReset('wired@example.com');
@@ -82,7 +82,7 @@ describe('createBackend', () => {
     expect(backend.cloudUsers).toBeInstanceOf(FirestoreCloudUserStore);
     expect(backend.auth.currentUser()).toBeUndefined();
     await expect(backend.mail.send(mail)).resolves.toEqual({ kind: 'sent' });
-    expect(readOutbox()).toHaveLength(1);
+    expect(readOutbox(deviceValues.localOutbox)).toHaveLength(1);
   });
 
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;

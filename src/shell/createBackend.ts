@@ -1,16 +1,17 @@
 // Picks the backend adapters once at start-up from the build-time settings: Firebase when a
 // Firebase configuration is set, the embedded local store and accounts otherwise; Brevo when a
-// mail API key is set, the local outbox otherwise.
-import type { SentMail } from '@/core/ports';
-import type { Backend } from '@/services/backend';
-import { createFirebaseAuthService } from '@/services/auth/firebaseAuthService';
-import { createLocalAuthService } from '@/services/auth/localAuthService';
+// mail API key is set, the local outbox otherwise. The services get their device stores from
+// here, so they depend on nothing but the core.
+import type { Backend, SentMail } from '@/core/ports';
+import { createFirebaseAuthService, FIREBASE_AUTH_STORE_ID } from '@/services/auth/firebaseAuthService';
+import { createLocalAuthService, LOCAL_AUTH_STORE_ID } from '@/services/auth/localAuthService';
 import { loadFirebaseApp, loadFirebaseSdk } from '@/services/firebaseApp';
 import { createBrevoMailService } from '@/services/mail/brevoMailService';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import type { Settings } from '@/services/settings';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { openLocalCloudUserStore } from '@/storage/cloud/openLocalCloudUserStore';
+import { deviceValues, openNamedStore } from '@/storage/deviceStore';
 
 export interface BackendHooks {
   /** Told of every mail kept in the local outbox, so the person can read it on screen. */
@@ -19,14 +20,22 @@ export interface BackendHooks {
 
 export function createBackend(settings: Settings, hooks: BackendHooks = {}): Backend {
   const { baseUrl, apiKey, senderEmail } = settings.mail;
-  const outbox = createOutboxMailService({ senderEmail, onSent: hooks.onLocalMail });
+  const outbox = createOutboxMailService({
+    senderEmail,
+    outbox: deviceValues.localOutbox,
+    onSent: hooks.onLocalMail,
+  });
   const mail = apiKey ? createBrevoMailService({ baseUrl, apiKey, senderEmail }) : outbox;
 
   const firebase = settings.firebase;
   if (firebase) {
     return {
       isLocal: false,
-      auth: createFirebaseAuthService({ config: firebase, emulatorHost: settings.authEmulatorHost }),
+      auth: createFirebaseAuthService({
+        config: firebase,
+        emulatorHost: settings.authEmulatorHost,
+        openDeviceStore: () => openNamedStore(FIREBASE_AUTH_STORE_ID),
+      }),
       cloudUsers: new FirestoreCloudUserStore({
         app: () => loadFirebaseApp(firebase),
         sdk: () => loadFirebaseSdk().then(({ firestore }) => firestore),
@@ -38,7 +47,7 @@ export function createBackend(settings: Settings, hooks: BackendHooks = {}): Bac
   return {
     isLocal: true,
     // Local accounts exist on this device only, so their reset codes stay on it too.
-    auth: createLocalAuthService({ mail: outbox }),
+    auth: createLocalAuthService({ mail: outbox, store: openNamedStore(LOCAL_AUTH_STORE_ID) }),
     cloudUsers: openLocalCloudUserStore(),
     mail,
   };

@@ -2,7 +2,7 @@
 // give their own.
 import { createContext, type ReactNode } from 'react';
 
-import { useRequiredContext } from '@/services/requiredContext';
+import { useRequiredContext } from '@/storage/context';
 import type { Settings } from '@/services/settings';
 
 const SettingsContext = createContext<Settings | undefined>(undefined);

@@ -1,8 +1,13 @@
-// The device's one key-value store. Every value is a text; nothing else in the app touches MMKV
-// directly except the embedded local backends, which keep their own separate instances.
+// The device's one key-value store and the values it holds. Each key is known here once, with
+// its value type: callers read through a guard, write and clear, and never see key names or JSON.
+// Nothing else in the app touches MMKV directly; the embedded local backends get stores of their
+// own from `openNamedStore`.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-export type { KeyValueBacking } from './keyValueBacking';
+import type { KeyValueBacking } from '@/core/keyValueBacking';
+import type { SentMail } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
+import { jsonCodec, jsonListCodec, storedValue, type StoredValue, type TextCodec } from '@/core/storedValue';
 
 /** The session's active user record, as JSON text. */
 export const ACTIVE_USER = '@ACTIVE_USER';
@@ -13,22 +18,44 @@ export const DARK_MODE_KEY = '@DARK_MODE';
 /** Every mail the embedded local mail service "sent": a JSON list of request bodies, newest last. */
 export const OUTBOX_KEY = '@LOCAL_OUTBOX';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return isRecord(value) && typeof value.email === 'string';
+}
+
+/** Only the exact text "true" selects the dark theme; any other text is light. */
+const darkModeCodec: TextCodec<boolean> = {
+  decode: (text) => text === 'true',
+  encode: (dark) => (dark ? 'true' : 'false'),
+};
+
+export interface DeviceValues {
+  activeUser: StoredValue<UserRecord>;
+  /** The list itself is checked, not each member: nothing here repairs an odd record. */
+  localUsers: StoredValue<UserRecord[]>;
+  darkMode: StoredValue<boolean>;
+  localOutbox: StoredValue<SentMail[]>;
+}
+
+/** The app's values over a backing; the app uses `deviceValues`, tests may use a memory backing. */
+export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
+  return {
+    activeUser: storedValue(backing, ACTIVE_USER, jsonCodec(isUserRecord)),
+    localUsers: storedValue(backing, USERS_KEY, jsonListCodec<UserRecord>()),
+    darkMode: storedValue(backing, DARK_MODE_KEY, darkModeCodec),
+    localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
+  };
+}
+
 /** The shared store, opened with its default settings when the app's entry loads. */
 export const storage: MMKV = createMMKV();
+
+export const deviceValues: DeviceValues = createDeviceValues(storage);
 
 /** Opens a separate store of the given id (used by the embedded local backends). */
 export function openNamedStore(id: string): MMKV {
   return createMMKV({ id });
-}
-
-export function readText(key: string): string | undefined {
-  return storage.getString(key);
-}
-
-export function writeText(key: string, text: string): void {
-  storage.set(key, text);
-}
-
-export function deleteKey(key: string): void {
-  storage.remove(key);
 }

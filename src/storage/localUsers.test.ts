@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/core/records';
+import { StoredValueError } from '@/core/storedValue';
 
 import { storage, USERS_KEY } from './deviceStore';
 import {
@@ -61,10 +62,10 @@ describe('local user table', () => {
     'fails every operation on a stored value that is %s and leaves the value alone',
     async (_label, text) => {
       storage.set(USERS_KEY, text);
-      await expect(getAllUsersFromLocalStorage()).rejects.toThrow('local user table');
-      await expect(getCurrentUserFromLocalStorage('ann@example.com')).rejects.toThrow('local user table');
-      await expect(addUserToLocalStorage(ann)).rejects.toThrow('local user table');
-      expect(() => useLocalStorage().deleteUser('ann@example.com')).toThrow('local user table');
+      await expect(getAllUsersFromLocalStorage()).rejects.toThrow(StoredValueError);
+      await expect(getCurrentUserFromLocalStorage('ann@example.com')).rejects.toThrow(StoredValueError);
+      await expect(addUserToLocalStorage(ann)).rejects.toThrow(StoredValueError);
+      expect(() => useLocalStorage().deleteUser('ann@example.com')).toThrow(StoredValueError);
       expect(storage.getString(USERS_KEY)).toBe(text);
     },
   );

@@ -1,17 +1,12 @@
 // The device's local user table: a JSON list of user records under "@TALLYFERN_USERS".
 // Every operation reads the whole list and, where it changes something, writes it back whole.
-// A stored text that does not parse makes the operation fail; the value is left as it is.
+// A stored text that is not a list makes the operation fail (`StoredValueError`); the value is
+// left as it is.
+import type { KeyValueBacking } from '@/core/keyValueBacking';
 import type { UserRecord } from '@/core/records';
+import type { StoredValue } from '@/core/storedValue';
 
-import { storage, USERS_KEY } from './deviceStore';
-import type { KeyValueBacking } from './keyValueBacking';
-
-export class LocalUserTableError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LocalUserTableError';
-  }
-}
+import { createDeviceValues, deviceValues } from './deviceStore';
 
 export interface LocalUserTable {
   getAllUsersFromLocalStorage(): Promise<UserRecord[]>;
@@ -24,50 +19,37 @@ export interface LocalUserTable {
   deleteUser(email: string): void;
 }
 
-function readUsers(backing: KeyValueBacking): UserRecord[] {
-  const text = backing.getString(USERS_KEY);
-  if (text === undefined || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new LocalUserTableError('The local user table does not hold valid JSON');
-  }
-  if (!Array.isArray(parsed)) throw new LocalUserTableError('The local user table is not a list');
-  return parsed as UserRecord[];
-}
-
-function writeUsers(backing: KeyValueBacking, users: UserRecord[]): void {
-  backing.set(USERS_KEY, JSON.stringify(users));
-}
-
-export function createLocalUserTable(backing: KeyValueBacking): LocalUserTable {
+function tableOver(stored: StoredValue<UserRecord[]>): LocalUserTable {
+  const readUsers = () => stored.read() ?? [];
+  const writeUsers = (users: UserRecord[]) => stored.write(users);
   return {
     async getAllUsersFromLocalStorage() {
-      return readUsers(backing);
+      return readUsers();
     },
     async saveAllUsersToLocalStorage(users) {
-      writeUsers(backing, users);
+      writeUsers(users);
     },
     async getCurrentUserFromLocalStorage(email) {
-      return readUsers(backing).find((user) => user.email === email) ?? [];
+      return readUsers().find((user) => user.email === email) ?? [];
     },
     async addUserToLocalStorage(user) {
-      const users = readUsers(backing);
+      const users = readUsers();
       const copy: UserRecord = JSON.parse(JSON.stringify(user));
-      writeUsers(backing, [...users, copy]);
+      writeUsers([...users, copy]);
       return copy;
     },
     deleteUser(email) {
-      writeUsers(
-        backing,
-        readUsers(backing).filter((user) => user.email !== email),
-      );
+      writeUsers(readUsers().filter((user) => user.email !== email));
     },
   };
 }
 
-const deviceTable = createLocalUserTable(storage);
+/** The table over another backing (tests, benchmarks). */
+export function createLocalUserTable(backing: KeyValueBacking): LocalUserTable {
+  return tableOver(createDeviceValues(backing).localUsers);
+}
+
+const deviceTable = tableOver(deviceValues.localUsers);
 
 export const getAllUsersFromLocalStorage = deviceTable.getAllUsersFromLocalStorage;
 export const saveAllUsersToLocalStorage = deviceTable.saveAllUsersToLocalStorage;

@@ -1,7 +1,7 @@
 import type { Transaction } from '@/core/records';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
-import { createMemoryBacking } from './keyValueBacking';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import { createLocalUserTable } from './localUsers';
 import { createTransactionRepository } from './transactionRepository';
 

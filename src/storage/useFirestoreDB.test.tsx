@@ -5,7 +5,7 @@ import type { UserRecord } from '@/core/records';
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { ACTIVE_USER, storage } from './deviceStore';
 import { createBreakableBacking } from './testing/breakableBacking';
-import { useRootContext } from '@/shell/session/useRootContext';
+import { useRootContext } from '@/storage/context';
 
 import { createDataLayerHarness } from './testing/DataLayerWrapper';
 import {

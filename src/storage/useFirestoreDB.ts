@@ -5,13 +5,12 @@
 // other accounts (the access rules of the real store forbid it).
 import { useEffect, useMemo, useState } from 'react';
 
+import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
-import { useBackend } from '@/services/backend';
-import { useRootContext } from '@/shell/session/useRootContext';
 
-import { ACTIVE_USER, readText, writeText } from './deviceStore';
-import { logFailure } from '@/core/log';
+import { useBackend, useRootContext } from './context';
+import { deviceValues } from './deviceStore';
 
 /** Fields the facade may change; the entry list is changed only by the repository, atomically. */
 export type UserFields = Partial<Omit<UserRecord, 'id' | 'email' | 'allTransactionList'>>;
@@ -84,10 +83,8 @@ export interface FirestoreFacadeActions {
  * after a sign-out (the key is gone) or a switch of user must not bring the old record back.
  */
 function stillActive(email: string): boolean {
-  const text = readText(ACTIVE_USER);
-  if (!text) return false;
   try {
-    return (JSON.parse(text) as Partial<UserRecord> | null)?.email === email;
+    return deviceValues.activeUser.read()?.email === email;
   } catch {
     return false;
   }
@@ -107,7 +104,7 @@ export async function refreshActiveUser(
       return undefined;
     }
     if (!stillActive(email)) return undefined;
-    writeText(ACTIVE_USER, JSON.stringify(record));
+    deviceValues.activeUser.write(record);
     setActiveUser(record);
     return record;
   } catch (failure) {

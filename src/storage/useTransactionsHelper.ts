@@ -5,9 +5,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Transaction, UserRecord } from '@/core/records';
-import { useBackend } from '@/services/backend';
-import { useRootContext } from '@/shell/session/useRootContext';
 
+import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
 import type { AppDispatch } from './store';
 import { createTransactionRepository } from './transactionRepository';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
-import { OUTBOX_KEY } from '@/storage/deviceStore';
-import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { createDeviceValues, OUTBOX_KEY } from '@/storage/deviceStore';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 
 import { CurrencyScreen } from './CurrencyScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
@@ -10,15 +10,16 @@ import { probed, renderAuthScreens } from './renderAuthScreens';
 const user = { fullname: 'Ann Lee', email: ' ann@example.com', password: 'secret1' };
 
 function renderCurrency() {
-  const mailStore = createMemoryBacking();
-  const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore });
+  const mailBacking = createMemoryBacking();
+  const mailStore = createDeviceValues(mailBacking).localOutbox;
+  const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox: mailStore });
   const rendered = renderAuthScreens(
     { Currency: CurrencyScreen },
     'Currency',
     { user },
     { backend: { mail } },
   );
-  return { ...rendered, mailStore };
+  return { ...rendered, mailStore, mailBacking };
 }
 
 const confirm = () => screen.getByRole('button', { name: 'Confirm' });
@@ -68,8 +69,8 @@ describe('CurrencyScreen', () => {
 
   it('stays with its selection when the mail fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { mailStore } = renderCurrency();
-    mailStore.set(OUTBOX_KEY, 'unreadable');
+    const { mailBacking } = renderCurrency();
+    mailBacking.set(OUTBOX_KEY, 'unreadable');
     search('india');
     fireEvent.press(screen.getByRole('radio', { name: 'INR India' }));
     fireEvent.press(confirm());

@@ -1,5 +1,5 @@
 // Sign-up, second step: the currency of the new account; "Confirm" mails the confirmation code.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,28 +10,22 @@ import { filterCurrencies, isSelectedEntry, shownCountryName } from '@/core/curr
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
-import { useBackend } from '@/services/backend';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
-import { toast } from '@/shell/toast';
 
-import { sendSignUpCode } from './accountFlows';
 import { accountStyles } from './accountStyles';
-import { codeRandom } from './codeRandom';
 import { FlagImage } from './FlagImage';
 import { useAccentColour } from './useAccentColour';
+import { useSignUpCode } from './useSignUpCode';
 
 export function CurrencyScreen({ navigation, route }: AuthStackScreenProps<'Currency'>) {
   const { user } = route.params;
-  const { mail } = useBackend();
+  const { busy, sendCode } = useSignUpCode();
   const colours = useThemeColors();
   const { top, bottom } = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<CountryWithCurrency | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  // A second press while a mail is on its way would mail a second code and open a second code screen.
-  const sending = useRef(false);
 
   const list = useMemo(() => filterCurrencies(COUNTRY_CURRENCY_LIST, searchText), [searchText]);
 
@@ -40,21 +34,9 @@ export function CurrencyScreen({ navigation, route }: AuthStackScreenProps<'Curr
   }
 
   async function handleConfirm() {
-    if (!selected || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const outcome = await sendSignUpCode(mail, codeRandom, user, selected.currency.symbol);
-      if (outcome.userData) {
-        toast.success(outcome.result.message ?? '');
-        navigation.navigate(SCREENS.auth.verifyOtp, { userData: outcome.userData });
-      } else {
-        toast.error(outcome.result.message ?? '');
-      }
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    if (!selected) return;
+    const userData = await sendCode(user, selected.currency.symbol);
+    if (userData) navigation.navigate(SCREENS.auth.verifyOtp, { userData });
   }
 
   return (

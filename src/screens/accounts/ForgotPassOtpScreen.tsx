@@ -8,36 +8,22 @@ import { CommenGreenButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
-import { useBackend } from '@/services/backend';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { toast } from '@/shell/toast';
 
-import { confirmReset } from './accountFlows';
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame, PasswordField } from './AuthScreenFrame';
 import { useAccentColour } from './useAccentColour';
+import { useConfirmReset } from './usePasswordReset';
 
 export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<'ForgotPassOtp'>) {
-  const { auth, isLocal } = useBackend();
+  const { busy, confirm, mailCarriesCode } = useConfirmReset();
   const accent = useAccentColour();
   const email = route.params?.email;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
 
   async function handleVerify() {
-    setBusy(true);
-    try {
-      const result = await confirmReset(auth, code, password);
-      if (!result.ok) {
-        toast.error(result.message);
-        return;
-      }
-      toast.success(result.message ?? '');
-      navigation.popTo(SCREENS.auth.logIn);
-    } finally {
-      setBusy(false);
-    }
+    if (await confirm(code, password)) navigation.popTo(SCREENS.auth.logIn);
   }
 
   return (
@@ -45,7 +31,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
       banner={Images.VerifyImage}
       heading="Reset Password"
       subtitle={
-        isLocal ? (
+        mailCarriesCode ? (
           <>
             {'Enter the code from the password reset email'}
             {email ? (
@@ -62,7 +48,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
       }
       testID="reset-code-screen"
     >
-      {isLocal ? (
+      {mailCarriesCode ? (
         <>
           <View style={accountStyles.fields}>
             <CustomTextInput

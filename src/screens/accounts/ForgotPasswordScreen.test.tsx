@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
-import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { createMemoryBacking } from '@/core/keyValueBacking';
+import { createDeviceValues } from '@/storage/deviceStore';
 
 import { ForgotPassOtpScreen } from './ForgotPassOtpScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -10,10 +11,10 @@ import { probed, renderAuthScreens } from './renderAuthScreens';
 const next = () => screen.getByRole('button', { name: 'Next' });
 
 function outboxBackend() {
-  const mailStore = createMemoryBacking();
+  const mailStore = createDeviceValues(createMemoryBacking()).localOutbox;
   return {
     mailStore,
-    mail: createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore }),
+    mail: createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox: mailStore }),
   };
 }
 

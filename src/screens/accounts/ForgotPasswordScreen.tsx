@@ -8,37 +8,24 @@ import { CommenGreenButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { isResetAddress } from '@/core/signIn';
 import { Font } from '@/core/theme';
-import { useBackend } from '@/services/backend';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
-import { toast } from '@/shell/toast';
 
-import { requestPasswordReset } from './accountFlows';
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame, EmailField } from './AuthScreenFrame';
+import { usePasswordReset } from './usePasswordReset';
 
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassScreen'>) {
-  const { auth, isLocal } = useBackend();
+  const { busy, requestReset, mailCarriesCode } = usePasswordReset();
   const colours = useThemeColors();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
 
   async function handleConfirm() {
-    setBusy(true);
-    try {
-      const result = await requestPasswordReset(auth, email);
-      if (!result.ok) {
-        toast.error(result.message);
-        return;
-      }
-      toast.success(result.message ?? '');
-      // The embedded backend's reset mail carries a code, which its own screen takes.
-      if (isLocal) navigation.navigate(SCREENS.auth.forgotPassOtp, { email });
-      else navigation.popTo(SCREENS.auth.logIn);
-    } finally {
-      setBusy(false);
-    }
+    if (!(await requestReset(email))) return;
+    // The embedded backend's reset mail carries a code, which its own screen takes.
+    if (mailCarriesCode) navigation.navigate(SCREENS.auth.forgotPassOtp, { email });
+    else navigation.popTo(SCREENS.auth.logIn);
   }
 
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Backend } from '@/services/backend';
-import { ACTIVE_USER, readText } from '@/storage/deviceStore';
+import type { Backend } from '@/core/ports';
+import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
 import { LoginScreen } from './LoginScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
@@ -50,15 +50,15 @@ describe('LoginScreen', () => {
     await register(backend);
     signIn(email, password);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(readText(ACTIVE_USER)).toBeUndefined();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
   });
 
   it('starts the session with the cloud record, lock off', async () => {
     const { backend } = renderAuthScreens({ LogIn: LoginScreen }, 'LogIn');
     await register(backend);
     signIn('ann@example.com', 'secret1');
-    await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
-    expect(JSON.parse(readText(ACTIVE_USER) ?? '')).toMatchObject({
+    await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
+    expect(JSON.parse(storage.getString(ACTIVE_USER) ?? '')).toMatchObject({
       email: 'ann@example.com',
       fullname: 'Ann Lee',
       isPasswordEnabled: false,

@@ -5,56 +5,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets';
 import { CommenGreenButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
-import { signInFormError } from '@/core/signIn';
-import { useBackend } from '@/services/backend';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { useRootContext } from '@/shell/session';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
-import { toast } from '@/shell/toast';
-import { ACTIVE_USER, writeText } from '@/storage/deviceStore';
-import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
-import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
-import { signInAndStartSession } from './accountFlows';
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame, EmailField, PasswordField } from './AuthScreenFrame';
 import { useAccentColour } from './useAccentColour';
+import { useSignIn } from './useSignIn';
 
 export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
-  const { auth } = useBackend();
-  const { setActiveUser } = useRootContext();
-  const { getCurrentUserFromFirebase } = useCloudUserOperations();
+  const { busy, signIn } = useSignIn();
   const colours = useThemeColors();
   const accent = useAccentColour();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  async function handleLogin() {
-    const problem = signInFormError({ email, password });
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
-    setBusy(true);
-    try {
-      const result = await signInAndStartSession(
-        {
-          auth,
-          getCurrentUserFromFirebase,
-          localUsers: { getCurrentUserFromLocalStorage, addUserToLocalStorage },
-          storeActiveUser: (record) => writeText(ACTIVE_USER, JSON.stringify(record)),
-          setActiveUser,
-        },
-        email,
-        password,
-      );
-      if (!result.ok) toast.error(result.message);
-    } finally {
-      setBusy(false);
-    }
-  }
 
   return (
     <AuthScreenFrame
@@ -80,7 +45,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
 
       <CommenGreenButton
         text="Login"
-        onPress={handleLogin}
+        onPress={() => signIn(email, password)}
         disabled={email === '' || password === '' || busy}
         loading={busy}
         style={accountStyles.button}

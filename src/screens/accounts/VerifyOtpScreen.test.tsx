@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { VerifyUserData } from '@/core/signUpForm';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
-import { ACTIVE_USER, readText } from '@/storage/deviceStore';
-import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 
 import { renderAuthScreens } from './renderAuthScreens';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
@@ -42,16 +42,16 @@ describe('VerifyOtpScreen', () => {
     await screen.findByText('Invalid OTP. Please try again.');
     expect(screen.getByText('Almost there')).toBeTruthy();
     expect(await backend.cloudUsers.getAllUsers()).toEqual([]);
-    expect(readText(ACTIVE_USER)).toBeUndefined();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
   });
 
   it('creates the account and stores the new user as the active one', async () => {
     const { backend } = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData });
     typeCode('482913');
     fireEvent.press(verifyButton());
-    await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
+    await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
     const [cloud] = await backend.cloudUsers.getAllUsers();
-    expect(JSON.parse(readText(ACTIVE_USER) ?? '')).toMatchObject({
+    expect(JSON.parse(storage.getString(ACTIVE_USER) ?? '')).toMatchObject({
       fullname: 'Ann Lee',
       currency: '€',
       userId: cloud.id,
@@ -71,8 +71,8 @@ describe('VerifyOtpScreen', () => {
   it('mails a new code: only it is accepted, and the link waits 91 seconds', async () => {
     jest.useFakeTimers();
     try {
-      const mailStore = createMemoryBacking();
-      const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore });
+      const mailStore = createDeviceValues(createMemoryBacking()).localOutbox;
+      const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox: mailStore });
       renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData }, { backend: { mail } });
       typeCode('123');
       fireEvent.press(screen.getByRole('link', { name: 'Resend Again' }));
@@ -100,7 +100,7 @@ describe('VerifyOtpScreen', () => {
       jest.useRealTimers();
       typeCode(newCode);
       fireEvent.press(verifyButton());
-      await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
+      await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
     } finally {
       jest.useRealTimers();
     }

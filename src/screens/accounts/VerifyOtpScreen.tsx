@@ -8,63 +8,29 @@ import { CommenGreenButton } from '@/controls';
 import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
 import { isCompleteCode } from '@/core/otp';
 import { Font } from '@/core/theme';
-import { useBackend } from '@/services/backend';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { useRootContext } from '@/shell/session';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
-import { toast } from '@/shell/toast';
-import { ACTIVE_USER, writeText } from '@/storage/deviceStore';
-import { addUserToLocalStorage } from '@/storage/localUsers';
-import { useFirestoreDBWith } from '@/storage/useFirestoreDB';
 
-import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { codeRandom } from './codeRandom';
 import { OtpCodeField } from './OtpCodeField';
 import { useCountDowntimer } from './useCountDowntimer';
+import { useCreateAccount } from './useCreateAccount';
 import { useAccentColour } from './useAccentColour';
 
 export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'VerifyOtp'>) {
   const { userData } = route.params;
-  const { auth, mail } = useBackend();
-  const session = useRootContext();
-  const { addUserToFirestoreDB } = useFirestoreDBWith(session);
+  const { busy, verifyAndCreate, requestNewCode } = useCreateAccount();
   const colours = useThemeColors();
   const accent = useAccentColour();
   const countdown = useCountDowntimer();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  async function handleVerifyOtp() {
-    setBusy(true);
-    const result = await verifyCodeAndCreateAccount(
-      {
-        auth,
-        addUserToFirestoreDB,
-        localUsers: { addUserToLocalStorage },
-        storeActiveUser: (record) => writeText(ACTIVE_USER, JSON.stringify(record)),
-        setActiveUser: session.setActiveUser,
-        accountCallEnded: () => setBusy(false),
-      },
-      userData,
-      code,
-      Date.now,
-    );
-    setBusy(false);
-    if (!result.ok) toast.error(result.message);
-  }
 
   async function handleResendOtp() {
     countdown.start(RESEND_WAIT_SECONDS);
     setCode('');
-    const next = prepareNewCode(mail, codeRandom, userData.email);
-    // From here on only the new code is accepted, even when its mail fails.
-    navigation.setParams({ userData: { ...userData, otp: next.otp } });
-    const result = await next.send();
-    if (result.ok) toast.success(result.message ?? '');
-    else toast.error(result.message);
+    await requestNewCode(userData.email, (otp) => navigation.setParams({ userData: { ...userData, otp } }));
   }
 
   return (
@@ -84,7 +50,7 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
 
       <CommenGreenButton
         text="Verify"
-        onPress={handleVerifyOtp}
+        onPress={() => verifyAndCreate(userData, code)}
         disabled={!isCompleteCode(code)}
         loading={busy}
         style={styles.verify}

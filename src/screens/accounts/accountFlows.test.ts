@@ -5,8 +5,8 @@ import type { VerifyUserData } from '@/core/signUpForm';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { OUTBOX_KEY, USERS_KEY } from '@/storage/deviceStore';
-import { createMemoryBacking, type KeyValueBacking } from '@/storage/keyValueBacking';
+import { createDeviceValues, OUTBOX_KEY, USERS_KEY } from '@/storage/deviceStore';
+import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 import { createLocalUserTable } from '@/storage/localUsers';
 import { createCloudUserOperations, createFirestoreFacade } from '@/storage/useFirestoreDB';
 
@@ -33,8 +33,9 @@ const draws =
 /** The local backend, every part in memory, as one device would hold it. */
 function device(options: { privacy?: boolean } = {}) {
   const mailBacking = createMemoryBacking();
+  const mailOutbox = createDeviceValues(mailBacking).localOutbox;
   const deviceBacking = createMemoryBacking();
-  const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailBacking });
+  const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox: mailOutbox });
   const auth = createLocalAuthService({
     mail,
     store: createMemoryBacking(),
@@ -66,7 +67,7 @@ function device(options: { privacy?: boolean } = {}) {
     localUsers,
     ...sink,
   };
-  const outbox = () => readOutbox(mailBacking);
+  const outbox = () => readOutbox(mailOutbox);
   return { mail, mailBacking, deviceBacking, auth, cloud, localUsers, active, creation, signIn, outbox };
 }
 

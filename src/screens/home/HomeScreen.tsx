@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { currencyText, dayCategoryRows, getTodayDate } from '@/core/homeDayRows';
 import { Color, Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayName } from '@/core/homeDayRows';
+import { displayName } from '@/core/displayName';
 import { Color, Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { useThemeColors } from '@/shell/theme';
 
 /** The first character of a name in upper case; whole characters, so an emoji is not cut in half. */
@@ -16,7 +16,7 @@ export function initialOf(name: string): string {
 export function HomeTopBanner() {
   const { activeUser } = useRootContext();
   const { text } = useThemeColors();
-  const name = displayName(activeUser?.fullname);
+  const name = displayName(activeUser);
   return (
     <View style={styles.banner} testID="home-top-banner">
       <View style={styles.badge} accessible accessibilityRole="image" accessibilityLabel={`${name} initial`}>

@@ -7,7 +7,7 @@ import type { UserRecord } from '@/core/records';
 import { parseSettings } from '@/services/settings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
-import { ACTIVE_USER, readText } from '@/storage/deviceStore';
+import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
 const ANN: UserRecord = { fullname: 'ann lee', email: 'ann@example.com', currency: '$' };
 const STORE_LINK = 'https://example.com/tallyfern';
@@ -64,10 +64,10 @@ describe('MenuScreen', () => {
 
     act(() => jest.advanceTimersByTime(499));
     expect(invalidate).not.toHaveBeenCalled();
-    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     act(() => jest.advanceTimersByTime(1));
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['allTransactions'] });
-    expect(readText(ACTIVE_USER)).toBeUndefined();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
     expect(current()).toBe('Menu');
 
     await act(async () => jest.advanceTimersByTime(500));
@@ -81,7 +81,7 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     fireEvent.press(screen.getByRole('button', { name: 'No, Keep It.' }));
     act(() => jest.advanceTimersByTime(2000));
-    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
   });
 
   it('lets stars be chosen in the review dialog without touching anything else', async () => {
@@ -97,7 +97,7 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'No, Thanks' }));
     expect(store.getState()).toBe(before);
     expect(current()).toBe('Menu');
-    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
   });
 
   it('shares the configured store link, and shows the failure in a system alert when no sheet opens', async () => {

@@ -13,16 +13,16 @@ import {
   MENU_ROWS,
   REVIEW_STARS,
   shownEmail,
-  shownName,
   type MenuAction,
 } from '@/core/menu';
+import { displayName } from '@/core/displayName';
 import { SCREENS } from '@/core/routes';
 import { Color, Font } from '@/core/theme';
 import type { TabScreenProps } from '@/shell/navigation/types';
 import { shareMessage } from '@/shell/platform/shareSheet';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { hp, wp } from '@/shell/scaling';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { useAppSettings } from '@/shell/settings';
 import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
 import { reloadTransactions } from '@/storage/useTransactionsHelper';
@@ -69,7 +69,7 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content}>
         <UserProfile
-          name={shownName(activeUser)}
+          name={displayName(activeUser)}
           email={shownEmail(activeUser)}
           // The dark band has the button's own green, so the button takes the dark surface there.
           colours={{ ...colours, editButton: darkMode ? colours.surface : Color.green_button }}

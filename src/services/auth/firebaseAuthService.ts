@@ -3,8 +3,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, Persistence } from 'firebase/auth';
 
+import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { AuthError, type AuthService, type AuthUser } from '@/core/ports';
-import { openNamedStore } from '@/storage/deviceStore';
 
 import { loadFirebaseApp, loadFirebaseSdk } from '../firebaseApp';
 import type { FirebaseWebConfig } from '../settings';
@@ -17,7 +17,11 @@ export interface FirebaseAuthOptions {
   emulatorHost?: string;
   /** Separate apps keep separate signed-in users (tests run several side by side). */
   appName?: string;
+  /** Opens the store that keeps the signed-in user on phones (`FIREBASE_AUTH_STORE_ID` in the app). */
+  openDeviceStore?: () => KeyValueBacking;
 }
+
+export const FIREBASE_AUTH_STORE_ID = 'tallyfern-firebase-auth';
 
 interface AsyncKeyValue {
   getItem(key: string): Promise<string | null>;
@@ -27,8 +31,7 @@ interface AsyncKeyValue {
 
 // On phones the SDK keeps its signed-in user only in memory unless given a store; this one keeps
 // it in a store of its own on the device, as the browser keeps it in IndexedDB.
-function deviceAuthStore(): AsyncKeyValue {
-  const store = openNamedStore('tallyfern-firebase-auth');
+function deviceAuthStore(store: KeyValueBacking): AsyncKeyValue {
   return {
     getItem: async (key) => store.getString(key) ?? null,
     setItem: async (key, value) => store.set(key, value),
@@ -36,12 +39,12 @@ function deviceAuthStore(): AsyncKeyValue {
   };
 }
 
-function startAuth(sdk: AuthModule, app: FirebaseApp): Auth {
+function startAuth(sdk: AuthModule, app: FirebaseApp, openDeviceStore?: () => KeyValueBacking): Auth {
   const reactNative = (sdk as { getReactNativePersistence?: (store: AsyncKeyValue) => Persistence })
     .getReactNativePersistence;
-  if (!reactNative) return sdk.getAuth(app);
+  if (!reactNative || !openDeviceStore) return sdk.getAuth(app);
   try {
-    return sdk.initializeAuth(app, { persistence: reactNative(deviceAuthStore()) });
+    return sdk.initializeAuth(app, { persistence: reactNative(deviceAuthStore(openDeviceStore())) });
   } catch {
     return sdk.getAuth(app);
   }
@@ -60,7 +63,7 @@ export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthSer
   function load() {
     loading ??= Promise.all([loadFirebaseApp(options.config, options.appName), loadFirebaseSdk()]).then(
       ([app, { auth: sdk }]) => {
-        const started = startAuth(sdk, app);
+        const started = startAuth(sdk, app, options.openDeviceStore);
         if (options.emulatorHost) {
           sdk.connectAuthEmulator(started, `http://${options.emulatorHost}`, { disableWarnings: true });
         }

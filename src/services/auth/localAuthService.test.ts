@@ -1,6 +1,8 @@
 import { webcrypto } from 'node:crypto';
 
+import type { KeyValueBacking } from '@/core/keyValueBacking';
 import type { MailService, SentMail } from '@/core/ports';
+import { jsonListCodec, storedValue, type StoredValue } from '@/core/storedValue';
 
 import { createOutboxMailService, readOutbox } from '../mail/outboxMailService';
 import { mailText } from '../mail/mailText';
@@ -9,13 +11,12 @@ import {
   createLocalAuthService,
   PASSWORD_ITERATIONS,
   RESET_MAIL_SUBJECT,
-  type KeyValueStore,
   type LocalAuthOptions,
 } from './localAuthService';
 
 const randomBytes = (bytes: Uint8Array) => webcrypto.getRandomValues(bytes);
 
-function memoryStore(): KeyValueStore & { values: Map<string, string> } {
+function memoryStore(): KeyValueBacking & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     values,
@@ -28,16 +29,16 @@ function memoryStore(): KeyValueStore & { values: Map<string, string> } {
 interface Fixture {
   auth: ReturnType<typeof createLocalAuthService>;
   store: ReturnType<typeof memoryStore>;
-  outbox: ReturnType<typeof memoryStore>;
+  outbox: StoredValue<SentMail[]>;
   clock: { now: number };
   make: (more?: Partial<LocalAuthOptions>) => ReturnType<typeof createLocalAuthService>;
 }
 
 function fixture(more: Partial<LocalAuthOptions> = {}): Fixture {
   const store = memoryStore();
-  const outbox = memoryStore();
+  const outbox = storedValue(memoryStore(), 'outbox', jsonListCodec<SentMail>());
   const clock = { now: Date.UTC(2026, 0, 5, 9) };
-  const mail = createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: outbox });
+  const mail = createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', outbox });
   const make = (extra: Partial<LocalAuthOptions> = {}) =>
     // Few rounds keep the cases quick; the production count has its own case below.
     createLocalAuthService({
@@ -56,7 +57,7 @@ function resetCodeIn(mail: SentMail): string | undefined {
   return /reset code is ([A-Z0-9-]+)/.exec(mailText(mail.htmlContent))?.[1];
 }
 
-function newestResetCode(outbox: KeyValueStore, email: string): string | undefined {
+function newestResetCode(outbox: StoredValue<SentMail[]>, email: string): string | undefined {
   const mails = readOutbox(outbox).filter((m) => m.to[0].email === email && m.subject === RESET_MAIL_SUBJECT);
   return mails.length ? resetCodeIn(mails[mails.length - 1]) : undefined;
 }

@@ -1,21 +1,16 @@
 // The embedded authentication service: accounts live on this device only, in their own store.
 // It answers with the codes of Firebase Authentication so the screens behave the same on both.
+import type { KeyValueBacking } from '@/core/keyValueBacking';
+import { logFailure } from '@/core/log';
 import { AuthError, type AuthService, type AuthUser, type MailService } from '@/core/ports';
-import { openNamedStore } from '@/storage/deviceStore';
 
 import { secureRandomBytes, type ByteSource } from '../secureRandom';
-
-/** The part of a key-value store the service uses; an MMKV instance fits it. */
-export interface KeyValueStore {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): boolean | void;
-}
 
 export interface LocalAuthOptions {
   /** Carries the password-reset mails. */
   mail: MailService;
-  store?: KeyValueStore;
+  /** The service's own store on the device (`LOCAL_AUTH_STORE_ID` in the app). */
+  store: KeyValueBacking;
   /** As new Firebase projects: sign-in failures do not tell unknown addresses from wrong passwords. */
   improvedEmailPrivacy?: boolean;
   now?: () => number;
@@ -104,8 +99,7 @@ function resetMailHtml(code: string): string {
 }
 
 export function createLocalAuthService(options: LocalAuthOptions): AuthService {
-  let openedStore: KeyValueStore | undefined = options.store;
-  const store = (): KeyValueStore => (openedStore ??= openNamedStore(LOCAL_AUTH_STORE_ID));
+  const store = (): KeyValueBacking => options.store;
   const privacy = options.improvedEmailPrivacy ?? true;
   const now = options.now ?? Date.now;
   const randomBytes = options.randomBytes ?? secureRandomBytes;
@@ -120,7 +114,7 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
     } catch {
       // fall through: the stored text stays as it is for a later look
     }
-    console.warn('Local accounts could not be read');
+    logFailure('Local accounts could not be read');
     return fail('auth/internal-error');
   }
 

@@ -1,12 +1,21 @@
+import type { KeyValueBacking } from '@/core/keyValueBacking';
 import type { SentMail } from '@/core/ports';
-import { OUTBOX_KEY, storage } from '@/storage/deviceStore';
+import { jsonListCodec, storedValue } from '@/core/storedValue';
 
-import { createOutboxMailService, readOutbox, type TextStore } from './outboxMailService';
+import { createOutboxMailService, readOutbox } from './outboxMailService';
 
-function memoryStore(initial?: string): TextStore & { values: Map<string, string> } {
+const OUTBOX_KEY = 'outbox';
+
+/** An outbox over a memory map, whose texts the tests read as the device store would hold them. */
+function memoryStore(initial?: string, backing?: KeyValueBacking) {
   const values = new Map<string, string>();
   if (initial !== undefined) values.set(OUTBOX_KEY, initial);
-  return { values, getString: (key) => values.get(key), set: (key, value) => void values.set(key, value) };
+  const over: KeyValueBacking = backing ?? {
+    getString: (key) => values.get(key),
+    set: (key, value) => void values.set(key, value),
+    remove: (key) => values.delete(key),
+  };
+  return Object.assign(storedValue(over, OUTBOX_KEY, jsonListCodec<SentMail>()), { values });
 }
 
 const mail = (subject: string) => ({
@@ -24,7 +33,7 @@ describe('local outbox', () => {
     const shown: SentMail[] = [];
     const outbox = createOutboxMailService({
       senderEmail: 'app@example.com',
-      store,
+      outbox: store,
       onSent: (m) => shown.push(m),
     });
 
@@ -47,7 +56,7 @@ describe('local outbox', () => {
   it('adds to mails kept by an earlier run', async () => {
     const earlier = JSON.stringify([{ sender: { name: 'Tallyfern', email: 'a@b.co' }, ...mail('old') }]);
     const store = memoryStore(earlier);
-    await createOutboxMailService({ senderEmail: 'a@b.co', store }).send(mail('new'));
+    await createOutboxMailService({ senderEmail: 'a@b.co', outbox: store }).send(mail('new'));
     expect(readOutbox(store).map((m) => m.subject)).toEqual(['old', 'new']);
   });
 
@@ -57,7 +66,7 @@ describe('local outbox', () => {
   ])('fails the send and keeps %s untouched', async (_label, stored) => {
     const store = memoryStore(stored);
     const onSent = jest.fn();
-    const result = await createOutboxMailService({ senderEmail: 'a@b.co', store, onSent }).send(
+    const result = await createOutboxMailService({ senderEmail: 'a@b.co', outbox: store, onSent }).send(
       mail('lost?'),
     );
     expect(result).toEqual({ kind: 'failed', reason: 'local-store' });
@@ -66,13 +75,16 @@ describe('local outbox', () => {
   });
 
   it('fails the send when the store cannot be written', async () => {
-    const store: TextStore = {
+    const store = memoryStore(undefined, {
       getString: () => undefined,
       set: () => {
         throw new Error('disk full');
       },
-    };
-    await expect(createOutboxMailService({ senderEmail: 'a@b.co', store }).send(mail('x'))).resolves.toEqual({
+      remove: () => undefined,
+    });
+    await expect(
+      createOutboxMailService({ senderEmail: 'a@b.co', outbox: store }).send(mail('x')),
+    ).resolves.toEqual({
       kind: 'failed',
       reason: 'local-store',
     });
@@ -82,19 +94,12 @@ describe('local outbox', () => {
     const store = memoryStore();
     const outbox = createOutboxMailService({
       senderEmail: 'a@b.co',
-      store,
+      outbox: store,
       onSent: () => {
         throw new Error('no notice host');
       },
     });
     await expect(outbox.send(mail('kept'))).resolves.toEqual({ kind: 'sent' });
     expect(readOutbox(store)).toHaveLength(1);
-  });
-
-  it('uses the device store by default', async () => {
-    storage.remove(OUTBOX_KEY);
-    await createOutboxMailService({ senderEmail: 'a@b.co' }).send(mail('device'));
-    expect(readOutbox().map((m) => m.subject)).toEqual(['device']);
-    expect(JSON.parse(storage.getString(OUTBOX_KEY)!)).toHaveLength(1);
   });
 });

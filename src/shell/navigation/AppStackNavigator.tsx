@@ -3,7 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { APP_STACK_ROUTES, appStackFirstRoute, SCREENS } from '@/core/routes';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 

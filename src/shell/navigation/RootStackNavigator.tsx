@@ -2,7 +2,7 @@
 // one is. Switching discards the other flow's screens.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { lazyScreen } from './lazyScreen';

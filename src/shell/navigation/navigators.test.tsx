@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { UserRecord } from '@/core/records';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 
 import { RootStackNavigator } from './RootStackNavigator';

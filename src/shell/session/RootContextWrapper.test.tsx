@@ -3,15 +3,15 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
-import type { Backend } from '@/services/backend';
+import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
-import { ACTIVE_USER, readText, USERS_KEY, writeText } from '@/storage/deviceStore';
+import { ACTIVE_USER, createDeviceValues, storage, USERS_KEY } from '@/storage/deviceStore';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import { getAllUsersFromLocalStorage } from '@/storage/localUsers';
 
-import { useRootContext } from './useRootContext';
+import { useRootContext } from '@/storage/context';
 
 const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '€' };
 const BOB: UserRecord = { fullname: 'Bob Ray', email: 'bob@example.com' };
@@ -53,7 +53,7 @@ describe('session restore', () => {
   it('leaves an unreadable stored user in place for the next sign-in to overwrite', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderWithProviders(<SessionProbe />, { activeUser: 'not json', navigation: false });
-    expect(readText(ACTIVE_USER)).toBe('not json');
+    expect(storage.getString(ACTIVE_USER)).toBe('not json');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a valid record'));
   });
 });
@@ -65,7 +65,7 @@ describe('logoutUserFromDevice', () => {
     jest.useFakeTimers();
     renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false });
     fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
-    expect(readText(ACTIVE_USER)).toBeUndefined();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
     act(() => jest.advanceTimersByTime(499));
     expect(who()).toBe('Ann Lee');
     await act(async () => jest.advanceTimersByTime(1));
@@ -78,19 +78,19 @@ describe('logoutUserFromDevice', () => {
     fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
     first.unmount();
     // A restart keeps the device store as it is.
-    const storedNow = readText(ACTIVE_USER);
+    const storedNow = storage.getString(ACTIVE_USER);
     renderWithProviders(<SessionProbe />, { activeUser: storedNow, navigation: false });
     expect(who()).toBe('nobody');
   });
 });
 
 describe('signOutFromDevice', () => {
-  beforeEach(() => writeText(USERS_KEY, JSON.stringify([ANN, BOB, ANN])));
+  beforeEach(() => storage.set(USERS_KEY, JSON.stringify([ANN, BOB, ANN])));
 
   async function signedInAuth(clock: { now: number }) {
     const mail = createOutboxMailService({
       senderEmail: 'no-reply@tallyfern.invalid',
-      store: createMemoryBacking(),
+      outbox: createDeviceValues(createMemoryBacking()).localOutbox,
     });
     const auth = createLocalAuthService({
       mail,
@@ -138,7 +138,7 @@ describe('signOutFromDevice', () => {
     const cloudUsers = await cloudWith(ANN_DOCUMENT, BOB);
     await deleteAnnsAccount({ auth, cloudUsers });
     expect(who()).toBe('nobody');
-    expect(readText(ACTIVE_USER)).toBeUndefined();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
     expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
     expect(await cloudUsers.getUserByEmail(ANN.email)).toBeUndefined();
     expect(await cloudUsers.getUserByEmail(BOB.email)).toMatchObject(BOB);
@@ -156,7 +156,7 @@ describe('signOutFromDevice', () => {
     await deleteAnnsAccount({ auth, cloudUsers });
     expect(warn).toHaveBeenCalledWith('The user must sign in again before the account can be deleted');
     expect(who()).toBe('Ann Lee');
-    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
     expect(auth.currentUser()).toEqual({ email: ANN.email });
     // The account stays, and so does its data.
@@ -167,7 +167,7 @@ describe('signOutFromDevice', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await deleteAnnsAccount();
     expect(who()).toBe('Ann Lee');
-    expect(readText(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+    expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     expect(await getAllUsersFromLocalStorage()).toEqual([ANN, BOB, ANN]);
   });
 });

@@ -2,29 +2,28 @@
 // wrapper is created and lives for the whole run of the app, across sign-outs and sign-ins.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
+import { logFailure } from '@/core/log';
 import { AuthError } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
-import { useBackend } from '@/services/backend';
-import { ACTIVE_USER, deleteKey, readText } from '@/storage/deviceStore';
+import { StoredValueError } from '@/core/storedValue';
+import { LOGOUT_DELAY_MS, RootContext, useBackend, type RootContextValue } from '@/storage/context';
+import { deviceValues } from '@/storage/deviceStore';
 import { useLocalStorage } from '@/storage/localUsers';
 
-import { parseStoredActiveUser } from './activeUser';
-import { LOGOUT_DELAY_MS, RootContext, type RootContextValue } from './RootContext';
-
+// A stored text that is not a user record starts the session without a user; the key itself is
+// left for the next sign-in to overwrite.
 function restoreActiveUser(): UserRecord | undefined {
-  let text: string | undefined;
   try {
-    text = readText(ACTIVE_USER);
-  } catch {
-    console.warn('Could not read the stored active user; starting signed out');
+    return deviceValues.activeUser.read();
+  } catch (failure) {
+    logFailure(
+      failure instanceof StoredValueError
+        ? 'The stored active user is not a valid record; starting signed out'
+        : 'Could not read the stored active user; starting signed out',
+      failure,
+    );
     return undefined;
   }
-  const stored = parseStoredActiveUser(text);
-  if (stored.kind === 'unreadable') {
-    console.warn('The stored active user is not a valid record; starting signed out');
-    return undefined;
-  }
-  return stored.kind === 'user' ? stored.user : undefined;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -38,9 +37,9 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
 
   const logoutUserFromDevice = useCallback(async () => {
     try {
-      deleteKey(ACTIVE_USER);
-    } catch {
-      console.warn('Could not remove the stored active user; staying signed in');
+      deviceValues.activeUser.clear();
+    } catch (failure) {
+      logFailure('Could not remove the stored active user; staying signed in', failure);
       return;
     }
     // The timer clears the session when it fires, whatever happened in between.
@@ -60,7 +59,9 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
       } catch (error) {
         if (document) {
           const { id: _id, ...fields } = document;
-          await cloudUsers.addUser(fields).catch(() => console.warn('Could not put the cloud record back'));
+          await cloudUsers
+            .addUser(fields)
+            .catch((failure) => logFailure('Could not put the cloud record back', failure));
         }
         throw error;
       }
@@ -71,7 +72,7 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
   const signOutFromDevice = useCallback(async () => {
     const current = auth.currentUser();
     if (!current) {
-      console.warn('Account deletion asked with no signed-in user at the authentication service');
+      logFailure('Account deletion asked with no signed-in user at the authentication service');
       return;
     }
     try {
@@ -79,9 +80,9 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
       await deleteAccountWithItsData(current.email);
     } catch (error) {
       if (error instanceof AuthError && error.code === 'auth/requires-recent-login') {
-        console.warn('The user must sign in again before the account can be deleted');
+        logFailure('The user must sign in again before the account can be deleted');
       } else {
-        console.warn('Account deletion failed');
+        logFailure('Account deletion failed', error);
       }
       return;
     }

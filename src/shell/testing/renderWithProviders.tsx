@@ -7,13 +7,13 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
-import type { Backend } from '@/services/backend';
+import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { parseSettings, type Settings } from '@/services/settings';
 import { AppProviders } from '@/shell/AppProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { ACTIVE_USER, deleteKey, writeText } from '@/storage/deviceStore';
-import { createMemoryBacking } from '@/storage/keyValueBacking';
+import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import { QUERY_RETRIES } from '@/storage/queryClient';
 import { createAppStore, type AppStore } from '@/storage/store';
 
@@ -39,7 +39,10 @@ const SAFE_AREA = {
 export function createMemoryBackend(overrides: Partial<Backend> = {}): Backend {
   const mail =
     overrides.mail ??
-    createOutboxMailService({ senderEmail: 'no-reply@tallyfern.invalid', store: createMemoryBacking() });
+    createOutboxMailService({
+      senderEmail: 'no-reply@tallyfern.invalid',
+      outbox: createDeviceValues(createMemoryBacking()).localOutbox,
+    });
   return {
     cloudUsers: overrides.cloudUsers ?? new LocalCloudUserStore(createMemoryBacking()),
     // Few hashing rounds: the tests are about the app, not the strength of the hash.
@@ -51,8 +54,8 @@ export function createMemoryBackend(overrides: Partial<Backend> = {}): Backend {
 
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const stored = options.activeUser;
-  if (stored === undefined) deleteKey(ACTIVE_USER);
-  else writeText(ACTIVE_USER, typeof stored === 'string' ? stored : JSON.stringify(stored));
+  if (stored === undefined) storage.remove(ACTIVE_USER);
+  else storage.set(ACTIVE_USER, typeof stored === 'string' ? stored : JSON.stringify(stored));
 
   const store: AppStore = createAppStore();
   const queryClient = new QueryClient({

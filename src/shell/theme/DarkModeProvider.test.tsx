@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { DARK_MODE_KEY, deleteKey, readText, writeText } from '@/storage/deviceStore';
+import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { DarkModeProvider } from './DarkModeProvider';
 import { useDarkMode } from './useDarkMode';
@@ -27,7 +27,7 @@ function renderProbe() {
 }
 
 describe('DarkModeProvider', () => {
-  beforeEach(() => deleteKey(DARK_MODE_KEY));
+  beforeEach(() => storage.remove(DARK_MODE_KEY));
 
   it.each([
     [undefined, 'light'],
@@ -37,7 +37,7 @@ describe('DarkModeProvider', () => {
     ['', 'light'],
     ['{"dark":true}', 'light'],
   ])('starts from the stored text %p as %s', (stored, shown) => {
-    if (stored !== undefined) writeText(DARK_MODE_KEY, stored);
+    if (stored !== undefined) storage.set(DARK_MODE_KEY, stored);
     renderProbe();
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -48,7 +48,7 @@ describe('DarkModeProvider', () => {
     fireEvent.press(screen.getByRole('switch'));
     expect(screen.getByText('dark')).toBeTruthy();
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
-    expect(readText(DARK_MODE_KEY)).toBe('true');
+    expect(storage.getString(DARK_MODE_KEY)).toBe('true');
     first.unmount();
 
     renderProbe();
@@ -61,9 +61,9 @@ describe('DarkModeProvider', () => {
     const stored: (string | undefined)[] = [];
     act(() => {
       fireEvent.press(toggle);
-      stored.push(readText(DARK_MODE_KEY));
+      stored.push(storage.getString(DARK_MODE_KEY));
       fireEvent.press(toggle);
-      stored.push(readText(DARK_MODE_KEY));
+      stored.push(storage.getString(DARK_MODE_KEY));
     });
     expect(stored).toEqual(['true', 'false']);
     expect(screen.getByText('light')).toBeTruthy();

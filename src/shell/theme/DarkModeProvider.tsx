@@ -2,7 +2,8 @@
 // and written back on every toggle.
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { DARK_MODE_KEY, readText, writeText } from '@/storage/deviceStore';
+import { logFailure } from '@/core/log';
+import { deviceValues } from '@/storage/deviceStore';
 
 export interface DarkModeValue {
   darkMode: boolean;
@@ -11,16 +12,11 @@ export interface DarkModeValue {
 
 export const DarkModeContext = createContext<DarkModeValue | undefined>(undefined);
 
-/** Only the exact text "true" selects the dark theme; anything else, or nothing, is light. */
-export function parseDarkModeSetting(text: string | undefined): boolean {
-  return text === 'true';
-}
-
 function readStoredDarkMode(): boolean {
   try {
-    return parseDarkModeSetting(readText(DARK_MODE_KEY));
-  } catch {
-    console.warn('Could not read the theme setting; using the light theme');
+    return deviceValues.darkMode.read() ?? false;
+  } catch (failure) {
+    logFailure('Could not read the theme setting; using the light theme', failure);
     return false;
   }
 }
@@ -35,9 +31,9 @@ export function DarkModeProvider({ children }: { children: ReactNode }) {
     current.current = next;
     setDarkMode(next);
     try {
-      writeText(DARK_MODE_KEY, next ? 'true' : 'false');
-    } catch {
-      console.warn('Could not store the theme setting');
+      deviceValues.darkMode.write(next);
+    } catch (failure) {
+      logFailure('Could not store the theme setting', failure);
     }
   }, []);
 

@@ -1,4 +1,4 @@
-import { useRequiredContext } from '@/services/requiredContext';
+import { useRequiredContext } from '@/storage/context';
 
 import { DarkModeContext, type DarkModeValue } from './DarkModeProvider';
 

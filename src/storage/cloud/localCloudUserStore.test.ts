@@ -1,5 +1,5 @@
 import { storage } from '../deviceStore';
-import { createMemoryBacking } from '../keyValueBacking';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import { runCloudUserStoreContract } from './cloudUserStore.contract';
 import { LocalCloudUserStore } from './localCloudUserStore';
 import { localCloudBacking, openLocalCloudUserStore } from './openLocalCloudUserStore';

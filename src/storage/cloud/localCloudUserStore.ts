@@ -9,7 +9,7 @@
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
-import type { KeyValueBacking } from '../keyValueBacking';
+import type { KeyValueBacking } from '@/core/keyValueBacking';
 
 /** The id of the separate device store that holds the embedded collection. */
 export const LOCAL_CLOUD_STORE_ID = 'tallyfern-local-cloud';

@@ -4,13 +4,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AuthService, CloudUserStore, MailService } from '@/core/ports';
+import { createMemoryBacking } from '@/core/keyValueBacking';
+import type { AuthService, Backend, CloudUserStore, MailService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
-import { BackendProvider, type Backend } from '@/services/backend';
-import { RootContext, type RootContextValue } from '@/shell/session/RootContext';
 
 import { LocalCloudUserStore } from '../cloud/localCloudUserStore';
-import { createMemoryBacking } from '../keyValueBacking';
+import { BackendProvider, RootContext, type RootContextValue } from '../context';
 import { QUERY_RETRIES } from '../queryClient';
 import { createAppStore, type AppStore } from '../store';
 

@@ -1,5 +1,5 @@
 // A memory backing whose writes can be made to fail, as a full disk or a lost connection would.
-import { createMemoryBacking, type KeyValueBacking } from '../keyValueBacking';
+import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 
 export function createBreakableBacking() {
   const inner = createMemoryBacking();

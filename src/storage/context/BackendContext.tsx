@@ -2,17 +2,9 @@
 // so screens and hooks never pick an adapter themselves.
 import { createContext, type ReactNode } from 'react';
 
-import type { AuthService, CloudUserStore, MailService } from '@/core/ports';
+import type { Backend } from '@/core/ports';
 
 import { useRequiredContext } from './requiredContext';
-
-export interface Backend {
-  cloudUsers: CloudUserStore;
-  auth: AuthService;
-  mail: MailService;
-  /** True when accounts and user records are the embedded local ones (no Firebase configuration). */
-  isLocal: boolean;
-}
 
 const BackendContext = createContext<Backend | undefined>(undefined);
 
