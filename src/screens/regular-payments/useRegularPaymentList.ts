@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { regularPaymentRows, yearlyTotalText } from '@/core/regularPaymentRows';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 export interface RegularPaymentListRow {

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { parseDayKey } from '@/core/dayKey';
 import { computeReport, formatDate, reportRowFigures, reportTotalsText } from '@/core/report';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 export interface ShownReportRow {
