@@ -69,4 +69,10 @@ module.exports = defineConfig([
     ['src/shell/navigation/screenRegistry.tsx'],
   ),
   restrict(['src/screens/**'], [mmkvOutsideStorage]),
+  // One logger: `logFailure` from src/core/log.ts writes fixed texts and failure codes only.
+  {
+    files: ['src/**'],
+    ignores: ['src/core/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

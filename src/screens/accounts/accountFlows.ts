@@ -1,5 +1,6 @@
 // The service-facing steps of the sign-in flow, written against the ports so the screens stay
 // thin: each answers what happened and the screen shows the notice.
+import { logFailure } from '@/core/log';
 import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
 import { generateOtp, newCodeMail, signUpCodeMail, type RandomSource } from '@/core/otp';
 import type { AuthService, MailResult, MailService } from '@/core/ports';
@@ -16,11 +17,6 @@ function errorCode(failure: unknown): string | undefined {
     return typeof code === 'string' ? code : undefined;
   }
   return undefined;
-}
-
-/** Writes a fixed message; never the failure's own text, which may carry what was typed. */
-function logStep(message: string, failure?: unknown): void {
-  console.warn(failure === undefined ? message : `${message} (${errorCode(failure) ?? typeof failure})`);
 }
 
 /** Stores the record under "@ACTIVE_USER" and hands it to the session. */
@@ -49,7 +45,7 @@ export async function sendSignUpCode(
   try {
     sent = await mail.send(signUpCodeMail(user.email, otp));
   } catch (failure) {
-    logStep('Sending the sign-up code failed', failure);
+    logFailure('Sending the sign-up code failed', failure);
     sent = { kind: 'failed', reason: 'network' };
   }
   if (sent.kind !== 'sent')
@@ -91,7 +87,7 @@ export function prepareNewCode(
       try {
         return newCodeNotice(await mail.send(newCodeMail(email, otp)));
       } catch (failure) {
-        logStep('Sending a new code failed', failure);
+        logFailure('Sending a new code failed', failure);
         return newCodeNotice({ kind: 'failed', reason: 'network' });
       }
     },
@@ -124,7 +120,7 @@ export async function verifyCodeAndCreateAccount(
   try {
     accountEmail = (await deps.auth.createAccount(userData.email, userData.password)).email || accountEmail;
   } catch (failure) {
-    logStep('Creating the account failed', failure);
+    logFailure('Creating the account failed', failure);
     return { ok: false, message: createAccountFailureMessage(errorCode(failure)) };
   } finally {
     deps.accountCallEnded?.();
@@ -137,7 +133,7 @@ export async function verifyCodeAndCreateAccount(
     try {
       documentId = await deps.addUserToFirestoreDB(record);
     } catch (failure) {
-      logStep('Saving the new user in the cloud store failed', failure);
+      logFailure('Saving the new user in the cloud store failed', failure);
     }
     if (!documentId) return { ok: false, message: 'Failed to save user in database.' };
 
@@ -145,7 +141,7 @@ export async function verifyCodeAndCreateAccount(
     try {
       await deps.localUsers.addUserToLocalStorage(deviceRecord);
     } catch (failure) {
-      logStep('Saving the new user on the device failed', failure);
+      logFailure('Saving the new user on the device failed', failure);
       return { ok: false, message: 'Failed to save user locally.' };
     }
 
@@ -153,12 +149,12 @@ export async function verifyCodeAndCreateAccount(
       deps.storeActiveUser(deviceRecord);
       deps.setActiveUser(deviceRecord);
     } catch (failure) {
-      logStep('Storing the active user failed', failure);
+      logFailure('Storing the active user failed', failure);
       return { ok: false, message: 'Failed to set active user.' };
     }
     return { ok: true };
   } catch (failure) {
-    logStep('Account creation failed', failure);
+    logFailure('Account creation failed', failure);
     return { ok: false, message: 'Something went wrong during account creation.' };
   }
 }
@@ -193,7 +189,7 @@ export async function signInAndStartSession(
     deps.setActiveUser(active);
     return { ok: true };
   } catch (failure) {
-    logStep('Signing in failed', failure);
+    logFailure('Signing in failed', failure);
     return { ok: false, message: signInFailureMessage(errorCode(failure)) };
   }
 }
@@ -215,7 +211,7 @@ export async function requestPasswordReset(auth: AuthService, email: string): Pr
   } catch (failure) {
     const code = errorCode(failure);
     if (code !== 'auth/user-not-found' && code !== 'auth/invalid-credential') {
-      logStep('Sending the password reset failed', failure);
+      logFailure('Sending the password reset failed', failure);
       return { ok: false, message: RESET_FAILED_MESSAGE };
     }
   }
@@ -240,7 +236,7 @@ export async function confirmReset(
     await auth.confirmPasswordReset(code.trim(), newPassword);
     return { ok: true, message: 'Your password has been changed. Please log in.' };
   } catch (failure) {
-    logStep('Setting the new password failed', failure);
+    logFailure('Setting the new password failed', failure);
     const known = RESET_CODE_FAILURES[errorCode(failure) ?? ''];
     return { ok: false, message: known ?? 'Could not change the password. Please try again.' };
   }

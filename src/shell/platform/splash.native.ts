@@ -4,12 +4,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { logFailure } from '@/core/log';
+
 export const SPLASH_DELAY_MS = 1000;
 
 /** Called once when the app's entry loads. */
 export function holdSplashScreen(): void {
   if (Platform.OS !== 'android') return;
-  SplashScreen.preventAutoHideAsync().catch(() => console.warn('Could not hold the splash screen'));
+  SplashScreen.preventAutoHideAsync().catch((failure) =>
+    logFailure('Could not hold the splash screen', failure),
+  );
 }
 
 /** Starts the splash timer when the root view is first shown. */
@@ -17,7 +21,7 @@ export function useSplashTimer(): void {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const timer = setTimeout(() => {
-      SplashScreen.hideAsync().catch(() => console.warn('Could not hide the splash screen'));
+      SplashScreen.hideAsync().catch((failure) => logFailure('Could not hide the splash screen', failure));
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
