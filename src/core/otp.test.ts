@@ -51,6 +51,12 @@ describe('code field input', () => {
     ['12a3 4-56', '123456'],
     ['1234567', '123456'],
     ['', ''],
+    // pasted codes: the digits are kept first and only then cut to six
+    [' 721666', '721666'],
+    ['721 666', '721666'],
+    ['721-666', '721666'],
+    ['Code: 721666', '721666'],
+    ['Your code is 721666.\n', '721666'],
   ])('keeps the digits of %j', (typed, kept) => {
     expect(codeDigits(typed)).toBe(kept);
   });

@@ -2,11 +2,12 @@ import type { UserRecord } from './records';
 import {
   buildActiveRecord,
   findUserByEmail,
-  isResetAddress,
+  isEmailAddress,
   signInFailureMessage,
   signInFormError,
   validateEmail,
 } from './signIn';
+import { validateform } from './signUpForm';
 
 describe('validateEmail', () => {
   it.each([
@@ -26,19 +27,19 @@ describe('validateEmail', () => {
   });
 });
 
-describe('reset address pattern', () => {
+describe('one address rule for sign-up, sign-in and reset', () => {
   it.each([
     ['ann.lee_1-x@mail.example.com', true],
-    ['ann@example.co', true],
-    ['ann@example.museum', true],
-    // validateEmail accepts these; the reset screen does not
-    ['ann@example.photography', false],
-    [' ann@example.com', false],
-    ['ann@example.com ', false],
-    ['ann+tag@example.com', false],
-    ['ann@example.c0m', false],
-  ])('%j -> %s', (text, allowed) => {
-    expect(isResetAddress(text)).toBe(allowed);
+    ['ann+tag@example.com', true],
+    ['ann@example.photography', true],
+    [' ann@example.com ', true],
+    ['ann@example', false],
+    ['ann lee@example.com', false],
+    ['', false],
+  ])('%j -> %s, the same at sign-up', (text, allowed) => {
+    expect(isEmailAddress(text)).toBe(allowed);
+    const signUp = validateform({ fullname: 'Ann Lee', email: text, password: 'secret1' });
+    expect(signUp.valid).toBe(allowed);
   });
 });
 

@@ -3,17 +3,17 @@ import type { UserRecord } from './records';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The reset screen's stricter pattern: it decides whether "Next" is enabled. */
-export const RESET_ADDRESS_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
-
 /** True when the whole text is a plausible e-mail address (no blanks, one "@", a point after it). */
 export function validateEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
-/** True when the reset screen may send a reset for the text as typed (it is not trimmed). */
-export function isResetAddress(text: string): boolean {
-  return RESET_ADDRESS_PATTERN.test(text);
+/**
+ * The one address rule of the sign-in flow: sign-up, sign-in and the password reset all take the
+ * text with the blanks around it trimmed, so an address that can sign up can always be reset.
+ */
+export function isEmailAddress(text: string): boolean {
+  return validateEmail(text.trim());
 }
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -25,7 +25,7 @@ export interface SignInForm {
 
 /** The first failing check of the sign-in form, or undefined when it may be sent. */
 export function signInFormError(form: SignInForm): string | undefined {
-  if (!validateEmail(form.email.trim())) return 'Please enter a valid email';
+  if (!isEmailAddress(form.email)) return 'Please enter a valid email';
   if (form.password.trim().length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
   return undefined;
 }

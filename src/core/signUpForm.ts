@@ -1,5 +1,5 @@
 // The sign-up form: name, e-mail address and password as typed, checked in a fixed order.
-import { MIN_PASSWORD_LENGTH, validateEmail } from './signIn';
+import { isEmailAddress, MIN_PASSWORD_LENGTH } from './signIn';
 
 /** Handed on untrimmed to the currency step as the route parameter `user`. */
 export interface SignUpRecord {
@@ -16,7 +16,7 @@ export type FormCheck = { valid: true } | { valid: false; message: string };
 
 /** Checks the record; only the first failure is reported. */
 export function validateform(record: SignUpRecord): FormCheck {
-  if (!validateEmail(record.email.trim())) return { valid: false, message: 'Please enter a valid email' };
+  if (!isEmailAddress(record.email)) return { valid: false, message: 'Please enter a valid email' };
   if (record.fullname.trim().length < MIN_NAME_LENGTH) {
     return { valid: false, message: 'Name must be at least 3 characters' };
   }

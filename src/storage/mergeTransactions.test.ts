@@ -1,6 +1,6 @@
 import type { Transaction } from '@/core/records';
 
-import { mergeTransactionLists } from './mergeTransactions';
+import { MalformedEntryListError, mergeTransactionLists } from './mergeTransactions';
 
 function entry(id: string, description = id): Transaction {
   return {
@@ -50,5 +50,21 @@ describe('mergeTransactionLists', () => {
     mergeTransactionLists(cloud, local);
     expect(cloud).toEqual([entry('A')]);
     expect(local).toEqual([entry('A', 'device'), entry('B')]);
+  });
+});
+
+describe('a malformed stored list', () => {
+  it.each([
+    ['a text in the cloud', 'oops', []],
+    ['a text on the device', [], 'oops'],
+    ['an object on the device', [], { id: 'A' }],
+    ['entries without ids', [entry('A')], [{ amount: 1 }, { amount: 2 }]],
+    ['a number among the entries', [entry('A'), 7], []],
+  ])('fails on %s instead of merging it', (_case, cloud, local) => {
+    expect(() => mergeTransactionLists(cloud, local)).toThrow(MalformedEntryListError);
+  });
+
+  it('treats a missing list as empty', () => {
+    expect(mergeTransactionLists(undefined, [entry('A')])).toEqual([entry('A')]);
   });
 });

@@ -174,4 +174,47 @@ describe('transaction repository', () => {
     expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
     warn.mockRestore();
   });
+
+  async function storedWithBadList(side: 'cloud' | 'device') {
+    const collection = createMemoryBacking();
+    const cloud = new LocalCloudUserStore(collection);
+    const deviceTable = createLocalUserTable(createMemoryBacking());
+    const bad = 'oops' as unknown as Transaction[];
+    const id = await cloud.addUser({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: side === 'cloud' ? bad : [entry('c1')],
+    });
+    await deviceTable.addUserToLocalStorage({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: side === 'device' ? bad : [entry('L1')],
+    });
+    return {
+      repository: createTransactionRepository({ cloudUsers: cloud, localUsers: deviceTable }),
+      document: () => collection.getString(`users/doc/${id}`),
+    };
+  }
+
+  it.each(['cloud', 'device'] as const)(
+    'ends the merge on a text stored as the %s list and leaves the cloud document as it was',
+    async (side) => {
+      const { repository, document } = await storedWithBadList(side);
+      const before = document();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await repository.merge(EMAIL);
+
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Merging the device entries failed/));
+      expect(document()).toBe(before);
+      warn.mockRestore();
+    },
+  );
+
+  it('fails an append to a cloud list stored as a text and leaves it as it was', async () => {
+    const { repository, document } = await storedWithBadList('cloud');
+    const before = document();
+    await expect(repository.append(EMAIL, [entry('x')])).rejects.toThrow('not a list of entries');
+    expect(document()).toBe(before);
+  });
 });

@@ -6,7 +6,7 @@ import type { Transaction, UserRecord } from '@/core/records';
 
 import type { LocalUserTable } from './localUsers';
 import { logFailure } from '@/core/log';
-import { mergeTransactionLists } from './mergeTransactions';
+import { mergeTransactionLists, storedEntryList } from './mergeTransactions';
 
 export interface TransactionRepositoryDeps {
   cloudUsers: CloudUserStore;
@@ -52,7 +52,11 @@ export function createTransactionRepository({
     async append(email, entries) {
       if (!email) return;
       const added = [...entries];
-      const found = await cloudUsers.updateTransactionList(email, (stored) => [...(stored ?? []), ...added]);
+      // A malformed stored list fails the append and stays as it is.
+      const found = await cloudUsers.updateTransactionList(email, (stored) => [
+        ...storedEntryList(stored, 'cloud'),
+        ...added,
+      ]);
       if (!found) logFailure(NO_USER);
     },
 
@@ -83,9 +87,10 @@ export function createTransactionRepository({
       if (!email) return;
       try {
         const localRecord: UserRecord | [] = await localUsers.getCurrentUserFromLocalStorage(email);
-        const local = Array.isArray(localRecord) ? [] : (localRecord.allTransactionList ?? []);
+        const local: unknown = Array.isArray(localRecord) ? [] : localRecord.allTransactionList;
+        // A malformed list on either side throws inside the change, so nothing is written.
         const found = await cloudUsers.updateTransactionList(email, (cloud) =>
-          mergeTransactionLists(cloud ?? [], local),
+          mergeTransactionLists(cloud, local),
         );
         if (!found) logFailure(NO_USER);
       } catch (failure) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { createMemoryBacking } from '@/core/keyValueBacking';
@@ -21,9 +21,11 @@ function outboxBackend() {
 describe('ForgotPasswordScreen', () => {
   it.each([
     ['ann@example.com', true],
-    ['ann@example.photography', false],
-    [' ann@example.com', false],
-    ['ann@example.com ', false],
+    // the sign-up rule: what can sign up can be reset
+    ['ann+tag@example.com', true],
+    ['ann@example.photography', true],
+    [' ann@example.com ', true],
+    ['ann@example', false],
   ])('enables "Next" for %j: %s', (email, enabled) => {
     renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen');
     fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
@@ -52,6 +54,28 @@ describe('ForgotPasswordScreen', () => {
       params: { email },
     });
     expect(readOutbox(mailStore)).toHaveLength(mails);
+  });
+
+  it('mails one reset for a quick double "Next"', async () => {
+    const { mail, mailStore } = outboxBackend();
+    const { backend } = renderAuthScreens(
+      { ForgotPassScreen: ForgotPasswordScreen },
+      'ForgotPassScreen',
+      undefined,
+      {
+        backend: { mail },
+      },
+    );
+    await backend.auth.createAccount('ann@example.com', 'secret1');
+    fireEvent.changeText(screen.getByLabelText('Enter your email'), 'ann@example.com');
+    const button = next();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId('probe');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(readOutbox(mailStore)).toHaveLength(1);
   });
 
   it('goes back to "LogIn" with the outside service, whose mail carries a link', async () => {

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Images } from '@/assets';
 import { CommenGreenButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
-import { isResetAddress } from '@/core/signIn';
+import { isEmailAddress } from '@/core/signIn';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
@@ -24,7 +24,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
   async function handleConfirm() {
     if (!(await requestReset(email))) return;
     // The embedded backend's reset mail carries a code, which its own screen takes.
-    if (mailCarriesCode) navigation.navigate(SCREENS.auth.forgotPassOtp, { email });
+    if (mailCarriesCode) navigation.navigate(SCREENS.auth.forgotPassOtp, { email: email.trim() });
     else navigation.popTo(SCREENS.auth.logIn);
   }
 
@@ -40,7 +40,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
       <CommenGreenButton
         text="Next"
         onPress={handleConfirm}
-        disabled={!isResetAddress(email)}
+        disabled={!isEmailAddress(email)}
         loading={busy}
         style={accountStyles.button}
         testID="forgot-next"

@@ -23,6 +23,8 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
   const accent = useAccentColour();
   const boxes = Array.from({ length: CODE_LENGTH }, (_unused, index) => value[index] ?? '');
 
+  // No length limit on the field itself: it would cut a pasted " 721666" or "Code: 721666" before
+  // the digits are picked out of it.
   function change(text: string) {
     const digits = codeDigits(text);
     onChange(digits);
@@ -58,7 +60,6 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
         caretHidden
         style={styles.hiddenInput}
         accessibilityLabel="One-Time Password"

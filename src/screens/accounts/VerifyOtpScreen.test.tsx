@@ -105,4 +105,34 @@ describe('VerifyOtpScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  /** Two clicks that both land before the screen is drawn again, as a quick double click does. */
+  function pressTwice(element: ReturnType<typeof screen.getByRole>) {
+    act(() => {
+      fireEvent.press(element);
+      fireEvent.press(element);
+    });
+  }
+
+  it('takes one "Verify" while it runs: one account, no refusal notice afterwards', async () => {
+    const { backend } = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData });
+    const creations = jest.spyOn(backend.auth, 'createAccount');
+    typeCode('482913');
+    pressTwice(verifyButton());
+    await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(creations).toHaveBeenCalledTimes(1);
+    expect(await backend.cloudUsers.getAllUsers()).toHaveLength(1);
+    expect(screen.queryByText('Email is already in use. Please log in instead.')).toBeNull();
+  });
+
+  it('takes one "Resend Again" while its mail goes: one mail, one code', async () => {
+    const mailStore = createMemoryBacking();
+    const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore });
+    renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData }, { backend: { mail } });
+    pressTwice(screen.getByRole('link', { name: 'Resend Again' }));
+    await screen.findByText('New OTP sent to your email');
+    expect(readOutbox(mailStore)).toHaveLength(1);
+  });
 });

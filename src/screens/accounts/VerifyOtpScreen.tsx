@@ -11,6 +11,7 @@ import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
+import { useBusyTask } from '@/shell/useBusyTask';
 
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -26,11 +27,15 @@ export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'Ver
   const accent = useAccentColour();
   const countdown = useCountDowntimer();
   const [code, setCode] = useState('');
+  // The countdown disables the link only once it is drawn; a second click before that is ignored here.
+  const resend = useBusyTask();
 
-  async function handleResendOtp() {
-    countdown.start(RESEND_WAIT_SECONDS);
-    setCode('');
-    await requestNewCode(userData.email, (otp) => navigation.setParams({ userData: { ...userData, otp } }));
+  function handleResendOtp() {
+    void resend.run(async () => {
+      countdown.start(RESEND_WAIT_SECONDS);
+      setCode('');
+      await requestNewCode(userData.email, (otp) => navigation.setParams({ userData: { ...userData, otp } }));
+    });
   }
 
   return (

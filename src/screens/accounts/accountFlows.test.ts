@@ -355,11 +355,7 @@ describe('password reset', () => {
   });
 
   it.each([
-    [
-      'an address the reset pattern refuses',
-      (phone: ReturnType<typeof device>) => phone.auth,
-      'ann@example.photography',
-    ],
+    ['text that is not an address', (phone: ReturnType<typeof device>) => phone.auth, 'ann@example'],
     [
       'a mail that cannot be sent',
       (phone: ReturnType<typeof device>) => {
@@ -374,6 +370,16 @@ describe('password reset', () => {
       ok: false,
       message: 'Failed to send password reset email. Please try again.',
     });
+  });
+
+  it('resets an address with "+" that signed up, typed with blanks around it', async () => {
+    const phone = device();
+    const plus = { ...userData('123456'), email: 'ann+budget@example.com' };
+    await verifyCodeAndCreateAccount(phone.creation, plus, '123456', () => NOW);
+    await expect(requestPasswordReset(phone.auth, ' ann+budget@example.com ')).resolves.toMatchObject({
+      ok: true,
+    });
+    expect(phone.outbox().map((sent) => sent.to)).toEqual([[{ email: 'ann+budget@example.com' }]]);
   });
 
   it('sets the new password with the mailed code, once', async () => {

@@ -5,7 +5,7 @@ import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } 
 import { generateOtp, newCodeMail, signUpCodeMail, type RandomSource } from '@/core/otp';
 import type { AuthService, MailResult, MailService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
-import { buildActiveRecord, isResetAddress, signInFailureMessage } from '@/core/signIn';
+import { buildActiveRecord, isEmailAddress, signInFailureMessage } from '@/core/signIn';
 import type { SignUpRecord, VerifyUserData } from '@/core/signUpForm';
 import type { LocalUserTable } from '@/storage/localUsers';
 
@@ -204,8 +204,9 @@ export const RESET_FAILED_MESSAGE = 'Failed to send password reset email. Please
  * address, and an unknown address gets the same answer as a known one: nothing tells a person
  * whether an address has an account.
  */
-export async function requestPasswordReset(auth: AuthService, email: string): Promise<FlowResult> {
-  if (!isResetAddress(email)) return { ok: false, message: RESET_FAILED_MESSAGE };
+export async function requestPasswordReset(auth: AuthService, typed: string): Promise<FlowResult> {
+  if (!isEmailAddress(typed)) return { ok: false, message: RESET_FAILED_MESSAGE };
+  const email = typed.trim();
   try {
     await auth.sendPasswordReset(email);
   } catch (failure) {

@@ -60,6 +60,22 @@ describe('local outbox', () => {
     expect(readOutbox(store).map((m) => m.subject)).toEqual(['old', 'new']);
   });
 
+  it('keeps only the newest fifty mails, also when an earlier run kept more', async () => {
+    const old = Array.from({ length: 60 }, (_, i) => ({
+      sender: { name: 'Tallyfern', email: 'a@b.co' },
+      ...mail(`old ${i}`),
+    }));
+    const store = memoryStore(JSON.stringify(old));
+    const outbox = createOutboxMailService({ senderEmail: 'a@b.co', store });
+    await outbox.send(mail('new 0'));
+    await outbox.send(mail('new 1'));
+
+    const subjects = readOutbox(store).map((m) => m.subject);
+    expect(subjects).toHaveLength(50);
+    expect(subjects[0]).toBe('old 12');
+    expect(subjects.slice(-3)).toEqual(['old 59', 'new 0', 'new 1']);
+  });
+
   it.each([
     ['text that is not JSON', '[{"subject":'],
     ['JSON that is not a list', '{"subject":"x"}'],

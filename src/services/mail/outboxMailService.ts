@@ -14,6 +14,9 @@ export interface OutboxOptions {
   onSent?: (mail: SentMail) => void;
 }
 
+/** The outbox keeps this many mails, the newest; older ones are dropped as new ones come. */
+export const OUTBOX_LIMIT = 50;
+
 /** The kept mails, oldest first. Throws when the stored text is not a list of mails. */
 export function readOutbox(outbox: StoredValue<SentMail[]>): SentMail[] {
   return outbox.read() ?? [];
@@ -27,7 +30,7 @@ export function createOutboxMailService(options: OutboxOptions): MailService {
       try {
         // An unreadable outbox is left exactly as it is: the send fails rather than overwrite it.
         const kept = readOutbox(outbox);
-        outbox.write([...kept, sent]);
+        outbox.write([...kept, sent].slice(-OUTBOX_LIMIT));
       } catch (failure) {
         logFailure('Local outbox could not keep the mail', failure);
         return { kind: 'failed', reason: 'local-store' };

@@ -157,6 +157,19 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       expect([...ids].sort()).toEqual(['kept', ...appended].sort());
     });
 
+    it('gives each added document an id of its own, so no add replaces another address', async () => {
+      const first = email('own1');
+      const second = email('own2');
+      const ids = [
+        await store.addUser(record(first, { fullname: 'first' })),
+        await stores.second.addUser(record(second, { fullname: 'second' })),
+      ];
+
+      expect(ids[0]).not.toBe(ids[1]);
+      await expect(store.getUserByEmail(first)).resolves.toMatchObject({ id: ids[0], fullname: 'first' });
+      await expect(store.getUserByEmail(second)).resolves.toMatchObject({ id: ids[1], fullname: 'second' });
+    });
+
     it('lists added documents in ascending id order', async () => {
       const added = [
         await store.addUser(record(email('l1'))),

@@ -57,4 +57,54 @@ describe('embedded cloud user store', () => {
     );
     expect(backing.getString(`users/doc/${id}`)).toBe('{broken');
   });
+
+  it.each([['oops'], [''], ['-3'], ['2.5'], ['1'], ['Infinity']])(
+    'gives every new user an id of its own with the id counter holding %j',
+    async (counter) => {
+      const backing = createMemoryBacking();
+      const store = new LocalCloudUserStore(backing);
+      await store.addUser({ ...fields, email: 'first@example.com' });
+      await store.addUser({ ...fields, email: 'second@example.com' });
+      backing.set('users/next-id', counter);
+
+      const ids = [
+        await store.addUser({ ...fields, email: 'third@example.com' }),
+        await store.addUser({ ...fields, email: 'fourth@example.com' }),
+      ];
+
+      expect(ids.every((id) => /^u\d{12}$/.test(id))).toBe(true);
+      const users = await store.getAllUsers();
+      expect(new Set(users.map((user) => user.id)).size).toBe(4);
+      expect(users.map((user) => user.email)).toEqual([
+        'first@example.com',
+        'second@example.com',
+        'third@example.com',
+        'fourth@example.com',
+      ]);
+    },
+  );
+
+  it('never writes over a document the index has lost, nor into a document of another address', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(backing);
+    const annId = await store.addUser({ ...fields, currency: '€' });
+    backing.set('users/index', '[]');
+    backing.set('users/next-id', '1');
+
+    const benId = await store.addUser({ ...fields, email: 'ben@example.com' });
+    expect(benId).not.toBe(annId);
+    expect(JSON.parse(backing.getString(`users/doc/${annId}`) ?? '')).toMatchObject({
+      email: 'ann@example.com',
+    });
+
+    // an index row that points at another address's document is refused, not written through
+    backing.set('users/index', JSON.stringify([{ id: annId, email: 'ben@example.com' }]));
+    await expect(store.updateUserFields('ben@example.com', { currency: '$' })).rejects.toThrow(
+      'does not match',
+    );
+    expect(JSON.parse(backing.getString(`users/doc/${annId}`) ?? '')).toMatchObject({
+      email: 'ann@example.com',
+      currency: '€',
+    });
+  });
 });

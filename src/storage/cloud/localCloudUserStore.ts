@@ -67,9 +67,10 @@ export class LocalCloudUserStore implements CloudUserStore {
   async addUser(record: Omit<UserRecord, 'id'>): Promise<string> {
     await settle();
     const { id: _ignored, ...fields } = record as UserRecord;
-    const id = this.takeNextId();
+    const index = this.readIndex();
+    const id = this.takeNextId(index);
     this.writeDocument(id, definedOnly(fields) as StoredFields);
-    this.writeIndex([...this.readIndex(), { id, email: fields.email }]);
+    this.writeIndex([...index, { id, email: fields.email }]);
     return id;
   }
 
@@ -78,7 +79,7 @@ export class LocalCloudUserStore implements CloudUserStore {
     const row = this.firstRow(email);
     if (!row) return false;
     const { id: _id, email: _email, ...changes } = fields as Partial<UserRecord>;
-    this.writeDocument(row.id, { ...this.readDocument(row.id), ...definedOnly(changes) });
+    this.writeDocument(row.id, { ...this.readOwnDocument(row), ...definedOnly(changes) });
     return true;
   }
 
@@ -89,7 +90,7 @@ export class LocalCloudUserStore implements CloudUserStore {
     await settle();
     const row = this.firstRow(email);
     if (!row) return false;
-    const document = this.readDocument(row.id);
+    const document = this.readOwnDocument(row);
     this.writeDocument(row.id, { ...document, allTransactionList: change(document.allTransactionList) });
     return true;
   }
@@ -124,6 +125,15 @@ export class LocalCloudUserStore implements CloudUserStore {
     return parseJson<StoredFields>(text, 'document');
   }
 
+  /** The document of an index row, refusing one that holds another address. */
+  private readOwnDocument(row: IndexRow): StoredFields {
+    const document = this.readDocument(row.id);
+    if (document.email !== row.email) {
+      throw new LocalCloudStoreError('The embedded store index does not match its documents');
+    }
+    return document;
+  }
+
   private readRecord(id: string): UserRecord {
     return { ...this.readDocument(id), id };
   }
@@ -132,11 +142,29 @@ export class LocalCloudUserStore implements CloudUserStore {
     this.backing.set(DOCUMENT_PREFIX + id, JSON.stringify(fields));
   }
 
-  private takeNextId(): string {
-    const next = Number(this.backing.getString(NEXT_ID_KEY) ?? '1');
+  /**
+   * A fresh id. The counter is only a hint: a counter that is not a whole number, or lags behind
+   * the ids in use, restarts above the highest id of the index, and an id whose key already holds
+   * a document is passed over, so an add can never replace another user's document.
+   */
+  private takeNextId(index: readonly IndexRow[]): string {
+    const highest = index.reduce((max, row) => Math.max(max, idNumber(row.id)), 0);
+    const counted = Number(this.backing.getString(NEXT_ID_KEY) ?? '1');
+    let next = Number.isSafeInteger(counted) && counted > highest ? counted : highest + 1;
+    while (this.backing.getString(DOCUMENT_PREFIX + idText(next)) !== undefined) next += 1;
     this.backing.set(NEXT_ID_KEY, String(next + 1));
-    return `u${String(next).padStart(ID_DIGITS, '0')}`;
+    return idText(next);
   }
+}
+
+function idText(counter: number): string {
+  return `u${String(counter).padStart(ID_DIGITS, '0')}`;
+}
+
+/** The counter behind an id this store made, or 0 for any other text. */
+function idNumber(id: string): number {
+  const match = /^u(\d+)$/.exec(id);
+  return match ? Number(match[1]) : 0;
 }
 
 /**
