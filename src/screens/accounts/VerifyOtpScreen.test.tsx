@@ -119,7 +119,7 @@ describe('VerifyOtpScreen', () => {
     const creations = jest.spyOn(backend.auth, 'createAccount');
     typeCode('482913');
     pressTwice(verifyButton());
-    await waitFor(() => expect(readText(ACTIVE_USER)).toBeDefined());
+    await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     expect(creations).toHaveBeenCalledTimes(1);
@@ -128,8 +128,8 @@ describe('VerifyOtpScreen', () => {
   });
 
   it('takes one "Resend Again" while its mail goes: one mail, one code', async () => {
-    const mailStore = createMemoryBacking();
-    const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', store: mailStore });
+    const mailStore = createDeviceValues(createMemoryBacking()).localOutbox;
+    const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox: mailStore });
     renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData }, { backend: { mail } });
     pressTwice(screen.getByRole('link', { name: 'Resend Again' }));
     await screen.findByText('New OTP sent to your email');

@@ -66,7 +66,7 @@ describe('local outbox', () => {
       ...mail(`old ${i}`),
     }));
     const store = memoryStore(JSON.stringify(old));
-    const outbox = createOutboxMailService({ senderEmail: 'a@b.co', store });
+    const outbox = createOutboxMailService({ senderEmail: 'a@b.co', outbox: store });
     await outbox.send(mail('new 0'));
     await outbox.send(mail('new 1'));
 
