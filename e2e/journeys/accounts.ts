@@ -18,7 +18,7 @@ interface Person {
   password: string;
 }
 
-function person(tag: string): Person {
+export function person(tag: string): Person {
   return { fullname: 'Ann Lee', email: `ann.${tag}@example.com`, password: 'secret-pass1' };
 }
 
@@ -104,7 +104,7 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-async function signUp(page: Page, who: Person): Promise<void> {
+export async function signUp(page: Page, who: Person): Promise<void> {
   const code = await signUpToCode(page, who);
   await enterCode(page, code);
   await onHome(page, who.fullname);

@@ -7,13 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICONS, Images } from '@/assets';
 import { Color } from '@/core/theme';
-import { DarkModeProvider } from '@/shell/theme';
+import { DarkModeProvider, themeColors } from '@/shell/theme';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { BackButton } from './BackButton';
 import { CommenGreenButton } from './CommenGreenButton';
 import { CommonHeader } from './CommonHeader';
 import { CustomTextInput } from './CustomTextInput';
+import { TextLinkButton } from './TextLinkButton';
 
 const insets = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -170,5 +171,35 @@ describe('BackButton', () => {
     storage.set(DARK_MODE_KEY, stored);
     renderStack(label);
     expect(flat(screen.getByTestId('back-button'))).toMatchObject({ backgroundColor: background });
+  });
+});
+
+describe('TextLinkButton', () => {
+  beforeEach(() => storage.remove(DARK_MODE_KEY));
+
+  it.each([
+    ['enabled, light theme', false, 'false', 1, themeColors(false).link],
+    ['enabled, dark theme', false, 'true', 1, themeColors(true).link],
+    ['disabled', true, 'false', 0, themeColors(false).mutedText],
+  ])(
+    '%s: answers presses accordingly and draws its words in the matching role',
+    (_case, disabled, stored, calls, colour) => {
+      writeText(DARK_MODE_KEY, stored);
+      const onPress = jest.fn();
+      render(<TextLinkButton label="Forgot Password?" onPress={onPress} disabled={disabled} />, {
+        wrapper: Themed,
+      });
+      const link = screen.getByRole('link', { name: 'Forgot Password?', disabled });
+      fireEvent.press(link);
+      expect(onPress).toHaveBeenCalledTimes(calls);
+      expect(flat(screen.getByText('Forgot Password?'))).toMatchObject({ color: colour });
+      // Touch target of at least 44 by 44, however short the words.
+      expect(flat(link)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    },
+  );
+
+  it('can be a button for an action that stays on the screen', () => {
+    render(<TextLinkButton label="Resend" onPress={jest.fn()} role="button" />, { wrapper: Themed });
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
   });
 });

@@ -1,5 +1,8 @@
 export { BackButton, type BackButtonProps } from './BackButton';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { CentredDialog, type CentredDialogProps } from './CentredDialog';
 export { CommenGreenButton, type CommenGreenButtonProps } from './CommenGreenButton';
 export { CommonHeader, type CommonHeaderProps } from './CommonHeader';
 export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { Loader, type LoaderProps } from './Loader';
+export { TextLinkButton, type TextLinkButtonProps } from './TextLinkButton';

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { iconFor, ICONS } from '@/assets';
+import { CentredDialog } from '@/controls';
 import {
   badgeLetter,
   DEFAULT_STORE_LINK,
@@ -27,7 +28,6 @@ import { useAppSettings } from '@/shell/settings';
 import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
 import { reloadTransactions } from '@/storage/useTransactionsHelper';
 
-import { CentredDialog } from './CentredDialog';
 import { StarRating } from './StarRating';
 
 export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {

@@ -23,6 +23,8 @@ export interface ThemeColors {
   accent: string;
   /** Text and icons drawn on the accent colour. */
   onAccent: string;
+  /** Text links and the words the sign-in flow highlights, on the screen background. */
+  link: string;
   /** Expense figures. */
   expense: string;
   /** Income figures (green). */
@@ -58,6 +60,7 @@ export function themeColors(darkMode: boolean): ThemeColors {
       band: darkColor.CYAN_800,
       accent: darkColor.CYAN_800,
       onAccent: darkColor.WHITE,
+      link: darkColor.CYAN,
       expense: darkColor.RED_700,
       income: darkColor.GREEN_700,
       incomeTeal: darkColor.CYAN_900,
@@ -81,6 +84,7 @@ export function themeColors(darkMode: boolean): ThemeColors {
     band: Color.CYAN_100,
     accent: Color.CYAN_800,
     onAccent: Color.WHITE,
+    link: Color.green_button,
     expense: Color.RED_700,
     income: Color.GREEN_700,
     incomeTeal: Color.CYAN_900,

@@ -1,0 +1,56 @@
+// The shared dialog frame in a real browser: a dialog opened from the keyboard is named, takes the
+// focus, closes with Escape or a click on the backdrop, and hands the focus back to its opener.
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../harness';
+import { person, signUp } from './accounts';
+
+const TIMEOUT = 20_000;
+
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.getAttribute('aria-label') ?? active?.textContent ?? '';
+  });
+}
+
+async function expectFocusOn(page: Page, name: string, when: string): Promise<void> {
+  // Focus moves once the frame's animation has started or ended; give it a moment.
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if ((await focusedName(page)) === name) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${when}: the focus is on "${await focusedName(page)}", not on "${name}"`);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a menu dialog takes the focus, closes with Escape or the backdrop and gives the focus back',
+    async run({ page, screenshot }) {
+      await signUp(page, person('dialogs'));
+      await page.getByRole('tab', { name: 'Menu' }).click();
+      const logOut = page.getByRole('button', { name: 'Log Out' });
+      await logOut.focus();
+      await page.keyboard.press('Enter');
+
+      const dialog = page.getByRole('dialog', { name: 'Logout Account' });
+      await dialog.waitFor({ timeout: TIMEOUT });
+      await expectFocusOn(page, 'Logout Account', 'after opening');
+      await page.keyboard.press('Tab');
+      await expectFocusOn(page, 'No, Keep It.', 'after Tab in the dialog');
+      await screenshot('logout-dialog');
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await expectFocusOn(page, 'Log Out', 'after Escape');
+
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ timeout: TIMEOUT });
+      // A person clicks the dimmed part of the window, well away from the card in its middle.
+      await page.mouse.click(20, 20);
+      await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await expectFocusOn(page, 'Log Out', 'after a click on the backdrop');
+      if ((await page.getByRole('dialog').count()) !== 0) throw new Error('a dialog is left on the page');
+    },
+  },
+];
