@@ -184,7 +184,7 @@ describe('TextLinkButton', () => {
   ])(
     '%s: answers presses accordingly and draws its words in the matching role',
     (_case, disabled, stored, calls, colour) => {
-      writeText(DARK_MODE_KEY, stored);
+      storage.set(DARK_MODE_KEY, stored);
       const onPress = jest.fn();
       render(<TextLinkButton label="Forgot Password?" onPress={onPress} disabled={disabled} />, {
         wrapper: Themed,
