@@ -42,7 +42,7 @@ export function DimmedModal({
   children,
 }: DimmedModalProps) {
   const colours = useThemeColors();
-  const focus = useDialogFocus(label);
+  const { cardRef, cardProps, onOpening, onClosed } = useDialogFocus(label);
   const close = () => setVisible(false);
   return (
     <Modal
@@ -67,15 +67,15 @@ export function DimmedModal({
       backdropTransitionInTiming={animationInMs}
       backdropTransitionOutTiming={animationOutMs}
       avoidKeyboard={avoidKeyboard}
-      onModalWillShow={focus.onOpening}
-      onModalHide={focus.onClosed}
+      onModalWillShow={onOpening}
+      onModalHide={onClosed}
       style={placement}
     >
       <View
-        ref={focus.cardRef}
+        ref={cardRef}
         style={[{ backgroundColor: colours.surface }, cardStyle]}
         testID={testID}
-        {...focus.cardProps}
+        {...cardProps}
       >
         {children}
       </View>

@@ -12,8 +12,7 @@ import {
 import Modal from 'react-native-modal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { themeColors } from '@/shell/theme';
-import { DarkModeProvider } from '@/shell/theme';
+import { DarkModeProvider, themeColors } from '@/shell/theme';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
