@@ -2,6 +2,7 @@ import type { Transaction } from '@/core/records';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';
+import { createBreakableBacking } from './testing/breakableBacking';
 import { createLocalUserTable } from './localUsers';
 import { createTransactionRepository } from './transactionRepository';
 
@@ -216,5 +217,29 @@ describe('transaction repository', () => {
     const before = document();
     await expect(repository.append(EMAIL, [entry('x')])).rejects.toThrow('not a list of entries');
     expect(document()).toBe(before);
+  });
+
+  it('answers whether a delete was written, and a refused write leaves the list as it was', async () => {
+    const { backing, control } = createBreakableBacking();
+    const cloud = new LocalCloudUserStore(backing);
+    await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
+    const repository = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: createLocalUserTable(createMemoryBacking()),
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    control.failWrites = true;
+    await expect(repository.remove(EMAIL, 'a')).resolves.toBe(false);
+    expect(await storedIds(cloud)).toEqual(['a', 'b']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entry failed/));
+
+    await expect(repository.remove('nobody@example.com', 'a')).resolves.toBe(false);
+    await expect(repository.remove(undefined, 'a')).resolves.toBe(false);
+
+    control.failWrites = false;
+    await expect(repository.remove(EMAIL, 'a')).resolves.toBe(true);
+    expect(await storedIds(cloud)).toEqual(['b']);
+    warn.mockRestore();
   });
 });

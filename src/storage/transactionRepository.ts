@@ -19,8 +19,11 @@ export interface TransactionRepository {
   load(email: string | undefined): Promise<Transaction[]>;
   /** Appends the entries behind the stored ones. Failures pass to the caller. */
   append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
-  /** Removes every entry of the id. Never fails; a failure is logged. */
-  remove(email: string | undefined, id: string): Promise<void>;
+  /**
+   * Removes every entry of the id. Never fails; a failure is logged. Answers whether the list was
+   * written, so a screen can tell the user when an entry was not deleted.
+   */
+  remove(email: string | undefined, id: string): Promise<boolean>;
   /** Stores an empty list; answers whether there was a user to clear for. Never fails. */
   clearAll(email: string | undefined): Promise<boolean>;
   /** Folds the device copy of the entries into the cloud list. Never fails; a failure is logged. */
@@ -61,14 +64,16 @@ export function createTransactionRepository({
     },
 
     async remove(email, id) {
-      if (!email) return;
+      if (!email) return false;
       try {
         const found = await cloudUsers.updateTransactionList(email, (stored) =>
           (stored ?? []).filter((entry) => entry.id !== id),
         );
         if (!found) logFailure(NO_USER);
+        return found;
       } catch (failure) {
         logFailure('Deleting the entry failed', failure);
+        return false;
       }
     },
 

@@ -68,10 +68,12 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     },
   });
 
+  // Answers whether the entry list was written; the reload follows in either case.
   const handleDeleteTransaction = useCallback(
-    async (id: string) => {
-      await repository.remove(email, id);
+    async (id: string): Promise<boolean> => {
+      const written = await repository.remove(email, id);
       setTimeout(reload, RELOAD_AFTER_DELETE_MS);
+      return written;
     },
     [repository, email, reload],
   );

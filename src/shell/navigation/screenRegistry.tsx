@@ -33,9 +33,9 @@ function tabPlaceholder(title: string): ScreenComponent {
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   // tabs
   Home: lazyScreen(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen)),
-  Statics: tabPlaceholder('Statics'),
+  Statics: lazyScreen(() => import('@/screens/statistics/StaticsScreen').then((m) => m.StaticsScreen)),
   AddNewScreen: tabPlaceholder('AddNewScreen'),
-  Analytics: tabPlaceholder('Analytics'),
+  Analytics: lazyScreen(() => import('@/screens/statistics/AnalyticsScreen').then((m) => m.AnalyticsScreen)),
   Menu: lazyScreen(() => import('@/screens/menu/MenuScreen').then((m) => m.MenuScreen)),
   // app stack
   SettingPasswordScreen: stackPlaceholder('SettingPasswordScreen'),

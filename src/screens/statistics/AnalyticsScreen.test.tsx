@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import { categoryFirstEntries } from '@/core/testing/entries';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { setTransactionsList } from '@/storage/transactionsSlice';
+
+import { AnalyticsScreen } from './AnalyticsScreen';
+import { StaticsScreen } from './StaticsScreen';
+
+const user = (fields: Partial<UserRecord>): UserRecord => ({
+  fullname: 'Sam',
+  email: 'sam@example.com',
+  ...fields,
+});
+
+// Today is 8 March 2024.
+function fixture(): Transaction[] {
+  const entry = categoryFirstEntries();
+  return [
+    entry('Food', '150', 'expense', '2024-03-08'),
+    entry('Food', 20, 'expense', '2024-02-07'),
+    entry('Car', 0.1, 'expense', '2024-03-01'),
+    entry('Car', 0.2, 'expense', '2024-03-02'),
+    entry('Gift', 99, 'expense', '2024-02-06'),
+    entry('Food', 500, 'expense', '2024-03-09'),
+    entry('Salary', 1000, 'income', '2023-12-20'),
+  ];
+}
+
+function renderAnalytics(
+  list: Transaction[],
+  fields: Partial<UserRecord> = { currency: '₹' },
+  ui = <AnalyticsScreen />,
+) {
+  const rendered = renderWithProviders(ui, { activeUser: user(fields) });
+  act(() => {
+    rendered.store.dispatch(setTransactionsList(list));
+  });
+  return rendered;
+}
+
+const rows = () =>
+  screen.queryAllByTestId(/^period-row-/).map((row) => row.props.accessibilityLabel as string);
+const total = () => within(screen.getByTestId('total-amount')).getByText(/\d/).props.children as string;
+
+function choosePeriod(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: /choose the period$/ }));
+  fireEvent.press(within(screen.getByTestId('period-list')).getByRole('radio', { name: label }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 8, 18, 0) });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AnalyticsScreen', () => {
+  it('sums the last 30 days by category, to the cent, with a described donut', () => {
+    renderAnalytics(fixture());
+
+    expect(screen.getByRole('button', { name: 'Last 30 Days, choose the period' })).toBeTruthy();
+    expect(screen.getByText('Expense : Feb 7, 2024 - Mar 8, 2024')).toBeTruthy();
+    // 6 February and 9 March lie outside; the text 150 and the number 20 add as numbers.
+    expect(rows()).toEqual(['Food, -₹  170', 'Car, -₹  0.3']);
+    expect(total()).toBe('₹ 170.3');
+    expect(
+      screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value),
+    ).toEqual([170, 0.3]);
+    expect(screen.getByLabelText('expenses structure: Food, -₹ 170; Car, -₹ 0.3')).toBeTruthy();
+  });
+
+  it.each([
+    ['Last 3 Months', 'Dec 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000'], '₹ 1000'],
+    ['1 year', 'Mar 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000'], '₹ 1000'],
+    ['Last 30 Days', 'Feb 7, 2024 - Mar 8, 2024', [], '₹ 0'],
+  ])('in income mode, %s covers %s', (label, range, expectedRows, expectedTotal) => {
+    const { store } = renderAnalytics(fixture());
+    fireEvent.press(screen.getByRole('radio', { name: 'income' }));
+    expect(store.getState().transactions.activeViewMode).toBe('income');
+
+    choosePeriod(label);
+    expect(screen.getByRole('button', { name: `${label}, choose the period` })).toBeTruthy();
+    expect(screen.queryByTestId('period-list')).toBeNull();
+    expect(screen.getByText(`Income : ${range}`)).toBeTruthy();
+    expect(rows()).toEqual(expectedRows);
+    expect(total()).toBe(expectedTotal);
+    if (expectedRows.length === 0) {
+      expect(screen.getByText('Chart Not Available')).toBeTruthy();
+      expect(screen.getByText('No Income Found for the selected date range')).toBeTruthy();
+    }
+  });
+
+  it('shows a blank for a missing currency in the total and "$" in the rows', () => {
+    renderAnalytics(fixture(), {});
+    expect(total()).toBe(' 170.3');
+    expect(rows()[0]).toBe('Food, -$  170');
+  });
+
+  it('shows "Chart Not Available" and the empty text without entries in the period', () => {
+    renderAnalytics([]);
+    expect(screen.getByText('Chart Not Available')).toBeTruthy();
+    expect(screen.getByText('No expenses found for the selected date range')).toBeTruthy();
+    expect(total()).toBe('₹ 0');
+  });
+
+  it('shares the chosen type with the Statistics tab, both ways', () => {
+    const { store } = renderAnalytics(
+      fixture(),
+      undefined,
+      <View>
+        <View testID="analytics">
+          <AnalyticsScreen />
+        </View>
+        <View testID="statistics">
+          <StaticsScreen />
+        </View>
+      </View>,
+    );
+    const on = (tab: string) => within(screen.getByTestId(tab));
+
+    fireEvent.press(on('analytics').getByRole('radio', { name: 'income' }));
+    expect(on('statistics').getByRole('radio', { name: 'income' })).toBeChecked();
+    expect(on('statistics').getByText('Top Income')).toBeTruthy();
+
+    fireEvent.press(on('statistics').getByRole('radio', { name: 'expense' }));
+    expect(on('analytics').getByRole('radio', { name: 'expense' })).toBeChecked();
+    expect(on('analytics').getByText('expenses structure')).toBeTruthy();
+    expect(store.getState().transactions.activeViewMode).toBe('expense');
+  });
+});

@@ -1,0 +1,108 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PERIOD_TEXTS } from '@/core/periodAnalytics';
+import { figureText } from '@/core/statisticsTexts';
+import { Font } from '@/core/theme';
+import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { hp, wp } from '@/shell/scaling';
+import { useRootContext } from '@/shell/session';
+import { useThemeColors } from '@/shell/theme';
+
+import { ExpenseChart } from './ExpenseChart';
+import { ExpenseDatablock } from './ExpenseDatablock';
+import { IncomeDatablock } from './IncomeDatablock';
+import { NewDropDown } from './NewDropDown';
+import { TogglingModesButtons } from './TogglingModesButtons';
+import { useViewMode } from './useViewMode';
+
+/** The fourth tab: the structure of the last 30 days, 3 months, 6 months or year, by category. */
+export function AnalyticsScreen() {
+  const colors = useThemeColors();
+  const { activeUser } = useRootContext();
+  const { activeViewMode } = useViewMode();
+  const { totalExpense, totalIncome } = useHalfTransactionsContext();
+  const expense = activeViewMode === 'expense';
+  // This line shows the user's own symbol only, with no "$" in place of a missing one.
+  const total = `${activeUser?.currency ?? ''} ${figureText(expense ? totalExpense : totalIncome)}`;
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      edges={['top']}
+      testID="analytics-screen"
+    >
+      <View style={[styles.band, { backgroundColor: colors.band }]}>
+        <TogglingModesButtons />
+      </View>
+      <View style={styles.period}>
+        <NewDropDown />
+      </View>
+      <View style={[styles.card, { borderColor: colors.separator, backgroundColor: colors.surface }]}>
+        <View style={styles.structure}>
+          <Text style={[styles.structureTitle, { color: colors.text }]} accessibilityRole="header">
+            {PERIOD_TEXTS.structure[activeViewMode]}
+          </Text>
+          <ExpenseChart />
+        </View>
+        <View style={[styles.totalBox, { backgroundColor: colors.raisedSurface }]} testID="total-amount">
+          <Text style={[styles.totalLabel, { color: colors.mutedText }]}>{PERIOD_TEXTS.totalLabel}</Text>
+          <Text
+            style={[styles.totalValue, { color: expense ? colors.expense : colors.incomeTeal }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {total}
+          </Text>
+        </View>
+      </View>
+      {expense ? <ExpenseDatablock /> : <IncomeDatablock />}
+    </SafeAreaView>
+  );
+}
+
+export default AnalyticsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    paddingHorizontal: wp(16),
+    paddingVertical: hp(12),
+  },
+  period: {
+    paddingHorizontal: wp(16),
+    marginTop: hp(10),
+  },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: wp(16),
+    marginTop: hp(10),
+    padding: wp(12),
+    borderWidth: 1,
+    borderRadius: 14,
+  },
+  structure: { flex: 1 },
+  structureTitle: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(15),
+    textTransform: 'capitalize',
+  },
+  totalBox: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    minWidth: wp(120),
+    maxWidth: '50%',
+    padding: wp(12),
+    borderRadius: 12,
+  },
+  totalLabel: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(13),
+  },
+  totalValue: {
+    marginTop: hp(4),
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(18),
+  },
+});

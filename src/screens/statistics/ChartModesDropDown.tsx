@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { dayButtonText } from '@/core/dayChart';
+import { localDayKey } from '@/core/dayKey';
+import { Font } from '@/core/theme';
+import { DatePicker } from '@/shell/platform/DatePicker';
+import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+/** The day button: "today" or the selected day key; a tap opens the date picker. */
+export function ChartModesDropDown() {
+  const colors = useThemeColors();
+  const { sortingDate, setSortingDate } = useTransactionContext();
+  const [pickerDay, setPickerDay] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Today is taken at each drawing, so the text follows the clock when the screen redraws.
+  const text = dayButtonText(sortingDate, new Date());
+
+  const onConfirm = (picked: Date) => {
+    setPickerDay(picked);
+    setSortingDate(localDayKey(picked));
+    setPickerOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setPickerOpen((open) => !open)}
+        style={[styles.button, { backgroundColor: colors.raisedSurface }]}
+        accessibilityRole="button"
+        accessibilityLabel={`${text === 'today' ? 'Today' : text}, choose the day`}
+        testID="day-button"
+      >
+        <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+      </Pressable>
+      <DatePicker
+        isVisible={pickerOpen}
+        setVisible={setPickerOpen}
+        value={pickerDay}
+        onConfirm={onConfirm}
+        testID="day-picker"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    minWidth: wp(110),
+    marginLeft: wp(10),
+    paddingHorizontal: wp(14),
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    fontFamily: Font.Medium_500,
+    fontSize: hp(14),
+    textTransform: 'capitalize',
+  },
+});

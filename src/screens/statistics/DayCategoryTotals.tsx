@@ -1,0 +1,124 @@
+// The selected day's totals per category of one type, each a row that opens the sheet of that
+// category's entries. Shown as `ExpenseData` or `IncomeData`.
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toggleSortRows } from '@/core/categoryTotals';
+import type { CategoryTotal } from '@/core/dayView';
+import type { TransactionType } from '@/core/records';
+import { signedAmountText } from '@/core/statisticsTexts';
+import { Font } from '@/core/theme';
+import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { PaymentView } from './PaymentView';
+import { SortButton } from './SortButton';
+import { TransactionCategoryListModal } from './TransactionCategoryListModal';
+import { useCurrencyText } from './useCurrencyText';
+
+const TEXTS = {
+  expense: { heading: 'Top Expense', empty: 'No Expense Transactions Found.' },
+  income: { heading: 'Top Income', empty: 'No Income Transactions Found.' },
+} as const;
+
+export const ENTER_A_TRANSACTION = 'Enter a Transaction.';
+
+export function DayCategoryTotals({ type }: { type: TransactionType }) {
+  const colors = useThemeColors();
+  const { bottom } = useSafeAreaInsets();
+  const currency = useCurrencyText();
+  const { transactionList } = useTransactionContext();
+  const published = transactionList[type];
+
+  // A newly published list (another day, reloaded entries) replaces the rows in its own order.
+  const [source, setSource] = useState(published);
+  const [rows, setRows] = useState<CategoryTotal[]>(published);
+  const [nextAscending, setNextAscending] = useState(true);
+  const [chosenCategory, setChosenCategory] = useState(published[0]?.category ?? '');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  if (source !== published) {
+    setSource(published);
+    setRows(published);
+  }
+
+  const toggleSort = () => {
+    const sorted = toggleSortRows(rows, nextAscending);
+    setRows(sorted.items);
+    setNextAscending(sorted.nextAscending);
+  };
+
+  const texts = TEXTS[type];
+  const priceColour = type === 'expense' ? colors.expense : colors.income;
+
+  return (
+    <View style={styles.block} testID={`${type}-data`}>
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, { color: colors.text }]} accessibilityRole="header">
+          {texts.heading}
+        </Text>
+        <SortButton onPress={toggleSort} label={`Sort ${texts.heading} by amount`} testID="sort-rows" />
+      </View>
+      {rows.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.text }]}>
+          {texts.empty} <Text style={{ color: colors.accent }}>{ENTER_A_TRANSACTION}</Text>
+        </Text>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => `${row.category}-${row.date}`}
+          renderItem={({ item }) => (
+            <PaymentView
+              category={item.category}
+              paymentMethod={item.modeOfPayment}
+              price={signedAmountText(type, currency, item.totalAmount)}
+              COLOR={priceColour}
+              onPress={() => {
+                setChosenCategory(item.category);
+                setSheetOpen(true);
+              }}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={{ paddingBottom: bottom + hp(90) }}
+          accessibilityRole="list"
+          accessibilityLabel={texts.heading}
+        />
+      )}
+      <TransactionCategoryListModal
+        isVisible={sheetOpen}
+        setVisible={setSheetOpen}
+        category={chosenCategory}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flex: 1,
+    paddingHorizontal: wp(16),
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: hp(6),
+  },
+  headingText: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(18),
+  },
+  empty: {
+    marginTop: hp(24),
+    textAlign: 'center',
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+  },
+  gap: { height: hp(8) },
+});

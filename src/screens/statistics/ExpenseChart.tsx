@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { roundToCent } from '@/core/money';
+import { PERIOD_TEXTS } from '@/core/periodAnalytics';
+import { chartDescription } from '@/core/statisticsTexts';
+import { Font } from '@/core/theme';
+import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { useCurrencyText } from './useCurrencyText';
+import { useViewMode } from './useViewMode';
+
+/** The donut of the period's categories, or "Chart Not Available" without any. */
+export function ExpenseChart() {
+  const colors = useThemeColors();
+  const currency = useCurrencyText();
+  const { activeViewMode } = useViewMode();
+  const { halfChartDataSet } = useHalfTransactionsContext();
+
+  if (halfChartDataSet.length === 0) {
+    return (
+      <Text style={[styles.none, { color: colors.accent }]} testID="donut-none">
+        {PERIOD_TEXTS.noChart}
+      </Text>
+    );
+  }
+  const slices = halfChartDataSet.map((slice) => ({
+    label: slice.label,
+    value: roundToCent(slice.value),
+    color: slice.color,
+  }));
+  // The donut draws in one picture; its text alternative names every slice with its amount.
+  const description = chartDescription(
+    PERIOD_TEXTS.structure[activeViewMode],
+    activeViewMode,
+    currency,
+    slices,
+  );
+  return (
+    <View
+      style={styles.donut}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={description}
+      testID="donut"
+    >
+      <PieChart
+        data={slices}
+        donut
+        radius={53}
+        innerRadius={30}
+        innerCircleColor={colors.background}
+        textSize={20}
+        textBackgroundRadius={30}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  donut: { alignSelf: 'flex-start', marginTop: hp(8) },
+  none: {
+    marginTop: hp(30),
+    fontFamily: Font.Medium_500,
+    fontSize: hp(14),
+  },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { CategorySquare } from './CategorySquare';
+
+interface PaymentViewProps {
+  category: string;
+  paymentMethod: string;
+  price: string;
+  /** Colour of the price. */
+  COLOR: string;
+  onPress: () => void;
+}
+
+/** One category total of the day: the category, its first mode of payment and the summed price. */
+export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: PaymentViewProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.raisedSurface, opacity: pressed ? 0.8 : 1 },
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={`${category}, ${paymentMethod}, ${price}`}
+      accessibilityHint="Lists the entries of this category"
+      testID={`payment-view-${category}`}
+    >
+      <CategorySquare category={category} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+          {category}
+        </Text>
+        <Text style={[styles.method, { color: colors.mutedText }]} numberOfLines={1}>
+          {paymentMethod}
+        </Text>
+      </View>
+      <Text style={[styles.price, { color: COLOR }]} numberOfLines={1}>
+        {price}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: 12,
+    paddingHorizontal: wp(12),
+    paddingVertical: hp(8),
+  },
+  texts: {
+    flex: 1,
+    marginLeft: wp(12),
+  },
+  title: {
+    fontFamily: Font.Medium_500,
+    fontSize: hp(15),
+    textTransform: 'capitalize',
+  },
+  method: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(12),
+    textTransform: 'capitalize',
+  },
+  price: {
+    marginLeft: wp(8),
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(15),
+  },
+});

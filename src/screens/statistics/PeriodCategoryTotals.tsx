@@ -1,0 +1,88 @@
+// The chosen period's totals per category of one type, under the range it covers. Shown as
+// `ExpenseDatablock` or `IncomeDatablock`.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { PERIOD_TEXTS, rangeText } from '@/core/periodAnalytics';
+import type { TransactionType } from '@/core/records';
+import { figureText } from '@/core/statisticsTexts';
+import { Font } from '@/core/theme';
+import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { ExpenseCardView } from './ExpenseCardView';
+import { useCurrencyText } from './useCurrencyText';
+
+/** "-$  170" for expense, "+$  170" for income: sign, currency, two blanks, the figure. */
+function periodAmountText(type: TransactionType, currency: string, total: number): string {
+  return `${type === 'expense' ? '-' : '+'}${currency}  ${figureText(total)}`;
+}
+
+export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
+  const colors = useThemeColors();
+  const currency = useCurrencyText();
+  const { HalfTransactionList, sortingDate } = useHalfTransactionsContext();
+  const rows = HalfTransactionList[type];
+  const colour = type === 'expense' ? colors.expense : colors.incomeTeal;
+  // Today is read at each drawing, so the range names the current day.
+  const range = rangeText(sortingDate, new Date());
+
+  return (
+    <View style={styles.block} testID={`${type}-datablock`}>
+      <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+        {PERIOD_TEXTS.heading[type]}
+        <Text style={[styles.range, { color: colors.mutedText }]}>{range}</Text>
+      </Text>
+      {rows.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.text }]}>{PERIOD_TEXTS.empty[type]}</Text>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.category}
+          renderItem={({ item }) => (
+            <ExpenseCardView
+              category={item.category}
+              amount={periodAmountText(type, currency, item.totalAmount)}
+              color={colour}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.listEnd}
+          accessibilityRole="list"
+          accessibilityLabel={`${PERIOD_TEXTS.heading[type]}${range}`}
+        />
+      )}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flex: 1,
+    paddingHorizontal: wp(16),
+    marginTop: hp(12),
+  },
+  heading: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(15),
+    marginBottom: hp(8),
+  },
+  range: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(13),
+  },
+  empty: {
+    marginTop: hp(20),
+    textAlign: 'center',
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+    textTransform: 'capitalize',
+  },
+  gap: { height: hp(8) },
+  // Room below the last row, clear of the tab bar.
+  listEnd: { paddingBottom: hp(90) },
+});

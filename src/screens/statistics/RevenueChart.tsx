@@ -1,0 +1,106 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { axisMaximum, dayButtonText } from '@/core/dayChart';
+import { roundToCent } from '@/core/money';
+import { chartDescription, figureLabel, figureText } from '@/core/statisticsTexts';
+import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { useCurrencyText } from './useCurrencyText';
+import { useViewMode } from './useViewMode';
+
+/** The selected day's bar chart: one bar per category of the shown type. */
+export function RevenueChart() {
+  const colors = useThemeColors();
+  const currency = useCurrencyText();
+  const { activeViewMode } = useViewMode();
+  const { chartDataSet, sortingDate } = useTransactionContext();
+  const window = useWindowDimensions();
+  // The window width minus 20, or less where the screen is drawn in a narrower column.
+  const [areaWidth, setAreaWidth] = useState<number | undefined>(undefined);
+  const width = Math.min(window.width - wp(20), areaWidth ?? Infinity);
+
+  const bars = useMemo(
+    () =>
+      chartDataSet.map((bar) => {
+        const value = roundToCent(bar.value);
+        const spoken = figureLabel(activeViewMode, currency, { label: bar.label, value });
+        return {
+          value,
+          label: bar.label,
+          frontColor: bar.frontColor,
+          topLabelComponent: () => (
+            <Text
+              style={[styles.topLabel, { color: colors.text }]}
+              accessibilityRole="image"
+              accessibilityLabel={spoken}
+            >
+              {figureText(value)}
+            </Text>
+          ),
+        };
+      }),
+    [chartDataSet, activeViewMode, currency, colors.text],
+  );
+  const maxValue = axisMaximum(bars);
+  const day = dayButtonText(sortingDate, new Date());
+  const description = chartDescription(
+    `${activeViewMode === 'expense' ? 'Expenses' : 'Income'} of ${day}`,
+    activeViewMode,
+    currency,
+    bars,
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width - wp(20));
+
+  return (
+    <View
+      style={styles.area}
+      onLayout={onLayout}
+      role="figure"
+      aria-label={description}
+      accessibilityLabel={description}
+      testID="revenue-chart"
+    >
+      {bars.length === 0 ? (
+        <View style={styles.empty} testID="revenue-chart-empty" />
+      ) : (
+        <BarChart
+          data={bars}
+          height={hp(200)}
+          noOfSections={10}
+          maxValue={maxValue}
+          hideYAxisText
+          hideOrigin
+          showFractionalValues
+          barWidth={20}
+          barBorderTopLeftRadius={5}
+          barBorderTopRightRadius={5}
+          initialSpacing={12}
+          spacing={25}
+          width={width}
+          adjustToWidth
+          dashGap={10}
+          rulesColor={colors.separator}
+          xAxisColor={colors.separator}
+          yAxisColor={colors.separator}
+          xAxisLabelTextStyle={[styles.barLabel, { color: colors.text }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    height: hp(310),
+    justifyContent: 'center',
+    paddingHorizontal: wp(10),
+  },
+  empty: { height: hp(200) },
+  topLabel: { fontSize: 10, textAlign: 'center' },
+  barLabel: { fontSize: 10 },
+});

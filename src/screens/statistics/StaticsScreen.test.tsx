@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+import SheetModal from 'react-native-modal';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import { categoryFirstEntries } from '@/core/testing/entries';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';
+
+import { StaticsScreen } from './StaticsScreen';
+import { CLOSE_AFTER_DELETE_MS, DELETE_TEXTS } from './useDeleteTransaction';
+
+const EMAIL = 'sam@example.com';
+const TODAY = '2026-03-08';
+const YESTERDAY = '2026-03-07';
+
+function fixture(): Transaction[] {
+  const entry = categoryFirstEntries({ description: (n) => `note ${n}` });
+  return [
+    entry('Food', 30, 'expense', TODAY),
+    entry('Car', 0.1, 'expense', TODAY),
+    entry('Gift', '12', 'expense', TODAY),
+    entry('Car', 0.2, 'expense', TODAY),
+    entry('Salary', 20, 'income', TODAY),
+    entry('Other', 15, 'income', TODAY),
+    entry('Food', '150', 'expense', YESTERDAY),
+    entry('Other', 4, 'expense', YESTERDAY),
+    entry('Pet', 'abc', 'expense', YESTERDAY),
+  ];
+}
+
+/** The screen for a signed-in user whose cloud record holds the entries. */
+async function renderStatistics(list: Transaction[], fields: Partial<UserRecord> = { currency: '₹' }) {
+  const { backing, control } = createBreakableBacking();
+  const cloudUsers = new LocalCloudUserStore(backing);
+  const id = await cloudUsers.addUser({ fullname: 'Sam', email: EMAIL, allTransactionList: list });
+  const rendered = renderWithProviders(<StaticsScreen />, {
+    activeUser: { id, fullname: 'Sam', email: EMAIL, ...fields },
+    backend: { cloudUsers },
+  });
+  // The entry sheet's repository loads the list when the screen opens.
+  await waitFor(() =>
+    expect(rendered.store.getState().transactions.allTransactionList).toHaveLength(list.length),
+  );
+  const storedIds = async () =>
+    ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
+  return { ...rendered, control, storedIds };
+}
+
+/** The prices of the shown category rows, top to bottom. */
+function shownRows(): string[] {
+  return screen.queryAllByTestId(/^payment-view-/).map((row) => row.props.accessibilityLabel as string);
+}
+
+function chart() {
+  return screen.UNSAFE_getByType(BarChart).props as { data: { label: string }[]; maxValue: number };
+}
+
+/** Whether the entry sheet is shown (it stays drawn while it slides away). */
+function sheetShown(): boolean {
+  return screen.UNSAFE_getByType(SheetModal).props.isVisible as boolean;
+}
+
+/** Turns the open date picker to the day, as a person scrolling it would. */
+function pickDay(day: Date) {
+  fireEvent(screen.getByTestId('day-picker'), 'onChange', { nativeEvent: { timestamp: day.getTime() } });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  // The bar chart starts a timer when it is drawn.
+  jest.useFakeTimers({ now: new Date(2026, 2, 8, 12, 0) });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('StaticsScreen', () => {
+  it("draws today's expense bars and rows with the user's currency, to the cent and never NaN", async () => {
+    await renderStatistics(fixture());
+
+    expect(screen.getByRole('button', { name: 'Today, choose the day' })).toBeTruthy();
+    expect(chart().data.map((bar) => bar.label)).toEqual(['Food', 'Car', 'Gift']);
+    expect(chart().maxValue).toBe(50);
+    // Each bar's top label speaks its category and amount; the chart has a text alternative.
+    expect(screen.getByLabelText('Car, -₹ 0.3')).toHaveTextContent('0.3');
+    expect(screen.getByTestId('revenue-chart').props['aria-label']).toBe(
+      'Expenses of today: Food, -₹ 30; Car, -₹ 0.3; Gift, -₹ 12',
+    );
+    expect(screen.getByText('Top Expense')).toBeTruthy();
+    expect(shownRows()).toEqual(['Food, cash, -₹ 30', 'Car, cash, -₹ 0.3', 'Gift, cash, -₹ 12']);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it('switches to income in the shared view mode and shows the empty texts of a day without entries', async () => {
+    const { store } = await renderStatistics(fixture(), {});
+
+    fireEvent.press(screen.getByRole('radio', { name: 'income' }));
+    expect(store.getState().transactions.activeViewMode).toBe('income');
+    expect(screen.getByRole('radio', { name: 'income' })).toBeChecked();
+    expect(screen.getByText('Top Income')).toBeTruthy();
+    expect(shownRows()).toEqual(['Salary, cash, +$ 20', 'Other, cash, +$ 15']);
+    expect(chart().data.map((bar) => bar.label)).toEqual(['Salary', 'Other']);
+
+    // Yesterday has expense entries only.
+    fireEvent.press(screen.getByRole('button', { name: 'Today, choose the day' }));
+    pickDay(new Date(2026, 2, 7, 9, 30));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByRole('button', { name: `${YESTERDAY}, choose the day` })).toBeTruthy();
+    expect(screen.getByText(/^No Income Transactions Found\./)).toBeTruthy();
+    expect(screen.getByText('Enter a Transaction.')).toBeTruthy();
+    expect(screen.queryByTestId('payment-view-Food')).toBeNull();
+    expect(screen.UNSAFE_queryByType(BarChart)).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'expense' }));
+    expect(shownRows()).toEqual(['Food, cash, -$ 150', 'Other, cash, -$ 4', 'Pet, cash, -$ 0']);
+  });
+
+  it('sorts the rows up, then down, and shows a newly picked day in its own order', async () => {
+    await renderStatistics(fixture());
+    const sort = () => fireEvent.press(screen.getByRole('button', { name: 'Sort Top Expense by amount' }));
+
+    sort();
+    expect(shownRows()).toEqual(['Car, cash, -₹ 0.3', 'Gift, cash, -₹ 12', 'Food, cash, -₹ 30']);
+    sort();
+    expect(shownRows()).toEqual(['Food, cash, -₹ 30', 'Gift, cash, -₹ 12', 'Car, cash, -₹ 0.3']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Today, choose the day' }));
+    pickDay(new Date(2026, 2, 7));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(shownRows()).toEqual(['Food, cash, -₹ 150', 'Other, cash, -₹ 4', 'Pet, cash, -₹ 0']);
+  });
+
+  it("opens a row's sheet with every entry of that category, of any day and type, sorted by amount", async () => {
+    await renderStatistics(fixture());
+
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+    const sheet = within(screen.getByTestId('category-sheet'));
+    expect(sheet.getByText('category type (Food)')).toBeTruthy();
+    const cards = () => sheet.queryAllByTestId(/^transaction-card-/).map((card) => card.props.testID);
+    expect(cards()).toEqual(['transaction-card-e1', 'transaction-card-e7']);
+    // A text amount is shown as stored and compares as a number.
+    expect(sheet.getByText('₹ 150')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Sort entries by amount' }));
+    expect(cards()).toEqual(['transaction-card-e1', 'transaction-card-e7']);
+    fireEvent.press(sheet.getByRole('button', { name: 'Sort entries by amount' }));
+    expect(cards()).toEqual(['transaction-card-e7', 'transaction-card-e1']);
+  });
+
+  it('lists the expense and the income entries of "Other", each with its own type', async () => {
+    await renderStatistics(fixture());
+    fireEvent.press(screen.getByRole('radio', { name: 'income' }));
+    fireEvent.press(screen.getByTestId('payment-view-Other'));
+
+    const sheet = within(screen.getByTestId('category-sheet'));
+    expect(within(sheet.getByTestId('transaction-card-e6')).getByText('INCOME')).toBeTruthy();
+    expect(within(sheet.getByTestId('transaction-card-e8')).getByText('EXPENSE')).toBeTruthy();
+  });
+});
+
+describe('deleting an entry from the sheet', () => {
+  /** Presses delete on the card and answers the confirmation with the named button. */
+  function deleteAndAnswer(id: string, answer: string) {
+    const alert = jest.spyOn(Alert, 'alert');
+    fireEvent.press(screen.getByTestId(`delete-entry-${id}`));
+    expect(alert).toHaveBeenCalledWith(DELETE_TEXTS.title, DELETE_TEXTS.message, expect.any(Array));
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    alert.mockRestore();
+    return act(async () => buttons.find((button) => button.text === answer)?.onPress?.());
+  }
+
+  it('changes nothing on "Cancel"', async () => {
+    const { storedIds } = await renderStatistics(fixture());
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+
+    await deleteAndAnswer('e1', 'Cancel');
+    await advance(5_000);
+    expect(await storedIds()).toContain('e1');
+    expect(screen.getByTestId('transaction-card-e1')).toBeTruthy();
+  });
+
+  it('on "Delete" removes the entry, closes the sheet half a second after the write and the reload drops it', async () => {
+    const { storedIds, store } = await renderStatistics(fixture());
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+
+    await deleteAndAnswer('e1', 'Delete');
+    expect(await storedIds()).not.toContain('e1');
+    await advance(CLOSE_AFTER_DELETE_MS - 1);
+    expect(sheetShown()).toBe(true);
+    await advance(Math.max(1, RELOAD_AFTER_DELETE_MS - CLOSE_AFTER_DELETE_MS + 1));
+    expect(sheetShown()).toBe(false);
+    expect(store.getState().transactions.allTransactionList.map((e) => e.id)).not.toContain('e1');
+    expect(shownRows()).toEqual(['Car, cash, -₹ 0.3', 'Gift, cash, -₹ 12']);
+  });
+
+  it('says the entry was not deleted when the write fails, and keeps the sheet open with it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { storedIds, control } = await renderStatistics(fixture());
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+    control.failWrites = true;
+
+    await deleteAndAnswer('e1', 'Delete');
+    await advance(5_000);
+    expect(screen.getByText(DELETE_TEXTS.failed)).toBeTruthy();
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByTestId('transaction-card-e1')).toBeTruthy();
+    control.failWrites = false;
+    expect(await storedIds()).toContain('e1');
+  });
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MODES } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { ChartModesDropDown } from './ChartModesDropDown';
+import { ExpenseData } from './ExpenseData';
+import { IncomeData } from './IncomeData';
+import { RevenueChart } from './RevenueChart';
+import { TogglingModesButtons } from './TogglingModesButtons';
+import { useViewMode } from './useViewMode';
+
+/** The second tab: one day's entries of one type, as bars per category and as category totals. */
+export function StaticsScreen() {
+  const colors = useThemeColors();
+  const { activeViewMode } = useViewMode();
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      edges={['top']}
+      testID="statistics-screen"
+    >
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        statistics
+      </Text>
+      <View style={styles.controls}>
+        <TogglingModesButtons />
+        <ChartModesDropDown />
+      </View>
+      <RevenueChart />
+      {activeViewMode === MODES[0] ? <ExpenseData /> : <IncomeData />}
+    </SafeAreaView>
+  );
+}
+
+export default StaticsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: {
+    textAlign: 'center',
+    marginTop: hp(10),
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(20),
+    textTransform: 'capitalize',
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: hp(12),
+    paddingHorizontal: wp(16),
+  },
+});

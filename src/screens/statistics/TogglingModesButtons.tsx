@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MODES } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { useViewMode } from './useViewMode';
+
+interface TogglingModesButtonsProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The type toggle: "expense" and "income", the active one filled; shared by both chart tabs. */
+export function TogglingModesButtons({ style }: TogglingModesButtonsProps) {
+  const colors = useThemeColors();
+  const { activeViewMode, handlePress } = useViewMode();
+  return (
+    <View
+      style={[styles.track, { backgroundColor: colors.raisedSurface }, style]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Entry type"
+    >
+      {MODES.map((mode) => {
+        const active = mode === activeViewMode;
+        return (
+          <Pressable
+            key={mode}
+            onPress={() => handlePress(mode)}
+            style={[styles.button, active && { backgroundColor: colors.accent }]}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
+            testID={`mode-${mode}`}
+          >
+            <Text style={[styles.text, { color: active ? colors.onAccent : colors.text }]}>{mode}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRadius: 12,
+    padding: 3,
+  },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    fontFamily: Font.Medium_500,
+    fontSize: hp(14),
+    textTransform: 'capitalize',
+  },
+});

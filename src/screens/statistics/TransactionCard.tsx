@@ -1,0 +1,117 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS } from '@/assets';
+import { numberText } from '@/core/numberText';
+import type { Transaction } from '@/core/records';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+interface TransactionCardProps {
+  entry: Transaction;
+  currency: string;
+  deleting: boolean;
+  onDelete: (id: string) => void;
+}
+
+/** The amount as stored: a number as number text, a text unchanged. */
+function storedAmountText(amount: number | string): string {
+  return typeof amount === 'number' ? numberText(amount) : amount;
+}
+
+/** One entry of the category sheet with every field and its delete button. */
+export function TransactionCard({ entry, currency, deleting, onDelete }: TransactionCardProps) {
+  const colors = useThemeColors();
+  const tone = { color: entry.transactionType === 'expense' ? colors.expense : colors.income };
+  const amount = `${currency} ${storedAmountText(entry.amount)}`;
+  const labelStyle = [styles.label, { color: colors.mutedText }];
+  const valueStyle = [styles.value, { color: colors.text }];
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.raisedSurface }]}
+      testID={`transaction-card-${entry.id}`}
+    >
+      <View style={styles.line}>
+        <Text style={[styles.description, { color: colors.text }]} numberOfLines={2}>
+          {entry.description}
+        </Text>
+        <Text style={[styles.amount, tone]}>{amount}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={labelStyle}>Category :</Text>
+        <Text style={[valueStyle, styles.capitalised]}>{entry.category}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={labelStyle}>Date :</Text>
+        <Text style={valueStyle}>{entry.date}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={labelStyle}>Payment :</Text>
+        <Text style={[valueStyle, styles.capitalised]}>{entry.modeOfPayment}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={labelStyle}>Transaction Type :</Text>
+        <Text style={[styles.value, tone]}>{String(entry.transactionType).toUpperCase()}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={labelStyle}>Delete :</Text>
+        <Pressable
+          onPress={() => onDelete(entry.id)}
+          disabled={deleting}
+          style={styles.deleteButton}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${entry.description || 'entry'} of ${entry.date}`}
+          accessibilityState={{ busy: deleting, disabled: deleting }}
+          testID={`delete-entry-${entry.id}`}
+        >
+          {deleting ? (
+            <ActivityIndicator color={colors.expense} />
+          ) : (
+            <Image source={ICONS.Remove} style={styles.deleteIcon} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    paddingHorizontal: wp(14),
+    paddingVertical: hp(8),
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: hp(24),
+  },
+  description: {
+    flex: 1,
+    fontFamily: Font.Bold_700,
+    fontSize: hp(15),
+  },
+  amount: {
+    marginLeft: wp(8),
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(15),
+  },
+  label: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(13),
+  },
+  value: {
+    fontFamily: Font.Medium_500,
+    fontSize: hp(13),
+  },
+  capitalised: { textTransform: 'capitalize' },
+  deleteButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  deleteIcon: { width: 22, height: 22, resizeMode: 'contain' },
+});

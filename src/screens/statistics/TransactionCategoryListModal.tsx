@@ -1,0 +1,109 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { categoryEntries, toggleSortEntries } from '@/core/categoryTotals';
+import type { Transaction } from '@/core/records';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { selectAllTransactionList } from '@/storage/transactionsSlice';
+
+import { CategorySquare } from './CategorySquare';
+import { SheetFrame } from './SheetFrame';
+import { SortButton } from './SortButton';
+import { TransactionCard } from './TransactionCard';
+import { useCurrencyText } from './useCurrencyText';
+import { useDeleteTransaction } from './useDeleteTransaction';
+
+interface TransactionCategoryListModalProps {
+  isVisible?: boolean;
+  setVisible?: (visible: boolean) => void;
+  category?: string;
+}
+
+const doNothing = () => {};
+
+/** Every entry of one category, of any day and type, with a delete button on each. */
+export function TransactionCategoryListModal({
+  isVisible = false,
+  setVisible = doNothing,
+  category = '',
+}: TransactionCategoryListModalProps) {
+  const colors = useThemeColors();
+  const currency = useCurrencyText();
+  const allTransactionList = useSelector(selectAllTransactionList);
+
+  // The entries follow the category and every reload of the list, in list order; the sort
+  // direction of the next press is kept across them.
+  const [source, setSource] = useState({ allTransactionList, category });
+  const [entries, setEntries] = useState<Transaction[]>(() => categoryEntries(allTransactionList, category));
+  const [nextAscending, setNextAscending] = useState(true);
+  if (source.allTransactionList !== allTransactionList || source.category !== category) {
+    setSource({ allTransactionList, category });
+    setEntries(categoryEntries(allTransactionList, category));
+  }
+
+  const toggleSort = () => {
+    const sorted = toggleSortEntries(entries, nextAscending);
+    setEntries(sorted.items);
+    setNextAscending(sorted.nextAscending);
+  };
+
+  const closeSheet = useCallback(() => setVisible(false), [setVisible]);
+  const { handleDeletePress, deletingId } = useDeleteTransaction(closeSheet);
+
+  return (
+    <SheetFrame
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label={`Entries of ${category}`}
+      testID="category-sheet"
+    >
+      <View style={styles.heading}>
+        <CategorySquare category={category} size={32} />
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          {`category type (${category})`}
+        </Text>
+        <SortButton onPress={toggleSort} label="Sort entries by amount" testID="sort-entries" />
+      </View>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        renderItem={({ item }) => (
+          <TransactionCard
+            entry={item}
+            currency={currency}
+            deleting={deletingId === item.id}
+            onDelete={handleDeletePress}
+          />
+        )}
+        ItemSeparatorComponent={Gap}
+        style={styles.list}
+        accessibilityRole="list"
+        accessibilityLabel={`${entries.length} entries of ${category}`}
+      />
+    </SheetFrame>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: hp(10),
+  },
+  title: {
+    flex: 1,
+    marginLeft: wp(10),
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(16),
+    textTransform: 'capitalize',
+  },
+  list: { flexGrow: 0 },
+  gap: { height: hp(10) },
+});

@@ -1,0 +1,8 @@
+import { currencyText } from '@/core/homeDayRows';
+import { useRootContext } from '@/shell/session';
+
+/** The active user's currency symbol; "$" without a user or a symbol. */
+export function useCurrencyText(): string {
+  const { activeUser } = useRootContext();
+  return currencyText(activeUser?.currency);
+}
