@@ -6,7 +6,7 @@ import { figureText } from '@/core/statisticsTexts';
 import { Font } from '@/core/theme';
 import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
 import { hp, wp } from '@/shell/scaling';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 import { useThemeColors } from '@/shell/theme';
 
 import { ExpenseChart } from './ExpenseChart';

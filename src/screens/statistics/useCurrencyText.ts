@@ -1,5 +1,5 @@
 import { currencyText } from '@/core/homeDayRows';
-import { useRootContext } from '@/shell/session';
+import { useRootContext } from '@/storage/context';
 
 /** The active user's currency symbol; "$" without a user or a symbol. */
 export function useCurrencyText(): string {

@@ -1,9 +1,10 @@
 // Deleting one entry from the category sheet: a confirmation, the repository's write, then the
 // sheet closes half a second later. A write that fails says so and leaves the sheet open.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
+import { useBusyTask } from '@/shell/useBusyTask';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 /** Time from the end of the write to the closing of the sheet. */
@@ -19,49 +20,32 @@ export const DELETE_TEXTS = {
 
 export function useDeleteTransaction(closeSheet: () => void) {
   const { handleDeleteTransaction } = useTransactionsHelper();
+  const { busy, run } = useBusyTask();
   const [deletingId, setDeletingId] = useState<string | undefined>(undefined);
-  // A second press while a deletion runs is ignored; a ref so two presses in one frame see it.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const deleteNow = useCallback(
-    async (id: string) => {
-      running.current = true;
-      setDeletingId(id);
-      const deleted = await handleDeleteTransaction(id);
-      running.current = false;
-      if (mounted.current) setDeletingId(undefined);
-      if (deleted) {
-        setTimeout(closeSheet, CLOSE_AFTER_DELETE_MS);
-      } else {
-        toast.error(DELETE_TEXTS.failed);
-      }
-    },
-    [handleDeleteTransaction, closeSheet],
+    (id: string) =>
+      run(async () => {
+        setDeletingId(id);
+        const deleted = await handleDeleteTransaction(id);
+        setDeletingId(undefined);
+        if (deleted) setTimeout(closeSheet, CLOSE_AFTER_DELETE_MS);
+        else toast.error(DELETE_TEXTS.failed);
+      }),
+    [run, handleDeleteTransaction, closeSheet],
   );
 
   const handleDeletePress = useCallback(
     (id: string) => {
-      if (running.current) return;
+      // One deletion at a time: a press while one runs is ignored.
+      if (busy) return;
       showSystemAlert(DELETE_TEXTS.title, DELETE_TEXTS.message, [
         { text: DELETE_TEXTS.cancel, style: 'cancel' },
-        {
-          text: DELETE_TEXTS.confirm,
-          style: 'destructive',
-          onPress: () => {
-            if (!running.current) void deleteNow(id);
-          },
-        },
+        { text: DELETE_TEXTS.confirm, style: 'destructive', onPress: () => void deleteNow(id) },
       ]);
     },
-    [deleteNow],
+    [busy, deleteNow],
   );
 
-  return { handleDeletePress, deletingId };
+  return { handleDeletePress, deletingId: busy ? deletingId : undefined };
 }
