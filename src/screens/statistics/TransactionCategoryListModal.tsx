@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 
 import { categoryEntries, toggleSortEntries } from '@/core/categoryTotals';
 import type { Transaction } from '@/core/records';
+import { BottomSheet } from '@/controls';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 import { CategorySquare } from './CategorySquare';
-import { SheetFrame } from './SheetFrame';
 import { SortButton } from './SortButton';
 import { TransactionCard } from './TransactionCard';
 import { useCurrencyText } from './useCurrencyText';
@@ -23,6 +23,7 @@ interface TransactionCategoryListModalProps {
 }
 
 const doNothing = () => {};
+const SLIDE_MS = 600;
 
 /** Every entry of one category, of any day and type, with a delete button on each. */
 export function TransactionCategoryListModal({
@@ -54,36 +55,40 @@ export function TransactionCategoryListModal({
   const { handleDeletePress, deletingId } = useDeleteTransaction(closeSheet);
 
   return (
-    <SheetFrame
+    <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
       label={`Entries of ${category}`}
       testID="category-sheet"
+      animationInMs={SLIDE_MS}
+      animationOutMs={SLIDE_MS}
     >
-      <View style={styles.heading}>
-        <CategorySquare category={category} size={32} />
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          {`category type (${category})`}
-        </Text>
-        <SortButton onPress={toggleSort} label="Sort entries by amount" testID="sort-entries" />
+      <View style={styles.content}>
+        <View style={styles.heading}>
+          <CategorySquare category={category} size={32} />
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            {`category type (${category})`}
+          </Text>
+          <SortButton onPress={toggleSort} label="Sort entries by amount" testID="sort-entries" />
+        </View>
+        <FlatList
+          data={entries}
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          renderItem={({ item }) => (
+            <TransactionCard
+              entry={item}
+              currency={currency}
+              deleting={deletingId === item.id}
+              onDelete={handleDeletePress}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          style={styles.list}
+          accessibilityRole="list"
+          accessibilityLabel={`${entries.length} entries of ${category}`}
+        />
       </View>
-      <FlatList
-        data={entries}
-        keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        renderItem={({ item }) => (
-          <TransactionCard
-            entry={item}
-            currency={currency}
-            deleting={deletingId === item.id}
-            onDelete={handleDeletePress}
-          />
-        )}
-        ItemSeparatorComponent={Gap}
-        style={styles.list}
-        accessibilityRole="list"
-        accessibilityLabel={`${entries.length} entries of ${category}`}
-      />
-    </SheetFrame>
+    </BottomSheet>
   );
 }
 
@@ -92,6 +97,12 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  content: {
+    flexShrink: 1,
+    paddingTop: hp(16),
+    paddingHorizontal: wp(16),
+    paddingBottom: hp(16),
+  },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
