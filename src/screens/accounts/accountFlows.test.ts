@@ -8,7 +8,7 @@ import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createDeviceValues, OUTBOX_KEY, USERS_KEY } from '@/storage/deviceStore';
 import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 import { createLocalUserTable } from '@/storage/localUsers';
-import { createCloudUserOperations, createFirestoreFacade } from '@/storage/useFirestoreDB';
+import { createCloudUserOperations } from '@/storage/useFirestoreDB';
 
 import {
   confirmReset,
@@ -46,7 +46,6 @@ function device(options: { privacy?: boolean } = {}) {
   const localUsers = createLocalUserTable(deviceBacking);
   const active: { stored?: string; session?: UserRecord } = {};
   const operations = createCloudUserOperations(cloud);
-  const facade = createFirestoreFacade(operations, { activeUser: undefined, setActiveUser: () => undefined });
   const sink = {
     storeActiveUser: (record: UserRecord) => {
       active.stored = JSON.stringify(record);
@@ -57,14 +56,17 @@ function device(options: { privacy?: boolean } = {}) {
   };
   const creation: AccountCreationDeps = {
     auth,
-    addUserToFirestoreDB: facade.addUserToFirestoreDB,
+    addUserToFirebase: operations.addUserToFirebase,
+    deleteUserFromFirebase: operations.deleteUserFromFirebase,
     localUsers,
     ...sink,
   };
   const signIn: SignInDeps = {
     auth,
     getCurrentUserFromFirebase: operations.getCurrentUserFromFirebase,
+    addUserToFirebase: operations.addUserToFirebase,
     localUsers,
+    nowMs: () => NOW,
     ...sink,
   };
   const outbox = () => readOutbox(mailOutbox);
@@ -200,16 +202,24 @@ describe('verifying the code and creating the account', () => {
     });
   });
 
+  /** The failure a browser's storage gives when it is full. */
+  const storageFull = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError', code: 22 });
+
   it.each<[string, (deps: AccountCreationDeps, backing: KeyValueBacking) => AccountCreationDeps, string]>([
     [
-      'the cloud add fails',
-      (deps) => ({ ...deps, addUserToFirestoreDB: async () => undefined }),
+      'the cloud add throws',
+      (deps) => ({ ...deps, addUserToFirebase: () => Promise.reject(new Error('offline')) }),
       'Failed to save user in database.',
     ],
     [
-      'the cloud add throws',
-      (deps) => ({ ...deps, addUserToFirestoreDB: () => Promise.reject(new Error('offline')) }),
+      'the cloud add answers no id',
+      (deps) => ({ ...deps, addUserToFirebase: async () => '' }),
       'Failed to save user in database.',
+    ],
+    [
+      'the storage of the cloud records is full',
+      (deps) => ({ ...deps, addUserToFirebase: () => Promise.reject(storageFull()) }),
+      'Failed to save user in database. The device storage is full.',
     ],
     [
       'the local table holds bad text',
@@ -220,26 +230,35 @@ describe('verifying the code and creating the account', () => {
       'Failed to save user locally.',
     ],
     [
-      'the active user cannot be stored',
+      'the active user cannot be stored for a full storage',
       (deps) => ({
         ...deps,
         storeActiveUser: () => {
-          throw new Error('store full');
+          throw storageFull();
         },
       }),
-      'Failed to set active user.',
+      'Failed to set active user. The device storage is full.',
     ],
-  ])('stops with its notice when %s, and the account stays', async (_case, change, message) => {
-    const { creation, deviceBacking, auth, active } = device();
+  ])('stops with its notice when %s, and leaves nothing behind', async (_case, change, message) => {
+    const phone = device();
     const result = await verifyCodeAndCreateAccount(
-      change(creation, deviceBacking),
+      change(phone.creation, phone.deviceBacking),
       userData('123456'),
       '123456',
       () => NOW,
     );
     expect(result).toEqual({ ok: false, message });
-    expect(active.session).toBeUndefined();
-    await expect(auth.signIn('ann@example.com', 'secret1')).resolves.toEqual({ email: 'ann@example.com' });
+    expect(phone.active.session).toBeUndefined();
+    expect(await phone.cloud.getAllUsers()).toEqual([]);
+    expect(phone.auth.currentUser()).toBeUndefined();
+    phone.deviceBacking.remove(USERS_KEY);
+
+    // the address is free: the same sign-up goes through once the fault is gone
+    await expect(
+      verifyCodeAndCreateAccount(phone.creation, userData('123456'), '123456', () => NOW),
+    ).resolves.toEqual({ ok: true });
+    expect(await phone.cloud.getAllUsers()).toHaveLength(1);
+    expect(await phone.localUsers.getAllUsersFromLocalStorage()).toHaveLength(1);
   });
 });
 
@@ -314,10 +333,25 @@ describe('sign-in', () => {
     expect(phone.active.session).toBeUndefined();
   });
 
-  it('gives the general notice when the account has no cloud record', async () => {
-    const phone = await registered();
-    await phone.cloud.deleteUser('ann@example.com');
+  it('completes an account whose sign-up stopped before its cloud record was stored', async () => {
+    const phone = device();
+    await phone.auth.createAccount('ann@example.com', 'secret1');
+    await phone.auth.signOut();
+
     await expect(signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1')).resolves.toEqual({
+      ok: true,
+    });
+    const [cloudRecord] = await phone.cloud.getAllUsers();
+    expect(cloudRecord).toMatchObject({ email: 'ann@example.com', fullname: '', currency: '', userId: NOW });
+    expect(phone.active.session).toMatchObject({ email: 'ann@example.com', id: cloudRecord.id });
+    expect(await phone.localUsers.getAllUsersFromLocalStorage()).toEqual([phone.active.session]);
+  });
+
+  it('gives the general notice when the missing cloud record cannot be made either', async () => {
+    const phone = device();
+    await phone.auth.createAccount('ann@example.com', 'secret1');
+    const offline = { ...phone.signIn, addUserToFirebase: () => Promise.reject(new Error('offline')) };
+    await expect(signInAndStartSession(offline, 'ann@example.com', 'secret1')).resolves.toEqual({
       ok: false,
       message: 'Something went wrong, please try again.',
     });

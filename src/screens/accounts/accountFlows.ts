@@ -2,6 +2,7 @@
 // thin: each answers what happened and the screen shows the notice.
 import { logFailure } from '@/core/log';
 import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
+import { failureNotice } from '@/core/storageFull';
 import { generateOtp, newCodeMail, signUpCodeMail, type RandomSource } from '@/core/otp';
 import type { AuthService, MailResult, MailService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
@@ -98,14 +99,41 @@ export function prepareNewCode(
 
 export interface AccountCreationDeps extends ActiveUserSink {
   auth: AuthService;
-  /** Adds the cloud document; answers its id, or undefined when the add failed. */
-  addUserToFirestoreDB(record: UserRecord): Promise<string | undefined>;
-  localUsers: Pick<LocalUserTable, 'addUserToLocalStorage'>;
+  /** Adds the cloud document and answers its id; a failure is passed on. */
+  addUserToFirebase(record: UserRecord): Promise<string>;
+  /** Removes the cloud documents of the address, undoing a sign-up that could not finish. */
+  deleteUserFromFirebase(email: string): Promise<void>;
+  localUsers: Pick<LocalUserTable, 'addUserToLocalStorage' | 'deleteUser'>;
   /** Called as soon as the account request has ended, whatever its outcome (the screen's busy flag). */
   accountCallEnded?(): void;
 }
 
-/** Compares the typed code, then creates the account and stores the new record everywhere. */
+/** A step after the account's creation failed: its notice, and the failure behind it. */
+class CreationStepFailed extends Error {
+  constructor(
+    readonly notice: string,
+    readonly failure: unknown,
+  ) {
+    super(notice);
+    this.name = 'CreationStepFailed';
+  }
+}
+
+async function step<T>(notice: string, log: string, work: () => Promise<T> | T): Promise<T> {
+  try {
+    return await work();
+  } catch (failure) {
+    logFailure(log, failure);
+    throw new CreationStepFailed(notice, failure);
+  }
+}
+
+/**
+ * Compares the typed code, then creates the account and stores the new record everywhere. A sign-up
+ * either completes or leaves nothing behind: when a step after the account's creation fails, what was
+ * stored is removed again and the account is deleted at the service, so the address can sign up anew
+ * (a half-made account would refuse both sign-up and sign-in for good).
+ */
 export async function verifyCodeAndCreateAccount(
   deps: AccountCreationDeps,
   userData: VerifyUserData,
@@ -121,41 +149,55 @@ export async function verifyCodeAndCreateAccount(
     accountEmail = (await deps.auth.createAccount(userData.email, userData.password)).email || accountEmail;
   } catch (failure) {
     logFailure('Creating the account failed', failure);
-    return { ok: false, message: createAccountFailureMessage(errorCode(failure)) };
+    return { ok: false, message: failureNotice(createAccountFailureMessage(errorCode(failure)), failure) };
   } finally {
     deps.accountCallEnded?.();
   }
 
+  const undo: (() => Promise<void> | void)[] = [() => deps.auth.deleteCurrentUser()];
   try {
     const record = buildNewUserRecord({ ...userData, email: accountEmail }, nowMs());
 
-    let documentId: string | undefined;
-    try {
-      documentId = await deps.addUserToFirestoreDB(record);
-    } catch (failure) {
-      logFailure('Saving the new user in the cloud store failed', failure);
-    }
-    if (!documentId) return { ok: false, message: 'Failed to save user in database.' };
+    const documentId = await step(
+      'Failed to save user in database.',
+      'Saving the new user in the cloud store failed',
+      async () => {
+        const id = await deps.addUserToFirebase(record);
+        if (!id) throw new Error('the cloud store answered no document id');
+        return id;
+      },
+    );
+    undo.push(() => deps.deleteUserFromFirebase(accountEmail));
 
     const deviceRecord = deviceCopyOfNewUser(record, documentId);
-    try {
-      await deps.localUsers.addUserToLocalStorage(deviceRecord);
-    } catch (failure) {
-      logFailure('Saving the new user on the device failed', failure);
-      return { ok: false, message: 'Failed to save user locally.' };
-    }
+    await step('Failed to save user locally.', 'Saving the new user on the device failed', () =>
+      deps.localUsers.addUserToLocalStorage(deviceRecord),
+    );
+    undo.push(() => deps.localUsers.deleteUser(accountEmail));
 
-    try {
-      deps.storeActiveUser(deviceRecord);
-      deps.setActiveUser(deviceRecord);
-    } catch (failure) {
-      logFailure('Storing the active user failed', failure);
-      return { ok: false, message: 'Failed to set active user.' };
-    }
+    await step('Failed to set active user.', 'Storing the active user failed', () =>
+      deps.storeActiveUser(deviceRecord),
+    );
+    deps.setActiveUser(deviceRecord);
     return { ok: true };
   } catch (failure) {
+    await undoSteps(undo);
+    if (failure instanceof CreationStepFailed) {
+      return { ok: false, message: failureNotice(failure.notice, failure.failure) };
+    }
     logFailure('Account creation failed', failure);
     return { ok: false, message: 'Something went wrong during account creation.' };
+  }
+}
+
+/** Undoes the stored steps, newest first; a step that cannot be undone is logged and the rest go on. */
+async function undoSteps(undo: readonly (() => Promise<void> | void)[]): Promise<void> {
+  for (const action of [...undo].reverse()) {
+    try {
+      await action();
+    } catch (failure) {
+      logFailure('Undoing a step of an unfinished sign-up failed', failure);
+    }
   }
 }
 
@@ -165,7 +207,23 @@ export interface SignInDeps extends ActiveUserSink {
   auth: AuthService;
   /** The cloud record of the address (the first in the store's order), or undefined. */
   getCurrentUserFromFirebase(email: string): Promise<UserRecord | undefined>;
+  /** Adds a cloud document and answers its id; a failure is passed on. */
+  addUserToFirebase(record: UserRecord): Promise<string>;
   localUsers: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage' | 'addUserToLocalStorage'>;
+  /** The clock of a record made for an account that has none. */
+  nowMs(): number;
+}
+
+/**
+ * The cloud record of a signed-in account. An account whose sign-up stopped before its record was
+ * stored gets one now, with no name and no currency yet, so the address is never locked out.
+ */
+async function cloudRecordOf(deps: SignInDeps, email: string): Promise<UserRecord> {
+  const found = await deps.getCurrentUserFromFirebase(email);
+  if (found) return found;
+  const record = buildNewUserRecord({ fullname: '', email, currencyCode: '' }, deps.nowMs());
+  const id = await deps.addUserToFirebase(record);
+  return { ...record, id };
 }
 
 /** Signs in with the address and password exactly as typed and starts the session. */
@@ -178,9 +236,7 @@ export async function signInAndStartSession(
     const signedIn = await deps.auth.signIn(email, password);
     if (!signedIn?.email) return { ok: false, message: 'Authentication failed. Please try again.' };
 
-    const cloud = await deps.getCurrentUserFromFirebase(signedIn.email);
-    if (!cloud) throw new Error('no cloud record for the signed-in account');
-    const active = buildActiveRecord(cloud);
+    const active = buildActiveRecord(await cloudRecordOf(deps, signedIn.email));
 
     const local = await deps.localUsers.getCurrentUserFromLocalStorage(active.email);
     if (Array.isArray(local)) await deps.localUsers.addUserToLocalStorage(active);
@@ -190,7 +246,7 @@ export async function signInAndStartSession(
     return { ok: true };
   } catch (failure) {
     logFailure('Signing in failed', failure);
-    return { ok: false, message: signInFailureMessage(errorCode(failure)) };
+    return { ok: false, message: failureNotice(signInFailureMessage(errorCode(failure)), failure) };
   }
 }
 

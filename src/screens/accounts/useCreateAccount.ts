@@ -7,8 +7,8 @@ import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
-import { addUserToLocalStorage } from '@/storage/localUsers';
-import { useFirestoreDBWith } from '@/storage/useFirestoreDB';
+import { addUserToLocalStorage, useLocalStorage } from '@/storage/localUsers';
+import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
 import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
 import { codeRandom } from './codeRandom';
@@ -16,7 +16,8 @@ import { codeRandom } from './codeRandom';
 export function useCreateAccount() {
   const { auth, mail } = useBackend();
   const session = useRootContext();
-  const { addUserToFirestoreDB } = useFirestoreDBWith(session);
+  const { addUserToFirebase, deleteUserFromFirebase } = useCloudUserOperations();
+  const { deleteUser } = useLocalStorage();
   const { setActiveUser } = session;
   const { busy, run, showIdle } = useBusyTask();
 
@@ -26,8 +27,9 @@ export function useCreateAccount() {
         const result = await verifyCodeAndCreateAccount(
           {
             auth,
-            addUserToFirestoreDB,
-            localUsers: { addUserToLocalStorage },
+            addUserToFirebase,
+            deleteUserFromFirebase,
+            localUsers: { addUserToLocalStorage, deleteUser },
             storeActiveUser: (record) => deviceValues.activeUser.write(record),
             setActiveUser,
             accountCallEnded: showIdle,
@@ -38,7 +40,7 @@ export function useCreateAccount() {
         );
         if (!result.ok) toast.error(result.message);
       }),
-    [addUserToFirestoreDB, auth, run, setActiveUser, showIdle],
+    [addUserToFirebase, auth, deleteUser, deleteUserFromFirebase, run, setActiveUser, showIdle],
   );
 
   /**

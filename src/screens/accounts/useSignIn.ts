@@ -15,7 +15,7 @@ import { signInAndStartSession } from './accountFlows';
 export function useSignIn() {
   const { auth } = useBackend();
   const { setActiveUser } = useRootContext();
-  const { getCurrentUserFromFirebase } = useCloudUserOperations();
+  const { getCurrentUserFromFirebase, addUserToFirebase } = useCloudUserOperations();
   const { busy, run } = useBusyTask();
 
   const signIn = useCallback(
@@ -30,6 +30,8 @@ export function useSignIn() {
           {
             auth,
             getCurrentUserFromFirebase,
+            addUserToFirebase,
+            nowMs: Date.now,
             localUsers: { getCurrentUserFromLocalStorage, addUserToLocalStorage },
             storeActiveUser: (record) => deviceValues.activeUser.write(record),
             setActiveUser,
@@ -40,7 +42,7 @@ export function useSignIn() {
         if (!result.ok) toast.error(result.message);
       });
     },
-    [auth, getCurrentUserFromFirebase, run, setActiveUser],
+    [addUserToFirebase, auth, getCurrentUserFromFirebase, run, setActiveUser],
   );
 
   return { busy, signIn };
