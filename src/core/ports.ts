@@ -69,6 +69,11 @@ export interface AuthService {
   confirmPasswordReset(code: string, newPassword: string): Promise<void>;
   /** The signed-in user, or undefined; may be undefined until a remembered sign-in is restored. */
   currentUser(): AuthUser | undefined;
+  /**
+   * Resolves once the service has given its first answer on a remembered sign-in, so that
+   * `currentUser` is then the restored user or truly nobody.
+   */
+  authStateReady(): Promise<void>;
   /** Deletes the signed-in account; needs a recent sign-in. */
   deleteCurrentUser(): Promise<void>;
   signOut(): Promise<void>;

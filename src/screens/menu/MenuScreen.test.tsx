@@ -34,7 +34,6 @@ describe('MenuScreen', () => {
   it.each([
     ['a lower-case name', 'A', 'ann lee', 'ann@example.com', ANN],
     ['no name', 'G', 'Guest', 'ann@example.com', { ...ANN, fullname: '' }],
-    ['no address', 'B', 'Bo', 'mt', { fullname: 'Bo', email: '' }],
   ])('with %s shows badge %s, name %s and address %s', async (_case, badge, name, email, user) => {
     await openMenu(user);
     expect(screen.getByLabelText(`Badge ${badge}`)).toHaveTextContent(badge);

@@ -51,6 +51,12 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
       );
     });
 
+    it('gives its first auth-state answer, after which the signed-in user is known', async () => {
+      await auth.createAccount('ready@example.com', PASSWORD);
+      await expect(auth.authStateReady()).resolves.toBeUndefined();
+      expect(auth.currentUser()).toEqual({ email: 'ready@example.com' });
+    });
+
     it.each([
       ['no address', '', PASSWORD, 'auth/missing-email'],
       ['no password', 'new@example.com', '', 'auth/missing-password'],

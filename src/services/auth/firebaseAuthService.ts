@@ -108,6 +108,9 @@ export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthSer
     confirmPasswordReset: (code, newPassword) =>
       run((sdk, a) => sdk.confirmPasswordReset(a, code, newPassword)),
 
+    // The SDK restores a remembered user from its own storage after start; until then it has none.
+    authStateReady: () => run((_sdk, a) => a.authStateReady()),
+
     currentUser() {
       const email = auth?.currentUser?.email;
       return email ? { email } : undefined;

@@ -11,6 +11,7 @@ import {
   createLocalAuthService,
   PASSWORD_ITERATIONS,
   RESET_MAIL_SUBJECT,
+  storeSignedInAccount,
   type LocalAuthOptions,
 } from './localAuthService';
 
@@ -117,7 +118,18 @@ describe('local authentication on the device', () => {
   it('remembers the signed-in user across restarts of the app', async () => {
     const { auth, make } = fixture();
     await auth.createAccount('stay@example.com', 'secret1');
-    expect(make().currentUser()).toEqual({ email: 'stay@example.com' });
+    const restarted = make();
+    await restarted.authStateReady();
+    expect(restarted.currentUser()).toEqual({ email: 'stay@example.com' });
+  });
+
+  it('starts from an account stored as signed in, whose password is never accepted', async () => {
+    const { store, make } = fixture();
+    storeSignedInAccount(store, 'Seed@Example.com', Date.now());
+    const auth = make();
+    expect(auth.currentUser()).toEqual({ email: 'seed@example.com' });
+    expect(await codeOf(auth.signIn('seed@example.com', ''))).toBe('auth/missing-password');
+    expect(await codeOf(auth.signIn('seed@example.com', 'anything'))).toBe('auth/invalid-credential');
   });
 
   it('lets only one of two simultaneous sign-ups of an address through', async () => {

@@ -98,6 +98,20 @@ function resetMailHtml(code: string): string {
   );
 }
 
+/**
+ * Writes an account that is signed in on this device straight into a store of the service, as a
+ * device that signed up earlier holds it, for set-ups that start from a signed-in device (tests,
+ * tools). The account has no usable password: signing in to it again is refused.
+ */
+export function storeSignedInAccount(store: KeyValueBacking, email: string, signedInAt: number): void {
+  const key = canonical(email);
+  const accounts = store.getString(ACCOUNTS_KEY);
+  const kept = accounts ? (JSON.parse(accounts) as StoredAccount[]).filter((a) => a.email !== key) : [];
+  const account: StoredAccount = { email: key, kdf: 'pbkdf2-sha256', iterations: 1, salt: '', hash: '' };
+  store.set(ACCOUNTS_KEY, JSON.stringify([...kept, account]));
+  store.set(SESSION_KEY, JSON.stringify({ email: key, signedInAt } satisfies StoredSession));
+}
+
 export function createLocalAuthService(options: LocalAuthOptions): AuthService {
   const store = (): KeyValueBacking => options.store;
   const privacy = options.improvedEmailPrivacy ?? true;
@@ -268,6 +282,9 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
         readList<StoredReset>(RESETS_KEY).filter((r) => r.email !== reset.email),
       );
     },
+
+    // The signed-in user is read from the store itself, so it is known at once after a restart.
+    async authStateReady() {},
 
     currentUser() {
       const session = readSession();

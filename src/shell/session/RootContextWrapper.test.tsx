@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/records';
-import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
 import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
@@ -55,6 +55,79 @@ describe('session restore', () => {
     renderWithProviders(<SessionProbe />, { activeUser: 'not json', navigation: false });
     expect(storage.getString(ACTIVE_USER)).toBe('not json');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a valid record'));
+  });
+});
+
+describe('the session follows the authentication service', () => {
+  const mailOf = () =>
+    createOutboxMailService({
+      senderEmail: 'no-reply@tallyfern.invalid',
+      outbox: createDeviceValues(createMemoryBacking()).localOutbox,
+    });
+
+  /** The embedded service over a store in which the given address, if any, is signed in. */
+  function authSignedInAs(email?: string) {
+    const store = createMemoryBacking();
+    if (email) storeSignedInAccount(store, email, Date.now());
+    return createLocalAuthService({ mail: mailOf(), store, iterations: 1 });
+  }
+
+  it.each([
+    ['a made-up address no account has', 'made.up@nowhere.test', undefined],
+    ['a user whose sign-in at the service is gone', ANN.email, undefined],
+    ['a user while another account is signed in', ANN.email, BOB.email],
+  ])('forgets %s and starts signed out', async (_case, remembered, signedIn) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithProviders(<SessionProbe />, {
+      activeUser: { ...ANN, email: remembered },
+      navigation: false,
+      backend: { auth: authSignedInAs(signedIn) },
+    });
+    expect(await screen.findByText('nobody')).toBeTruthy();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not signed in at the authentication service'));
+  });
+
+  it('waits for a service that restores its sign-in late, showing nothing until it answers', async () => {
+    const local = authSignedInAs(ANN.email);
+    let answer: () => void = () => undefined;
+    let restored = false;
+    // As Firebase does: no user until its first auth-state answer.
+    const late = {
+      ...local,
+      currentUser: () => (restored ? local.currentUser() : undefined),
+      authStateReady: () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            restored = true;
+            resolve();
+          };
+        }),
+    };
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend: { auth: late } });
+    expect(screen.queryByTestId('who')).toBeNull();
+    await act(async () => answer());
+    expect(who()).toBe('Ann Lee');
+    expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
+  });
+
+  it('ends the service sign-in at sign-out, so writing the user back opens nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const auth = authSignedInAs(ANN.email);
+    const first = renderWithProviders(<SessionProbe />, {
+      activeUser: ANN,
+      navigation: false,
+      backend: { auth },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(auth.currentUser()).toBeUndefined();
+    first.unmount();
+
+    renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend: { auth } });
+    expect(await screen.findByText('nobody')).toBeTruthy();
   });
 });
 
@@ -163,9 +236,14 @@ describe('signOutFromDevice', () => {
     expect(await cloudUsers.getUserByEmail(ANN.email)).toMatchObject(ANN_DOCUMENT);
   });
 
-  it('changes nothing when no one is signed in at the service', async () => {
+  it('changes nothing when no one is signed in at the service any more', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await deleteAnnsAccount();
+    const { backend } = renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false });
+    await act(() => backend.auth.signOut());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
     expect(who()).toBe('Ann Lee');
     expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     expect(await getAllUsersFromLocalStorage()).toEqual([ANN, BOB, ANN]);

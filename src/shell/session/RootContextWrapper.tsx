@@ -1,14 +1,18 @@
 // The session of the device's one active user. It is restored from the device store when the
-// wrapper is created and lives for the whole run of the app, across sign-outs and sign-ins.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+// wrapper is created and lives for the whole run of the app, across sign-outs and sign-ins. It
+// follows the authentication service: a remembered user starts the session only while the service
+// has that account signed in, and on the web every tab follows a sign-in or sign-out in another.
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { logFailure } from '@/core/log';
 import { AuthError } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
+import { isSignedInAs } from '@/core/rememberedUser';
 import { StoredValueError } from '@/core/storedValue';
 import { LOGOUT_DELAY_MS, RootContext, useBackend, type RootContextValue } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 import { useLocalStorage } from '@/storage/localUsers';
+import { watchActiveUserFromOtherTabs } from '@/storage/otherTabChanges';
 
 // A stored text that is not a user record starts the session without a user; the key itself is
 // left for the next sign-in to overwrite.
@@ -28,10 +32,46 @@ function restoreActiveUser(): UserRecord | undefined {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Forgets a remembered user that the authentication service does not have signed in. */
+function forgetRememberedUser(): void {
+  logFailure('The remembered user is not signed in at the authentication service; starting signed out');
+  try {
+    deviceValues.activeUser.clear();
+  } catch (failure) {
+    logFailure('Could not remove the stored active user', failure);
+  }
+}
+
 export function RootContextWrapper({ children }: { children: ReactNode }) {
-  const [activeUser, setActiveUserState] = useState(restoreActiveUser);
   const { auth, cloudUsers } = useBackend();
+  const [remembered] = useState(restoreActiveUser);
+  // A service that restores its sign-in from its own storage (Firebase) knows it only after its
+  // first answer; until then nothing is shown, so a made-up user never sees the main flow.
+  const [awaitingAuth, setAwaitingAuth] = useState(
+    () => remembered !== undefined && !isSignedInAs(remembered, auth.currentUser()),
+  );
+  const [activeUser, setActiveUserState] = useState(awaitingAuth ? undefined : remembered);
   const { deleteUser } = useLocalStorage();
+
+  useEffect(() => {
+    if (!awaitingAuth || !remembered) return;
+    let current = true;
+    auth
+      .authStateReady()
+      .catch((failure) => logFailure('The authentication service gave no answer at start', failure))
+      .then(() => {
+        if (!current) return;
+        if (isSignedInAs(remembered, auth.currentUser())) setActiveUserState(remembered);
+        else forgetRememberedUser();
+        setAwaitingAuth(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [auth, awaitingAuth, remembered]);
+
+  // One device, one active user: another tab's sign-in or sign-out is followed at once.
+  useEffect(() => watchActiveUserFromOtherTabs(() => setActiveUserState(restoreActiveUser())), []);
 
   const setActiveUser = useCallback((user: UserRecord | undefined) => setActiveUserState(user), []);
 
@@ -42,10 +82,14 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
       logFailure('Could not remove the stored active user; staying signed in', failure);
       return;
     }
+    // The service's sign-in ends too, so the address cannot be written back to reopen the session.
+    auth
+      .signOut()
+      .catch((failure) => logFailure('Signing out at the authentication service failed', failure));
     // The timer clears the session when it fires, whatever happened in between.
     await wait(LOGOUT_DELAY_MS);
     setActiveUserState(undefined);
-  }, []);
+  }, [auth]);
 
   // A deleted account takes its data with it: the cloud document and every entry in it. The
   // document goes first, while the user may still remove it (the store lets a signed-in user
@@ -93,5 +137,5 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     () => ({ activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice }),
     [activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice],
   );
-  return <RootContext.Provider value={value}>{children}</RootContext.Provider>;
+  return <RootContext.Provider value={value}>{awaitingAuth ? null : children}</RootContext.Provider>;
 }

@@ -6,7 +6,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { UserRecord } from '@/core/records';
-import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
 import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { parseSettings, type Settings } from '@/services/settings';
@@ -18,7 +18,11 @@ import { QUERY_RETRIES } from '@/storage/queryClient';
 import { createAppStore, type AppStore } from '@/storage/store';
 
 export interface ProvidersOptions {
-  /** Stored under "@ACTIVE_USER" before the session starts (a text as it stands, a record as JSON); nothing stored when absent. */
+  /**
+   * Stored under "@ACTIVE_USER" before the session starts (a text as it stands, a record as JSON);
+   * nothing stored when absent. Its address is signed in at the embedded authentication service, as
+   * on a device where that user signed in (unless `backend.auth` brings a service of its own).
+   */
   activeUser?: UserRecord | string;
   /** Replaces single services of the local in-memory backend. */
   backend?: Partial<Backend>;
@@ -36,20 +40,36 @@ const SAFE_AREA = {
 };
 
 /** A backend of embedded services that keep everything in memory. */
-export function createMemoryBackend(overrides: Partial<Backend> = {}): Backend {
+export function createMemoryBackend(overrides: Partial<Backend> = {}, signedInEmail?: string): Backend {
   const mail =
     overrides.mail ??
     createOutboxMailService({
       senderEmail: 'no-reply@tallyfern.invalid',
       outbox: createDeviceValues(createMemoryBacking()).localOutbox,
     });
+  const authStore = createMemoryBacking();
+  if (signedInEmail) storeSignedInAccount(authStore, signedInEmail, Date.now());
   return {
     cloudUsers: overrides.cloudUsers ?? new LocalCloudUserStore(createMemoryBacking()),
     // Few hashing rounds: the tests are about the app, not the strength of the hash.
-    auth: overrides.auth ?? createLocalAuthService({ mail, store: createMemoryBacking(), iterations: 1 }),
+    auth: overrides.auth ?? createLocalAuthService({ mail, store: authStore, iterations: 1 }),
     mail,
     isLocal: overrides.isLocal ?? true,
   };
+}
+
+/** The address of a stored active user, when the stored value is a record with one. */
+function addressOf(stored: UserRecord | string | undefined): string | undefined {
+  let value: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      value = JSON.parse(stored);
+    } catch {
+      return undefined;
+    }
+  }
+  const email = (value as { email?: unknown } | null | undefined)?.email;
+  return typeof email === 'string' && email !== '' ? email : undefined;
 }
 
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
@@ -61,7 +81,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } },
   });
-  const backend = createMemoryBackend(options.backend);
+  const backend = createMemoryBackend(options.backend, addressOf(stored));
   const settings = options.settings ?? parseSettings({});
 
   function Wrapper({ children }: { children: ReactNode }) {

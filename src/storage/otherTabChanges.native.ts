@@ -1,0 +1,4 @@
+// A phone runs the app once: no other copy can change the device store beside it.
+export function watchActiveUserFromOtherTabs(_onChange: () => void): () => void {
+  return () => undefined;
+}
