@@ -45,6 +45,13 @@ const mmkvOutsideStorage = {
   message: 'Only src/storage/deviceStore.ts opens MMKV stores.',
 };
 
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// A hook test renders through the one harness, which builds the app's whole provider tree.
+const shellButHarness = {
+  regex: '^@/shell(/(?!testing/)|$)',
+  message: 'A data-layer test may import only the test harness from src/shell.',
+};
+
 const ABOVE_CORE = ['storage', 'services', 'shell', 'controls', 'screens', 'assets'];
 const CORE_TESTS = ['src/core/**/*.test.ts'];
 
@@ -60,7 +67,11 @@ module.exports = defineConfig([
   restrict(['src/core/**'], [...forbid(...ABOVE_CORE), ...frameworks], CORE_TESTS),
   // A core test may check a value against a framework's type, never run the framework.
   restrict(CORE_TESTS, forbid(...ABOVE_CORE)),
-  restrict(['src/storage/**'], [...forbid('services', 'shell', 'controls', 'screens')]),
+  restrict(['src/storage/**'], [...forbid('services', 'shell', 'controls', 'screens')], TESTS),
+  restrict(
+    TESTS.map((glob) => glob.replace('src/**', 'src/storage/**')),
+    [shellButHarness, ...forbid('services', 'controls', 'screens'), relativeInto('shell')],
+  ),
   restrict(['src/services/**'], [...forbid('storage', 'shell', 'controls', 'screens'), mmkvOutsideStorage]),
   restrict(['src/controls/**'], [...forbid('screens'), mmkvOutsideStorage]),
   restrict(
@@ -72,7 +83,7 @@ module.exports = defineConfig([
   // One logger: `logFailure` from src/core/log.ts writes fixed texts and failure codes only.
   {
     files: ['src/**'],
-    ignores: ['src/core/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/core/log.ts', ...TESTS],
     rules: { 'no-console': 'error' },
   },
 ]);

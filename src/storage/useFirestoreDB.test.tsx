@@ -1,13 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '@/core/records';
+import { renderHookWithProviders } from '@/shell/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { ACTIVE_USER, storage } from './deviceStore';
 import { createBreakableBacking } from './testing/breakableBacking';
-import { useRootContext } from '@/storage/context';
 
-import { createDataLayerHarness } from './testing/DataLayerWrapper';
+import { useRootContext } from './context';
+
 import {
   createCloudUserOperations,
   createFirestoreFacade,
@@ -216,25 +217,29 @@ describe('cloud user facade', () => {
 
 describe('facade hooks', () => {
   it('load the own record as the registered users and refresh the active user on entering the main flow', async () => {
-    const { cloudUsers, session, annId, storedActive } = await setUp();
-    const { wrapper } = createDataLayerHarness({ cloudUsers });
-
-    const facade = renderHook(() => useFirestoreDBWith(session), { wrapper });
+    const { cloudUsers, session, annId, storedActive, signedIn } = await setUp();
+    // The device holds the signed-in user, as after sign-in; the refresh writes only over it.
+    const options = { backend: { cloudUsers }, activeUser: signedIn };
+    const facade = renderHookWithProviders(() => useFirestoreDBWith(session), options);
     await waitFor(() => expect(facade.result.current.regesteredUsers).toEqual([{ ...annFields, id: annId }]));
 
-    renderHook(() => useActiveUserRefreshWith(session), { wrapper });
+    renderHookWithProviders(() => useActiveUserRefreshWith(session), options);
     await waitFor(() => expect(session.activeUser).toEqual({ ...annFields, id: annId }));
     expect(storedActive()).toEqual({ ...annFields, id: annId });
   });
 
   it('leave the registered users empty when there is no active user', async () => {
     const { cloudUsers } = await setUp();
-    const { wrapper } = createDataLayerHarness({ cloudUsers });
     const setActiveUser = jest.fn();
-    const facade = renderHook(() => useFirestoreDBWith({ activeUser: undefined, setActiveUser }), {
-      wrapper,
+    const facade = renderHookWithProviders(
+      () => useFirestoreDBWith({ activeUser: undefined, setActiveUser }),
+      {
+        backend: { cloudUsers },
+      },
+    );
+    renderHookWithProviders(() => useActiveUserRefreshWith({ activeUser: undefined, setActiveUser }), {
+      backend: { cloudUsers },
     });
-    renderHook(() => useActiveUserRefreshWith({ activeUser: undefined, setActiveUser }), { wrapper });
     // Let the loads that start on creation finish before looking.
     await act(() => new Promise((settled) => setTimeout(settled, 10)));
     expect(facade.result.current.regesteredUsers).toEqual([]);
@@ -243,13 +248,12 @@ describe('facade hooks', () => {
 
   it('follow the session: a lock change on a screen shows in the session record', async () => {
     const { cloudUsers, signedIn } = await setUp();
-    const { wrapper } = createDataLayerHarness({ cloudUsers }, { activeUser: signedIn });
-    const screen = renderHook(
+    const screen = renderHookWithProviders(
       () => {
         useActiveUserRefresh();
         return { facade: useFirestoreDB(), session: useRootContext() };
       },
-      { wrapper },
+      { backend: { cloudUsers }, activeUser: signedIn },
     );
     await waitFor(() =>
       expect(screen.result.current.session.activeUser?.allTransactionList).toEqual(

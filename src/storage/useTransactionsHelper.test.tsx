@@ -1,12 +1,12 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { Transaction, UserRecord } from '@/core/records';
+import { renderHookWithProviders } from '@/shell/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { storage } from './deviceStore';
 import { addUserToLocalStorage } from './localUsers';
 import { createBreakableBacking } from './testing/breakableBacking';
-import { createDataLayerHarness } from './testing/DataLayerWrapper';
 import { setTransactionsList } from './transactionsSlice';
 import {
   RELOAD_AFTER_APPEND_MS,
@@ -35,9 +35,9 @@ async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: s
   const { backing, control } = createBreakableBacking();
   const cloudUsers = new LocalCloudUserStore(backing);
   const id = stored ? await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, ...stored }) : 'none';
-  const harness = createDataLayerHarness({ cloudUsers });
   const user = activeUser(id);
-  const hook = renderHook(() => useTransactionsHelperWith(user), { wrapper: harness.wrapper });
+  const harness = renderHookWithProviders(() => useTransactionsHelperWith(user), { backend: { cloudUsers } });
+  const hook = harness;
   const shown = () => harness.store.getState().transactions.allTransactionList.map((e) => e.id);
   const storedIds = async () =>
     ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
@@ -232,11 +232,10 @@ describe('useTransactionsHelper', () => {
   it('binds to the session active user when used on a screen', async () => {
     const cloudUsers = new LocalCloudUserStore(createBreakableBacking().backing);
     const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('S')] });
-    const { wrapper, store } = createDataLayerHarness(
-      { cloudUsers },
-      { activeUser: { fullname: 'Ann', email: EMAIL, id } },
-    );
-    renderHook(() => useTransactionsHelper(), { wrapper });
+    const { store } = renderHookWithProviders(() => useTransactionsHelper(), {
+      backend: { cloudUsers },
+      activeUser: { fullname: 'Ann', email: EMAIL, id },
+    });
     await waitFor(() => expect(store.getState().transactions.allTransactionList).toEqual([entry('S')]));
   });
 });

@@ -1,20 +1,22 @@
-// Renders a component inside every provider of the app, with a fresh store and query cache and the
-// embedded local backend in memory, so screen tests run the real hooks end to end.
+// The one test harness: renders a screen, or runs a hook, inside every provider of the app, with
+// a fresh store, the app's own query cache set-up and the embedded local backend in memory, so
+// screen and hook tests run the real hooks end to end. Each render is unmounted and its cache
+// emptied after its test, so no timer of one test outlives it.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { QueryClient } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { createMemoryBacking } from '@/core/keyValueBacking';
+import type { Backend } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
-import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { parseSettings, type Settings } from '@/services/settings';
 import { AppProviders } from '@/shell/AppProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
-import { createMemoryBacking } from '@/core/keyValueBacking';
-import { QUERY_RETRIES } from '@/storage/queryClient';
+import { createQueryClient } from '@/storage/queryClient';
 import { createAppStore, type AppStore } from '@/storage/store';
 
 export interface ProvidersOptions {
@@ -72,19 +74,36 @@ function addressOf(stored: UserRecord | string | undefined): string | undefined 
   return typeof email === 'string' && email !== '' ? email : undefined;
 }
 
-export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+const liveClients = new Set<QueryClient>();
+
+// Queries still retrying or cached when a test ends would keep their timers running.
+afterEach(() => {
+  liveClients.forEach((client) => client.clear());
+  liveClients.clear();
+});
+
+export interface Providers {
+  store: AppStore;
+  queryClient: QueryClient;
+  backend: Backend;
+  settings: Settings;
+  wrapper: ({ children }: { children: ReactNode }) => ReactElement;
+}
+
+/** The provider tree of one render; exported for tests that render twice into one app run. */
+export function createProviders(options: ProvidersOptions = {}): Providers {
   const stored = options.activeUser;
   if (stored === undefined) storage.remove(ACTIVE_USER);
   else storage.set(ACTIVE_USER, typeof stored === 'string' ? stored : JSON.stringify(stored));
 
-  const store: AppStore = createAppStore();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: QUERY_RETRIES, retryDelay: 0, gcTime: Infinity } },
-  });
+  const store = createAppStore();
+  // The app's cache set-up, with retries at once and no collection timer outliving the test.
+  const queryClient = createQueryClient({ retryDelayMs: 0, gcTimeMs: Infinity });
+  liveClients.add(queryClient);
   const backend = createMemoryBackend(options.backend, addressOf(stored));
   const settings = options.settings ?? parseSettings({});
 
-  function Wrapper({ children }: { children: ReactNode }) {
+  function wrapper({ children }: { children: ReactNode }) {
     return (
       <AppProviders
         backend={backend}
@@ -99,7 +118,18 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
       </AppProviders>
     );
   }
+  return { store, queryClient, backend, settings, wrapper };
+}
 
-  const result = render(ui, { ...options.renderOptions, wrapper: Wrapper });
-  return { ...result, store, queryClient, backend, settings };
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const providers = createProviders(options);
+  const result = render(ui, { ...options.renderOptions, wrapper: providers.wrapper });
+  return { ...result, ...providers };
+}
+
+/** Runs a hook inside the app's providers; without navigation unless asked for. */
+export function renderHookWithProviders<Result>(hook: () => Result, options: ProvidersOptions = {}) {
+  const providers = createProviders({ navigation: false, ...options });
+  const result = renderHook(hook, { wrapper: providers.wrapper });
+  return { ...result, ...providers };
 }
