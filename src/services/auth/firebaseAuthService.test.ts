@@ -41,6 +41,11 @@ async function latestResetCode(email: string): Promise<string | undefined> {
 installNodeFetch();
 
 describe('Firebase authentication failures', () => {
+  // The SDK leaves its 30 s request timer running after a refused connection; on the test clock
+  // it cannot hold the test worker open after the run.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('reports a service it cannot reach by its code alone, quoting nothing that was typed', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
