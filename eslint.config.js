@@ -86,4 +86,29 @@ module.exports = defineConfig([
     ignores: ['src/core/log.ts', ...TESTS],
     rules: { 'no-console': 'error' },
   },
+  // Colours by role: the palettes (and their contrast-tuned variants) are read only by the theme,
+  // so every screen, control and the tab bar asks useThemeColors() for a role.
+  {
+    files: ['src/**', 'e2e/**'],
+    ignores: ['src/shell/theme/**', 'src/core/theme.ts', 'src/core/theme.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/(^|\\/)core\\/theme$|^\\.\\/theme$/] > ImportSpecifier[imported.name=/^(Color|darkColor|tunedColor)$/]',
+          message: 'Palette colours stay in the theme: use a role of useThemeColors() from @/shell/theme.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/(^|\\/)core\\/theme$/] > ImportNamespaceSpecifier',
+          message: 'Import what you need from @/core/theme by name (palette colours stay in the theme).',
+        },
+        {
+          selector:
+            'ConditionalExpression[test.name=/^(darkMode|isDark|dark)$/] > Literal[value=/^(#|white$|black$|red$|green$)/i]',
+          message: 'A colour that differs by theme is a role of useThemeColors(), not a darkMode ternary.',
+        },
+      ],
+    },
+  },
 ]);

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
-import { Color, darkColor } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
-import { useDarkMode } from '@/shell/theme';
+import { themeColors, useDarkMode } from '@/shell/theme';
 
 import { BackArrow } from './BackArrow';
 import { BarTitle } from './BarTitle';
@@ -22,13 +21,10 @@ export function BackButton({ label = '', testID = 'back-button' }: BackButtonPro
   const { top } = useSafeAreaInsets();
   const { darkMode } = useDarkMode();
   // The bar is black only with a label in the dark theme; its arrow and label always contrast with it.
-  const darkBar = darkMode && label !== '';
-  const tint = darkBar ? darkColor.WHITE : Color.BLACK;
+  const bar = themeColors(darkMode && label !== '');
+  const tint = bar.text;
   return (
-    <View
-      style={[styles.bar, { top, backgroundColor: darkBar ? darkColor.BLACK : Color.WHITE }]}
-      testID={testID}
-    >
+    <View style={[styles.bar, { top, backgroundColor: bar.background }]} testID={testID}>
       {label ? <BarTitle label={label} colour={tint} style={styles.label} /> : null}
       <BackArrow
         onPress={() => navigation.goBack()}

@@ -2,8 +2,9 @@
 // ignored while busy sets `disabled` too.
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
 
 export interface CommenGreenButtonProps {
   text?: string;
@@ -26,20 +27,21 @@ export function CommenGreenButton({
   testID = 'green-button',
   accessibilityLabel,
 }: CommenGreenButtonProps) {
+  const colours = useThemeColors();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, disabled ? styles.disabled : styles.enabled, style]}
+      style={[styles.button, { backgroundColor: disabled ? colours.disabled : colours.accent }, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: loading }}
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator color={Color.WHITE} testID={`${testID}-spinner`} />
+        <ActivityIndicator color={colours.onAccent} testID={`${testID}-spinner`} />
       ) : (
-        <Text style={styles.text}>{text}</Text>
+        <Text style={[styles.text, { color: colours.onAccent }]}>{text}</Text>
       )}
     </Pressable>
   );
@@ -47,7 +49,5 @@ export function CommenGreenButton({
 
 const styles = StyleSheet.create({
   button: { height: hp(50), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  enabled: { backgroundColor: Color.green_button },
-  disabled: { backgroundColor: Color.GRAY_500 },
-  text: { color: Color.WHITE, fontFamily: Font.Semibold_600, fontSize: hp(18) },
+  text: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
 });

@@ -5,8 +5,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePr
 
 import { ICONS, Images } from '@/assets';
 import { KeyboardType, type KeyboardKind } from '@/core/referenceTables';
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
+import { themeColors, useThemeColors } from '@/shell/theme';
 
 export interface CustomTextInputProps {
   /** The placeholder shown while the field is empty. */
@@ -22,8 +23,8 @@ export interface CustomTextInputProps {
   accessibilityLabel?: string;
 }
 
-/** The field's pictures: its text colour at half opacity. */
-const PICTURE_TINT = `${Color.black_400}80`;
+/** The field is drawn light in both themes, as its design says; only the error line under it follows the theme. */
+const FIELD = themeColors(false);
 
 export function CustomTextInput({
   text,
@@ -39,13 +40,14 @@ export function CustomTextInput({
 }: CustomTextInputProps) {
   const [hidden, setHidden] = useState(true);
   const picture = Icon;
+  const { errorText } = useThemeColors();
   return (
     <View>
-      <View style={[styles.field, error ? styles.fieldError : null]}>
+      <View style={[styles.field, error ? { borderColor: FIELD.errorText } : null]}>
         <TextInput
           style={styles.input}
           placeholder={text}
-          placeholderTextColor={Color.GRAY_200}
+          placeholderTextColor={FIELD.placeholder}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry && hidden}
@@ -73,7 +75,11 @@ export function CustomTextInput({
           <FieldPicture source={picture} testID={`${testID}-icon`} />
         )}
       </View>
-      <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${testID}-error`}>
+      <Text
+        style={[styles.error, { color: errorText }]}
+        accessibilityLiveRegion="polite"
+        testID={`${testID}-error`}
+      >
         {error ?? ''}
       </Text>
     </View>
@@ -90,14 +96,20 @@ const styles = StyleSheet.create({
     height: hp(50),
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Color.cream_textInput,
-    backgroundColor: Color.cream_textInput,
+    borderColor: FIELD.field,
+    backgroundColor: FIELD.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(14),
   },
-  fieldError: { borderColor: Color.red_500 },
-  input: { flex: 1, height: '100%', color: Color.black_400, fontSize: hp(14), fontFamily: Font.Regular_400 },
-  picture: { width: 24, height: 24, tintColor: PICTURE_TINT, resizeMode: 'contain', marginLeft: wp(8) },
-  error: { height: hp(16), color: Color.red_500, fontSize: hp(10), fontFamily: Font.Regular_400 },
+  input: { flex: 1, height: '100%', color: FIELD.fieldText, fontSize: hp(14), fontFamily: Font.Regular_400 },
+  picture: {
+    width: 24,
+    height: 24,
+    tintColor: FIELD.fieldText,
+    opacity: 0.5,
+    resizeMode: 'contain',
+    marginLeft: wp(8),
+  },
+  error: { height: hp(16), fontSize: hp(10), fontFamily: Font.Regular_400 },
 });

@@ -18,7 +18,7 @@ export function Loader({ size = 'large', testID = 'loader', accessibilityLabel =
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
     >
-      <ActivityIndicator size={size} color={colours.palette.CYAN_800} />
+      <ActivityIndicator size={size} color={colours.accent} />
     </View>
   );
 }

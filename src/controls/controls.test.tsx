@@ -6,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICONS, Images } from '@/assets';
-import { Color } from '@/core/theme';
 import { DarkModeProvider, themeColors } from '@/shell/theme';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
@@ -29,6 +28,9 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
+// Each test starts in the light theme unless it stores another.
+beforeEach(() => storage.remove(DARK_MODE_KEY));
+
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
@@ -44,8 +46,8 @@ describe('CommonHeader', () => {
   });
 
   it.each([
-    [undefined, Color.BLACK],
-    ['true', Color.WHITE],
+    [undefined, themeColors(false).text],
+    ['true', themeColors(true).text],
   ])('with the stored theme %p tints the title %s and shows it capitalised', (stored, colour) => {
     if (stored) storage.set(DARK_MODE_KEY, stored);
     render(<CommonHeader label="privacy policy" />, { wrapper: Themed });
@@ -58,15 +60,17 @@ describe('CommonHeader', () => {
 
 describe('CommenGreenButton', () => {
   it.each([
-    { loading: false, disabled: false, runs: true, fill: Color.green_button },
-    { loading: true, disabled: false, runs: true, fill: Color.green_button },
-    { loading: false, disabled: true, runs: false, fill: Color.GRAY_500 },
-    { loading: true, disabled: true, runs: false, fill: Color.GRAY_500 },
+    { loading: false, disabled: false, runs: true, fill: '#007D77' },
+    { loading: true, disabled: false, runs: true, fill: '#007D77' },
+    { loading: false, disabled: true, runs: false, fill: '#6A8C8A' },
+    { loading: true, disabled: true, runs: false, fill: '#6A8C8A' },
   ])(
     'loading $loading, disabled $disabled: runs the action $runs, fill $fill',
     ({ loading, disabled, runs, fill }) => {
       const onPress = jest.fn();
-      render(<CommenGreenButton text="Sign Up" onPress={onPress} loading={loading} disabled={disabled} />);
+      render(<CommenGreenButton text="Sign Up" onPress={onPress} loading={loading} disabled={disabled} />, {
+        wrapper: Themed,
+      });
       const button = screen.getByRole('button', { name: 'Sign Up' });
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(runs ? 1 : 0);
@@ -87,6 +91,7 @@ describe('CustomTextInput', () => {
         value="abc"
         onChangeText={jest.fn()}
       />,
+      { wrapper: Themed },
     );
     const field = screen.getByLabelText('Password');
     expect(field.props.secureTextEntry).toBe(true);
@@ -103,7 +108,9 @@ describe('CustomTextInput', () => {
 
   it('shows its picture, an e-mail keyboard and no capitalisation by default, and passes typed text on', () => {
     const onChangeText = jest.fn();
-    render(<CustomTextInput text="Email" Icon={Images.EmailIcon} value="" onChangeText={onChangeText} />);
+    render(<CustomTextInput text="Email" Icon={Images.EmailIcon} value="" onChangeText={onChangeText} />, {
+      wrapper: Themed,
+    });
     const field = screen.getByLabelText('Email');
     expect(field.props).toMatchObject({
       keyboardType: 'email-address',
@@ -117,10 +124,12 @@ describe('CustomTextInput', () => {
   });
 
   it('marks an error with a red border and its text, and draws no picture for a missing one', () => {
-    const { rerender } = render(<CustomTextInput text="Email" value="" error="Please enter email" />);
+    const { rerender } = render(<CustomTextInput text="Email" value="" error="Please enter email" />, {
+      wrapper: Themed,
+    });
     expect(screen.getByText('Please enter email')).toBeTruthy();
     expect(flat(screen.getByLabelText('Email').parent!.parent!)).toMatchObject({
-      borderColor: Color.red_500,
+      borderColor: themeColors(false).errorText,
     });
     expect(screen.queryByTestId('text-input-icon')).toBeNull();
 
@@ -164,9 +173,9 @@ describe('BackButton', () => {
   });
 
   it.each([
-    ['a label in the dark theme', 'sign up', 'true', Color.BLACK],
-    ['a label in the light theme', 'sign up', 'false', Color.WHITE],
-    ['no label in the dark theme', undefined, 'true', Color.WHITE],
+    ['a label in the dark theme', 'sign up', 'true', '#000000'],
+    ['a label in the light theme', 'sign up', 'false', '#ffffff'],
+    ['no label in the dark theme', undefined, 'true', '#ffffff'],
   ])('with %s draws the bar in the expected colour', (_case, label, stored, background) => {
     storage.set(DARK_MODE_KEY, stored);
     renderStack(label);

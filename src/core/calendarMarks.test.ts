@@ -4,7 +4,8 @@ import type { Transaction } from './records';
 const GREEN = '#25A969';
 const YELLOW = '#FFC107';
 const RED = '#FB3F4A';
-const SELECTED = '#438883';
+// CYAN_900 made darker so that the white digit on it reaches 4.5 : 1.
+const SELECTED = '#39736F';
 
 let nextId = 0;
 function entry(date: string, transactionType: string, amount: number | string): Transaction {

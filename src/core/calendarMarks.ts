@@ -2,7 +2,7 @@
 // or expense outweighed the other that day, and the fill of the selected day.
 import { readWholeAmount } from './amounts';
 import type { Transaction } from './records';
-import { Color } from './theme';
+import { DAY_MARK_COLOURS } from './theme';
 
 /** The value the calendar draws for one day key. `dotColor` is present exactly when `marked`. */
 export interface DayMark {
@@ -16,9 +16,9 @@ export type MarkedDates = Record<string, DayMark>;
 
 /** Income outweighs expense: green; equal: yellow; otherwise (NaN included): red. */
 export function dotColorOfSums(incomeSum: number, expenseSum: number): string {
-  if (incomeSum > expenseSum) return Color.GREEN_700;
-  if (incomeSum === expenseSum) return Color.YELLOW;
-  return Color.RED_700;
+  if (incomeSum > expenseSum) return DAY_MARK_COLOURS.income;
+  if (incomeSum === expenseSum) return DAY_MARK_COLOURS.even;
+  return DAY_MARK_COLOURS.expense;
 }
 
 /** Dot colour of one day, from the whole-text readings of that day's income and expense amounts. */
@@ -65,11 +65,11 @@ export function generateMarkedDates(
       marked: true,
       dotColor: dotColorOfSums(sums.income, sums.expense),
       selected: day === selectedDate,
-      selectedColor: Color.CYAN_900,
+      selectedColor: DAY_MARK_COLOURS.selected,
     };
   }
   if (!days.has(selectedDate)) {
-    marked[selectedDate] = { marked: false, selected: true, selectedColor: Color.CYAN_900 };
+    marked[selectedDate] = { marked: false, selected: true, selectedColor: DAY_MARK_COLOURS.selected };
   }
   return marked;
 }

@@ -3,7 +3,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { Color } from '@/core/theme';
 import type { Backend } from '@/core/ports';
 import { appSettings, type Settings } from '@/services/settings';
 import { queryClient } from '@/storage/queryClient';
@@ -15,6 +14,7 @@ import { useAppFonts } from './fonts';
 import { showLocalMail } from './localMailNotice';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
+import { themeColors } from './theme';
 
 export type Startup = { ok: true; settings: Settings; backend: Backend } | { ok: false; problem: string };
 
@@ -71,15 +71,18 @@ export function StartupErrorScreen({ problem }: { problem: string }) {
   );
 }
 
+// The start-up error shows before the theme setting is read, so in the light theme.
+const LIGHT = themeColors(false);
+
 const styles = StyleSheet.create({
   error: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: Color.WHITE,
+    backgroundColor: LIGHT.background,
   },
-  errorTitle: { fontSize: 22, fontWeight: '700', color: Color.RED_700, marginBottom: 12 },
-  errorText: { fontSize: 16, color: Color.BLACK, textAlign: 'center', marginBottom: 12 },
-  errorHint: { fontSize: 14, color: Color.black_400, textAlign: 'center' },
+  errorTitle: { fontSize: 22, fontWeight: '700', color: LIGHT.errorText, marginBottom: 12 },
+  errorText: { fontSize: 16, color: LIGHT.text, textAlign: 'center', marginBottom: 12 },
+  errorHint: { fontSize: 14, color: LIGHT.mutedText, textAlign: 'center' },
 });

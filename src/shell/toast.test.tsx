@@ -5,19 +5,20 @@ import { toast, ToastHost } from './toast';
 
 describe('toast', () => {
   it.each([
-    ['success', 'Success', '#007D77'],
-    ['error', 'Error', '#F95B51'],
-    ['info', 'Info', '#4B5EFC'],
-    ['warning', 'Warning', '#E7B233'],
+    ['success', 'Success', '#007D77', '#ffffff'],
+    ['error', 'Error', '#E91508', '#ffffff'],
+    ['info', 'Info', '#4B5EFC', '#ffffff'],
+    ['warning', 'Warning', '#E7B233', '#343434'],
   ] as const)(
-    'shows a %s notice with its title, the given text and its colour',
-    (kind, title, background) => {
+    'shows a %s notice with its title, the given text and its colours',
+    (kind, title, background, text) => {
       render(<ToastHost />);
       act(() => toast[kind]('Entry saved in the list'));
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText('Entry saved in the list')).toBeTruthy();
       const notice = screen.getByTestId(`notice-${kind}TouchableContainer`);
       expect(StyleSheet.flatten(notice.props.style)).toMatchObject({ backgroundColor: background });
+      for (const shown of [title, 'Entry saved in the list']) {
+        expect(StyleSheet.flatten(screen.getByText(shown).props.style)).toMatchObject({ color: text });
+      }
     },
   );
 

@@ -6,22 +6,27 @@ import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'reac
 import { ICONS } from '@/assets';
 
 import { hp, wp } from './scaling';
+import { NOTICE_COLOURS, type NoticeKind } from './theme';
 
-export type NoticeKind = 'success' | 'error' | 'info' | 'warning';
+export type { NoticeKind };
 
 interface NoticeLook {
   title: string;
   background: string;
   icon: ImageSourcePropType | undefined;
-  /** Undefined keeps the host's default text colour. */
-  textColour: string | undefined;
+  textColour: string;
+}
+
+function look(title: string, kind: NoticeKind, icon: ImageSourcePropType | undefined): NoticeLook {
+  const { background, text } = NOTICE_COLOURS[kind];
+  return { title, background, icon, textColour: text };
 }
 
 export const NOTICE_LOOKS: Record<NoticeKind, NoticeLook> = {
-  success: { title: 'Success', background: '#007D77', icon: ICONS.CHECK, textColour: undefined },
-  error: { title: 'Error', background: '#F95B51', icon: ICONS.ERROR, textColour: 'white' },
-  info: { title: 'Info', background: '#4B5EFC', icon: ICONS.INFO_LOGO, textColour: 'white' },
-  warning: { title: 'Warning', background: '#E7B233', icon: ICONS.WARNING, textColour: 'white' },
+  success: look('Success', 'success', ICONS.CHECK),
+  error: look('Error', 'error', ICONS.ERROR),
+  info: look('Info', 'info', ICONS.INFO_LOGO),
+  warning: look('Warning', 'warning', ICONS.WARNING),
 };
 
 export interface NoticeOptions {
@@ -73,7 +78,7 @@ export const toast = {
 
 function noticeView(kind: NoticeKind) {
   const look = NOTICE_LOOKS[kind];
-  const textStyle = look.textColour ? { color: look.textColour } : undefined;
+  const textStyle = { color: look.textColour };
   const NoticeView = ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
     <BaseToast
       testID={`notice-${kind}`}

@@ -96,7 +96,7 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.row, { borderBottomColor: colours.palette.GRAY_100 }]}
+      style={[styles.row, { borderBottomColor: colours.raisedSurface }]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
       accessibilityLabel={`${entry.currency.code} ${entry.name}`}

@@ -9,7 +9,7 @@ export function FlagImage({ uri, testID }: { uri: string; testID?: string }) {
   const colours = useThemeColors();
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.tile, { backgroundColor: colours.palette.GRAY_100 }]} testID={testID}>
+    <View style={[styles.tile, { backgroundColor: colours.raisedSurface }]} testID={testID}>
       {failed ? null : (
         <Image
           source={{ uri }}

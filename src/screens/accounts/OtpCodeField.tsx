@@ -44,7 +44,7 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
           key={index}
           style={[
             styles.box,
-            { borderColor: colours.palette.GRAY_200, backgroundColor: colours.surface },
+            { borderColor: colours.fieldBorder, backgroundColor: colours.surface },
             index === value.length && styles.current,
             index === value.length && { borderColor: accent },
           ]}

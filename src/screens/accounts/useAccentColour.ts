@@ -1,9 +1,7 @@
-// The sign-in flow's accent (links, marks, the highlighted address): the app's green, and its light
-// cyan in the dark theme, where the green would barely stand out from the black background.
-import { Color, darkColor } from '@/core/theme';
-import { useDarkMode } from '@/shell/theme';
+// The sign-in flow's accent (links, marks, the highlighted address): the theme's link role, the
+// app's green in the light theme and its light cyan in the dark one.
+import { useThemeColors } from '@/shell/theme';
 
 export function useAccentColour(): string {
-  const { darkMode } = useDarkMode();
-  return darkMode ? darkColor.CYAN : Color.green_button;
+  return useThemeColors().link;
 }

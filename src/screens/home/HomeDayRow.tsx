@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ICONS } from '@/assets';
 import type { DayCategoryRow } from '@/core/homeDayRows';
 import { numberText } from '@/core/numberText';
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
 
 interface HomeDayRowProps {
   row: DayCategoryRow;
@@ -14,7 +15,8 @@ interface HomeDayRowProps {
 /** One category of the chosen day: the type sign, the summed amount and the category. */
 export function HomeDayRow({ row, currency }: HomeDayRowProps) {
   const isExpense = row.transactionType === 'expense';
-  const tone = isExpense ? styles.expense : styles.income;
+  const colours = useThemeColors();
+  const tone = { color: isExpense ? colours.expense : colours.income };
   const amount = `${currency} ${numberText(row.amount)}`;
   return (
     <View
@@ -61,6 +63,4 @@ const styles = StyleSheet.create({
     fontFamily: Font.Regular_400,
     fontSize: hp(14),
   },
-  expense: { color: Color.RED_700 },
-  income: { color: Color.GREEN_700 },
 });

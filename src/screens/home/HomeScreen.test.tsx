@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { Transaction, UserRecord } from '@/core/records';
-import { Color } from '@/core/theme';
+import { DAY_MARK_COLOURS } from '@/core/theme';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 import type { AppStore } from '@/storage/store';
 import { setTransactionsList } from '@/storage/transactionsSlice';
@@ -106,7 +106,7 @@ describe('HomeScreen', () => {
 
     expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
     expect(screen.getAllByTestId('home-row-icon-minus')).toHaveLength(2);
-    expect(fillOf('2026-03-08')).toBe(Color.CYAN_900);
+    expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
     expect(fillOf('2026-03-07')).toBeUndefined();
 
     expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('A');
@@ -121,9 +121,9 @@ describe('HomeScreen', () => {
       user({}),
     );
 
-    expect(coloursInside('2026-03-08')).toContain(Color.RED_700);
-    expect(coloursInside('2026-03-07')).toContain(Color.GREEN_700);
-    expect(coloursInside('2026-03-12')).toContain(Color.YELLOW);
+    expect(coloursInside('2026-03-08')).toContain(DAY_MARK_COLOURS.expense);
+    expect(coloursInside('2026-03-07')).toContain(DAY_MARK_COLOURS.income);
+    expect(coloursInside('2026-03-12')).toContain(DAY_MARK_COLOURS.even);
     expect(coloursInside('2026-03-10')).toEqual([]);
   });
 
@@ -133,7 +133,7 @@ describe('HomeScreen', () => {
     fireEvent.press(dayCell('2026-03-07'));
     expect(shownRows()).toEqual(['income € 100 Salary']);
     expect(screen.getByTestId('home-row-icon-plus')).toBeTruthy();
-    expect(fillOf('2026-03-07')).toBe(Color.CYAN_900);
+    expect(fillOf('2026-03-07')).toBe(DAY_MARK_COLOURS.selected);
 
     fireEvent.press(dayCell('2026-03-10'));
     expect(shownRows()).toEqual([]);
@@ -142,7 +142,7 @@ describe('HomeScreen', () => {
       store.dispatch(setTransactionsList([...list, entry('2026-03-02', 'Food', 7)]));
     });
     expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
-    expect(fillOf('2026-03-08')).toBe(Color.CYAN_900);
+    expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
     expect(fillOf('2026-03-10')).toBeUndefined();
 
     act(() => {
@@ -155,7 +155,7 @@ describe('HomeScreen', () => {
   it('without entries shows no dots and only the fill of today', () => {
     renderWithProviders(<HomeScreen />, { activeUser: user({ fullname: 'ana' }) });
 
-    expect(fillOf('2026-03-08')).toBe(Color.CYAN_900);
+    expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
     expect(coloursInside('2026-03-08')).toEqual([]);
     expect(shownRows()).toEqual([]);
   });

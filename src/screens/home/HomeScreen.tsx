@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { currencyText, dayCategoryRows, getTodayDate } from '@/core/homeDayRows';
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
@@ -20,11 +20,11 @@ function calendarTheme(colors: ThemeColors) {
     calendarBackground: colors.surface,
     monthTextColor: colors.text,
     dayTextColor: colors.text,
-    textSectionTitleColor: colors.palette.GRAY_500,
-    textDisabledColor: colors.palette.GRAY_200,
-    todayTextColor: colors.palette.CYAN_900,
-    arrowColor: colors.palette.CYAN_900,
-    selectedDayTextColor: colors.palette.WHITE,
+    textSectionTitleColor: colors.mutedText,
+    textDisabledColor: colors.disabledText,
+    todayTextColor: colors.link,
+    arrowColor: colors.link,
+    selectedDayTextColor: colors.onAccent,
     textDayFontFamily: Font.Regular_400,
     textMonthFontFamily: Font.Semibold_600,
     textDayHeaderFontFamily: Font.Medium_500,
@@ -67,7 +67,7 @@ export function HomeScreen() {
       testID="home-screen"
     >
       <HomeTopBanner />
-      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <View style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}>
         <Calendar
           // The calendar keeps its theme from the first drawing; a new key redraws it on a theme switch.
           key={darkMode ? 'dark' : 'light'}
@@ -79,7 +79,7 @@ export function HomeScreen() {
           enableSwipeMonths
           theme={theme}
         />
-        <View style={[styles.divider, { backgroundColor: colors.palette.GRAY_200 }]} />
+        <View style={[styles.divider, { backgroundColor: colors.separator }]} />
         <ScrollView
           style={styles.rows}
           contentContainerStyle={styles.rowsContent}
@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
     paddingVertical: hp(8),
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: Color.BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

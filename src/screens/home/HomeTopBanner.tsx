@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayName } from '@/core/displayName';
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useThemeColors } from '@/shell/theme';
@@ -15,12 +15,17 @@ export function initialOf(name: string): string {
 /** The greeting at the top of the home tab: the user's initial in a round badge, "Hello" and the name. */
 export function HomeTopBanner() {
   const { activeUser } = useRootContext();
-  const { text } = useThemeColors();
+  const { text, emphasis, onAccent } = useThemeColors();
   const name = displayName(activeUser);
   return (
     <View style={styles.banner} testID="home-top-banner">
-      <View style={styles.badge} accessible accessibilityRole="image" accessibilityLabel={`${name} initial`}>
-        <Text style={styles.badgeText} testID="home-banner-initial">
+      <View
+        style={[styles.badge, { backgroundColor: emphasis }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${name} initial`}
+      >
+        <Text style={[styles.badgeText, { color: onAccent }]} testID="home-banner-initial">
           {initialOf(name)}
         </Text>
       </View>
@@ -47,12 +52,10 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: Color.CYAN_900,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: Color.WHITE,
     fontFamily: Font.Semibold_600,
     fontSize: hp(20),
   },

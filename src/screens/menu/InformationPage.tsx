@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader } from '@/controls/CommonHeader';
-import { Color } from '@/core/theme';
 import { PAGE_STYLE_SHEET } from '@/shell/platform/pageStyle';
 import { WebPage } from '@/shell/platform/WebPage';
 import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { themeColors, useThemeColors } from '@/shell/theme';
 
 export interface InformationPageProps {
   title: string;
@@ -26,7 +25,7 @@ export function InformationPage({ title, uri, onBack, renderLoading, testID }: I
       <View style={{ backgroundColor: colours.background }}>
         <CommonHeader label={title} onPress={onBack} />
       </View>
-      <ScrollView style={styles.page}>
+      <ScrollView style={[styles.page, { backgroundColor: themeColors(false).background }]}>
         <WebPage
           uri={uri}
           title={title}
@@ -42,5 +41,5 @@ export function InformationPage({ title, uri, onBack, renderLoading, testID }: I
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1, backgroundColor: Color.WHITE },
+  page: { flex: 1 },
 });

@@ -18,21 +18,20 @@ import {
 } from '@/core/menu';
 import { displayName } from '@/core/displayName';
 import { SCREENS } from '@/core/routes';
-import { Color, Font } from '@/core/theme';
+import { Font } from '@/core/theme';
 import type { TabScreenProps } from '@/shell/navigation/types';
 import { shareMessage } from '@/shell/platform/shareSheet';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useAppSettings } from '@/shell/settings';
-import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
+import { useThemeColors, type ThemeColors } from '@/shell/theme';
 import { reloadTransactions } from '@/storage/useTransactionsHelper';
 
 import { StarRating } from './StarRating';
 
 export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
   const colours = useThemeColors();
-  const { darkMode } = useDarkMode();
   const { activeUser, logoutUserFromDevice } = useRootContext();
   const queryClient = useQueryClient();
   const settings = useAppSettings();
@@ -71,8 +70,7 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
         <UserProfile
           name={displayName(activeUser)}
           email={shownEmail(activeUser)}
-          // The dark band has the button's own green, so the button takes the dark surface there.
-          colours={{ ...colours, editButton: darkMode ? colours.surface : Color.green_button }}
+          colours={colours}
           onEditProfile={() => navigation.navigate(SCREENS.app.editProfile)}
         />
         {MENU_ROWS.map((row) => (
@@ -99,15 +97,18 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
 interface UserProfileProps {
   name: string;
   email: string;
-  colours: ThemeColors & { editButton: string };
+  colours: ThemeColors;
   onEditProfile: () => void;
 }
 
 export function UserProfile({ name, email, colours, onEditProfile }: UserProfileProps) {
   return (
     <View style={[styles.profile, { backgroundColor: colours.band }]} testID="user-profile">
-      <View style={styles.badge} accessibilityLabel={`Badge ${badgeLetter(name)}`}>
-        <Text style={styles.badgeText}>{badgeLetter(name)}</Text>
+      <View
+        style={[styles.badge, { backgroundColor: colours.emphasis }]}
+        accessibilityLabel={`Badge ${badgeLetter(name)}`}
+      >
+        <Text style={[styles.badgeText, { color: colours.onAccent }]}>{badgeLetter(name)}</Text>
       </View>
       <View style={styles.profileText}>
         <Text style={[styles.name, { color: colours.text }]} numberOfLines={1} accessibilityRole="header">
@@ -119,12 +120,12 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
       </View>
       <Pressable
         onPress={onEditProfile}
-        style={[styles.editButton, { backgroundColor: colours.editButton }]}
+        style={[styles.editButton, { backgroundColor: colours.bandButton }]}
         accessibilityRole="button"
         accessibilityLabel="Edit Profile"
         testID="edit-profile"
       >
-        <Text style={styles.editText}>edit profile</Text>
+        <Text style={[styles.editText, { color: colours.onAccent }]}>edit profile</Text>
       </Pressable>
     </View>
   );
@@ -147,7 +148,7 @@ export function SettingsItemBlock({ icon, title, onPress, colours }: SettingsIte
       accessibilityLabel={title}
       testID={`menu-row-${title}`}
     >
-      <View style={[styles.rowIcon, { backgroundColor: colours.surfaceMuted }]}>
+      <View style={[styles.rowIcon, { backgroundColor: colours.raisedSurface }]}>
         {picture ? <Image source={picture} style={[styles.rowPicture, { tintColor: colours.text }]} /> : null}
       </View>
       <Text style={[styles.rowTitle, { color: colours.text }]}>{title}</Text>
@@ -169,25 +170,27 @@ function LogoutModal({ isVisible, setVisible, onLogout, colours }: DialogProps &
       label="Logout Account"
       testID="logout-dialog"
     >
-      {ICONS.LOGOUT ? <Image source={ICONS.LOGOUT} style={styles.dialogIcon} /> : null}
+      {ICONS.LOGOUT ? (
+        <Image source={ICONS.LOGOUT} style={[styles.dialogIcon, { tintColor: colours.destructive }]} />
+      ) : null}
       <Text style={[styles.dialogTitle, { color: colours.text }]}>logout account</Text>
       <Text style={[styles.dialogText, { color: colours.text }]}>are you sure you want to logout ?</Text>
       <View style={styles.dialogButtons}>
         <Pressable
           onPress={() => setVisible(false)}
-          style={[styles.dialogButton, styles.keepButton]}
+          style={[styles.dialogButton, { backgroundColor: colours.quietButton }]}
           accessibilityRole="button"
           accessibilityLabel="No, Keep It."
         >
-          <Text style={styles.keepText}>no, keep it.</Text>
+          <Text style={[styles.keepText, { color: colours.onQuietButton }]}>no, keep it.</Text>
         </Pressable>
         <Pressable
           onPress={onLogout}
-          style={[styles.dialogButton, styles.logoutButton]}
+          style={[styles.dialogButton, { backgroundColor: colours.destructive }]}
           accessibilityRole="button"
           accessibilityLabel="Yes, Logout!"
         >
-          <Text style={styles.logoutText}>yes, logout!</Text>
+          <Text style={[styles.logoutText, { color: colours.onAccent }]}>yes, logout!</Text>
         </Pressable>
       </View>
     </CentredDialog>
@@ -211,11 +214,11 @@ function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
       <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
       <Pressable
         onPress={() => setVisible(false)}
-        style={[styles.dialogButton, styles.thanksButton]}
+        style={[styles.dialogButton, styles.thanksButton, { backgroundColor: colours.quietButton }]}
         accessibilityRole="button"
         accessibilityLabel="No, Thanks"
       >
-        <Text style={styles.keepText}>No, Thanks</Text>
+        <Text style={[styles.keepText, { color: colours.onQuietButton }]}>No, Thanks</Text>
       </Pressable>
     </CentredDialog>
   );
@@ -235,17 +238,15 @@ const styles = StyleSheet.create({
     width: wp(56),
     height: wp(56),
     borderRadius: wp(28),
-    backgroundColor: Color.CYAN_900,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Color.WHITE, fontFamily: Font.Semibold_600, fontSize: hp(24) },
+  badgeText: { fontFamily: Font.Semibold_600, fontSize: hp(24) },
   profileText: { flex: 1, marginHorizontal: wp(12) },
   name: { fontFamily: Font.Semibold_600, fontSize: hp(18), textTransform: 'capitalize' },
-  email: { fontFamily: Font.Regular_400, fontSize: hp(13), opacity: 0.7 },
+  email: { fontFamily: Font.Regular_400, fontSize: hp(13) },
   editButton: { borderRadius: 8, paddingHorizontal: wp(12), paddingVertical: hp(6) },
   editText: {
-    color: Color.WHITE,
     fontFamily: Font.Medium_500,
     fontSize: hp(12),
     textTransform: 'capitalize',
@@ -268,7 +269,6 @@ const styles = StyleSheet.create({
   dialogIcon: {
     width: wp(40),
     height: wp(40),
-    tintColor: Color.RED_700,
     resizeMode: 'contain',
     marginBottom: hp(12),
   },
@@ -292,17 +292,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(16),
     alignItems: 'center',
   },
-  keepButton: { backgroundColor: Color.CYAN_100 },
-  logoutButton: { backgroundColor: Color.RED_700 },
-  thanksButton: { marginTop: hp(20), backgroundColor: Color.CYAN_100, alignSelf: 'stretch' },
+  thanksButton: { marginTop: hp(20), alignSelf: 'stretch' },
   keepText: {
-    color: Color.CYAN_800,
     fontFamily: Font.Semibold_600,
     fontSize: hp(14),
     textTransform: 'capitalize',
   },
   logoutText: {
-    color: Color.WHITE,
     fontFamily: Font.Semibold_600,
     fontSize: hp(14),
     textTransform: 'capitalize',

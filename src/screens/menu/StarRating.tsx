@@ -1,7 +1,7 @@
 // A row of stars; tapping a star chooses that many.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '@/core/theme';
+import { useThemeColors } from '@/shell/theme';
 
 export interface StarRatingProps {
   stars: number;
@@ -11,6 +11,7 @@ export interface StarRatingProps {
 }
 
 export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingProps) {
+  const colours = useThemeColors();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {Array.from({ length: stars }, (_, index) => {
@@ -29,7 +30,11 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             <Text
               style={[
                 styles.star,
-                { fontSize: size, lineHeight: size * 1.2, color: chosen ? Color.CYAN_800 : Color.GRAY_200 },
+                {
+                  fontSize: size,
+                  lineHeight: size * 1.2,
+                  color: chosen ? colours.link : colours.disabledText,
+                },
               ]}
             >
               {'\u2605'}

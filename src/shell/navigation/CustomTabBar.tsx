@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconFor, ICONS } from '@/assets';
 import { TAB_ICONS } from '@/core/referenceTables';
-import { Color, darkColor } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
-import { useDarkMode } from '@/shell/theme';
+import { useThemeColors } from '@/shell/theme';
 
 import { useAndroidKeyboardVisible } from './keyboardVisible';
 
@@ -15,7 +14,7 @@ import { useAndroidKeyboardVisible } from './keyboardVisible';
 const ADD_POSITION = 2;
 
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
-  const { darkMode } = useDarkMode();
+  const colours = useThemeColors();
   const { bottom } = useSafeAreaInsets();
   const keyboardVisible = useAndroidKeyboardVisible();
   if (keyboardVisible) return null;
@@ -24,7 +23,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
     <View
       style={[
         styles.bar,
-        { backgroundColor: darkMode ? darkColor.GRAY_900 : Color.WHITE, paddingBottom: bottom },
+        { backgroundColor: colours.tabBar, shadowColor: colours.shadow, paddingBottom: bottom },
       ]}
       accessibilityRole="tablist"
       testID="tab-bar"
@@ -43,9 +42,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                 onPress={onPress}
                 style={[
                   styles.addButton,
-                  darkMode
-                    ? { backgroundColor: darkColor.CYAN_800, borderColor: darkColor.GRAY_500 }
-                    : { backgroundColor: Color.CYAN, borderColor: Color.GRAY_100 },
+                  { backgroundColor: colours.tabAdd, borderColor: colours.tabAddRing },
                 ]}
                 accessibilityRole="tab"
                 accessibilityLabel="Add"
@@ -60,6 +57,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 
         const icons = TAB_ICONS[position];
         const icon = iconFor(focused ? icons?.active : icons?.inactive);
+        const tint = focused ? colours.tabActive : colours.tabInactive;
         return (
           <Pressable
             key={route.key}
@@ -71,9 +69,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
-            <Text style={[styles.label, { color: focused ? Color.CYAN_900 : Color.BLACK }]}>
-              {route.name}
-            </Text>
+            <Text style={[styles.label, { color: tint }]}>{route.name}</Text>
           </Pressable>
         );
       })}
@@ -86,7 +82,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: hp(64),
-    shadowColor: Color.BLACK,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,

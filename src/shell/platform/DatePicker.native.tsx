@@ -4,7 +4,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '@/core/theme';
+import { themeColors } from '@/shell/theme';
 
 import type { DatePickerProps } from './types';
 
@@ -72,15 +72,18 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
   );
 }
 
+// System dialogs keep the light look in both themes, as a phone's own do.
+const SYSTEM = themeColors(false);
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Color.TextStyle },
-  sheet: { backgroundColor: Color.WHITE, padding: 16, paddingBottom: 32 },
+  backdrop: { flex: 1, backgroundColor: SYSTEM.backdrop, opacity: 0.5 },
+  sheet: { backgroundColor: SYSTEM.surface, padding: 16, paddingBottom: 32 },
   confirm: {
     alignSelf: 'stretch',
     alignItems: 'center',
     borderRadius: 10,
     paddingVertical: 12,
-    backgroundColor: Color.green_button,
+    backgroundColor: SYSTEM.accent,
   },
-  confirmText: { color: Color.WHITE, fontSize: 16, fontWeight: '600' },
+  confirmText: { color: SYSTEM.onAccent, fontSize: 16, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localDayKey, parseDayKey } from '@/core/dayKey';
-import { Color } from '@/core/theme';
+import { themeColors } from '@/shell/theme';
 
 import type { DatePickerProps } from './types';
 import { DialogButton, WebDialog } from './WebDialog';
@@ -40,7 +40,7 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
         min={minimumDate ? localDayKey(minimumDate) : undefined}
         max={maximumDate ? localDayKey(maximumDate) : undefined}
         onChange={(event) => setDraft(event.currentTarget.value)}
-        style={{ fontSize: 16, padding: 8, borderRadius: 8, border: `1px solid ${Color.GRAY_200}` }}
+        style={{ fontSize: 16, padding: 8, borderRadius: 8, border: `1px solid ${SYSTEM.fieldBorder}` }}
       />
       <View style={styles.buttons}>
         <DialogButton text="Cancel" onPress={() => setVisible(false)} textStyle={styles.cancelText} />
@@ -55,9 +55,12 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
   );
 }
 
+// System dialogs keep the light look in both themes, as a phone's own do.
+const SYSTEM = themeColors(false);
+
 const styles = StyleSheet.create({
   dialog: { gap: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  cancelText: { fontSize: 15, color: Color.black_400 },
-  confirmText: { fontSize: 15, fontWeight: '600', color: Color.green_button },
+  cancelText: { fontSize: 15, color: SYSTEM.mutedText },
+  confirmText: { fontSize: 15, fontWeight: '600', color: SYSTEM.link },
 });

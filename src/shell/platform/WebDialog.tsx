@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color } from '@/core/theme';
+import { themeColors } from '@/shell/theme';
 
 export interface WebDialogProps {
   role: 'dialog' | 'alertdialog';
@@ -40,6 +40,7 @@ export function WebDialog({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
         {backdropLabel ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -84,8 +85,12 @@ export function DialogButton({ text, onPress, disabled, textStyle }: DialogButto
   );
 }
 
+// System dialogs keep the light look in both themes, as a phone's own do.
+const SYSTEM = themeColors(false);
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.TextStyle },
-  dialog: { minWidth: 280, borderRadius: 12, padding: 20, backgroundColor: Color.WHITE },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: SYSTEM.backdrop, opacity: 0.5 },
+  dialog: { minWidth: 280, borderRadius: 12, padding: 20, backgroundColor: SYSTEM.surface },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
 });

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '@/core/theme';
+import { themeColors } from '@/shell/theme';
 
 import type { AlertButton, ShowSystemAlert } from './types';
 import { DialogButton, WebDialog } from './WebDialog';
@@ -78,12 +78,15 @@ export function SystemAlertHost() {
   );
 }
 
+// System dialogs keep the light look in both themes, as a phone's own do.
+const SYSTEM = themeColors(false);
+
 const styles = StyleSheet.create({
   dialog: { maxWidth: 400 },
-  title: { fontSize: 18, fontWeight: '600', color: Color.BLACK, marginBottom: 8 },
-  message: { fontSize: 15, color: Color.black_400, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: SYSTEM.text, marginBottom: 8 },
+  message: { fontSize: 15, color: SYSTEM.mutedText, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Color.BLUE_800 },
-  cancel: { color: Color.black_400 },
-  destructive: { color: Color.RED_700 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: SYSTEM.alertButton },
+  cancel: { color: SYSTEM.mutedText },
+  destructive: { color: SYSTEM.destructive },
 });

@@ -1,4 +1,5 @@
 export { DarkModeContext, DarkModeProvider, type DarkModeValue } from './DarkModeProvider';
+export { NOTICE_COLOURS, type NoticeColours, type NoticeKind } from './noticeColours';
 export { themeColors, type ThemeColors } from './themeColors';
 export { useDarkMode } from './useDarkMode';
 export { useThemeColors } from './useThemeColors';
