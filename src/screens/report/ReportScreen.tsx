@@ -50,7 +50,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
           accessibilityLabel="Clear Dates"
           testID="report-clear-dates"
         >
-          <Text style={[styles.clearText, { color: colours.accent }]}>Clear Dates</Text>
+          <Text style={[styles.clearText, { color: colours.link }]}>Clear Dates</Text>
         </Pressable>
       ) : null}
       <View style={[styles.search, { backgroundColor: colours.field }]}>

@@ -62,7 +62,7 @@ export function DayCategoryTotals({ type }: { type: TransactionType }) {
       </View>
       {rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.text }]}>
-          {texts.empty} <Text style={{ color: colors.accent }}>{ENTER_A_TRANSACTION}</Text>
+          {texts.empty} <Text style={{ color: colors.link }}>{ENTER_A_TRANSACTION}</Text>
         </Text>
       ) : (
         <FlatList

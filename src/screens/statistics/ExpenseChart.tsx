@@ -21,7 +21,7 @@ export function ExpenseChart() {
 
   if (halfChartDataSet.length === 0) {
     return (
-      <Text style={[styles.none, { color: colors.accent }]} testID="donut-none">
+      <Text style={[styles.none, { color: colors.link }]} testID="donut-none">
         {PERIOD_TEXTS.noChart}
       </Text>
     );

@@ -7,8 +7,8 @@ type Role = keyof ThemeColors;
 
 /** Every text role with the surfaces screens draw it on. */
 const TEXT_ON: [Role, Role[]][] = [
-  ['text', ['background', 'surface', 'raisedSurface', 'band']],
-  ['mutedText', ['background', 'surface', 'raisedSurface']],
+  ['text', ['background', 'surface', 'raisedSurface', 'band', 'field']],
+  ['mutedText', ['background', 'surface', 'raisedSurface', 'field']],
   ['disabledText', ['background', 'surface']],
   ['fieldText', ['field']],
   ['placeholder', ['field']],

@@ -28,7 +28,7 @@ export interface ThemeColors {
   band: string;
   /** A button on the band ("edit profile"), under `onAccent` text. */
   bandButton: string;
-  /** Fills of main buttons, marks and selected states. */
+  /** Fills of main buttons, marks and selected states; text in this colour is `link`. */
   accent: string;
   /** Text and icons drawn on `accent`, `emphasis` and `destructive`. */
   onAccent: string;
