@@ -12,6 +12,9 @@ import { useThemeColors } from '@/shell/theme';
 import { useCurrencyText } from './useCurrencyText';
 import { useViewMode } from './useViewMode';
 
+/** Room the chart keeps after its last bar. */
+const CHART_END_ROOM = 12;
+
 /** The selected day's bar chart: one bar per category of the shown type. */
 export function RevenueChart() {
   const colors = useThemeColors();
@@ -19,9 +22,10 @@ export function RevenueChart() {
   const { activeViewMode } = useViewMode();
   const { chartDataSet, sortingDate } = useTransactionContext();
   const window = useWindowDimensions();
-  // The window width minus 20, or less where the screen is drawn in a narrower column.
+  // The window width minus 20, or the width of the column the screen is drawn in when narrower;
+  // the chart keeps clear of the area's edges.
   const [areaWidth, setAreaWidth] = useState<number | undefined>(undefined);
-  const width = Math.min(window.width - wp(20), areaWidth ?? Infinity);
+  const width = Math.min(window.width, areaWidth ?? Infinity) - wp(20) - CHART_END_ROOM;
 
   const bars = useMemo(
     () =>
@@ -54,7 +58,7 @@ export function RevenueChart() {
     bars,
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width - wp(20));
+  const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
 
   return (
     <View
@@ -82,6 +86,9 @@ export function RevenueChart() {
           initialSpacing={12}
           spacing={25}
           width={width}
+          yAxisLabelWidth={0}
+          rulesLength={width}
+          endSpacing={0}
           adjustToWidth
           dashGap={10}
           rulesColor={colors.separator}
@@ -99,6 +106,7 @@ const styles = StyleSheet.create({
     height: hp(310),
     justifyContent: 'center',
     paddingHorizontal: wp(10),
+    overflow: 'hidden',
   },
   empty: { height: hp(200) },
   topLabel: { fontSize: 10, textAlign: 'center' },

@@ -1,0 +1,492 @@
+// The Statistics and Analytics tabs in a real browser, on the embedded local backend: the day
+// chart and its category totals, the entry sheet with sorting and deletion, and the period view.
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../harness';
+
+const TIMEOUT = 20_000;
+
+/** The embedded cloud store keeps each user document in localStorage under this prefix. */
+const CLOUD_PREFIX = 'tallyfern-local-cloud\\users/doc/';
+
+interface Person {
+  fullname: string;
+  email: string;
+  password: string;
+}
+
+function person(tag: string): Person {
+  return { fullname: 'Sam Reed', email: `sam.${tag}@example.com`, password: 'secret-pass1' };
+}
+
+export interface SeedEntry {
+  id: string;
+  amount: number | string;
+  category: string;
+  modeOfPayment: string;
+  description: string;
+  date: string;
+  transactionType: 'expense' | 'income';
+}
+
+/** The browser's local day key, `offset` days from today. */
+export function dayKey(offset = 0, from = new Date()): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function see(page: Page, text: string | RegExp): Promise<void> {
+  await page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+}
+
+async function newestCode(page: Page): Promise<string> {
+  const text = await page.evaluate(() => window.localStorage.getItem('mmkv.default\\@LOCAL_OUTBOX'));
+  const mails = JSON.parse(text ?? '[]') as { htmlContent: string }[];
+  const match = /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
+  if (!match) throw new Error('the newest mail carries no six-digit code');
+  return match[1];
+}
+
+/** Signs a new person up with the currency of India (₹) and lands on Home. */
+export async function signUp(page: Page, who: Person): Promise<void> {
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByLabel('Full Name').fill(who.fullname);
+  await page.getByLabel('Email').fill(who.email);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Search Currency').fill('india');
+  await page.getByRole('radio', { name: 'INR India' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}/ });
+  await notice.waitFor({ timeout: TIMEOUT });
+  const code = await newestCode(page);
+  await notice.click();
+  await page.getByLabel('One-Time Password').fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('heading', { name: `Hello ${who.fullname}` }).waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Writes the entries into the person's document of the embedded cloud store, as the app itself
+ * stores them, and reopens the app so it loads them.
+ */
+export async function seedEntries(
+  page: Page,
+  email: string,
+  entries: SeedEntry[],
+  restart: () => Promise<void>,
+): Promise<void> {
+  await page.evaluate(
+    ({ prefix, email, entries }) => {
+      for (let i = 0; i < window.localStorage.length; i += 1) {
+        const key = window.localStorage.key(i);
+        if (!key?.startsWith(prefix)) continue;
+        const doc = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { email?: string };
+        if (doc.email !== email) continue;
+        window.localStorage.setItem(key, JSON.stringify({ ...doc, allTransactionList: entries }));
+        return;
+      }
+      throw new Error(`no stored document for ${email}`);
+    },
+    { prefix: CLOUD_PREFIX, email, entries },
+  );
+  await restart();
+}
+
+let seq = 0;
+export function entry(
+  date: string,
+  category: string,
+  amount: number | string,
+  transactionType: 'expense' | 'income' = 'expense',
+  description = `${category} ${amount}`,
+): SeedEntry {
+  seq += 1;
+  return { id: `e2e-${seq}`, amount, category, modeOfPayment: 'cash', description, date, transactionType };
+}
+
+// The tab bar names the second tab after its route, "Statics"; either name is found.
+const TAB_NAMES = { Statistics: /^Stati(c|stic)s$/, Analytics: /^Analytics$/, Home: /^Home$/ };
+
+async function openTab(page: Page, name: keyof typeof TAB_NAMES): Promise<void> {
+  await page.getByRole('tab', { name: TAB_NAMES[name] }).click();
+}
+
+async function home(page: Page, who: Person): Promise<void> {
+  await page.getByRole('heading', { name: `Hello ${who.fullname}` }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Notices stay four seconds; a tap puts one away, as a person would after reading it. */
+async function dismissNotices(page: Page): Promise<void> {
+  const notices = page.getByRole('alert');
+  for (let i = (await notices.count()) - 1; i >= 0; i -= 1) {
+    await notices
+      .nth(i)
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+  }
+  await page.waitForTimeout(400);
+}
+
+/** The labels of the category rows shown under the day chart, top to bottom. */
+async function dayRows(page: Page): Promise<string[]> {
+  const rows = page.getByRole('list', { name: /^Top (Expense|Income)$/ }).getByRole('button');
+  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function expectRows(page: Page, expected: string[]): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let shown: string[] = [];
+  while (Date.now() < deadline) {
+    shown = await dayRows(page).catch(() => []);
+    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`rows ${JSON.stringify(shown)}; expected ${JSON.stringify(expected)}`);
+}
+
+/** The bars' spoken labels, left to right. */
+async function bars(page: Page): Promise<string[]> {
+  // The labelled tops of the bars; the chart's rules are unlabelled pictures of their own.
+  return page
+    .getByRole('figure')
+    .locator('[role="img"][aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function expectBars(page: Page, expected: string[]): Promise<void> {
+  const shown = await bars(page);
+  if (JSON.stringify(shown) !== JSON.stringify(expected))
+    throw new Error(`bars ${JSON.stringify(shown)}; expected ${JSON.stringify(expected)}`);
+}
+
+async function pickDay(page: Page, key: string): Promise<void> {
+  await page.getByRole('button', { name: /choose the day$/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+  await dialog.getByLabel('Date').fill(key);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  const shown = key === dayKey() ? 'Today' : key;
+  await page.getByRole('button', { name: `${shown}, choose the day` }).waitFor({ timeout: TIMEOUT });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const shortDate = (day: Date) => `${MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+
+/** Today minus whole months on the calendar; a day the month lacks falls back to its last day. */
+function monthsBack(today: Date, months: number): Date {
+  const first = new Date(today.getFullYear(), today.getMonth() - months, 1);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return new Date(first.getFullYear(), first.getMonth(), Math.min(today.getDate(), last));
+}
+
+function periodStart(label: string, today: Date): Date {
+  if (label === 'Last 30 Days') return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30);
+  return monthsBack(today, { 'Last 3 Months': 3, 'Last 6 Months': 6, '1 year': 12 }[label] ?? 0);
+}
+
+const keyOf = (day: Date) => `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+
+async function periodRows(page: Page): Promise<string[]> {
+  return page
+    .getByRole('list', { name: /^(Expense|Income) : / })
+    .locator('[aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
+    .catch(() => []);
+}
+
+async function choosePeriod(page: Page, label: string): Promise<void> {
+  const button = page.getByRole('button', { name: /choose the period$/ });
+  await button.focus();
+  // The period list works from the keyboard: Enter opens it, Tab walks the options, Enter picks.
+  await page.keyboard.press('Enter');
+  const option = page.getByRole('radio', { name: label });
+  await option.waitFor({ timeout: TIMEOUT });
+  await option.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: `${label}, choose the period` }).waitFor({ timeout: TIMEOUT });
+}
+
+/** A person with today's and earlier entries, signed in and on Home. */
+async function personWithEntries(
+  page: Page,
+  tag: string,
+  restart: () => Promise<void>,
+  entries: (today: string) => SeedEntry[],
+): Promise<Person> {
+  const who = person(tag);
+  await signUp(page, who);
+  await seedEntries(page, who.email, entries(dayKey()), restart);
+  await home(page, who);
+  await dismissNotices(page);
+  return who;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'statistics: bars and totals of an expense and an income day, sorted twice, and the empty texts',
+    async run({ page, screenshot, restart }) {
+      await personWithEntries(page, 'days', restart, (today) => [
+        entry(today, 'Food', 30),
+        entry(today, 'Car', 5),
+        entry(today, 'Gift', '12'),
+        entry(today, 'Salary', 20, 'income'),
+        entry(dayKey(-1), 'Food', 7),
+      ]);
+      await openTab(page, 'Statistics');
+      await see(page, 'Top Expense');
+      await expectRows(page, ['Food, cash, -₹ 30', 'Car, cash, -₹ 5', 'Gift, cash, -₹ 12']);
+      await expectBars(page, ['Food, -₹ 30', 'Car, -₹ 5', 'Gift, -₹ 12']);
+      const alternative = await page.getByRole('figure').getAttribute('aria-label');
+      if (alternative !== 'Expenses of today: Food, -₹ 30; Car, -₹ 5; Gift, -₹ 12')
+        throw new Error(`the chart's text alternative reads ${alternative}`);
+      await screenshot('expense-day');
+
+      const sort = page.getByRole('button', { name: 'Sort Top Expense by amount' });
+      await sort.click();
+      await expectRows(page, ['Car, cash, -₹ 5', 'Gift, cash, -₹ 12', 'Food, cash, -₹ 30']);
+      await sort.click();
+      await expectRows(page, ['Food, cash, -₹ 30', 'Gift, cash, -₹ 12', 'Car, cash, -₹ 5']);
+
+      await page.getByRole('radio', { name: 'income' }).click();
+      await see(page, 'Top Income');
+      await expectRows(page, ['Salary, cash, +₹ 20']);
+      await expectBars(page, ['Salary, +₹ 20']);
+      await screenshot('income-day');
+
+      await pickDay(page, dayKey(-1));
+      await see(page, /^No Income Transactions Found\. Enter a Transaction\.$/);
+      if ((await bars(page)).length !== 0) throw new Error('a day without income still draws bars');
+      await page.getByRole('radio', { name: 'expense' }).click();
+      await expectRows(page, ['Food, cash, -₹ 7']);
+      await pickDay(page, dayKey(-2));
+      await see(page, /^No Expense Transactions Found\. Enter a Transaction\.$/);
+      await screenshot('empty-day');
+    },
+  },
+  {
+    name: "statistics: the day button reads Today, then a picked day shows that day's figures",
+    async run({ page, restart }) {
+      await personWithEntries(page, 'daybutton', restart, (today) => [
+        entry(today, 'Food', 30),
+        entry(dayKey(-5), 'Travel', 45.5),
+        entry(dayKey(-5), 'Travel', '4.5'),
+      ]);
+      await openTab(page, 'Statistics');
+      await page.getByRole('button', { name: 'Today, choose the day' }).waitFor({ timeout: TIMEOUT });
+      await expectRows(page, ['Food, cash, -₹ 30']);
+      await pickDay(page, dayKey(-5));
+      await expectRows(page, ['Travel, cash, -₹ 50']);
+      await expectBars(page, ['Travel, -₹ 50']);
+      // Cancelling the picker keeps the day.
+      await page.getByRole('button', { name: /choose the day$/ }).click();
+      await page
+        .getByRole('dialog', { name: 'Choose a date' })
+        .getByRole('button', { name: 'Cancel' })
+        .click();
+      await page.getByRole('button', { name: `${dayKey(-5)}, choose the day` }).waitFor({ timeout: TIMEOUT });
+      await pickDay(page, dayKey());
+      await expectRows(page, ['Food, cash, -₹ 30']);
+    },
+  },
+  {
+    name: "statistics: a row's sheet lists the category's entries of every day and type, sorts them and deletes one",
+    async run({ page, screenshot, restart }) {
+      const who = await personWithEntries(page, 'sheet', restart, (today) => [
+        entry(today, 'Other', 40, 'expense', 'gloves'),
+        entry(dayKey(-9), 'Other', '150', 'income', 'refund'),
+        entry(dayKey(-20), 'Other', 20, 'expense', 'stamps'),
+        entry(today, 'Food', 8, 'expense', 'lunch'),
+      ]);
+      await openTab(page, 'Statistics');
+      await page.getByRole('button', { name: 'Other, cash, -₹ 40' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Entries of Other' });
+      await sheet.waitFor({ timeout: TIMEOUT });
+      const cards = async () =>
+        sheet
+          .getByRole('button', { name: /^Delete / })
+          .evaluateAll((nodes) =>
+            nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/^Delete (\S+) .*$/, '$1')),
+          );
+      const expectCards = async (expected: string[]) => {
+        const shown = await cards();
+        if (JSON.stringify(shown) !== JSON.stringify(expected))
+          throw new Error(`sheet cards ${JSON.stringify(shown)}; expected ${JSON.stringify(expected)}`);
+      };
+      await expectCards(['gloves', 'refund', 'stamps']);
+      await sheet.getByText('INCOME', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await sheet.getByText('₹ 150', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const sort = sheet.getByRole('button', { name: 'Sort entries by amount' });
+      await sort.click();
+      await expectCards(['stamps', 'gloves', 'refund']);
+      await sort.click();
+      await expectCards(['refund', 'gloves', 'stamps']);
+      await screenshot('sheet');
+
+      // "Cancel" changes nothing.
+      await sheet.getByRole('button', { name: /^Delete stamps / }).click();
+      const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
+      await confirm
+        .getByText('Are you sure you want to delete your Transaction? This action is irreversible.')
+        .waitFor();
+      await screenshot('confirm');
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await page.waitForTimeout(1_500);
+      await expectCards(['refund', 'gloves', 'stamps']);
+
+      // A write the device refuses: the notice says so and the sheet keeps the entry.
+      await page.evaluate((prefix) => {
+        const original = Storage.prototype.setItem;
+        (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
+          Storage.prototype.setItem = original;
+        };
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key.startsWith(prefix))
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          original.call(this, key, value);
+        };
+      }, CLOUD_PREFIX);
+      await sheet.getByRole('button', { name: /^Delete gloves / }).click();
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await page
+        .getByRole('alert', { name: /The transaction was not deleted\. Please try again\./ })
+        .waitFor({ timeout: TIMEOUT });
+      await screenshot('delete-failed');
+      // The reload after the attempt brings the stored list back, in its stored order.
+      await page.waitForTimeout(1_500);
+      await expectCards(['gloves', 'refund', 'stamps']);
+      await page.evaluate(() => (window as unknown as { restoreSetItem: () => void }).restoreSetItem());
+      await dismissNotices(page);
+
+      // "Delete": gone from the sheet, the day and, after a restart, from Home and its calendar.
+      await sheet.getByRole('button', { name: /^Delete gloves / }).click();
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await expectRows(page, ['Food, cash, -₹ 8']);
+      await restart();
+      await home(page, who);
+      await page
+        .getByText(/Other/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'detached', timeout: 3_000 })
+        .catch(() => undefined);
+      const homeRows = await page.getByRole('list', { name: 'entries of the chosen day' }).innerText();
+      if (homeRows.includes('Other') || !homeRows.includes('Food'))
+        throw new Error(`Home lists ${JSON.stringify(homeRows)} after the deletion`);
+      await openTab(page, 'Statistics');
+      await page.getByRole('button', { name: 'Food, cash, -₹ 8' }).click();
+      await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('dialog', { name: 'Entries of Food' })
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
+      const stored = await page.evaluate((prefix) => {
+        const key = Object.keys(window.localStorage).find((k) => k.startsWith(prefix));
+        return (
+          JSON.parse(window.localStorage.getItem(key ?? '') ?? '{}') as { allTransactionList?: SeedEntry[] }
+        ).allTransactionList?.map((e) => e.description);
+      }, CLOUD_PREFIX);
+      if (JSON.stringify(stored) !== JSON.stringify(['refund', 'stamps', 'lunch']))
+        throw new Error(`the stored list holds ${JSON.stringify(stored)}`);
+    },
+  },
+  {
+    name: 'statistics: analytics shows each period with its range, the donut or "Chart Not Available", totals and rows; the mode follows the other tab',
+    async run({ page, screenshot, restart }) {
+      const today = new Date();
+      await personWithEntries(page, 'analytics', restart, (todayKey) => [
+        entry(todayKey, 'Food', '150'),
+        entry(todayKey, 'Food', 20),
+        entry(keyOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 45)), 'Car', 30),
+        entry(keyOf(new Date(today.getFullYear(), today.getMonth() - 8, today.getDate())), 'Gift', 0.1),
+        entry(keyOf(new Date(today.getFullYear(), today.getMonth() - 8, today.getDate())), 'Gift', 0.2),
+        entry(keyOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)), 'Food', 999),
+        entry(
+          keyOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 45)),
+          'Salary',
+          500,
+          'income',
+        ),
+      ]);
+      await openTab(page, 'Analytics');
+      await see(page, 'Total Amount');
+      const expected: [string, string[], string][] = [
+        ['Last 30 Days', ['Food, -₹  170'], '₹ 170'],
+        ['Last 3 Months', ['Food, -₹  170', 'Car, -₹  30'], '₹ 200'],
+        ['Last 6 Months', ['Food, -₹  170', 'Car, -₹  30'], '₹ 200'],
+        ['1 year', ['Food, -₹  170', 'Car, -₹  30', 'Gift, -₹  0.3'], '₹ 200.3'],
+      ];
+      for (const [label, rows, total] of expected) {
+        await choosePeriod(page, label);
+        await see(page, `Expense : ${shortDate(periodStart(label, today))} - ${shortDate(today)}`);
+        await see(page, total);
+        const shown = await periodRows(page);
+        if (JSON.stringify(shown) !== JSON.stringify(rows))
+          throw new Error(`${label}: rows ${JSON.stringify(shown)}; expected ${JSON.stringify(rows)}`);
+        const donut = page.getByRole('img', { name: /^expenses structure: / });
+        await donut.waitFor({ timeout: TIMEOUT });
+      }
+      await screenshot('year-expense');
+
+      // Income of the last 30 days: nothing, so no chart.
+      await choosePeriod(page, 'Last 30 Days');
+      await page.getByRole('radio', { name: 'income' }).click();
+      await see(page, 'Chart Not Available');
+      await see(page, 'No Income Found for the selected date range');
+      await see(page, '₹ 0');
+      await screenshot('no-income');
+      // The mode chosen here shows on the Statistics tab, and the other way round.
+      await openTab(page, 'Statistics');
+      await see(page, 'Top Income');
+      await page.getByRole('radio', { name: 'expense' }).click();
+      await openTab(page, 'Analytics');
+      await see(page, 'expenses structure');
+      await choosePeriod(page, 'Last 3 Months');
+      await page.getByRole('radio', { name: 'income' }).click();
+      await see(page, '₹ 500');
+      const shown = await periodRows(page);
+      if (JSON.stringify(shown) !== JSON.stringify(['Salary, +₹  500']))
+        throw new Error(`income rows ${JSON.stringify(shown)}`);
+      // Escape closes the open period list without a choice.
+      await page.getByRole('button', { name: /choose the period$/ }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('radio', { name: '1 year' }).waitFor({ timeout: TIMEOUT });
+      await page.keyboard.press('Escape');
+      await page.getByRole('radio', { name: '1 year' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await page
+        .getByRole('button', { name: 'Last 3 Months, choose the period' })
+        .waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'statistics and analytics in the dark theme',
+    async run({ page, screenshot, restart }) {
+      await personWithEntries(page, 'dark', restart, (today) => [
+        entry(today, 'Food', 30),
+        entry(today, 'Salary', 20, 'income'),
+      ]);
+      await page.evaluate(() => window.localStorage.setItem('mmkv.default\\@DARK_MODE', 'true'));
+      await restart();
+      await page.getByRole('tab', { name: TAB_NAMES.Statistics }).waitFor({ timeout: TIMEOUT });
+      await dismissNotices(page);
+      await openTab(page, 'Statistics');
+      await expectRows(page, ['Food, cash, -₹ 30']);
+      await screenshot('statistics-dark');
+      await page.getByRole('button', { name: 'Food, cash, -₹ 30' }).click();
+      await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await screenshot('sheet-dark');
+      await page.keyboard.press('Escape');
+      await openTab(page, 'Analytics');
+      await see(page, 'Total Amount');
+      await screenshot('analytics-dark');
+    },
+  },
+];
