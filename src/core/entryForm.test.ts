@@ -80,8 +80,12 @@ describe('validateFrom', () => {
     expect(validateFrom({ ...filled, ...change } as EntryForm)).toBe(message);
   });
 
-  it('accepts the smallest positive amount and an untrimmed description', () => {
-    expect(validateFrom({ ...filled, amount: 5e-324, description: '  lunch ' })).toBeNull();
+  it('accepts a cent and an untrimmed description', () => {
+    expect(validateFrom({ ...filled, amount: 0.01, description: '  lunch ' })).toBeNull();
+  });
+
+  it.each([0.004, 5e-324])('refuses %p, which shows as 0.00 and would be saved as 0', (amount) => {
+    expect(validateFrom({ ...filled, amount })).toBe(ENTRY_MESSAGES.invalidAmount);
   });
 });
 
@@ -123,9 +127,15 @@ describe('saveEntryForm', () => {
     }
   });
 
-  it('keeps the amount as the calculator computed it', () => {
-    const result = saveEntryForm({ ...filled, amount: 10 / 3 }, NOW, sequentialIds());
-    expect(result.kind === 'accepted' && result.entries[0].amount).toBe(3.3333333333333335);
+  it.each([
+    [10 / 3, 3.33],
+    [0.1 + 0.2, 0.3],
+    [0.125, 0.13], // an exact half goes away from zero
+    [1.005, 1], // held just below the half, shown as 1.00
+    [12.5, 12.5],
+  ])('saves %p as the amount row shows it: %p', (amount, saved) => {
+    const result = saveEntryForm({ ...filled, amount }, NOW, sequentialIds());
+    expect(result.kind === 'accepted' && result.entries[0].amount).toBe(saved);
   });
 
   it('refuses an invalid form without making a new one', () => {

@@ -1,6 +1,7 @@
 // The add screen's form: a blank form, its checks and the entry it hands to the repository.
 import { EXPENSES_CATEGORY, INCOME_CATEGORY, type CategoryEntry } from './categories';
 import { localDayKey } from './dayKey';
+import { roundToCent } from './money';
 import type { Transaction, TransactionType } from './records';
 
 /** Gives a new random UUID v4 in its 36-character text form. */
@@ -52,15 +53,25 @@ export function entryFailureNotice(failureMessage: string): string {
 }
 
 /**
+ * The amount an entry is saved with: the amount as its row shows it, to the cent, a half going
+ * away from zero (10 ÷ 3 is saved as 3.33, not 3.3333333333333335). Infinity and not-a-number
+ * are left as they are; the checks refuse them.
+ */
+export function savedAmount(amount: number): number {
+  return roundToCent(amount);
+}
+
+/**
  * Checks the form in its fixed order and gives the first failure's message, or null when the
  * form may be saved. The amount is read defensively: the form may have been filled from outside.
+ * An amount below half a cent shows as 0.00 and would be saved as 0, so it is refused as well.
  */
 export function validateFrom(form: Readonly<EntryForm>): string | null {
   const amount: unknown = form.amount;
   if (amount === undefined || amount === null || amount === '' || amount === 0 || Number.isNaN(amount)) {
     return ENTRY_MESSAGES.missingAmount;
   }
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || savedAmount(amount) <= 0) {
     return ENTRY_MESSAGES.invalidAmount;
   }
   if (!form.category) return ENTRY_MESSAGES.missingCategory;
@@ -70,10 +81,13 @@ export function validateFrom(form: Readonly<EntryForm>): string | null {
   return null;
 }
 
-/** The entry saved from a valid form: exactly its seven fields, the description untrimmed. */
+/**
+ * The entry saved from a valid form: exactly its seven fields, the description untrimmed and the
+ * amount to the cent as the amount row shows it.
+ */
 export function entryFromForm(form: Readonly<EntryForm>): Transaction {
   return {
-    amount: form.amount,
+    amount: savedAmount(form.amount),
     category: form.category,
     modeOfPayment: form.modeOfPayment,
     description: form.description,
@@ -109,4 +123,31 @@ export function saveEntryForm(form: Readonly<EntryForm>, now: Date, newId: IdSou
   const message = validateFrom(form);
   if (message !== null) return { kind: 'refused', message };
   return { kind: 'accepted', entries: [entryFromForm(form)], nextForm: blankEntryForm(now, newId) };
+}
+
+/** A refused entry put back into the form, as it was when save was pressed. */
+export function formFromEntry(entry: Readonly<Transaction>): EntryForm {
+  return {
+    amount: typeof entry.amount === 'number' ? entry.amount : Number(entry.amount),
+    category: entry.category,
+    modeOfPayment: entry.modeOfPayment,
+    description: entry.description,
+    date: entry.date,
+    transactionType: entry.transactionType === 'income' ? 'income' : 'expense',
+    id: entry.id,
+  };
+}
+
+/**
+ * Whether nothing has been entered into a form since it was made blank on `blankDate`: no amount,
+ * no category, mode of payment or description, and its first day. The type alone counts as nothing.
+ */
+export function isUntouchedForm(form: Readonly<EntryForm>, blankDate: string): boolean {
+  return (
+    form.amount === 0 &&
+    form.category === '' &&
+    form.modeOfPayment === '' &&
+    form.description === '' &&
+    form.date === blankDate
+  );
 }

@@ -34,7 +34,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   // tabs
   Home: lazyScreen(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen)),
   Statics: lazyScreen(() => import('@/screens/statistics/StaticsScreen').then((m) => m.StaticsScreen)),
-  AddNewScreen: tabPlaceholder('AddNewScreen'),
+  AddNewScreen: lazyScreen(() => import('@/screens/entry/AddNewScreen').then((m) => m.AddNewScreen)),
   Analytics: lazyScreen(() => import('@/screens/statistics/AnalyticsScreen').then((m) => m.AnalyticsScreen)),
   Menu: lazyScreen(() => import('@/screens/menu/MenuScreen').then((m) => m.MenuScreen)),
   // app stack

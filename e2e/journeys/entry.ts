@@ -1,0 +1,440 @@
+// Recording entries in a real browser, on the embedded local backend: the add screen's checks, the
+// calculator by pointer and by keyboard, the pickers, the date picker, a failed save and restarts.
+import type { Locator, Page } from 'playwright-core';
+
+import { Color } from '../../src/core/theme';
+import type { Journey } from '../harness';
+
+const TIMEOUT = 20_000;
+
+/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
+const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
+
+/** Signs a new person up through the screens, as they would, and waits for Home. */
+async function signUp(page: Page, tag: string): Promise<void> {
+  const fullname = 'Ann Lee';
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByLabel('Full Name').fill(fullname);
+  await page.getByLabel('Email').fill(`ann.${tag}@example.com`);
+  await page.getByLabel('Password', { exact: true }).fill('secret-pass1');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Search Currency').fill('india');
+  await page.getByRole('radio', { name: 'INR India' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}/ });
+  await notice.waitFor({ timeout: TIMEOUT });
+  const code = await page.evaluate((key) => {
+    const mails = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { htmlContent: string }[];
+    return /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '')?.[1] ?? '';
+  }, OUTBOX);
+  await notice.click();
+  await page.getByLabel('One-Time Password').fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
+}
+
+async function openAddTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Add' }).click();
+  await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
+}
+
+function sheet(page: Page, name: string): Locator {
+  return page.getByRole('dialog', { name });
+}
+
+/** The longest a sheet takes to slide in (the category sheet). */
+const SHEET_IN_MS = 600;
+
+/** Taps a field row and waits until its sheet has slid in. */
+async function openSheet(page: Page, field: string, name: string): Promise<Locator> {
+  await page.getByTestId(`field-${field}`).click();
+  const opened = sheet(page, name);
+  await opened.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(SHEET_IN_MS);
+  return opened;
+}
+
+/**
+ * Waits for the notice of that text and taps it away, as a person does after reading it. A notice
+ * that has gone is moved above the window, not taken off the page.
+ */
+async function readNotice(page: Page, text: string | RegExp): Promise<void> {
+  const notice = page.getByRole('alert', { name: text }).first();
+  await notice.waitFor({ timeout: TIMEOUT });
+  await notice.click();
+  const deadline = Date.now() + TIMEOUT;
+  while (Date.now() < deadline) {
+    const box = await notice.boundingBox();
+    if (!box || box.y + box.height <= 0) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the notice "${text}" stays in the window after a tap`);
+}
+
+async function pressSave(page: Page): Promise<void> {
+  await page.getByTestId('add-screen-header').getByRole('button', { name: 'Save' }).click();
+}
+
+async function fieldText(page: Page, field: string): Promise<string> {
+  return (await page.getByTestId(`field-${field}`).innerText()).trim();
+}
+
+async function expectField(page: Page, field: string, expected: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let shown = '';
+  while (Date.now() < deadline) {
+    shown = await fieldText(page, field);
+    if (shown === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the ${field} row shows "${shown}", expected "${expected}"`);
+}
+
+async function calculatorKeys(page: Page, names: string[]): Promise<void> {
+  const calculator = sheet(page, 'Calculator');
+  for (const name of names) await calculator.getByRole('button', { name, exact: true }).click();
+}
+
+async function closeSheet(page: Page, name: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await sheet(page, name).waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+async function fillEntry(
+  page: Page,
+  entry: { keys: string[]; category: string; payment: string; description: string },
+): Promise<void> {
+  await page.getByTestId('field-amount').click();
+  await sheet(page, 'Calculator').waitFor({ timeout: TIMEOUT });
+  await calculatorKeys(page, ['clear', ...entry.keys, 'equals']);
+  await closeSheet(page, 'Calculator');
+  await page.getByTestId('field-category').click();
+  await sheet(page, 'Category type').getByRole('button', { name: entry.category, exact: true }).click();
+  await sheet(page, 'Category type').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-payment').click();
+  await sheet(page, 'Payment method').getByRole('button', { name: entry.payment, exact: true }).click();
+  await sheet(page, 'Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-description').click();
+  await sheet(page, 'Description').getByRole('textbox', { name: 'Description' }).fill(entry.description);
+  await sheet(page, 'Description').getByRole('button', { name: 'Save' }).click();
+  await sheet(page, 'Description').waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** Today's day key in the browser's own time zone, as the app computes it. */
+async function todayKey(page: Page): Promise<string> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  });
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** Another day of the current month, so Home's calendar shows it without paging. */
+function otherDayOfMonth(today: string): string {
+  const day = Number(today.slice(8));
+  return `${today.slice(0, 8)}${day === 1 ? '02' : '01'}`;
+}
+
+function rgb(hex: string): string {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+async function onHomeTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+}
+
+/** The labels of Home's rows for the chosen day, waiting until `expected` are all among them. */
+async function expectHomeRows(page: Page, expected: string[]): Promise<void> {
+  const rows = page.getByTestId('home-day-rows').locator('[data-testid^="home-day-row-"]');
+  const deadline = Date.now() + TIMEOUT;
+  let shown: string[] = [];
+  while (Date.now() < deadline) {
+    shown = await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? ''),
+    );
+    if (expected.every((label) => shown.includes(label))) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`Home lists [${shown.join('; ')}], expected [${expected.join('; ')}]`);
+}
+
+/** Background colours painted inside a calendar day: its dot among them. */
+async function dayColours(page: Page, dayKey: string): Promise<string[]> {
+  return page
+    .getByTestId(`home-calendar.day_${dayKey}`)
+    .evaluate((cell) =>
+      [...cell.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor),
+    );
+}
+
+async function expectDot(page: Page, dayKey: string, colour: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let colours: string[] = [];
+  while (Date.now() < deadline) {
+    colours = await dayColours(page, dayKey);
+    if (colours.includes(rgb(colour))) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the calendar day ${dayKey} paints ${colours.join(', ')}, not the dot ${rgb(colour)}`);
+}
+
+async function expectBlankForm(page: Page, today: string): Promise<void> {
+  await expectField(page, 'amount', '0.00');
+  await expectField(page, 'category', '');
+  await expectField(page, 'payment', '');
+  await expectField(page, 'description', '');
+  await expectField(page, 'date', today);
+  if (!(await page.getByRole('radio', { name: 'Expense' }).isChecked()))
+    throw new Error('the blank form is not an expense');
+}
+
+/** Fills the browser's storage up to its quota, as a full device would have it; answers the filler keys. */
+async function fillStorage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const keys: string[] = [];
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      for (;;) {
+        const key = `filler-${keys.length}`;
+        try {
+          window.localStorage.setItem(key, 'x'.repeat(size));
+          keys.push(key);
+        } catch {
+          break;
+        }
+      }
+    }
+    return keys;
+  });
+}
+
+async function freeStorage(page: Page, keys: string[]): Promise<void> {
+  await page.evaluate((fillers) => fillers.forEach((key) => window.localStorage.removeItem(key)), keys);
+}
+
+async function calculatorLines(page: Page): Promise<[string, string]> {
+  const calculator = sheet(page, 'Calculator');
+  const expression = (await calculator.getByTestId('calculator-expression').innerText()).trim();
+  const display = (await calculator.getByTestId('calculator-display').innerText()).trim();
+  return [expression, display];
+}
+
+async function expectCalculator(page: Page, expression: string, display: string): Promise<void> {
+  const shown = await calculatorLines(page);
+  if (shown[0] !== expression || shown[1] !== display)
+    throw new Error(
+      `the calculator shows "${shown[0]}" over "${shown[1]}", expected "${expression}" over "${display}"`,
+    );
+}
+
+async function focusedLabel(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'entry: the checks speak one at a time, in order, from a fresh form',
+    async run({ page, screenshot }) {
+      await signUp(page, 'entry-checks');
+      await openAddTab(page);
+      const expectRefusal = async (message: string) => {
+        await pressSave(page);
+        await readNotice(page, `Warning: ${message}`);
+      };
+      await expectRefusal('Please enter a payment amount');
+      await page.getByTestId('field-amount').click();
+      await calculatorKeys(page, ['5', 'change sign', 'equals']);
+      await closeSheet(page, 'Calculator');
+      await expectField(page, 'amount', '-5.00');
+      await expectRefusal('Please enter a valid numeric amount greater than zero');
+      await page.getByTestId('field-amount').click();
+      await calculatorKeys(page, ['clear', '5', 'equals']);
+      await closeSheet(page, 'Calculator');
+      await expectRefusal('Please select a category');
+      await page.getByTestId('field-category').click();
+      await sheet(page, 'Category type').getByRole('button', { name: 'Food', exact: true }).click();
+      await expectRefusal('Please select a mode of payment');
+      await page.getByTestId('field-payment').click();
+      await sheet(page, 'Payment method').getByRole('button', { name: 'Card', exact: true }).click();
+      await expectRefusal('Please enter a description');
+      await page.getByTestId('field-description').click();
+      await sheet(page, 'Description').getByRole('textbox', { name: 'Description' }).fill('   ');
+      await sheet(page, 'Description').getByRole('button', { name: 'Save' }).click();
+      await expectRefusal('Please enter a description');
+      await screenshot('refused-form');
+      // Refusals keep what was typed.
+      await expectField(page, 'amount', '5.00');
+      await expectField(page, 'category', 'Food');
+      await expectField(page, 'payment', 'Card');
+    },
+  },
+  {
+    name: 'entry: an expense by the calculator and then an income reach Home and its calendar',
+    async run({ page, screenshot, restart }) {
+      await signUp(page, 'entry-expense');
+      const today = await todayKey(page);
+      await openAddTab(page);
+      await expectBlankForm(page, today);
+      await screenshot('blank-form');
+      await page.getByTestId('field-amount').click();
+      await calculatorKeys(page, ['1', '2', 'plus', '8', 'equals']);
+      await expectCalculator(page, '12+8', '20');
+      await screenshot('calculator');
+      await closeSheet(page, 'Calculator');
+      await expectField(page, 'amount', '20.00');
+      await openSheet(page, 'category', 'Category type');
+      await screenshot('category-sheet');
+      await sheet(page, 'Category type').getByRole('button', { name: 'Food', exact: true }).click();
+      await openSheet(page, 'payment', 'Payment method');
+      await screenshot('payment-sheet');
+      await sheet(page, 'Payment method').getByRole('button', { name: 'Cash', exact: true }).click();
+      await openSheet(page, 'description', 'Description');
+      await sheet(page, 'Description').getByRole('textbox', { name: 'Description' }).fill('lunch');
+      await screenshot('description-sheet');
+      await sheet(page, 'Description').getByRole('button', { name: 'Save' }).click();
+      await expectField(page, 'description', 'Lunch');
+      await screenshot('filled-form');
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await expectBlankForm(page, today);
+
+      await restart();
+      await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await expectDot(page, today, Color.RED_700);
+      await screenshot('home-with-expense');
+
+      await openAddTab(page);
+      await page.getByRole('radio', { name: 'Income' }).click();
+      await fillEntry(page, { keys: ['5', '0'], category: 'Salary', payment: 'Bank', description: 'pay' });
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await expectBlankForm(page, today);
+      // The repository reloads the entries shortly after the save; Home follows without a restart.
+      await onHomeTab(page);
+      await expectHomeRows(page, ['expense ₹ 20 Food', 'income ₹ 50 Salary']);
+      await expectDot(page, today, Color.GREEN_700);
+      await screenshot('home-with-income');
+    },
+  },
+  {
+    name: 'entry: an entry dated another day shows on that day',
+    async run({ page, screenshot }) {
+      await signUp(page, 'entry-date');
+      const today = await todayKey(page);
+      const day = otherDayOfMonth(today);
+      await openAddTab(page);
+      await fillEntry(page, { keys: ['7'], category: 'Car', payment: 'Card', description: 'fuel' });
+      await page.getByTestId('field-date').click();
+      const picker = page.getByRole('dialog', { name: 'Choose a date' });
+      await picker.getByLabel('Date').fill(day);
+      await screenshot('date-picker');
+      await picker.getByRole('button', { name: 'Confirm' }).click();
+      await expectField(page, 'date', day);
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await onHomeTab(page);
+      await expectDot(page, day, Color.RED_700);
+      await page.getByTestId(`home-calendar.day_${day}`).click();
+      await expectHomeRows(page, ['expense ₹ 7 Car']);
+      await screenshot('home-other-day');
+    },
+  },
+  {
+    name: 'entry: a save the full storage refuses keeps the entry to save again',
+    async run({ page, screenshot, restart }) {
+      await signUp(page, 'entry-full');
+      await openAddTab(page);
+      await fillEntry(page, {
+        keys: ['1', '2', 'plus', '8'],
+        category: 'Food',
+        payment: 'Cash',
+        description: 'lunch',
+      });
+      const fillers = await fillStorage(page);
+      await pressSave(page);
+      await readNotice(page, /^Error: Failed to add transaction: /);
+      await expectField(page, 'amount', '20.00');
+      await expectField(page, 'category', 'Food');
+      await expectField(page, 'payment', 'Cash');
+      await expectField(page, 'description', 'Lunch');
+      await screenshot('entry-kept');
+      await freeStorage(page, fillers);
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await restart();
+      await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+      await expectHomeRows(page, ['expense ₹ 20 Food']);
+    },
+  },
+  {
+    name: 'entry: the calculator works from the keyboard alone',
+    async run({ page, screenshot }) {
+      await signUp(page, 'entry-keys');
+      await page.getByRole('tab', { name: 'Add' }).press('Enter');
+      await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
+      let label = '';
+      // The tab bar follows the screen: going back from the focused tab reaches the form's rows.
+      for (let presses = 0; presses < 40 && !label.startsWith('Amount'); presses += 1) {
+        await page.keyboard.press('Shift+Tab');
+        label = await focusedLabel(page);
+      }
+      if (!label.startsWith('Amount')) throw new Error(`Tab never reaches the amount row (last: "${label}")`);
+      await page.keyboard.press('Enter');
+      await sheet(page, 'Calculator').waitFor({ timeout: TIMEOUT });
+      await page.keyboard.type('12+8');
+      await page.keyboard.press('Enter');
+      await expectCalculator(page, '12+8', '20');
+      await page.keyboard.type('*3=');
+      await expectCalculator(page, '20×3', '60');
+      await page.keyboard.type('/4');
+      await page.keyboard.press('Enter');
+      await expectCalculator(page, '60÷4', '15');
+      await page.keyboard.type('c7.25');
+      await page.keyboard.press('Backspace');
+      await expectCalculator(page, '7.2', '7.2');
+      await page.keyboard.type('-1');
+      await page.keyboard.press('Enter');
+      await expectCalculator(page, '7.2-1', '6.2');
+      await screenshot('typed');
+      await page.keyboard.press('Escape');
+      await sheet(page, 'Calculator').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await expectField(page, 'amount', '6.20');
+      const back = await focusedLabel(page);
+      if (!back.startsWith('Amount'))
+        throw new Error(`the focus went to "${back}", not back to the amount row`);
+    },
+  },
+  {
+    name: 'entry: a restart keeps the saved entries',
+    async run({ page, restart }) {
+      await signUp(page, 'entry-restart');
+      await openAddTab(page);
+      await fillEntry(page, {
+        keys: ['4', '0'],
+        category: 'Shopping',
+        payment: 'Card',
+        description: 'shoes',
+      });
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await fillEntry(page, {
+        keys: ['1', '0', 'divide', '3'],
+        category: 'Food',
+        payment: 'Cash',
+        description: 'tea',
+      });
+      await expectField(page, 'amount', '3.33');
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      for (let round = 0; round < 2; round += 1) {
+        await restart();
+        await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+        // What the amount row showed is what was saved.
+        await expectHomeRows(page, ['expense ₹ 40 Shopping', 'expense ₹ 3.33 Food']);
+      }
+    },
+  },
+];

@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ENTRY_MESSAGES } from '@/core/entryForm';
+import type { UserRecord } from '@/core/records';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+
+import { AddNewScreen } from './AddNewScreen';
+
+const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '$' };
+
+async function renderAddScreen() {
+  const { backing, control } = createBreakableBacking();
+  const cloudUsers = new LocalCloudUserStore(backing);
+  const id = await cloudUsers.addUser({ ...ANN, allTransactionList: [] });
+  const rendered = renderWithProviders(<AddNewScreen />, {
+    activeUser: { ...ANN, id },
+    backend: { cloudUsers },
+  });
+  await screen.findByTestId('add-screen');
+  const stored = async () => (await cloudUsers.getUserByEmail(ANN.email))?.allTransactionList ?? [];
+  return { ...rendered, control, stored };
+}
+
+const rowText = (field: string) =>
+  within(screen.getByTestId(`field-${field}`)).queryAllByText(/.*/)[0]?.props.children;
+
+function pressKeys(...names: string[]) {
+  const calculator = screen.getByTestId('calculator-sheet');
+  for (const name of names) fireEvent.press(within(calculator).getByRole('button', { name }));
+}
+
+/** Fills every field through its sheet, the amount by the keys given. */
+function fillForm(keys: string[], category = 'Food') {
+  fireEvent.press(screen.getByTestId('field-amount'));
+  pressKeys('clear', ...keys, 'equals');
+  fireEvent.press(screen.getByTestId('field-category'));
+  fireEvent.press(within(screen.getByTestId('category-sheet')).getByRole('button', { name: category }));
+  fireEvent.press(screen.getByTestId('field-payment'));
+  fireEvent.press(within(screen.getByTestId('payment-sheet')).getByRole('button', { name: 'Cash' }));
+  fireEvent.press(screen.getByTestId('field-description'));
+  fireEvent.changeText(screen.getByTestId('description-field'), 'lunch');
+  fireEvent.press(screen.getByTestId('description-save'));
+}
+
+/** The header's save button. */
+const save = () => fireEvent.press(screen.getByTestId('add-save'));
+
+/** The text of the notice of that kind on screen. */
+async function notice(kind: string): Promise<string> {
+  return (await screen.findByTestId(`notice-${kind}Text2`)).props.children;
+}
+
+describe('AddNewScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('saves the form as the rows show it and starts a blank one', async () => {
+    const { stored } = await renderAddScreen();
+    fillForm(['1', '0', 'divide', '3']);
+    expect(rowText('amount')).toBe('3.33');
+    expect(rowText('payment')).toBe('Cash');
+    save();
+
+    expect(rowText('amount')).toBe('0.00');
+    expect(rowText('category')).toBe('');
+    expect(await notice('success')).toBe('Transaction added successfully!');
+    expect(await stored()).toEqual([
+      expect.objectContaining({
+        amount: 3.33,
+        category: 'Food',
+        modeOfPayment: 'cash',
+        description: 'lunch',
+      }),
+    ]);
+  });
+
+  it('refuses a fresh form with the first check and stores nothing', async () => {
+    const { stored } = await renderAddScreen();
+    save();
+    expect(await notice('warning')).toBe(ENTRY_MESSAGES.missingAmount);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('brings a refused entry back into the untouched form, where it saves once the store works again', async () => {
+    const { stored, control } = await renderAddScreen();
+    fillForm(['2', '0']);
+    control.failWrites = true;
+    save();
+    expect(await notice('error')).toBe('Failed to add transaction: write refused');
+    await waitFor(() => expect(rowText('amount')).toBe('20.00'));
+    expect(rowText('description')).toBe('Lunch');
+
+    control.failWrites = false;
+    save();
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+    expect(rowText('amount')).toBe('0.00');
+  });
+
+  it('keeps a refused entry as a draft when the form already holds a new one', async () => {
+    const { stored, control } = await renderAddScreen();
+    fillForm(['2', '0']);
+    control.failWrites = true;
+    save();
+    // Typing goes on while the append is still answering.
+    fireEvent.press(screen.getByTestId('field-amount'));
+    pressKeys('clear', '7', 'equals');
+    const draft = await screen.findByTestId(/^unsaved-entry-/);
+    expect(draft.props['aria-label']).toBe(`Not saved: 20.00 Food, ${rowText('date')}`);
+    expect(rowText('amount')).toBe('7.00');
+
+    control.failWrites = false;
+    fireEvent.press(within(draft).getByRole('button', { name: /^Save again/ }));
+    await waitFor(async () => expect((await stored()).map((entry) => entry.amount)).toEqual([20]));
+    expect(screen.queryByTestId(/^unsaved-entry-/)).toBeNull();
+    expect(rowText('amount')).toBe('7.00');
+  });
+
+  it("a type button drops what was typed and offers that type's categories", async () => {
+    await renderAddScreen();
+    fillForm(['5']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Income' }));
+    expect(rowText('amount')).toBe('0.00');
+    expect(rowText('description')).toBe('');
+    fireEvent.press(screen.getByTestId('field-category'));
+    const tiles = within(screen.getByTestId('category-sheet')).getAllByRole('button');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Salary',
+      'Investment',
+      'Part time job',
+      'Awards',
+      'Profits',
+      'Stock market',
+      'Other',
+    ]);
+    expect(within(screen.getByTestId('category-sheet')).getByText('Part ti...')).toBeTruthy();
+  });
+});

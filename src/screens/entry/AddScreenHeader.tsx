@@ -1,0 +1,58 @@
+// The add screen's header: the title centred and, at the right, the outlined save button. While an
+// append runs the button shows a busy indicator in place of its text and stays pressable.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BarTitle } from '@/controls/BarTitle';
+import { capitalizeWords } from '@/core/displayText';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export interface AddScreenHeaderProps {
+  onClick: () => void;
+  loading: boolean;
+}
+
+const TITLE = 'add';
+const SAVE = 'save';
+
+export function AddScreenHeader({ onClick, loading }: AddScreenHeaderProps) {
+  const colours = useThemeColors();
+  const saveText = capitalizeWords(SAVE);
+  return (
+    <View style={styles.row} testID="add-screen-header">
+      <BarTitle label={capitalizeWords(TITLE)} colour={colours.text} style={styles.title} />
+      <View style={styles.spacer} />
+      <Pressable
+        onPress={onClick}
+        style={[styles.save, { borderColor: colours.accent }]}
+        accessibilityRole="button"
+        accessibilityLabel={saveText}
+        aria-busy={loading}
+        testID="add-save"
+      >
+        {loading ? (
+          <ActivityIndicator color={colours.accent} testID="add-save-busy" />
+        ) : (
+          <Text style={[styles.saveText, { color: colours.text }]}>{saveText}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(56), paddingHorizontal: wp(20) },
+  title: { fontSize: hp(20) },
+  spacer: { flex: 1 },
+  save: {
+    minWidth: 72,
+    minHeight: 44,
+    borderWidth: 1.5,
+    borderRadius: 10,
+    paddingHorizontal: wp(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+});

@@ -1,0 +1,93 @@
+// The category sheet: the categories of one type as tiles in wrapping rows. A tap hands the full
+// title to the owner and closes the sheet.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS, iconFor } from '@/assets';
+import type { CategoryEntry } from '@/core/categories';
+import { formatTypeName } from '@/core/entryPickers';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { BottomSheet } from '@/controls/BottomSheet';
+
+import { SheetTitle } from './SheetTitle';
+
+export interface CategoryModelProps {
+  isVisible?: boolean;
+  setVisible?: (visible: boolean) => void;
+  onSelectCategory?: (title: string) => void;
+  categoryTypeList?: readonly CategoryEntry[];
+}
+
+const SHEET_MS = 600;
+const HEIGHT_FRACTION = 0.8;
+const doNothing = () => undefined;
+const NO_CATEGORIES: readonly CategoryEntry[] = [];
+
+export function CategoryModel({
+  isVisible = false,
+  setVisible = doNothing,
+  onSelectCategory = doNothing,
+  categoryTypeList = NO_CATEGORIES,
+}: CategoryModelProps) {
+  const colours = useThemeColors();
+  const choose = (title: string) => {
+    onSelectCategory(title);
+    setVisible(false);
+  };
+  return (
+    <BottomSheet
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Category type"
+      testID="category-sheet"
+      heightFraction={HEIGHT_FRACTION}
+      animationInMs={SHEET_MS}
+      animationOutMs={SHEET_MS}
+    >
+      <SheetTitle icon={ICONS.CATEGORY} title="category type" />
+      <ScrollView contentContainerStyle={styles.tiles} accessibilityRole="list">
+        {categoryTypeList.map((category) => {
+          const image = iconFor(category.image);
+          return (
+            <Pressable
+              key={category.title}
+              onPress={() => choose(category.title)}
+              style={styles.tile}
+              accessibilityRole="button"
+              accessibilityLabel={category.title}
+              testID={`category-${category.title}`}
+            >
+              <View style={[styles.square, { backgroundColor: colours.accent }]}>
+                {image ? <Image source={image} style={styles.image} /> : null}
+              </View>
+              <Text style={[styles.title, { color: colours.text }]} numberOfLines={1}>
+                {formatTypeName(category.title)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: wp(14),
+    paddingBottom: hp(16),
+    rowGap: hp(14),
+  },
+  tile: { width: '25%', alignItems: 'center', minHeight: 44 },
+  square: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 30, height: 30, resizeMode: 'contain' },
+  title: { marginTop: hp(6), fontFamily: Font.Regular_400, fontSize: hp(12) },
+});

@@ -1,0 +1,81 @@
+// One field row of an entry form: a title beside a short accent bar, and under it a box showing the
+// value (numbers with two decimals) with an optional icon at the right; a tap on the box opens the
+// field's picker.
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { capitalizeWords } from '@/core/displayText';
+import { Font } from '@/core/theme';
+import { fieldValueText } from '@/core/twoDecimals';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export interface CommonCategoryAddViewProps {
+  title: string;
+  rightIcon?: ImageSourcePropType;
+  /** Icon size in scaled points; 20 each when absent. */
+  iconHeight?: number;
+  iconWidth?: number;
+  onPress?: () => void;
+  value?: number | string;
+  testID?: string;
+}
+
+const DEFAULT_ICON_SIZE = 20;
+
+export function CommonCategoryAddView({
+  title,
+  rightIcon,
+  iconHeight = DEFAULT_ICON_SIZE,
+  iconWidth = DEFAULT_ICON_SIZE,
+  onPress,
+  value = 0,
+  testID,
+}: CommonCategoryAddViewProps) {
+  const colours = useThemeColors();
+  const shownTitle = capitalizeWords(title);
+  const shownValue = capitalizeWords(fieldValueText(value));
+  return (
+    <View style={styles.field}>
+      <View style={styles.titleRow}>
+        <View style={[styles.bar, { backgroundColor: colours.accent }]} />
+        <Text style={[styles.title, { color: colours.text }]}>{shownTitle}</Text>
+      </View>
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        style={[styles.box, { backgroundColor: colours.field }]}
+        accessibilityRole="button"
+        accessibilityLabel={shownValue === '' ? shownTitle : `${shownTitle}: ${shownValue}`}
+        testID={testID}
+      >
+        <Text style={[styles.value, { color: colours.text }]} numberOfLines={1}>
+          {shownValue}
+        </Text>
+        {rightIcon ? (
+          <Image
+            source={rightIcon}
+            style={{ width: wp(iconWidth), height: hp(iconHeight), tintColor: colours.text }}
+            resizeMode="contain"
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: wp(20), marginBottom: hp(14) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(6) },
+  bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: wp(8) },
+  title: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    height: hp(50),
+    borderRadius: 10,
+    paddingHorizontal: wp(14),
+    gap: wp(10),
+  },
+  value: { flex: 1, fontFamily: Font.Regular_400, fontSize: hp(15) },
+});

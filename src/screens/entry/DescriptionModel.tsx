@@ -1,0 +1,78 @@
+// The description sheet: a one-line field with its own text and a save button that hands the text
+// over exactly as typed, closes the sheet and empties the field. Closing by the backdrop keeps the
+// text for the next opening.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { ICONS } from '@/assets';
+import { BottomSheet } from '@/controls/BottomSheet';
+import { CommenGreenButton } from '@/controls/CommenGreenButton';
+import { capitalizeWords } from '@/core/displayText';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { SheetTitle } from './SheetTitle';
+
+export interface DescriptionModelProps {
+  isVisible?: boolean;
+  setVisible?: (visible: boolean) => void;
+  onDescriptionAdd?: (description: string) => void;
+}
+
+const SHEET_MS = 300;
+const HEIGHT_FRACTION = 0.7;
+const doNothing = () => undefined;
+
+export function DescriptionModel({
+  isVisible = false,
+  setVisible = doNothing,
+  onDescriptionAdd = doNothing,
+}: DescriptionModelProps) {
+  const colours = useThemeColors();
+  const [text, setText] = useState('');
+  const save = () => {
+    onDescriptionAdd(text);
+    setVisible(false);
+    setText('');
+  };
+  return (
+    <BottomSheet
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Description"
+      testID="description-sheet"
+      heightFraction={HEIGHT_FRACTION}
+      animationInMs={SHEET_MS}
+      animationOutMs={SHEET_MS}
+    >
+      <SheetTitle icon={ICONS.Description} title="Description" />
+      <View style={styles.body}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={save}
+          placeholder="Description"
+          placeholderTextColor={colours.mutedText}
+          accessibilityLabel="Description"
+          returnKeyType="done"
+          style={[styles.field, { backgroundColor: colours.field, color: colours.text }]}
+          testID="description-field"
+        />
+        <CommenGreenButton text={capitalizeWords('save')} onPress={save} testID="description-save" />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: wp(20), paddingBottom: hp(16), gap: hp(14) },
+  field: {
+    minHeight: 48,
+    height: hp(50),
+    borderRadius: 10,
+    paddingHorizontal: wp(14),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(15),
+  },
+});

@@ -1,0 +1,73 @@
+// The payment sheet: one row per mode of payment, separated by thin lines. A tap hands the mode's
+// text to the owner and closes the sheet.
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS } from '@/assets';
+import { BottomSheet } from '@/controls/BottomSheet';
+import { capitalizeWords } from '@/core/displayText';
+import { MODES_OF_PAYMENT } from '@/core/entryPickers';
+import type { ModeOfPayment } from '@/core/records';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { SheetTitle } from './SheetTitle';
+
+export interface PaymentMethodModelProps {
+  isVisible?: boolean;
+  setVisible?: (visible: boolean) => void;
+  onSelectModeOfPayment?: (mode: ModeOfPayment) => void;
+}
+
+const SHEET_MS = 300;
+const HEIGHT_FRACTION = 0.7;
+const doNothing = () => undefined;
+
+export function PaymentMethodModel({
+  isVisible = false,
+  setVisible = doNothing,
+  onSelectModeOfPayment = doNothing,
+}: PaymentMethodModelProps) {
+  const colours = useThemeColors();
+  const choose = (mode: ModeOfPayment) => {
+    onSelectModeOfPayment(mode);
+    setVisible(false);
+  };
+  return (
+    <BottomSheet
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Payment method"
+      testID="payment-sheet"
+      heightFraction={HEIGHT_FRACTION}
+      animationInMs={SHEET_MS}
+      animationOutMs={SHEET_MS}
+    >
+      <SheetTitle icon={ICONS.WALLET} title="payment method" />
+      <View style={styles.rows}>
+        {MODES_OF_PAYMENT.map((mode, position) => (
+          <Fragment key={mode}>
+            {position > 0 ? <View style={[styles.line, { backgroundColor: colours.separator }]} /> : null}
+            <Pressable
+              onPress={() => choose(mode)}
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={capitalizeWords(mode)}
+              testID={`payment-${mode}`}
+            >
+              <Text style={[styles.text, { color: colours.text }]}>{capitalizeWords(mode)}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: wp(20), paddingBottom: hp(12) },
+  row: { minHeight: 48, justifyContent: 'center', paddingVertical: hp(12) },
+  line: { height: StyleSheet.hairlineWidth * 2 },
+  text: { fontFamily: Font.Regular_400, fontSize: hp(16) },
+});

@@ -1,0 +1,67 @@
+// An entry whose save failed while the form already held something new: it waits here, with its
+// amount, category and day, until it is saved again or dropped.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Transaction } from '@/core/records';
+import { fieldValueText } from '@/core/twoDecimals';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export interface UnsavedEntryRowProps {
+  entry: Transaction;
+  onSaveAgain: (id: string) => void;
+  onDiscard: (id: string) => void;
+}
+
+export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryRowProps) {
+  const colours = useThemeColors();
+  const summary = `${fieldValueText(entry.amount)} ${entry.category}, ${entry.date}`;
+  return (
+    <View
+      style={[styles.row, { backgroundColor: colours.band }]}
+      accessibilityRole="summary"
+      aria-label={`Not saved: ${summary}`}
+      testID={`unsaved-entry-${entry.id}`}
+    >
+      <Text style={[styles.text, { color: colours.text }]}>
+        <Text style={styles.strong}>Not saved: </Text>
+        {summary}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => onDiscard(entry.id)}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={`Discard ${summary}`}
+        >
+          <Text style={[styles.buttonText, { color: colours.text }]}>Discard</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => onSaveAgain(entry.id)}
+          style={[styles.button, { backgroundColor: colours.accent }]}
+          accessibilityRole="button"
+          accessibilityLabel={`Save again ${summary}`}
+        >
+          <Text style={[styles.buttonText, { color: colours.onAccent }]}>Save again</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: wp(20), marginBottom: hp(12), borderRadius: 10, padding: wp(12), gap: hp(8) },
+  text: { fontFamily: Font.Regular_400, fontSize: hp(14) },
+  strong: { fontFamily: Font.Semibold_600 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(8) },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: wp(14),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: Font.Medium_500, fontSize: hp(14) },
+});
