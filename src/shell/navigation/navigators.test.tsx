@@ -84,6 +84,6 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: 'Add' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Add' }));
     expect(current()).toBe('AddNewScreen');
-    expect(screen.getByText('AddNewScreen')).toBeTruthy();
+    expect(await screen.findByTestId('add-screen')).toBeTruthy();
   });
 });

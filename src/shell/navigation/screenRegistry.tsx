@@ -22,14 +22,6 @@ function stackPlaceholder(title: string): ScreenComponent {
   return StackPlaceholder;
 }
 
-function tabPlaceholder(title: string): ScreenComponent {
-  function TabPlaceholder() {
-    return <PlaceholderScreen title={title} />;
-  }
-  TabPlaceholder.displayName = `Placeholder(${title})`;
-  return TabPlaceholder;
-}
-
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   // tabs
   Home: lazyScreen(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen)),
