@@ -2,10 +2,14 @@
 // calculator by pointer and by keyboard, the pickers, the date picker, a failed save and restarts.
 import type { Locator, Page } from 'playwright-core';
 
-import { Color } from '../../src/core/theme';
+import { dotColorOfSums } from '../../src/core/calendarMarks';
 import type { Journey } from '../harness';
 
 const TIMEOUT = 20_000;
+
+/** The dot of a day whose expense outweighs its income, and the other way round. */
+const EXPENSE_DOT = dotColorOfSums(0, 1);
+const INCOME_DOT = dotColorOfSums(1, 0);
 
 /** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
 const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
@@ -303,7 +307,7 @@ export const journeys: Journey[] = [
       await restart();
       await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
       await expectHomeRows(page, ['expense ₹ 20 Food']);
-      await expectDot(page, today, Color.RED_700);
+      await expectDot(page, today, EXPENSE_DOT);
       await screenshot('home-with-expense');
 
       await openAddTab(page);
@@ -315,7 +319,7 @@ export const journeys: Journey[] = [
       // The repository reloads the entries shortly after the save; Home follows without a restart.
       await onHomeTab(page);
       await expectHomeRows(page, ['expense ₹ 20 Food', 'income ₹ 50 Salary']);
-      await expectDot(page, today, Color.GREEN_700);
+      await expectDot(page, today, INCOME_DOT);
       await screenshot('home-with-income');
     },
   },
@@ -336,7 +340,7 @@ export const journeys: Journey[] = [
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
       await onHomeTab(page);
-      await expectDot(page, day, Color.RED_700);
+      await expectDot(page, day, EXPENSE_DOT);
       await page.getByTestId(`home-calendar.day_${day}`).click();
       await expectHomeRows(page, ['expense ₹ 7 Car']);
       await screenshot('home-other-day');
