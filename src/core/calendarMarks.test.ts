@@ -1,5 +1,6 @@
 import { generateMarkedDates, getDotColor } from './calendarMarks';
 import type { Transaction } from './records';
+import { entryBuilder } from './testing/entries';
 
 const GREEN = '#25A969';
 const YELLOW = '#FFC107';
@@ -7,19 +8,9 @@ const RED = '#FB3F4A';
 // CYAN_900 made darker so that the white digit on it reaches 4.5 : 1.
 const SELECTED = '#39736F';
 
-let nextId = 0;
-function entry(date: string, transactionType: string, amount: number | string): Transaction {
-  nextId += 1;
-  return {
-    id: `e${nextId}`,
-    amount,
-    category: 'Other',
-    modeOfPayment: 'cash',
-    description: '',
-    date,
-    transactionType,
-  };
-}
+const build = entryBuilder();
+const entry = (date: string, transactionType: string, amount: number | string): Transaction =>
+  build({ date, transactionType, amount, category: 'Other' });
 
 describe('getDotColor', () => {
   it.each<[string, Transaction[], string]>([
@@ -28,7 +19,14 @@ describe('getDotColor', () => {
     ['only income', [entry('d', 'income', 5)], GREEN],
     ['text income beats number expense', [entry('d', 'income', '100'), entry('d', 'expense', 50)], GREEN],
     ['text compared as a number, not as text', [entry('d', 'income', '9'), entry('d', 'expense', 10)], RED],
-    ['an unreadable amount', [entry('d', 'income', '10 kg'), entry('d', 'expense', 1)], RED],
+    ['an unreadable amount counts 0', [entry('d', 'income', '10 kg'), entry('d', 'expense', 1)], RED],
+    ['an unreadable amount against nothing', [entry('d', 'expense', '10 kg')], YELLOW],
+    [
+      'sums compared to the cent',
+      [entry('d', 'income', 0.1), entry('d', 'income', 0.2), entry('d', 'expense', 0.3)],
+      YELLOW,
+    ],
+    ['a cent apart', [entry('d', 'income', 0.31), entry('d', 'expense', 0.3)], GREEN],
     ['an empty text amount counts 0', [entry('d', 'income', ' '), entry('d', 'expense', 0)], YELLOW],
     ['other types count in neither sum', [entry('d', 'transfer', 50), entry('d', 'expense', 0)], YELLOW],
     ['other days are ignored', [entry('d', 'income', 1), entry('e', 'expense', 9)], GREEN],

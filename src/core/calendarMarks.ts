@@ -1,6 +1,7 @@
 // Marks of the home calendar: a dot on every day that holds entries, coloured by whether income
 // or expense outweighed the other that day, and the fill of the selected day.
 import { readWholeAmount } from './amounts';
+import { moneyValue, roundToCent } from './money';
 import type { Transaction } from './records';
 import { DAY_MARK_COLOURS } from './theme';
 
@@ -14,28 +15,46 @@ export interface DayMark {
 
 export type MarkedDates = Record<string, DayMark>;
 
-/** Income outweighs expense: green; equal: yellow; otherwise (NaN included): red. */
+/**
+ * Income outweighs expense: green; equal: yellow; otherwise red. The sums are compared to the
+ * cent, so 0.1 + 0.2 of income against 0.3 of expense is a tie.
+ */
 export function dotColorOfSums(incomeSum: number, expenseSum: number): string {
-  if (incomeSum > expenseSum) return DAY_MARK_COLOURS.income;
-  if (incomeSum === expenseSum) return DAY_MARK_COLOURS.even;
+  const income = roundToCent(incomeSum);
+  const expense = roundToCent(expenseSum);
+  if (income > expense) return DAY_MARK_COLOURS.income;
+  if (income === expense) return DAY_MARK_COLOURS.even;
   return DAY_MARK_COLOURS.expense;
-}
-
-/** Dot colour of one day, from the whole-text readings of that day's income and expense amounts. */
-export function getDotColor(list: readonly Transaction[], dayKey: string): string {
-  let income = 0;
-  let expense = 0;
-  for (const entry of list) {
-    if (entry.date !== dayKey) continue;
-    if (entry.transactionType === 'income') income += readWholeAmount(entry.amount);
-    else if (entry.transactionType === 'expense') expense += readWholeAmount(entry.amount);
-  }
-  return dotColorOfSums(income, expense);
 }
 
 interface DaySums {
   income: number;
   expense: number;
+}
+
+/**
+ * The income and expense sums of every day, or of `onlyDay` alone, in order of first occurrence,
+ * in one walk over the list. Amounts are read whole; one that cannot be read counts 0.
+ */
+function daySums(list: readonly Transaction[] | undefined, onlyDay?: string): Map<string, DaySums> {
+  const days = new Map<string, DaySums>();
+  for (const entry of list ?? []) {
+    if (onlyDay !== undefined && entry.date !== onlyDay) continue;
+    let sums = days.get(entry.date);
+    if (!sums) {
+      sums = { income: 0, expense: 0 };
+      days.set(entry.date, sums);
+    }
+    if (entry.transactionType === 'income') sums.income += moneyValue(entry.amount, readWholeAmount);
+    else if (entry.transactionType === 'expense') sums.expense += moneyValue(entry.amount, readWholeAmount);
+  }
+  return days;
+}
+
+/** Dot colour of one day, from that day's income and expense sums. */
+export function getDotColor(list: readonly Transaction[], dayKey: string): string {
+  const sums = daySums(list, dayKey).get(dayKey);
+  return dotColorOfSums(sums?.income ?? 0, sums?.expense ?? 0);
 }
 
 /**
@@ -46,16 +65,7 @@ export function generateMarkedDates(
   list: readonly Transaction[] | undefined,
   selectedDate: string,
 ): MarkedDates {
-  const days = new Map<string, DaySums>();
-  for (const entry of list ?? []) {
-    let sums = days.get(entry.date);
-    if (!sums) {
-      sums = { income: 0, expense: 0 };
-      days.set(entry.date, sums);
-    }
-    if (entry.transactionType === 'income') sums.income += readWholeAmount(entry.amount);
-    else if (entry.transactionType === 'expense') sums.expense += readWholeAmount(entry.amount);
-  }
+  const days = daySums(list);
 
   // Without a prototype, a date text such as "__proto__" stays an ordinary key, and the table is
   // built many times faster than a plain object growing to a thousand keys.

@@ -54,13 +54,21 @@ describe('day bars', () => {
     expect(formatChartsData([entry(category, 1)])[0].frontColor).toBe(colour);
   });
 
-  it('writes the top label as shortest number text, NaN included', () => {
-    const [sum, broken] = addTopLabelComponent(
-      groupByCategory(formatChartsData([entry('Food', 0.1), entry('Food', 0.2), entry('Car', 'abc')])),
+  it('sums to the cent and counts an unreadable amount 0', () => {
+    const [sum, broken, tenths] = addTopLabelComponent(
+      groupByCategory(
+        formatChartsData([
+          entry('Food', 0.1),
+          entry('Food', 0.2),
+          entry('Car', 'abc'),
+          ...Array.from({ length: 12 }, () => entry('Gift', 10.1)),
+        ]),
+      ),
     );
-    expect(sum.topLabelComponent?.text).toBe('0.30000000000000004');
-    expect(broken.value).toBeNaN();
-    expect(broken.topLabelComponent?.text).toBe('NaN');
+    expect(sum.topLabelComponent?.text).toBe('0.3');
+    expect(broken.value).toBe(0);
+    expect(broken.topLabelComponent?.text).toBe('0');
+    expect(tenths.value).toBe(121.2);
   });
 
   it('does not change the bars it is given', () => {

@@ -1,7 +1,7 @@
 // The day view: for one selected day, the bars of the day chart and the per-category totals,
 // separately for expense and income entries.
-import { readLeadingAmount } from './amounts';
 import { categoryColour } from './categories';
+import { moneyValue, roundToCent } from './money';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
@@ -40,7 +40,7 @@ export function filterTransactionsByDate(list: readonly Transaction[], dayKey: s
 
 function barOf(entry: Transaction): BarDatum {
   return {
-    value: readLeadingAmount(entry.amount),
+    value: moneyValue(entry.amount),
     label: entry.category,
     frontColor: categoryColour(entry.category),
   };
@@ -51,7 +51,10 @@ export function formatChartsData(list: readonly Transaction[]): BarDatum[] {
   return list.map(barOf);
 }
 
-/** One bar per label, in order of first occurrence, with the values of that label added up. */
+/**
+ * One bar per label, in order of first occurrence, with the values of that label added up under
+ * the money rule (a value that is not a number counts 0, the sum is rounded to the cent).
+ */
 export function groupByCategory(bars: readonly BarDatum[]): BarDatum[] {
   const groups = new Map<string, BarDatum>();
   for (const bar of bars) {
@@ -60,9 +63,11 @@ export function groupByCategory(bars: readonly BarDatum[]): BarDatum[] {
       group = { value: 0, label: bar.label, frontColor: bar.frontColor };
       groups.set(bar.label, group);
     }
-    group.value += bar.value;
+    if (Number.isFinite(bar.value)) group.value += bar.value;
   }
-  return [...groups.values()];
+  const grouped = [...groups.values()];
+  for (const group of grouped) group.value = roundToCent(group.value);
+  return grouped;
 }
 
 export function topLabelOf(value: number): BarTopLabel {
@@ -76,29 +81,7 @@ export function addTopLabelComponent(bars: readonly BarDatum[]): BarDatum[] {
 
 /** One total per category and day, in order of first occurrence. */
 export function formatTransactionBasedOnCategory(list: readonly Transaction[]): CategoryTotal[] {
-  // Keyed by day, then by category, so that no title/day pair can collide with another.
-  const byDay = new Map<string, Map<string, CategoryTotal>>();
-  const rows: CategoryTotal[] = [];
-  for (const entry of list) {
-    let byCategory = byDay.get(entry.date);
-    if (!byCategory) {
-      byCategory = new Map();
-      byDay.set(entry.date, byCategory);
-    }
-    let row = byCategory.get(entry.category);
-    if (!row) {
-      row = {
-        category: entry.category,
-        date: entry.date,
-        totalAmount: 0,
-        modeOfPayment: entry.modeOfPayment,
-      };
-      byCategory.set(entry.category, row);
-      rows.push(row);
-    }
-    row.totalAmount += readLeadingAmount(entry.amount);
-  }
-  return rows;
+  return viewOfList(dayGroups(list, undefined), addDayRange, dayGroupsView).rows;
 }
 
 /** Bars (with top labels) and rows of one type on one day. */
@@ -107,41 +90,62 @@ export interface DayTypeView {
   rows: CategoryTotal[];
 }
 
-/** The groups of one type on one day, filled range by range of its list. */
+interface DayGroup {
+  category: string;
+  date: string;
+  modeOfPayment: string;
+  /** The unrounded sum of the group's money values; rounded when read off. */
+  sum: number;
+}
+
+/**
+ * The groups of one type per day and category, filled range by range of its list: the entries
+ * of one day when `dayKey` is given, every entry otherwise.
+ */
 interface DayGroups {
   list: readonly Transaction[];
-  dayKey: string;
-  groups: Map<string, { bar: BarDatum; row: CategoryTotal }>;
+  dayKey: string | undefined;
+  // Keyed by day, then by category, so that no title/day pair can collide with another.
+  byDay: Map<string, Map<string, DayGroup>>;
+  groups: DayGroup[];
 }
 
-function dayGroups(list: readonly Transaction[], dayKey: string): DayGroups {
-  return { list, dayKey, groups: new Map() };
+function dayGroups(list: readonly Transaction[], dayKey: string | undefined): DayGroups {
+  return { list, dayKey, byDay: new Map(), groups: [] };
 }
 
-function addDayRange({ list, dayKey, groups }: DayGroups, from: number, to: number): void {
+function addDayRange({ list, dayKey, byDay, groups }: DayGroups, from: number, to: number): void {
   for (let k = from; k < to; k += 1) {
     const entry = list[k];
-    if (entry.date !== dayKey) continue;
-    const value = readLeadingAmount(entry.amount);
-    let group = groups.get(entry.category);
-    if (!group) {
-      group = {
-        bar: { value: 0, label: entry.category, frontColor: categoryColour(entry.category) },
-        row: { category: entry.category, date: dayKey, totalAmount: 0, modeOfPayment: entry.modeOfPayment },
-      };
-      groups.set(entry.category, group);
+    if (dayKey !== undefined && entry.date !== dayKey) continue;
+    let byCategory = byDay.get(entry.date);
+    if (!byCategory) {
+      byCategory = new Map();
+      byDay.set(entry.date, byCategory);
     }
-    group.bar.value += value;
-    group.row.totalAmount += value;
+    let group = byCategory.get(entry.category);
+    if (!group) {
+      group = { category: entry.category, date: entry.date, modeOfPayment: entry.modeOfPayment, sum: 0 };
+      byCategory.set(entry.category, group);
+      groups.push(group);
+    }
+    group.sum += moneyValue(entry.amount);
   }
 }
 
+// A bar and a row of one category show the same figure: the group's sum rounded to the cent.
 function dayGroupsView({ groups }: DayGroups): DayTypeView {
   const bars: BarDatum[] = [];
   const rows: CategoryTotal[] = [];
-  for (const { bar, row } of groups.values()) {
-    bars.push({ ...bar, topLabelComponent: topLabelOf(bar.value) });
-    rows.push(row);
+  for (const { category, date, modeOfPayment, sum } of groups) {
+    const value = roundToCent(sum);
+    bars.push({
+      value,
+      label: category,
+      frontColor: categoryColour(category),
+      topLabelComponent: topLabelOf(value),
+    });
+    rows.push({ category, date, totalAmount: value, modeOfPayment });
   }
   return { bars, rows };
 }

@@ -34,7 +34,9 @@ describe('dayCategoryRows', () => {
   it.each<[string, (number | string)[], number]>([
     ['number and text amounts', [12.5, '7.5'], 20],
     ['text with spaces', [' 3 ', 1], 4],
-    ['an unreadable text', ['12abc', 1], NaN],
+    ['an unreadable text, counting 0', ['12abc', 1], 1],
+    ['twelve of 10.1, to the cent', Array(12).fill(10.1), 121.2],
+    ['0.1 and 0.2, to the cent', [0.1, '0.2'], 0.3],
   ])('sums %s', (_name, amounts, total) => {
     const rows = dayCategoryRows(
       amounts.map((a) => entry('Food', a)),

@@ -1,6 +1,7 @@
 // The home screen's list under the calendar: the entries of one day summed per category.
 import { readWholeAmount } from './amounts';
 import { localDayKey } from './dayKey';
+import { moneyValue, roundToCent } from './money';
 import type { Transaction } from './records';
 
 /** A copy of the first entry of one category on the day, carrying the category's summed amount. */
@@ -16,18 +17,21 @@ export function getTodayDate(now: Date): string {
 
 /**
  * Rows of the entries dated `dayKey`, one per category title whatever the entry type, in order
- * of first occurrence. A row keeps the fields of its first entry.
+ * of first occurrence. A row keeps the fields of its first entry; its amount is the money sum
+ * of the whole-text readings of the category's amounts, an unreadable one counting 0.
  */
 export function dayCategoryRows(list: readonly Transaction[] | undefined, dayKey: string): DayCategoryRow[] {
   const rows = new Map<string, DayCategoryRow>();
   for (const entry of list ?? []) {
     if (entry.date !== dayKey) continue;
-    const amount = readWholeAmount(entry.amount);
+    const amount = moneyValue(entry.amount, readWholeAmount);
     const row = rows.get(entry.category);
     if (row) row.amount += amount;
     else rows.set(entry.category, { ...entry, amount });
   }
-  return [...rows.values()];
+  const dayRows = [...rows.values()];
+  for (const row of dayRows) row.amount = roundToCent(row.amount);
+  return dayRows;
 }
 
 /** What the home screen shows after each (re)load of the entries: today, selected, and its rows. */

@@ -5,7 +5,6 @@ import {
   formatChartsData,
   formatTransactionBasedOnCategory,
   groupByCategory,
-  isDayKey,
   periodBounds,
   periodLabel,
   periodRowAmountText,
@@ -79,17 +78,6 @@ describe('period filter', () => {
   it('gives nothing for a code outside the table', () => {
     expect(filterTransactionsByDate([entry('2024-03-08')], '0', today)).toEqual([]);
   });
-
-  it.each([
-    ['2024-02-29', true],
-    ['2023-02-29', false],
-    ['2024-13-01', false],
-    ['2024-00-10', false],
-    ['2024-04-31', false],
-    ['2024/04/01', false],
-  ])('%s is a day key: %p', (text, valid) => {
-    expect(isDayKey(text)).toBe(valid);
-  });
 });
 
 describe('period sums', () => {
@@ -106,15 +94,28 @@ describe('period sums', () => {
     expect(periodTotal(period)).toBe(170);
   });
 
-  it('counts an unreadable amount 0 in its slice but NaN in its row and total', () => {
+  it('counts an unreadable amount 0 in its slice, its row and the total', () => {
     const view = periodTypeView(
       [entry('2024-03-01', 'abc', 'Car'), entry('2024-03-02', 5, 'Car')],
       '1',
       today,
     );
     expect(view.slices).toEqual([{ label: 'Car', value: 5, color: '#64b23b' }]);
-    expect(view.rows[0].totalAmount).toBeNaN();
-    expect(view.total).toBeNaN();
+    expect(view.rows).toEqual([{ category: 'Car', totalAmount: 5, modeOfPayment: 'cash' }]);
+    expect(view.total).toBe(5);
+  });
+
+  it('rounds slices, rows and the total to the cent', () => {
+    const list = [
+      ...Array.from({ length: 12 }, () => entry('2024-03-01', 10.1, 'Food')),
+      entry('2024-03-02', 0.1, 'Car'),
+      entry('2024-03-03', '0.2', 'Car'),
+    ];
+    const view = periodTypeView(list, '1', today);
+    expect(view.slices.map((slice) => slice.value)).toEqual([121.2, 0.3]);
+    expect(view.rows.map((row) => row.totalAmount)).toEqual([121.2, 0.3]);
+    expect(view.total).toBe(121.5);
+    expect(periodTotal(list)).toBe(121.5);
   });
 
   it('agrees with filtering and grouping step by step', () => {

@@ -1,18 +1,16 @@
 // The period view of the analytics screen: the entries of the last 30 days, 3 months, 6 months
 // or year up to today, their per-category totals, the donut slices and the period totals.
-import { readLeadingAmount } from './amounts';
 import { categoryColour } from './categories';
+import { type DaySpan, dayKeyOfDay, daySpanBefore, isDayKey, localDay, shortDayText } from './dayKey';
 import type { CategoryTotal } from './dayView';
+import { moneyValue, roundToCent } from './money';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
-import { monthsList } from './referenceTables';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
 
 export type PeriodCode = '1' | '2' | '3' | '4';
 
-type Span = { days: number } | { months: number };
-
-export const PERIOD_OPTIONS: readonly { code: PeriodCode; label: string; span: Span }[] = [
+export const PERIOD_OPTIONS: readonly { code: PeriodCode; label: string; span: DaySpan }[] = [
   { code: '1', label: 'Last 30 Days', span: { days: 30 } },
   { code: '2', label: 'Last 3 Months', span: { months: 3 } },
   { code: '3', label: 'Last 6 Months', span: { months: 6 } },
@@ -43,83 +41,25 @@ export interface PieSource {
 /** Per-category total of a period: the day's row without its day. */
 export type PeriodCategoryTotal = Omit<CategoryTotal, 'date'>;
 
-/** A calendar day, month 1 to 12. */
-interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1];
-}
-
-function localCalendarDay(instant: Date): CalendarDay {
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
-}
-
-function minusSpan({ year, month, day }: CalendarDay, span: Span): CalendarDay {
-  if ('days' in span) {
-    const moved = new Date(Date.UTC(year, month - 1, day - span.days));
-    return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
-  }
-  // Months count on the calendar; a day missing from the target month falls back to its last day.
-  const index = year * 12 + (month - 1) - span.months;
-  const targetYear = Math.floor(index / 12);
-  const targetMonth = (((index % 12) + 12) % 12) + 1;
-  return { year: targetYear, month: targetMonth, day: Math.min(day, daysInMonth(targetYear, targetMonth)) };
-}
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-function dayKeyOf({ year, month, day }: CalendarDay): string {
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-}
-
-function spanOf(code: string): Span | undefined {
+function spanOf(code: string): DaySpan | undefined {
   return PERIOD_OPTIONS.find((option) => option.code === code)?.span;
 }
 
 /** First and last day key of the period of `code` ending on `today`'s local day; none for another code. */
-export function periodBounds(code: string, today: Date): { start: string; end: string } | undefined {
+export function periodBounds(code: string, today: Date): PeriodBounds | undefined {
   const span = spanOf(code);
   if (!span) return undefined;
-  const end = localCalendarDay(today);
-  return { start: dayKeyOf(minusSpan(end, span)), end: dayKeyOf(end) };
+  const end = localDay(today);
+  return { start: dayKeyOfDay(daySpanBefore(end, span)), end: dayKeyOfDay(end) };
 }
 
-const DIGIT_0 = 48;
-const HYPHEN = 45;
-
-// Value of the digits from `start` to `end` (exclusive); -1 when any is not a digit.
-function digitsAt(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let i = start; i < end; i += 1) {
-    const digit = text.charCodeAt(i) - DIGIT_0;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/** True for a real calendar day written "YYYY-MM-DD". */
-export function isDayKey(text: string): boolean {
-  if (typeof text !== 'string' || text.length !== 10) return false;
-  if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return false;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 7);
-  const day = digitsAt(text, 8, 10);
-  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+export interface PeriodBounds {
+  start: string;
+  end: string;
 }
 
 // Day keys compare as text in calendar order; only real days can be inside a period.
-function inPeriod(date: string, bounds: { start: string; end: string }): boolean {
+function inPeriod(date: string, bounds: PeriodBounds): boolean {
   return date >= bounds.start && date <= bounds.end && isDayKey(date);
 }
 
@@ -143,13 +83,7 @@ export function formatChartsData(list: readonly Transaction[]): PieSource[] {
   }));
 }
 
-/** Reading used by the slices: an amount that does not read as a number counts 0. */
-function sliceAmount(value: number | string): number {
-  const read = readLeadingAmount(value);
-  return Number.isNaN(read) ? 0 : read;
-}
-
-/** One slice per label, in order of first occurrence. */
+/** One slice per label, in order of first occurrence; the money rule sums each label's amounts. */
 export function groupByCategory(sources: readonly PieSource[]): PieDatum[] {
   const groups = new Map<string, PieDatum>();
   for (const source of sources) {
@@ -158,30 +92,21 @@ export function groupByCategory(sources: readonly PieSource[]): PieDatum[] {
       group = { label: source.label, value: 0, color: source.color };
       groups.set(source.label, group);
     }
-    group.value += sliceAmount(source.value);
+    group.value += moneyValue(source.value);
   }
-  return [...groups.values()];
+  const slices = [...groups.values()];
+  for (const slice of slices) slice.value = roundToCent(slice.value);
+  return slices;
 }
 
 /** One total per category alone, in order of first occurrence, with the first entry's mode. */
 export function formatTransactionBasedOnCategory(list: readonly Transaction[]): PeriodCategoryTotal[] {
-  const rows = new Map<string, PeriodCategoryTotal>();
-  for (const entry of list) {
-    let row = rows.get(entry.category);
-    if (!row) {
-      row = { category: entry.category, totalAmount: 0, modeOfPayment: entry.modeOfPayment };
-      rows.set(entry.category, row);
-    }
-    row.totalAmount += readLeadingAmount(entry.amount);
-  }
-  return [...rows.values()];
+  return viewOfList(periodGroups(list, undefined), addPeriodRange, periodGroupsView).rows;
 }
 
-/** Sum of the amounts read as numbers, from 0 in list order. */
+/** Sum of the entries' amounts under the money rule. */
 export function periodTotal(list: readonly Transaction[]): number {
-  let total = 0;
-  for (const entry of list) total += readLeadingAmount(entry.amount);
-  return total;
+  return viewOfList(periodGroups(list, undefined), addPeriodRange, periodGroupsView).total;
 }
 
 export interface PeriodTypeView {
@@ -190,51 +115,68 @@ export interface PeriodTypeView {
   total: number;
 }
 
-/** The groups and total of one type in a period, filled range by range of its list. */
+interface PeriodGroup {
+  category: string;
+  color: string;
+  modeOfPayment: string;
+  /** The unrounded sum of the group's money values; rounded when read off. */
+  sum: number;
+}
+
+/**
+ * The groups and total of one type, filled range by range of its list: the entries of the
+ * period when bounds are given, every entry otherwise.
+ */
 interface PeriodGroups {
   list: readonly Transaction[];
-  start: string;
-  end: string;
-  groups: Map<string, { slice: PieDatum; row: PeriodCategoryTotal }>;
+  bounds: PeriodBounds | undefined;
+  groups: Map<string, PeriodGroup>;
   total: number;
 }
 
-function periodGroups(list: readonly Transaction[], bounds: { start: string; end: string }): PeriodGroups {
-  return { list, start: bounds.start, end: bounds.end, groups: new Map(), total: 0 };
+function periodGroups(list: readonly Transaction[], bounds: PeriodBounds | undefined): PeriodGroups {
+  return { list, bounds, groups: new Map(), total: 0 };
 }
 
 function addPeriodRange(sums: PeriodGroups, from: number, to: number): void {
-  const { list, start, end, groups } = sums;
+  const { list, bounds, groups } = sums;
+  const start = bounds?.start;
+  const end = bounds?.end;
   let total = sums.total;
   for (let k = from; k < to; k += 1) {
     const entry = list[k];
-    const date = entry.date;
-    // Day keys compare as text in calendar order; only real days can be inside a period.
-    if (!(date >= start && date <= end && isDayKey(date))) continue;
-    const value = readLeadingAmount(entry.amount);
+    if (start !== undefined && end !== undefined) {
+      const date = entry.date;
+      // Day keys compare as text in calendar order; only real days can be inside a period.
+      if (!(date >= start && date <= end && isDayKey(date))) continue;
+    }
+    const value = moneyValue(entry.amount);
     let group = groups.get(entry.category);
     if (!group) {
       group = {
-        slice: { label: entry.category, value: 0, color: categoryColour(entry.category) },
-        row: { category: entry.category, totalAmount: 0, modeOfPayment: entry.modeOfPayment },
+        category: entry.category,
+        color: categoryColour(entry.category),
+        modeOfPayment: entry.modeOfPayment,
+        sum: 0,
       };
       groups.set(entry.category, group);
     }
-    group.slice.value += Number.isNaN(value) ? 0 : value;
-    group.row.totalAmount += value;
+    group.sum += value;
     total += value;
   }
   sums.total = total;
 }
 
+// A slice and a row of one category show the same figure: the group's sum rounded to the cent.
 function periodGroupsView({ groups, total }: PeriodGroups): PeriodTypeView {
   const slices: PieDatum[] = [];
   const rows: PeriodCategoryTotal[] = [];
-  for (const { slice, row } of groups.values()) {
-    slices.push(slice);
-    rows.push(row);
+  for (const { category, color, modeOfPayment, sum } of groups.values()) {
+    const value = roundToCent(sum);
+    slices.push({ label: category, value, color });
+    rows.push({ category, totalAmount: value, modeOfPayment });
   }
-  return { slices, rows, total };
+  return { slices, rows, total: roundToCent(total) };
 }
 
 /**
@@ -268,16 +210,12 @@ export function buildPeriodView(
   );
 }
 
-function shortDate({ year, month, day }: CalendarDay): string {
-  return `${monthsList[month - 1]} ${day}, ${year}`;
-}
-
 /** "Feb 7, 2024 - Mar 8, 2024"; for a code outside the table the start is today. */
 export function rangeText(code: string, today: Date): string {
-  const end = localCalendarDay(today);
+  const end = localDay(today);
   const span = spanOf(code);
-  const start = span ? minusSpan(end, span) : end;
-  return `${shortDate(start)} - ${shortDate(end)}`;
+  const start = span ? daySpanBefore(end, span) : end;
+  return `${shortDayText(start)} - ${shortDayText(end)}`;
 }
 
 const DONUT_STEP = 30;

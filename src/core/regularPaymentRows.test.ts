@@ -44,7 +44,7 @@ describe('regularPaymentRows', () => {
     ['one monthly save of 100', saved(), 1200],
     ['two monthly saves of 100', [...saved(), ...saved()], 2400],
     ['one daily save of 2.5', saved({ paymentFrequency: 'daily', amount: '2.5' }), 900],
-    ['twelve entries of 10.1, added as doubles', saved({ amount: '10.1' }), 121.19999999999997],
+    ['twelve entries of 10.1, to the cent', saved({ amount: '10.1' }), 121.2],
     [
       'amounts typed with blanks around them',
       saved({ amount: ' 25.50 ', paymentFrequency: 'every six months' }),
@@ -87,9 +87,12 @@ describe('regularPaymentRows', () => {
     ]);
   });
 
-  it('shows an unreadable amount as not-a-number instead of dropping it', () => {
-    const [entry] = saved({ paymentFrequency: 'every six months' });
-    expect(regularPaymentRows([{ ...entry, amount: 'abc' }])[0].amount).toBeNaN();
+  it('keeps the row of an unreadable amount, which counts 0', () => {
+    const [entry, second] = saved({ paymentFrequency: 'every six months' });
+    expect(regularPaymentRows([{ ...entry, amount: 'abc' }, second])).toEqual([
+      { category: 'Food', amount: 100, transactionType: 'expense' },
+    ]);
+    expect(regularPaymentRows([{ ...entry, amount: 'abc' }])[0].amount).toBe(0);
   });
 });
 

@@ -1,11 +1,11 @@
 // The regular-payment list: per category, the total of every entry a regular payment generated.
-import { readLeadingAmount } from './amounts';
+import { moneyValue, roundToCent } from './money';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 
 export interface RegularPaymentRow {
   category: string;
-  /** Sum of the group's amounts in list order, never rounded. */
+  /** Money sum of the group's amounts: rounded to the cent, an unreadable amount counting 0. */
   amount: number;
   /** The type of the group's first entry; it decides the row's colour. */
   transactionType: string;
@@ -33,8 +33,9 @@ export function regularPaymentRows(entries: readonly Transaction[]): RegularPaym
       byCategory.set(entry.category, row);
       rows.push(row);
     }
-    row.amount += readLeadingAmount(entry.amount);
+    row.amount += moneyValue(entry.amount);
   }
+  for (const row of rows) row.amount = roundToCent(row.amount);
   return rows;
 }
 

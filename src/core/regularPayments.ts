@@ -1,11 +1,11 @@
 // A regular payment is expanded at save time into about a year of dated entries; nothing of the
 // schedule is kept apart from those entries.
-import dayjs, { type Dayjs } from './dayjs';
-import { DAY_KEY_FORMAT, localDayKey } from './dayKey';
+import type { Dayjs } from './dayjs';
+import { dayKeyOfDay, localDayKey, parseStartDay, startDayText } from './dayKey';
 import type { IdSource } from './entryForm';
 import type { Transaction, TransactionType } from './records';
 import { readWholeAmount } from './amounts';
-import { MODES, monthsList, type PaymentFrequency } from './referenceTables';
+import { MODES, type PaymentFrequency } from './referenceTables';
 
 export interface RegularPaymentForm {
   modeOfPayment: string;
@@ -86,18 +86,14 @@ export function onSelectMode(mode: TransactionType, now: Date, newId: IdSource):
   return initialRegularPaymentForm(now, newId, mode);
 }
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
-const START_DATE_FORMATS = ['MMM DD, YYYY', DAY_KEY_FORMAT];
-
 /** The start-date picker's text for a picked instant's local day, such as "Mar 05, 2025". */
 export function formatStartDate(picked: Date): string {
-  return `${monthsList[picked.getMonth()]} ${pad(picked.getDate(), 2)}, ${pad(picked.getFullYear(), 4)}`;
+  return startDayText(picked);
 }
 
 /** The start day of either stored form of `date`; invalid unless it names a real calendar day. */
 export function parseStartDate(date: string): Dayjs {
-  return dayjs(date, START_DATE_FORMATS, true);
+  return parseStartDay(date);
 }
 
 /**
@@ -115,11 +111,6 @@ export function validateFrom(form: Readonly<RegularPaymentForm>): string | null 
   if (!form.category) return messages.missingCategory;
   if (!form.description || form.description.trim() === '') return messages.missingDescription;
   return null;
-}
-
-/** The day key of a local day; written directly, as a year's worth of dates is formatted at once. */
-function dayKeyOf(day: Dayjs): string {
-  return `${pad(day.year(), 4)}-${pad(day.month() + 1, 2)}-${pad(day.date(), 2)}`;
 }
 
 export interface PaymentRun {
@@ -147,7 +138,7 @@ export function generatePayments(
   const copies = run.copies ?? 1;
   let current = run.start;
   for (let occurrence = 0; occurrence < run.count; occurrence++) {
-    const dayKey = dayKeyOf(current);
+    const dayKey = dayKeyOfDay(current);
     for (let copy = 0; copy < copies; copy++) list.push(makeEntry(dayKey));
     current = current.add(step, run.unit);
   }

@@ -142,6 +142,29 @@ describe('totals and their texts', () => {
     });
   });
 
+  it('sums rows, totals and balance to the cent, an unreadable amount counting 0', () => {
+    const view = computeReport(
+      [
+        ...Array.from({ length: 12 }, () => entry('Salary', 10.1, 'income')),
+        entry('Food', 0.1, 'expense'),
+        entry('Food', '0.2', 'expense'),
+        entry('Food', 'lunch', 'expense'),
+        // A tie to the cent: 0.1 + 0.2 of income against 0.3 of expense is typed expense.
+        entry('Other', 0.1, 'income'),
+        entry('Other', 0.2, 'income'),
+        entry('Other', 0.3, 'expense'),
+      ],
+      { searchText: '' },
+    );
+    expect(view.rows.map((r) => [r.category, r.amount, r.transactionType])).toEqual([
+      ['Salary', 121.2, 'income'],
+      ['Food', -0.3, 'expense'],
+      ['Other', 0, 'expense'],
+    ]);
+    expect(view).toMatchObject({ incomeTotal: 121.2, expenseTotal: -0.3, balance: 120.9 });
+    expect(reportTotalsText(view, '$')).toMatchObject({ balance: '$120.9', gave: '$ -0.3', got: '$ 121.2' });
+  });
+
   it('reads $-120 for expenses alone, with an empty currency falling back to $', () => {
     const view = computeReport([entry('Food', 70, 'expense'), entry('Food', 50, 'expense')], {
       searchText: '',

@@ -1,10 +1,9 @@
 // The report: entries over an optional range of days and an optional search text, summed per
 // category, with the income total, the expense total and the balance of what is selected.
-import { readLeadingAmount } from './amounts';
-import { localDayKey } from './dayKey';
+import { isDayKey, localDayKey } from './dayKey';
 import { currencyText } from './homeDayRows';
+import { moneyValue, roundToCent, sumMoney } from './money';
 import { numberText } from './numberText';
-import { isDayKey } from './periodAnalytics';
 import type { Transaction } from './records';
 
 /** One category row: the net amount of the category's entries and its two sides. */
@@ -115,27 +114,23 @@ interface RowSums {
 }
 
 function addToRow(row: RowSums, entry: Transaction): void {
-  if (entry.transactionType === 'income') row.income += readLeadingAmount(entry.amount);
-  else if (entry.transactionType === 'expense') row.expense += readLeadingAmount(entry.amount);
+  if (entry.transactionType === 'income') row.income += moneyValue(entry.amount);
+  else if (entry.transactionType === 'expense') row.expense += moneyValue(entry.amount);
 }
 
-function addToRows(rows: Map<string, RowSums>, entry: Transaction): void {
-  let row = rows.get(entry.category);
-  if (!row) {
-    row = { category: entry.category, income: 0, expense: 0 };
-    rows.set(entry.category, row);
-  }
-  addToRow(row, entry);
-}
-
+// Both sides are money sums, rounded to the cent before they are compared or subtracted.
 function toReportRows(rows: Iterable<RowSums>): ReportRow[] {
-  return Array.from(rows, ({ category, income, expense }) => ({
-    category,
-    amount: income - expense,
-    income,
-    expense,
-    transactionType: income > expense ? 'income' : 'expense',
-  }));
+  return Array.from(rows, (sums) => {
+    const income = roundToCent(sums.income);
+    const expense = roundToCent(sums.expense);
+    return {
+      category: sums.category,
+      amount: roundToCent(income - expense),
+      income,
+      expense,
+      transactionType: income > expense ? 'income' : 'expense',
+    };
+  });
 }
 
 /**
@@ -143,21 +138,17 @@ function toReportRows(rows: Iterable<RowSums>): ReportRow[] {
  * income or expense still create their row but add nothing.
  */
 export function groupByCategoryAndSum(entries: readonly Transaction[]): ReportRow[] {
-  const rows = new Map<string, RowSums>();
-  for (const entry of entries) addToRows(rows, entry);
-  // A map keeps insertion order, so rows come in the order their categories first occur.
-  return toReportRows(rows.values());
+  return computeReport(entries, { searchText: '' }).rows;
 }
 
-/** Totals and balance derived from the rows. */
+/** Totals and balance derived from the rows, each a money sum. */
 export function reportTotals(rows: readonly ReportRow[]): ReportTotals {
-  let incomeTotal = 0;
-  let expenseTotal = 0;
-  for (const row of rows) {
-    if (row.transactionType === 'income') incomeTotal += row.amount;
-    else expenseTotal += row.amount;
-  }
-  return { incomeTotal, expenseTotal, balance: incomeTotal + expenseTotal, rowCount: rows.length };
+  const income: number[] = [];
+  const expense: number[] = [];
+  for (const row of rows) (row.transactionType === 'income' ? income : expense).push(row.amount);
+  const incomeTotal = sumMoney(income);
+  const expenseTotal = sumMoney(expense);
+  return { incomeTotal, expenseTotal, balance: sumMoney([incomeTotal, expenseTotal]), rowCount: rows.length };
 }
 
 /** What the report knows of one category: whether its title holds the search text, and its row. */

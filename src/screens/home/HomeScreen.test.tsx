@@ -172,6 +172,7 @@ describe('HomeScreen', () => {
 
     expect(screen.getByTestId('home-banner-name')).toHaveTextContent('Guest');
     expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('G');
-    expect(shownRows()).toEqual(['income $ 140 Other', 'expense $ NaN Pet']);
+    // An amount that cannot be read counts 0; the row never shows "NaN".
+    expect(shownRows()).toEqual(['income $ 140 Other', 'expense $ 0 Pet']);
   });
 });

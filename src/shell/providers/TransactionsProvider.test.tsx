@@ -98,9 +98,14 @@ describe('TransactionsProvider', () => {
 });
 
 describe('bar top label', () => {
-  it('shows NaN for an unreadable amount', () => {
-    const { latest } = setup([entry('2024-03-07', 'Food', 'abc')]);
+  it('counts an unreadable amount 0 and shows the sum rounded to the cent', () => {
+    const { latest } = setup([
+      entry('2024-03-07', 'Food', 'abc'),
+      entry('2024-03-07', 'Food', 0.1),
+      entry('2024-03-07', 'Food', 0.2),
+    ]);
     const label = render(<Text>{latest().chartDataSet[0].topLabelComponent()}</Text>);
-    expect(label.getByText('NaN')).toBeTruthy();
+    expect(label.getByText('0.3')).toBeTruthy();
+    expect(label.queryByText('NaN')).toBeNull();
   });
 });

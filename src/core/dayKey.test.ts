@@ -1,0 +1,37 @@
+import dayjs from './dayjs';
+import { dayKeyOfDay, isDayKey, parseStartDay } from './dayKey';
+
+describe('isDayKey', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-13-01', false],
+    ['2024-00-10', false],
+    ['2024-04-31', false],
+    ['2024-04-30', true],
+    ['2024/04/01', false],
+    ['2024-4-001', false],
+    ['+024-04-01', false],
+    ['2024-03-07T00:00', false],
+  ])('%s is a day key: %p', (text, valid) => {
+    // Asked twice: the second answer comes from what the first one learned.
+    expect([isDayKey(text), isDayKey(text)]).toEqual([valid, valid]);
+  });
+});
+
+describe('day texts', () => {
+  it('writes a day key with padded fields', () => {
+    expect(dayKeyOfDay(dayjs(new Date(2024, 2, 5)))).toBe('2024-03-05');
+    expect(dayKeyOfDay(dayjs(new Date(2024, 11, 31)).add(1, 'day'))).toBe('2025-01-01');
+  });
+
+  it.each([
+    ['Mar 05, 2025', '2025-03-05'],
+    ['2025-03-05', '2025-03-05'],
+    ['Feb 29, 2023', 'invalid'],
+    ['Mar 5, 2025', 'invalid'],
+  ])('reads the start day %s', (text, key) => {
+    const day = parseStartDay(text);
+    expect(day.isValid() ? dayKeyOfDay(day) : 'invalid').toBe(key);
+  });
+});
