@@ -145,6 +145,9 @@ export function handlePercentage(state: CalculatorState): CalculatorState {
 }
 
 export function handleDecimal(state: CalculatorState): CalculatorState {
+  // After an operator or "=" the point starts the next number, on both lines, as a digit would.
+  if (state.awaitingOperand)
+    return { ...state, displayValue: '0.', expressionText: '0.', awaitingOperand: false };
   if (state.displayValue.includes('.')) return state;
   return { ...state, displayValue: `${state.displayValue}.`, expressionText: `${state.expressionText}.` };
 }
