@@ -10,6 +10,8 @@ export interface SourceCountry {
   cca3: string;
   idd: { root: string; suffixes: string[] };
   currencies: Record<string, { name: string; symbol: string }>;
+  /** Data sets of this form describe each flag in an English sentence, where they can. */
+  flags?: { alt?: string };
 }
 
 export const FLAG_SERVICE = 'https://flagcdn.com';
@@ -47,14 +49,25 @@ function pickIdd(country: SourceCountry): CountryEntry['idd'] {
   return { root, suffixes: [...(suffixes ?? [])] };
 }
 
-export function toCountryEntry(country: SourceCountry): CountryEntry {
+function pickFlag(country: SourceCountry): CountryEntry['flag'] {
   const code = country.cca2.toLowerCase();
+  const flag: CountryEntry['flag'] = {
+    png: `${FLAG_SERVICE}/w320/${code}.png`,
+    svg: `${FLAG_SERVICE}/${code}.svg`,
+  };
+  // The description is kept as the data set writes it; a row without one gets none.
+  const alt = country.flags?.alt?.trim();
+  if (alt) flag.alt = alt;
+  return flag;
+}
+
+export function toCountryEntry(country: SourceCountry): CountryEntry {
   return {
     name: NAME_OVERRIDES[country.cca2] ?? country.name.common,
     countryCode: { alpha2: country.cca2, alpha3: country.cca3 },
     idd: pickIdd(country),
     currency: pickCurrency(country),
-    flag: { png: `${FLAG_SERVICE}/w320/${code}.png`, svg: `${FLAG_SERVICE}/${code}.svg` },
+    flag: pickFlag(country),
   };
 }
 

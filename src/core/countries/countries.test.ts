@@ -1,7 +1,7 @@
 import worldCountries from 'world-countries';
 
 import { buildCountryTable, compareCountryNames, type SourceCountry } from './buildCountryTable';
-import { COUNTRY_CURRENCY_LIST, COUNTRY_TABLE } from './index';
+import { COUNTRY_CURRENCY_LIST, COUNTRY_TABLE, flagLabel } from './index';
 
 // Every name of the table, in table order.
 const EXPECTED_NAMES = (
@@ -124,6 +124,28 @@ describe('buildCountryTable', () => {
     const table = buildCountryTable([row('SA', 'saudi Arabia'), row('ST', 'São Tomé'), row('RE', 'Réunion')]);
     expect(table.map((e) => e.name)).toEqual(['Réunion', 'São Tomé', 'saudi Arabia']);
     expect(table[0].currency).toEqual({ code: 'AAA', name: 'A', symbol: 'a' });
+  });
+
+  it('keeps the flag description where the row has one', () => {
+    const described = {
+      ...row('FR', 'France'),
+      flags: { alt: ' The flag of France is composed of three vertical bands. ' },
+    };
+    const table = buildCountryTable([
+      described,
+      row('DE', 'Germany'),
+      { ...row('IT', 'Italy'), flags: { alt: '' } },
+    ]);
+    expect(table.map((e) => e.flag.alt)).toEqual([
+      'The flag of France is composed of three vertical bands.',
+      undefined,
+      undefined,
+    ]);
+    expect(table.map(flagLabel)).toEqual([
+      'The flag of France is composed of three vertical bands.',
+      'Flag of Germany',
+      'Flag of Italy',
+    ]);
   });
 
   it.each([

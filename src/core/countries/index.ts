@@ -12,3 +12,8 @@ export const COUNTRY_TABLE: readonly CountryEntry[] = countries as CountryEntry[
 export const COUNTRY_CURRENCY_LIST: readonly CountryWithCurrency[] = COUNTRY_TABLE.filter(
   (entry): entry is CountryWithCurrency => entry.currency !== null,
 );
+
+/** What a screen reader says for a flag picture: the flag's description, else "Flag of" and the name. */
+export function flagLabel(entry: Pick<CountryEntry, 'name' | 'flag'>): string {
+  return entry.flag.alt ?? `Flag of ${entry.name}`;
+}

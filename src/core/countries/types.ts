@@ -17,8 +17,8 @@ export interface CountryEntry {
   idd: { root?: string; suffixes?: string[] };
   /** Null for the territories without a currency. */
   currency: CountryCurrency | null;
-  /** Links to the flag pictures: a 320-pixel-wide PNG and an SVG. */
-  flag: { png: string; svg: string };
+  /** Links to the flag pictures (a 320-pixel-wide PNG and an SVG), and an English description of the flag where the data set has one. */
+  flag: { png: string; svg: string; alt?: string };
 }
 
 export interface CountryWithCurrency extends CountryEntry {

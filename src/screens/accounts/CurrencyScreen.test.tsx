@@ -40,6 +40,13 @@ describe('CurrencyScreen', () => {
     expect(confirm()).not.toBeDisabled();
   });
 
+  it('names each flag picture for a screen reader', () => {
+    renderCurrency();
+    search('india');
+    const row = screen.getByRole('radio', { name: 'INR India' });
+    expect(within(row).getByLabelText('Flag of India')).toBeTruthy();
+  });
+
   it('shows a long country name cut after 30 characters', () => {
     renderCurrency();
     search('saint helena');

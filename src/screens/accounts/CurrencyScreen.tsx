@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
-import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency } from '@/core/countries';
+import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency, flagLabel } from '@/core/countries';
 import { filterCurrencies, isSelectedEntry, shownCountryName } from '@/core/currencySearch';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
@@ -102,7 +102,11 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
       accessibilityLabel={`${entry.currency.code} ${entry.name}`}
       testID={`currency-row-${entry.countryCode.alpha2}`}
     >
-      <FlagImage uri={entry.flag.png} testID={`currency-flag-${entry.countryCode.alpha2}`} />
+      <FlagImage
+        uri={entry.flag.png}
+        label={flagLabel(entry)}
+        testID={`currency-flag-${entry.countryCode.alpha2}`}
+      />
       <View style={styles.texts}>
         <Text style={[styles.code, { color: colours.text }]}>{entry.currency.code}</Text>
         <Text style={[styles.name, { color: colours.text }]} numberOfLines={1}>

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
-export function FlagImage({ uri, testID }: { uri: string; testID?: string }) {
+export function FlagImage({ uri, label, testID }: { uri: string; label: string; testID?: string }) {
   const colours = useThemeColors();
   const [failed, setFailed] = useState(false);
   return (
@@ -16,6 +16,9 @@ export function FlagImage({ uri, testID }: { uri: string; testID?: string }) {
           style={styles.flag}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
           testID={testID ? `${testID}-picture` : undefined}
         />
       )}
