@@ -1,6 +1,7 @@
 import type { Transaction } from './records';
 import { handlePaymentGeneration, type RegularPaymentForm } from './regularPayments';
 import { regularPaymentRows, yearlyTotalText } from './regularPaymentRows';
+import { entryBuilder } from './testing/entries';
 
 const form: RegularPaymentForm = {
   modeOfPayment: 'bank',
@@ -24,15 +25,9 @@ function saved(change: Partial<RegularPaymentForm> = {}): Transaction[] {
   return generation.entries;
 }
 
-const manual = (category: string, amount: number, transactionType = 'expense'): Transaction => ({
-  id: newId(),
-  amount,
-  category,
-  modeOfPayment: 'cash',
-  description: 'by hand',
-  date: '2025-01-02',
-  transactionType,
-});
+const build = entryBuilder({ idPrefix: 'manual-', description: 'by hand' });
+const manual = (category: string, amount: number, transactionType = 'expense'): Transaction =>
+  build({ category, amount, transactionType, date: '2025-01-02' });
 
 describe('regularPaymentRows', () => {
   it('gives no rows when no entry was generated', () => {

@@ -1,18 +1,10 @@
 import type { Transaction } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
 
 import { MalformedEntryListError, mergeTransactionLists } from './mergeTransactions';
 
-function entry(id: string, description = id): Transaction {
-  return {
-    id,
-    amount: 1,
-    category: 'Food',
-    modeOfPayment: 'cash',
-    description,
-    date: '2026-01-05',
-    transactionType: 'expense',
-  };
-}
+const build = entryBuilder();
+const entry = (id: string, description = id): Transaction => build({ id, description, date: '2026-01-05' });
 
 describe('mergeTransactionLists', () => {
   it.each([

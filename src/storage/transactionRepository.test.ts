@@ -1,4 +1,5 @@
 import type { Transaction } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';
@@ -8,17 +9,9 @@ import { createTransactionRepository } from './transactionRepository';
 
 const EMAIL = 'ann@example.com';
 
-function entry(id: string, description = id): Transaction {
-  return {
-    id,
-    amount: 5,
-    category: 'Food',
-    modeOfPayment: 'card',
-    description,
-    date: '2026-02-01',
-    transactionType: 'expense',
-  };
-}
+const build = entryBuilder();
+const entry = (id: string, description = id): Transaction =>
+  build({ id, description, amount: 5, modeOfPayment: 'card', date: '2026-02-01' });
 
 /** Two devices of one user: each has its own adapter and local table; both reach one collection. */
 async function twoDevices() {

@@ -1,4 +1,5 @@
 import type { Transaction } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
 
 import { createAppStore } from './store';
 import {
@@ -9,17 +10,9 @@ import {
   transactionsReducer,
 } from './transactionsSlice';
 
-function entry(id: string, transactionType: string, category: string, amount: number | string): Transaction {
-  return {
-    id,
-    amount,
-    category,
-    modeOfPayment: 'cash',
-    description: id,
-    date: '2026-01-05',
-    transactionType,
-  };
-}
+const build = entryBuilder();
+const entry = (id: string, transactionType: string, category: string, amount: number | string): Transaction =>
+  build({ id, transactionType, category, amount, description: id, date: '2026-01-05' });
 
 describe('transactions state container', () => {
   const list = [

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Transaction, UserRecord } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
 import { renderHookWithProviders } from '@/shell/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
@@ -19,17 +20,9 @@ import {
 
 const EMAIL = 'ann@example.com';
 
-function entry(id: string, description = id, transactionType = 'expense'): Transaction {
-  return {
-    id,
-    amount: 9,
-    category: 'Food',
-    modeOfPayment: 'bank',
-    description,
-    date: '2026-03-01',
-    transactionType,
-  };
-}
+const build = entryBuilder();
+const entry = (id: string, description = id, transactionType = 'expense'): Transaction =>
+  build({ id, description, transactionType, amount: 9, modeOfPayment: 'bank', date: '2026-03-01' });
 
 async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: string) => ActiveUserRef) {
   const { backing, control } = createBreakableBacking();

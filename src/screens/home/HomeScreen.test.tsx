@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { Transaction, UserRecord } from '@/core/records';
+import { dayFirstEntries } from '@/core/testing/entries';
 import { DAY_MARK_COLOURS } from '@/core/theme';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 import type { AppStore } from '@/storage/store';
@@ -9,24 +10,7 @@ import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { HomeScreen } from './HomeScreen';
 
-let nextId = 0;
-function entry(
-  date: string,
-  category: string,
-  amount: number | string,
-  transactionType = 'expense',
-): Transaction {
-  nextId += 1;
-  return {
-    id: `id-${nextId}`,
-    amount,
-    category,
-    modeOfPayment: 'cash',
-    description: 'note',
-    date,
-    transactionType,
-  } as Transaction;
-}
+const entry = dayFirstEntries({ idPrefix: 'id-', description: 'note' });
 
 function user(fields: Partial<UserRecord>): UserRecord {
   return { email: 'ana@example.com', fullname: '', currency: '', ...fields } as UserRecord;

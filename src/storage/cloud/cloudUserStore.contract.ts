@@ -1,6 +1,7 @@
 // What every cloud user store adapter must do, run by each adapter's own test file.
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
 
 export interface ContractStores {
   /** Two adapter objects over the same collection, as two devices would see it. */
@@ -8,17 +9,9 @@ export interface ContractStores {
   second: CloudUserStore;
 }
 
-function entry(id: string): Transaction {
-  return {
-    id,
-    amount: 10,
-    category: 'Food',
-    modeOfPayment: 'cash',
-    description: `entry ${id}`,
-    date: '2026-01-05',
-    transactionType: 'expense',
-  };
-}
+const build = entryBuilder();
+const entry = (id: string): Transaction =>
+  build({ id, amount: 10, description: `entry ${id}`, date: '2026-01-05' });
 
 export function runCloudUserStoreContract(name: string, makeStores: () => Promise<ContractStores>): void {
   describe(`${name} cloud user store`, () => {
