@@ -1,7 +1,7 @@
 // Marks of the home calendar: a dot on every day that holds entries, coloured by whether income
 // or expense outweighed the other that day, and the fill of the selected day.
 import { readWholeAmount } from './amounts';
-import { moneyValue, roundToCent } from './money';
+import { countedValue, roundToCent } from './money';
 import type { Transaction } from './records';
 import { DAY_MARK_COLOURS } from './theme';
 
@@ -20,6 +20,10 @@ export type MarkedDates = Record<string, DayMark>;
  * cent, so 0.1 + 0.2 of income against 0.3 of expense is a tie.
  */
 export function dotColorOfSums(incomeSum: number, expenseSum: number): string {
+  // Sums more than two cents apart keep their order when rounded; most days end here.
+  const apart = incomeSum - expenseSum;
+  if (apart > 0.02) return DAY_MARK_COLOURS.income;
+  if (apart < -0.02) return DAY_MARK_COLOURS.expense;
   const income = roundToCent(incomeSum);
   const expense = roundToCent(expenseSum);
   if (income > expense) return DAY_MARK_COLOURS.income;
@@ -45,8 +49,8 @@ function daySums(list: readonly Transaction[] | undefined, onlyDay?: string): Ma
       sums = { income: 0, expense: 0 };
       days.set(entry.date, sums);
     }
-    if (entry.transactionType === 'income') sums.income += moneyValue(entry.amount, readWholeAmount);
-    else if (entry.transactionType === 'expense') sums.expense += moneyValue(entry.amount, readWholeAmount);
+    if (entry.transactionType === 'income') sums.income += countedValue(readWholeAmount(entry.amount));
+    else if (entry.transactionType === 'expense') sums.expense += countedValue(readWholeAmount(entry.amount));
   }
   return days;
 }

@@ -64,13 +64,31 @@ export function daySpanBefore(day: Dayjs, span: DaySpan): Dayjs {
   return 'days' in span ? day.subtract(span.days, 'day') : day.subtract(span.months, 'month');
 }
 
-// Entries share a few hundred day texts, so each text is judged by the date library once.
+// Entries share a few hundred day texts, so each text the shape test cannot settle is judged by
+// the date library once.
 const judged = new Map<string, boolean>();
 const JUDGED_LIMIT = 8192;
+
+const DIGIT_0 = 48;
+const HYPHEN = 45;
+
+// Value of the two digits at `at`; -1 when either is not a digit.
+function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - DIGIT_0;
+  const ones = text.charCodeAt(at + 1) - DIGIT_0;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
 
 /** True for a real calendar day written "YYYY-MM-DD" (years from 0100 on, as the library reads them). */
 export function isDayKey(text: string): boolean {
   if (typeof text !== 'string' || text.length !== DAY_KEY_FORMAT.length) return false;
+  if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return false;
+  const century = twoDigitsAt(text, 0);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if (century < 0 || twoDigitsAt(text, 2) < 0 || month < 1 || month > 12 || day < 1) return false;
+  // Every month has 28 days; the library settles the rest, and the first century it cannot read.
+  if (day <= 28 && century >= 1) return true;
   let valid = judged.get(text);
   if (valid === undefined) {
     valid = parseDayKey(text).isValid();

@@ -1,7 +1,7 @@
 // The home screen's list under the calendar: the entries of one day summed per category.
 import { readWholeAmount } from './amounts';
 import { localDayKey } from './dayKey';
-import { moneyValue, roundToCent } from './money';
+import { countedValue, roundToCent } from './money';
 import type { Transaction } from './records';
 
 /** A copy of the first entry of one category on the day, carrying the category's summed amount. */
@@ -24,7 +24,7 @@ export function dayCategoryRows(list: readonly Transaction[] | undefined, dayKey
   const rows = new Map<string, DayCategoryRow>();
   for (const entry of list ?? []) {
     if (entry.date !== dayKey) continue;
-    const amount = moneyValue(entry.amount, readWholeAmount);
+    const amount = countedValue(readWholeAmount(entry.amount));
     const row = rows.get(entry.category);
     if (row) row.amount += amount;
     else rows.set(entry.category, { ...entry, amount });

@@ -39,7 +39,11 @@ export function roundToCent(value: number): number {
  * another is given); an amount that cannot be read, or reads as an infinite number, counts 0.
  */
 export function moneyValue(amount: number | string, reading: AmountReading = readLeadingAmount): number {
-  const value = reading(amount);
+  return countedValue(reading(amount));
+}
+
+/** A number as it counts in a total: itself when finite, 0 otherwise (NaN and infinities). */
+export function countedValue(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
