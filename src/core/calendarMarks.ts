@@ -31,6 +31,11 @@ export function dotColorOfSums(incomeSum: number, expenseSum: number): string {
   return DAY_MARK_COLOURS.expense;
 }
 
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const wholeReading = readWholeAmount;
+const counted = countedValue;
+
 interface DaySums {
   income: number;
   expense: number;
@@ -49,8 +54,8 @@ function daySums(list: readonly Transaction[] | undefined, onlyDay?: string): Ma
       sums = { income: 0, expense: 0 };
       days.set(entry.date, sums);
     }
-    if (entry.transactionType === 'income') sums.income += countedValue(readWholeAmount(entry.amount));
-    else if (entry.transactionType === 'expense') sums.expense += countedValue(readWholeAmount(entry.amount));
+    if (entry.transactionType === 'income') sums.income += counted(wholeReading(entry.amount));
+    else if (entry.transactionType === 'expense') sums.expense += counted(wholeReading(entry.amount));
   }
   return days;
 }

@@ -1,5 +1,5 @@
 import dayjs from './dayjs';
-import { dayKeyOfDay, isDayKey, parseStartDay } from './dayKey';
+import { dayKeyOfDay, daysInMonth, isDayKey, parseStartDay } from './dayKey';
 
 describe('isDayKey', () => {
   it.each([
@@ -12,7 +12,9 @@ describe('isDayKey', () => {
     ['2024-02-28', true],
     ['2024-01-32', false],
     ['2024-01-00', false],
-    ['0099-01-05', false],
+    ['0099-02-29', false],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
     ['2024/04/01', false],
     ['2024-4-001', false],
     ['+024-04-01', false],
@@ -20,6 +22,20 @@ describe('isDayKey', () => {
   ])('%s is a day key: %p', (text, valid) => {
     // Asked twice: the second answer comes from what the first one learned.
     expect([isDayKey(text), isDayKey(text)]).toEqual([valid, valid]);
+  });
+});
+
+describe('daysInMonth', () => {
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    [96, 2, 29],
+    [2024, 4, 30],
+    [2024, 12, 31],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
   });
 });
 

@@ -64,36 +64,45 @@ export function daySpanBefore(day: Dayjs, span: DaySpan): Dayjs {
   return 'days' in span ? day.subtract(span.days, 'day') : day.subtract(span.months, 'month');
 }
 
-// Entries share a few hundred day texts, so each text the shape test cannot settle is judged by
-// the date library once.
-const judged = new Map<string, boolean>();
-const JUDGED_LIMIT = 8192;
+// Month lengths as the date library gives them, learnt on first use: index year * 12 + month - 1.
+const monthLengths = new Uint8Array(10000 * 12);
+
+/** The number of days of a month (1 to 12) of a year (0 to 9999). */
+export function daysInMonth(year: number, month: number): number {
+  const at = year * 12 + month - 1;
+  let length = monthLengths[at];
+  if (length === 0) {
+    // The first of the month, so that setting the year cannot spill into another month.
+    length = dayjs(new Date(2000, month - 1, 1))
+      .year(year)
+      .daysInMonth();
+    monthLengths[at] = length;
+  }
+  return length;
+}
 
 const DIGIT_0 = 48;
 const HYPHEN = 45;
 
-// Value of the two digits at `at`; -1 when either is not a digit.
-function twoDigitsAt(text: string, at: number): number {
-  const tens = text.charCodeAt(at) - DIGIT_0;
-  const ones = text.charCodeAt(at + 1) - DIGIT_0;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+// Value of the digits from `start` to `end` (exclusive); -1 when any is not a digit.
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i += 1) {
+    const digit = text.charCodeAt(i) - DIGIT_0;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
-/** True for a real calendar day written "YYYY-MM-DD" (years from 0100 on, as the library reads them). */
+/** True for a real calendar day written "YYYY-MM-DD". */
 export function isDayKey(text: string): boolean {
-  if (typeof text !== 'string' || text.length !== DAY_KEY_FORMAT.length) return false;
+  if (typeof text !== 'string' || text.length !== 10) return false;
   if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return false;
-  const century = twoDigitsAt(text, 0);
-  const month = twoDigitsAt(text, 5);
-  const day = twoDigitsAt(text, 8);
-  if (century < 0 || twoDigitsAt(text, 2) < 0 || month < 1 || month > 12 || day < 1) return false;
-  // Every month has 28 days; the library settles the rest, and the first century it cannot read.
-  if (day <= 28 && century >= 1) return true;
-  let valid = judged.get(text);
-  if (valid === undefined) {
-    valid = parseDayKey(text).isValid();
-    if (judged.size >= JUDGED_LIMIT) judged.clear();
-    judged.set(text, valid);
-  }
-  return valid;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1) return false;
+  // Every month has 28 days; only the last days of a month need its length.
+  return day <= 28 || day <= daysInMonth(year, month);
 }

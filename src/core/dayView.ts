@@ -81,7 +81,7 @@ export function addTopLabelComponent(bars: readonly BarDatum[]): BarDatum[] {
 
 /** One total per category and day, in order of first occurrence. */
 export function formatTransactionBasedOnCategory(list: readonly Transaction[]): CategoryTotal[] {
-  return viewOfList(dayGroups(list, undefined), addDayRange, dayGroupsView).rows;
+  return viewOfList(dayGroups(list, undefined), addEveryEntry, dayGroupsView).rows;
 }
 
 /** Bars (with top labels) and rows of one type on one day. */
@@ -114,23 +114,39 @@ function dayGroups(list: readonly Transaction[], dayKey: string | undefined): Da
   return { list, dayKey, byDay: new Map(), groups: [] };
 }
 
-function addDayRange({ list, dayKey, byDay, groups }: DayGroups, from: number, to: number): void {
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const money = moneyValue;
+
+/** Adds one entry to the group of its day and category. */
+function addToGroup({ byDay, groups }: DayGroups, entry: Transaction): void {
+  let byCategory = byDay.get(entry.date);
+  if (!byCategory) {
+    byCategory = new Map();
+    byDay.set(entry.date, byCategory);
+  }
+  let group = byCategory.get(entry.category);
+  if (!group) {
+    group = { category: entry.category, date: entry.date, modeOfPayment: entry.modeOfPayment, sum: 0 };
+    byCategory.set(entry.category, group);
+    groups.push(group);
+  }
+  group.sum += money(entry.amount);
+}
+
+/** Adds the entries of the range dated the state's day. */
+function addDayRange(state: DayGroups, from: number, to: number): void {
+  const { list, dayKey } = state;
   for (let k = from; k < to; k += 1) {
     const entry = list[k];
-    if (dayKey !== undefined && entry.date !== dayKey) continue;
-    let byCategory = byDay.get(entry.date);
-    if (!byCategory) {
-      byCategory = new Map();
-      byDay.set(entry.date, byCategory);
-    }
-    let group = byCategory.get(entry.category);
-    if (!group) {
-      group = { category: entry.category, date: entry.date, modeOfPayment: entry.modeOfPayment, sum: 0 };
-      byCategory.set(entry.category, group);
-      groups.push(group);
-    }
-    group.sum += moneyValue(entry.amount);
+    if (entry.date === dayKey) addToGroup(state, entry);
   }
+}
+
+/** Adds every entry of the range, whatever its day. */
+function addEveryEntry(state: DayGroups, from: number, to: number): void {
+  const { list } = state;
+  for (let k = from; k < to; k += 1) addToGroup(state, list[k]);
 }
 
 // A bar and a row of one category show the same figure: the group's sum rounded to the cent.

@@ -4,6 +4,11 @@ import { localDayKey } from './dayKey';
 import { countedValue, roundToCent } from './money';
 import type { Transaction } from './records';
 
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const wholeReading = readWholeAmount;
+const counted = countedValue;
+
 /** A copy of the first entry of one category on the day, carrying the category's summed amount. */
 export type DayCategoryRow = Omit<Transaction, 'amount'> & { amount: number };
 
@@ -24,7 +29,7 @@ export function dayCategoryRows(list: readonly Transaction[] | undefined, dayKey
   const rows = new Map<string, DayCategoryRow>();
   for (const entry of list ?? []) {
     if (entry.date !== dayKey) continue;
-    const amount = countedValue(readWholeAmount(entry.amount));
+    const amount = counted(wholeReading(entry.amount));
     const row = rows.get(entry.category);
     if (row) row.amount += amount;
     else rows.set(entry.category, { ...entry, amount });

@@ -6,6 +6,10 @@ import { twoDecimals } from './twoDecimals';
 /** How a stored amount (a number, or a decimal text) is read; NaN when it cannot be read. */
 export type AmountReading = (amount: number | string) => number;
 
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const leadingReading: AmountReading = readLeadingAmount;
+
 // Below this, every whole number and every half is a double, so the hundredfold, rounded to the
 // nearest double, never passes to the other side of a half: it can only land on the half itself.
 const FAST_LIMIT = 2 ** 51;
@@ -38,8 +42,9 @@ export function roundToCent(value: number): number {
  * An amount as a number for a total: read with `reading` (the leading-numeral reading unless
  * another is given); an amount that cannot be read, or reads as an infinite number, counts 0.
  */
-export function moneyValue(amount: number | string, reading: AmountReading = readLeadingAmount): number {
-  return countedValue(reading(amount));
+export function moneyValue(amount: number | string, reading?: AmountReading): number {
+  const value = reading === undefined ? leadingReading(amount) : reading(amount);
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** A number as it counts in a total: itself when finite, 0 otherwise (NaN and infinities). */

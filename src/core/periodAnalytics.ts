@@ -101,12 +101,12 @@ export function groupByCategory(sources: readonly PieSource[]): PieDatum[] {
 
 /** One total per category alone, in order of first occurrence, with the first entry's mode. */
 export function formatTransactionBasedOnCategory(list: readonly Transaction[]): PeriodCategoryTotal[] {
-  return viewOfList(periodGroups(list, undefined), addPeriodRange, periodGroupsView).rows;
+  return viewOfList(periodGroups(list, undefined), addEveryEntry, periodGroupsView).rows;
 }
 
 /** Sum of the entries' amounts under the money rule. */
 export function periodTotal(list: readonly Transaction[]): number {
-  return viewOfList(periodGroups(list, undefined), addPeriodRange, periodGroupsView).total;
+  return viewOfList(periodGroups(list, undefined), addEveryEntry, periodGroupsView).total;
 }
 
 export interface PeriodTypeView {
@@ -138,32 +138,47 @@ function periodGroups(list: readonly Transaction[], bounds: PeriodBounds | undef
   return { list, bounds, groups: new Map(), total: 0 };
 }
 
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const realDay = isDayKey;
+const money = moneyValue;
+
+/** Adds one entry to its category's group; gives the money value it added. */
+function addToGroup(groups: Map<string, PeriodGroup>, entry: Transaction): number {
+  const value = money(entry.amount);
+  let group = groups.get(entry.category);
+  if (!group) {
+    group = {
+      category: entry.category,
+      color: categoryColour(entry.category),
+      modeOfPayment: entry.modeOfPayment,
+      sum: 0,
+    };
+    groups.set(entry.category, group);
+  }
+  group.sum += value;
+  return value;
+}
+
+/** Adds the entries of the range that lie in the period. */
 function addPeriodRange(sums: PeriodGroups, from: number, to: number): void {
-  const { list, bounds, groups } = sums;
-  const start = bounds?.start;
-  const end = bounds?.end;
+  const { list, groups } = sums;
+  const { start, end } = sums.bounds as PeriodBounds;
   let total = sums.total;
   for (let k = from; k < to; k += 1) {
     const entry = list[k];
-    if (start !== undefined && end !== undefined) {
-      const date = entry.date;
-      // Day keys compare as text in calendar order; only real days can be inside a period.
-      if (!(date >= start && date <= end && isDayKey(date))) continue;
-    }
-    const value = moneyValue(entry.amount);
-    let group = groups.get(entry.category);
-    if (!group) {
-      group = {
-        category: entry.category,
-        color: categoryColour(entry.category),
-        modeOfPayment: entry.modeOfPayment,
-        sum: 0,
-      };
-      groups.set(entry.category, group);
-    }
-    group.sum += value;
-    total += value;
+    const date = entry.date;
+    // Day keys compare as text in calendar order; only real days can be inside a period.
+    if (date >= start && date <= end && realDay(date)) total += addToGroup(groups, entry);
   }
+  sums.total = total;
+}
+
+/** Adds every entry of the range, whatever its day. */
+function addEveryEntry(sums: PeriodGroups, from: number, to: number): void {
+  const { list, groups } = sums;
+  let total = sums.total;
+  for (let k = from; k < to; k += 1) total += addToGroup(groups, list[k]);
   sums.total = total;
 }
 

@@ -18,6 +18,10 @@ function isGeneratedEntry(entry: Transaction): boolean {
   return isPresent(entry.paymentFrequency) && isPresent(entry.noOfPayment);
 }
 
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const money = moneyValue;
+
 /**
  * One row per category text, in the order each category first occurs, in one pass over the
  * entries. Expense and income entries of the same title share a row.
@@ -33,7 +37,7 @@ export function regularPaymentRows(entries: readonly Transaction[]): RegularPaym
       byCategory.set(entry.category, row);
       rows.push(row);
     }
-    row.amount += moneyValue(entry.amount);
+    row.amount += money(entry.amount);
   }
   for (const row of rows) row.amount = roundToCent(row.amount);
   return rows;

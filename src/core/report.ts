@@ -113,9 +113,13 @@ interface RowSums {
   expense: number;
 }
 
+// Bound once: where modules are loaded as CommonJS, every call through another module's export
+// pays a property look-up, and these run once per entry.
+const money = moneyValue;
+
 function addToRow(row: RowSums, entry: Transaction): void {
-  if (entry.transactionType === 'income') row.income += moneyValue(entry.amount);
-  else if (entry.transactionType === 'expense') row.expense += moneyValue(entry.amount);
+  if (entry.transactionType === 'income') row.income += money(entry.amount);
+  else if (entry.transactionType === 'expense') row.expense += money(entry.amount);
 }
 
 // Both sides are money sums, rounded to the cent before they are compared or subtracted.
