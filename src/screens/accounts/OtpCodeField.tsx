@@ -81,6 +81,15 @@ const styles = StyleSheet.create({
   },
   current: { borderWidth: 2 },
   digit: { fontSize: hp(22), fontFamily: Font.Semibold_600 },
-  // Lies over the boxes so a tap anywhere on them reaches it; its own text is never seen.
-  hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011 },
+  // Lies over the boxes so a tap anywhere on them reaches it; its own text is never seen, and with no
+  // colour of its own it is not taken for faint text beside the boxes' digits.
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.011,
+    color: 'transparent',
+  },
 });
