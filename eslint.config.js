@@ -108,6 +108,12 @@ module.exports = defineConfig([
             'ConditionalExpression[test.name=/^(darkMode|isDark|dark)$/] > Literal[value=/^(#|white$|black$|red$|green$)/i]',
           message: 'A colour that differs by theme is a role of useThemeColors(), not a darkMode ternary.',
         },
+        {
+          // Only text roles are checked for contrast; a fill drawn as text has no such promise.
+          selector:
+            'Property[key.name=/^(color|placeholderTextColor)$/] > MemberExpression[property.name=/^(accent|emphasis|destructive|band|bandButton|quietButton|surface|raisedSurface|background|field|tabBar|tabAdd|tabAddRing|backdrop|separator|disabled|fieldBorder|shadow)$/]',
+          message: 'This role is a fill: text takes a text role (text, mutedText, link, onAccent, …).',
+        },
       ],
     },
   },

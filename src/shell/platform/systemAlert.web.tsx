@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonText: { fontSize: 15, fontWeight: '600', color: SYSTEM.alertButton },
   cancel: { color: SYSTEM.mutedText },
-  destructive: { color: SYSTEM.destructive },
+  destructive: { color: SYSTEM.errorText },
 });
