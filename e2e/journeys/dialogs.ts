@@ -53,4 +53,33 @@ export const journeys: Journey[] = [
       if ((await page.getByRole('dialog').count()) !== 0) throw new Error('a dialog is left on the page');
     },
   },
+  {
+    name: 'a bottom sheet opened from the keyboard takes the focus, closes with Escape and gives the focus back',
+    async run({ page, screenshot }) {
+      await signUp(page, person('sheets'));
+      await page.getByRole('tab', { name: 'Add' }).click();
+      const row = page.getByTestId('field-description');
+      await row.waitFor({ timeout: TIMEOUT });
+      const rowName = (await row.getAttribute('aria-label')) ?? '';
+      await row.focus();
+      await page.keyboard.press('Enter');
+
+      const sheet = page.getByRole('dialog', { name: 'Description' });
+      await sheet.waitFor({ timeout: TIMEOUT });
+      await expectFocusOn(page, 'Description', 'after opening the sheet');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('bus fare');
+      if ((await page.getByTestId('description-field').inputValue()) !== 'bus fare') {
+        throw new Error('Tab from the opened sheet does not reach its text field');
+      }
+      await screenshot('description-sheet');
+
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await expectFocusOn(page, rowName, 'after Escape in the sheet');
+      if ((await row.getAttribute('aria-label')) !== rowName) {
+        throw new Error('closing the sheet without saving changed the description row');
+      }
+    },
+  },
 ];
