@@ -1,0 +1,307 @@
+// The slips a person makes while signing up and signing in, in a real browser on the embedded
+// local backend: a pasted code, double presses, an address with "+", a full browser storage, two
+// tabs, a hand-written active user, and damaged stored values that must never overwrite anything.
+import type { Locator, Page } from 'playwright-core';
+
+import type { Journey } from '../harness';
+import { person, signUp } from './accounts';
+
+const TIMEOUT = 20_000;
+
+/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
+const item = (store: string, key: string) => `${store}\\${key}`;
+const OUTBOX = item('mmkv.default', '@LOCAL_OUTBOX');
+const ACTIVE_USER = item('mmkv.default', '@ACTIVE_USER');
+const LOCAL_USERS = item('mmkv.default', '@TALLYFERN_USERS');
+const CLOUD_NEXT_ID = item('tallyfern-local-cloud', 'users/next-id');
+const CLOUD_INDEX = item('tallyfern-local-cloud', 'users/index');
+const cloudDocument = (id: string) => item('tallyfern-local-cloud', `users/doc/${id}`);
+
+type Who = ReturnType<typeof person>;
+
+async function see(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+async function notSeen(page: Page, text: string, forMs: number): Promise<void> {
+  const deadline = Date.now() + forMs;
+  while (Date.now() < deadline) {
+    if ((await page.getByText(text, { exact: true }).filter({ visible: true }).count()) > 0) {
+      throw new Error(`"${text}" appeared`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Clicks the control as a person would: it must come inside the window by the person's own wheel
+ * scrolling, never by the driver's automatic scroll.
+ */
+async function press(page: Page, control: Locator, how: 'click' | 'dblclick' = 'click'): Promise<void> {
+  await control.waitFor({ timeout: TIMEOUT });
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let wheel = 0; ; wheel += 1) {
+    const box = await control.boundingBox();
+    const inside =
+      box &&
+      box.y >= 0 &&
+      box.y + box.height <= window.height &&
+      box.x >= 0 &&
+      box.x + box.width <= window.width;
+    if (inside) break;
+    if (wheel === 20) throw new Error('the control stays outside the window after scrolling');
+    await page.mouse.move(window.width / 2, window.height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await page.waitForTimeout(100);
+  }
+  if (how === 'dblclick') await control.dblclick();
+  else await control.click();
+}
+
+async function readItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+async function writeItem(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, value] as const);
+}
+
+async function outbox(page: Page): Promise<{ subject: string; htmlContent: string }[]> {
+  return JSON.parse((await readItem(page, OUTBOX)) ?? '[]');
+}
+
+/** The code of the newest mail in the local outbox. */
+async function newestCode(page: Page): Promise<string> {
+  const mails = await outbox(page);
+  const match = /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
+  if (!match) throw new Error('the newest mail carries no six-digit code');
+  return match[1];
+}
+
+/** A notice that shows a mailed code is tapped away once read, as a person would. */
+async function dismissMailNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}|reset code is/ });
+  await notice.waitFor({ timeout: TIMEOUT });
+  await notice.click();
+  await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** From "GetStarted" to the code screen; answers the mailed code. */
+async function signUpToCode(page: Page, who: Who): Promise<string> {
+  await press(page, page.getByRole('button', { name: 'Sign Up', exact: true }));
+  await see(page, 'Get Started');
+  await page.getByLabel('Full Name').fill(who.fullname);
+  await page.getByLabel('Email').fill(who.email);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await press(page, page.getByRole('checkbox'));
+  await press(page, page.getByRole('button', { name: 'Next' }));
+  await page.getByLabel('Search Currency').fill('india');
+  await press(page, page.getByRole('radio', { name: 'INR India' }));
+  await press(page, page.getByRole('button', { name: 'Confirm' }));
+  await see(page, 'Almost there');
+  await dismissMailNotice(page);
+  return newestCode(page);
+}
+
+async function onHome(page: Page, fullname: string): Promise<void> {
+  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
+}
+
+async function onGetStarted(page: Page): Promise<void> {
+  await see(page, 'Best place to write life stories and share your journey experiences');
+}
+
+async function signOut(page: Page): Promise<void> {
+  await press(page, page.getByRole('tab', { name: 'Menu' }));
+  await press(page, page.getByRole('button', { name: 'Log Out' }));
+  await press(page, page.getByRole('button', { name: 'Yes, Logout!' }));
+  await onGetStarted(page);
+}
+
+async function signIn(page: Page, who: Who): Promise<void> {
+  await press(page, page.getByRole('button', { name: 'LogIn' }));
+  await see(page, 'Welcome back');
+  await page.getByLabel('Email').fill(who.email);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await press(page, page.getByRole('button', { name: 'Login' }));
+  await onHome(page, who.fullname);
+}
+
+/** Fills the browser storage to the brim, then frees `spareChars` characters of it again. */
+async function fillStorage(page: Page, spareChars: number): Promise<void> {
+  await page.evaluate((spare) => {
+    const store = window.localStorage;
+    let size = 1 << 20;
+    for (let n = 0; size >= 1; n += 1) {
+      try {
+        store.setItem(`filler-${n}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    // The last filler gives back exactly the spare room.
+    let last = '';
+    for (let n = 0; store.getItem(`filler-${n}`) !== null; n += 1) last = `filler-${n}`;
+    const text = store.getItem(last) ?? '';
+    store.setItem(last, text.slice(0, Math.max(0, text.length - spare)));
+  }, spareChars);
+}
+
+async function emptyStorageFiller(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) {
+      if (key.startsWith('filler-')) window.localStorage.removeItem(key);
+    }
+  });
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'slips: a pasted code keeps its six digits and a double "Verify" creates one account',
+    async run({ page, screenshot }) {
+      const who = person('paste');
+      const code = await signUpToCode(page, who);
+      const field = page.getByLabel('One-Time Password');
+      for (const pasted of [` ${code}`, `${code.slice(0, 3)} ${code.slice(3)}`, `Code: ${code}`]) {
+        await field.fill(pasted);
+        const kept = await field.inputValue();
+        if (kept !== code) throw new Error(`pasting ${JSON.stringify(pasted)} kept ${JSON.stringify(kept)}`);
+      }
+      await screenshot('pasted-code');
+      await press(page, page.getByRole('button', { name: 'Verify' }), 'dblclick');
+      await onHome(page, who.fullname);
+      await notSeen(page, 'Email is already in use. Please log in instead.', 2_000);
+    },
+  },
+  {
+    name: 'slips: an address with "+" signs up and resets, and a double "Next" mails one reset',
+    async run({ page, screenshot }) {
+      const who = { ...person('plus'), email: `ann+budget.${Date.now()}@example.com` };
+      await signUp(page, who);
+      await signOut(page);
+      await press(page, page.getByRole('button', { name: 'LogIn' }));
+      await press(page, page.getByRole('link', { name: 'Forgot Password?' }));
+      await page.getByLabel('Enter your email').fill(who.email);
+      const before = (await outbox(page)).length;
+      await press(page, page.getByRole('button', { name: 'Next' }), 'dblclick');
+      await see(page, 'Password reset email sent. Check your inbox.');
+      await page.waitForTimeout(1_000);
+      const resets = (await outbox(page)).slice(before).filter((mail) => /reset/i.test(mail.subject));
+      if (resets.length !== 1) throw new Error(`a double "Next" mailed ${resets.length} resets`);
+      await screenshot('reset-plus-address');
+    },
+  },
+  {
+    name: 'slips: a full browser storage says so and leaves no half-made account behind',
+    async run({ page, screenshot }) {
+      const who = person('full');
+      const code = await signUpToCode(page, who);
+      // Room for the account at the service, none for its record.
+      await fillStorage(page, 400);
+      await page.getByLabel('One-Time Password').fill(code);
+      await press(page, page.getByRole('button', { name: 'Verify' }));
+      await see(page, 'Failed to save user in database. The device storage is full.');
+      await screenshot('storage-full');
+      await emptyStorageFiller(page);
+      // The same address signs up at once: nothing of the first attempt is left.
+      await press(page, page.getByRole('button', { name: 'Verify' }));
+      await onHome(page, who.fullname);
+    },
+  },
+  {
+    name: 'slips: a corrupt id counter never lets a sign-up overwrite another user',
+    async run({ page }) {
+      const ann = person('counter-ann');
+      const ben = { ...person('counter-ben'), fullname: 'Ben Ray' };
+      await signUp(page, ann);
+      await signOut(page);
+      await writeItem(page, CLOUD_NEXT_ID, 'oops');
+      await signUp(page, ben);
+      await signOut(page);
+      const ids = (JSON.parse((await readItem(page, CLOUD_INDEX)) ?? '[]') as { id: string }[]).map(
+        (r) => r.id,
+      );
+      if (new Set(ids).size !== 2 || ids.some((id) => id.includes('NaN'))) {
+        throw new Error(`the cloud ids are ${ids.join(', ')}`);
+      }
+      await signIn(page, ann);
+      await press(page, page.getByRole('tab', { name: 'Menu' }));
+      await see(page, ann.email);
+    },
+  },
+  {
+    name: 'slips: a malformed stored entry list is left as it is and overwrites nothing',
+    async run({ page, restart }) {
+      const who = person('oops');
+      await signUp(page, who);
+      const table = JSON.parse((await readItem(page, LOCAL_USERS)) ?? '[]') as Record<string, unknown>[];
+      await writeItem(
+        page,
+        LOCAL_USERS,
+        JSON.stringify(table.map((u) => ({ ...u, allTransactionList: 'oops' }))),
+      );
+      await restart();
+      await onHome(page, who.fullname);
+      await page.waitForTimeout(1_500);
+      const [row] = JSON.parse((await readItem(page, CLOUD_INDEX)) ?? '[]') as { id: string }[];
+      const cloud = JSON.parse((await readItem(page, cloudDocument(row.id))) ?? '{}') as {
+        allTransactionList?: unknown;
+      };
+      if (JSON.stringify(cloud.allTransactionList) !== '[]') {
+        throw new Error(`the cloud list became ${JSON.stringify(cloud.allTransactionList)}`);
+      }
+      const stored = JSON.parse((await readItem(page, LOCAL_USERS)) ?? '[]') as {
+        allTransactionList?: unknown;
+      }[];
+      if (stored[0]?.allTransactionList !== 'oops') throw new Error('the malformed device list was changed');
+    },
+  },
+  {
+    name: 'slips: a made-up active user opens nothing, and the outbox keeps fifty mails',
+    async run({ page, restart, screenshot }) {
+      await onGetStarted(page);
+      await writeItem(page, ACTIVE_USER, JSON.stringify({ fullname: 'Eve', email: 'made.up@nowhere.test' }));
+      await restart();
+      await onGetStarted(page);
+      if ((await readItem(page, ACTIVE_USER)) !== null) throw new Error('the made-up active user was kept');
+      await screenshot('made-up-user-refused');
+
+      const old = Array.from({ length: 60 }, (_, i) => ({
+        sender: { name: 'Tallyfern', email: 'no-reply@tallyfern.invalid' },
+        to: [{ email: 'old@example.com' }],
+        subject: `old ${i}`,
+        htmlContent: '<p>old</p>',
+      }));
+      await writeItem(page, OUTBOX, JSON.stringify(old));
+      await signUpToCode(page, person('outbox'));
+      const kept = await outbox(page);
+      if (kept.length !== 50 || kept[49].subject !== 'Your OTP for Verification') {
+        throw new Error(
+          `the outbox holds ${kept.length} mails, the newest "${kept[kept.length - 1]?.subject}"`,
+        );
+      }
+    },
+  },
+  {
+    name: 'slips: a second tab follows a sign-out and a sign-in as someone else at once',
+    async run({ page, baseUrl, screenshot }) {
+      const ann = person('tabs-ann');
+      const ben = { ...person('tabs-ben'), fullname: 'Ben Ray' };
+      await signUp(page, ben);
+      await signOut(page);
+      await signUp(page, ann);
+
+      const other = await page.context().newPage();
+      await other.goto(baseUrl, { waitUntil: 'load' });
+      await onHome(other, ann.fullname);
+
+      await signOut(page);
+      await onGetStarted(other);
+      await screenshot('first-tab-signed-out');
+
+      await signIn(page, ben);
+      await onHome(other, ben.fullname);
+      await other.close();
+    },
+  },
+];
