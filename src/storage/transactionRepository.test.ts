@@ -205,11 +205,16 @@ describe('transaction repository', () => {
     },
   );
 
-  it('fails an append to a cloud list stored as a text and leaves it as it was', async () => {
+  it('fails an append to a cloud list stored as a text, loads it as no entries, and leaves it as it was', async () => {
     const { repository, document } = await storedWithBadList('cloud');
     const before = document();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(repository.append(EMAIL, [entry('x')])).rejects.toThrow('not a list of entries');
+    await expect(repository.load(EMAIL)).resolves.toEqual([]);
+    await repository.remove(EMAIL, 'c1');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Loading the entries failed/));
     expect(document()).toBe(before);
+    warn.mockRestore();
   });
 
   it('answers whether a delete was written, and a refused write leaves the list as it was', async () => {

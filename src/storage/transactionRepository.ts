@@ -45,7 +45,8 @@ export function createTransactionRepository({
           logFailure(NO_USER);
           return [];
         }
-        return record.allTransactionList ?? [];
+        // A malformed stored list shows as no entries and stays as it is in the store.
+        return storedEntryList(record.allTransactionList, 'cloud');
       } catch (failure) {
         logFailure('Loading the entries failed', failure);
         return [];
@@ -67,7 +68,7 @@ export function createTransactionRepository({
       if (!email) return false;
       try {
         const found = await cloudUsers.updateTransactionList(email, (stored) =>
-          (stored ?? []).filter((entry) => entry.id !== id),
+          storedEntryList(stored, 'cloud').filter((entry) => entry.id !== id),
         );
         if (!found) logFailure(NO_USER);
         return found;
