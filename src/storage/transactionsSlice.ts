@@ -52,10 +52,14 @@ const transactionsSlice = createSlice({
     setActiveTransaction(state, action: PayloadAction<TransactionType>) {
       state.activeViewMode = action.payload;
     },
+    /** Back to the state of a fresh start: no entries, the expense view. */
+    clearTransactions() {
+      return initialTransactionsState;
+    },
   },
 });
 
-export const { setTransactionsList, setActiveTransaction } = transactionsSlice.actions;
+export const { setTransactionsList, setActiveTransaction, clearTransactions } = transactionsSlice.actions;
 export const transactionsReducer = transactionsSlice.reducer;
 
 interface WithTransactions {

@@ -10,7 +10,7 @@ import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
 import type { AppDispatch } from './store';
 import { createTransactionRepository } from './transactionRepository';
-import { setTransactionsList } from './transactionsSlice';
+import { clearTransactions, setTransactionsList } from './transactionsSlice';
 
 export const TRANSACTIONS_QUERY_ROOT = 'allTransactions';
 /** Delay from a successful append to the reload of the entries. */
@@ -26,6 +26,15 @@ export function transactionsQueryKey(userId: string | undefined): readonly unkno
 /** Marks every entry list stale; the ones on screen load again at once. */
 export function reloadTransactions(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: [TRANSACTIONS_QUERY_ROOT] });
+}
+
+/**
+ * Forgets the entries of a user who left: empties the state container and drops every cached
+ * entry list, so the next user of the device never sees them, not even before their own load.
+ */
+export function forgetEntries(client: QueryClient, dispatch: AppDispatch): void {
+  client.removeQueries({ queryKey: [TRANSACTIONS_QUERY_ROOT] });
+  dispatch(clearTransactions());
 }
 
 const deviceLocalUsers = { getCurrentUserFromLocalStorage };
@@ -45,9 +54,10 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
 
   const transactionsQuery = useQuery({
     queryKey: transactionsQueryKey(userId),
-    queryFn: async () => {
+    queryFn: async ({ queryKey }) => {
       const list = await repository.load(email);
-      dispatch(setTransactionsList(list));
+      // A load that ends after its list was dropped (a sign-out meanwhile) shows nothing.
+      if (client.getQueryCache().find({ queryKey, exact: true })) dispatch(setTransactionsList(list));
       return list;
     },
     // Loads happen when an instance is created and on reload requests, not on focus changes.

@@ -2,7 +2,9 @@
 // wrapper is created and lives for the whole run of the app, across sign-outs and sign-ins. It
 // follows the authentication service: a remembered user starts the session only while the service
 // has that account signed in, and on the web every tab follows a sign-in or sign-out in another.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { logFailure } from '@/core/log';
 import { AuthError } from '@/core/ports';
@@ -13,6 +15,8 @@ import { LOGOUT_DELAY_MS, RootContext, useBackend, type RootContextValue } from 
 import { deviceValues } from '@/storage/deviceStore';
 import { useLocalStorage } from '@/storage/localUsers';
 import { watchActiveUserFromOtherTabs } from '@/storage/otherTabChanges';
+import type { AppDispatch } from '@/storage/store';
+import { forgetEntries } from '@/storage/useTransactionsHelper';
 
 // A stored text that is not a user record starts the session without a user; the key itself is
 // left for the next sign-in to overwrite.
@@ -70,8 +74,26 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     };
   }, [auth, awaitingAuth, remembered]);
 
+  // The store and the query cache live across sessions: when the user leaves, their entries go.
+  const queryClient = useQueryClient();
+  const dispatch = useDispatch<AppDispatch>();
+  const activeEmail = useRef(activeUser?.email);
+  useEffect(() => {
+    activeEmail.current = activeUser?.email;
+  }, [activeUser]);
+
   // One device, one active user: another tab's sign-in or sign-out is followed at once.
-  useEffect(() => watchActiveUserFromOtherTabs(() => setActiveUserState(restoreActiveUser())), []);
+  useEffect(
+    () =>
+      watchActiveUserFromOtherTabs(() => {
+        const next = restoreActiveUser();
+        if (activeEmail.current !== undefined && next?.email !== activeEmail.current) {
+          forgetEntries(queryClient, dispatch);
+        }
+        setActiveUserState(next);
+      }),
+    [dispatch, queryClient],
+  );
 
   const setActiveUser = useCallback((user: UserRecord | undefined) => setActiveUserState(user), []);
 
@@ -89,7 +111,8 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     // The timer clears the session when it fires, whatever happened in between.
     await wait(LOGOUT_DELAY_MS);
     setActiveUserState(undefined);
-  }, [auth]);
+    forgetEntries(queryClient, dispatch);
+  }, [auth, dispatch, queryClient]);
 
   // A deleted account takes its data with it: the cloud document and every entry in it. The
   // document goes first, while the user may still remove it (the store lets a signed-in user

@@ -1,0 +1,90 @@
+// Two people on one browser, one after the other, in one run of the app: the second never sees
+// the first one's entries on Home.
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../harness';
+import { person, signUp } from './accounts';
+
+const TIMEOUT = 20_000;
+
+/** The local day as the app writes it, "YYYY-MM-DD". */
+function todayKey(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * Gives the person's record in the embedded cloud store one expense of 123 for "Food" today, as
+ * an entry saved on another day of use would be.
+ */
+async function seedEntryOfToday(page: Page, email: string): Promise<void> {
+  const seeded = await page.evaluate(
+    ({ email, day }) => {
+      for (let i = 0; i < window.localStorage.length; i += 1) {
+        const key = window.localStorage.key(i) ?? '';
+        if (!key.includes('users/doc/')) continue;
+        const record = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+        if (record.email !== email) continue;
+        record.allTransactionList = [
+          {
+            id: 'first-person-entry',
+            amount: 123,
+            category: 'Food',
+            modeOfPayment: 'cash',
+            description: '',
+            date: day,
+            transactionType: 'expense',
+          },
+        ];
+        window.localStorage.setItem(key, JSON.stringify(record));
+        return true;
+      }
+      return false;
+    },
+    { email, day: todayKey() },
+  );
+  if (!seeded) throw new Error(`no cloud record of ${email} in the embedded store`);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout!' }).click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+const firstPersonsRow = (page: Page) => page.getByLabel('expense ₹ 123 Food', { exact: true });
+
+export const journeys: Journey[] = [
+  {
+    name: 'a second user on the same browser never sees the first one’s entries',
+    async run({ page, restart, screenshot }) {
+      const first = person(`first-${Date.now()}`);
+      await signUp(page, first);
+      await seedEntryOfToday(page, first.email);
+      await restart();
+      await firstPersonsRow(page).waitFor({ timeout: TIMEOUT });
+      await signOut(page);
+      await firstPersonsRow(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      const second = { ...person(`second-${Date.now()}`), fullname: 'Bob Ray' };
+      // Watch Home from the moment it appears: the first person's row must not show even once.
+      await page.evaluate(() => {
+        const seen = { row: false };
+        (window as unknown as { firstRowSeen: typeof seen }).firstRowSeen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[aria-label="expense ₹ 123 Food"]')) seen.row = true;
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await signUp(page, second);
+      await page.waitForTimeout(1_000);
+      await screenshot('second-user-home');
+      const seen = await page.evaluate(
+        () => (window as unknown as { firstRowSeen: { row: boolean } }).firstRowSeen.row,
+      );
+      if (seen) throw new Error('the second user saw the first user’s entry on Home');
+      if (await firstPersonsRow(page).count()) throw new Error('the first user’s entry is still on Home');
+    },
+  },
+];
