@@ -1,4 +1,4 @@
-// `npm run bench`: the core views, then the data layer and the web start when those benches exist.
+// `npm run bench`: the core views, then the data layer, the web start and recording an entry when those benches exist.
 import { existsSync } from 'fs';
 import path from 'path';
 
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   await runCoreViewsBench();
   await runOptional('dataLayer.ts', 'runDataLayerBench');
   await runOptional('webStart.ts', 'runWebStartBench');
+  await runOptional('entrySave.ts', 'runEntrySaveBench');
 }
 
 // The core views bench runs each round of each size through this file in a process of its own.

@@ -15,7 +15,7 @@ const INCOME_DOT = dotColorOfSums(1, 0);
 const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
 
 /** Signs a new person up through the screens, as they would, and waits for Home. */
-async function signUp(page: Page, tag: string): Promise<void> {
+export async function signUp(page: Page, tag: string): Promise<void> {
   const fullname = 'Ann Lee';
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: TIMEOUT });
   await page.getByLabel('Full Name').fill(fullname);

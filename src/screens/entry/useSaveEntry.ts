@@ -23,6 +23,14 @@ import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 const newId = () => randomUUID();
 
+/**
+ * Runs `work` once the next frame has been drawn. The append reads and rewrites the whole stored
+ * list, which takes longer the longer the history is; the blank form must not wait for it.
+ */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 function failureText(failure: unknown): string {
   if (failure instanceof Error && failure.message) return failure.message;
   return 'the entry could not be stored';
@@ -68,7 +76,7 @@ export function useSaveEntry() {
       return;
     }
     update(press.state);
-    append(press.entries);
+    afterNextFrame(() => append(press.entries));
   }, [append, current, update]);
 
   const saveDraftAgain = useCallback(

@@ -1,0 +1,221 @@
+// Recording an entry with a short and with a long history, in headless chromium on the exported web
+// build with the embedded local backend: from the press of Save to the blank form on screen, and
+// from a reload to Home drawn with the day's entries. The history is written where the app keeps
+// it (the user's document of the embedded collection in the browser's storage) before each round.
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Transaction } from '../src/core/records';
+import { launchBrowser, serveStatic } from '../e2e/harness';
+import { signUp } from '../e2e/journeys/entry';
+
+const root = join(__dirname, '..');
+const SIZES = [100, 10_000];
+const ROUNDS = 7;
+const TIMEOUT = 60_000;
+const CLOUD_PREFIX = 'tallyfern-local-cloud\\';
+const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+function exportWeb(outDir: string): void {
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+}
+
+function dayKey(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** `count` entries over the last year, three of them today so Home has rows to draw. */
+function history(count: number, today: Date): Transaction[] {
+  return Array.from({ length: count }, (_, n) => {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (n < 3 ? 0 : n % 365));
+    return {
+      id: randomUUID(),
+      amount: 5 + (n % 40) / 4,
+      category: CATEGORIES[n % CATEGORIES.length],
+      modeOfPayment: n % 2 === 0 ? 'card' : 'cash',
+      description: `entry ${n}`,
+      date: dayKey(day),
+      transactionType: n % 7 === 0 ? 'income' : 'expense',
+    };
+  });
+}
+
+/** Signs one person up through the screens and keeps the browser storage that leaves. */
+async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await signUp(page, 'bench');
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** The signed-in storage with `entries` as the user's stored list. */
+function withHistory(state: StorageState, entries: Transaction[]): StorageState {
+  return {
+    ...state,
+    origins: state.origins.map((origin) => {
+      const items = origin.localStorage.map((item) => ({ ...item }));
+      const index = items.find((item) => item.name === `${CLOUD_PREFIX}users/index`);
+      if (!index) return origin;
+      const [{ id }] = JSON.parse(index.value) as { id: string }[];
+      const document = items.find((item) => item.name === `${CLOUD_PREFIX}users/doc/${id}`);
+      if (!document) throw new Error('the signed-in storage holds no user document');
+      document.value = JSON.stringify({ ...JSON.parse(document.value), allTransactionList: entries });
+      return { ...origin, localStorage: items };
+    }),
+  };
+}
+
+/** Milliseconds from the start of a page load until Home lists the day's entries. */
+async function reloadToHome(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.querySelector('[data-testid^="home-day-row-"]') !== null, null, {
+    timeout: TIMEOUT,
+    polling: 'raf',
+  });
+  return page.evaluate(() => performance.now());
+}
+
+async function fillForm(page: Page): Promise<void> {
+  const sheet = (name: string) => page.getByRole('dialog', { name });
+  await page.getByRole('tab', { name: 'Add' }).click();
+  await page.getByTestId('field-amount').click();
+  for (const key of ['clear', '4', '2', 'equals'])
+    await sheet('Calculator').getByRole('button', { name: key, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await sheet('Calculator').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-category').click();
+  await sheet('Category type').getByRole('button', { name: 'Food', exact: true }).click();
+  await sheet('Category type').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-payment').click();
+  await sheet('Payment method').getByRole('button', { name: 'Card', exact: true }).click();
+  await sheet('Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-description').click();
+  await sheet('Description').getByRole('textbox', { name: 'Description' }).fill('bench');
+  await sheet('Description').getByRole('button', { name: 'Save' }).click();
+  await sheet('Description').waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/**
+ * Milliseconds from the release of the pointer on Save to the frame that shows the blank form
+ * (the start of the first animation frame after the amount row reads 0.00, so the work the save
+ * does before that frame is counted), and to the success notice.
+ */
+async function saveToBlankForm(page: Page): Promise<{ blank: number; notice: number }> {
+  await page.evaluate(() => {
+    const marks = { pressed: 0, blank: 0, notice: 0 };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    const amount = document.querySelector('[data-testid="field-amount"]');
+    document.addEventListener('pointerup', (event) => (marks.pressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!marks.blank && marks.pressed && amount?.textContent?.trim() === '0.00') {
+        requestAnimationFrame((frame) => (marks.blank = frame));
+      }
+      if (!marks.notice && document.body.innerText.includes('Transaction added successfully!')) {
+        marks.notice = performance.now();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByTestId('add-save').click();
+  const marks = await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { benchMarks: { pressed: number; blank: number; notice: number } })
+        .benchMarks;
+      return marks.blank && marks.notice ? marks : null;
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
+  const { pressed, blank, notice } = (await marks.jsonValue()) as {
+    pressed: number;
+    blank: number;
+    notice: number;
+  };
+  return { blank: blank - pressed, notice: notice - pressed };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+interface Figures {
+  reload: number[];
+  blank: number[];
+  notice: number[];
+}
+
+export async function runEntrySaveBench(): Promise<void> {
+  console.log('## Recording an entry: short and long history (headless chromium, median of %d)\n', ROUNDS);
+  const dist = join(root, 'bench-artifacts', 'entry-dist');
+  exportWeb(dist);
+  const server = await serveStatic(dist);
+  const browser = await launchBrowser();
+  const figures = new Map<number, Figures>(
+    SIZES.map((size) => [size, { reload: [], blank: [], notice: [] }]),
+  );
+  try {
+    const signedIn = await signedInState(browser, server.url);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // The sizes take turns within each round, so a busy spell of the machine hits them alike.
+      for (const size of SIZES) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          storageState: withHistory(signedIn, history(size, new Date())),
+        });
+        const page = await context.newPage();
+        const own = figures.get(size) as Figures;
+        own.reload.push(await reloadToHome(page, server.url));
+        await fillForm(page);
+        const save = await saveToBlankForm(page);
+        own.blank.push(save.blank);
+        own.notice.push(save.notice);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+
+  const [small, large] = SIZES.map((size) => figures.get(size) as Figures);
+  const row = (name: string, pick: (f: Figures) => number[], target: boolean) => {
+    const a = median(pick(small));
+    const b = median(pick(large));
+    const ratio = b / a;
+    const verdict = target ? (ratio <= 2 ? 'met' : 'NOT met') : '';
+    console.log(`| ${name} | ${a.toFixed(1)} ms | ${b.toFixed(1)} ms | ${ratio.toFixed(2)} | ${verdict} |`);
+  };
+  console.log(`| from | ${SIZES[0]} entries | ${SIZES[1]} entries | ratio | target ≤ 2 |`);
+  console.log('|---|---|---|---|---|');
+  row('pressing Save to the blank form', (f) => f.blank, true);
+  row('reload to Home drawn', (f) => f.reload, true);
+  row('pressing Save to the success notice (for information)', (f) => f.notice, false);
+}
+
+if (require.main === module) {
+  runEntrySaveBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
