@@ -64,6 +64,17 @@ export function daySpanBefore(day: Dayjs, span: DaySpan): Dayjs {
   return 'days' in span ? day.subtract(span.days, 'day') : day.subtract(span.months, 'month');
 }
 
+/** A unit of calendar steps. */
+export type CalendarUnit = 'day' | 'week' | 'month';
+
+/**
+ * The day `count` units after `day`, on the calendar: a month step from the 31st falls back to
+ * the last day of a shorter month.
+ */
+export function dayAfter(day: Dayjs, count: number, unit: CalendarUnit): Dayjs {
+  return day.add(count, unit);
+}
+
 // Month lengths as the date library gives them, learnt on first use: index year * 12 + month - 1.
 const monthLengths = new Uint8Array(10000 * 12);
 

@@ -1,7 +1,7 @@
 // A regular payment is expanded at save time into about a year of dated entries; nothing of the
 // schedule is kept apart from those entries.
 import type { Dayjs } from './dayjs';
-import { dayKeyOfDay, localDayKey, parseStartDay, startDayText } from './dayKey';
+import { type CalendarUnit, dayAfter, dayKeyOfDay, localDayKey, parseStartDay, startDayText } from './dayKey';
 import type { IdSource } from './entryForm';
 import type { Transaction, TransactionType } from './records';
 import { readWholeAmount } from './amounts';
@@ -24,7 +24,7 @@ export interface RegularPaymentForm {
   id: string;
 }
 
-export type ScheduleUnit = 'day' | 'week' | 'month';
+export type ScheduleUnit = CalendarUnit;
 
 export interface ScheduleRule {
   occurrences: number;
@@ -140,7 +140,7 @@ export function generatePayments(
   for (let occurrence = 0; occurrence < run.count; occurrence++) {
     const dayKey = dayKeyOfDay(current);
     for (let copy = 0; copy < copies; copy++) list.push(makeEntry(dayKey));
-    current = current.add(step, run.unit);
+    current = dayAfter(current, step, run.unit);
   }
 }
 
