@@ -107,8 +107,10 @@ async function onHome(page: Page, fullname: string): Promise<void> {
   await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
 }
 
+const FIRST_SCREEN_LINE = 'Best place to write life stories and share your journey experiences';
+
 async function onGetStarted(page: Page): Promise<void> {
-  await see(page, 'Best place to write life stories and share your journey experiences');
+  await see(page, FIRST_SCREEN_LINE);
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -171,6 +173,32 @@ export const journeys: Journey[] = [
       await press(page, page.getByRole('button', { name: 'Verify' }), 'dblclick');
       await onHome(page, who.fullname);
       await notSeen(page, 'Email is already in use. Please log in instead.', 2_000);
+    },
+  },
+  {
+    name: 'slips: a double "Sign Up" or "LogIn" opens one screen, and a double "Login" signs in once',
+    async run({ page }) {
+      const who = person('double-login');
+      await signUp(page, who);
+      await signOut(page);
+      for (const [button, heading] of [
+        ['Sign Up', 'Get Started'],
+        ['LogIn', 'Welcome back'],
+      ]) {
+        await press(page, page.getByRole('button', { name: button, exact: true }), 'dblclick');
+        await see(page, heading);
+        await notSeen(page, FIRST_SCREEN_LINE, 300);
+        // One press of the back arrow is back on the first screen: the double press opened one screen.
+        await press(page, page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first());
+        await onGetStarted(page);
+        await notSeen(page, heading, 500);
+      }
+      await press(page, page.getByRole('button', { name: 'LogIn' }));
+      await page.getByLabel('Email').fill(who.email);
+      await page.getByLabel('Password', { exact: true }).fill(who.password);
+      await press(page, page.getByRole('button', { name: 'Login' }), 'dblclick');
+      await onHome(page, who.fullname);
+      await notSeen(page, 'Something went wrong, please try again.', 1_500);
     },
   },
   {
