@@ -1,8 +1,12 @@
-// Two redirections keep code out of the bundles that would never run there:
+// Two redirections keep code out of the bundles that would never run there, and one keeps the
+// phone bundles on a package's exported files:
 // - a build made without a Firebase configuration never runs Firebase, so the one module that
 //   brings the SDK in resolves to a stand-in instead;
 // - on the web, the stack navigator's cards take InteractionManager from a module of our own
-//   rather than from a namespace import of all of react-native-web.
+//   rather than from a namespace import of all of react-native-web;
+// - @noble/hashes imports its own "crypto" entry, which its "browser" field maps to a file path
+//   that its "exports" do not list (the phone bundles warn about it); it resolves to the file its
+//   "exports" name for that entry instead.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,6 +15,12 @@ const firebaseConfigured = Boolean(process.env.EXPO_PUBLIC_FIREBASE_API_KEY);
 const absentSdk = path.join(__dirname, 'src/services/firebaseSdk.absent.ts');
 const stackCard = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
 const stackInteractionManager = path.join(__dirname, 'src/shell/navigation/stackInteractionManager.ts');
+
+const nobleHashes = path.join(__dirname, 'node_modules', '@noble', 'hashes');
+const nobleCrypto = {
+  require: path.join(nobleHashes, 'crypto.js'),
+  import: path.join(nobleHashes, 'esm', 'crypto.js'),
+};
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -24,6 +34,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === '../InteractionManager' && origin.endsWith(stackCard)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (moduleName === '@noble/hashes/crypto' && origin.startsWith(nobleHashes + path.sep)) {
+    const fromEsm = origin.startsWith(path.join(nobleHashes, 'esm') + path.sep);
+    return { type: 'sourceFile', filePath: fromEsm ? nobleCrypto.import : nobleCrypto.require };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
