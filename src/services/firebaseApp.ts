@@ -2,7 +2,7 @@
 // of the Firebase code and fetches none of it.
 import type { FirebaseApp } from 'firebase/app';
 
-import type { FirebaseWebConfig } from './settings';
+import type { FirebaseWebConfig } from './buildSettings';
 
 export type FirebaseSdk = typeof import('./firebaseSdk');
 

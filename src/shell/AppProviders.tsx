@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import type { Backend } from '@/core/ports';
 import { BackendProvider } from '@/storage/context';
-import type { Settings } from '@/services/settings';
+import type { BuildSettings } from '@/services/buildSettings';
 import type { AppStore } from '@/storage/store';
 
 import { GestureRoot } from './platform/GestureRoot';
@@ -18,13 +18,13 @@ import { SystemAlertHost } from './platform/systemAlert';
 import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
 import { TransactionsProvider } from './providers/TransactionsProvider';
 import { RootContextWrapper } from './session';
-import { AppSettingsProvider } from './settings';
+import { BuildSettingsProvider } from './BuildSettingsProvider';
 import { DarkModeProvider } from './theme';
 import { ToastHost } from './toast';
 
 export interface AppProvidersProps {
   backend: Backend;
-  settings: Settings;
+  settings: BuildSettings;
   store: AppStore;
   queryClient: QueryClient;
   /** The window size and insets to start with, before the device reports its own. */
@@ -57,7 +57,7 @@ export function AppProviders({
   );
   return (
     <BackendProvider backend={backend}>
-      <AppSettingsProvider settings={settings}>
+      <BuildSettingsProvider settings={settings}>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -73,7 +73,7 @@ export function AppProviders({
             </SafeAreaProvider>
           </QueryClientProvider>
         </Provider>
-      </AppSettingsProvider>
+      </BuildSettingsProvider>
     </BackendProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { parseSettings } from '@/services/settings';
+import { parseBuildSettings } from '@/services/buildSettings';
 
 import { RootView, startUp } from './RootApp';
 
@@ -14,7 +14,7 @@ describe('RootApp start-up', () => {
   it('names a malformed setting on a start-up error screen instead of starting', () => {
     render(
       <RootView
-        startup={startUp(() => parseSettings({ EXPO_PUBLIC_TERMS_URL: 'ftp://example.com/terms' }))}
+        startup={startUp(() => parseBuildSettings({ EXPO_PUBLIC_TERMS_URL: 'ftp://example.com/terms' }))}
       />,
     );
     expect(screen.getByText('Tallyfern cannot start')).toBeTruthy();
@@ -23,7 +23,7 @@ describe('RootApp start-up', () => {
   });
 
   it('opens the sign-in flow on a fresh device once the fonts are loaded', async () => {
-    render(<RootView startup={startUp(() => parseSettings({}))} />);
+    render(<RootView startup={startUp(() => parseBuildSettings({}))} />);
     expect(await screen.findByRole('button', { name: 'Sign Up' })).toBeTruthy();
     expect(screen.queryByText('Tallyfern cannot start')).toBeNull();
   });

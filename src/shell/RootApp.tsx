@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Backend } from '@/core/ports';
-import { appSettings, type Settings } from '@/services/settings';
+import { readBuildSettings, type BuildSettings } from '@/services/buildSettings';
 import { queryClient } from '@/storage/queryClient';
 import { store } from '@/storage/store';
 
@@ -16,10 +16,11 @@ import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
 import { themeColors } from './theme';
 
-export type Startup = { ok: true; settings: Settings; backend: Backend } | { ok: false; problem: string };
+export type Startup =
+  { ok: true; settings: BuildSettings; backend: Backend } | { ok: false; problem: string };
 
 /** Reads the settings and picks the backend; a malformed setting gives the problem to show instead. */
-export function startUp(readSettings: () => Settings = appSettings): Startup {
+export function startUp(readSettings: () => BuildSettings = readBuildSettings): Startup {
   try {
     const settings = readSettings();
     return { ok: true, settings, backend: createBackend(settings, { onLocalMail: showLocalMail }) };

@@ -4,7 +4,7 @@
 import type { SentMail } from '@/core/ports';
 import { RESET_MAIL_SUBJECT } from '@/services/auth/localAuthService';
 import { readOutbox } from '@/services/mail/outboxMailService';
-import { parseSettings } from '@/services/settings';
+import { parseBuildSettings } from '@/services/buildSettings';
 import { serveDuringTests } from '@/services/testing/localServer';
 import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('createBackend', () => {
   it('runs everything on the device when nothing is configured', async () => {
     const shown: SentMail[] = [];
-    const backend = createBackend(parseSettings({}), { onLocalMail: (m) => shown.push(m) });
+    const backend = createBackend(parseBuildSettings({}), { onLocalMail: (m) => shown.push(m) });
 
     expect(backend.isLocal).toBe(true);
     expect(backend.cloudUsers).toBeInstanceOf(LocalCloudUserStore);
@@ -58,7 +58,7 @@ describe('createBackend', () => {
   it('sends through Brevo when a mail key is set, keeping local accounts and their reset mails local', async () => {
     const shown: SentMail[] = [];
     const backend = createBackend(
-      parseSettings({
+      parseBuildSettings({
         EXPO_PUBLIC_MAIL_BASE_URL: base(),
         EXPO_PUBLIC_MAIL_API_KEY: 'xkeysib-test',
         EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'app@example.com',
@@ -77,7 +77,7 @@ describe('createBackend', () => {
   });
 
   it('uses Firebase for accounts and the cloud store when a Firebase configuration is set', async () => {
-    const backend = createBackend(parseSettings(FIREBASE));
+    const backend = createBackend(parseBuildSettings(FIREBASE));
     expect(backend.isLocal).toBe(false);
     expect(backend.cloudUsers).toBeInstanceOf(FirestoreCloudUserStore);
     expect(backend.auth.currentUser()).toBeUndefined();
@@ -88,7 +88,7 @@ describe('createBackend', () => {
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   (emulatorHost ? it : it.skip)('talks to the Authentication emulator named in the settings', async () => {
     const backend = createBackend(
-      parseSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }),
+      parseBuildSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }),
     );
     const email = `wiring-${Date.now()}@example.com`;
     await expect(backend.auth.createAccount(email, 'secret1')).resolves.toEqual({ email });

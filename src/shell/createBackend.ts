@@ -8,7 +8,7 @@ import { createLocalAuthService, LOCAL_AUTH_STORE_ID } from '@/services/auth/loc
 import { loadFirebaseApp, loadFirebaseSdk } from '@/services/firebaseApp';
 import { createBrevoMailService } from '@/services/mail/brevoMailService';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
-import type { Settings } from '@/services/settings';
+import type { BuildSettings } from '@/services/buildSettings';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { openLocalCloudUserStore } from '@/storage/cloud/openLocalCloudUserStore';
 import { deviceValues, openNamedStore } from '@/storage/deviceStore';
@@ -18,7 +18,7 @@ export interface BackendHooks {
   onLocalMail?: (mail: SentMail) => void;
 }
 
-export function createBackend(settings: Settings, hooks: BackendHooks = {}): Backend {
+export function createBackend(settings: BuildSettings, hooks: BackendHooks = {}): Backend {
   const { baseUrl, apiKey, senderEmail } = settings.mail;
   const outbox = createOutboxMailService({
     senderEmail,

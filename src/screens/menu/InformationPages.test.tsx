@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { DEFAULT_PRIVACY_POLICY_URL } from '@/core/menu';
-import { parseSettings } from '@/services/settings';
+import { parseBuildSettings } from '@/services/buildSettings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 
@@ -11,7 +11,7 @@ const TERMS = 'https://example.com/terms';
 
 async function openPage(route: 'PrivacyPolicyScreen' | 'TermsAndConditionScreen', env = {}) {
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  renderWithProviders(<RootStackNavigator />, { navigationRef, settings: parseSettings(env) });
+  renderWithProviders(<RootStackNavigator />, { navigationRef, settings: parseBuildSettings(env) });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GetStarted'));
   navigationRef.navigate(route);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));

@@ -4,7 +4,7 @@ import { Alert, Share } from 'react-native';
 import Modal from 'react-native-modal';
 
 import type { UserRecord } from '@/core/records';
-import { parseSettings } from '@/services/settings';
+import { parseBuildSettings } from '@/services/buildSettings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/shell/testing/renderWithProviders';
 import { ACTIVE_USER, storage } from '@/storage/deviceStore';
@@ -17,7 +17,7 @@ async function openMenu(user: UserRecord) {
   const rendered = renderWithProviders(<RootStackNavigator />, {
     activeUser: user,
     navigationRef,
-    settings: parseSettings({ EXPO_PUBLIC_STORE_LINK: STORE_LINK }),
+    settings: parseBuildSettings({ EXPO_PUBLIC_STORE_LINK: STORE_LINK }),
   });
   fireEvent.press(await screen.findByRole('tab', { name: 'Menu' }));
   await screen.findByTestId('user-profile');

@@ -24,7 +24,7 @@ import { shareMessage } from '@/shell/platform/shareSheet';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
-import { useAppSettings } from '@/shell/settings';
+import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 import { reloadTransactions } from '@/storage/useTransactionsHelper';
 
@@ -34,7 +34,7 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
   const colours = useThemeColors();
   const { activeUser, logoutUserFromDevice } = useRootContext();
   const queryClient = useQueryClient();
-  const settings = useAppSettings();
+  const settings = useBuildSettings();
   const [isLogoutVisible, setLogoutVisible] = useState(false);
   const [isReviewVisible, setReviewVisible] = useState(false);
 

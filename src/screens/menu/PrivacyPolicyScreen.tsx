@@ -2,13 +2,13 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { DEFAULT_PRIVACY_POLICY_URL } from '@/core/menu';
-import { useAppSettings } from '@/shell/settings';
+import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 
 import { InformationPage } from './InformationPage';
 
 export function PrivacyPolicyScreen() {
   const navigation = useNavigation();
-  const settings = useAppSettings();
+  const settings = useBuildSettings();
   return (
     <InformationPage
       title="Privacy Policy"

@@ -7,7 +7,7 @@ import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { AuthError, type AuthService, type AuthUser } from '@/core/ports';
 
 import { loadFirebaseApp, loadFirebaseSdk } from '../firebaseApp';
-import type { FirebaseWebConfig } from '../settings';
+import type { FirebaseWebConfig } from '../buildSettings';
 
 type AuthModule = typeof import('firebase/auth');
 

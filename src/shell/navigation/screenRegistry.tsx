@@ -42,7 +42,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ThemeScreen: stackPlaceholder('ThemeScreen'),
   AddRegularPaymentScreen: stackPlaceholder('AddRegularPaymentScreen'),
   TermsAndConditionScreen: lazyScreen(() =>
-    import('@/screens/menu/TermsScreen').then((m) => m.TermsAndConditionScreen),
+    import('@/screens/menu/TermsAndConditionScreen').then((m) => m.TermsAndConditionScreen),
   ),
   PrivacyPolicyScreen: lazyScreen(() =>
     import('@/screens/menu/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),

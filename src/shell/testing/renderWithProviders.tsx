@@ -12,7 +12,7 @@ import type { Backend } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
-import { parseSettings, type Settings } from '@/services/settings';
+import { parseBuildSettings, type BuildSettings } from '@/services/buildSettings';
 import { AppProviders } from '@/shell/AppProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
@@ -28,7 +28,7 @@ export interface ProvidersOptions {
   activeUser?: UserRecord | string;
   /** Replaces single services of the local in-memory backend. */
   backend?: Partial<Backend>;
-  settings?: Settings;
+  settings?: BuildSettings;
   /** Wrap in a navigation container (default). Pass false for a tree that brings its own. */
   navigation?: boolean;
   /** Handed to the navigation container, to read the current route. */
@@ -86,7 +86,7 @@ export interface Providers {
   store: AppStore;
   queryClient: QueryClient;
   backend: Backend;
-  settings: Settings;
+  settings: BuildSettings;
   wrapper: ({ children }: { children: ReactNode }) => ReactElement;
 }
 
@@ -101,7 +101,7 @@ export function createProviders(options: ProvidersOptions = {}): Providers {
   const queryClient = createQueryClient({ retryDelayMs: 0, gcTimeMs: Infinity });
   liveClients.add(queryClient);
   const backend = createMemoryBackend(options.backend, addressOf(stored));
-  const settings = options.settings ?? parseSettings({});
+  const settings = options.settings ?? parseBuildSettings({});
 
   function wrapper({ children }: { children: ReactNode }) {
     return (

@@ -20,7 +20,7 @@ export interface MailSettings {
   senderEmail: string;
 }
 
-export interface Settings {
+export interface BuildSettings {
   /** Absent means the embedded local store and local accounts. */
   firebase?: FirebaseWebConfig;
   /** "host:port" of an Authentication emulator to talk to instead of the real service. */
@@ -35,7 +35,7 @@ export interface Settings {
 }
 
 /** The raw variables, as the build wrote them in. */
-export interface SettingsEnv {
+export interface BuildSettingsEnv {
   EXPO_PUBLIC_FIREBASE_API_KEY?: string;
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN?: string;
   EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
@@ -59,13 +59,13 @@ export const DEFAULT_MAIL_BASE_URL = 'https://api.brevo.com';
 export const DEFAULT_SENDER_EMAIL = 'no-reply@tallyfern.invalid';
 
 /** A setting that cannot be used. The message names the variable, never its value. */
-export class SettingsError extends Error {
+export class BuildSettingsError extends Error {
   constructor(
-    readonly variable: keyof SettingsEnv,
+    readonly variable: keyof BuildSettingsEnv,
     problem: string,
   ) {
     super(`Setting ${variable} ${problem}`);
-    this.name = 'SettingsError';
+    this.name = 'BuildSettingsError';
   }
 }
 
@@ -78,8 +78,8 @@ const TOKEN = /^[\x21-\x7e]+$/;
 type Check = (value: string) => boolean;
 
 function optional(
-  env: SettingsEnv,
-  variable: keyof SettingsEnv,
+  env: BuildSettingsEnv,
+  variable: keyof BuildSettingsEnv,
   check: Check,
   problem: string,
 ): string | undefined {
@@ -87,7 +87,7 @@ function optional(
   if (raw === undefined) return undefined;
   const value = raw.trim();
   if (value === '') return undefined;
-  if (!check(value)) throw new SettingsError(variable, problem);
+  if (!check(value)) throw new BuildSettingsError(variable, problem);
   return value;
 }
 
@@ -102,7 +102,7 @@ const FIREBASE_OPTIONAL = [
   'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
 ] as const;
 
-function parseFirebase(env: SettingsEnv): FirebaseWebConfig | undefined {
+function parseFirebase(env: BuildSettingsEnv): FirebaseWebConfig | undefined {
   const all = [...FIREBASE_REQUIRED, ...FIREBASE_OPTIONAL];
   const values = new Map(
     all.map((name) => [name, optional(env, name, TOKEN.test.bind(TOKEN), 'must not contain blanks')]),
@@ -111,7 +111,7 @@ function parseFirebase(env: SettingsEnv): FirebaseWebConfig | undefined {
   // Half a configuration would start the real services against the wrong project.
   for (const name of FIREBASE_REQUIRED) {
     if (values.get(name) === undefined) {
-      throw new SettingsError(name, 'is missing; the Firebase configuration is only partly set');
+      throw new BuildSettingsError(name, 'is missing; the Firebase configuration is only partly set');
     }
   }
   const config: FirebaseWebConfig = {
@@ -127,8 +127,8 @@ function parseFirebase(env: SettingsEnv): FirebaseWebConfig | undefined {
   return config;
 }
 
-/** Reads and checks the settings; throws a SettingsError naming the first unusable one. */
-export function parseSettings(env: SettingsEnv): Settings {
+/** Reads and checks the settings; throws a BuildSettingsError naming the first unusable one. */
+export function parseBuildSettings(env: BuildSettingsEnv): BuildSettings {
   const isUrl: Check = (v) => HTTP_URL.test(v);
   const isHost: Check = (v) => HOST_PORT.test(v);
   const url = 'must be an http(s) address';
@@ -143,14 +143,14 @@ export function parseSettings(env: SettingsEnv): Settings {
     'must be an e-mail address',
   );
   if (apiKey && !senderEmail) {
-    throw new SettingsError(
+    throw new BuildSettingsError(
       'EXPO_PUBLIC_MAIL_SENDER_EMAIL',
       'is missing; it is required with a mail API key',
     );
   }
   const baseUrl = optional(env, 'EXPO_PUBLIC_MAIL_BASE_URL', isUrl, url) ?? DEFAULT_MAIL_BASE_URL;
 
-  const settings: Settings = {
+  const settings: BuildSettings = {
     mail: { baseUrl: baseUrl.replace(/\/+$/, ''), senderEmail: senderEmail ?? DEFAULT_SENDER_EMAIL },
   };
   if (apiKey) settings.mail.apiKey = apiKey;
@@ -168,12 +168,12 @@ export function parseSettings(env: SettingsEnv): Settings {
   return settings;
 }
 
-let cached: Settings | undefined;
+let cached: BuildSettings | undefined;
 
 /** The app's settings, read from the build once. Throws on a malformed setting. */
-export function appSettings(): Settings {
+export function readBuildSettings(): BuildSettings {
   // Each variable is spelt out so the bundler can write its value in.
-  cached ??= parseSettings({
+  cached ??= parseBuildSettings({
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Loader } from '@/controls/Loader';
 import { DEFAULT_TERMS_URL } from '@/core/menu';
-import { useAppSettings } from '@/shell/settings';
+import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 
 import { InformationPage } from './InformationPage';
 
@@ -11,7 +11,7 @@ const renderLoading = () => <Loader testID="terms-loading" />;
 
 export function TermsAndConditionScreen() {
   const navigation = useNavigation();
-  const settings = useAppSettings();
+  const settings = useBuildSettings();
   return (
     <InformationPage
       title="Terms & Conditions"

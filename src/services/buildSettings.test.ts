@@ -1,12 +1,12 @@
 import {
   DEFAULT_MAIL_BASE_URL,
   DEFAULT_SENDER_EMAIL,
-  parseSettings,
-  SettingsError,
-  type SettingsEnv,
-} from './settings';
+  parseBuildSettings,
+  BuildSettingsError,
+  type BuildSettingsEnv,
+} from './buildSettings';
 
-const FIREBASE: SettingsEnv = {
+const FIREBASE: BuildSettingsEnv = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaFakeKey-123',
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo.firebaseapp.com',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-test',
@@ -14,21 +14,21 @@ const FIREBASE: SettingsEnv = {
 };
 const SECRET = 'xkeysib-0123456789abcdef-SECRET';
 
-describe('parseSettings', () => {
+describe('parseBuildSettings', () => {
   it('runs everything locally when nothing is set, with the documented defaults', () => {
-    expect(parseSettings({})).toEqual({
+    expect(parseBuildSettings({})).toEqual({
       mail: { baseUrl: DEFAULT_MAIL_BASE_URL, senderEmail: DEFAULT_SENDER_EMAIL },
     });
   });
 
   it('treats blank values as unset', () => {
-    const settings = parseSettings({ EXPO_PUBLIC_MAIL_API_KEY: '  ', EXPO_PUBLIC_FIREBASE_API_KEY: '' });
+    const settings = parseBuildSettings({ EXPO_PUBLIC_MAIL_API_KEY: '  ', EXPO_PUBLIC_FIREBASE_API_KEY: '' });
     expect(settings.firebase).toBeUndefined();
     expect(settings.mail.apiKey).toBeUndefined();
   });
 
   it('reads a full configuration', () => {
-    const settings = parseSettings({
+    const settings = parseBuildSettings({
       ...FIREBASE,
       EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'demo.appspot.com',
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
@@ -55,7 +55,7 @@ describe('parseSettings', () => {
     });
   });
 
-  it.each<[string, SettingsEnv, keyof SettingsEnv]>([
+  it.each<[string, BuildSettingsEnv, keyof BuildSettingsEnv]>([
     [
       'a partial Firebase configuration',
       { ...FIREBASE, EXPO_PUBLIC_FIREBASE_APP_ID: undefined },
@@ -106,20 +106,20 @@ describe('parseSettings', () => {
   ])('stops on %s, naming the setting', (_label, env, variable) => {
     let thrown: unknown;
     try {
-      parseSettings(env);
+      parseBuildSettings(env);
     } catch (error) {
       thrown = error;
     }
-    expect(thrown).toBeInstanceOf(SettingsError);
-    expect((thrown as SettingsError).variable).toBe(variable);
+    expect(thrown).toBeInstanceOf(BuildSettingsError);
+    expect((thrown as BuildSettingsError).variable).toBe(variable);
     expect((thrown as Error).message).toContain(variable);
   });
 
   it('never puts a secret value into its message', () => {
-    expect(() => parseSettings({ EXPO_PUBLIC_MAIL_API_KEY: `${SECRET} tail` })).toThrow(
+    expect(() => parseBuildSettings({ EXPO_PUBLIC_MAIL_API_KEY: `${SECRET} tail` })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('SECRET') }),
     );
-    expect(() => parseSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_API_KEY: 'AIza SECRET' })).toThrow(
+    expect(() => parseBuildSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_API_KEY: 'AIza SECRET' })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('SECRET') }),
     );
   });
