@@ -1,5 +1,5 @@
 import dayjs from './dayjs';
-import { dayKeyOfDay, daysInMonth, isDayKey, parseStartDay } from './dayKey';
+import { dayKeyOfDay, daysInMonth, isDayKey, parseStartDay, spanEndingOn } from './dayKey';
 
 describe('isDayKey', () => {
   it.each([
@@ -53,5 +53,25 @@ describe('day texts', () => {
   ])('reads the start day %s', (text, key) => {
     const day = parseStartDay(text);
     expect(day.isValid() ? dayKeyOfDay(day) : 'invalid').toBe(key);
+  });
+});
+
+describe('spanEndingOn', () => {
+  it('follows the day it is asked for, whatever it answered before', () => {
+    const range = spanEndingOn(new Date(2024, 4, 31, 9), { months: 3 });
+    expect(range).toEqual({ start: '2024-02-29', end: '2024-05-31' });
+    range.start = 'changed';
+    expect(spanEndingOn(new Date(2024, 4, 31, 22), { months: 3 })).toEqual({
+      start: '2024-02-29',
+      end: '2024-05-31',
+    });
+    expect(spanEndingOn(new Date(2024, 5, 1, 0, 5), { months: 3 })).toEqual({
+      start: '2024-03-01',
+      end: '2024-06-01',
+    });
+    expect(spanEndingOn(new Date(2024, 5, 1), { days: 30 })).toEqual({
+      start: '2024-05-02',
+      end: '2024-06-01',
+    });
   });
 });

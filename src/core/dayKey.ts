@@ -64,6 +64,28 @@ export function daySpanBefore(day: Dayjs, span: DaySpan): Dayjs {
   return 'days' in span ? day.subtract(span.days, 'day') : day.subtract(span.months, 'month');
 }
 
+/** The first and the last day key of a span of days, both included. */
+export interface DayKeyRange {
+  start: string;
+  end: string;
+}
+
+// The last range worked out per span: the views ask for the same day's range at every recompute,
+// and working it out on the date library costs more than a short view itself.
+const lastRanges = new Map<string, { dayNumber: number; range: DayKeyRange }>();
+
+/** The day keys of the local day of `instant` and of the day `span` before it. */
+export function spanEndingOn(instant: Date, span: DaySpan): DayKeyRange {
+  const dayNumber = instant.getFullYear() * 10000 + instant.getMonth() * 100 + instant.getDate();
+  const spanKey = 'days' in span ? `d${span.days}` : `m${span.months}`;
+  const last = lastRanges.get(spanKey);
+  if (last !== undefined && last.dayNumber === dayNumber) return { ...last.range };
+  const end = localDay(instant);
+  const range = { start: dayKeyOfDay(daySpanBefore(end, span)), end: dayKeyOfDay(end) };
+  lastRanges.set(spanKey, { dayNumber, range });
+  return { ...range };
+}
+
 /** A unit of calendar steps. */
 export type CalendarUnit = 'day' | 'week' | 'month';
 

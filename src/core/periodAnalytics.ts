@@ -1,7 +1,15 @@
 // The period view of the analytics screen: the entries of the last 30 days, 3 months, 6 months
 // or year up to today, their per-category totals, the donut slices and the period totals.
 import { categoryColour } from './categories';
-import { type DaySpan, dayKeyOfDay, daySpanBefore, isDayKey, localDay, shortDayText } from './dayKey';
+import {
+  type DayKeyRange,
+  type DaySpan,
+  daySpanBefore,
+  isDayKey,
+  localDay,
+  shortDayText,
+  spanEndingOn,
+} from './dayKey';
 import type { CategoryTotal } from './dayView';
 import { moneyValue, roundToCent } from './money';
 import { numberText } from './numberText';
@@ -49,14 +57,10 @@ function spanOf(code: string): DaySpan | undefined {
 export function periodBounds(code: string, today: Date): PeriodBounds | undefined {
   const span = spanOf(code);
   if (!span) return undefined;
-  const end = localDay(today);
-  return { start: dayKeyOfDay(daySpanBefore(end, span)), end: dayKeyOfDay(end) };
+  return spanEndingOn(today, span);
 }
 
-export interface PeriodBounds {
-  start: string;
-  end: string;
-}
+export type PeriodBounds = DayKeyRange;
 
 // Day keys compare as text in calendar order; only real days can be inside a period.
 function inPeriod(date: string, bounds: PeriodBounds): boolean {
