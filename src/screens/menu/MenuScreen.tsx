@@ -1,6 +1,5 @@
 // The Menu tab: who is signed in, the way to the profile, report and settings, the review and
 // sign-out dialogs, and sharing the app.
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +9,6 @@ import { CentredDialog } from '@/controls';
 import {
   badgeLetter,
   DEFAULT_STORE_LINK,
-  LOGOUT_CONFIRM_DELAY_MS,
   MENU_ROWS,
   REVIEW_STARS,
   shownEmail,
@@ -26,14 +24,14 @@ import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
-import { reloadTransactions } from '@/storage/useTransactionsHelper';
 
 import { StarRating } from './StarRating';
+import { useSignOut } from './useSignOut';
 
 export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
   const colours = useThemeColors();
-  const { activeUser, logoutUserFromDevice } = useRootContext();
-  const queryClient = useQueryClient();
+  const { activeUser } = useRootContext();
+  const signOut = useSignOut();
   const settings = useBuildSettings();
   const [isLogoutVisible, setLogoutVisible] = useState(false);
   const [isReviewVisible, setReviewVisible] = useState(false);
@@ -48,12 +46,7 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
 
   const handleLogout = () => {
     setLogoutVisible(false);
-    setTimeout(() => {
-      void logoutUserFromDevice();
-    }, LOGOUT_CONFIRM_DELAY_MS);
-    setTimeout(() => {
-      void reloadTransactions(queryClient);
-    }, LOGOUT_CONFIRM_DELAY_MS);
+    signOut();
   };
 
   const actions: Record<MenuAction, () => void> = {
