@@ -1,0 +1,61 @@
+import { createMemoryBacking } from '@/core/keyValueBacking';
+import type { SentMail } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
+import { StoredValueError } from '@/core/storedValue';
+
+import { ACTIVE_USER, createDeviceValues, DARK_MODE_KEY, OUTBOX_KEY, USERS_KEY } from './deviceStore';
+
+const ANN: UserRecord = { fullname: 'Ann', email: 'ann@example.com' };
+const MAIL: SentMail = {
+  sender: { name: 'Tallyfern', email: 'app@example.com' },
+  to: [{ email: 'ann@example.com' }],
+  subject: 'code',
+  htmlContent: '<p>1</p>',
+};
+
+function values() {
+  const backing = createMemoryBacking();
+  return { backing, device: createDeviceValues(backing) };
+}
+
+describe('device values', () => {
+  it.each([
+    ['activeUser', ACTIVE_USER, ANN, JSON.stringify(ANN)],
+    ['localUsers', USERS_KEY, [ANN, ANN], JSON.stringify([ANN, ANN])],
+    ['darkMode', DARK_MODE_KEY, true, 'true'],
+    ['localOutbox', OUTBOX_KEY, [MAIL], JSON.stringify([MAIL])],
+  ] as const)('%s is kept under %s as its text, read back, and cleared', (name, key, value, text) => {
+    const { backing, device } = values();
+    const stored = device[name] as { write(v: unknown): void; read(): unknown; clear(): void };
+    expect(stored.read()).toBeUndefined();
+    stored.write(value);
+    expect(backing.getString(key)).toBe(text);
+    expect(stored.read()).toEqual(value);
+    stored.clear();
+    expect(backing.getString(key)).toBeUndefined();
+  });
+
+  it.each([
+    ['an active user that is not JSON', 'activeUser', ACTIVE_USER, '{"email":'],
+    ['an active user without an address', 'activeUser', ACTIVE_USER, '{"fullname":"Ann"}'],
+    ['an active user that is a list', 'activeUser', ACTIVE_USER, '[{"email":"a@b.co"}]'],
+    ['a user table that is not a list', 'localUsers', USERS_KEY, '{"email":"a@b.co"}'],
+    ['an outbox that is not JSON', 'localOutbox', OUTBOX_KEY, '[{'],
+  ] as const)('reports %s and leaves the text as it is', (_case, name, key, text) => {
+    const { backing, device } = values();
+    backing.set(key, text);
+    expect(() => device[name].read()).toThrow(StoredValueError);
+    expect(backing.getString(key)).toBe(text);
+  });
+
+  it.each([
+    ['an empty active user', 'activeUser', ACTIVE_USER, '', undefined],
+    ['an empty user table', 'localUsers', USERS_KEY, '', undefined],
+    ['a theme text other than "true"', 'darkMode', DARK_MODE_KEY, 'TRUE', false],
+    ['a theme of "false"', 'darkMode', DARK_MODE_KEY, 'false', false],
+  ] as const)('reads %s as %p', (_case, name, key, text, expected) => {
+    const { backing, device } = values();
+    backing.set(key, text);
+    expect(device[name].read()).toBe(expected);
+  });
+});
