@@ -63,4 +63,14 @@ describe('RegularPaymentScreen', () => {
     });
     expect(shownRows()).toEqual(['Food, $ 2400 / year']);
   });
+
+  it('rounds each yearly total to the cent and never shows an unreadable amount', () => {
+    renderList([
+      ...Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '10.1' })),
+      generated({ category: 'Gift', amount: 'abc' }),
+      generated({ category: 'Gift', amount: '0.1' }),
+      generated({ category: 'Gift', amount: '0.2' }),
+    ]);
+    expect(shownRows()).toEqual(['Food, $ 121.2 / year', 'Gift, $ 0.3 / year']);
+  });
 });

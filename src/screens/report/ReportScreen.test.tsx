@@ -30,7 +30,7 @@ function shownRows(): string[] {
   const list = screen.queryByTestId('report-rows');
   if (!list) return [];
   return within(list)
-    .queryAllByTestId(/^report-row-/)
+    .queryAllByTestId(/^report-category-/)
     .map((row) => row.props.accessibilityLabel as string);
 }
 
@@ -127,5 +127,17 @@ describe('ReportScreen', () => {
       store.dispatch(setTransactionsList([...fixture(), entry('Food', 30, 'expense', '2025-03-11')]));
     });
     expect(shownRows()).toEqual(['Food, expense -150, income -']);
+  });
+
+  it('rounds row figures, totals and balance to the cent and counts an unreadable amount as 0', () => {
+    const entry = categoryFirstEntries();
+    renderReport([
+      ...Array.from({ length: 12 }, () => entry('Food', '10.1', 'expense')),
+      entry('Salary', 0.1, 'income'),
+      entry('Salary', 0.2, 'income'),
+      entry('Salary', 'abc', 'income'),
+    ]);
+    expect(shownRows()).toEqual(['Food, expense -121.2, income -', 'Salary, expense -, income 0.3']);
+    expect(totals()).toEqual({ balance: '$-120.9', gave: '$ -121.2', got: '$ 0.3', count: '2 entries' });
   });
 });

@@ -12,6 +12,7 @@ import { DatePicker } from '@/shell/platform/DatePicker';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
+import { FilterReportModal } from './FilterReportModal';
 import { useReport, type ShownReportRow } from './useReport';
 
 export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>) {
@@ -19,6 +20,9 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
   const report = useReport();
   const [isStartPickerVisible, setStartPickerVisible] = useState(false);
   const [isEndPickerVisible, setEndPickerVisible] = useState(false);
+  // The duration sheet is kept for the choices it will offer; nothing opens it yet, as the rows
+  // follow only the two day pickers.
+  const [isDurationVisible, setDurationVisible] = useState(false);
   const { texts } = report;
 
   return (
@@ -125,6 +129,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         onConfirm={report.handleEndDateSubmit}
         testID="report-end-picker"
       />
+      <FilterReportModal isVisible={isDurationVisible} setVisible={setDurationVisible} />
     </SafeAreaView>
   );
 }
@@ -162,7 +167,7 @@ function ReportRow({ row, colours }: { row: ShownReportRow; colours: ThemeColors
       accessible
       accessibilityRole="text"
       accessibilityLabel={`${row.category}, expense ${row.expense}, income ${row.income}`}
-      testID={`report-row-${row.category}`}
+      testID={`report-category-${row.category}`}
     >
       <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
         {row.category}

@@ -33,14 +33,18 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SettingPasswordScreen: stackPlaceholder('SettingPasswordScreen'),
   EditProfileScreen: stackPlaceholder('EditProfileScreen'),
   ReportScreen: lazyScreen(() => import('@/screens/report/ReportScreen').then((m) => m.ReportScreen)),
-  SettingsScreen: stackPlaceholder('SettingsScreen'),
+  SettingsScreen: lazyScreen(() =>
+    import('@/screens/regular-payments/SettingsStandInScreen').then((m) => m.SettingsStandInScreen),
+  ),
   ChangeLanguageScreen: stackPlaceholder('ChangeLanguageScreen'),
   RegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/RegularPaymentScreen').then((m) => m.RegularPaymentScreen),
   ),
   PasswordScreen: stackPlaceholder('PasswordScreen'),
   ThemeScreen: stackPlaceholder('ThemeScreen'),
-  AddRegularPaymentScreen: stackPlaceholder('AddRegularPaymentScreen'),
+  AddRegularPaymentScreen: lazyScreen(() =>
+    import('@/screens/regular-payments/AddRegularPaymentScreen').then((m) => m.AddRegularPaymentScreen),
+  ),
   TermsAndConditionScreen: lazyScreen(() =>
     import('@/screens/menu/TermsAndConditionScreen').then((m) => m.TermsAndConditionScreen),
   ),

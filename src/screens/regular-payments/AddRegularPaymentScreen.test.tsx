@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { localDayKey } from '@/core/dayKey';
+import type { UserRecord } from '@/core/records';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+
+import { AddRegularPaymentScreen } from './AddRegularPaymentScreen';
+
+const EMAIL = 'ana@example.com';
+
+async function renderForm() {
+  const { backing, control } = createBreakableBacking();
+  const cloudUsers = new LocalCloudUserStore(backing);
+  const id = await cloudUsers.addUser({ fullname: 'Ana', email: EMAIL, currency: '$' });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const activeUser = { id, email: EMAIL, fullname: 'Ana', currency: '$' } as UserRecord;
+  renderWithProviders(
+    <AddRegularPaymentScreen
+      {...({ navigation } as unknown as AppStackScreenProps<'AddRegularPaymentScreen'>)}
+    />,
+    { activeUser, backend: { cloudUsers } },
+  );
+  await screen.findByRole('button', { name: 'Save' });
+  const stored = async () => (await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? [];
+  return { control, navigation, stored };
+}
+
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+function choose(rowTitle: string, option: string) {
+  fireEvent.press(row(rowTitle));
+  fireEvent.press(screen.getByRole('button', { name: option }));
+}
+
+function pickStartDay(year: number, month: number, day: number) {
+  fireEvent.press(row('Payment Start Date'));
+  const timestamp = new Date(year, month - 1, day, 12).getTime();
+  fireEvent(screen.getByTestId('plan-date-picker'), 'onChange', { nativeEvent: { timestamp } });
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+/** A monthly expense of 100 for Food, paid by card, from 5 March 2025. */
+function fillMonthlyFood(amount = '100') {
+  choose('Payment Method', 'Card');
+  choose('Payment Frequency', 'Monthly');
+  pickStartDay(2025, 3, 5);
+  fireEvent.changeText(screen.getByLabelText('Amount ( Every Time )'), amount);
+  choose('Category', 'Food');
+  fireEvent.changeText(screen.getByLabelText('Note'), 'groceries');
+}
+
+function shownForm() {
+  return {
+    method: row('Payment Method').props.accessibilityLabel,
+    frequency: row('Payment Frequency').props.accessibilityLabel,
+    start: row('Payment Start Date').props.accessibilityLabel,
+    amount: screen.getByLabelText('Amount ( Every Time )').props.value,
+    category: row('Category').props.accessibilityLabel,
+    note: screen.getByLabelText('Note').props.value,
+  };
+}
+
+const FILLED = {
+  method: 'Payment Method: Card',
+  frequency: 'Payment Frequency: Monthly',
+  start: 'Payment Start Date: Mar 05, 2025',
+  amount: '100',
+  category: 'Category: Food',
+  note: 'groceries',
+};
+
+describe('AddRegularPaymentScreen', () => {
+  it('opens as an empty expense form starting today, with a decimal keypad for the amount', async () => {
+    await renderForm();
+    expect(screen.getByRole('button', { name: 'Expense' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(row('Payment Start Date').props.accessibilityLabel).toBe(
+      `Payment Start Date: ${localDayKey(new Date())}`,
+    );
+    expect(screen.getByLabelText('Amount ( Every Time )').props.keyboardType).toBe('decimal-pad');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Please enter a payment amount')).toBeTruthy();
+  });
+
+  it.each([
+    ['12,5', 'Please enter a valid numeric amount greater than zero'],
+    ['0', 'Please enter a valid numeric amount greater than zero'],
+  ])('refuses the amount %p and keeps every field', async (amount, message) => {
+    const { stored } = await renderForm();
+    fillMonthlyFood(amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(shownForm()).toEqual({ ...FILLED, amount });
+    expect(await stored()).toEqual([]);
+  });
+
+  it('stores one plan for a double press, in one append, and returns to the list after the notice', async () => {
+    const { stored, navigation } = await renderForm();
+    fillMonthlyFood();
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
+    const entries = await stored();
+    expect(entries).toHaveLength(12);
+    expect(entries[11]).toMatchObject({
+      date: '2026-02-05',
+      amount: '100',
+      category: 'Food',
+      paymentFrequency: 'monthly',
+    });
+    expect(shownForm()).toMatchObject({ amount: '', category: 'Category', note: '' });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('brings a plan whose append failed back into the form, to be saved without retyping', async () => {
+    const { stored, control, navigation } = await renderForm();
+    fillMonthlyFood();
+    control.failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Failed to add regular payments: write refused')).toBeTruthy();
+    expect(shownForm()).toEqual(FILLED);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    control.failWrites = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
+    expect(await stored()).toHaveLength(12);
+  });
+
+  it('starts the form over when a mode is chosen, offering that mode\u2019s categories', async () => {
+    await renderForm();
+    fillMonthlyFood();
+    fireEvent.press(screen.getByRole('button', { name: 'Income' }));
+    expect(shownForm()).toEqual({
+      method: 'Payment Method',
+      frequency: 'Payment Frequency',
+      start: `Payment Start Date: ${localDayKey(new Date())}`,
+      amount: '',
+      category: 'Category',
+      note: '',
+    });
+    fireEvent.press(row('Category'));
+    const sheet = screen.getByTestId('category-sheet');
+    expect(within(sheet).getByRole('button', { name: 'Salary' })).toBeTruthy();
+    expect(within(sheet).queryByRole('button', { name: 'Food' })).toBeNull();
+  });
+});

@@ -1,0 +1,224 @@
+// The form on which the user sets up a regular payment; saving expands it into about a year of
+// dated entries, appended in one call, and returns to the list.
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ICONS } from '@/assets';
+import { BackArrow } from '@/controls/BackArrow';
+import { BarTitle } from '@/controls/BarTitle';
+import { capitalizeWords } from '@/core/displayText';
+import { offeredCategories } from '@/core/entryForm';
+import { parseStartDate } from '@/core/regularPayments';
+import { KeyboardType } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import { CategoryModel } from '@/screens/entry/CategoryModel';
+import { CommonCategoryAddView } from '@/screens/entry/CommonCategoryAddView';
+import { PaymentMethodModel } from '@/screens/entry/PaymentMethodModel';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { DatePicker } from '@/shell/platform/DatePicker';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { CategoryType } from './CategoryType';
+import { PaymentFrequencyModal } from './PaymentFrequencyModal';
+import { useAddRegularPayment } from './useAddRegularPayment';
+
+type Sheet = 'payment' | 'frequency' | 'date' | 'category';
+
+export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'AddRegularPaymentScreen'>) {
+  const colours = useThemeColors();
+  const returnToList = useCallback(() => navigation.goBack(), [navigation]);
+  const plan = useAddRegularPayment(returnToList);
+  const { form } = plan;
+  const [openSheet, setOpenSheet] = useState<Sheet | undefined>(undefined);
+  const sheetFlag = (sheet: Sheet) => ({
+    isVisible: openSheet === sheet,
+    setVisible: (visible: boolean) => setOpenSheet(visible ? sheet : undefined),
+  });
+  const startDay = parseStartDate(form.date);
+  const dropIcon = { rightIcon: ICONS.DROP_ICON, iconWidth: 9, iconHeight: 7 };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <View style={styles.header}>
+        <BarTitle label="ADD Regular Payment" colour={colours.text} style={styles.title} />
+        <BackArrow
+          onPress={() => navigation.goBack()}
+          source={ICONS.BACK_BUTTON}
+          tint={colours.text}
+          style={styles.back}
+          arrowStyle={styles.arrow}
+          testID="add-plan-back"
+        />
+        <Pressable
+          onPress={plan.handleSaveData}
+          style={styles.save}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ busy: plan.busy }}
+          testID="add-plan-save"
+        >
+          {plan.busy ? (
+            <ActivityIndicator color={colours.accent} testID="add-plan-saving" />
+          ) : (
+            <Image source={ICONS.TICK} style={[styles.tick, { tintColor: colours.text }]} />
+          )}
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {plan.failedPlan ? (
+          <View style={[styles.failed, { backgroundColor: colours.raisedSurface }]} testID="failed-plan">
+            <Text style={[styles.failedText, { color: colours.text }]}>
+              {`A regular payment of ${plan.failedPlan.amount.trim()} for ${plan.failedPlan.category} was not saved.`}
+            </Text>
+            <Pressable
+              onPress={plan.putBackFailedPlan}
+              style={styles.putBack}
+              accessibilityRole="button"
+              accessibilityLabel="Put It Back"
+            >
+              <Text style={[styles.putBackText, { color: colours.accent }]}>Put It Back</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <CategoryType mode={form.transactionType} onSelectMode={plan.onSelectMode} />
+        <CommonCategoryAddView
+          title="payment method"
+          value={form.modeOfPayment}
+          onPress={() => setOpenSheet('payment')}
+          testID="plan-payment-method"
+          {...dropIcon}
+        />
+        <CommonCategoryAddView
+          title="payment frequency"
+          value={form.paymentFrequency}
+          onPress={() => setOpenSheet('frequency')}
+          testID="plan-frequency"
+          {...dropIcon}
+        />
+        <CommonCategoryAddView
+          title="payment start date"
+          value={form.date}
+          onPress={() => setOpenSheet('date')}
+          testID="plan-start-date"
+          {...dropIcon}
+        />
+        <PlanTextField
+          title="amount ( every time )"
+          value={form.amount}
+          onChangeText={(amount) => plan.setField({ amount })}
+          keyboardType={KeyboardType.DECIMAL_PAD}
+          testID="plan-amount"
+        />
+        <CommonCategoryAddView
+          title="category"
+          value={form.category}
+          onPress={() => setOpenSheet('category')}
+          testID="plan-category"
+          {...dropIcon}
+        />
+        <PlanTextField
+          title="Note"
+          value={form.description}
+          onChangeText={(description) => plan.setField({ description })}
+          keyboardType={KeyboardType.DEFAULT}
+          testID="plan-note"
+        />
+      </ScrollView>
+      <PaymentMethodModel
+        {...sheetFlag('payment')}
+        onSelectModeOfPayment={(modeOfPayment) => plan.setField({ modeOfPayment })}
+      />
+      <PaymentFrequencyModal
+        {...sheetFlag('frequency')}
+        onSelectFrequency={(paymentFrequency) => plan.setField({ paymentFrequency })}
+      />
+      <CategoryModel
+        {...sheetFlag('category')}
+        categoryTypeList={offeredCategories(form.transactionType)}
+        onSelectCategory={(category) => plan.setField({ category })}
+      />
+      <DatePicker
+        {...sheetFlag('date')}
+        value={startDay.isValid() ? startDay.toDate() : new Date()}
+        onConfirm={plan.handleConfirmDate}
+        testID="plan-date-picker"
+      />
+    </SafeAreaView>
+  );
+}
+
+interface PlanTextFieldProps {
+  title: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+  testID: string;
+}
+
+/** A typed field in the look of the form's picker rows. */
+function PlanTextField({ title, value, onChangeText, keyboardType, testID }: PlanTextFieldProps) {
+  const colours = useThemeColors();
+  const shownTitle = capitalizeWords(title);
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldTitleRow}>
+        <View style={[styles.bar, { backgroundColor: colours.accent }]} />
+        <Text style={[styles.fieldTitle, { color: colours.text }]}>{shownTitle}</Text>
+      </View>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        accessibilityLabel={shownTitle}
+        autoCorrect={false}
+        style={[styles.input, { backgroundColor: colours.field, color: colours.text }]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: hp(50),
+    paddingHorizontal: wp(20),
+  },
+  title: { fontSize: hp(20) },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  arrow: { width: wp(12), height: hp(20), resizeMode: 'contain' },
+  save: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  tick: { width: wp(22), height: wp(22), resizeMode: 'contain' },
+  content: { paddingBottom: hp(40) },
+  failed: { marginHorizontal: wp(20), marginTop: hp(8), borderRadius: 10, padding: wp(12) },
+  failedText: { fontFamily: Font.Regular_400, fontSize: hp(14) },
+  putBack: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: wp(8) },
+  putBackText: { fontFamily: Font.Semibold_600, fontSize: hp(14), textDecorationLine: 'underline' },
+  field: { paddingHorizontal: wp(20), marginBottom: hp(14) },
+  fieldTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(6) },
+  bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: wp(8) },
+  fieldTitle: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  input: {
+    minHeight: 48,
+    height: hp(50),
+    borderRadius: 10,
+    paddingHorizontal: wp(14),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(15),
+  },
+});

@@ -1,0 +1,65 @@
+// The frequency sheet: the eight frequencies in their order, shown capitalised. A press hands the
+// stored lower-case text to the owner and closes the sheet; the backdrop closes it without one.
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { BottomSheet } from '@/controls/BottomSheet';
+import { capitalizeWords } from '@/core/displayText';
+import { PAYMENT_FREQUENCY } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export interface PaymentFrequencyModalProps {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+  onSelectFrequency: (frequency: string) => void;
+}
+
+export function PaymentFrequencyModal({
+  isVisible,
+  setVisible,
+  onSelectFrequency,
+}: PaymentFrequencyModalProps) {
+  const colours = useThemeColors();
+  return (
+    <BottomSheet
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Payment Frequency"
+      heightFraction={0.7}
+      animationInMs={300}
+      animationOutMs={300}
+      testID="payment-frequency-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        {PAYMENT_FREQUENCY.map((frequency) => (
+          <Pressable
+            key={frequency}
+            onPress={() => {
+              onSelectFrequency(frequency);
+              setVisible(false);
+            }}
+            style={[styles.row, { borderBottomColor: colours.separator }]}
+            accessibilityRole="button"
+            accessibilityLabel={capitalizeWords(frequency)}
+          >
+            <Text style={[styles.text, { color: colours.text }]}>{capitalizeWords(frequency)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: hp(8) },
+  row: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: hp(12),
+    marginHorizontal: wp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  text: { fontFamily: Font.Medium_500, fontSize: hp(16) },
+});

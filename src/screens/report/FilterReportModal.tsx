@@ -1,0 +1,90 @@
+// The report-duration sheet: six single-choice options, "all" marked at first. A tap marks its
+// option and closes the sheet 200 ms later. The report's rows follow only the two day pickers, so
+// the choice stays in the sheet and nothing opens it yet.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/controls/BottomSheet';
+import { capitalizeWords } from '@/core/displayText';
+import { REPORT_DURATION_OPTIONS } from '@/core/report';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export type ReportDuration = (typeof REPORT_DURATION_OPTIONS)[number];
+
+/** From the tap on an option to the closing of the sheet. */
+export const CLOSE_AFTER_CHOICE_MS = 200;
+
+export interface FilterReportModalProps {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+  onSelectDuration?: (duration: ReportDuration) => void;
+}
+
+export function FilterReportModal({ isVisible, setVisible }: FilterReportModalProps) {
+  const colours = useThemeColors();
+  const [chosen, setChosen] = useState<ReportDuration>('all');
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  const choose = (option: ReportDuration) => {
+    setChosen(option);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setVisible(false), CLOSE_AFTER_CHOICE_MS);
+  };
+
+  return (
+    <BottomSheet
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Select Report Duration"
+      testID="report-duration-sheet"
+    >
+      <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
+        {capitalizeWords('select report duration')}
+      </Text>
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {REPORT_DURATION_OPTIONS.map((option) => {
+          const isChosen = option === chosen;
+          return (
+            <Pressable
+              key={option}
+              onPress={() => choose(option)}
+              style={styles.option}
+              accessibilityRole="radio"
+              accessibilityLabel={capitalizeWords(option)}
+              accessibilityState={{ checked: isChosen }}
+            >
+              <View style={[styles.ring, { borderColor: colours.accent }]}>
+                {isChosen ? <View style={[styles.dot, { backgroundColor: colours.accent }]} /> : null}
+              </View>
+              <Text style={[styles.optionText, { color: colours.text }]}>{capitalizeWords(option)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(18),
+    paddingHorizontal: wp(20),
+    paddingTop: hp(16),
+  },
+  options: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: wp(12) },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  optionText: { fontFamily: Font.Regular_400, fontSize: hp(15) },
+});
