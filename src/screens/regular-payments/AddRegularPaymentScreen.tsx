@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ICONS } from '@/assets';
 import { BackArrow } from '@/controls/BackArrow';
 import { BarTitle } from '@/controls/BarTitle';
+import { TextLinkButton } from '@/controls/TextLinkButton';
 import { capitalizeWords } from '@/core/displayText';
 import { offeredCategories } from '@/core/entryForm';
 import { parseStartDate } from '@/core/regularPayments';
@@ -82,14 +83,12 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
             <Text style={[styles.failedText, { color: colours.text }]}>
               {`A regular payment of ${plan.failedPlan.amount.trim()} for ${plan.failedPlan.category} was not saved.`}
             </Text>
-            <Pressable
+            <TextLinkButton
+              label="Put It Back"
+              role="button"
               onPress={plan.putBackFailedPlan}
               style={styles.putBack}
-              accessibilityRole="button"
-              accessibilityLabel="Put It Back"
-            >
-              <Text style={[styles.putBackText, { color: colours.accent }]}>Put It Back</Text>
-            </Pressable>
+            />
           </View>
         ) : null}
         <CategoryType mode={form.transactionType} onSelectMode={plan.onSelectMode} />
@@ -207,8 +206,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: hp(40) },
   failed: { marginHorizontal: wp(20), marginTop: hp(8), borderRadius: 10, padding: wp(12) },
   failedText: { fontFamily: Font.Regular_400, fontSize: hp(14) },
-  putBack: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: wp(8) },
-  putBackText: { fontFamily: Font.Semibold_600, fontSize: hp(14), textDecorationLine: 'underline' },
+  putBack: { alignSelf: 'flex-end' },
   field: { paddingHorizontal: wp(20), marginBottom: hp(14) },
   fieldTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(6) },
   bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: wp(8) },

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/assets';
-import { CommonHeader } from '@/controls';
+import { CommonHeader, TextLinkButton } from '@/controls';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
@@ -47,15 +47,13 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         />
       </View>
       {report.startDay !== undefined || report.endDay !== undefined ? (
-        <Pressable
+        <TextLinkButton
+          label="Clear Dates"
+          role="button"
           onPress={report.clearRange}
           style={styles.clear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear Dates"
           testID="report-clear-dates"
-        >
-          <Text style={[styles.clearText, { color: colours.link }]}>Clear Dates</Text>
-        </Pressable>
+        />
       ) : null}
       <View style={[styles.search, { backgroundColor: colours.field }]}>
         {ICONS.SEARCH ? (
@@ -194,8 +192,7 @@ const styles = StyleSheet.create({
   },
   dayIcon: { width: wp(18), height: wp(18), resizeMode: 'contain' },
   dayText: { fontFamily: Font.Medium_500, fontSize: hp(14), textTransform: 'uppercase' },
-  clear: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: wp(20) },
-  clearText: { fontFamily: Font.Medium_500, fontSize: hp(14), textDecorationLine: 'underline' },
+  clear: { alignSelf: 'flex-end', marginHorizontal: wp(20) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
