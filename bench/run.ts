@@ -1,4 +1,5 @@
-// `npm run bench`: the core views, then the data layer, the web start and recording an entry when those benches exist.
+// `npm run bench`: the core views, then the data layer, the web start, recording an entry and the
+// statistics tabs when those benches exist.
 import { existsSync } from 'fs';
 import path from 'path';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   await runOptional('dataLayer.ts', 'runDataLayerBench');
   await runOptional('webStart.ts', 'runWebStartBench');
   await runOptional('entrySave.ts', 'runEntrySaveBench');
+  await runOptional('statisticsTabs.ts', 'runStatisticsTabsBench');
 }
 
 // The core views bench runs each round of each size through this file in a process of its own.

@@ -1,5 +1,6 @@
 // The selected day's totals per category of one type, each a row that opens the sheet of that
-// category's entries. Shown as `ExpenseData` or `IncomeData`.
+// category's entries. Shown as `ExpenseData` or `IncomeData`; the sheet belongs to the screen, so
+// switching the type does not start another repository (and another load) each time.
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +16,6 @@ import { useThemeColors } from '@/shell/theme';
 
 import { PaymentView } from './PaymentView';
 import { SortButton } from './SortButton';
-import { TransactionCategoryListModal } from './TransactionCategoryListModal';
 import { useCurrencyText } from './useCurrencyText';
 
 const TEXTS = {
@@ -25,7 +25,15 @@ const TEXTS = {
 
 export const ENTER_A_TRANSACTION = 'Enter a Transaction.';
 
-export function DayCategoryTotals({ type }: { type: TransactionType }) {
+export interface DayCategoryTotalsProps {
+  /** Opens the sheet of the category's entries. */
+  onOpenCategory: (category: string) => void;
+}
+
+export function DayCategoryTotals({
+  type,
+  onOpenCategory,
+}: DayCategoryTotalsProps & { type: TransactionType }) {
   const colors = useThemeColors();
   const { bottom } = useSafeAreaInsets();
   const currency = useCurrencyText();
@@ -36,8 +44,6 @@ export function DayCategoryTotals({ type }: { type: TransactionType }) {
   const [source, setSource] = useState(published);
   const [rows, setRows] = useState<CategoryTotal[]>(published);
   const [nextAscending, setNextAscending] = useState(true);
-  const [chosenCategory, setChosenCategory] = useState(published[0]?.category ?? '');
-  const [sheetOpen, setSheetOpen] = useState(false);
   if (source !== published) {
     setSource(published);
     setRows(published);
@@ -74,10 +80,7 @@ export function DayCategoryTotals({ type }: { type: TransactionType }) {
               paymentMethod={item.modeOfPayment}
               price={signedAmountText(type, currency, item.totalAmount)}
               COLOR={priceColour}
-              onPress={() => {
-                setChosenCategory(item.category);
-                setSheetOpen(true);
-              }}
+              onPress={() => onOpenCategory(item.category)}
             />
           )}
           ItemSeparatorComponent={Gap}
@@ -86,11 +89,6 @@ export function DayCategoryTotals({ type }: { type: TransactionType }) {
           accessibilityLabel={texts.heading}
         />
       )}
-      <TransactionCategoryListModal
-        isVisible={sheetOpen}
-        setVisible={setSheetOpen}
-        category={chosenCategory}
-      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { DayCategoryTotals } from './DayCategoryTotals';
+import { DayCategoryTotals, type DayCategoryTotalsProps } from './DayCategoryTotals';
 
 /** "Top Expense": the selected day's expense totals per category. */
-export function ExpenseData() {
-  return <DayCategoryTotals type="expense" />;
+export function ExpenseData({ onOpenCategory }: DayCategoryTotalsProps) {
+  return <DayCategoryTotals type="expense" onOpenCategory={onOpenCategory} />;
 }

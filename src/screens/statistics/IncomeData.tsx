@@ -1,6 +1,6 @@
-import { DayCategoryTotals } from './DayCategoryTotals';
+import { DayCategoryTotals, type DayCategoryTotalsProps } from './DayCategoryTotals';
 
 /** "Top Income": the selected day's income totals per category. */
-export function IncomeData() {
-  return <DayCategoryTotals type="income" />;
+export function IncomeData({ onOpenCategory }: DayCategoryTotalsProps) {
+  return <DayCategoryTotals type="income" onOpenCategory={onOpenCategory} />;
 }

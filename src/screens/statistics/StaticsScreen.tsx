@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,12 +12,19 @@ import { ExpenseData } from './ExpenseData';
 import { IncomeData } from './IncomeData';
 import { RevenueChart } from './RevenueChart';
 import { TogglingModesButtons } from './TogglingModesButtons';
+import { TransactionCategoryListModal } from './TransactionCategoryListModal';
 import { useViewMode } from './useViewMode';
 
 /** The second tab: one day's entries of one type, as bars per category and as category totals. */
 export function StaticsScreen() {
   const colors = useThemeColors();
   const { activeViewMode } = useViewMode();
+  const [chosenCategory, setChosenCategory] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openCategory = useCallback((category: string) => {
+    setChosenCategory(category);
+    setSheetOpen(true);
+  }, []);
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: colors.background }]}
@@ -31,7 +39,16 @@ export function StaticsScreen() {
         <ChartModesDropDown />
       </View>
       <RevenueChart />
-      {activeViewMode === MODES[0] ? <ExpenseData /> : <IncomeData />}
+      {activeViewMode === MODES[0] ? (
+        <ExpenseData onOpenCategory={openCategory} />
+      ) : (
+        <IncomeData onOpenCategory={openCategory} />
+      )}
+      <TransactionCategoryListModal
+        isVisible={sheetOpen}
+        setVisible={setSheetOpen}
+        category={chosenCategory}
+      />
     </SafeAreaView>
   );
 }
