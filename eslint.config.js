@@ -46,10 +46,17 @@ const mmkvOutsideStorage = {
 };
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
-// A hook test renders through the one harness, which builds the app's whole provider tree.
-const shellButHarness = {
-  regex: '^@/shell(/(?!testing/)|$)',
-  message: 'A data-layer test may import only the test harness from src/shell.',
+// The one test harness (src/testing) builds the app's whole provider tree: tests of every layer may
+// render through it, and nothing but tests and other test support may import it.
+const TEST_SUPPORT = [
+  ...TESTS,
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/screens/accounts/renderAuthScreens.tsx',
+];
+const harnessOnlyInTests = {
+  group: ['@/testing', '@/testing/*'],
+  message: 'src/testing is test support: only tests import it.',
 };
 
 const ABOVE_CORE = ['storage', 'services', 'shell', 'controls', 'screens', 'assets'];
@@ -64,22 +71,34 @@ const restrict = (files, patterns, ignores) => ({
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'bench-artifacts/*'] },
-  restrict(['src/core/**'], [...forbid(...ABOVE_CORE), ...frameworks], CORE_TESTS),
+  restrict(['src/core/**'], [...forbid(...ABOVE_CORE, 'testing'), ...frameworks], CORE_TESTS),
   // A core test may check a value against a framework's type, never run the framework.
-  restrict(CORE_TESTS, forbid(...ABOVE_CORE)),
-  restrict(['src/storage/**'], [...forbid('services', 'shell', 'controls', 'screens')], TESTS),
+  restrict(CORE_TESTS, forbid(...ABOVE_CORE, 'testing')),
   restrict(
-    TESTS.map((glob) => glob.replace('src/**', 'src/storage/**')),
-    [shellButHarness, ...forbid('services', 'controls', 'screens'), relativeInto('shell')],
+    ['src/storage/**'],
+    [...forbid('services', 'shell', 'controls', 'screens'), harnessOnlyInTests],
+    TEST_SUPPORT,
   ),
-  restrict(['src/services/**'], [...forbid('storage', 'shell', 'controls', 'screens'), mmkvOutsideStorage]),
-  restrict(['src/controls/**'], [...forbid('screens'), mmkvOutsideStorage]),
+  restrict(
+    ['src/storage/**'].flatMap((folder) => TESTS.map((glob) => glob.replace('src/**', folder))),
+    forbid('services', 'shell', 'controls', 'screens'),
+  ),
+  restrict(
+    ['src/services/**'],
+    [...forbid('storage', 'shell', 'controls', 'screens'), mmkvOutsideStorage, harnessOnlyInTests],
+    TEST_SUPPORT,
+  ),
+  restrict(
+    ['src/services/**'].flatMap((folder) => TESTS.map((glob) => glob.replace('src/**', folder))),
+    [...forbid('storage', 'shell', 'controls', 'screens'), mmkvOutsideStorage],
+  ),
+  restrict(['src/controls/**'], [...forbid('screens'), mmkvOutsideStorage, harnessOnlyInTests], TEST_SUPPORT),
   restrict(
     ['src/shell/**'],
-    [...forbid('screens'), mmkvOutsideStorage],
-    ['src/shell/navigation/screenRegistry.tsx'],
+    [...forbid('screens'), mmkvOutsideStorage, harnessOnlyInTests],
+    ['src/shell/navigation/screenRegistry.tsx', ...TEST_SUPPORT],
   ),
-  restrict(['src/screens/**'], [mmkvOutsideStorage]),
+  restrict(['src/screens/**'], [mmkvOutsideStorage, harnessOnlyInTests], TEST_SUPPORT),
   // One logger: `logFailure` from src/core/log.ts writes fixed texts and failure codes only.
   {
     files: ['src/**'],

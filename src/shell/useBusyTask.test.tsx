@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderHookWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { useBusyTask } from './useBusyTask';
 

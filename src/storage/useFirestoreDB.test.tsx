@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '@/core/records';
-import { renderHookWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { ACTIVE_USER, storage } from './deviceStore';

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
-import { renderHookWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { storage } from './deviceStore';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AUTH_STACK_ROUTES } from '@/core/routes';
 import type { AuthStackParamList } from '@/shell/navigation/types';
-import { renderWithProviders, type ProvidersOptions } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders, type ProvidersOptions } from '@/testing/renderWithProviders';
 
 type RouteName = keyof AuthStackParamList;
 

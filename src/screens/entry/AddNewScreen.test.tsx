@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ENTRY_MESSAGES } from '@/core/entryForm';
 import type { UserRecord } from '@/core/records';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Transaction, UserRecord } from '@/core/records';
 import { dayFirstEntries } from '@/core/testing/entries';
 import { DAY_MARK_COLOURS } from '@/core/theme';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { AppStore } from '@/storage/store';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 

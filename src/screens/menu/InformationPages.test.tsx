@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { DEFAULT_PRIVACY_POLICY_URL } from '@/core/menu';
 import { parseBuildSettings } from '@/services/buildSettings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const TERMS = 'https://example.com/terms';
 

@@ -6,7 +6,7 @@ import Modal from 'react-native-modal';
 import type { UserRecord } from '@/core/records';
 import { parseBuildSettings } from '@/services/buildSettings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
 const ANN: UserRecord = { fullname: 'ann lee', email: 'ann@example.com', currency: '$' };

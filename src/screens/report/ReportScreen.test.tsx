@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { ReportScreen } from './ReportScreen';

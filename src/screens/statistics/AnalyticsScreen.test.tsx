@@ -4,7 +4,7 @@ import { PieChart } from 'react-native-gifted-charts';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { AnalyticsScreen } from './AnalyticsScreen';

@@ -5,7 +5,7 @@ import SheetModal from 'react-native-modal';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';

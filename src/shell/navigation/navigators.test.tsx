@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { UserRecord } from '@/core/records';
 import { useRootContext } from '@/storage/context';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { RootStackNavigator } from './RootStackNavigator';
 

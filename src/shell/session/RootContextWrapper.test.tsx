@@ -5,7 +5,7 @@ import type { UserRecord } from '@/core/records';
 import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
 import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ACTIVE_USER, createDeviceValues, storage, USERS_KEY } from '@/storage/deviceStore';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';

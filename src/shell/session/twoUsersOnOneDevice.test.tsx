@@ -7,7 +7,7 @@ import { createMemoryBacking } from '@/core/keyValueBacking';
 import type { CloudUserStore } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { useRootContext } from '@/storage/context';
 import { reloadTransactions, TRANSACTIONS_QUERY_ROOT } from '@/storage/useTransactionsHelper';
