@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { localDayKey } from '@/core/dayKey';
 import type { UserRecord } from '@/core/records';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { CLOSE_AFTER_CHOICE_MS, FilterReportModal } from './FilterReportModal';
 
