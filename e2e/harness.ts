@@ -1,15 +1,37 @@
 // Browser journey harness: serves the exported web build on 127.0.0.1, drives Debian's chromium
 // through playwright-core, and fails a journey on any page error or failed same-origin request.
+// Journeys act as a person does: they press only what the person can reach in the window after
+// scrolling with the wheel themselves (never the driver's own scrolling into view), and every
+// screen they show can be checked with axe-core in the light and the dark theme.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+/** The window sizes a journey can run in. */
+export const WINDOWS = {
+  phone: { width: 390, height: 844 },
+  landscape: { width: 844, height: 390 },
+  desktop: { width: 1280, height: 800 },
+} as const;
+
+export type WindowName = keyof typeof WINDOWS;
+export const ALL_WINDOWS: readonly WindowName[] = ['phone', 'landscape', 'desktop'];
+
+/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
+export const deviceKey = (key: string) => `mmkv.default\\${key}`;
+const DARK_MODE = deviceKey('@DARK_MODE');
+
+/** How long a journey waits for a screen, a notice or a control to appear. */
+export const TIMEOUT = 20_000;
 
 export interface JourneyContext {
   page: Page;
   baseUrl: string;
-  /** Saves a full-page screenshot under the run's screenshot folder. */
+  /** The window this run of the journey has. */
+  window: WindowName;
+  /** Saves a screenshot of the window under the run's screenshot folder. */
   screenshot(name: string): Promise<string>;
   /** Reloads the app as a person closing and reopening it would; the device store survives. */
   restart(): Promise<void>;
@@ -17,8 +39,324 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** The windows it runs in; the phone window alone when left out. */
+  windows?: readonly WindowName[];
   run(context: JourneyContext): Promise<void>;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Reaching and pressing as a person would
+
+/** How far one turn of the wheel scrolls, in pixels. */
+const WHEEL_STEP = 240;
+const MAX_WHEEL_TURNS = 80;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the element is and what a press at its centre would hit, read in the page. */
+interface Placement {
+  box: Box;
+  /** Centre of the part of the element inside its clipping ancestors. */
+  point: { x: number; y: number };
+  /** Whether some of it shows: inside the window and not cut off by a list around it. */
+  visible: boolean;
+  /** Whether a press at `point` lands on the element (or inside it). */
+  hits: boolean;
+  /** A short description of what lies on top when it does not. */
+  cover: string;
+  /** The rectangle of the nearest ancestor that scrolls, if any (the wheel goes over it). */
+  scroller: Box | null;
+}
+
+async function placement(locator: Locator): Promise<Placement> {
+  return locator.evaluate((element) => {
+    const describe = (node: Element | null): string => {
+      if (!node) return 'nothing';
+      const label = node.getAttribute('aria-label') ?? (node.textContent ?? '').trim().slice(0, 60);
+      const role = node.getAttribute('role');
+      return `${node.tagName.toLowerCase()}${role ? `[role=${role}]` : ''}${label ? ` "${label}"` : ''}`;
+    };
+    const rect = element.getBoundingClientRect();
+    // The element's visible part: its box cut by every ancestor that clips its overflow.
+    let left = rect.left;
+    let top = rect.top;
+    let right = rect.right;
+    let bottom = rect.bottom;
+    let scroller: DOMRect | null = null;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
+      if (!clips) continue;
+      const outer = node.getBoundingClientRect();
+      left = Math.max(left, outer.left);
+      top = Math.max(top, outer.top);
+      right = Math.min(right, outer.right);
+      bottom = Math.min(bottom, outer.bottom);
+      const scrolls =
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+        node.scrollHeight > node.clientHeight + 1;
+      if (scrolls && !scroller) scroller = outer;
+    }
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    const visible = right - left >= 1 && bottom - top >= 1;
+    const point = visible
+      ? { x: (left + right) / 2, y: (top + bottom) / 2 }
+      : { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    const hit = visible ? document.elementFromPoint(point.x, point.y) : null;
+    const hits = Boolean(hit && (hit === element || element.contains(hit) || hit.contains(element)));
+    const toBox = (r: DOMRect | null) =>
+      r ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+    return {
+      box: toBox(rect)!,
+      point,
+      visible,
+      hits,
+      cover: hits ? '' : visible ? describe(hit) : 'outside the window',
+      scroller: toBox(scroller),
+    };
+  });
+}
+
+function insideWindow(page: Page, placed: Placement): boolean {
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  const { x, y } = placed.point;
+  return placed.visible && x >= 0 && y >= 0 && x < size.width && y < size.height && placed.box.height > 0;
+}
+
+/**
+ * Brings the element into the window the way a person would: with the wheel over the area that
+ * scrolls, turn by turn. Fails with a clear message when the element cannot be brought into the
+ * window that way, or when something else covers it there.
+ */
+export async function reach(page: Page, locator: Locator, what: string): Promise<Placement> {
+  const target = locator.filter({ visible: true }).first();
+  try {
+    await target.waitFor({ state: 'visible', timeout: TIMEOUT });
+  } catch {
+    throw new Error(`${what} never showed on the screen`);
+  }
+  const size = page.viewportSize() ?? WINDOWS.phone;
+  let placed = await placement(target);
+  let stuck = 0;
+  for (let turn = 0; turn < MAX_WHEEL_TURNS && !insideWindow(page, placed); turn += 1) {
+    const area = placed.scroller ?? { x: 0, y: 0, width: size.width, height: size.height };
+    // The pointer rests over the visible middle of the area that scrolls, as a person's hand would.
+    const overX = Math.min(Math.max(area.x + area.width / 2, 1), size.width - 1);
+    const overY = Math.min(Math.max(area.y + area.height / 2, 1), size.height - 1);
+    const down = placed.box.y + placed.box.height / 2 > area.y + area.height / 2;
+    await page.mouse.move(overX, overY);
+    await page.mouse.wheel(0, down ? WHEEL_STEP : -WHEEL_STEP);
+    await page.waitForTimeout(60);
+    const before = placed.box.y;
+    placed = await placement(target);
+    stuck = Math.abs(placed.box.y - before) < 1 ? stuck + 1 : 0;
+    if (stuck >= 3) break;
+  }
+  if (!insideWindow(page, placed)) {
+    throw new Error(
+      `${what} cannot be reached: it lies at y=${Math.round(placed.box.y)} in a ` +
+        `${size.width} × ${size.height} window and scrolling with the wheel does not bring it in`,
+    );
+  }
+  // A notice or an animation may lie over it for a moment; a person waits that long, not longer.
+  // A control still sliding in is pressed once it has come to rest, as a person's eye would follow it.
+  const until = Date.now() + 5_000;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await placement(target);
+    const still = Math.abs(now.box.x - placed.box.x) < 0.5 && Math.abs(now.box.y - placed.box.y) < 0.5;
+    placed = now;
+    if ((still && placed.hits && insideWindow(page, placed)) || Date.now() > until) break;
+  }
+  if (!placed.hits) throw new Error(`${what} is covered by ${placed.cover}`);
+  return placed;
+}
+
+/**
+ * For a long list that draws its rows as they come into view: turns the wheel over the list (the
+ * area that scrolls around `inList`, a row already shown) until the target row is drawn, then
+ * reaches it. Fails when the list stops moving before the row shows.
+ */
+export async function scrollListTo(
+  page: Page,
+  inList: Locator,
+  target: Locator,
+  what: string,
+): Promise<Placement> {
+  const row = inList.filter({ visible: true }).first();
+  await row.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const shown = target.filter({ visible: true });
+  let stuck = 0;
+  for (let turn = 0; turn < MAX_WHEEL_TURNS * 4 && (await shown.count()) === 0; turn += 1) {
+    const position = await row.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (
+          (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+          node.scrollHeight > node.clientHeight
+        ) {
+          const outer = node.getBoundingClientRect();
+          return { top: node.scrollTop, x: outer.left + outer.width / 2, y: outer.top + outer.height / 2 };
+        }
+      }
+      return null;
+    });
+    if (!position) throw new Error(`${what} is not drawn and nothing around the list scrolls`);
+    await page.mouse.move(position.x, position.y);
+    await page.mouse.wheel(0, WHEEL_STEP * 2);
+    await page.waitForTimeout(60);
+    const after = await row.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') return node.scrollTop;
+      }
+      return 0;
+    });
+    stuck = Math.abs(after - position.top) < 1 ? stuck + 1 : 0;
+    if (stuck >= 3) throw new Error(`${what} cannot be reached: the list stops scrolling before it`);
+  }
+  return reach(page, target, what);
+}
+
+/** Presses the element with the mouse, after reaching it as a person would. */
+export async function press(page: Page, locator: Locator, what: string): Promise<void> {
+  const placed = await reach(page, locator, what);
+  await page.mouse.click(placed.point.x, placed.point.y);
+}
+
+/** Presses into a field as a person would and types the text over what it held. */
+export async function typeInto(page: Page, locator: Locator, text: string, what: string): Promise<void> {
+  await press(page, locator, what);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.type(text);
+}
+
+/** Whether the element can be reached, without failing. */
+export async function canReach(page: Page, locator: Locator): Promise<boolean> {
+  try {
+    await reach(page, locator, 'element');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  target: string[];
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Runs axe-core on the page as it is; answers the serious and critical findings, one per line. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document);
+    return result.violations;
+  });
+  const findings: string[] = [];
+  for (const violation of violations as AxeViolation[]) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const contrast = node.any.find((check) => check.data?.contrastRatio !== undefined)?.data;
+      const figures = contrast
+        ? ` (${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio} : 1)`
+        : '';
+      findings.push(
+        `${violation.id} [${violation.impact}] ${node.target.join(' ')}${figures}: ${violation.help}`,
+      );
+    }
+  }
+  return findings;
+}
+
+/** Waits until the notices and the screen's own animations have settled. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(700);
+}
+
+export interface A11yOptions {
+  /**
+   * Brings the screen back after the reload that switches the theme, for what a reload does not
+   * keep (an open dialog, a form's text). The screen's address itself survives the reload.
+   */
+  reopen?: () => Promise<void>;
+}
+
+/**
+ * Checks the current screen with axe-core in the light and the dark theme: the theme is switched
+ * where the app keeps it ("@DARK_MODE" in the device store) and the page reloaded. Fails on any
+ * serious or critical finding, naming rule, target and contrast figures. Leaves the page in the
+ * theme it had.
+ */
+export async function checkA11y(
+  context: JourneyContext,
+  screenName: string,
+  options: A11yOptions = {},
+): Promise<void> {
+  const { page } = context;
+  const stored = await page.evaluate((key) => window.localStorage.getItem(key), DARK_MODE);
+  const startDark = stored === 'true';
+  const problems: string[] = [];
+  const address = page.url();
+  for (const dark of [startDark, !startDark]) {
+    if (dark !== startDark) {
+      await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+        DARK_MODE,
+        String(dark),
+      ] as const);
+      await page.reload({ waitUntil: 'load' });
+      if (page.url() !== address)
+        throw new Error(`${screenName}: a reload moved from ${address} to ${page.url()}`);
+      await options.reopen?.();
+    }
+    await settle(page);
+    const findings = await axeFindings(page);
+    await context.screenshot(
+      `a11y-${screenName.replace(/\W+/g, '-').toLowerCase()}-${dark ? 'dark' : 'light'}`,
+    );
+    for (const finding of findings) problems.push(`${dark ? 'dark' : 'light'}: ${finding}`);
+  }
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+    DARK_MODE,
+    String(startDark),
+  ] as const);
+  await page.reload({ waitUntil: 'load' });
+  await options.reopen?.();
+  await settle(page);
+  if (problems.length > 0) {
+    throw new Error(
+      `axe-core on ${screenName}: ${problems.length} serious or critical\n${problems.join('\n')}`,
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Running
 
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -90,13 +428,22 @@ export interface JourneyResult {
   error?: string;
 }
 
+/** The name a journey's run in one window is reported under. */
+export function runName(journey: Journey, window: WindowName): string {
+  return `${journey.name} [${window}]`;
+}
+
 export async function runJourney(
   browser: Browser,
   baseUrl: string,
   screenshotDir: string,
   journey: Journey,
+  window: WindowName,
 ): Promise<JourneyResult> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const name = runName(journey, window);
+  const context: BrowserContext = await browser.newContext({ viewport: WINDOWS[window] });
+  // tsx keeps function names with a helper that functions run inside the page do not have.
+  await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
   const problems: string[] = [];
   const origin = new URL(baseUrl).origin;
@@ -109,14 +456,15 @@ export async function runJourney(
       problems.push(`HTTP ${response.status()}: ${response.url()}`);
     }
   });
-  const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   mkdirSync(screenshotDir, { recursive: true });
   const journeyContext: JourneyContext = {
     page,
     baseUrl,
-    async screenshot(name) {
-      const path = join(screenshotDir, `${slug}--${name}.png`);
-      await page.screenshot({ path, fullPage: true });
+    window,
+    async screenshot(shot) {
+      const path = join(screenshotDir, `${slug}--${shot}.png`);
+      await page.screenshot({ path });
       return path;
     },
     async restart() {
@@ -127,11 +475,11 @@ export async function runJourney(
     await page.goto(baseUrl, { waitUntil: 'load' });
     await journey.run(journeyContext);
     if (problems.length > 0) throw new Error(problems.join('\n'));
-    return { name: journey.name, ok: true };
+    return { name, ok: true };
   } catch (error) {
     await journeyContext.screenshot('failure').catch(() => undefined);
     const message = error instanceof Error ? error.message : String(error);
-    return { name: journey.name, ok: false, error: [message, ...problems].join('\n') };
+    return { name, ok: false, error: [message, ...problems].join('\n') };
   } finally {
     await context.close();
   }

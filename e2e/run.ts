@@ -3,7 +3,7 @@ import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { launchBrowser, runJourney, serveStatic, type Journey, type JourneyResult } from './harness';
+import { launchBrowser, runJourney, runName, serveStatic, type Journey, type JourneyResult } from './harness';
 
 async function loadJourneys(): Promise<Journey[]> {
   const dir = resolve(__dirname, 'journeys');
@@ -35,12 +35,14 @@ async function main(): Promise<void> {
   const results: JourneyResult[] = [];
   try {
     for (const journey of await loadJourneys()) {
-      if (only && !journey.name.includes(only)) continue;
-      const result = await runJourney(browser, server.url, screenshotDir, journey);
-      console.log(
-        `${result.ok ? 'PASS' : 'FAIL'} ${journey.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`,
-      );
-      results.push(result);
+      for (const window of journey.windows ?? ['phone']) {
+        if (only && !runName(journey, window).includes(only)) continue;
+        const result = await runJourney(browser, server.url, screenshotDir, journey, window);
+        console.log(
+          `${result.ok ? 'PASS' : 'FAIL'} ${result.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`,
+        );
+        results.push(result);
+      }
     }
   } finally {
     await browser.close();

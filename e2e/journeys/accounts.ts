@@ -1,121 +1,27 @@
 // The sign-in flow in a real browser, on the embedded local backend: sign-up with the mailed code,
-// sign-out, sign-in, restarts and the theme setting.
+// sign-out, sign-in, restarts and the theme setting. The whole flow runs in every window size.
 import type { Page } from 'playwright-core';
 
 import { FONT_WEIGHTS } from '../../src/shell/fontWeights';
-import type { Journey } from '../harness';
-
-/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
-const deviceKey = (key: string) => `mmkv.default\\${key}`;
-const OUTBOX = deviceKey('@LOCAL_OUTBOX');
-const DARK_MODE = deviceKey('@DARK_MODE');
-
-const TIMEOUT = 20_000;
-
-interface Person {
-  fullname: string;
-  email: string;
-  password: string;
-}
-
-export function person(tag: string): Person {
-  return { fullname: 'Ann Lee', email: `ann.${tag}@example.com`, password: 'secret-pass1' };
-}
-
-async function see(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
-}
-
-async function onGetStarted(page: Page): Promise<void> {
-  await see(page, 'Best place to write life stories and share your journey experiences');
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ timeout: TIMEOUT });
-}
-
-async function onHome(page: Page, fullname: string): Promise<void> {
-  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
-}
-
-/** The code of the newest mail in the local outbox. */
-async function newestCode(page: Page): Promise<string> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
-  if (!text) throw new Error('the local outbox is empty');
-  const mails = JSON.parse(text) as { htmlContent: string }[];
-  const match = /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1].htmlContent);
-  if (!match) throw new Error('the newest mail carries no six-digit code');
-  return match[1];
-}
-
-/** The reset code of the newest mail in the local outbox. */
-async function newestResetCode(page: Page): Promise<string> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
-  const mails = JSON.parse(text ?? '[]') as { htmlContent: string }[];
-  const match = /<strong>([A-Z0-9-]+)<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
-  if (!match) throw new Error('the newest mail carries no reset code');
-  return match[1];
-}
-
-/** From "GetStarted" to the code screen; answers the mailed code. */
-async function signUpToCode(
-  page: Page,
-  who: Person,
-  screenshot?: (name: string) => Promise<string>,
-): Promise<string> {
-  await onGetStarted(page);
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-  await see(page, 'Get Started');
-  await page.getByLabel('Full Name').fill(who.fullname);
-  await page.getByLabel('Email').fill(who.email);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  const next = page.getByRole('button', { name: 'Next' });
-  if (!(await next.isDisabled())) throw new Error('"Next" is enabled before the agreement');
-  await page.getByRole('checkbox').click();
-  await screenshot?.('sign-up');
-  await next.click();
-
-  await page.getByLabel('Search Currency').waitFor({ timeout: TIMEOUT });
-  await page.getByLabel('Search Currency').fill('india');
-  await page.getByRole('radio', { name: 'INR India' }).click();
-  await screenshot?.('currency');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-
-  await see(page, 'Almost there');
-  const code = await readMailNotice(page, /OTP for verification is \d{6}/, newestCode);
-  await see(page, 'OTP sent successfully!');
-  return code;
-}
-
-/**
- * The local backend shows each kept mail as an info notice: waits for the notice, checks that it
- * carries the code the outbox holds, and taps it away as a person would after reading it.
- */
-async function readMailNotice(page: Page, shape: RegExp, codeInOutbox: (page: Page) => Promise<string>) {
-  const notice = page.getByRole('alert', { name: shape });
-  await notice.waitFor({ timeout: TIMEOUT });
-  const code = await codeInOutbox(page);
-  const label = (await notice.getAttribute('aria-label')) ?? '';
-  if (!label.includes(code)) throw new Error('the mail notice does not show the code the outbox holds');
-  await notice.click();
-  await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
-  return code;
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('One-Time Password').fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-}
-
-export async function signUp(page: Page, who: Person): Promise<void> {
-  const code = await signUpToCode(page, who);
-  await enterCode(page, code);
-  await onHome(page, who.fullname);
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout!' }).click();
-  await onGetStarted(page);
-}
+import { ALL_WINDOWS, checkA11y, press, reach, type Journey } from '../harness';
+import {
+  button,
+  DARK_MODE,
+  enterCode,
+  fill,
+  newestResetCode,
+  onGetStarted,
+  onHome,
+  openMenu,
+  person,
+  pressButton,
+  readMailNotice,
+  see,
+  signIn,
+  signOut,
+  signUp,
+  signUpToCode,
+} from '../steps';
 
 /** Notices stay four seconds; screenshots of a screen wait until they have gone. */
 async function afterNotices(page: Page): Promise<void> {
@@ -136,9 +42,12 @@ async function homeBackground(page: Page): Promise<string> {
 export const journeys: Journey[] = [
   {
     name: 'a fresh start lands on the get-started screen',
-    async run({ page, screenshot }) {
+    windows: ALL_WINDOWS,
+    async run(context) {
+      const { page, screenshot } = context;
       await onGetStarted(page);
-      await page.getByRole('button', { name: 'LogIn' }).waitFor({ timeout: TIMEOUT });
+      await reachButtons(page, ['LogIn', 'Sign Up']);
+      await checkA11y(context, 'GetStarted');
       // The first screen waits for the app's fonts; each weight must have arrived, none fallen back.
       const fonts = await page.evaluate(() =>
         [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).sort(),
@@ -151,25 +60,12 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'sign-up with the mailed code lands on Home with the name',
+    name: 'the whole sign-in flow: sign-up with a wrong then the right code, sign-out, sign-in, reset',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
-      const who = person('signup');
+      const who = person('flow');
       const code = await signUpToCode(page, who, screenshot);
       await screenshot('verify-otp');
-      await enterCode(page, code);
-      await onHome(page, who.fullname);
-      await afterNotices(page);
-      await screenshot('home-light');
-      await page.getByRole('tab', { name: 'Menu' }).click();
-      await see(page, who.email);
-      await screenshot('menu');
-    },
-  },
-  {
-    name: 'a wrong code is refused and the right one is still accepted',
-    async run({ page, screenshot }) {
-      const who = person('wrongcode');
-      const code = await signUpToCode(page, who);
       const wrong = code === '999999' ? '111111' : '999999';
       await enterCode(page, wrong);
       await see(page, 'Invalid OTP. Please try again.');
@@ -177,69 +73,51 @@ export const journeys: Journey[] = [
       await screenshot('wrong-code');
       await enterCode(page, code);
       await onHome(page, who.fullname);
-    },
-  },
-  {
-    name: 'sign-out returns to get-started and a restart stays signed out',
-    async run({ page, screenshot, restart }) {
-      const who = person('signout');
-      await signUp(page, who);
+      await afterNotices(page);
+      await screenshot('home');
+      await openMenu(page);
+      await see(page, who.email);
+      await screenshot('menu');
       await signOut(page);
-      await restart();
-      await onGetStarted(page);
-      await screenshot('signed-out-restart');
-    },
-  },
-  {
-    name: 'sign-in refuses a wrong password and accepts the right one',
-    async run({ page, screenshot }) {
-      const who = person('signin');
-      await signUp(page, who);
-      await signOut(page);
-      await page.getByRole('button', { name: 'LogIn' }).click();
-      await see(page, 'Welcome back');
-      await page.getByLabel('Email').fill(who.email);
-      await page.getByLabel('Password', { exact: true }).fill('not-the-password');
-      await page.getByRole('button', { name: 'Login' }).click();
+
+      await signIn(page, { ...who, password: 'not-the-password' });
       await see(page, 'Invalid email or password');
       await screenshot('login-wrong-password');
-      await page.getByLabel('Password', { exact: true }).fill(who.password);
-      await page.getByRole('button', { name: 'Login' }).click();
+      await fill(page, 'Password', who.password);
+      await pressButton(page, 'Login');
       await onHome(page, who.fullname);
-    },
-  },
-  {
-    name: 'a password reset with the mailed code lets the new password in',
-    async run({ page, screenshot }) {
-      const who = person('reset');
-      await signUp(page, who);
       await signOut(page);
-      await page.getByRole('button', { name: 'LogIn' }).click();
-      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+
+      await pressButton(page, 'LogIn');
+      await press(page, page.getByRole('link', { name: 'Forgot Password?' }), 'the "Forgot Password?" link');
       await see(page, 'Enter your email to reset password');
-      await page.getByLabel('Enter your email').fill(who.email);
-      await page.getByRole('button', { name: 'Next' }).click();
-      const code = await readMailNotice(page, /password reset code is/, newestResetCode);
+      await fill(page, 'Enter your email', who.email);
+      await pressButton(page, 'Next');
+      const resetCode = await readMailNotice(page, /password reset code is/, newestResetCode);
       await see(page, 'Password reset email sent. Check your inbox.');
-      await page.getByLabel('Reset code').fill(code);
-      await page.getByLabel('New password').fill('better-pass2');
+      await fill(page, 'Reset code', resetCode);
+      await fill(page, 'New password', 'better-pass2');
       await screenshot('reset-code');
-      await page.getByRole('button', { name: 'Verify' }).click();
+      await pressButton(page, 'Verify');
       await see(page, 'Welcome back');
-      await page.getByLabel('Email').fill(who.email);
-      await page.getByLabel('Password', { exact: true }).fill('better-pass2');
-      await page.getByRole('button', { name: 'Login' }).click();
+      await fill(page, 'Email', who.email);
+      await fill(page, 'Password', 'better-pass2');
+      await pressButton(page, 'Login');
       await onHome(page, who.fullname);
     },
   },
   {
-    name: 'a restart with a signed-in user opens on Home',
+    name: 'a restart keeps the signed-in user on Home, and after sign-out on get-started',
     async run({ page, screenshot, restart }) {
       const who = person('restart');
       await signUp(page, who);
       await restart();
       await onHome(page, who.fullname);
       await screenshot('home-after-restart');
+      await signOut(page);
+      await restart();
+      await onGetStarted(page);
+      await screenshot('signed-out-restart');
     },
   },
   {
@@ -256,14 +134,10 @@ export const journeys: Journey[] = [
       if (dark !== 'rgb(0, 0, 0)')
         throw new Error(`the home tab is ${dark} in the dark theme (light: ${light})`);
       await screenshot('home-dark');
-      await page.getByRole('tab', { name: 'Menu' }).click();
-      await see(page, who.email);
-      await screenshot('menu-dark');
-      await signOut(page);
-      await screenshot('get-started-dark');
-      await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-      await see(page, 'Get Started');
-      await screenshot('sign-up-dark');
     },
   },
 ];
+
+async function reachButtons(page: Page, names: string[]): Promise<void> {
+  for (const name of names) await reach(page, button(page, name), `the "${name}" button`);
+}

@@ -2,10 +2,8 @@
 // focus, closes with Escape or a click on the backdrop, and hands the focus back to its opener.
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
-import { person, signUp } from './accounts';
-
-const TIMEOUT = 20_000;
+import { TIMEOUT, type Journey } from '../harness';
+import { openMenu, person, signUp } from '../steps';
 
 async function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -28,7 +26,7 @@ export const journeys: Journey[] = [
     name: 'a menu dialog takes the focus, closes with Escape or the backdrop and gives the focus back',
     async run({ page, screenshot }) {
       await signUp(page, person('dialogs'));
-      await page.getByRole('tab', { name: 'Menu' }).click();
+      await openMenu(page);
       const logOut = page.getByRole('button', { name: 'Log Out' });
       await logOut.focus();
       await page.keyboard.press('Enter');

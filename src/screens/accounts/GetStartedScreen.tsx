@@ -1,5 +1,5 @@
 // The first screen of the sign-in flow: the welcome banner and the ways in.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
@@ -18,12 +18,10 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
   const accent = useAccentColour();
   const { top, bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        accountStyles.screen,
-        styles.screen,
-        { backgroundColor: colours.background, paddingTop: top, paddingBottom: bottom + hp(24) },
-      ]}
+    // A short window (a phone on its side) scrolls to the buttons instead of cutting them off.
+    <ScrollView
+      style={[accountStyles.screen, { backgroundColor: colours.background }]}
+      contentContainerStyle={[styles.screen, { paddingTop: top, paddingBottom: bottom + hp(24) }]}
       testID="get-started-screen"
     >
       <Image
@@ -50,13 +48,13 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
       >
         <Text style={[styles.secondaryText, { color: accent }]}>Sign Up</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingHorizontal: wp(24), justifyContent: 'flex-end' },
-  banner: { flex: 1, width: '100%', resizeMode: 'contain', marginVertical: hp(16) },
+  screen: { flexGrow: 1, paddingHorizontal: wp(24), justifyContent: 'flex-end' },
+  banner: { flex: 1, minHeight: hp(160), width: '100%', resizeMode: 'contain', marginVertical: hp(16) },
   line: { fontFamily: Font.Medium_500, fontSize: hp(18), textAlign: 'center', marginBottom: hp(24) },
   button: { marginBottom: hp(14) },
   secondary: {

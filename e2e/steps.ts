@@ -1,0 +1,147 @@
+// Steps of the sign-in flow as a person takes them, shared by the journeys: every press goes
+// through the harness, so a control the person cannot reach fails the journey.
+import type { Page } from 'playwright-core';
+
+import { deviceKey, press, reach, TIMEOUT, typeInto } from './harness';
+
+export const OUTBOX = deviceKey('@LOCAL_OUTBOX');
+export const DARK_MODE = deviceKey('@DARK_MODE');
+
+export interface Person {
+  fullname: string;
+  email: string;
+  password: string;
+}
+
+/** A person with an address of their own for each journey and window. */
+export function person(tag: string): Person {
+  return { fullname: 'Ann Lee', email: `ann.${tag}@example.com`, password: 'secret-pass1' };
+}
+
+export async function see(page: Page, text: string | RegExp): Promise<void> {
+  const exact = typeof text === 'string';
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export async function pressButton(page: Page, name: string): Promise<void> {
+  await press(page, button(page, name), `the "${name}" button`);
+}
+
+export async function fill(page: Page, label: string, text: string): Promise<void> {
+  await typeInto(page, page.getByLabel(label, { exact: true }), text, `the "${label}" field`);
+}
+
+export async function onGetStarted(page: Page): Promise<void> {
+  await see(page, 'Best place to write life stories and share your journey experiences');
+  await button(page, 'Sign Up').waitFor({ timeout: TIMEOUT });
+}
+
+export async function onHome(page: Page, fullname: string): Promise<void> {
+  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
+}
+
+/** The mails of the local outbox, oldest first. */
+async function outbox(page: Page): Promise<{ htmlContent: string }[]> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
+  return JSON.parse(text ?? '[]') as { htmlContent: string }[];
+}
+
+/** The code of the newest mail in the local outbox. */
+export async function newestCode(page: Page): Promise<string> {
+  const mails = await outbox(page);
+  const match = /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
+  if (!match) throw new Error('the newest mail of the local outbox carries no six-digit code');
+  return match[1];
+}
+
+/** The reset code of the newest mail in the local outbox. */
+export async function newestResetCode(page: Page): Promise<string> {
+  const mails = await outbox(page);
+  const match = /<strong>([A-Z0-9-]+)<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
+  if (!match) throw new Error('the newest mail of the local outbox carries no reset code');
+  return match[1];
+}
+
+/**
+ * The local backend shows each kept mail on screen: waits for it and checks that it carries the
+ * code the outbox holds, as a person reads the code off the screen.
+ */
+export async function readMailNotice(
+  page: Page,
+  shape: RegExp,
+  codeInOutbox: (page: Page) => Promise<string>,
+): Promise<string> {
+  const notice = page.getByRole('alert', { name: shape }).filter({ visible: true }).first();
+  await notice.waitFor({ timeout: TIMEOUT });
+  const code = await codeInOutbox(page);
+  const label = (await notice.getAttribute('aria-label')) ?? '';
+  if (!label.includes(code)) throw new Error('the mail notice does not show the code the outbox holds');
+  return code;
+}
+
+export async function startSignUp(page: Page, who: Person): Promise<void> {
+  await onGetStarted(page);
+  await pressButton(page, 'Sign Up');
+  await see(page, 'Get Started');
+  await fill(page, 'Full Name', who.fullname);
+  await fill(page, 'Email', who.email);
+  await fill(page, 'Password', who.password);
+  if (!(await button(page, 'Next').isDisabled())) throw new Error('"Next" is enabled before the agreement');
+  await press(page, page.getByRole('checkbox'), 'the agreement checkbox');
+}
+
+export async function pickCurrency(page: Page, search: string, row: string): Promise<void> {
+  await fill(page, 'Search Currency', search);
+  await press(page, page.getByRole('radio', { name: row }), `the currency row "${row}"`);
+}
+
+/** From "GetStarted" to the code screen; answers the mailed code. */
+export async function signUpToCode(
+  page: Page,
+  who: Person,
+  screenshot?: (name: string) => Promise<string>,
+): Promise<string> {
+  await startSignUp(page, who);
+  await screenshot?.('sign-up');
+  await pressButton(page, 'Next');
+  await reach(page, page.getByLabel('Search Currency'), 'the currency search');
+  await pickCurrency(page, 'india', 'INR India');
+  await screenshot?.('currency');
+  await pressButton(page, 'Confirm');
+  await see(page, 'Almost there');
+  const code = await readMailNotice(page, /OTP for verification is \d{6}/, newestCode);
+  await see(page, 'OTP sent successfully!');
+  return code;
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await fill(page, 'One-Time Password', code);
+  await pressButton(page, 'Verify');
+}
+
+export async function signUp(page: Page, who: Person): Promise<void> {
+  const code = await signUpToCode(page, who);
+  await enterCode(page, code);
+  await onHome(page, who.fullname);
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await press(page, page.getByRole('tab', { name: 'Menu' }), 'the Menu tab');
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await openMenu(page);
+  await pressButton(page, 'Log Out');
+  await pressButton(page, 'Yes, Logout!');
+  await onGetStarted(page);
+}
+
+export async function signIn(page: Page, who: Person): Promise<void> {
+  await pressButton(page, 'LogIn');
+  await see(page, 'Welcome back');
+  await fill(page, 'Email', who.email);
+  await fill(page, 'Password', who.password);
+  await pressButton(page, 'Login');
+}
