@@ -1,6 +1,7 @@
 // The providers every screen runs under, outermost first: the backend and the settings, the
 // application store, the query cache, the safe-area insets, gestures, navigation, the session, the
-// day and period views and the theme. The alert and notice hosts lie beside that tree, drawn above it.
+// day and period views and the theme. The alert and notice hosts lie beside that tree, drawn above it;
+// the banner of a mail kept on the device sits above the app in the layout, covering nothing.
 // The app and the screen tests both build on this one tree, each with its own store, cache and backend.
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
@@ -13,6 +14,7 @@ import { BackendProvider } from '@/storage/context';
 import type { BuildSettings } from '@/services/buildSettings';
 import type { AppStore } from '@/storage/store';
 
+import { LocalMailFrame } from './LocalMailFrame';
 import { GestureRoot } from './platform/GestureRoot';
 import { SystemAlertHost } from './platform/systemAlert';
 import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
@@ -62,11 +64,13 @@ export function AppProviders({
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={safeAreaMetrics}>
               <GestureRoot>
-                {navigation ? (
-                  <NavigationContainer ref={navigationRef}>{session}</NavigationContainer>
-                ) : (
-                  session
-                )}
+                <LocalMailFrame>
+                  {navigation ? (
+                    <NavigationContainer ref={navigationRef}>{session}</NavigationContainer>
+                  ) : (
+                    session
+                  )}
+                </LocalMailFrame>
               </GestureRoot>
               <SystemAlertHost />
               <ToastHost />

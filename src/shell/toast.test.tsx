@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { toast, ToastHost } from './toast';
 
@@ -28,5 +29,23 @@ describe('toast', () => {
     act(() => toast.error('Something went wrong'));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText('Please enter amount')).toBeNull();
+  });
+});
+
+describe('a notice that has slid away', () => {
+  it('leaves the tab order and the screen reader until the next one shows', () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(() => toast.info('Lock switched off'));
+    const notice = () => screen.getByTestId('notice-infoTouchableContainer', { includeHiddenElements: true });
+    expect(notice().props.focusable).toBe(true);
+    expect(screen.getByRole('alert', { name: 'Info: Lock switched off' })).toBeTruthy();
+    act(() => Toast.hide());
+    act(() => jest.runAllTimers());
+    expect(notice().props.focusable).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => toast.info('Lock switched off'));
+    expect(notice().props.focusable).toBe(true);
+    jest.useRealTimers();
   });
 });

@@ -34,39 +34,19 @@ export interface NoticeOptions {
   title?: string;
   /** How long the notice stays, in ms; the host's default otherwise. */
   visibilityMs?: number;
-  /**
-   * A notice that must be read (a mail kept on the device): one notice shows at a time and a
-   * later one replaces it, so a notice given while it shows waits until it has gone.
-   */
-  mustRead?: boolean;
 }
 
-let mustReadShowing = false;
-let waiting: (() => void) | undefined;
-
+// A notice shows at once and replaces the one still showing: a screen's answer never waits.
 function show(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
-  const display = () => {
-    mustReadShowing = Boolean(options.mustRead);
-    Toast.show({
-      type: kind,
-      text1: options.title ?? NOTICE_LOOKS[kind].title,
-      text2: text,
-      position: 'top',
-      visibilityTime: options.visibilityMs,
-      // A tap puts a notice away at once.
-      onPress: () => Toast.hide(),
-      onHide: () => {
-        if (!options.mustRead) return;
-        mustReadShowing = false;
-        const next = waiting;
-        waiting = undefined;
-        next?.();
-      },
-    });
-  };
-  // Like the host itself, only the latest of the waiting notices is kept.
-  if (mustReadShowing && !options.mustRead) waiting = display;
-  else display();
+  Toast.show({
+    type: kind,
+    text1: options.title ?? NOTICE_LOOKS[kind].title,
+    text2: text,
+    position: 'top',
+    visibilityTime: options.visibilityMs,
+    // A tap puts a notice away at once.
+    onPress: () => Toast.hide(),
+  });
 }
 
 export const toast = {
@@ -79,7 +59,7 @@ export const toast = {
 function noticeView(kind: NoticeKind) {
   const look = NOTICE_LOOKS[kind];
   const textStyle = { color: look.textColour };
-  const NoticeView = ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
+  const NoticeView = ({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) => (
     <BaseToast
       testID={`notice-${kind}`}
       text1={text1}
@@ -94,7 +74,14 @@ function noticeView(kind: NoticeKind) {
       contentContainerStyle={Platform.OS === 'android' ? styles.androidContent : undefined}
       text1Style={[styles.title, textStyle]}
       text2Style={[styles.text, textStyle]}
-      touchableContainerProps={{ accessibilityRole: 'alert', accessibilityLabel: `${text1}: ${text2 ?? ''}` }}
+      touchableContainerProps={{
+        accessibilityRole: 'alert',
+        accessibilityLabel: `${text1}: ${text2 ?? ''}`,
+        // The host keeps the last notice drawn above the window after it slid away: out of the
+        // tab order and out of the screen reader's reach until the next one shows.
+        focusable: isVisible,
+        'aria-hidden': !isVisible,
+      }}
       renderLeadingIcon={() => (look.icon ? <Image source={look.icon} style={styles.icon} /> : null)}
     />
   );
