@@ -3,7 +3,11 @@
 // day and period views and the theme. The alert and notice hosts lie beside that tree, drawn above it;
 // the banner of a mail kept on the device sits above the app in the layout, covering nothing.
 // The app and the screen tests both build on this one tree, each with its own store, cache and backend.
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -15,6 +19,7 @@ import type { BuildSettings } from '@/services/buildSettings';
 import type { AppStore } from '@/storage/store';
 
 import { LocalMailFrame } from './LocalMailFrame';
+import { documentTitle } from './navigation/linking';
 import { GestureRoot } from './platform/GestureRoot';
 import { SystemAlertHost } from './platform/systemAlert';
 import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
@@ -35,6 +40,8 @@ export interface AppProvidersProps {
   navigation?: boolean;
   /** Handed to the navigation container, to read the current route. */
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** The screens' addresses and the tab's titles, on the web. */
+  linking?: LinkingOptions<ReactNavigation.RootParamList>;
   children: ReactNode;
 }
 
@@ -46,6 +53,7 @@ export function AppProviders({
   safeAreaMetrics,
   navigation = true,
   navigationRef,
+  linking,
   children,
 }: AppProvidersProps) {
   const session = (
@@ -66,7 +74,13 @@ export function AppProviders({
               <GestureRoot>
                 <LocalMailFrame>
                   {navigation ? (
-                    <NavigationContainer ref={navigationRef}>{session}</NavigationContainer>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      documentTitle={{ formatter: documentTitle }}
+                    >
+                      {session}
+                    </NavigationContainer>
                   ) : (
                     session
                   )}

@@ -12,6 +12,7 @@ import { AppProviders } from './AppProviders';
 import { createBackend } from './createBackend';
 import { useAppFonts } from './fonts';
 import { showLocalMail } from './localMailNotice';
+import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
 import { themeColors } from './theme';
@@ -52,6 +53,7 @@ export function RootView({ startup }: { startup: Startup }) {
       store={store}
       queryClient={queryClient}
       safeAreaMetrics={initialWindowMetrics}
+      linking={linking}
     >
       <RootStackNavigator />
     </AppProviders>

@@ -9,6 +9,7 @@ import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency, flagLabel } from '@/co
 import { filterCurrencies, isSelectedEntry, shownCountryName } from '@/core/currencySearch';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
+import type { SignUpRecord } from '@/core/signUpForm';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -16,11 +17,20 @@ import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
 import { FlagImage } from './FlagImage';
+import { StartSignUpAgain } from './StartSignUpAgain';
 import { useAccentColour } from './useAccentColour';
 import { useSignUpCode } from './useSignUpCode';
 
 export function CurrencyScreen({ navigation, route }: AuthStackScreenProps<'Currency'>) {
-  const { user } = route.params;
+  const user = route.params?.user;
+  if (!user) return <StartSignUpAgain navigation={navigation} />;
+  return <CurrencyChoice navigation={navigation} user={user} />;
+}
+
+function CurrencyChoice({
+  navigation,
+  user,
+}: Pick<AuthStackScreenProps<'Currency'>, 'navigation'> & { user: SignUpRecord }) {
   const { busy, sendCode } = useSignUpCode();
   const colours = useThemeColors();
   const { top, bottom } = useSafeAreaInsets();

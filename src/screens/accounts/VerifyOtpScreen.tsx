@@ -7,6 +7,7 @@ import { Images } from '@/assets';
 import { CommenGreenButton } from '@/controls';
 import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
 import { isCompleteCode } from '@/core/otp';
+import type { VerifyUserData } from '@/core/signUpForm';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
@@ -18,10 +19,19 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { OtpCodeField } from './OtpCodeField';
 import { useCountDowntimer } from './useCountDowntimer';
 import { useCreateAccount } from './useCreateAccount';
+import { StartSignUpAgain } from './StartSignUpAgain';
 import { useAccentColour } from './useAccentColour';
 
 export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'VerifyOtp'>) {
-  const { userData } = route.params;
+  const userData = route.params?.userData;
+  if (!userData) return <StartSignUpAgain navigation={navigation} />;
+  return <CodeEntry navigation={navigation} userData={userData} />;
+}
+
+function CodeEntry({
+  navigation,
+  userData,
+}: Pick<AuthStackScreenProps<'VerifyOtp'>, 'navigation'> & { userData: VerifyUserData }) {
   const { busy, verifyAndCreate, requestNewCode } = useCreateAccount();
   const colours = useThemeColors();
   const accent = useAccentColour();

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TAB_ROUTES } from '@/core/routes';
 
 import { CustomTabBar } from './CustomTabBar';
+import { screenTitle } from './linking';
 import { screenRegistry } from './screenRegistry';
 import type { TabParamList } from './types';
 
@@ -13,7 +14,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <CustomTabBar {...props} />}
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route.name) })}
     >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen key={name} name={name} component={screenRegistry[name]} />

@@ -37,8 +37,9 @@ export type AppStackParamList = {
 export type AuthStackParamList = {
   GetStarted: undefined;
   LogIn: undefined;
-  VerifyOtp: { userData: VerifyUserData };
-  Currency: { user: SignUpRecord };
+  // Both are missing after a reload: the sign-up's details are never part of the address.
+  VerifyOtp: { userData: VerifyUserData } | undefined;
+  Currency: { user: SignUpRecord } | undefined;
   SignUp: undefined;
   ForgotPassOtp: { email?: string } | undefined;
   PrivacyPolicyScreen: undefined;

@@ -1,0 +1,58 @@
+// The browser's own controls: each screen has an address, Back and Forward move between screens,
+// a reload stays on the screen and the tab's title names the screen in words.
+import type { Page } from 'playwright-core';
+
+import { TIMEOUT, type Journey } from '../harness';
+import { onGetStarted, onHome, openMenu, person, pressButton, see, signUp } from '../steps';
+
+async function expectAt(page: Page, path: string, title: string): Promise<void> {
+  const expected = `${title} · Tallyfern`;
+  const until = Date.now() + TIMEOUT;
+  for (;;) {
+    const now = { path: new URL(page.url()).pathname, title: await page.title() };
+    if (now.path === path && now.title === expected) return;
+    if (Date.now() > until)
+      throw new Error(`at ${now.path} titled "${now.title}", not at ${path} titled "${expected}"`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'Back and Forward move between screens, a reload stays, and the title names the screen',
+    windows: ['phone', 'desktop'],
+    async run({ page, screenshot }) {
+      await onGetStarted(page);
+      await expectAt(page, '/', 'Welcome');
+      await pressButton(page, 'Sign Up');
+      await see(page, 'Get Started');
+      await expectAt(page, '/signup', 'Sign up');
+      await page.goBack();
+      await onGetStarted(page);
+      await expectAt(page, '/', 'Welcome');
+      await page.goForward();
+      await see(page, 'Get Started');
+      await expectAt(page, '/signup', 'Sign up');
+      // The form starts empty after a reload, but the screen stays.
+      await page.reload();
+      await see(page, 'Get Started');
+      await expectAt(page, '/signup', 'Sign up');
+      await page.goBack();
+      await onGetStarted(page);
+
+      const who = person('browser');
+      await signUp(page, who);
+      await expectAt(page, '/home', 'Home');
+      await openMenu(page);
+      await see(page, who.email);
+      await expectAt(page, '/menu', 'Menu');
+      await page.reload();
+      await see(page, who.email);
+      await expectAt(page, '/menu', 'Menu');
+      await screenshot('menu-after-reload');
+      await page.goBack();
+      await onHome(page, who.fullname);
+      await expectAt(page, '/home', 'Home');
+    },
+  },
+];

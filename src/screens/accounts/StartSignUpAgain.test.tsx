@@ -1,0 +1,15 @@
+import { screen } from '@testing-library/react-native';
+
+import { CurrencyScreen } from './CurrencyScreen';
+import { probed, renderAuthScreens } from './renderAuthScreens';
+import { VerifyOtpScreen } from './VerifyOtpScreen';
+
+describe('a sign-up step opened without the steps before it (a reload)', () => {
+  it.each([
+    ['Currency', CurrencyScreen],
+    ['VerifyOtp', VerifyOtpScreen],
+  ] as const)('%s starts the sign-up again instead of failing', async (name, Screen) => {
+    renderAuthScreens({ [name]: Screen }, name);
+    expect(probed((await screen.findByTestId('probe')).props.children).route).toBe('SignUp');
+  });
+});
