@@ -213,8 +213,10 @@ describe('deleting an entry from the sheet', () => {
     control.failWrites = true;
 
     await deleteAndAnswer('e1', 'Delete');
-    await advance(5_000);
+    // Read while the notice shows: one that has slid away leaves the screen reader's reach.
+    await advance(1_000);
     expect(screen.getByText(DELETE_TEXTS.failed)).toBeTruthy();
+    await advance(4_000);
     expect(sheetShown()).toBe(true);
     expect(screen.getByTestId('transaction-card-e1')).toBeTruthy();
     control.failWrites = false;
