@@ -1,4 +1,4 @@
-import { scaleHeight, scaleWidth, windowDimensions } from './scaling';
+import { columnWindow, scaleHeight, scaleWidth, windowDimensions } from './scaling';
 
 const base = windowDimensions;
 const small = { width: 360, height: 800 };
@@ -29,5 +29,20 @@ describe('scaleWidth and scaleHeight', () => {
       expect(Number.isInteger(scaleWidth(size, small))).toBe(true);
       expect(Number.isInteger(scaleHeight(size, small))).toBe(true);
     }
+  });
+});
+
+describe('columnWindow', () => {
+  it.each([
+    ['a phone', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a desktop window', { width: 1280, height: 800 }, { width: 430, height: 800 }],
+    ['a phone on its side', { width: 844, height: 390 }, { width: 430, height: 640 }],
+  ])('scales %s to a phone-wide, readable column', (_case, window, column) => {
+    expect(columnWindow(window)).toEqual(column);
+  });
+
+  it('keeps a desktop checkbox at phone size instead of three times it', () => {
+    expect(scaleWidth(20, { width: 1280, height: 800 })).toBe(66);
+    expect(scaleWidth(20, columnWindow({ width: 1280, height: 800 }))).toBe(22);
   });
 });

@@ -29,3 +29,20 @@ export function scaleHeight(size: number, window: WindowSize): number {
 export const wp = scaleWidth;
 /** `hp` for a given window: the shell binds it to the device's window. */
 export const hp = scaleHeight;
+
+/**
+ * The widest column the phone layout is drawn in: a wider window (a desktop browser) shows the
+ * app in a centred column this wide, and sizes scale to the column, not to the window.
+ */
+export const PHONE_COLUMN_WIDTH = 430;
+
+/** A window lower than this (a phone on its side) scales as if this tall, so text stays readable; the screens scroll. */
+export const SHORTEST_SCALING_HEIGHT = 640;
+
+/** The size that sizes scale to in a browser window of the given size. */
+export function columnWindow(window: WindowSize): WindowSize {
+  return {
+    width: Math.min(window.width, PHONE_COLUMN_WIDTH),
+    height: Math.max(window.height, SHORTEST_SCALING_HEIGHT),
+  };
+}

@@ -20,6 +20,7 @@ import type { AppStore } from '@/storage/store';
 
 import { LocalMailFrame } from './LocalMailFrame';
 import { documentTitle } from './navigation/linking';
+import { AppColumn } from './platform/AppColumn';
 import { GestureRoot } from './platform/GestureRoot';
 import { SystemAlertHost } from './platform/systemAlert';
 import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
@@ -71,23 +72,25 @@ export function AppProviders({
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-              <GestureRoot>
-                <LocalMailFrame>
-                  {navigation ? (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      documentTitle={{ formatter: documentTitle }}
-                    >
-                      {session}
-                    </NavigationContainer>
-                  ) : (
-                    session
-                  )}
-                </LocalMailFrame>
-              </GestureRoot>
-              <SystemAlertHost />
-              <ToastHost />
+              <AppColumn>
+                <GestureRoot>
+                  <LocalMailFrame>
+                    {navigation ? (
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        documentTitle={{ formatter: documentTitle }}
+                      >
+                        {session}
+                      </NavigationContainer>
+                    ) : (
+                      session
+                    )}
+                  </LocalMailFrame>
+                </GestureRoot>
+                <SystemAlertHost />
+                <ToastHost />
+              </AppColumn>
             </SafeAreaProvider>
           </QueryClientProvider>
         </Provider>
