@@ -82,11 +82,14 @@ async function placement(locator: Locator): Promise<Placement> {
       return `${node.tagName.toLowerCase()}${role ? `[role=${role}]` : ''}${label ? ` "${label}"` : ''}`;
     };
     const rect = element.getBoundingClientRect();
+    // A link inside running text may wrap over two lines: a person presses its first line.
+    const lines = element.getClientRects();
+    const first = lines.length > 1 ? lines[0] : rect;
     // The element's visible part: its box cut by every ancestor that clips its overflow.
-    let left = rect.left;
-    let top = rect.top;
-    let right = rect.right;
-    let bottom = rect.bottom;
+    let left = first.left;
+    let top = first.top;
+    let right = first.right;
+    let bottom = first.bottom;
     let scroller: DOMRect | null = null;
     for (let node = element.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -330,9 +333,10 @@ export async function checkA11y(
         String(dark),
       ] as const);
       await page.reload({ waitUntil: 'load' });
+      if (options.reopen) await options.reopen();
+      else await settle(page);
       if (page.url() !== address)
         throw new Error(`${screenName}: a reload moved from ${address} to ${page.url()}`);
-      await options.reopen?.();
     }
     await settle(page);
     const findings = await axeFindings(page);

@@ -32,18 +32,30 @@ async function main(): Promise<void> {
 
   const server = await serveStatic(dist);
   const browser = await launchBrowser();
-  const results: JourneyResult[] = [];
+  // Each run has a browser context of its own, so a few run side by side.
+  const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+  const runs = (await loadJourneys()).flatMap((journey) =>
+    (journey.windows ?? ['phone'])
+      .filter((window) => !only || runName(journey, window).includes(only))
+      .map((window) => ({ journey, window })),
+  );
+  const results: JourneyResult[] = new Array(runs.length);
+  let next = 0;
   try {
-    for (const journey of await loadJourneys()) {
-      for (const window of journey.windows ?? ['phone']) {
-        if (only && !runName(journey, window).includes(only)) continue;
-        const result = await runJourney(browser, server.url, screenshotDir, journey, window);
-        console.log(
-          `${result.ok ? 'PASS' : 'FAIL'} ${result.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`,
-        );
-        results.push(result);
-      }
-    }
+    await Promise.all(
+      Array.from({ length: workers }, async () => {
+        while (next < runs.length) {
+          const index = next;
+          next += 1;
+          const { journey, window } = runs[index];
+          const result = await runJourney(browser, server.url, screenshotDir, journey, window);
+          console.log(
+            `${result.ok ? 'PASS' : 'FAIL'} ${result.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`,
+          );
+          results[index] = result;
+        }
+      }),
+    );
   } finally {
     await browser.close();
     server.stop();

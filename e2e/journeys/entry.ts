@@ -69,7 +69,9 @@ async function readNotice(page: Page, text: string | RegExp): Promise<void> {
   await notice.click();
   const deadline = Date.now() + TIMEOUT;
   while (Date.now() < deadline) {
-    const box = await notice.boundingBox();
+    // A notice that has slid away leaves the accessibility tree, so its role no longer finds it.
+    if ((await notice.count()) === 0) return;
+    const box = await notice.boundingBox({ timeout: 1_000 }).catch(() => null);
     if (!box || box.y + box.height <= 0) return;
     await page.waitForTimeout(50);
   }

@@ -1,7 +1,16 @@
 // The text field of the sign-in flow: a filled field with a picture (or, for secrets, a show/hide
 // toggle) at its right end and a fixed-height error line below, so fields keep their places.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
 
 import { ICONS, Images } from '@/assets';
 import { KeyboardType, type KeyboardKind } from '@/core/referenceTables';
@@ -21,6 +30,10 @@ export interface CustomTextInputProps {
   maxLength?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /** Enter (the keyboard's done key) in the field: the last field of a form submits it. */
+  onSubmitEditing?: () => void;
+  /** What the field holds, for the browser's and the password manager's autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** The field is drawn light in both themes, as its design says; only the error line under it follows the theme. */
@@ -37,6 +50,8 @@ export function CustomTextInput({
   maxLength,
   testID = 'text-input',
   accessibilityLabel,
+  onSubmitEditing,
+  autoComplete,
 }: CustomTextInputProps) {
   const [hidden, setHidden] = useState(true);
   const picture = Icon;
@@ -55,6 +70,9 @@ export function CustomTextInput({
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={maxLength}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'done' : undefined}
+          autoComplete={autoComplete}
           accessibilityLabel={accessibilityLabel ?? text}
           testID={testID}
         />

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets';
 import { BackButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
+import { PasswordForm } from '@/shell/platform/PasswordForm';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -37,7 +38,7 @@ export function AuthScreenFrame({ banner, heading, subtitle, testID, children }:
           {heading}
         </Text>
         <Text style={[accountStyles.subtitle, { color: colours.text }]}>{subtitle}</Text>
-        {children}
+        <PasswordForm>{children}</PasswordForm>
       </ScrollView>
     </View>
   );
@@ -49,9 +50,11 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
+  /** Given to the form's last field: Enter there submits the form. */
+  onSubmit?: () => void;
 }
 
-export function EmailField({ text = 'Email', value, onChangeText, testID }: FieldProps) {
+export function EmailField({ text = 'Email', value, onChangeText, testID, onSubmit }: FieldProps) {
   return (
     <CustomTextInput
       text={text}
@@ -59,12 +62,21 @@ export function EmailField({ text = 'Email', value, onChangeText, testID }: Fiel
       value={value}
       onChangeText={onChangeText}
       keyboardType={KeyboardType.EMAIL}
+      autoComplete="email"
+      onSubmitEditing={onSubmit}
       testID={testID}
     />
   );
 }
 
-export function PasswordField({ text = 'Password', value, onChangeText, testID }: FieldProps) {
+export function PasswordField({
+  text = 'Password',
+  value,
+  onChangeText,
+  testID,
+  onSubmit,
+  newPassword = false,
+}: FieldProps & { newPassword?: boolean }) {
   return (
     <CustomTextInput
       text={text}
@@ -72,6 +84,8 @@ export function PasswordField({ text = 'Password', value, onChangeText, testID }
       onChangeText={onChangeText}
       secureTextEntry
       keyboardType={KeyboardType.DEFAULT}
+      autoComplete={newPassword ? 'new-password' : 'current-password'}
+      onSubmitEditing={onSubmit}
       testID={testID}
     />
   );

@@ -12,6 +12,7 @@ import { SCREENS } from '@/core/routes';
 import type { SignUpRecord } from '@/core/signUpForm';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { spaceKeyPresses } from '@/shell/platform/spaceKey';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
@@ -107,8 +108,10 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
     <Pressable
       onPress={onPress}
       style={[styles.row, { borderBottomColor: colours.raisedSurface }]}
+      {...spaceKeyPresses(onPress)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={`${entry.currency.code} ${entry.name}`}
       testID={`currency-row-${entry.countryCode.alpha2}`}
     >

@@ -62,6 +62,10 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
               text="New password"
               value={password}
               onChangeText={setPassword}
+              onSubmit={() => {
+                if (code.trim() !== '' && password !== '') void handleVerify();
+              }}
+              newPassword
               testID="reset-password"
             />
           </View>

@@ -36,7 +36,15 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
       testID="forgot-password-screen"
     >
       <Text style={[styles.label, { color: colours.text }]}>Email Address</Text>
-      <EmailField text="Enter your email" value={email} onChangeText={setEmail} testID="forgot-email" />
+      <EmailField
+        text="Enter your email"
+        value={email}
+        onChangeText={setEmail}
+        onSubmit={() => {
+          if (isEmailAddress(email)) void handleConfirm();
+        }}
+        testID="forgot-email"
+      />
       <CommenGreenButton
         text="Next"
         onPress={handleConfirm}

@@ -30,7 +30,14 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
     >
       <View style={accountStyles.fields}>
         <EmailField value={email} onChangeText={setEmail} testID="login-email" />
-        <PasswordField value={password} onChangeText={setPassword} testID="login-password" />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          onSubmit={() => {
+            if (email !== '' && password !== '') signIn(email, password);
+          }}
+          testID="login-password"
+        />
       </View>
 
       <Pressable

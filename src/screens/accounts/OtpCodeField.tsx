@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { codeDigits } from '@/core/otp';
 import { Font } from '@/core/theme';
+import { RELEASE_FOCUS_ON_FULL_CODE } from '@/shell/platform/codeEntry';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -14,10 +15,12 @@ export const CODE_LENGTH = 6;
 export interface OtpCodeFieldProps {
   value: string;
   onChange(code: string): void;
+  /** Enter in the field. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
-export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeFieldProps) {
+export function OtpCodeField({ value, onChange, onSubmit, testID = 'otp-field' }: OtpCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const colours = useThemeColors();
   const accent = useAccentColour();
@@ -28,8 +31,7 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
   function change(text: string) {
     const digits = codeDigits(text);
     onChange(digits);
-    // A full code gives the focus up, so the keyboard makes way for "Verify".
-    if (digits.length === CODE_LENGTH) input.current?.blur();
+    if (digits.length === CODE_LENGTH && RELEASE_FOCUS_ON_FULL_CODE) input.current?.blur();
   }
 
   return (
@@ -37,6 +39,9 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
       style={styles.row}
       onPress={() => input.current?.focus()}
       accessible={false}
+      // The boxes only pass a tap on to the field; the keyboard goes to the field alone.
+      focusable={false}
+      tabIndex={-1}
       testID={`${testID}-boxes`}
     >
       {boxes.map((digit, index) => (
@@ -56,6 +61,7 @@ export function OtpCodeField({ value, onChange, testID = 'otp-field' }: OtpCodeF
         ref={input}
         value={value}
         onChangeText={change}
+        onSubmitEditing={onSubmit}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -8,6 +8,7 @@ import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { EMPTY_SIGN_UP, validateform, type SignUpRecord } from '@/core/signUpForm';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import { spaceKeyPresses } from '@/shell/platform/spaceKey';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 import { toast } from '@/shell/toast';
@@ -55,7 +56,13 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           testID="sign-up-name"
         />
         <EmailField value={user.email} onChangeText={change('email')} testID="sign-up-email" />
-        <PasswordField value={user.password} onChangeText={change('password')} testID="sign-up-password" />
+        <PasswordField
+          value={user.password}
+          onChangeText={change('password')}
+          onSubmit={handleNextButtonClick}
+          newPassword
+          testID="sign-up-password"
+        />
       </View>
 
       <View style={styles.agreement}>
@@ -63,8 +70,11 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           onPress={handleCheckboxToggle}
           hitSlop={8}
           style={[styles.checkbox, { borderColor: accent }]}
+          {...spaceKeyPresses(handleCheckboxToggle)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          // The web reads the state from the ARIA attribute alone.
+          aria-checked={agreed}
           accessibilityLabel="Agree to the privacy policy and the terms"
           testID="sign-up-agree"
         >

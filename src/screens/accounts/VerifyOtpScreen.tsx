@@ -61,7 +61,14 @@ function CodeEntry({
       }
       testID="verify-otp-screen"
     >
-      <OtpCodeField value={code} onChange={setCode} testID="verify-otp-code" />
+      <OtpCodeField
+        value={code}
+        onChange={setCode}
+        onSubmit={() => {
+          if (isCompleteCode(code)) verifyAndCreate(userData, code);
+        }}
+        testID="verify-otp-code"
+      />
 
       <CommenGreenButton
         text="Verify"

@@ -12,6 +12,7 @@ import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 import { HomeDayRow } from './HomeDayRow';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { HomeTopBanner } from './HomeTopBanner';
 import { useMarkedDates } from './useMarkedDates';
 
@@ -78,6 +79,7 @@ export function HomeScreen() {
           hideExtraDays
           enableSwipeMonths
           theme={theme}
+          customHeader={CalendarMonthHeader}
         />
         <View style={[styles.divider, { backgroundColor: colors.separator }]} />
         <ScrollView

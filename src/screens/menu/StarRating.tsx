@@ -24,6 +24,7 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             accessibilityRole="radio"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
             accessibilityState={{ checked: star === rating }}
+            aria-checked={star === rating}
             hitSlop={4}
             testID={`star-${star}`}
           >

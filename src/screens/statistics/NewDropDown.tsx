@@ -83,6 +83,7 @@ export function NewDropDown() {
                 style={[styles.option, chosen && { backgroundColor: colors.band }]}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`period-option-${option.code}`}
               >
                 <Text style={[styles.optionText, { color: colors.text }]}>{option.label}</Text>

@@ -30,6 +30,7 @@ export function TogglingModesButtons({ style }: TogglingModesButtonsProps) {
             style={[styles.button, active && { backgroundColor: colors.accent }]}
             accessibilityRole="radio"
             accessibilityState={{ checked: active }}
+            aria-checked={active}
             testID={`mode-${mode}`}
           >
             <Text style={[styles.text, { color: active ? colors.onAccent : colors.text }]}>{mode}</Text>

@@ -47,6 +47,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                 accessibilityRole="tab"
                 accessibilityLabel="Add"
                 accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 testID={`tab-${route.name}`}
               >
                 {ICONS.ADD_OUTLINE ? <Image source={ICONS.ADD_OUTLINE} style={styles.addIcon} /> : null}
@@ -66,6 +67,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={route.name}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab-${route.name}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}

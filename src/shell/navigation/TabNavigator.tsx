@@ -1,6 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import { TAB_ROUTES } from '@/core/routes';
+
+import { HiddenWhenAway } from '@/shell/platform/HiddenWhenAway';
 
 import { CustomTabBar } from './CustomTabBar';
 import { screenTitle } from './linking';
@@ -14,6 +18,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <CustomTabBar {...props} />}
+      screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
       screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route.name) })}
     >
       {TAB_ROUTES.map((name) => (
@@ -21,4 +26,10 @@ export function TabNavigator() {
       ))}
     </Tab.Navigator>
   );
+}
+
+/** A tab's screen, out of the keyboard's and the screen reader's reach while another tab shows. */
+function TabScreenFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <HiddenWhenAway shown={focused}>{children}</HiddenWhenAway>;
 }

@@ -1,0 +1,96 @@
+// The month calendar's header: the month's name, buttons to the months before and after, and the
+// names of the days. It stands in for the calendar's own header, which the browser reads as an
+// unnamed slider with an unnamed pair of arrows and a heading level on plain text.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** What the calendar hands its header; the month is its own date type. */
+export interface CalendarMonthHeaderProps {
+  month?: { getFullYear(): number; getMonth(): number };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}
+
+export function CalendarMonthHeader({
+  month,
+  addMonth,
+  testID = 'calendar-header',
+}: CalendarMonthHeaderProps) {
+  const colours = useThemeColors();
+  const title = month ? `${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}` : '';
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <MonthArrow label="Previous month" mark="‹" onPress={() => addMonth?.(-1)} colour={colours.link} />
+        <Text
+          style={[styles.title, { color: colours.text }]}
+          accessibilityRole="header"
+          accessibilityLiveRegion="polite"
+          testID={`${testID}.title`}
+        >
+          {title}
+        </Text>
+        <MonthArrow label="Next month" mark="›" onPress={() => addMonth?.(1)} colour={colours.link} />
+      </View>
+      <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {DAY_NAMES.map((day) => (
+          <Text key={day} style={[styles.dayName, { color: colours.mutedText }]} aria-hidden>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MonthArrow({
+  label,
+  mark,
+  onPress,
+  colour,
+}: {
+  label: string;
+  mark: string;
+  onPress: () => void;
+  colour: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.arrow} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={[styles.arrowMark, { color: colour }]}>{mark}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, textAlign: 'center', fontFamily: Font.Semibold_600, fontSize: hp(16) },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowMark: { fontSize: 28, lineHeight: 30 },
+  dayName: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Font.Medium_500,
+    fontSize: hp(13),
+    marginBottom: hp(6),
+    paddingHorizontal: wp(2),
+  },
+});
