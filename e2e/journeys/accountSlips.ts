@@ -3,8 +3,8 @@
 // tabs, a hand-written active user, and damaged stored values that must never overwrite anything.
 import type { Locator, Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
-import { person, signUp } from './accounts';
+import { press as pressReached, type Journey } from '../harness';
+import { person, signUp } from '../steps';
 
 const TIMEOUT = 20_000;
 
@@ -78,11 +78,15 @@ async function newestCode(page: Page): Promise<string> {
   return match[1];
 }
 
-/** A notice that shows a mailed code is tapped away once read, as a person would. */
+/** The banner that shows a mailed code is closed once read, as a person would. */
 async function dismissMailNotice(page: Page): Promise<void> {
   const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}|reset code is/ });
   await notice.waitFor({ timeout: TIMEOUT });
-  await notice.click();
+  await pressReached(
+    page,
+    page.getByRole('button', { name: 'Close the mail' }),
+    'the close button of the mail',
+  );
   await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { person, signUp } from './accounts';
+import { person, signUp } from '../steps';
 
 const TIMEOUT = 20_000;
 
