@@ -1,5 +1,6 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed":
-// lint and type check, the unit and contract tests (with the Authentication emulator running),
+// lint and type check, the unit and contract tests (with the Authentication emulator running, and
+// the Firestore emulator where it is installed),
 // then the browser journeys against the exported web build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -32,7 +33,9 @@ countStep('formatting', run('formatting', 'npx', ['prettier', '--check', '.']));
 countStep('type check', run('type check', 'npx', ['tsc', '--noEmit']));
 
 const jestJson = join(artifacts, 'jest.json');
-const jestOk = run('unit and contract tests', 'bash', [
+const jestOk = run('unit and contract tests', 'node', [
+  'scripts/with-firestore-emulator.mjs',
+  'bash',
   'scripts/test-with-auth-emulator.sh',
   `npx jest --ci --json --outputFile=${jestJson}`,
 ]);
