@@ -1,11 +1,9 @@
-// Two people on one browser, one after the other, in one run of the app: the second never sees
-// the first one's entries on Home.
+// Two people on one browser signing in one after the other, in one run of the app: the second
+// never sees the first one's entries on Home.
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
-import { person, signUp } from '../steps';
-
-const TIMEOUT = 20_000;
+import { TIMEOUT, type Journey } from '../harness';
+import { onHome, person, signIn, signOut, signUp } from '../steps';
 
 /** The local day as the app writes it, "YYYY-MM-DD". */
 function todayKey(): string {
@@ -47,19 +45,16 @@ async function seedEntryOfToday(page: Page, email: string): Promise<void> {
   if (!seeded) throw new Error(`no cloud record of ${email} in the embedded store`);
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout!' }).click();
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ timeout: TIMEOUT });
-}
-
 const firstPersonsRow = (page: Page) => page.getByLabel('expense ₹ 123 Food', { exact: true });
 
 export const journeys: Journey[] = [
   {
     name: 'a second user on the same browser never sees the first one’s entries',
     async run({ page, restart, screenshot }) {
+      // The second person has an account already; the first signs up and has an entry today.
+      const second = { ...person(`second-${Date.now()}`), fullname: 'Bob Ray' };
+      await signUp(page, second);
+      await signOut(page);
       const first = person(`first-${Date.now()}`);
       await signUp(page, first);
       await seedEntryOfToday(page, first.email);
@@ -68,7 +63,6 @@ export const journeys: Journey[] = [
       await signOut(page);
       await firstPersonsRow(page).waitFor({ state: 'detached', timeout: TIMEOUT });
 
-      const second = { ...person(`second-${Date.now()}`), fullname: 'Bob Ray' };
       // Watch Home from the moment it appears: the first person's row must not show even once.
       await page.evaluate(() => {
         const seen = { row: false };
@@ -77,7 +71,8 @@ export const journeys: Journey[] = [
           if (document.querySelector('[aria-label="expense ₹ 123 Food"]')) seen.row = true;
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
       });
-      await signUp(page, second);
+      await signIn(page, second);
+      await onHome(page, second.fullname);
       await page.waitForTimeout(1_000);
       await screenshot('second-user-home');
       const seen = await page.evaluate(
