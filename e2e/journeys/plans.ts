@@ -1,0 +1,426 @@
+// Regular payments and the report in a real browser, on the embedded local backend: plans saved
+// from the form and totalled per category, a refused and a failed save that keep the plan, and the
+// report's range, search and totals.
+import type { Locator, Page } from 'playwright-core';
+
+import type { Transaction } from '../../src/core/records';
+import type { Journey, JourneyContext } from '../harness';
+
+const TIMEOUT = 20_000;
+
+/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
+const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
+
+export interface Person {
+  fullname: string;
+  email: string;
+  password: string;
+}
+
+function person(tag: string): Person {
+  return { fullname: 'Ann Lee', email: `ann.${tag}@example.com`, password: 'secret-pass1' };
+}
+
+async function reach(page: Page, locator: Locator, what: string): Promise<void> {
+  try {
+    await locator.filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+  } catch {
+    throw new Error(`${what} never showed on the screen`);
+  }
+}
+
+async function press(page: Page, locator: Locator, what: string): Promise<void> {
+  await reach(page, locator, what);
+  await locator.filter({ visible: true }).first().click({ timeout: TIMEOUT });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function pressButton(page: Page, name: string): Promise<void> {
+  await press(page, button(page, name), `the "${name}" button`);
+}
+
+async function fill(page: Page, label: string, text: string): Promise<void> {
+  await press(page, page.getByLabel(label, { exact: true }), `the "${label}" field`);
+  await page.getByLabel(label, { exact: true }).fill(text);
+}
+
+async function see(page: Page, text: string | RegExp): Promise<void> {
+  const exact = typeof text === 'string';
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+async function onHome(page: Page, fullname: string): Promise<void> {
+  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await press(page, page.getByRole('tab', { name: 'Menu' }), 'the Menu tab');
+}
+
+/** Signs a new person up through the sign-up screens, with the Indian rupee as currency. */
+async function signUp(page: Page, who: Person): Promise<void> {
+  await pressButton(page, 'Sign Up');
+  await fill(page, 'Full Name', who.fullname);
+  await fill(page, 'Email', who.email);
+  await fill(page, 'Password', who.password);
+  await press(page, page.getByRole('checkbox'), 'the agreement checkbox');
+  await pressButton(page, 'Next');
+  await fill(page, 'Search Currency', 'india');
+  await press(page, page.getByRole('radio', { name: 'INR India' }), 'the currency row');
+  await pressButton(page, 'Confirm');
+  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}/ });
+  await notice.waitFor({ timeout: TIMEOUT });
+  const code = await page.evaluate((key) => {
+    const mails = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { htmlContent: string }[];
+    return /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '')?.[1] ?? '';
+  }, OUTBOX);
+  await notice.click();
+  await fill(page, 'One-Time Password', code);
+  await pressButton(page, 'Verify');
+  await onHome(page, who.fullname);
+}
+
+/** The embedded cloud store keeps each user document in localStorage under its own key. */
+const CLOUD_PREFIX = 'tallyfern-local-cloud\\';
+
+/** Signs a new person up through the sign-up screens, with the Indian rupee as currency. */
+export async function signUpWithCode(page: Page, who: Person): Promise<void> {
+  await signUp(page, who);
+}
+
+/** Replaces the stored entries of the person's cloud document (a fixture, as a sync would). */
+export async function storeEntries(page: Page, email: string, entries: Transaction[]): Promise<void> {
+  await page.evaluate(
+    ({ prefix, address, list }) => {
+      const index = JSON.parse(window.localStorage.getItem(`${prefix}users/index`) ?? '[]') as {
+        id: string;
+        email: string;
+      }[];
+      const row = index.find((candidate) => candidate.email === address);
+      if (!row) throw new Error(`no stored document for ${address}`);
+      const key = `${prefix}users/doc/${row.id}`;
+      const document = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      window.localStorage.setItem(key, JSON.stringify({ ...document, allTransactionList: list }));
+    },
+    { prefix: CLOUD_PREFIX, address: email, list: entries },
+  );
+}
+
+export async function openReport(page: Page): Promise<void> {
+  await openMenu(page);
+  await pressButton(page, 'Report');
+  await reach(page, page.getByLabel('Search Entries'), 'the report search field');
+}
+
+export async function openRegularPayments(page: Page): Promise<void> {
+  await openMenu(page);
+  await pressButton(page, 'Settings');
+  await pressButton(page, 'Regular Payment');
+  await reach(page, button(page, '+ Add'), 'the "+ Add" button');
+}
+
+const today = () => {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function choose(page: Page, rowTitle: string, option: string): Promise<void> {
+  await press(page, row(page, rowTitle), `the "${rowTitle}" row`);
+  await pressButton(page, option);
+  await button(page, option).waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+interface Plan {
+  method: string;
+  frequency: string;
+  amount: string;
+  category: string;
+  note: string;
+}
+
+const MONTHLY_FOOD: Plan = {
+  method: 'Card',
+  frequency: 'Monthly',
+  amount: '100',
+  category: 'Food',
+  note: 'groceries',
+};
+
+async function fillPlan(page: Page, plan: Plan): Promise<void> {
+  await choose(page, 'Payment Method', plan.method);
+  await choose(page, 'Payment Frequency', plan.frequency);
+  await fill(page, 'Amount ( Every Time )', plan.amount);
+  await choose(page, 'Category', plan.category);
+  await fill(page, 'Note', plan.note);
+}
+
+/** Fails unless the form shows every field of the plan, starting today. */
+async function expectPlanShown(page: Page, plan: Plan): Promise<void> {
+  const shown = {
+    method: await row(page, 'Payment Method').getAttribute('aria-label'),
+    frequency: await row(page, 'Payment Frequency').getAttribute('aria-label'),
+    start: await row(page, 'Payment Start Date').getAttribute('aria-label'),
+    amount: await page.getByLabel('Amount ( Every Time )', { exact: true }).inputValue(),
+    category: await row(page, 'Category').getAttribute('aria-label'),
+    note: await page.getByLabel('Note', { exact: true }).inputValue(),
+  };
+  const expected = {
+    method: `Payment Method: ${plan.method}`,
+    frequency: `Payment Frequency: ${plan.frequency}`,
+    start: `Payment Start Date: ${today()}`,
+    amount: plan.amount,
+    category: `Category: ${plan.category}`,
+    note: plan.note,
+  };
+  if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+    throw new Error(`the form shows ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+async function savePlan(page: Page, plan: Plan): Promise<void> {
+  await pressButton(page, '+ Add');
+  await see(page, 'ADD Regular Payment');
+  await fillPlan(page, plan);
+  await pressButton(page, 'Save');
+  await see(page, 'Regular Payments added successfully!');
+  await reach(page, button(page, '+ Add'), 'the list after the save');
+}
+
+/** The yearly total a list row shows, such as "₹ 1200 / year". */
+async function yearlyTotal(page: Page, category: string, expected: string): Promise<void> {
+  await page.getByLabel(`${category}, ${expected}`, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+const RUPEE = '₹';
+
+async function signedUp(page: Page, tag: string): Promise<Person> {
+  const who = person(tag);
+  await signUpWithCode(page, who);
+  return who;
+}
+
+function reportFixture(): Transaction[] {
+  const base = { modeOfPayment: 'cash', description: 'fixture' };
+  return [
+    { ...base, id: 'r1', amount: 250, category: 'Salary', transactionType: 'income', date: '2025-03-01' },
+    { ...base, id: 'r2', amount: 70, category: 'Food', transactionType: 'expense', date: '2025-03-02' },
+    { ...base, id: 'r3', amount: 50, category: 'Food', transactionType: 'expense', date: '2025-03-05' },
+    { ...base, id: 'r4', amount: 100, category: 'Other', transactionType: 'income', date: '2025-03-05' },
+    {
+      ...base,
+      id: 'r5',
+      amount: '12.5',
+      category: 'Shopping',
+      transactionType: 'expense',
+      date: '2025-03-09',
+    },
+  ];
+}
+
+/** The report's figures as shown, and the rows' own sums to hold them against. */
+async function reportFigures(page: Page) {
+  const text = (testID: string) => page.getByTestId(testID).innerText();
+  const rows = await page.getByTestId(/^report-category-/).allInnerTexts();
+  return {
+    balance: await text('report-balance'),
+    gave: await text('report-expense-total'),
+    got: await text('report-income-total'),
+    count: await text('report-row-count'),
+    rows: rows.map((line) => line.split('\n').join(' ')),
+  };
+}
+
+async function pickReportDay(page: Page, end: 'Start Date' | 'End Date', day: string): Promise<void> {
+  await press(page, page.getByRole('button', { name: new RegExp(`^${end}`) }), `the "${end}" button`);
+  const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByLabel('Date').fill(day);
+  await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
+}
+
+/** Fills the browser's storage until a write of a few kilobytes is refused, as a full device would. */
+async function fillDeviceStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let n = 0;
+    while (chunk.length >= 512) {
+      try {
+        window.localStorage.setItem(`filler-${n}`, chunk);
+        n += 1;
+      } catch {
+        chunk = chunk.slice(0, chunk.length / 2);
+      }
+    }
+  });
+}
+
+async function freeDeviceStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage))
+      if (key.startsWith('filler-')) window.localStorage.removeItem(key);
+  });
+}
+
+async function onHomeDay(page: Page, entries: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: TIMEOUT });
+  await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
+  await page.getByLabel(entries, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'plans: a monthly plan of 100 for Food totals 1200 a year, shows on Home and doubles with a second save',
+    async run(context: JourneyContext) {
+      const { page, restart, screenshot } = context;
+      const who = await signedUp(page, 'plan-monthly');
+      await openRegularPayments(page);
+      await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
+      await savePlan(page, MONTHLY_FOOD);
+      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await screenshot('list-one-plan');
+
+      await restart();
+      await onHome(page, who.fullname);
+      await onHomeDay(page, `expense ${RUPEE} 100 Food`);
+      await openRegularPayments(page);
+      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await savePlan(page, MONTHLY_FOOD);
+      await yearlyTotal(page, 'Food', `${RUPEE} 2400 / year`);
+    },
+  },
+  {
+    name: 'plans: a daily plan of 2.5 totals 900 a year; a refused amount keeps every field',
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      await signedUp(page, 'plan-daily');
+      await openRegularPayments(page);
+      await pressButton(page, '+ Add');
+      await see(page, 'ADD Regular Payment');
+      const daily: Plan = {
+        method: 'Cash',
+        frequency: 'Daily',
+        amount: '2,5',
+        category: 'Snacks',
+        note: 'coffee',
+      };
+      await fillPlan(page, daily);
+      await pressButton(page, 'Save');
+      await see(page, 'Please enter a valid numeric amount greater than zero');
+      await expectPlanShown(page, daily);
+      await screenshot('refused-amount');
+
+      await fill(page, 'Amount ( Every Time )', '2.5');
+      await pressButton(page, 'Save');
+      await see(page, 'Regular Payments added successfully!');
+      await yearlyTotal(page, 'Snacks', `${RUPEE} 900 / year`);
+    },
+  },
+  {
+    name: 'plans: a plan whose save fails stays on the form and is saved with one more press',
+    async run({ page, screenshot }) {
+      await signedUp(page, 'plan-failed');
+      await openRegularPayments(page);
+      await pressButton(page, '+ Add');
+      await see(page, 'ADD Regular Payment');
+      await fillPlan(page, MONTHLY_FOOD);
+      await fillDeviceStorage(page);
+      await pressButton(page, 'Save');
+      await see(page, /^Failed to add regular payments: /);
+      await expectPlanShown(page, MONTHLY_FOOD);
+      await screenshot('failed-save');
+
+      await freeDeviceStorage(page);
+      await pressButton(page, 'Save');
+      await see(page, 'Regular Payments added successfully!');
+      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+    },
+  },
+  {
+    name: 'plans: the report sums the entries of a range and a search, with totals that match the rows',
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      const who = await signedUp(page, 'report');
+      await storeEntries(page, who.email, reportFixture());
+      await context.restart();
+      await onHome(page, who.fullname);
+      await openReport(page);
+
+      const all = await reportFigures(page);
+      const expectedAll = {
+        balance: `${RUPEE}217.5`,
+        gave: `${RUPEE} -132.5`,
+        got: `${RUPEE} 350`,
+        count: '4 entries',
+        rows: ['Salary - 250', 'Food -120 -', 'Other - 100', 'Shopping -12.5 -'],
+      };
+      if (JSON.stringify(all) !== JSON.stringify(expectedAll))
+        throw new Error(`the whole report shows ${JSON.stringify(all)}`);
+
+      await pickReportDay(page, 'Start Date', '2025-03-05');
+      if ((await reportFigures(page)).count !== '4 entries')
+        throw new Error('a start day alone filtered the report');
+      await pickReportDay(page, 'End Date', '2025-03-05');
+      const oneDay = await reportFigures(page);
+      if (oneDay.balance !== `${RUPEE}50` || oneDay.rows.join('|') !== 'Food -50 -|Other - 100')
+        throw new Error(`one day shows ${JSON.stringify(oneDay)}`);
+
+      await pickReportDay(page, 'Start Date', '2025-03-09');
+      await pickReportDay(page, 'End Date', '2025-03-01');
+      await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
+      const none = await reportFigures(page);
+      if (none.balance !== `${RUPEE}0` || none.gave !== `${RUPEE} 0` || none.count !== '0 entries')
+        throw new Error(`a start after the end shows ${JSON.stringify(none)}`);
+      await screenshot('start-after-end');
+
+      await pressButton(page, 'Clear Dates');
+      await fill(page, 'Search Entries', 'SAL');
+      const search = await reportFigures(page);
+      if (search.rows.join('|') !== 'Salary - 250' || search.balance !== `${RUPEE}250`)
+        throw new Error(`the search "SAL" shows ${JSON.stringify(search)}`);
+    },
+  },
+  {
+    name: 'plans: the report day pickers and search work from the keyboard',
+    async run({ page }) {
+      const who = await signedUp(page, 'report-keys');
+      await storeEntries(page, who.email, reportFixture());
+      await page.reload({ waitUntil: 'load' });
+      await onHome(page, who.fullname);
+      await openReport(page);
+      await page.getByLabel('Search Entries').focus();
+      await page.keyboard.press('Shift+Tab');
+      // Back from the search field: the clear control is hidden, so the end-date button takes focus.
+      const focused = async () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if ((await focused()) !== 'End Date')
+        throw new Error(`Shift+Tab from the search reached ${await focused()}`);
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+      await dialog.waitFor({ timeout: TIMEOUT });
+      // The dialog takes the focus once it has opened; a person waits for it as well.
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null, null, {
+        timeout: TIMEOUT,
+      });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Space');
+      await dialog.waitFor({ timeout: TIMEOUT });
+      await dialog.getByLabel('Date').fill('2025-03-02');
+      // Tab walks through the date's own parts, then Cancel, then Confirm.
+      for (let step = 0; step < 8 && (await focused()) !== 'Confirm'; step += 1)
+        await page.keyboard.press('Tab');
+      if ((await focused()) !== 'Confirm') throw new Error(`Tab from the date field never reached Confirm`);
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Start Date 2025-03-02' }).waitFor({ timeout: TIMEOUT });
+      await page.getByLabel('Search Entries').focus();
+      await page.keyboard.type('sal');
+      await page.getByTestId('report-category-Salary').waitFor({ timeout: TIMEOUT });
+      if ((await page.getByTestId(/^report-category-/).count()) !== 1)
+        throw new Error('the search kept other rows');
+    },
+  },
+];
