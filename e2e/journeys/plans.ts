@@ -1,85 +1,11 @@
 // Regular payments and the report in a real browser, on the embedded local backend: plans saved
 // from the form and totalled per category, a refused and a failed save that keep the plan, and the
-// report's range, search and totals.
-import type { Locator, Page } from 'playwright-core';
+// report's range, search and totals. Every screen is checked with axe-core in both themes.
+import type { Page } from 'playwright-core';
 
 import type { Transaction } from '../../src/core/records';
-import type { Journey, JourneyContext } from '../harness';
-
-const TIMEOUT = 20_000;
-
-/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
-const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
-
-export interface Person {
-  fullname: string;
-  email: string;
-  password: string;
-}
-
-function person(tag: string): Person {
-  return { fullname: 'Ann Lee', email: `ann.${tag}@example.com`, password: 'secret-pass1' };
-}
-
-async function reach(page: Page, locator: Locator, what: string): Promise<void> {
-  try {
-    await locator.filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
-  } catch {
-    throw new Error(`${what} never showed on the screen`);
-  }
-}
-
-async function press(page: Page, locator: Locator, what: string): Promise<void> {
-  await reach(page, locator, what);
-  await locator.filter({ visible: true }).first().click({ timeout: TIMEOUT });
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function pressButton(page: Page, name: string): Promise<void> {
-  await press(page, button(page, name), `the "${name}" button`);
-}
-
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  await press(page, page.getByLabel(label, { exact: true }), `the "${label}" field`);
-  await page.getByLabel(label, { exact: true }).fill(text);
-}
-
-async function see(page: Page, text: string | RegExp): Promise<void> {
-  const exact = typeof text === 'string';
-  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
-}
-
-async function onHome(page: Page, fullname: string): Promise<void> {
-  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await press(page, page.getByRole('tab', { name: 'Menu' }), 'the Menu tab');
-}
-
-/** Signs a new person up through the sign-up screens, with the Indian rupee as currency. */
-async function signUp(page: Page, who: Person): Promise<void> {
-  await pressButton(page, 'Sign Up');
-  await fill(page, 'Full Name', who.fullname);
-  await fill(page, 'Email', who.email);
-  await fill(page, 'Password', who.password);
-  await press(page, page.getByRole('checkbox'), 'the agreement checkbox');
-  await pressButton(page, 'Next');
-  await fill(page, 'Search Currency', 'india');
-  await press(page, page.getByRole('radio', { name: 'INR India' }), 'the currency row');
-  await pressButton(page, 'Confirm');
-  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}/ });
-  await notice.waitFor({ timeout: TIMEOUT });
-  const code = await page.evaluate((key) => {
-    const mails = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { htmlContent: string }[];
-    return /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '')?.[1] ?? '';
-  }, OUTBOX);
-  await notice.click();
-  await fill(page, 'One-Time Password', code);
-  await pressButton(page, 'Verify');
-  await onHome(page, who.fullname);
-}
+import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { button, fill, onHome, openMenu, person, pressButton, see, signUp, type Person } from '../steps';
 
 /** The embedded cloud store keeps each user document in localStorage under its own key. */
 const CLOUD_PREFIX = 'tallyfern-local-cloud\\';
@@ -279,6 +205,7 @@ export const journeys: Journey[] = [
       const who = await signedUp(page, 'plan-monthly');
       await openRegularPayments(page);
       await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
+      await checkA11y(context, 'regular payments, empty');
       await savePlan(page, MONTHLY_FOOD);
       await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
       await screenshot('list-one-plan');
@@ -290,6 +217,7 @@ export const journeys: Journey[] = [
       await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
       await savePlan(page, MONTHLY_FOOD);
       await yearlyTotal(page, 'Food', `${RUPEE} 2400 / year`);
+      await checkA11y(context, 'regular payments, one category');
     },
   },
   {
@@ -317,6 +245,10 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Save');
       await see(page, 'Regular Payments added successfully!');
       await yearlyTotal(page, 'Snacks', `${RUPEE} 900 / year`);
+      // Last, as the check reloads the page, which keeps the form's address but not what it held.
+      await pressButton(page, '+ Add');
+      await see(page, 'ADD Regular Payment');
+      await checkA11y(context, 'add regular payment');
     },
   },
   {
@@ -359,6 +291,7 @@ export const journeys: Journey[] = [
       };
       if (JSON.stringify(all) !== JSON.stringify(expectedAll))
         throw new Error(`the whole report shows ${JSON.stringify(all)}`);
+      await checkA11y(context, 'report');
 
       await pickReportDay(page, 'Start Date', '2025-03-05');
       if ((await reportFigures(page)).count !== '4 entries')
