@@ -24,6 +24,7 @@ function fixture(): Transaction[] {
     entry('Food', 20, 'expense', '2024-02-07'),
     entry('Car', 0.1, 'expense', '2024-03-01'),
     entry('Car', 0.2, 'expense', '2024-03-02'),
+    entry('Pet', 'abc', 'expense', '2024-03-03'),
     entry('Gift', 99, 'expense', '2024-02-06'),
     entry('Food', 500, 'expense', '2024-03-09'),
     entry('Salary', 1000, 'income', '2023-12-20'),
@@ -57,18 +58,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AnalyticsScreen', () => {
-  it('sums the last 30 days by category, to the cent, with a described donut', () => {
+  it('sums the last 30 days by category, to the cent and never NaN, with a described donut', () => {
     renderAnalytics(fixture());
 
     expect(screen.getByRole('button', { name: 'Last 30 Days, choose the period' })).toBeTruthy();
     expect(screen.getByText('Expense : Feb 7, 2024 - Mar 8, 2024')).toBeTruthy();
     // 6 February and 9 March lie outside; the text 150 and the number 20 add as numbers.
-    expect(rows()).toEqual(['Food, -₹  170', 'Car, -₹  0.3']);
+    expect(rows()).toEqual(['Food, -₹  170', 'Car, -₹  0.3', 'Pet, -₹  0']);
     expect(total()).toBe('₹ 170.3');
+    expect(screen.queryByText(/NaN/)).toBeNull();
     expect(
       screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value),
-    ).toEqual([170, 0.3]);
-    expect(screen.getByLabelText('expenses structure: Food, -₹ 170; Car, -₹ 0.3')).toBeTruthy();
+    ).toEqual([170, 0.3, 0]);
+    expect(screen.getByLabelText('expenses structure: Food, -₹ 170; Car, -₹ 0.3; Pet, -₹ 0')).toBeTruthy();
   });
 
   it.each([
