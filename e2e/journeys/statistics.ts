@@ -136,8 +136,15 @@ async function dismissNotices(page: Page): Promise<void> {
 
 /** The labels of the category rows shown under the day chart, top to bottom. */
 async function dayRows(page: Page): Promise<string[]> {
-  const rows = page.getByRole('list', { name: /^Top (Expense|Income)$/ }).getByRole('button');
-  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  const rows = page.getByTestId(/^payment-view-/).filter({ visible: true });
+  return rows.evaluateAll((nodes) =>
+    nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ')),
+  );
+}
+
+/** The category's row under the day chart, a button named by its texts. */
+function row(page: Page, category: string) {
+  return page.getByRole('button', { name: new RegExp(`^${category}\\b`) }).filter({ visible: true });
 }
 
 async function expectRows(page: Page, expected: string[]): Promise<void> {
@@ -195,10 +202,9 @@ const keyOf = (day: Date) => `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-$
 
 async function periodRows(page: Page): Promise<string[]> {
   return page
-    .getByRole('list', { name: /^(Expense|Income) : / })
-    .locator('[aria-label]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
-    .catch(() => []);
+    .getByTestId(/^period-row-/)
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
 async function choosePeriod(page: Page, label: string): Promise<void> {
@@ -241,7 +247,7 @@ export const journeys: Journey[] = [
       ]);
       await openTab(page, 'Statistics');
       await see(page, 'Top Expense');
-      await expectRows(page, ['Food, cash, -₹ 30', 'Car, cash, -₹ 5', 'Gift, cash, -₹ 12']);
+      await expectRows(page, ['Food Cash -₹ 30', 'Car Cash -₹ 5', 'Gift Cash -₹ 12']);
       await expectBars(page, ['Food, -₹ 30', 'Car, -₹ 5', 'Gift, -₹ 12']);
       const alternative = await page.getByRole('figure').getAttribute('aria-label');
       if (alternative !== 'Expenses of today: Food, -₹ 30; Car, -₹ 5; Gift, -₹ 12')
@@ -250,13 +256,13 @@ export const journeys: Journey[] = [
 
       const sort = page.getByRole('button', { name: 'Sort Top Expense by amount' });
       await sort.click();
-      await expectRows(page, ['Car, cash, -₹ 5', 'Gift, cash, -₹ 12', 'Food, cash, -₹ 30']);
+      await expectRows(page, ['Car Cash -₹ 5', 'Gift Cash -₹ 12', 'Food Cash -₹ 30']);
       await sort.click();
-      await expectRows(page, ['Food, cash, -₹ 30', 'Gift, cash, -₹ 12', 'Car, cash, -₹ 5']);
+      await expectRows(page, ['Food Cash -₹ 30', 'Gift Cash -₹ 12', 'Car Cash -₹ 5']);
 
       await page.getByRole('radio', { name: 'income' }).click();
       await see(page, 'Top Income');
-      await expectRows(page, ['Salary, cash, +₹ 20']);
+      await expectRows(page, ['Salary Cash +₹ 20']);
       await expectBars(page, ['Salary, +₹ 20']);
       await screenshot('income-day');
 
@@ -264,7 +270,7 @@ export const journeys: Journey[] = [
       await see(page, /^No Income Transactions Found\. Enter a Transaction\.$/);
       if ((await bars(page)).length !== 0) throw new Error('a day without income still draws bars');
       await page.getByRole('radio', { name: 'expense' }).click();
-      await expectRows(page, ['Food, cash, -₹ 7']);
+      await expectRows(page, ['Food Cash -₹ 7']);
       await pickDay(page, dayKey(-2));
       await see(page, /^No Expense Transactions Found\. Enter a Transaction\.$/);
       await screenshot('empty-day');
@@ -280,9 +286,9 @@ export const journeys: Journey[] = [
       ]);
       await openTab(page, 'Statistics');
       await page.getByRole('button', { name: 'Today, choose the day' }).waitFor({ timeout: TIMEOUT });
-      await expectRows(page, ['Food, cash, -₹ 30']);
+      await expectRows(page, ['Food Cash -₹ 30']);
       await pickDay(page, dayKey(-5));
-      await expectRows(page, ['Travel, cash, -₹ 50']);
+      await expectRows(page, ['Travel Cash -₹ 50']);
       await expectBars(page, ['Travel, -₹ 50']);
       // Cancelling the picker keeps the day.
       await page.getByRole('button', { name: /choose the day$/ }).click();
@@ -292,7 +298,7 @@ export const journeys: Journey[] = [
         .click();
       await page.getByRole('button', { name: `${dayKey(-5)}, choose the day` }).waitFor({ timeout: TIMEOUT });
       await pickDay(page, dayKey());
-      await expectRows(page, ['Food, cash, -₹ 30']);
+      await expectRows(page, ['Food Cash -₹ 30']);
     },
   },
   {
@@ -305,7 +311,7 @@ export const journeys: Journey[] = [
         entry(today, 'Food', 8, 'expense', 'lunch'),
       ]);
       await openTab(page, 'Statistics');
-      await page.getByRole('button', { name: 'Other, cash, -₹ 40' }).click();
+      await row(page, 'Other').click();
       const sheet = page.getByRole('dialog', { name: 'Entries of Other' });
       await sheet.waitFor({ timeout: TIMEOUT });
       const cards = async () =>
@@ -368,7 +374,7 @@ export const journeys: Journey[] = [
       await sheet.getByRole('button', { name: /^Delete gloves / }).click();
       await confirm.getByRole('button', { name: 'Delete' }).click();
       await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await expectRows(page, ['Food, cash, -₹ 8']);
+      await expectRows(page, ['Food Cash -₹ 8']);
       await restart();
       await home(page, who);
       await page
@@ -381,7 +387,7 @@ export const journeys: Journey[] = [
       if (homeRows.includes('Other') || !homeRows.includes('Food'))
         throw new Error(`Home lists ${JSON.stringify(homeRows)} after the deletion`);
       await openTab(page, 'Statistics');
-      await page.getByRole('button', { name: 'Food, cash, -₹ 8' }).click();
+      await row(page, 'Food').click();
       await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
       await page.keyboard.press('Escape');
       await page
@@ -477,9 +483,9 @@ export const journeys: Journey[] = [
       await page.getByRole('tab', { name: TAB_NAMES.Statistics }).waitFor({ timeout: TIMEOUT });
       await dismissNotices(page);
       await openTab(page, 'Statistics');
-      await expectRows(page, ['Food, cash, -₹ 30']);
+      await expectRows(page, ['Food Cash -₹ 30']);
       await screenshot('statistics-dark');
-      await page.getByRole('button', { name: 'Food, cash, -₹ 30' }).click();
+      await row(page, 'Food').click();
       await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
       await screenshot('sheet-dark');

@@ -85,8 +85,6 @@ export function DayCategoryTotals({
           )}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={{ paddingBottom: bottom + hp(90) }}
-          accessibilityRole="list"
-          accessibilityLabel={texts.heading}
         />
       )}
     </View>

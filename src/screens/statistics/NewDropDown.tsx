@@ -56,7 +56,13 @@ export function NewDropDown() {
         <Text style={[styles.buttonText, { color: colors.text }]}>{shown}</Text>
         <Image source={ICONS.DROP_ICON} style={[styles.icon, { tintColor: colors.text }]} />
       </Pressable>
-      <Modal transparent visible={isOpen} onRequestClose={close} animationType="none">
+      <Modal
+        transparent
+        visible={isOpen}
+        onRequestClose={close}
+        animationType="none"
+        aria-label="Choose the period"
+      >
         <Pressable style={styles.outside} onPress={close} accessible={false} focusable={false} />
         <View
           style={[

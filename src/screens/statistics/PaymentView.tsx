@@ -26,7 +26,6 @@ export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: 
         { backgroundColor: colors.raisedSurface, opacity: pressed ? 0.8 : 1 },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={`${category}, ${paymentMethod}, ${price}`}
       accessibilityHint="Lists the entries of this category"
       testID={`payment-view-${category}`}
     >

@@ -48,8 +48,6 @@ export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
           )}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.listEnd}
-          accessibilityRole="list"
-          accessibilityLabel={`${PERIOD_TEXTS.heading[type]}${range}`}
         />
       )}
     </View>

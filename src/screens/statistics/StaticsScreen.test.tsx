@@ -50,9 +50,14 @@ async function renderStatistics(list: Transaction[], fields: Partial<UserRecord>
   return { ...rendered, control, storedIds };
 }
 
-/** The prices of the shown category rows, top to bottom. */
+/** The texts of the shown category rows, top to bottom: category, mode of payment, price. */
 function shownRows(): string[] {
-  return screen.queryAllByTestId(/^payment-view-/).map((row) => row.props.accessibilityLabel as string);
+  return screen.queryAllByTestId(/^payment-view-/).map((row) =>
+    within(row)
+      .queryAllByText(/./)
+      .map((text) => text.props.children as string)
+      .join(' '),
+  );
 }
 
 function chart() {
@@ -97,7 +102,7 @@ describe('StaticsScreen', () => {
       'Expenses of today: Food, -₹ 30; Car, -₹ 0.3; Gift, -₹ 12',
     );
     expect(screen.getByText('Top Expense')).toBeTruthy();
-    expect(shownRows()).toEqual(['Food, cash, -₹ 30', 'Car, cash, -₹ 0.3', 'Gift, cash, -₹ 12']);
+    expect(shownRows()).toEqual(['Food cash -₹ 30', 'Car cash -₹ 0.3', 'Gift cash -₹ 12']);
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
@@ -108,7 +113,7 @@ describe('StaticsScreen', () => {
     expect(store.getState().transactions.activeViewMode).toBe('income');
     expect(screen.getByRole('radio', { name: 'income' })).toBeChecked();
     expect(screen.getByText('Top Income')).toBeTruthy();
-    expect(shownRows()).toEqual(['Salary, cash, +$ 20', 'Other, cash, +$ 15']);
+    expect(shownRows()).toEqual(['Salary cash +$ 20', 'Other cash +$ 15']);
     expect(chart().data.map((bar) => bar.label)).toEqual(['Salary', 'Other']);
 
     // Yesterday has expense entries only.
@@ -122,7 +127,7 @@ describe('StaticsScreen', () => {
     expect(screen.UNSAFE_queryByType(BarChart)).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: 'expense' }));
-    expect(shownRows()).toEqual(['Food, cash, -$ 150', 'Other, cash, -$ 4', 'Pet, cash, -$ 0']);
+    expect(shownRows()).toEqual(['Food cash -$ 150', 'Other cash -$ 4', 'Pet cash -$ 0']);
   });
 
   it('sorts the rows up, then down, and shows a newly picked day in its own order', async () => {
@@ -130,14 +135,14 @@ describe('StaticsScreen', () => {
     const sort = () => fireEvent.press(screen.getByRole('button', { name: 'Sort Top Expense by amount' }));
 
     sort();
-    expect(shownRows()).toEqual(['Car, cash, -₹ 0.3', 'Gift, cash, -₹ 12', 'Food, cash, -₹ 30']);
+    expect(shownRows()).toEqual(['Car cash -₹ 0.3', 'Gift cash -₹ 12', 'Food cash -₹ 30']);
     sort();
-    expect(shownRows()).toEqual(['Food, cash, -₹ 30', 'Gift, cash, -₹ 12', 'Car, cash, -₹ 0.3']);
+    expect(shownRows()).toEqual(['Food cash -₹ 30', 'Gift cash -₹ 12', 'Car cash -₹ 0.3']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Today, choose the day' }));
     pickDay(new Date(2026, 2, 7));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(shownRows()).toEqual(['Food, cash, -₹ 150', 'Other, cash, -₹ 4', 'Pet, cash, -₹ 0']);
+    expect(shownRows()).toEqual(['Food cash -₹ 150', 'Other cash -₹ 4', 'Pet cash -₹ 0']);
   });
 
   it("opens a row's sheet with every entry of that category, of any day and type, sorted by amount", async () => {
@@ -203,7 +208,7 @@ describe('deleting an entry from the sheet', () => {
     await advance(Math.max(1, RELOAD_AFTER_DELETE_MS - CLOSE_AFTER_DELETE_MS + 1));
     expect(sheetShown()).toBe(false);
     expect(store.getState().transactions.allTransactionList.map((e) => e.id)).not.toContain('e1');
-    expect(shownRows()).toEqual(['Car, cash, -₹ 0.3', 'Gift, cash, -₹ 12']);
+    expect(shownRows()).toEqual(['Car cash -₹ 0.3', 'Gift cash -₹ 12']);
   });
 
   it('says the entry was not deleted when the write fails, and keeps the sheet open with it', async () => {

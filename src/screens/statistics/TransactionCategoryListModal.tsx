@@ -84,8 +84,6 @@ export function TransactionCategoryListModal({
           )}
           ItemSeparatorComponent={Gap}
           style={styles.list}
-          accessibilityRole="list"
-          accessibilityLabel={`${entries.length} entries of ${category}`}
         />
       </View>
     </BottomSheet>
