@@ -2,22 +2,11 @@
 // chart and its category totals, the entry sheet with sorting and deletion, and the period view.
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
-
-const TIMEOUT = 20_000;
+import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { onHome, person, see, signUp, type Person } from '../steps';
 
 /** The embedded cloud store keeps each user document in localStorage under this prefix. */
 const CLOUD_PREFIX = 'tallyfern-local-cloud\\users/doc/';
-
-interface Person {
-  fullname: string;
-  email: string;
-  password: string;
-}
-
-function person(tag: string): Person {
-  return { fullname: 'Sam Reed', email: `sam.${tag}@example.com`, password: 'secret-pass1' };
-}
 
 export interface SeedEntry {
   id: string;
@@ -34,42 +23,6 @@ export function dayKey(offset = 0, from = new Date()): string {
   const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function see(page: Page, text: string | RegExp): Promise<void> {
-  await page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-}
-
-async function newestCode(page: Page): Promise<string> {
-  const text = await page.evaluate(() => window.localStorage.getItem('mmkv.default\\@LOCAL_OUTBOX'));
-  const mails = JSON.parse(text ?? '[]') as { htmlContent: string }[];
-  const match = /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '');
-  if (!match) throw new Error('the newest mail carries no six-digit code');
-  return match[1];
-}
-
-/** Signs a new person up with the currency of India (₹) and lands on Home. */
-export async function signUp(page: Page, who: Person): Promise<void> {
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: TIMEOUT });
-  await page.getByLabel('Full Name').fill(who.fullname);
-  await page.getByLabel('Email').fill(who.email);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Search Currency').fill('india');
-  await page.getByRole('radio', { name: 'INR India' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}/ });
-  await notice.waitFor({ timeout: TIMEOUT });
-  const code = await newestCode(page);
-  await notice.click();
-  await page.getByLabel('One-Time Password').fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('heading', { name: `Hello ${who.fullname}` }).waitFor({ timeout: TIMEOUT });
 }
 
 /**
@@ -115,12 +68,10 @@ export function entry(
 const TAB_NAMES = { Statistics: /^Stati(c|stic)s$/, Analytics: /^Analytics$/, Home: /^Home$/ };
 
 async function openTab(page: Page, name: keyof typeof TAB_NAMES): Promise<void> {
-  await page.getByRole('tab', { name: TAB_NAMES[name] }).click();
+  await press(page, page.getByRole('tab', { name: TAB_NAMES[name] }), `the ${name} tab`);
 }
 
-async function home(page: Page, who: Person): Promise<void> {
-  await page.getByRole('heading', { name: `Hello ${who.fullname}` }).waitFor({ timeout: TIMEOUT });
-}
+const home = (page: Page, who: Person) => onHome(page, who.fullname);
 
 /** Notices stay four seconds; a tap puts one away, as a person would after reading it. */
 async function dismissNotices(page: Page): Promise<void> {
@@ -174,10 +125,10 @@ async function expectBars(page: Page, expected: string[]): Promise<void> {
 }
 
 async function pickDay(page: Page, key: string): Promise<void> {
-  await page.getByRole('button', { name: /choose the day$/ }).click();
+  await press(page, page.getByRole('button', { name: /choose the day$/ }), 'the day button');
   const dialog = page.getByRole('dialog', { name: 'Choose a date' });
   await dialog.getByLabel('Date').fill(key);
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
   const shown = key === dayKey() ? 'Today' : key;
   await page.getByRole('button', { name: `${shown}, choose the day` }).waitFor({ timeout: TIMEOUT });
 }
@@ -255,12 +206,12 @@ export const journeys: Journey[] = [
       await screenshot('expense-day');
 
       const sort = page.getByRole('button', { name: 'Sort Top Expense by amount' });
-      await sort.click();
+      await press(page, sort, 'the sort button');
       await expectRows(page, ['Car Cash -₹ 5', 'Gift Cash -₹ 12', 'Food Cash -₹ 30']);
-      await sort.click();
+      await press(page, sort, 'the sort button');
       await expectRows(page, ['Food Cash -₹ 30', 'Gift Cash -₹ 12', 'Car Cash -₹ 5']);
 
-      await page.getByRole('radio', { name: 'income' }).click();
+      await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
       await see(page, 'Top Income');
       await expectRows(page, ['Salary Cash +₹ 20']);
       await expectBars(page, ['Salary, +₹ 20']);
@@ -269,7 +220,7 @@ export const journeys: Journey[] = [
       await pickDay(page, dayKey(-1));
       await see(page, /^No Income Transactions Found\. Enter a Transaction\.$/);
       if ((await bars(page)).length !== 0) throw new Error('a day without income still draws bars');
-      await page.getByRole('radio', { name: 'expense' }).click();
+      await press(page, page.getByRole('radio', { name: 'expense' }), 'the "expense" button');
       await expectRows(page, ['Food Cash -₹ 7']);
       await pickDay(page, dayKey(-2));
       await see(page, /^No Expense Transactions Found\. Enter a Transaction\.$/);
@@ -291,11 +242,12 @@ export const journeys: Journey[] = [
       await expectRows(page, ['Travel Cash -₹ 50']);
       await expectBars(page, ['Travel, -₹ 50']);
       // Cancelling the picker keeps the day.
-      await page.getByRole('button', { name: /choose the day$/ }).click();
-      await page
-        .getByRole('dialog', { name: 'Choose a date' })
-        .getByRole('button', { name: 'Cancel' })
-        .click();
+      await press(page, page.getByRole('button', { name: /choose the day$/ }), 'the day button');
+      await press(
+        page,
+        page.getByRole('dialog', { name: 'Choose a date' }).getByRole('button', { name: 'Cancel' }),
+        'the date picker\'s "Cancel" button',
+      );
       await page.getByRole('button', { name: `${dayKey(-5)}, choose the day` }).waitFor({ timeout: TIMEOUT });
       await pickDay(page, dayKey());
       await expectRows(page, ['Food Cash -₹ 30']);
@@ -311,7 +263,7 @@ export const journeys: Journey[] = [
         entry(today, 'Food', 8, 'expense', 'lunch'),
       ]);
       await openTab(page, 'Statistics');
-      await row(page, 'Other').click();
+      await press(page, row(page, 'Other'), 'the Other row');
       const sheet = page.getByRole('dialog', { name: 'Entries of Other' });
       await sheet.waitFor({ timeout: TIMEOUT });
       const cards = async () =>
@@ -329,20 +281,24 @@ export const journeys: Journey[] = [
       await sheet.getByText('INCOME', { exact: true }).waitFor({ timeout: TIMEOUT });
       await sheet.getByText('₹ 150', { exact: true }).waitFor({ timeout: TIMEOUT });
       const sort = sheet.getByRole('button', { name: 'Sort entries by amount' });
-      await sort.click();
+      await press(page, sort, 'the sort button');
       await expectCards(['stamps', 'gloves', 'refund']);
-      await sort.click();
+      await press(page, sort, 'the sort button');
       await expectCards(['refund', 'gloves', 'stamps']);
       await screenshot('sheet');
 
       // "Cancel" changes nothing.
-      await sheet.getByRole('button', { name: /^Delete stamps / }).click();
+      await press(
+        page,
+        sheet.getByRole('button', { name: /^Delete stamps / }),
+        'the delete button of "stamps"',
+      );
       const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
       await confirm
         .getByText('Are you sure you want to delete your Transaction? This action is irreversible.')
         .waitFor();
       await screenshot('confirm');
-      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await press(page, confirm.getByRole('button', { name: 'Cancel' }), 'the "Cancel" button');
       await page.waitForTimeout(1_500);
       await expectCards(['refund', 'gloves', 'stamps']);
 
@@ -358,8 +314,12 @@ export const journeys: Journey[] = [
           original.call(this, key, value);
         };
       }, CLOUD_PREFIX);
-      await sheet.getByRole('button', { name: /^Delete gloves / }).click();
-      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await press(
+        page,
+        sheet.getByRole('button', { name: /^Delete gloves / }),
+        'the delete button of "gloves"',
+      );
+      await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
       await page
         .getByRole('alert', { name: /The transaction was not deleted\. Please try again\./ })
         .waitFor({ timeout: TIMEOUT });
@@ -371,8 +331,12 @@ export const journeys: Journey[] = [
       await dismissNotices(page);
 
       // "Delete": gone from the sheet, the day and, after a restart, from Home and its calendar.
-      await sheet.getByRole('button', { name: /^Delete gloves / }).click();
-      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await press(
+        page,
+        sheet.getByRole('button', { name: /^Delete gloves / }),
+        'the delete button of "gloves"',
+      );
+      await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
       await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
       await expectRows(page, ['Food Cash -₹ 8']);
       await restart();
@@ -387,7 +351,7 @@ export const journeys: Journey[] = [
       if (homeRows.includes('Other') || !homeRows.includes('Food'))
         throw new Error(`Home lists ${JSON.stringify(homeRows)} after the deletion`);
       await openTab(page, 'Statistics');
-      await row(page, 'Food').click();
+      await press(page, row(page, 'Food'), 'the Food row');
       await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
       await page.keyboard.press('Escape');
       await page
@@ -443,7 +407,7 @@ export const journeys: Journey[] = [
 
       // Income of the last 30 days: nothing, so no chart.
       await choosePeriod(page, 'Last 30 Days');
-      await page.getByRole('radio', { name: 'income' }).click();
+      await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
       await see(page, 'Chart Not Available');
       await see(page, 'No Income Found for the selected date range');
       await see(page, '₹ 0');
@@ -451,11 +415,11 @@ export const journeys: Journey[] = [
       // The mode chosen here shows on the Statistics tab, and the other way round.
       await openTab(page, 'Statistics');
       await see(page, 'Top Income');
-      await page.getByRole('radio', { name: 'expense' }).click();
+      await press(page, page.getByRole('radio', { name: 'expense' }), 'the "expense" button');
       await openTab(page, 'Analytics');
       await see(page, 'expenses structure');
       await choosePeriod(page, 'Last 3 Months');
-      await page.getByRole('radio', { name: 'income' }).click();
+      await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
       await see(page, '₹ 500');
       const shown = await periodRows(page);
       if (JSON.stringify(shown) !== JSON.stringify(['Salary, +₹  500']))
@@ -472,27 +436,44 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'statistics and analytics in the dark theme',
-    async run({ page, screenshot, restart }) {
-      await personWithEntries(page, 'dark', restart, (today) => [
+    name: 'statistics: axe-core finds nothing serious on the two tabs, the sheet and the period list in either theme',
+    async run(context: JourneyContext) {
+      const { page, restart } = context;
+      await personWithEntries(page, 'a11y', restart, (today) => [
         entry(today, 'Food', 30),
         entry(today, 'Salary', 20, 'income'),
+        entry(dayKey(-3), 'Food', 7),
       ]);
-      await page.evaluate(() => window.localStorage.setItem('mmkv.default\\@DARK_MODE', 'true'));
-      await restart();
-      await page.getByRole('tab', { name: TAB_NAMES.Statistics }).waitFor({ timeout: TIMEOUT });
-      await dismissNotices(page);
+      const onStatistics = async () => {
+        await see(page, 'Top Expense');
+        await expectRows(page, ['Food Cash -₹ 30']);
+      };
       await openTab(page, 'Statistics');
-      await expectRows(page, ['Food Cash -₹ 30']);
-      await screenshot('statistics-dark');
-      await row(page, 'Food').click();
-      await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(800);
-      await screenshot('sheet-dark');
+      await onStatistics();
+      await checkA11y(context, 'Statistics', { reopen: onStatistics });
+      const openSheet = async () => {
+        await onStatistics();
+        await press(page, row(page, 'Food'), 'the Food row');
+        await page.getByRole('dialog', { name: 'Entries of Food' }).waitFor({ timeout: TIMEOUT });
+      };
+      await openSheet();
+      await checkA11y(context, 'the entries sheet', { reopen: openSheet });
       await page.keyboard.press('Escape');
+      await page
+        .getByRole('dialog', { name: 'Entries of Food' })
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+      const onAnalytics = () => see(page, 'Total Amount');
       await openTab(page, 'Analytics');
-      await see(page, 'Total Amount');
-      await screenshot('analytics-dark');
+      await onAnalytics();
+      await checkA11y(context, 'Analytics', { reopen: onAnalytics });
+      const openPeriods = async () => {
+        await onAnalytics();
+        await press(page, page.getByRole('button', { name: /choose the period$/ }), 'the period button');
+        await page.getByRole('radio', { name: '1 year' }).waitFor({ timeout: TIMEOUT });
+      };
+      await openPeriods();
+      await checkA11y(context, 'the period list', { reopen: openPeriods });
     },
   },
 ];
