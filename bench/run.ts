@@ -27,6 +27,7 @@ async function main(): Promise<void> {
   await runOptional('webStart.ts', 'runWebStartBench');
   await runOptional('entrySave.ts', 'runEntrySaveBench');
   await runOptional('statisticsTabs.ts', 'runStatisticsTabsBench');
+  await runOptional('plans.ts', 'runPlansBench');
 }
 
 // The core views bench runs each round of each size through this file in a process of its own.
