@@ -130,8 +130,8 @@ describe('transaction repository', () => {
     warn.mockRestore();
   });
 
-  it('loads an empty list when the record lacks the field or the read fails', async () => {
-    const collection = createMemoryBacking();
+  it('loads an empty list when the record lacks the field, and passes a failed read on', async () => {
+    const { backing: collection, control } = createBreakableBacking();
     const cloud = new LocalCloudUserStore(collection);
     const id = await cloud.addUser({ fullname: 'Ann', email: EMAIL });
     const repository = createTransactionRepository({
@@ -140,9 +140,13 @@ describe('transaction repository', () => {
     });
     await expect(repository.load(EMAIL)).resolves.toEqual([]);
 
+    // A failed read is not an empty history: the caller keeps what it showed last.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    control.failReads = true;
+    await expect(repository.load(EMAIL)).rejects.toThrow('read refused');
+    control.failReads = false;
     collection.set(`users/doc/${id}`, '{damaged');
-    await expect(repository.load(EMAIL)).resolves.toEqual([]);
+    await expect(repository.load(EMAIL)).rejects.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Loading the entries failed/));
     warn.mockRestore();
   });

@@ -15,7 +15,10 @@ export interface TransactionRepositoryDeps {
 }
 
 export interface TransactionRepository {
-  /** The stored entries of the address; an empty list when there is none or the read fails. */
+  /**
+   * The stored entries of the address; an empty list when there is none. A failed read passes to
+   * the caller, so it is never taken for an empty history.
+   */
   load(email: string | undefined): Promise<Transaction[]>;
   /** Appends the entries behind the stored ones. Failures pass to the caller. */
   append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
@@ -39,12 +42,18 @@ export function createTransactionRepository({
   return {
     async load(email) {
       if (!email) return [];
+      let record: UserRecord | undefined;
       try {
-        const record = await cloudUsers.getUserByEmail(email);
-        if (!record) {
-          logFailure(NO_USER);
-          return [];
-        }
+        record = await cloudUsers.getUserByEmail(email);
+      } catch (failure) {
+        logFailure('Loading the entries failed', failure);
+        throw failure;
+      }
+      if (!record) {
+        logFailure(NO_USER);
+        return [];
+      }
+      try {
         // A malformed stored list shows as no entries and stays as it is in the store.
         return storedEntryList(record.allTransactionList, 'cloud');
       } catch (failure) {

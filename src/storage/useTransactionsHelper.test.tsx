@@ -222,6 +222,30 @@ describe('useTransactionsHelper', () => {
     warn.mockRestore();
   });
 
+  it('keeps the last loaded lists when a reload fails, and a later reload loads again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { shown, hook, control, queryClient, id } = await setUp(
+      { allTransactionList: [entry('X')] },
+      (id) => ({
+        email: EMAIL,
+        id,
+      }),
+    );
+    await act(() => hook.result.current.addNewTranscationMutation.mutateAsync([entry('Y')]));
+    control.failReads = true;
+
+    await advance(RELOAD_AFTER_APPEND_MS);
+    await waitFor(() => expect(hook.result.current.transactionsQuery.isError).toBe(true));
+    expect(shown()).toEqual(['X']);
+    expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual([entry('X')]);
+
+    control.failReads = false;
+    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    await waitFor(() => expect(hook.result.current.transactionsQuery.isSuccess).toBe(true));
+    expect(shown()).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('binds to the session active user when used on a screen', async () => {
     const cloudUsers = new LocalCloudUserStore(createBreakableBacking().backing);
     const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('S')] });

@@ -55,6 +55,8 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
   const transactionsQuery = useQuery({
     queryKey: transactionsQueryKey(userId),
     queryFn: async ({ queryKey }) => {
+      // A failed load throws: the cache and the container keep the last loaded lists, the query
+      // shows the failure, and the next reload tries again.
       const list = await repository.load(email);
       // A load that ends after its list was dropped (a sign-out meanwhile) shows nothing.
       if (client.getQueryCache().find({ queryKey, exact: true })) dispatch(setTransactionsList(list));

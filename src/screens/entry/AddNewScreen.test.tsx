@@ -88,7 +88,9 @@ describe('AddNewScreen', () => {
     fillForm(['2', '0']);
     control.failWrites = true;
     save();
-    expect(await notice('error')).toBe('Failed to add transaction: write refused');
+    expect(await notice('error')).toBe(
+      'Failed to add transaction: it could not be stored. It is kept here; save it again',
+    );
     await waitFor(() => expect(rowText('amount')).toBe('20.00'));
     expect(rowText('description')).toBe('Lunch');
 

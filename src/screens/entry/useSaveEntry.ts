@@ -17,6 +17,7 @@ import {
 } from '@/core/entrySaving';
 import { ENTRY_ADDED_NOTICE, entryFailureNotice, withPickedDate, type EntryForm } from '@/core/entryForm';
 import { logFailure } from '@/core/log';
+import { writeFailureReason } from '@/core/storeFailure';
 import type { Transaction, TransactionType } from '@/core/records';
 import { toast } from '@/shell/toast';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
@@ -29,11 +30,6 @@ const newId = () => randomUUID();
  */
 function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
-}
-
-function failureText(failure: unknown): string {
-  if (failure instanceof Error && failure.message) return failure.message;
-  return 'the entry could not be stored';
 }
 
 export function useSaveEntry() {
@@ -62,7 +58,7 @@ export function useSaveEntry() {
         (failure: unknown) => {
           logFailure('Adding an entry failed', failure);
           update(appendFailed(current(), entries, new Date()).state);
-          toast.error(entryFailureNotice(failureText(failure)));
+          toast.error(entryFailureNotice(writeFailureReason(failure)));
         },
       );
     },

@@ -124,7 +124,11 @@ describe('AddRegularPaymentScreen', () => {
     fillMonthlyFood();
     control.failWrites = true;
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Failed to add regular payments: write refused')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Failed to add regular payments: it could not be stored. It is kept here; save it again',
+      ),
+    ).toBeTruthy();
     expect(shownForm()).toEqual(FILLED);
     expect(navigation.goBack).not.toHaveBeenCalled();
 

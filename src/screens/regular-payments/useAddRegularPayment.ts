@@ -5,6 +5,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/log';
+import { writeFailureReason } from '@/core/storeFailure';
 import type { TransactionType } from '@/core/records';
 import {
   changePlanMode,
@@ -30,11 +31,6 @@ import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 export const RETURN_AFTER_SAVE_MS = 500;
 
 const newId = () => randomUUID();
-
-function failureText(failure: unknown): string {
-  if (failure instanceof Error && failure.message) return failure.message;
-  return 'the regular payment could not be stored';
-}
 
 export function useAddRegularPayment(returnToList: () => void) {
   const { addNewTranscationMutation } = useTransactionsHelper();
@@ -77,7 +73,7 @@ export function useAddRegularPayment(returnToList: () => void) {
       (failure: unknown) => {
         logFailure('Adding a regular payment failed', failure);
         update(planSaveFailed(current(), press.plan, new Date()).state);
-        toast.error(regularPaymentFailureNotice(failureText(failure)));
+        toast.error(regularPaymentFailureNotice(writeFailureReason(failure)));
       },
     );
   }, [current, mutateAsync, returnToList, update]);

@@ -7,6 +7,7 @@ import { useRootContext } from '@/storage/context';
 import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 
+import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';
 import { screenRegistry } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
@@ -18,7 +19,8 @@ export function AppStackNavigator() {
   const session = useRootContext();
   useActiveUserRefreshWith(session);
   // The main flow's own repository instance: it loads the entries and merges the device copy.
-  useTransactionsHelperWith(session.activeUser);
+  const { transactionsQuery } = useTransactionsHelperWith(session.activeUser);
+  useEntriesLoadFailureNotice(transactionsQuery);
   const first = appStackFirstRoute(session.activeUser?.isPasswordEnabled);
 
   return (

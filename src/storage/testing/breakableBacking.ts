@@ -1,11 +1,14 @@
-// A memory backing whose writes can be made to fail, as a full disk or a lost connection would.
+// A memory backing whose reads or writes can be made to fail, as a full disk or a lost connection would.
 import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 
 export function createBreakableBacking() {
   const inner = createMemoryBacking();
-  const control = { failWrites: false };
+  const control = { failWrites: false, failReads: false };
   const backing: KeyValueBacking = {
-    getString: (key) => inner.getString(key),
+    getString: (key) => {
+      if (control.failReads) throw new Error('read refused');
+      return inner.getString(key);
+    },
     set: (key, value) => {
       if (control.failWrites) throw new Error('write refused');
       inner.set(key, value);

@@ -1,0 +1,32 @@
+import { storeFailureKind, writeFailureReason, type StoreFailureKind } from './storeFailure';
+
+const withCode = (code: string, message = 'raw store text') => Object.assign(new Error(message), { code });
+
+describe('storeFailureKind', () => {
+  it.each<[string, unknown, StoreFailureKind]>([
+    [
+      'a document over the size cap',
+      withCode('invalid-argument', 'maximum entity size is 1048576 bytes'),
+      'full',
+    ],
+    ['a spent quota', withCode('resource-exhausted'), 'full'],
+    ['a full browser storage', Object.assign(new Error('x'), { name: 'QuotaExceededError' }), 'full'],
+    ['contention after the retries', withCode('failed-precondition'), 'busy'],
+    ['an aborted transaction', withCode('firestore/aborted'), 'busy'],
+    ['no connection', withCode('unavailable'), 'offline'],
+    ['a bad field value', withCode('invalid-argument', 'Unsupported field value: undefined'), 'other'],
+    ['a plain error', new Error('write refused'), 'other'],
+    ['not an error at all', 'oops', 'other'],
+    ['nothing', undefined, 'other'],
+  ])('sorts %s', (_case, failure, kind) => {
+    expect(storeFailureKind(failure)).toBe(kind);
+  });
+
+  it('never quotes the store’s own text and always says what was typed is kept', () => {
+    for (const code of ['resource-exhausted', 'failed-precondition', 'unavailable', 'internal']) {
+      const reason = writeFailureReason(withCode(code, 'maximum entity size secret-token'));
+      expect(reason).not.toMatch(/secret-token|maximum entity|resource-exhausted|failed-precondition/);
+      expect(reason).toMatch(/It is kept here; save it again/);
+    }
+  });
+});

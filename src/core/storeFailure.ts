@@ -1,0 +1,42 @@
+// What a failed read or write of the stored entries means to the person: a plain reason instead of
+// the store's own error text, which names limits, codes and internals.
+
+export const ENTRIES_LOAD_FAILED_NOTICE =
+  'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.';
+
+export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'other';
+
+function field(failure: unknown, key: 'code' | 'name' | 'message'): string {
+  if (!failure || typeof failure !== 'object') return '';
+  const value = (failure as Record<string, unknown>)[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Sorts a store failure: no room (document size, quota), contention, no connection, or other. */
+export function storeFailureKind(failure: unknown): StoreFailureKind {
+  const code = field(failure, 'code').replace(/^firestore\//, '');
+  const name = field(failure, 'name');
+  const message = field(failure, 'message');
+  if (
+    code === 'resource-exhausted' ||
+    name === 'QuotaExceededError' ||
+    (code === 'invalid-argument' && /maximum|size|too (big|large)/i.test(message))
+  ) {
+    return 'full';
+  }
+  if (code === 'failed-precondition' || code === 'aborted') return 'busy';
+  if (code === 'unavailable' || code === 'deadline-exceeded') return 'offline';
+  return 'other';
+}
+
+const WRITE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
+  full: 'there is no room left to store it. It is kept here; save it again once there is room',
+  busy: 'your entries were being changed elsewhere at the same moment. It is kept here; save it again',
+  offline: 'there is no connection. It is kept here; save it again once you are back online',
+  other: 'it could not be stored. It is kept here; save it again',
+};
+
+/** Why a refused write of entries did not happen, in the person's words. */
+export function writeFailureReason(failure: unknown): string {
+  return WRITE_FAILURE_REASONS[storeFailureKind(failure)];
+}
