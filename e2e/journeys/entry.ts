@@ -361,7 +361,10 @@ export const journeys: Journey[] = [
       });
       const fillers = await fillStorage(page);
       await pressSave(page);
-      await readNotice(page, /^Error: Failed to add transaction: /);
+      await readNotice(
+        page,
+        /^Error: Failed to add transaction: there is no room left to store it. It is kept here/,
+      );
       await expectField(page, 'amount', '20.00');
       await expectField(page, 'category', 'Food');
       await expectField(page, 'payment', 'Cash');
