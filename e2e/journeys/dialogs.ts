@@ -2,7 +2,7 @@
 // focus, closes with Escape or a click on the backdrop, and hands the focus back to its opener.
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, type Journey } from '../harness';
+import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { openMenu, person, signUp } from '../steps';
 
 async function focusedName(page: Page): Promise<string> {
@@ -53,7 +53,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a bottom sheet opened from the keyboard takes the focus, closes with Escape and gives the focus back',
-    async run({ page, screenshot }) {
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
       await signUp(page, person('sheets'));
       await page.getByRole('tab', { name: 'Add' }).click();
       const row = page.getByTestId('field-description');
@@ -78,6 +79,14 @@ export const journeys: Journey[] = [
       if ((await row.getAttribute('aria-label')) !== rowName) {
         throw new Error('closing the sheet without saving changed the description row');
       }
+
+      // The open sheet over the add screen, in both themes.
+      const openSheet = async () => {
+        await press(page, row, 'the description row');
+        await sheet.waitFor({ timeout: TIMEOUT });
+      };
+      await openSheet();
+      await checkA11y(context, 'the description sheet', { reopen: openSheet });
     },
   },
 ];
