@@ -24,6 +24,7 @@ async function runOptional(file: string, exportName: string): Promise<void> {
 async function main(): Promise<void> {
   await runCoreViewsBench();
   await runOptional('dataLayer.ts', 'runDataLayerBench');
+  await runOptional('firestoreLayer.ts', 'runFirestoreLayerBench');
   await runOptional('webStart.ts', 'runWebStartBench');
   await runOptional('entrySave.ts', 'runEntrySaveBench');
   await runOptional('statisticsTabs.ts', 'runStatisticsTabsBench');
