@@ -61,6 +61,8 @@ async function choose(page: Page, rowTitle: string, option: string): Promise<voi
 }
 
 interface Plan {
+  /** The start day picked, "YYYY-MM-DD"; today's, untouched, when left out. */
+  start?: string;
   method: string;
   frequency: string;
   amount: string;
@@ -76,7 +78,19 @@ const MONTHLY_FOOD: Plan = {
   note: 'groceries',
 };
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How the start-date row writes a picked day: "Dec 01, 2026". */
+const pickedDayText = (dayKey: string) =>
+  `${MONTHS[Number(dayKey.slice(5, 7)) - 1]} ${dayKey.slice(8, 10)}, ${dayKey.slice(0, 4)}`;
+
 async function fillPlan(page: Page, plan: Plan): Promise<void> {
+  if (plan.start) {
+    await press(page, row(page, 'Payment Start Date'), 'the "Payment Start Date" row');
+    const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+    await dialog.getByLabel('Date').fill(plan.start);
+    await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
+  }
   await choose(page, 'Payment Method', plan.method);
   await choose(page, 'Payment Frequency', plan.frequency);
   await fill(page, 'Amount ( Every Time )', plan.amount);
@@ -97,7 +111,7 @@ async function expectPlanShown(page: Page, plan: Plan): Promise<void> {
   const expected = {
     method: `Payment Method: ${plan.method}`,
     frequency: `Payment Frequency: ${plan.frequency}`,
-    start: `Payment Start Date: ${today()}`,
+    start: `Payment Start Date: ${plan.start ? pickedDayText(plan.start) : today()}`,
     amount: plan.amount,
     category: `Category: ${plan.category}`,
     note: plan.note,
@@ -221,14 +235,16 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'plans: a daily plan of 2.5 totals 900 a year; a refused amount keeps every field',
+    name: 'plans: a daily plan of 2.5 totals 900 a year and shows on its days; a refused amount keeps every field',
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       await signedUp(page, 'plan-daily');
       await openRegularPayments(page);
       await pressButton(page, '+ Add');
       await see(page, 'ADD Regular Payment');
+      // From the first of this month, so every day of the month Home shows holds an entry.
       const daily: Plan = {
+        start: `${today().slice(0, 8)}01`,
         method: 'Cash',
         frequency: 'Daily',
         amount: '2,5',
@@ -245,6 +261,16 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Save');
       await see(page, 'Regular Payments added successfully!');
       await yearlyTotal(page, 'Snacks', `${RUPEE} 900 / year`);
+      await pressButton(page, 'Back');
+      await pressButton(page, 'Back');
+      await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
+      const second = `${today().slice(0, 8)}02`;
+      await press(page, page.getByTestId(`home-calendar.day_${second}`), `the calendar day ${second}`);
+      await page
+        .getByLabel(`expense ${RUPEE} 2.5 Snacks`, { exact: true })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await openRegularPayments(page);
       // Last, as the check reloads the page, which keeps the form's address but not what it held.
       await pressButton(page, '+ Add');
       await see(page, 'ADD Regular Payment');
