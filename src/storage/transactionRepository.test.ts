@@ -1,3 +1,4 @@
+import type { CloudUserStore } from '@/core/ports';
 import type { Transaction } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
 
@@ -6,6 +7,7 @@ import { createMemoryBacking } from '@/core/keyValueBacking';
 import { createBreakableBacking } from './testing/breakableBacking';
 import { createLocalUserTable } from './localUsers';
 import { createTransactionRepository } from './transactionRepository';
+import { expectOverlappingChangesKept, twoDevices as twoDevicesOn } from './testing/overlappingChanges';
 
 const EMAIL = 'ann@example.com';
 
@@ -13,95 +15,19 @@ const build = entryBuilder();
 const entry = (id: string, description = id): Transaction =>
   build({ id, description, amount: 5, modeOfPayment: 'card', date: '2026-02-01' });
 
-/** Two devices of one user: each has its own adapter and local table; both reach one collection. */
-async function twoDevices() {
+/** Two devices of one user over one in-memory collection; device 1 has two screens. */
+function twoDevices() {
   const collection = createMemoryBacking();
-  const cloud1 = new LocalCloudUserStore(collection);
-  const cloud2 = new LocalCloudUserStore(collection);
-  const local1 = createLocalUserTable(createMemoryBacking());
-  const local2 = createLocalUserTable(createMemoryBacking());
-  await cloud1.addUser({
-    fullname: 'Ann',
-    email: EMAIL,
-    allTransactionList: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((id) => entry(id)),
-  });
-  await local1.addUserToLocalStorage({
-    fullname: 'Ann',
-    email: EMAIL,
-    allTransactionList: [entry('c2', 'device copy'), entry('L1a'), entry('L1b')],
-  });
-  await local2.addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('L2a')] });
-  return {
-    cloud: cloud1,
-    // Two screens of device 1 share its adapter object; device 2 has its own.
-    repositories: [
-      createTransactionRepository({ cloudUsers: cloud1, localUsers: local1 }),
-      createTransactionRepository({ cloudUsers: cloud1, localUsers: local1 }),
-      createTransactionRepository({ cloudUsers: cloud2, localUsers: local2 }),
-    ],
-  };
+  return twoDevicesOn(EMAIL, new LocalCloudUserStore(collection), new LocalCloudUserStore(collection));
 }
 
-async function storedIds(cloud: LocalCloudUserStore): Promise<string[]> {
+async function storedIds(cloud: CloudUserStore): Promise<string[]> {
   return ((await cloud.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
-}
-
-function expectRunInOrder(ids: string[], run: string[]) {
-  const start = ids.indexOf(run[0]);
-  expect(ids.slice(start, start + run.length)).toEqual(run);
 }
 
 describe('overlapping changes of one entry list', () => {
   it('applies every append, delete, clear and merge from two screens and two devices exactly once', async () => {
-    const { cloud, repositories } = await twoDevices();
-    const pick = (i: number) => repositories[i % repositories.length];
-
-    // Appends, deletes and merges of this round commute, so the outcome is fixed whatever their order.
-    const singles = Array.from({ length: 18 }, (_, i) => `n${i}`);
-    const batches = [0, 1, 2].map((b) => [`b${b}-1`, `b${b}-2`, `b${b}-3`]);
-    const round1: Promise<unknown>[] = [];
-    singles.forEach((id, i) => {
-      round1.push(pick(i).append(EMAIL, [entry(id)]));
-      if (i % 6 === 0) round1.push(pick(i / 6).merge(EMAIL));
-      if (i === 4) round1.push(pick(i + 2).remove(EMAIL, 'c4'));
-      if (i === 9) round1.push(pick(i).remove(EMAIL, 'c5'));
-    });
-    batches.forEach((batch, i) =>
-      round1.push(
-        pick(i).append(
-          EMAIL,
-          batch.map((id) => entry(id)),
-        ),
-      ),
-    );
-    await Promise.all(round1);
-
-    const afterRound1 = await storedIds(cloud);
-    expect(afterRound1.slice(0, 4)).toEqual(['c1', 'c2', 'c3', 'c6']);
-    expect([...afterRound1].sort()).toEqual(
-      ['c1', 'c2', 'c3', 'c6', 'L1a', 'L1b', 'L2a', ...singles, ...batches.flat()].sort(),
-    );
-    batches.forEach((batch) => expectRunInOrder(afterRound1, batch));
-    expect((await cloud.getUserByEmail(EMAIL))?.allTransactionList?.[1].description).toBe('device copy');
-
-    // A clear overlapping deletes leaves nothing, whichever lands first.
-    await Promise.all([
-      repositories[2].clearAll(EMAIL),
-      ...singles.slice(0, 6).map((id, i) => pick(i).remove(EMAIL, id)),
-    ]);
-    expect(await storedIds(cloud)).toEqual([]);
-
-    // After the clear, merges bring back each device's copy beside the new appends.
-    const later = Array.from({ length: 8 }, (_, i) => `m${i}`);
-    await Promise.all([
-      ...later.map((id, i) => pick(i).append(EMAIL, [entry(id)])),
-      repositories[0].merge(EMAIL),
-      repositories[2].merge(EMAIL),
-      repositories[1].merge(EMAIL),
-    ]);
-    const afterRound3 = await storedIds(cloud);
-    expect([...afterRound3].sort()).toEqual(['c2', 'L1a', 'L1b', 'L2a', ...later].sort());
-    expectRunInOrder(afterRound3, ['c2', 'L1a', 'L1b']);
+    await expectOverlappingChangesKept(EMAIL, await twoDevices());
   });
 });
 

@@ -1,0 +1,28 @@
+/**
+ * @jest-environment node
+ */
+// Overlapping appends, deletes, clears and merges through the repository on the Firestore emulator,
+// from two Firebase apps (two devices), the first with two screens.
+import { expectOverlappingChangesKept, twoDevices } from '../testing/overlappingChanges';
+import { describeOnEmulator, emulatorApps, firestoreEmulatorHost } from '../testing/firestoreEmulator';
+import { FirestoreCloudUserStore } from './firestoreCloudUserStore';
+
+const apps = emulatorApps('demo-tallyfern-overlap');
+
+function device(): FirestoreCloudUserStore {
+  const app = apps.app();
+  return new FirestoreCloudUserStore({
+    app: async () => app,
+    sdk: () => import('firebase/firestore'),
+    emulatorHost: firestoreEmulatorHost,
+  });
+}
+
+afterAll(() => apps.closeAll());
+
+describeOnEmulator('overlapping changes on the Firestore emulator', () => {
+  it('applies every append, delete, clear and merge from two devices exactly once', async () => {
+    const email = `overlap.${Date.now().toString(36)}@example.com`;
+    await expectOverlappingChangesKept(email, await twoDevices(email, device(), device()));
+  }, 120_000);
+});
