@@ -8,6 +8,7 @@ import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 
 import { AddRegularPaymentScreen } from './AddRegularPaymentScreen';
+import { RETURN_AFTER_SAVE_MS } from './useAddRegularPayment';
 
 const EMAIL = 'ana@example.com';
 
@@ -117,6 +118,16 @@ describe('AddRegularPaymentScreen', () => {
     });
     expect(shownForm()).toMatchObject({ amount: '', category: 'Category', note: '' });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('leaves the navigation alone when the person has left the form before the return', async () => {
+    const { navigation } = await renderForm();
+    fillMonthlyFood();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
+    screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, RETURN_AFTER_SAVE_MS + 100));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('brings a plan whose append failed back into the form, to be saved without retyping', async () => {
