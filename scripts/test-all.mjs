@@ -51,6 +51,8 @@ if (existsSync(jestJson)) {
 const exportOk = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   CI: '1',
   EXPO_OFFLINE: '1',
+  // The feedback journey mails the support address; the embedded backend keeps it in the outbox.
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@tallyfern.invalid',
 });
 if (!exportOk) countStep('web export', false);
 else {

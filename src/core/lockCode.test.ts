@@ -81,7 +81,7 @@ describe('recovery of the code', () => {
     expect(checkRecoveryEmail(typed, activeUser)).toEqual(result);
   });
 
-  it('mails the stored code to the typed address', () => {
+  it('mails the code to the typed address', () => {
     expect(lockCodeMail('noreply@tallyfern.app', 'Ann@example.com', '0420')).toEqual({
       sender: { name: 'Tallyfern', email: 'noreply@tallyfern.app' },
       to: [{ email: 'Ann@example.com', name: 'Recipient Name' }],
@@ -90,7 +90,7 @@ describe('recovery of the code', () => {
     });
   });
 
-  it('cannot be made to carry markup by a tampered stored code', () => {
+  it('cannot be made to carry markup by a tampered code', () => {
     expect(lockCodeMail('a@b.c', 'd@e.f', '<img src=x>').htmlContent).toBe(
       '<p>Your App LockPassword is: <strong>&lt;img src=x&gt;</strong></p>',
     );

@@ -1,5 +1,6 @@
 // The app lock: the rules of the code fields, the lock keypad, the code check and the recovery
 // mail. The code is up to four decimal digits; any length from none to four can be set.
+import { escapeHtml } from './html';
 import type { OutgoingMail } from './ports';
 
 export const LOCK_CODE_MAX_LENGTH = 4;
@@ -11,6 +12,14 @@ export const LOCK_MESSAGES = {
   noActiveUser: 'No active user found!',
   sent: 'Password has been sent to your regestered email successfully!',
   emailMismatch: 'The email does not match the active user email.',
+} as const;
+
+/** What the user is told when a change of the code did not go through. */
+export const LOCK_FAILURES = {
+  notSet: 'The password could not be set. Nothing was changed, please try again.',
+  notDeleted: 'The password could not be removed. Nothing was changed, please try again.',
+  notRenewed: 'A new password could not be made. Your password is unchanged, please try again.',
+  notSent: 'The new password could not be mailed. Tap Next to send another one.',
 } as const;
 
 /** What a code field keeps of a change: only the digits 0 to 9, at most four of them. */
@@ -70,28 +79,16 @@ export function checkRecoveryEmail(
   return { kind: 'send', email: typed };
 }
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
-
 export const LOCK_MAIL_SENDER_NAME = 'Tallyfern';
 export const LOCK_MAIL_SUBJECT = 'Your App LockScreen Password';
 
-/** The mail that carries the stored lock code to the account's own address. */
-export function lockCodeMail(senderEmail: string, to: string, lockPassword: string): OutgoingMail {
+/** The mail that carries a new lock code to the account's own address. */
+export function lockCodeMail(senderEmail: string, to: string, code: string): OutgoingMail {
   return {
     sender: { name: LOCK_MAIL_SENDER_NAME, email: senderEmail },
     to: [{ email: to, name: 'Recipient Name' }],
     subject: LOCK_MAIL_SUBJECT,
-    // The stored code should be digits only; it is escaped all the same, as it comes from the cloud.
-    htmlContent: `<p>Your App LockPassword is: <strong>${escapeHtml(lockPassword)}</strong></p>`,
+    // The code is digits only; it is escaped all the same, so the mail can never carry markup.
+    htmlContent: `<p>Your App LockPassword is: <strong>${escapeHtml(code)}</strong></p>`,
   };
 }

@@ -38,6 +38,7 @@ describe('parseBuildSettings', () => {
       EXPO_PUBLIC_STORE_LINK: 'https://play.google.com/store/apps/details?id=app.tallyfern',
       EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacy',
       EXPO_PUBLIC_TERMS_URL: 'http://example.com/terms#top',
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.com',
     });
     expect(settings).toEqual({
       firebase: {
@@ -52,6 +53,7 @@ describe('parseBuildSettings', () => {
       storeLink: 'https://play.google.com/store/apps/details?id=app.tallyfern',
       privacyPolicyUrl: 'https://example.com/privacy',
       termsUrl: 'http://example.com/terms#top',
+      supportEmail: 'help@example.com',
     });
   });
 
@@ -98,6 +100,7 @@ describe('parseBuildSettings', () => {
       { EXPO_PUBLIC_TERMS_URL: 'https://u:p@a.com/' },
       'EXPO_PUBLIC_TERMS_URL',
     ],
+    ['a bad support address', { EXPO_PUBLIC_SUPPORT_EMAIL: 'help' }, 'EXPO_PUBLIC_SUPPORT_EMAIL'],
     [
       'an emulator host without a port',
       { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'localhost' },

@@ -32,6 +32,8 @@ export interface BuildSettings {
   storeLink?: string;
   privacyPolicyUrl?: string;
   termsUrl?: string;
+  /** Where the feedback of the Settings screen is mailed; absent means feedback is not offered. */
+  supportEmail?: string;
 }
 
 /** The raw variables, as the build wrote them in. */
@@ -50,6 +52,7 @@ export interface BuildSettingsEnv {
   EXPO_PUBLIC_STORE_LINK?: string;
   EXPO_PUBLIC_PRIVACY_POLICY_URL?: string;
   EXPO_PUBLIC_TERMS_URL?: string;
+  EXPO_PUBLIC_SUPPORT_EMAIL?: string;
 }
 
 /** The name every mail is sent under. */
@@ -161,6 +164,12 @@ export function parseBuildSettings(env: BuildSettingsEnv): BuildSettings {
     storeLink: optional(env, 'EXPO_PUBLIC_STORE_LINK', isUrl, url),
     privacyPolicyUrl: optional(env, 'EXPO_PUBLIC_PRIVACY_POLICY_URL', isUrl, url),
     termsUrl: optional(env, 'EXPO_PUBLIC_TERMS_URL', isUrl, url),
+    supportEmail: optional(
+      env,
+      'EXPO_PUBLIC_SUPPORT_EMAIL',
+      (v) => EMAIL.test(v),
+      'must be an e-mail address',
+    ),
   };
   for (const [key, value] of Object.entries(fields) as [keyof typeof fields, string | undefined][]) {
     if (value !== undefined) settings[key] = value;
@@ -188,6 +197,7 @@ export function readBuildSettings(): BuildSettings {
     EXPO_PUBLIC_STORE_LINK: process.env.EXPO_PUBLIC_STORE_LINK,
     EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   });
   return cached;
 }

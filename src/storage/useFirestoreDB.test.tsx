@@ -102,10 +102,10 @@ describe('cloud user operations', () => {
 
   it('update just the given fields and tolerate an unknown address', async () => {
     const { operations, cloudUsers } = await setUp();
-    await operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' });
+    await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).resolves.toBe(true);
     await expect(
       operations.updateActiveUserDetailsToFirebase('nobody@example.com', { currency: '$' }),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
 
     expect(warn).toHaveBeenCalledWith('No user found with this email');
     expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({
@@ -149,7 +149,7 @@ describe('cloud user facade', () => {
       const { facade, session, cloudUsers, annId, storedActive } = await setUp();
       await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: !enabled, lockPassword: '1111' });
 
-      await act(facade);
+      await expect(act(facade)).resolves.toBe(true);
 
       const expected = { ...annFields, id: annId, isPasswordEnabled: enabled, lockPassword: code };
       expect(await cloudUsers.getUserByEmail(ANN)).toEqual(expected);
@@ -162,6 +162,15 @@ describe('cloud user facade', () => {
     },
   );
 
+  it('changes the name in the cloud record, the device copy and the session', async () => {
+    const { facade, session, cloudUsers, storedActive } = await setUp();
+    await expect(facade.updateFullName('Ann Other')).resolves.toBe(true);
+    expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({ fullname: 'Ann Other', currency: '€' });
+    expect(session.activeUser).toMatchObject({ fullname: 'Ann Other' });
+    expect(storedActive()).toMatchObject({ fullname: 'Ann Other' });
+    expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({ fullname: 'Bob' });
+  });
+
   it('changes the picture only when it differs', async () => {
     const { facade, session, cloudUsers } = await setUp();
     await facade.updateProfileImageToFirestoreDB('');
@@ -172,11 +181,13 @@ describe('cloud user facade', () => {
     expect(session.activeUser).toMatchObject({ profileUri: 'file:///me.png' });
   });
 
-  it('answers normally after a failure, keeps the session, and never logs the lock code', async () => {
+  it('answers false after a failure, keeps the session, and never logs the lock code', async () => {
     const { facade, session, control, signedIn, storedActive } = await setUp();
     control.failWrites = true;
 
-    await expect(facade.addLockScreenPassword('4821')).resolves.toBeUndefined();
+    await expect(facade.addLockScreenPassword('4821')).resolves.toBe(false);
+    await expect(facade.deleteLockScreenPassword()).resolves.toBe(false);
+    await expect(facade.updateFullName('Ann Other')).resolves.toBe(false);
     await expect(
       facade.addUserToFirestoreDB({ fullname: 'Cy', email: 'cy@example.com' }),
     ).resolves.toBeUndefined();
@@ -191,7 +202,7 @@ describe('cloud user facade', () => {
   it('logs and changes nothing when the active user has no cloud record', async () => {
     const { facade, session, operations } = await setUp();
     session.activeUser = { fullname: 'Zed', email: 'zed@example.com' };
-    await facade.addLockScreenPassword('4821');
+    await expect(facade.addLockScreenPassword('4821')).resolves.toBe(false);
     expect(session.setActiveUser).not.toHaveBeenCalled();
     await expect(operations.getCurrentUserFromFirebase('zed@example.com')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Setting the lock code: no user found with this email');

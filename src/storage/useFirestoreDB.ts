@@ -25,8 +25,11 @@ export interface CloudUserOperations {
   getCurrentUserFromFirebase(email: string): Promise<UserRecord | undefined>;
   /** Adds a document holding the record's fields; answers its id. Failures are logged and pass on. */
   addUserToFirebase(record: UserRecord): Promise<string>;
-  /** Changes just the given fields of the address's document; an unknown address changes nothing. */
-  updateActiveUserDetailsToFirebase(email: string, fields: UserFields): Promise<void>;
+  /**
+   * Changes just the given fields of the address's document; an unknown address changes nothing
+   * and answers false. Failures are logged and pass on.
+   */
+  updateActiveUserDetailsToFirebase(email: string, fields: UserFields): Promise<boolean>;
   /** Removes the account's documents with all their entries (account deletion). Failures pass on. */
   deleteUserFromFirebase(email: string): Promise<void>;
 }
@@ -56,6 +59,7 @@ export function createCloudUserOperations(store: CloudUserStore): CloudUserOpera
         throw failure;
       }
       if (!found) logFailure('No user found with this email');
+      return found;
     },
     deleteUserFromFirebase: (email) => store.deleteUser(email),
   };
@@ -69,9 +73,16 @@ export interface FirestoreSession {
 
 export interface FirestoreFacadeActions {
   addUserToFirestoreDB(record: UserRecord): Promise<string | undefined>;
-  addLockScreenPassword(code: string): Promise<void>;
-  deleteLockScreenPassword(): Promise<void>;
-  updateProfileImageToFirestoreDB(picture: string): Promise<void>;
+  /**
+   * Turns the lock on with the given stored form of the code (the caller hashes it). Answers
+   * whether the cloud record was changed; on false nothing changed, in the cloud or the session.
+   */
+  addLockScreenPassword(storedCode: string): Promise<boolean>;
+  /** Turns the lock off; answers whether the cloud record was changed. */
+  deleteLockScreenPassword(): Promise<boolean>;
+  updateProfileImageToFirestoreDB(picture: string): Promise<boolean>;
+  /** Changes the user's name; answers whether the cloud record was changed. */
+  updateFullName(fullname: string): Promise<boolean>;
   /** Reads the active user's record again and makes it the session's and the device's copy. */
   updateActiveUser(): Promise<void>;
   /** Removes the active user's cloud document and entries; false when that failed. */
@@ -119,29 +130,45 @@ export function createFirestoreFacade(
 ): FirestoreFacadeActions {
   const email = () => session.activeUser?.email;
 
-  /** Applies a change to the active user's own document, then refreshes the session. */
+  /**
+   * Applies a change to the active user's own document, then refreshes the session. Answers
+   * whether the document was changed (or already held the change); a failure changes nothing.
+   */
   async function changeOwnRecord(
     what: string,
     fieldsFor: (record: UserRecord) => UserFields | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const address = email();
     if (!address) {
       logFailure(`${what}: there is no active user`);
-      return;
+      return false;
     }
+    let fields: UserFields | undefined;
     try {
       const record = await operations.getCurrentUserFromFirebase(address);
       if (!record) {
         logFailure(`${what}: no user found with this email`);
-        return;
+        return false;
       }
-      const fields = fieldsFor(record);
-      if (!fields) return;
-      await operations.updateActiveUserDetailsToFirebase(address, fields);
-      await refreshActiveUser(operations, address, session.setActiveUser);
+      fields = fieldsFor(record);
+      if (!fields) return true;
+      if (!(await operations.updateActiveUserDetailsToFirebase(address, fields))) return false;
     } catch (failure) {
       logFailure(`${what} failed`, failure);
+      return false;
     }
+    // The change is stored; when the record cannot be read back, the session takes it as written.
+    const refreshed = await refreshActiveUser(operations, address, session.setActiveUser);
+    if (!refreshed && session.activeUser && stillActive(address)) {
+      const changed = { ...session.activeUser, ...fields };
+      try {
+        deviceValues.activeUser.write(changed);
+      } catch (failure) {
+        logFailure(`${what}: the device copy could not be updated`, failure);
+      }
+      session.setActiveUser(changed);
+    }
+    return true;
   }
 
   return {
@@ -160,6 +187,7 @@ export function createFirestoreFacade(
       changeOwnRecord('Changing the profile picture', (record) =>
         record.profileUri === picture ? undefined : { profileUri: picture },
       ),
+    updateFullName: (fullname) => changeOwnRecord('Changing the name', () => ({ fullname })),
     updateActiveUser: async () => {
       await refreshActiveUser(operations, email(), session.setActiveUser);
     },

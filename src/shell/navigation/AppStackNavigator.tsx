@@ -1,8 +1,10 @@
 // The main flow. Its first screen is the lock screen while the active user has the lock on and the
 // tabs otherwise; only the chosen one is registered, so nothing else can show before the code.
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
 
-import { APP_STACK_ROUTES, appStackFirstRoute, SCREENS } from '@/core/routes';
+import { APP_STACK_ROUTES, appStackFirstRoute, SCREENS, type AppRouteName } from '@/core/routes';
+import { LockGateContext, type LockGate } from '@/shell/lockGate';
 import { useRootContext } from '@/storage/context';
 import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
@@ -21,18 +23,22 @@ export function AppStackNavigator() {
   // The main flow's own repository instance: it loads the entries and merges the device copy.
   const { transactionsQuery } = useTransactionsHelperWith(session.activeUser);
   useEntriesLoadFailureNotice(transactionsQuery);
-  const first = appStackFirstRoute(session.activeUser?.isPasswordEnabled);
+  const [kept, setKept] = useState<AppRouteName | undefined>();
+  const first = kept ?? appStackFirstRoute(session.activeUser?.isPasswordEnabled);
+  const gate = useMemo<LockGate>(() => ({ passLock: () => setKept((k) => k ?? first) }), [first]);
 
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      {first === SCREENS.app.SettingPasswordScreen ? (
-        <Stack.Screen name="SettingPasswordScreen" component={screenRegistry.SettingPasswordScreen} />
-      ) : (
-        <Stack.Screen name="TabNavigator" component={TabNavigator} />
-      )}
-      {APP_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
-      ))}
-    </Stack.Navigator>
+    <LockGateContext.Provider value={gate}>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {first === SCREENS.app.SettingPasswordScreen ? (
+          <Stack.Screen name="SettingPasswordScreen" component={screenRegistry.SettingPasswordScreen} />
+        ) : (
+          <Stack.Screen name="TabNavigator" component={TabNavigator} />
+        )}
+        {APP_STACK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+        ))}
+      </Stack.Navigator>
+    </LockGateContext.Provider>
   );
 }

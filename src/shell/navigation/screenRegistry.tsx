@@ -30,17 +30,17 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   Analytics: lazyScreen(() => import('@/screens/statistics/AnalyticsScreen').then((m) => m.AnalyticsScreen)),
   Menu: lazyScreen(() => import('@/screens/menu/MenuScreen').then((m) => m.MenuScreen)),
   // app stack
-  SettingPasswordScreen: stackPlaceholder('SettingPasswordScreen'),
+  SettingPasswordScreen: lazyScreen(() =>
+    import('@/screens/lock/SettingPasswordScreen').then((m) => m.SettingPasswordScreen),
+  ),
   EditProfileScreen: stackPlaceholder('EditProfileScreen'),
   ReportScreen: lazyScreen(() => import('@/screens/report/ReportScreen').then((m) => m.ReportScreen)),
-  SettingsScreen: lazyScreen(() =>
-    import('@/screens/regular-payments/SettingsStandInScreen').then((m) => m.SettingsStandInScreen),
-  ),
+  SettingsScreen: lazyScreen(() => import('@/screens/menu/SettingsScreen').then((m) => m.SettingsScreen)),
   ChangeLanguageScreen: stackPlaceholder('ChangeLanguageScreen'),
   RegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/RegularPaymentScreen').then((m) => m.RegularPaymentScreen),
   ),
-  PasswordScreen: stackPlaceholder('PasswordScreen'),
+  PasswordScreen: lazyScreen(() => import('@/screens/lock/PasswordScreen').then((m) => m.PasswordScreen)),
   ThemeScreen: stackPlaceholder('ThemeScreen'),
   AddRegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/AddRegularPaymentScreen').then((m) => m.AddRegularPaymentScreen),
@@ -53,7 +53,9 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ),
   AboutUsScreen: stackPlaceholder('AboutUsScreen'),
   CategoryScreen: stackPlaceholder('CategoryScreen'),
-  ForgotPasswordScreen: stackPlaceholder('ForgotPasswordScreen'),
+  ForgotPasswordScreen: lazyScreen(() =>
+    import('@/screens/lock/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
   RegularPaymentDesc: stackPlaceholder('RegularPaymentDesc'),
   // sign-in flow
   GetStarted: GetStartedScreen,

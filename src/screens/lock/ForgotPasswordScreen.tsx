@@ -1,0 +1,92 @@
+// The recovery of the lock code from the lock screen: the account's own address gets a new code.
+// Light palette whatever the theme, like the lock screen beneath it.
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { CommenGreenButton } from '@/controls';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { themeColors } from '@/shell/theme';
+
+import { useLockCodeRecovery } from './useLockCodeRecovery';
+
+const LIGHT = themeColors(false);
+
+export function ForgotPasswordScreen({ navigation }: AppStackScreenProps<'ForgotPasswordScreen'>) {
+  const recovery = useLockCodeRecovery({ onSent: () => navigation.goBack() });
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: LIGHT.background }]}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
+        <Image source={Images.BackImage} style={styles.backImage} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={Images.Logo} style={styles.logo} />
+        <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
+          please enter your email
+        </Text>
+        <View style={[styles.field, { backgroundColor: LIGHT.field, borderColor: LIGHT.fieldBorder }]}>
+          <Image source={Images.EmailIcon} style={styles.fieldIcon} />
+          <TextInput
+            value={recovery.email}
+            onChangeText={recovery.handleInputChange}
+            placeholder="Email"
+            placeholderTextColor={LIGHT.placeholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Email"
+            style={[styles.input, { color: LIGHT.fieldText }]}
+            testID="lock-recovery-email"
+          />
+        </View>
+        {recovery.emailError ? (
+          <Text style={[styles.error, { color: LIGHT.errorText }]} accessibilityRole="alert">
+            {recovery.emailError}
+          </Text>
+        ) : null}
+        <CommenGreenButton
+          text="Next"
+          onPress={recovery.handleConfirm}
+          loading={recovery.busy}
+          testID="lock-recovery-next"
+          style={styles.next}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: wp(8) },
+  backImage: { width: 24, height: 24, resizeMode: 'contain' },
+  content: { padding: wp(20), alignItems: 'stretch' },
+  logo: { width: wp(80), height: wp(80), resizeMode: 'contain', alignSelf: 'center' },
+  title: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(20),
+    textAlign: 'center',
+    textTransform: 'capitalize',
+    marginVertical: hp(16),
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    height: 50,
+    paddingHorizontal: wp(12),
+  },
+  fieldIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: wp(10) },
+  input: { flex: 1, height: '100%', fontFamily: Font.Regular_400, fontSize: hp(14) },
+  error: { fontFamily: Font.Regular_400, fontSize: hp(12), marginTop: hp(6) },
+  next: { marginTop: hp(24) },
+});

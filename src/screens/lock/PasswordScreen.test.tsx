@@ -1,0 +1,131 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
+import { LOCK_FAILURES } from '@/core/lockCode';
+
+import { notice, renderWithAnn } from './lockTesting';
+
+/** Opens the lock-code screen from the Menu, typing the code first when the app starts locked. */
+async function openPasswordScreen(lock: Parameters<typeof renderWithAnn>[0], code = '') {
+  const rendered = await renderWithAnn(lock);
+  if (lock.isPasswordEnabled) {
+    for (const digit of code) fireEvent.press(await screen.findByRole('button', { name: digit }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Unlock' }));
+  }
+  fireEvent.press(await screen.findByRole('tab', { name: 'Menu' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Password' }));
+  await screen.findByRole('switch', { name: 'Set Pin' });
+  return rendered;
+}
+
+const lockSwitch = () => screen.getByRole('switch', { name: 'Set Pin' });
+const proceed = () => screen.getByRole('button', { name: 'Proceed' });
+
+function typeCodes(code: string, confirmation: string) {
+  fireEvent.changeText(screen.getByTestId('lock-code'), code);
+  fireEvent.changeText(screen.getByTestId('lock-confirmation'), confirmation);
+}
+
+let HASHED_9999 = '';
+beforeAll(async () => {
+  HASHED_9999 = await hashLockCode('9999', (words) => words.fill(7), 1);
+});
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('PasswordScreen', () => {
+  it('sets the code as a salted hash, refreshes the session and returns to Settings', async () => {
+    const { cloudRecord, deviceRecord, current } = await openPasswordScreen({
+      isPasswordEnabled: false,
+      lockPassword: '',
+    });
+    fireEvent(lockSwitch(), 'valueChange', true);
+    typeCodes('12a3.4', '1234');
+    expect(screen.getByTestId('lock-code').props.value).toBe('1234');
+    fireEvent.press(proceed());
+
+    expect(await notice('success')).toBe('Password set successfully');
+    await waitFor(() => expect(current()).toBe('SettingsScreen'));
+    const stored = await cloudRecord();
+    expect(stored?.isPasswordEnabled).toBe(true);
+    expect(stored?.lockPassword?.startsWith(LOCK_HASH_PREFIX)).toBe(true);
+    expect(stored?.lockPassword).not.toContain('1234');
+    expect(await checkLockCode('1234', stored?.lockPassword)).toBe('match');
+    expect(deviceRecord()).toMatchObject({ isPasswordEnabled: true, lockPassword: stored?.lockPassword });
+    expect(warn.mock.calls.flat().join('\n')).not.toContain('1234');
+  });
+
+  it.each([
+    ['equal codes', '12', '12', true],
+    ['two empty fields', '', '', true],
+    ['different codes', '1234', '1235', false],
+  ])('"Proceed" with %s is enabled: %s', async (_case, code, confirmation, enabled) => {
+    await openPasswordScreen({ isPasswordEnabled: false, lockPassword: '' });
+    fireEvent(lockSwitch(), 'valueChange', true);
+    typeCodes(code, confirmation);
+    expect(proceed().props.accessibilityState.disabled).toBe(!enabled);
+  });
+
+  it('shows and hides the digits of both fields', async () => {
+    await openPasswordScreen({ isPasswordEnabled: true, lockPassword: '' });
+    expect(screen.getByTestId('lock-code').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByTestId('lock-code').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('lock-confirmation').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    expect(screen.getByTestId('lock-confirmation').props.secureTextEntry).toBe(true);
+  });
+
+  it('switches the lock off, even when no code was ever stored', async () => {
+    const { cloudRecord } = await openPasswordScreen({ isPasswordEnabled: true });
+    expect(lockSwitch().props.value).toBe(true);
+    fireEvent(lockSwitch(), 'valueChange', false);
+    expect(await notice('info')).toBe('Password Deleted');
+    expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: false, lockPassword: '' });
+    expect(screen.queryByText('Confirm Pin')).toBeNull();
+  });
+
+  it.each([
+    {
+      change: 'setting the code',
+      lock: () => ({ isPasswordEnabled: false, lockPassword: '' }),
+      code: '',
+      act: () => {
+        fireEvent(lockSwitch(), 'valueChange', true);
+        typeCodes('1234', '1234');
+        fireEvent.press(proceed());
+      },
+      message: LOCK_FAILURES.notSet,
+      switchAfter: true,
+    },
+    {
+      change: 'switching it off',
+      lock: () => ({ isPasswordEnabled: true, lockPassword: HASHED_9999 }),
+      code: '9999',
+      act: () => fireEvent(lockSwitch(), 'valueChange', false),
+      message: LOCK_FAILURES.notDeleted,
+      switchAfter: true,
+    },
+  ])(
+    'a refused cloud update while $change says so and changes nothing',
+    async ({ lock, code, act, message, switchAfter }) => {
+      const { control, cloudRecord, deviceRecord, current } = await openPasswordScreen(lock(), code);
+      const deviceBefore = deviceRecord();
+      control.failWrites = true;
+      act();
+
+      expect(await notice('error')).toBe(message);
+      expect(screen.queryByText('Password set successfully')).toBeNull();
+      expect(screen.queryByText('Password Deleted')).toBeNull();
+      expect(lockSwitch().props.value).toBe(switchAfter);
+      expect(current()).toBe('PasswordScreen');
+      expect(await cloudRecord()).toMatchObject(lock());
+      expect(deviceRecord()).toEqual(deviceBefore);
+    },
+  );
+});

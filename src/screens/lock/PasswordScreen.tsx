@@ -1,0 +1,134 @@
+// The lock-code screen: a switch turns the lock off, or on with a code typed twice.
+import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommenGreenButton, CommonHeader, TextLinkButton } from '@/controls';
+import { LOCK_CODE_MAX_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
+import { SCREENS } from '@/core/routes';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors, type ThemeColors } from '@/shell/theme';
+
+import { useLockCodeSetting } from './useLockCodeSetting';
+
+export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScreen'>) {
+  const colours = useThemeColors();
+  const lock = useLockCodeSetting({ onSet: () => navigation.navigate(SCREENS.app.settings) });
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="Password" onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.switchRow, { backgroundColor: colours.raisedSurface }]}>
+          <Text style={[styles.switchText, { color: colours.text }]}>Set Pin</Text>
+          <Switch
+            value={lock.switchOn}
+            onValueChange={lock.handleSwitchChange}
+            disabled={lock.busy}
+            trackColor={{ true: colours.income, false: colours.disabled }}
+            accessibilityRole="switch"
+            accessibilityLabel="Set Pin"
+            testID="lock-switch"
+          />
+        </View>
+        {lock.switchOn ? (
+          <View>
+            <CodeField
+              heading="Set Pin"
+              value={lock.code}
+              onChangeText={lock.handlePasswordChange}
+              masked={!lock.digitsShown}
+              keyboardType="decimal-pad"
+              colours={colours}
+              testID="lock-code"
+            />
+            <CodeField
+              heading="Confirm Pin"
+              value={lock.confirmation}
+              onChangeText={(text) => {
+                lock.handleConfirmPasswordChange(text);
+                if (shouldDismissKeyboard(text)) Keyboard.dismiss();
+              }}
+              masked={!lock.digitsShown}
+              keyboardType="number-pad"
+              colours={colours}
+              testID="lock-confirmation"
+            />
+            <TextLinkButton
+              label={lock.digitsShown ? 'Hide' : 'Show'}
+              onPress={lock.toggleDigitsShown}
+              role="button"
+              style={styles.show}
+            />
+            <CommenGreenButton
+              text="Proceed"
+              onPress={lock.handleProceed}
+              disabled={!lock.canProceed || lock.busy}
+              loading={lock.busy}
+              testID="lock-proceed"
+              style={styles.proceed}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+interface CodeFieldProps {
+  heading: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  masked: boolean;
+  keyboardType: 'decimal-pad' | 'number-pad';
+  colours: ThemeColors;
+  testID: string;
+}
+
+function CodeField({ heading, value, onChangeText, masked, keyboardType, colours, testID }: CodeFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.heading, { color: colours.text }]}>{heading}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={masked}
+        keyboardType={keyboardType}
+        maxLength={LOCK_CODE_MAX_LENGTH}
+        accessibilityLabel={heading}
+        testID={testID}
+        style={[
+          styles.input,
+          { backgroundColor: colours.field, color: colours.fieldText, borderColor: colours.fieldBorder },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: wp(20) },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 12,
+    paddingHorizontal: wp(16),
+    minHeight: 56,
+  },
+  switchText: { fontFamily: Font.Medium_500, fontSize: hp(16) },
+  field: { marginTop: hp(20) },
+  heading: { fontFamily: Font.Medium_500, fontSize: hp(15), marginBottom: hp(8) },
+  input: {
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: wp(14),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(16),
+  },
+  show: { alignSelf: 'flex-end', marginTop: hp(4) },
+  proceed: { marginTop: hp(20) },
+});

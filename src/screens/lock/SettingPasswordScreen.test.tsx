@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LOCK_FAILURES } from '@/core/lockCode';
+import { checkLockCode, hashLockCode, isHashedLockCode } from '@/core/lockCodeHash';
+
+import { ANN_EMAIL, notice, renderWithAnn } from './lockTesting';
+
+const fixedSalt = (words: Uint32Array) => words.fill(3);
+
+async function press(...keys: string[]) {
+  for (const key of keys) fireEvent.press(await screen.findByRole('button', { name: key }));
+}
+
+const display = () => screen.getByTestId('lock-display');
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('SettingPasswordScreen', () => {
+  it('refuses a wrong code, keeping the digits, and opens the tabs on the right one', async () => {
+    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+    const { current } = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    await press('1', '2', 'Unlock');
+    expect(await notice('error')).toBe('Incorrect password. Please try again.');
+    expect(display()).toHaveTextContent('••');
+    expect(current()).toBe('SettingPasswordScreen');
+
+    await press('Delete', 'Delete', 'Delete', '1', '2', '3', '4', '5');
+    expect(display()).toHaveTextContent('••••');
+    await press('Unlock');
+    await waitFor(() => expect(current()).toBe('Home'));
+  });
+
+  it('opens an older record that holds its code in the clear, and stores the code hashed', async () => {
+    const { cloudRecord, deviceRecord, current } = await renderWithAnn({
+      isPasswordEnabled: true,
+      lockPassword: '12',
+    });
+    await press('1', '2', 'Unlock');
+    await waitFor(() => expect(current()).toBe('Home'));
+    await waitFor(async () => expect(isHashedLockCode((await cloudRecord())?.lockPassword)).toBe(true));
+    const stored = (await cloudRecord())?.lockPassword;
+    expect(await checkLockCode('12', stored)).toBe('match');
+    expect(deviceRecord()?.lockPassword).toBe(stored);
+    expect(current()).toBe('Home');
+  });
+});
+
+describe('ForgotPasswordScreen of the lock', () => {
+  async function openRecovery() {
+    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+    const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    await press('9');
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    await screen.findByLabelText('Email');
+    return { ...rendered, oldHash: lockPassword };
+  }
+
+  const typeAddress = (email: string) => fireEvent.changeText(screen.getByLabelText('Email'), email);
+
+  it.each(['ANN@example.com', `${ANN_EMAIL} `, ''])('refuses %p without sending anything', async (email) => {
+    const { mails, cloudRecord, oldHash } = await openRecovery();
+    typeAddress(email);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('The email does not match the active user email.')).toBeTruthy();
+    expect(mails()).toEqual([]);
+    expect((await cloudRecord())?.lockPassword).toBe(oldHash);
+  });
+
+  it('mails a fresh code that replaces the old one, and returns to the lock as it was', async () => {
+    const { mails, cloudRecord, current, oldHash } = await openRecovery();
+    typeAddress(ANN_EMAIL);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    expect(await notice('success')).toBe('Password has been sent to your regestered email successfully!');
+    await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
+    expect(display()).toHaveTextContent('•');
+
+    const [sent] = mails();
+    expect(sent).toMatchObject({ to: [{ email: ANN_EMAIL }], subject: 'Your App LockScreen Password' });
+    const code = /<strong>(\d{4})<\/strong>/.exec(sent.htmlContent)?.[1] ?? '';
+    expect(code).toMatch(/^\d{4}$/);
+    expect(sent.htmlContent).not.toContain(oldHash);
+    const stored = (await cloudRecord())?.lockPassword;
+    expect(stored).not.toBe(oldHash);
+    expect(await checkLockCode(code, stored)).toBe('match');
+    if (code !== '1234') expect(await checkLockCode('1234', stored)).toBe('no-match');
+
+    await press('Delete', ...code.split(''), 'Unlock');
+    await waitFor(() => expect(current()).toBe('Home'));
+  });
+
+  it('sends nothing and keeps the old code when the new one cannot be stored', async () => {
+    const { mails, cloudRecord, control, current, oldHash } = await openRecovery();
+    control.failWrites = true;
+    typeAddress(ANN_EMAIL);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    expect(await notice('error')).toBe(LOCK_FAILURES.notRenewed);
+    expect(mails()).toEqual([]);
+    expect((await cloudRecord())?.lockPassword).toBe(oldHash);
+    expect(current()).toBe('ForgotPasswordScreen');
+  });
+});

@@ -1,0 +1,127 @@
+// The lock screen: the code is typed on its own keypad, and the right code shows the tabs in this
+// screen's place. It keeps the light palette whatever the theme, and has no way back.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ICONS, Images } from '@/assets';
+import { maskedLockCode } from '@/core/lockCode';
+import { SCREENS } from '@/core/routes';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { TabNavigator } from '@/shell/navigation/TabNavigator';
+import { hp, wp } from '@/shell/scaling';
+import { themeColors } from '@/shell/theme';
+
+import { useUnlock } from './useUnlock';
+
+const LIGHT = themeColors(false);
+
+type KeyAction = { kind: 'digit'; digit: string } | { kind: 'check' } | { kind: 'delete' };
+
+const digit = (d: string): KeyAction => ({ kind: 'digit', digit: d });
+const KEY_ROWS: readonly (readonly KeyAction[])[] = [
+  [digit('7'), digit('8'), digit('9')],
+  [digit('4'), digit('5'), digit('6')],
+  [digit('1'), digit('2'), digit('3')],
+  [{ kind: 'check' }, digit('0'), { kind: 'delete' }],
+];
+
+export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'SettingPasswordScreen'>) {
+  const lock = useUnlock();
+  if (lock.unlocked) return <TabNavigator />;
+
+  const press = (key: KeyAction) => {
+    if (key.kind === 'digit') lock.handleNumberInput(key.digit);
+    else if (key.kind === 'delete') lock.handleBackspace();
+    else lock.handleSetPassword();
+  };
+
+  const renderButton = (key: KeyAction) => {
+    const label = key.kind === 'digit' ? key.digit : key.kind === 'check' ? 'Unlock' : 'Delete';
+    return (
+      <Pressable
+        key={label}
+        onPress={() => press(key)}
+        style={({ pressed }) => [styles.key, { backgroundColor: pressed ? LIGHT.band : LIGHT.raisedSurface }]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`lock-key-${label}`}
+      >
+        {key.kind === 'digit' ? (
+          <Text style={[styles.keyText, { color: LIGHT.text }]}>{key.digit}</Text>
+        ) : key.kind === 'check' && lock.busy ? (
+          <ActivityIndicator color={LIGHT.text} />
+        ) : (
+          <Image
+            source={key.kind === 'check' ? ICONS.CHECK : ICONS.Delete}
+            style={[styles.keyIcon, { tintColor: LIGHT.text }]}
+          />
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: LIGHT.background }]}>
+      <View style={styles.top}>
+        <Image source={Images.Logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
+          App Lock Password
+        </Text>
+        <View
+          style={[styles.display, { borderColor: LIGHT.fieldBorder, backgroundColor: LIGHT.field }]}
+          accessibilityLabel={`${lock.typed.length} of 4 digits typed`}
+          accessibilityLiveRegion="polite"
+          testID="lock-display"
+        >
+          <Text style={[styles.mask, { color: LIGHT.fieldText }]}>{maskedLockCode(lock.typed)}</Text>
+        </View>
+        <Pressable
+          onPress={() => navigation.navigate(SCREENS.app.ForgotPasswordScreen)}
+          style={styles.forgot}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot Password"
+        >
+          <Text style={[styles.forgotText, { color: LIGHT.link }]}>Forgot Password</Text>
+        </Pressable>
+      </View>
+      <View style={styles.keypad}>
+        {KEY_ROWS.map((row, index) => (
+          <View key={index} style={styles.keyRow}>
+            {row.map(renderButton)}
+          </View>
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { alignItems: 'center', paddingTop: hp(24), paddingHorizontal: wp(20) },
+  logo: { width: wp(80), height: wp(80), resizeMode: 'contain' },
+  title: { fontFamily: Font.Semibold_600, fontSize: hp(20), marginTop: hp(12) },
+  display: {
+    marginTop: hp(20),
+    minWidth: wp(180),
+    height: 52,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mask: { fontSize: hp(24), letterSpacing: 8 },
+  forgot: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: hp(8) },
+  forgotText: { fontFamily: Font.Medium_500, fontSize: hp(14), textDecorationLine: 'underline' },
+  keypad: { marginTop: 'auto', paddingHorizontal: wp(24), paddingBottom: hp(24), gap: hp(12) },
+  keyRow: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(12) },
+  key: {
+    flex: 1,
+    minHeight: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: { fontFamily: Font.Semibold_600, fontSize: hp(24) },
+  keyIcon: { width: 26, height: 26, resizeMode: 'contain' },
+});

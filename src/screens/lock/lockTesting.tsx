@@ -1,0 +1,58 @@
+// The set-up the lock's and the settings' screen tests share: Ann's cloud record in a store whose
+// writes can be refused, her device copy as the active user, the app's own navigators and a local
+// outbox whose writes can be refused too.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+
+import type { Transaction, UserRecord } from '@/core/records';
+import type { BuildSettings } from '@/services/buildSettings';
+import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
+import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
+import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
+import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+
+export const ANN_EMAIL = 'ann@example.com';
+
+export async function renderWithAnn(
+  lock: Pick<UserRecord, 'isPasswordEnabled' | 'lockPassword'>,
+  { entries = [], settings }: { entries?: Transaction[]; settings?: BuildSettings } = {},
+) {
+  const { backing, control } = createBreakableBacking();
+  const cloudUsers = new LocalCloudUserStore(backing);
+  const fields: UserRecord = {
+    userId: 1767225600000,
+    fullname: 'Ann',
+    email: ANN_EMAIL,
+    currency: '€',
+    allTransactionList: entries,
+    profileUri: '',
+    ...lock,
+  };
+  const id = await cloudUsers.addUser(fields);
+  const mailBacking = createBreakableBacking();
+  const outbox = createDeviceValues(mailBacking.backing).localOutbox;
+  const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox });
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const rendered = renderWithProviders(<RootStackNavigator />, {
+    activeUser: { ...fields, id },
+    backend: { cloudUsers, mail },
+    navigationRef,
+    settings,
+  });
+  return {
+    ...rendered,
+    control,
+    mailControl: mailBacking.control,
+    cloudRecord: () => cloudUsers.getUserByEmail(ANN_EMAIL),
+    deviceRecord: () => JSON.parse(storage.getString(ACTIVE_USER) ?? 'null') as UserRecord | null,
+    mails: () => readOutbox(outbox),
+    current: () => navigationRef.getCurrentRoute()?.name,
+  };
+}
+
+/** The text of the latest notice of that kind on screen. */
+export async function notice(kind: 'success' | 'error' | 'info' | 'warning'): Promise<string> {
+  return (await screen.findByTestId(`notice-${kind}Text2`)).props.children;
+}

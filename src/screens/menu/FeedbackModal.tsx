@@ -1,0 +1,112 @@
+// The feedback form of the Settings screen. Its text belongs to the Settings screen, so closing
+// the dialog keeps what was typed.
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CentredDialog } from '@/controls';
+import { FEEDBACK_MAX_LENGTH, FEEDBACK_TEXTS } from '@/core/settingsMenu';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export interface FeedbackModalProps {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+  text: string;
+  handleNameChange: (text: string) => void;
+  onSubmit: () => void;
+  busy: boolean;
+  /** False when the build has no support address: the form then says so and offers no Submit. */
+  isSetUp: boolean;
+}
+
+export function FeedbackModal({
+  isVisible,
+  setVisible,
+  text,
+  handleNameChange,
+  onSubmit,
+  busy,
+  isSetUp,
+}: FeedbackModalProps) {
+  const colours = useThemeColors();
+  return (
+    <CentredDialog isVisible={isVisible} setVisible={setVisible} label="Feedback" testID="feedback-dialog">
+      <Text style={[styles.title, { color: colours.text }]}>feedback</Text>
+      {isSetUp ? (
+        <TextInput
+          value={text}
+          onChangeText={handleNameChange}
+          placeholder={FEEDBACK_TEXTS.placeholder}
+          placeholderTextColor={colours.placeholder}
+          multiline
+          maxLength={FEEDBACK_MAX_LENGTH}
+          accessibilityLabel="Your feedback"
+          style={[
+            styles.field,
+            { backgroundColor: colours.field, color: colours.fieldText, borderColor: colours.fieldBorder },
+          ]}
+          testID="feedback-text"
+        />
+      ) : (
+        <Text style={[styles.notSetUp, { color: colours.text }]} accessibilityRole="alert">
+          {FEEDBACK_TEXTS.notSetUp}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => setVisible(false)}
+          style={[styles.button, { backgroundColor: colours.quietButton }]}
+          accessibilityRole="button"
+          accessibilityLabel="No, Thanks"
+        >
+          <Text style={[styles.buttonText, { color: colours.onQuietButton }]}>no, Thanks</Text>
+        </Pressable>
+        {isSetUp ? (
+          <Pressable
+            onPress={onSubmit}
+            style={[styles.button, { backgroundColor: colours.accent }]}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            accessibilityState={{ busy }}
+          >
+            {busy ? (
+              <ActivityIndicator color={colours.onAccent} />
+            ) : (
+              <Text style={[styles.buttonText, { color: colours.onAccent }]}>Submit</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: Font.Semibold_600,
+    fontSize: hp(20),
+    textTransform: 'capitalize',
+    marginBottom: hp(12),
+  },
+  field: {
+    alignSelf: 'stretch',
+    minHeight: hp(120),
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: wp(12),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+    textAlignVertical: 'top',
+  },
+  notSetUp: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: wp(12), marginTop: hp(16) },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    borderRadius: 10,
+    paddingHorizontal: wp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
+});

@@ -1,0 +1,82 @@
+// The Settings screen: the rows that lead to the profile, regular payments, the lock, the
+// preference and information screens, and its two dialogs, delete-all and feedback.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { iconFor } from '@/assets';
+import { CommonHeader } from '@/controls';
+import { SCREENS } from '@/core/routes';
+import { SETTINGS_GROUPS, type SettingsAction } from '@/core/settingsMenu';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+import { CommonSettingButton } from './CommonSettingButton';
+import { DeleteAllDataModal } from './DeleteAllDataModal';
+import { FeedbackModal } from './FeedbackModal';
+import { useDeleteAllData } from './useDeleteAllData';
+import { useFeedback } from './useFeedback';
+
+export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScreen'>) {
+  const colours = useThemeColors();
+  const [isDeleteVisible, setDeleteVisible] = useState(false);
+  const [isFeedbackVisible, setFeedbackVisible] = useState(false);
+  const deleteAll = useDeleteAllData(() => setDeleteVisible(false));
+  const feedback = useFeedback(() => setFeedbackVisible(false));
+
+  const actions: Record<SettingsAction, () => void> = {
+    profile: () => navigation.navigate(SCREENS.app.editProfile),
+    regularPayment: () => navigation.navigate(SCREENS.app.regularPayment),
+    password: () => navigation.navigate(SCREENS.app.password),
+    deleteAll: () => setDeleteVisible(true),
+    theme: () => navigation.navigate(SCREENS.app.theme),
+    category: () => navigation.navigate(SCREENS.app.category),
+    language: () => navigation.navigate(SCREENS.app.changeLang),
+    aboutUs: () => navigation.navigate(SCREENS.app.aboutUs),
+    privacyPolicy: () => navigation.navigate(SCREENS.app.privacyPolicy),
+    terms: () => navigation.navigate(SCREENS.app.termsAndCondition),
+    feedback: () => setFeedbackVisible(true),
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="Settings" onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {SETTINGS_GROUPS.map((group, index) => (
+          <View key={index} style={[styles.group, { backgroundColor: colours.surface }]}>
+            {group.map((row) => (
+              <CommonSettingButton
+                key={row.title}
+                icon={iconFor(row.icon)}
+                title={row.title}
+                onPress={actions[row.action]}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <DeleteAllDataModal
+        isVisible={isDeleteVisible}
+        setVisible={setDeleteVisible}
+        onDelete={deleteAll.handleDeleteAllData}
+        busy={deleteAll.busy}
+      />
+      <FeedbackModal
+        isVisible={isFeedbackVisible}
+        setVisible={setFeedbackVisible}
+        text={feedback.text}
+        handleNameChange={feedback.handleNameChange}
+        onSubmit={feedback.handleSubmit}
+        busy={feedback.busy}
+        isSetUp={feedback.isSetUp}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: wp(20), gap: hp(16) },
+  group: { borderRadius: 14, paddingHorizontal: wp(14), paddingVertical: hp(6) },
+});

@@ -1,0 +1,24 @@
+// "Delete all data": the repository empties the cloud entry list, the list is reloaded once more
+// half a second later, and the dialog closes. A press while the deletion runs is ignored.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { RELOAD_AFTER_DELETE_ALL_MS } from '@/core/settingsMenu';
+import { useBusyTask } from '@/shell/useBusyTask';
+import { reloadTransactions, useTransactionsHelper } from '@/storage/useTransactionsHelper';
+
+export function useDeleteAllData(closeDialog: () => void) {
+  const { deleteAllTransactionFromFirebase } = useTransactionsHelper();
+  const queryClient = useQueryClient();
+  const { busy, run } = useBusyTask();
+
+  const handleDeleteAllData = useCallback(() => {
+    void run(async () => {
+      await deleteAllTransactionFromFirebase();
+      setTimeout(() => void reloadTransactions(queryClient), RELOAD_AFTER_DELETE_ALL_MS);
+      closeDialog();
+    });
+  }, [run, deleteAllTransactionFromFirebase, queryClient, closeDialog]);
+
+  return { busy, handleDeleteAllData };
+}

@@ -1,0 +1,40 @@
+// The feedback form: the typed text is mailed to the build's support address. A sent text is
+// emptied and the dialog closes; a failed send keeps the text and says so. Without a support
+// address the form says plainly that feedback is not set up.
+import { useCallback, useState } from 'react';
+
+import { logFailure } from '@/core/log';
+import { FEEDBACK_TEXTS, feedbackMail, hasFeedbackText } from '@/core/settingsMenu';
+import { useBuildSettings } from '@/shell/BuildSettingsProvider';
+import { toast } from '@/shell/toast';
+import { useBusyTask } from '@/shell/useBusyTask';
+import { useBackend, useRootContext } from '@/storage/context';
+
+export function useFeedback(closeDialog: () => void) {
+  const { supportEmail } = useBuildSettings();
+  const { mail } = useBackend();
+  const { activeUser } = useRootContext();
+  const { busy, run } = useBusyTask();
+  const [text, setText] = useState('');
+
+  const handleSubmit = useCallback(() => {
+    if (!supportEmail) return;
+    if (!hasFeedbackText(text)) {
+      toast.warning(FEEDBACK_TEXTS.empty);
+      return;
+    }
+    void run(async () => {
+      const result = await mail.send(feedbackMail(supportEmail, activeUser, text));
+      if (result.kind === 'sent') {
+        toast.success(FEEDBACK_TEXTS.sent);
+        setText('');
+        closeDialog();
+      } else {
+        logFailure('The feedback mail could not be sent', { code: result.reason });
+        toast.error(FEEDBACK_TEXTS.failed);
+      }
+    });
+  }, [supportEmail, text, run, mail, activeUser, closeDialog]);
+
+  return { text, handleNameChange: setText, handleSubmit, busy, isSetUp: Boolean(supportEmail) };
+}
