@@ -48,6 +48,7 @@ export async function renderWithAnn(
     cloudRecord: () => cloudUsers.getUserByEmail(ANN_EMAIL),
     deviceRecord: () => JSON.parse(storage.getString(ACTIVE_USER) ?? 'null') as UserRecord | null,
     mails: () => readOutbox(outbox),
+    navigationRef,
     current: () => navigationRef.getCurrentRoute()?.name,
   };
 }

@@ -33,15 +33,19 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SettingPasswordScreen: lazyScreen(() =>
     import('@/screens/lock/SettingPasswordScreen').then((m) => m.SettingPasswordScreen),
   ),
-  EditProfileScreen: stackPlaceholder('EditProfileScreen'),
+  EditProfileScreen: lazyScreen(() =>
+    import('@/screens/menu/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
   ReportScreen: lazyScreen(() => import('@/screens/report/ReportScreen').then((m) => m.ReportScreen)),
   SettingsScreen: lazyScreen(() => import('@/screens/menu/SettingsScreen').then((m) => m.SettingsScreen)),
-  ChangeLanguageScreen: stackPlaceholder('ChangeLanguageScreen'),
+  ChangeLanguageScreen: lazyScreen(() =>
+    import('@/screens/menu/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
+  ),
   RegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/RegularPaymentScreen').then((m) => m.RegularPaymentScreen),
   ),
   PasswordScreen: lazyScreen(() => import('@/screens/lock/PasswordScreen').then((m) => m.PasswordScreen)),
-  ThemeScreen: stackPlaceholder('ThemeScreen'),
+  ThemeScreen: lazyScreen(() => import('@/screens/menu/ThemeScreen').then((m) => m.ThemeScreen)),
   AddRegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/AddRegularPaymentScreen').then((m) => m.AddRegularPaymentScreen),
   ),
@@ -51,8 +55,8 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   PrivacyPolicyScreen: lazyScreen(() =>
     import('@/screens/menu/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
   ),
-  AboutUsScreen: stackPlaceholder('AboutUsScreen'),
-  CategoryScreen: stackPlaceholder('CategoryScreen'),
+  AboutUsScreen: lazyScreen(() => import('@/screens/menu/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  CategoryScreen: lazyScreen(() => import('@/screens/menu/CategoryScreen').then((m) => m.CategoryScreen)),
   ForgotPasswordScreen: lazyScreen(() =>
     import('@/screens/lock/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),

@@ -1,0 +1,36 @@
+// About the app: its picture, its name and its version.
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets';
+import { CommonHeader } from '@/controls';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { themeColors, useThemeColors } from '@/shell/theme';
+
+const LIGHT = themeColors(false);
+
+export function AboutUsScreen({ navigation }: AppStackScreenProps<'AboutUsScreen'>) {
+  const colours = useThemeColors();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="About US" onPress={() => navigation.goBack()} />
+      <ScrollView style={{ backgroundColor: LIGHT.background }} contentContainerStyle={styles.content}>
+        <Image source={Images.AboutUs} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Text style={[styles.name, { color: LIGHT.text }]} accessibilityRole="header">
+          Tallyfern
+        </Text>
+        <Text style={[styles.version, { color: LIGHT.mutedText }]}>Version 1.0</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', padding: wp(20) },
+  picture: { width: wp(260), height: hp(220), resizeMode: 'contain' },
+  name: { fontFamily: Font.Bold_700, fontSize: hp(26), marginTop: hp(16) },
+  version: { fontFamily: Font.Regular_400, fontSize: hp(15), marginTop: hp(4) },
+});

@@ -1,0 +1,82 @@
+// The language list. The app exists in English only for now, so a choice is shown but neither
+// stored nor applied, and the screen says so.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonHeader } from '@/controls';
+import { APP_LANGUAGES } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { themeColors, useThemeColors } from '@/shell/theme';
+
+const LIGHT = themeColors(false);
+
+export const ENGLISH_ONLY = 'Tallyfern is in English only for now. Other languages will follow.';
+
+export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'ChangeLanguageScreen'>) {
+  const colours = useThemeColors();
+  const [chosen, setChosen] = useState<string>(APP_LANGUAGES[0]);
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="Select Language" onPress={() => navigation.goBack()} />
+      <ScrollView style={{ backgroundColor: LIGHT.background }} contentContainerStyle={styles.content}>
+        <Text
+          style={[styles.note, { color: LIGHT.text, backgroundColor: LIGHT.band }]}
+          accessibilityRole="text"
+        >
+          {ENGLISH_ONLY}
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Language">
+          {APP_LANGUAGES.map((language) => {
+            const selected = language === chosen;
+            return (
+              <Pressable
+                key={language}
+                onPress={() => setChosen(language)}
+                style={[styles.row, { borderBottomColor: LIGHT.separator }]}
+                accessibilityRole="radio"
+                accessibilityLabel={language}
+                accessibilityState={{ checked: selected }}
+              >
+                <View style={[styles.mark, { borderColor: LIGHT.accent }]}>
+                  {selected ? <View style={[styles.markFill, { backgroundColor: LIGHT.accent }]} /> : null}
+                </View>
+                <Text style={[styles.language, { color: LIGHT.text }]}>{language}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: wp(20) },
+  note: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+    padding: wp(12),
+    borderRadius: 10,
+    marginBottom: hp(12),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markFill: { width: 12, height: 12, borderRadius: 6 },
+  language: { marginLeft: wp(14), fontFamily: Font.Medium_500, fontSize: hp(15) },
+});

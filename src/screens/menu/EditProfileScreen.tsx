@@ -1,0 +1,153 @@
+// The profile: the avatar letter, the account id and the name, which can be changed, and the
+// deletion of the account.
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CentredDialog, CommenGreenButton, CommonHeader, TextLinkButton } from '@/controls';
+import { badgeLetter } from '@/core/menu';
+import { profileId, profileName } from '@/core/profile';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { useRootContext } from '@/storage/context';
+
+import { useDeleteAccount, useEditName } from './useEditProfile';
+
+export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfileScreen'>) {
+  const colours = useThemeColors();
+  const { activeUser } = useRootContext();
+  const name = profileName(activeUser);
+  const [isNameVisible, setNameVisible] = useState(false);
+  const [typedName, setTypedName] = useState('');
+  const closeName = useCallback(() => setNameVisible(false), [setNameVisible]);
+  const { busy, saveName } = useEditName(closeName);
+  const { handleDeleteAccount } = useDeleteAccount();
+
+  const openName = () => {
+    setTypedName(activeUser?.fullname ?? '');
+    setNameVisible(true);
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="Profile" onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.rows, { backgroundColor: colours.surface }]}>
+          <Row label="my avatar" colours={colours}>
+            <View
+              style={[styles.badge, { backgroundColor: colours.emphasis }]}
+              accessibilityLabel={`Avatar ${badgeLetter(name)}`}
+            >
+              <Text style={[styles.badgeText, { color: colours.onAccent }]}>{badgeLetter(name)}</Text>
+            </View>
+          </Row>
+          <Row label="iD" upper colours={colours}>
+            <Text style={[styles.value, { color: colours.text }]} selectable>
+              {profileId(activeUser)}
+            </Text>
+          </Row>
+          <Row label="nickname" colours={colours}>
+            <Text style={[styles.value, styles.capitalised, { color: colours.text }]} numberOfLines={1}>
+              {name}
+            </Text>
+            <TextLinkButton label="Edit" role="button" onPress={openName} testID="edit-name" />
+          </Row>
+        </View>
+        <Pressable
+          onPress={handleDeleteAccount}
+          style={[styles.deleteButton, { backgroundColor: colours.destructive }]}
+          accessibilityRole="button"
+          accessibilityLabel="Delete Account"
+        >
+          <Text style={[styles.deleteText, { color: colours.onAccent }]}>Delete Account</Text>
+        </Pressable>
+      </ScrollView>
+      <CentredDialog
+        isVisible={isNameVisible}
+        setVisible={setNameVisible}
+        label="Change Name"
+        testID="name-dialog"
+      >
+        <Text style={[styles.dialogTitle, { color: colours.text }]}>Change Name</Text>
+        <TextInput
+          value={typedName}
+          onChangeText={setTypedName}
+          accessibilityLabel="Name"
+          autoCapitalize="words"
+          maxLength={60}
+          style={[
+            styles.field,
+            { backgroundColor: colours.field, color: colours.fieldText, borderColor: colours.fieldBorder },
+          ]}
+          testID="name-field"
+        />
+        <CommenGreenButton
+          text="Save"
+          onPress={() => saveName(typedName)}
+          disabled={busy}
+          loading={busy}
+          style={styles.save}
+          testID="name-save"
+        />
+      </CentredDialog>
+    </SafeAreaView>
+  );
+}
+
+interface RowProps {
+  label: string;
+  upper?: boolean;
+  colours: ThemeColors;
+  children: ReactNode;
+}
+
+function Row({ label, upper = false, colours, children }: RowProps) {
+  return (
+    <View style={[styles.row, { borderBottomColor: colours.separator }]}>
+      <Text style={[styles.label, upper ? styles.upper : styles.capitalised, { color: colours.mutedText }]}>
+        {label}
+      </Text>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: wp(20) },
+  rows: { borderRadius: 14, paddingHorizontal: wp(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  capitalised: { textTransform: 'capitalize' },
+  upper: { textTransform: 'uppercase' },
+  rowValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: wp(8) },
+  value: { fontFamily: Font.Regular_400, fontSize: hp(15), flexShrink: 1 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontFamily: Font.Semibold_600, fontSize: hp(20) },
+  deleteButton: {
+    marginTop: hp(32),
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontFamily: Font.Semibold_600, fontSize: hp(16) },
+  dialogTitle: { fontFamily: Font.Semibold_600, fontSize: hp(20), marginBottom: hp(12) },
+  field: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: wp(12),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(15),
+  },
+  save: { alignSelf: 'stretch', marginTop: hp(16) },
+});

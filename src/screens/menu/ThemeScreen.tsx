@@ -1,0 +1,44 @@
+// The theme switch: "dark" flips every screen at once and is kept on the device.
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonHeader } from '@/controls';
+import { Font } from '@/core/theme';
+import type { AppStackScreenProps } from '@/shell/navigation/types';
+import { hp, wp } from '@/shell/scaling';
+import { useDarkMode, useThemeColors } from '@/shell/theme';
+
+export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) {
+  const colours = useThemeColors();
+  const { darkMode, toggleDarkMode } = useDarkMode();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <CommonHeader label="Themes" onPress={() => navigation.goBack()} />
+      <View style={[styles.row, { backgroundColor: colours.surface }]}>
+        <Text style={[styles.label, { color: colours.text }]}>dark</Text>
+        <Switch
+          value={darkMode}
+          onValueChange={toggleDarkMode}
+          trackColor={{ true: colours.income, false: colours.disabled }}
+          accessibilityRole="switch"
+          accessibilityLabel="Dark"
+          testID="dark-switch"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: wp(20),
+    paddingHorizontal: wp(16),
+    minHeight: 56,
+    borderRadius: 12,
+  },
+  label: { fontFamily: Font.Medium_500, fontSize: hp(16), textTransform: 'capitalize' },
+});
