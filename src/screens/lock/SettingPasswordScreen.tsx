@@ -54,7 +54,8 @@ export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'Setti
         ) : (
           <Image
             source={key.kind === 'check' ? ICONS.CHECK : ICONS.Delete}
-            style={[styles.keyIcon, { tintColor: LIGHT.text }]}
+            // The check picture keeps its own colours; the delete picture takes the text colour.
+            style={[styles.keyIcon, key.kind === 'delete' && { tintColor: LIGHT.text }]}
           />
         )}
       </Pressable>
