@@ -1,15 +1,25 @@
 // The user's own corner in a real browser, on the embedded local backend: the Settings screen
-// with "Delete all data" and feedback, the profile, the theme switch, and the app lock with its
-// keypad and recovery by mail.
+// with "Delete all data" and feedback, the profile, the theme switch, the preference screens,
+// and the app lock with its keypad and recovery by mail; each screen checked with axe-core.
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
-import { person, signUp } from './accounts';
+import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import {
+  button,
+  DARK_MODE,
+  fill,
+  onGetStarted,
+  onHome,
+  openMenu,
+  OUTBOX,
+  person,
+  pressButton,
+  see,
+  signIn,
+  signUp,
+} from '../steps';
 import { dayKey, entry, seedEntries } from './statistics';
 
-const TIMEOUT = 20_000;
-/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
-const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
 const CLOUD_PREFIX = 'tallyfern-local-cloud\\users/doc/';
 
 interface StoredMail {
@@ -38,65 +48,69 @@ async function cloudDocument(page: Page, email: string): Promise<Record<string, 
   );
 }
 
-async function see(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
-}
-
-/** The notice of that text, tapped away after reading as a person would. */
-async function readNotice(page: Page, text: string | RegExp): Promise<void> {
-  const notice = page.getByRole('alert', { name: text }).first();
+/** Waits for the notice with that text and taps it away, as a person would after reading it. */
+async function readNotice(page: Page, text: RegExp): Promise<void> {
+  const notice = page.getByRole('alert', { name: text }).filter({ visible: true }).first();
   await notice.waitFor({ timeout: TIMEOUT });
-  await notice.click();
+  await notice.click().catch(() => undefined);
 }
 
-async function dismissNotices(page: Page): Promise<void> {
-  const notices = page.getByRole('alert');
-  for (let i = (await notices.count()) - 1; i >= 0; i -= 1) {
-    await notices
-      .nth(i)
-      .click({ timeout: 2_000 })
-      .catch(() => undefined);
-  }
+/** Closes the banner of a mail kept on the device, when one shows. */
+async function closeMailBanner(page: Page): Promise<void> {
+  const close = button(page, 'Close the mail').filter({ visible: true });
+  if (await close.count()) await press(page, close, "the mail banner's close button");
+}
+
+async function signUpFresh(page: Page, tag: string) {
+  const who = person(tag);
+  await signUp(page, who);
+  await closeMailBanner(page);
+  return who;
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Delete All Data' }).waitFor({ timeout: TIMEOUT });
+  await openMenu(page);
+  await pressButton(page, 'Settings');
+  await reach(page, button(page, 'Delete All Data'), 'the "Delete All Data" row');
 }
 
-async function visible(page: Page, role: 'button' | 'switch', name: string) {
-  return page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+async function goBack(page: Page): Promise<void> {
+  await press(page, button(page, 'Back'), 'the back arrow');
 }
 
-async function back(page: Page): Promise<void> {
-  await (await visible(page, 'button', 'Back')).click();
-}
+const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'Set Pin' });
 
-/** Types the digits and the check key on the lock screen's keypad with the keyboard alone. */
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  for (const key of [...digits.split(''), 'Unlock']) {
-    await page.getByRole('button', { name: key, exact: true }).focus();
-    await page.keyboard.press('Enter');
-  }
+async function setLockCode(page: Page, code: string): Promise<void> {
+  await openSettings(page);
+  await pressButton(page, 'Password');
+  await press(page, lockSwitch(page), 'the "Set Pin" switch');
+  await fill(page, 'Set Pin', code);
+  await fill(page, 'Confirm Pin', code);
+  await pressButton(page, 'Proceed');
 }
 
 async function onLockScreen(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'App Lock Password' }).waitFor({ timeout: TIMEOUT });
 }
 
-async function onHome(page: Page, fullname: string): Promise<void> {
-  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
+/** Types on the lock screen's keypad with the keyboard alone: Tab to each key, then Enter. */
+async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
+  for (const key of keys) {
+    const target = button(page, key);
+    await reach(page, target, `the keypad key "${key}"`);
+    // Tab moves through the page until the key has the focus, as a keyboard user does.
+    for (let tabs = 0; tabs < 30; tabs += 1) {
+      if (await target.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    if (!(await target.evaluate((element) => element === document.activeElement)))
+      throw new Error(`the keypad key "${key}" is never reached with Tab`);
+    await page.keyboard.press('Enter');
+  }
 }
 
-async function setLockCode(page: Page, code: string): Promise<void> {
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Password', exact: true }).click();
-  await (await visible(page, 'switch', 'Set Pin')).click();
-  await page.getByLabel('Set Pin', { exact: true }).filter({ visible: true }).last().fill(code);
-  await page.getByLabel('Confirm Pin').filter({ visible: true }).fill(code);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-}
+const digits = (code: string) => [...code.split(''), 'Unlock'];
+const clearDisplay = (page: Page) => typeOnKeypad(page, ['Delete', 'Delete', 'Delete', 'Delete']);
 
 /** Fills the browser storage to the brim, so the next longer write is refused. */
 async function fillStorage(page: Page): Promise<void> {
@@ -121,12 +135,22 @@ async function emptyStorageFiller(page: Page): Promise<void> {
   });
 }
 
+/** The colour behind the home banner: the first ancestor that paints a background. */
+async function homeBackground(page: Page): Promise<string> {
+  return page.getByTestId('home-top-banner').evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
 export const journeys: Journey[] = [
   {
     name: 'settings: "Delete all data" empties every list after confirming, and twice is harmless',
     async run({ page, screenshot, restart }) {
-      const who = person('delete-all');
-      await signUp(page, who);
+      const who = await signUpFresh(page, 'delete-all');
       await seedEntries(
         page,
         who.email,
@@ -137,20 +161,22 @@ export const journeys: Journey[] = [
       await see(page, 'Food');
       await openSettings(page);
       await screenshot('settings');
-      for (let round = 0; round < 2; round += 1) {
-        await page.getByRole('button', { name: 'Delete All Data' }).click();
+      await pressButton(page, 'Delete All Data');
+      await pressButton(page, 'No, Keep It.');
+      if (((await cloudDocument(page, who.email))?.allTransactionList as unknown[]).length !== 2)
+        throw new Error('"No, Keep It." deleted entries');
+      for (let round = 1; round <= 2; round += 1) {
+        await pressButton(page, 'Delete All Data');
         await see(page, 'are you sure to delete?');
-        await page.getByRole('button', { name: 'Yes, Delete!' }).click();
-        await page
-          .getByRole('button', { name: 'Yes, Delete!' })
-          .waitFor({ state: 'hidden', timeout: TIMEOUT });
+        await pressButton(page, 'Yes, Delete!');
+        await button(page, 'Yes, Delete!').waitFor({ state: 'hidden', timeout: TIMEOUT });
         const doc = await cloudDocument(page, who.email);
         if (JSON.stringify(doc?.allTransactionList) !== '[]')
-          throw new Error(`round ${round + 1}: the entry list is ${JSON.stringify(doc?.allTransactionList)}`);
+          throw new Error(`round ${round}: the entry list is ${JSON.stringify(doc?.allTransactionList)}`);
         if (doc?.fullname !== who.fullname) throw new Error('the deletion touched the account record');
       }
-      await back(page);
-      await page.getByRole('tab', { name: 'Home' }).click();
+      await goBack(page);
+      await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
       await page.getByText('Food', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
       await screenshot('home-after-delete-all');
     },
@@ -158,15 +184,13 @@ export const journeys: Journey[] = [
   {
     name: 'settings: feedback lands in the outbox, addressed to support',
     async run({ page, screenshot }) {
-      const who = person('feedback');
-      await signUp(page, who);
-      await dismissNotices(page);
+      await signUpFresh(page, 'feedback');
       await openSettings(page);
-      await page.getByRole('button', { name: 'Feedback', exact: true }).click();
-      await page.getByLabel('Your feedback').fill('A yearly chart would be lovely.');
+      await pressButton(page, 'Feedback');
+      await fill(page, 'Your feedback', 'A yearly chart would be lovely.');
       await screenshot('feedback');
       const before = (await outbox(page)).length;
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await pressButton(page, 'Submit');
       await readNotice(page, /Your feedback has been sent/);
       const mails = await outbox(page);
       const sent = mails[mails.length - 1];
@@ -174,18 +198,17 @@ export const journeys: Journey[] = [
         throw new Error(`no feedback mail to support in the outbox: ${JSON.stringify(sent)}`);
       if (!sent.htmlContent.includes('A yearly chart would be lovely.'))
         throw new Error('the feedback mail does not carry the typed text');
-      await page.getByRole('button', { name: 'Submit' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await button(page, 'Submit').waitFor({ state: 'hidden', timeout: TIMEOUT });
     },
   },
   {
     name: 'lock: 1234 asks at the next start, a wrong code is refused, recovery mails a new code, switching off removes it',
-    async run({ page, screenshot, restart }) {
-      const who = person('lock');
-      await signUp(page, who);
-      await dismissNotices(page);
+    async run(context) {
+      const { page, screenshot, restart } = context;
+      const who = await signUpFresh(page, 'lock');
       await setLockCode(page, '1234');
       await readNotice(page, /Password set successfully/);
-      await page.getByRole('button', { name: 'Delete All Data' }).waitFor({ timeout: TIMEOUT });
+      await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
       const doc = await cloudDocument(page, who.email);
       if (doc?.isPasswordEnabled !== true || !String(doc.lockPassword).startsWith('pbkdf2-sha256$'))
         throw new Error(`the lock is not stored hashed: ${JSON.stringify(doc?.lockPassword)}`);
@@ -194,40 +217,47 @@ export const journeys: Journey[] = [
       await restart();
       await onLockScreen(page);
       await screenshot('lock-screen');
-      await typeOnKeypad(page, '1243');
-      await readNotice(page, 'Error: Incorrect password. Please try again.');
-      for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'Delete', exact: true }).click();
-      await typeOnKeypad(page, '1234');
+      await checkA11y(context, 'Lock screen');
+      await typeOnKeypad(page, digits('1243'));
+      await readNotice(page, /Incorrect password\. Please try again\./);
+      await clearDisplay(page);
+      await typeOnKeypad(page, digits('1234'));
       await onHome(page, who.fullname);
 
       await restart();
       await onLockScreen(page);
-      await page.getByRole('link', { name: 'Forgot Password' }).click();
-      await page.getByLabel('Email').fill(who.email.toUpperCase());
-      await page.getByRole('button', { name: 'Next' }).click();
+      await press(page, page.getByRole('link', { name: 'Forgot Password' }), 'the "Forgot Password" link');
+      await checkA11y(context, 'Lock-code recovery');
+      await fill(page, 'Email', who.email.toUpperCase());
+      await pressButton(page, 'Next');
       await see(page, 'The email does not match the active user email.');
-      await page.getByLabel('Email').fill(who.email);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await fill(page, 'Email', who.email);
+      await pressButton(page, 'Next');
       await readNotice(page, /Password has been sent to your regestered email successfully!/);
       const mails = await outbox(page);
       const mail = mails[mails.length - 1];
       const code = /<strong>(\d{4})<\/strong>/.exec(mail.htmlContent)?.[1];
       if (!code || mail.to[0]?.email !== who.email || mail.subject !== 'Your App LockScreen Password')
         throw new Error('no recovery mail with a new code');
-      await dismissNotices(page);
+      await closeMailBanner(page);
       await onLockScreen(page);
       if (code !== '1234') {
-        await typeOnKeypad(page, '1234');
-        await readNotice(page, 'Error: Incorrect password. Please try again.');
-        for (let i = 0; i < 4; i += 1)
-          await page.getByRole('button', { name: 'Delete', exact: true }).click();
+        await typeOnKeypad(page, digits('1234'));
+        await readNotice(page, /Incorrect password\. Please try again\./);
+        await clearDisplay(page);
       }
-      await typeOnKeypad(page, code);
+      await typeOnKeypad(page, digits(code));
       await onHome(page, who.fullname);
 
       await openSettings(page);
-      await page.getByRole('button', { name: 'Password', exact: true }).click();
-      await (await visible(page, 'switch', 'Set Pin')).click();
+      await pressButton(page, 'Password');
+      await checkA11y(context, 'Lock code', {
+        reopen: async () => {
+          await onLockScreen(page);
+          await typeOnKeypad(page, digits(code));
+        },
+      });
+      await press(page, lockSwitch(page), 'the "Set Pin" switch');
       await readNotice(page, /Password Deleted/);
       const off = await cloudDocument(page, who.email);
       if (off?.isPasswordEnabled !== false || off.lockPassword !== '')
@@ -239,9 +269,7 @@ export const journeys: Journey[] = [
   {
     name: 'lock: a refused cloud update while setting the code says so and changes nothing',
     async run({ page, restart }) {
-      const who = person('lock-refused');
-      await signUp(page, who);
-      await dismissNotices(page);
+      const who = await signUpFresh(page, 'lock-refused');
       await fillStorage(page);
       await setLockCode(page, '1234');
       await readNotice(page, /The password could not be set/);
@@ -251,9 +279,86 @@ export const journeys: Journey[] = [
       const doc = await cloudDocument(page, who.email);
       if (doc?.isPasswordEnabled === true || doc?.lockPassword)
         throw new Error('the refused code was stored');
-      await page.getByRole('button', { name: 'Proceed' }).waitFor({ timeout: TIMEOUT });
+      await reach(page, button(page, 'Proceed'), 'the "Proceed" button');
       await restart();
       await onHome(page, who.fullname);
+    },
+  },
+  {
+    name: 'profile: the name changes on Home and the Menu; "Cancel" keeps the account, "Delete" removes it',
+    async run(context) {
+      const { page } = context;
+      const who = await signUpFresh(page, 'profile');
+      await openMenu(page);
+      await pressButton(page, 'Edit Profile');
+      await page.getByLabel('Avatar A').waitFor({ timeout: TIMEOUT });
+      await see(page, who.fullname);
+      await checkA11y(context, 'Profile');
+      await pressButton(page, 'Edit');
+      await fill(page, 'Name', 'Bea Stone');
+      await pressButton(page, 'Save');
+      await readNotice(page, /Your name has been changed/);
+      await page.getByLabel('Avatar B').waitFor({ timeout: TIMEOUT });
+      await goBack(page);
+      await see(page, 'Bea Stone');
+      await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
+      await onHome(page, 'Bea Stone');
+
+      await openMenu(page);
+      await pressButton(page, 'Edit Profile');
+      await pressButton(page, 'Delete Account');
+      await see(page, 'Are you sure you want to delete your account?');
+      await pressButton(page, 'Cancel');
+      if (!(await cloudDocument(page, who.email))) throw new Error('"Cancel" removed the account');
+      await pressButton(page, 'Delete Account');
+      await pressButton(page, 'Delete');
+      await onGetStarted(page);
+      if (await cloudDocument(page, who.email)) throw new Error('the account document is still stored');
+      await signIn(page, who);
+      await see(page, /No user found with this email|Invalid email or password/);
+    },
+  },
+  {
+    name: 'theme: dark survives a restart and every screen follows it; twice returns to the first theme',
+    async run(context) {
+      const { page, restart, screenshot } = context;
+      const who = await signUpFresh(page, 'theme');
+      const light = await homeBackground(page);
+      await openSettings(page);
+      await pressButton(page, 'Theme');
+      const dark = page.getByRole('switch', { name: 'Dark' });
+      await press(page, dark, 'the "Dark" switch');
+      if ((await page.evaluate((key) => window.localStorage.getItem(key), DARK_MODE)) !== 'true')
+        throw new Error('the dark theme is not stored');
+      await screenshot('theme-dark');
+      await restart();
+      await onHome(page, who.fullname);
+      const darkHome = await homeBackground(page);
+      if (darkHome === light) throw new Error('Home does not follow the dark theme after a restart');
+      await openSettings(page);
+      await screenshot('settings-dark');
+      await checkA11y(context, 'Settings');
+      await pressButton(page, 'Theme');
+      await checkA11y(context, 'Theme');
+      await press(page, dark, 'the "Dark" switch');
+      await press(page, dark, 'the "Dark" switch');
+      await press(page, dark, 'the "Dark" switch');
+      if ((await page.evaluate((key) => window.localStorage.getItem(key), DARK_MODE)) !== 'false')
+        throw new Error('three toggles from dark did not end in the light theme');
+      await goBack(page);
+      for (const [row, name] of [
+        ['Categories', 'Categories'],
+        ['Language', 'Language'],
+        ['About Us', 'About'],
+      ] as const) {
+        await pressButton(page, row);
+        await checkA11y(context, name);
+        await page.goBack();
+        await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
+      }
+      await restart();
+      await onHome(page, who.fullname);
+      if ((await homeBackground(page)) !== light) throw new Error('Home is not back in the light theme');
     },
   },
 ];

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
 import { LOCK_FAILURES } from '@/core/lockCode';
 
-import { notice, renderWithAnn } from './lockTesting';
+import { notice, renderWithAnn } from './testing/renderWithAnn';
 
 /** Opens the lock-code screen from the Menu, typing the code first when the app starts locked. */
 async function openPasswordScreen(lock: Parameters<typeof renderWithAnn>[0], code = '') {

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOCK_FAILURES } from '@/core/lockCode';
 import { checkLockCode, hashLockCode, isHashedLockCode } from '@/core/lockCodeHash';
 
-import { ANN_EMAIL, notice, renderWithAnn } from './lockTesting';
+import { ANN_EMAIL, notice, renderWithAnn } from './testing/renderWithAnn';
 
 const fixedSalt = (words: Uint32Array) => words.fill(3);
 
@@ -29,6 +29,21 @@ describe('SettingPasswordScreen', () => {
     expect(display()).toHaveTextContent('••••');
     await press('Unlock');
     await waitFor(() => expect(current()).toBe('Home'));
+  });
+
+  it('lets no other screen open before the code, not even by its address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+    const { navigationRef, current } = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    await screen.findByRole('button', { name: 'Unlock' });
+    for (const route of ['SettingsScreen', 'PasswordScreen', 'EditProfileScreen', 'Home'] as const) {
+      act(() => navigationRef.navigate(route));
+      expect(current()).toBe('SettingPasswordScreen');
+    }
+    await press('1', '2', '3', '4', 'Unlock');
+    await waitFor(() => expect(current()).toBe('Home'));
+    act(() => navigationRef.navigate('SettingsScreen'));
+    expect(current()).toBe('SettingsScreen');
   });
 
   it('opens an older record that holds its code in the clear, and stores the code hashed', async () => {

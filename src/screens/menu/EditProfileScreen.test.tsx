@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { PROFILE_TEXTS } from '@/core/profile';
 import { entryBuilder } from '@/core/testing/entries';
-import { notice, renderWithAnn } from '@/screens/lock/lockTesting';
+import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 
 async function openProfile() {
   const rendered = await renderWithAnn(

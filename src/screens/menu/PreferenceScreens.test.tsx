@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CategoryEntry } from '@/core/categories';
-import { renderWithAnn } from '@/screens/lock/lockTesting';
+import { renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { ENGLISH_ONLY } from './ChangeLanguageScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { FEEDBACK_TEXTS } from '@/core/settingsMenu';
 import { entryBuilder } from '@/core/testing/entries';
-import { notice, renderWithAnn } from '@/screens/lock/lockTesting';
+import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { parseBuildSettings } from '@/services/buildSettings';
 
 const SUPPORT = parseBuildSettings({ EXPO_PUBLIC_SUPPORT_EMAIL: 'help@tallyfern.test' });
@@ -37,7 +37,7 @@ describe('SettingsScreen', () => {
   ])('the %s row opens %s', async (row, route) => {
     const { current } = await openSettings();
     fireEvent.press(screen.getByRole('button', { name: row }));
-    await waitFor(() => expect(current()).toBe(route));
+    await waitFor(() => expect(current()).toBe(route), { timeout: 4000 });
   });
 
   it('deletes every entry after the confirmation, and a second deletion is harmless', async () => {

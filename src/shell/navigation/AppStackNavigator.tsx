@@ -1,5 +1,7 @@
 // The main flow. Its first screen is the lock screen while the active user has the lock on and the
-// tabs otherwise; only the chosen one is registered, so nothing else can show before the code.
+// tabs otherwise; only the chosen one is registered, and until the code is typed the lock's own
+// recovery screen is the only other one, so no screen (not even one reached by a web address)
+// can show before the code.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
@@ -26,6 +28,8 @@ export function AppStackNavigator() {
   const [kept, setKept] = useState<AppRouteName | undefined>();
   const first = kept ?? appStackFirstRoute(session.activeUser?.isPasswordEnabled);
   const gate = useMemo<LockGate>(() => ({ passLock: () => setKept((k) => k ?? first) }), [first]);
+  const locked = first === SCREENS.app.SettingPasswordScreen && kept === undefined;
+  const routes = locked ? [SCREENS.app.ForgotPasswordScreen] : APP_STACK_ROUTES;
 
   return (
     <LockGateContext.Provider value={gate}>
@@ -35,7 +39,7 @@ export function AppStackNavigator() {
         ) : (
           <Stack.Screen name="TabNavigator" component={TabNavigator} />
         )}
-        {APP_STACK_ROUTES.map((name) => (
+        {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
         ))}
       </Stack.Navigator>

@@ -8,7 +8,7 @@ import type { Transaction, UserRecord } from '@/core/records';
 import type { BuildSettings } from '@/services/buildSettings';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
