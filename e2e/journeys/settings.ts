@@ -84,7 +84,7 @@ async function setLockCode(page: Page, code: string): Promise<void> {
   await openSettings(page);
   await pressButton(page, 'Password');
   await press(page, lockSwitch(page), 'the "Set Pin" switch');
-  await fill(page, 'Set Pin', code);
+  await fill(page, 'Pin', code);
   await fill(page, 'Confirm Pin', code);
   await pressButton(page, 'Proceed');
 }
@@ -251,12 +251,6 @@ export const journeys: Journey[] = [
 
       await openSettings(page);
       await pressButton(page, 'Password');
-      await checkA11y(context, 'Lock code', {
-        reopen: async () => {
-          await onLockScreen(page);
-          await typeOnKeypad(page, digits(code));
-        },
-      });
       await press(page, lockSwitch(page), 'the "Set Pin" switch');
       await readNotice(page, /Password Deleted/);
       const off = await cloudDocument(page, who.email);
@@ -268,10 +262,17 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: a refused cloud update while setting the code says so and changes nothing',
-    async run({ page, restart }) {
+    async run(context) {
+      const { page, restart } = context;
       const who = await signUpFresh(page, 'lock-refused');
+      await openSettings(page);
+      await pressButton(page, 'Password');
+      await checkA11y(context, 'Lock code');
+      await press(page, lockSwitch(page), 'the "Set Pin" switch');
       await fillStorage(page);
-      await setLockCode(page, '1234');
+      await fill(page, 'Pin', '1234');
+      await fill(page, 'Confirm Pin', '1234');
+      await pressButton(page, 'Proceed');
       await readNotice(page, /The password could not be set/);
       await emptyStorageFiller(page);
       if (await page.getByRole('alert', { name: /Password set successfully/ }).count())
@@ -299,7 +300,9 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Save');
       await readNotice(page, /Your name has been changed/);
       await page.getByLabel('Avatar B').waitFor({ timeout: TIMEOUT });
+      await button(page, 'Save').waitFor({ state: 'hidden', timeout: TIMEOUT });
       await goBack(page);
+      await reach(page, button(page, 'Edit Profile'), 'the Menu');
       await see(page, 'Bea Stone');
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
       await onHome(page, 'Bea Stone');

@@ -27,7 +27,6 @@ export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScre
             onValueChange={lock.handleSwitchChange}
             disabled={lock.busy}
             trackColor={{ true: colours.income, false: colours.disabled }}
-            accessibilityRole="switch"
             accessibilityLabel="Set Pin"
             testID="lock-switch"
           />
@@ -36,6 +35,7 @@ export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScre
           <View>
             <CodeField
               heading="Set Pin"
+              label="Pin"
               value={lock.code}
               onChangeText={lock.handlePasswordChange}
               masked={!lock.digitsShown}
@@ -45,6 +45,7 @@ export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScre
             />
             <CodeField
               heading="Confirm Pin"
+              label="Confirm Pin"
               value={lock.confirmation}
               onChangeText={(text) => {
                 lock.handleConfirmPasswordChange(text);
@@ -78,6 +79,8 @@ export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScre
 
 interface CodeFieldProps {
   heading: string;
+  /** The field's accessible name; the switch above already bears the heading "Set Pin". */
+  label: string;
   value: string;
   onChangeText: (text: string) => void;
   masked: boolean;
@@ -86,7 +89,16 @@ interface CodeFieldProps {
   testID: string;
 }
 
-function CodeField({ heading, value, onChangeText, masked, keyboardType, colours, testID }: CodeFieldProps) {
+function CodeField({
+  heading,
+  label,
+  value,
+  onChangeText,
+  masked,
+  keyboardType,
+  colours,
+  testID,
+}: CodeFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={[styles.heading, { color: colours.text }]}>{heading}</Text>
@@ -96,7 +108,7 @@ function CodeField({ heading, value, onChangeText, masked, keyboardType, colours
         secureTextEntry={masked}
         keyboardType={keyboardType}
         maxLength={LOCK_CODE_MAX_LENGTH}
-        accessibilityLabel={heading}
+        accessibilityLabel={label}
         testID={testID}
         style={[
           styles.input,

@@ -20,7 +20,6 @@ export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) 
           value={darkMode}
           onValueChange={toggleDarkMode}
           trackColor={{ true: colours.income, false: colours.disabled }}
-          accessibilityRole="switch"
           accessibilityLabel="Dark"
           testID="dark-switch"
         />
