@@ -301,7 +301,8 @@ export const journeys: Journey[] = [
       await readNotice(page, /Your name has been changed/);
       await page.getByLabel('Avatar B').waitFor({ timeout: TIMEOUT });
       await button(page, 'Save').waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await goBack(page);
+      // The check above reloaded the page on the profile's address; the browser's Back returns.
+      await page.goBack();
       await reach(page, button(page, 'Edit Profile'), 'the Menu');
       await see(page, 'Bea Stone');
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
@@ -348,7 +349,8 @@ export const journeys: Journey[] = [
       await press(page, dark, 'the "Dark" switch');
       if ((await page.evaluate((key) => window.localStorage.getItem(key), DARK_MODE)) !== 'false')
         throw new Error('three toggles from dark did not end in the light theme');
-      await goBack(page);
+      await page.goBack();
+      await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
       for (const [row, name] of [
         ['Categories', 'Categories'],
         ['Language', 'Language'],

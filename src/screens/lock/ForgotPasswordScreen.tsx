@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { CommenGreenButton } from '@/controls';
+import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -15,12 +16,18 @@ import { useLockCodeRecovery } from './useLockCodeRecovery';
 const LIGHT = themeColors(false);
 
 export function ForgotPasswordScreen({ navigation }: AppStackScreenProps<'ForgotPasswordScreen'>) {
-  const recovery = useLockCodeRecovery({ onSent: () => navigation.goBack() });
+  // Back to the lock screen beneath; after a reload on this screen's address it is not beneath
+  // any more, and the way back still leads to it.
+  const backToLock = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREENS.app.SettingPasswordScreen);
+  };
+  const recovery = useLockCodeRecovery({ onSent: backToLock });
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: LIGHT.background }]}>
       <Pressable
-        onPress={() => navigation.goBack()}
+        onPress={backToLock}
         style={styles.back}
         accessibilityRole="button"
         accessibilityLabel="Back"

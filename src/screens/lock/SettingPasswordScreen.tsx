@@ -71,6 +71,7 @@ export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'Setti
         </Text>
         <View
           style={[styles.display, { borderColor: LIGHT.fieldBorder, backgroundColor: LIGHT.field }]}
+          role="img"
           accessibilityLabel={`${lock.typed.length} of 4 digits typed`}
           accessibilityLiveRegion="polite"
           testID="lock-display"

@@ -45,6 +45,7 @@ export function CategoryScreen({ navigation, route }: AppStackScreenProps<'Categ
                 accessibilityRole="tab"
                 accessibilityLabel={each === 'expense' ? 'Expense' : 'Income'}
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
               >
                 <Text style={[styles.kindText, { color: chosen ? LIGHT.onAccent : LIGHT.text }]}>{each}</Text>
               </Pressable>

@@ -39,6 +39,7 @@ export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'Change
                 accessibilityRole="radio"
                 accessibilityLabel={language}
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
               >
                 <View style={[styles.mark, { borderColor: LIGHT.accent }]}>
                   {selected ? <View style={[styles.markFill, { backgroundColor: LIGHT.accent }]} /> : null}
