@@ -147,7 +147,7 @@ describe('transaction repository', () => {
     warn.mockRestore();
   });
 
-  it('answers whether a delete was written, and a refused write leaves the list as it was', async () => {
+  it('answers whether a delete or a clear was written, and a refused write leaves the list as it was', async () => {
     const { backing, control } = createBreakableBacking();
     const cloud = new LocalCloudUserStore(backing);
     await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
@@ -159,8 +159,10 @@ describe('transaction repository', () => {
 
     control.failWrites = true;
     await expect(repository.remove(EMAIL, 'a')).resolves.toBe(false);
+    await expect(repository.clearAll(EMAIL)).resolves.toBe(false);
     expect(await storedIds(cloud)).toEqual(['a', 'b']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entry failed/));
+    await expect(repository.clearAll('nobody@example.com')).resolves.toBe(false);
 
     await expect(repository.remove('nobody@example.com', 'a')).resolves.toBe(false);
     await expect(repository.remove(undefined, 'a')).resolves.toBe(false);
@@ -168,6 +170,8 @@ describe('transaction repository', () => {
     control.failWrites = false;
     await expect(repository.remove(EMAIL, 'a')).resolves.toBe(true);
     expect(await storedIds(cloud)).toEqual(['b']);
+    await expect(repository.clearAll(EMAIL)).resolves.toBe(true);
+    expect(await storedIds(cloud)).toEqual([]);
     warn.mockRestore();
   });
 });

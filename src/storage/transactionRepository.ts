@@ -27,7 +27,7 @@ export interface TransactionRepository {
    * written, so a screen can tell the user when an entry was not deleted.
    */
   remove(email: string | undefined, id: string): Promise<boolean>;
-  /** Stores an empty list; answers whether there was a user to clear for. Never fails. */
+  /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
   /** Folds the device copy of the entries into the cloud list. Never fails; a failure is logged. */
   merge(email: string | undefined): Promise<void>;
@@ -92,10 +92,12 @@ export function createTransactionRepository({
       try {
         const found = await cloudUsers.updateTransactionList(email, () => []);
         if (!found) logFailure(NO_USER);
+        return found;
       } catch (failure) {
+        // A clear that did not happen is never answered as done.
         logFailure('Deleting all entries failed', failure);
+        return false;
       }
-      return true;
     },
 
     async merge(email) {

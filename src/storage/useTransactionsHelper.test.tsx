@@ -205,7 +205,7 @@ describe('useTransactionsHelper', () => {
     expect(await storedIds()).toEqual(['X']);
   });
 
-  it('answers normally after failed deletes and clears, and the reload shows the kept list', async () => {
+  it('answers that a failed clear did not happen, and the reload after a failed delete shows the kept list', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { shown, hook, control } = await setUp({ allTransactionList: [entry('X'), entry('Y')] }, (id) => ({
       email: EMAIL,
@@ -214,7 +214,11 @@ describe('useTransactionsHelper', () => {
     control.failWrites = true;
 
     await act(() => hook.result.current.handleDeleteTransaction('X'));
-    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    let cleared: boolean | undefined;
+    await act(async () => {
+      cleared = await hook.result.current.deleteAllTransactionFromFirebase();
+    });
+    expect(cleared).toBe(false);
     await advance(RELOAD_AFTER_DELETE_MS);
     expect(shown()).toEqual(['X', 'Y']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entry failed/));

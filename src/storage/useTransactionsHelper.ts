@@ -90,8 +90,11 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     [repository, email, reload],
   );
 
-  const deleteAllTransactionFromFirebase = useCallback(async () => {
-    if (await repository.clearAll(email)) reload();
+  // Answers whether the entries were cleared, so a screen can tell the user when they were not.
+  const deleteAllTransactionFromFirebase = useCallback(async (): Promise<boolean> => {
+    const cleared = await repository.clearAll(email);
+    if (cleared) reload();
+    return cleared;
   }, [repository, email, reload]);
 
   const syncLocalToFirebase = useCallback(() => repository.merge(email), [repository, email]);
