@@ -4,6 +4,9 @@
 export const ENTRIES_LOAD_FAILED_NOTICE =
   'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.';
 
+export const ENTRIES_CLEAR_FAILED_NOTICE =
+  'Your entries could not be deleted. Nothing was changed; please try again.';
+
 export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'other';
 
 function field(failure: unknown, key: 'code' | 'name' | 'message'): string {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FEEDBACK_TEXTS } from '@/core/settingsMenu';
+import { ENTRIES_CLEAR_FAILED_NOTICE } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { parseBuildSettings } from '@/services/buildSettings';
@@ -54,6 +55,16 @@ describe('SettingsScreen', () => {
       expect((await cloudRecord())?.allTransactionList).toEqual([]);
     }
     expect(await cloudRecord()).toMatchObject({ fullname: 'Ann', currency: '€', isPasswordEnabled: false });
+  });
+
+  it('says so when the deletion is refused, and keeps every entry', async () => {
+    const { cloudRecord, control } = await openSettings({ entries: [entryBuilder()()] });
+    control.failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Delete All Data' }));
+    fireEvent.press(dialog('delete-all-dialog').getByRole('button', { name: 'Yes, Delete!' }));
+    expect(await notice('error')).toBe(ENTRIES_CLEAR_FAILED_NOTICE);
+    control.failWrites = false;
+    expect((await cloudRecord())?.allTransactionList).toHaveLength(1);
   });
 
   it('keeps everything on "No, Keep It."', async () => {

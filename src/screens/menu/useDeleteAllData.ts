@@ -1,9 +1,12 @@
 // "Delete all data": the repository empties the cloud entry list, the list is reloaded once more
-// half a second later, and the dialog closes. A press while the deletion runs is ignored.
+// half a second later, and the dialog closes; a clear that failed says so. A press while the
+// deletion runs is ignored.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { RELOAD_AFTER_DELETE_ALL_MS } from '@/core/settingsMenu';
+import { ENTRIES_CLEAR_FAILED_NOTICE } from '@/core/storeFailure';
+import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { reloadTransactions, useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
@@ -14,7 +17,8 @@ export function useDeleteAllData(closeDialog: () => void) {
 
   const handleDeleteAllData = useCallback(() => {
     void run(async () => {
-      await deleteAllTransactionFromFirebase();
+      // A clear that did not happen is told, never passed off as done.
+      if (!(await deleteAllTransactionFromFirebase())) toast.error(ENTRIES_CLEAR_FAILED_NOTICE);
       setTimeout(() => void reloadTransactions(queryClient), RELOAD_AFTER_DELETE_ALL_MS);
       closeDialog();
     });
