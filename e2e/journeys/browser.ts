@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { TIMEOUT, type Journey } from '../harness';
-import { onGetStarted, onHome, openMenu, person, pressButton, see, signUp } from '../steps';
+import { onGetStarted, onHome, openMenu, person, pressButton, see, signUp, signUpToCode } from '../steps';
 
 async function expectAt(page: Page, path: string, title: string): Promise<void> {
   const expected = `${title} · Tallyfern`;
@@ -21,7 +21,8 @@ export const journeys: Journey[] = [
   {
     name: 'Back and Forward move between screens, a reload stays, and the title names the screen',
     windows: ['phone', 'desktop'],
-    async run({ page, screenshot }) {
+    async run(context) {
+      const { page, screenshot } = context;
       await onGetStarted(page);
       await expectAt(page, '/', 'Welcome');
       await pressButton(page, 'Sign Up');
@@ -39,6 +40,16 @@ export const journeys: Journey[] = [
       await expectAt(page, '/signup', 'Sign up');
       await page.goBack();
       await onGetStarted(page);
+
+      // A reload on the code screen keeps the sign-up in the sign-up, never the password in the
+      // address: the person lands on the sign-up form again, not on the first screen.
+      await signUpToCode(page, person('browser-code'));
+      await expectAt(page, '/signup/code', 'Enter the mailed code');
+      if (page.url().includes('secret-pass1')) throw new Error('the password is in the address');
+      await page.reload();
+      await see(page, 'Get Started');
+      await expectAt(page, '/signup', 'Sign up');
+      await page.goto(context.baseUrl);
 
       const who = person('browser');
       await signUp(page, who);
