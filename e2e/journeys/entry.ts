@@ -13,6 +13,7 @@ const INCOME_DOT = dotColorOfSums(1, 0);
 
 /** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
 const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
+const DARK_MODE = 'mmkv.default\\@DARK_MODE';
 
 /** Signs a new person up through the screens, as they would, and waits for Home. */
 export async function signUp(page: Page, tag: string): Promise<void> {
@@ -444,6 +445,52 @@ export const journeys: Journey[] = [
         // What the amount row showed is what was saved.
         await expectHomeRows(page, ['expense ₹ 40 Shopping', 'expense ₹ 3.33 Food']);
       }
+    },
+  },
+  {
+    name: 'entry: the add screen and its sheets in the dark theme',
+    async run({ page, screenshot, restart }) {
+      await signUp(page, 'entry-dark');
+      await page.evaluate((key) => window.localStorage.setItem(key, 'true'), DARK_MODE);
+      await restart();
+      await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+      await openAddTab(page);
+      const background = await page
+        .getByTestId('add-screen')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      if (background !== 'rgb(0, 0, 0)') throw new Error(`the add screen is ${background} in the dark theme`);
+      await screenshot('form-dark');
+      for (const [field, name] of [
+        ['amount', 'Calculator'],
+        ['category', 'Category type'],
+        ['payment', 'Payment method'],
+        ['description', 'Description'],
+      ] as const) {
+        await openSheet(page, field, name);
+        await screenshot(`${field}-dark`);
+        await closeSheet(page, name);
+      }
+    },
+  },
+  {
+    name: 'entry: an entry recorded in a desktop window',
+    async run({ page, screenshot }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signUp(page, 'entry-desktop');
+      const today = await todayKey(page);
+      await openAddTab(page);
+      await fillEntry(page, {
+        keys: ['1', '2', 'plus', '8'],
+        category: 'Food',
+        payment: 'Cash',
+        description: 'lunch',
+      });
+      await screenshot('filled-desktop');
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await expectBlankForm(page, today);
+      await onHomeTab(page);
+      await expectHomeRows(page, ['expense ₹ 20 Food']);
     },
   },
 ];
