@@ -46,7 +46,7 @@ export function CategoryModel({
       animationOutMs={SHEET_MS}
     >
       <SheetTitle icon={ICONS.CATEGORY} title="category type" />
-      <ScrollView contentContainerStyle={styles.tiles} accessibilityRole="list">
+      <ScrollView contentContainerStyle={styles.tiles}>
         {categoryTypeList.map((category) => {
           const image = iconFor(category.image);
           return (
