@@ -3,44 +3,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
-import type { Journey } from '../harness';
-
-const TIMEOUT = 20_000;
+import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
+import { DARK_MODE, person, signUp as signUpPerson } from '../steps';
 
 /** The dot of a day whose expense outweighs its income, and the other way round. */
 const EXPENSE_DOT = dotColorOfSums(0, 1);
 const INCOME_DOT = dotColorOfSums(1, 0);
 
-/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
-const OUTBOX = 'mmkv.default\\@LOCAL_OUTBOX';
-const DARK_MODE = 'mmkv.default\\@DARK_MODE';
-
 /** Signs a new person up through the screens, as they would, and waits for Home. */
 export async function signUp(page: Page, tag: string): Promise<void> {
-  const fullname = 'Ann Lee';
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).click({ timeout: TIMEOUT });
-  await page.getByLabel('Full Name').fill(fullname);
-  await page.getByLabel('Email').fill(`ann.${tag}@example.com`);
-  await page.getByLabel('Password', { exact: true }).fill('secret-pass1');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Search Currency').fill('india');
-  await page.getByRole('radio', { name: 'INR India' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  const notice = page.getByRole('alert', { name: /OTP for verification is \d{6}/ });
-  await notice.waitFor({ timeout: TIMEOUT });
-  const code = await page.evaluate((key) => {
-    const mails = JSON.parse(window.localStorage.getItem(key) ?? '[]') as { htmlContent: string }[];
-    return /<strong>(\d{6})<\/strong>/.exec(mails[mails.length - 1]?.htmlContent ?? '')?.[1] ?? '';
-  }, OUTBOX);
-  await notice.click();
-  await page.getByLabel('One-Time Password').fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
+  await signUpPerson(page, person(tag));
 }
 
 async function openAddTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Add' }).click();
+  await press(page, page.getByRole('tab', { name: 'Add' }), 'the round add button');
   await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
 }
 
@@ -53,7 +29,7 @@ const SHEET_IN_MS = 600;
 
 /** Taps a field row and waits until its sheet has slid in. */
 async function openSheet(page: Page, field: string, name: string): Promise<Locator> {
-  await page.getByTestId(`field-${field}`).click();
+  await press(page, page.getByTestId(`field-${field}`), `the ${field} row`);
   const opened = sheet(page, name);
   await opened.waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(SHEET_IN_MS);
@@ -67,7 +43,7 @@ async function openSheet(page: Page, field: string, name: string): Promise<Locat
 async function readNotice(page: Page, text: string | RegExp): Promise<void> {
   const notice = page.getByRole('alert', { name: text }).first();
   await notice.waitFor({ timeout: TIMEOUT });
-  await notice.click();
+  await press(page, notice, `the notice "${text}"`);
   const deadline = Date.now() + TIMEOUT;
   while (Date.now() < deadline) {
     // A notice that has slid away leaves the accessibility tree, so its role no longer finds it.
@@ -80,7 +56,7 @@ async function readNotice(page: Page, text: string | RegExp): Promise<void> {
 }
 
 async function pressSave(page: Page): Promise<void> {
-  await page.getByTestId('add-screen-header').getByRole('button', { name: 'Save' }).click();
+  await press(page, page.getByTestId('add-screen-header').getByRole('button', { name: 'Save' }), 'Save');
 }
 
 async function fieldText(page: Page, field: string): Promise<string> {
@@ -100,7 +76,8 @@ async function expectField(page: Page, field: string, expected: string): Promise
 
 async function calculatorKeys(page: Page, names: string[]): Promise<void> {
   const calculator = sheet(page, 'Calculator');
-  for (const name of names) await calculator.getByRole('button', { name, exact: true }).click();
+  for (const name of names)
+    await press(page, calculator.getByRole('button', { name, exact: true }), `the calculator key "${name}"`);
 }
 
 async function closeSheet(page: Page, name: string): Promise<void> {
@@ -108,24 +85,37 @@ async function closeSheet(page: Page, name: string): Promise<void> {
   await sheet(page, name).waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
+/** Picks a choice on a sheet and waits until the sheet has closed itself. */
+async function choose(page: Page, sheetName: string, choice: string): Promise<void> {
+  await press(page, sheet(page, sheetName).getByRole('button', { name: choice, exact: true }), `"${choice}"`);
+  await sheet(page, sheetName).waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+async function describe(page: Page, text: string): Promise<void> {
+  const description = sheet(page, 'Description');
+  await typeInto(
+    page,
+    description.getByRole('textbox', { name: 'Description' }),
+    text,
+    'the description field',
+  );
+  await press(page, description.getByRole('button', { name: 'Save' }), "the description sheet's Save");
+  await description.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
 async function fillEntry(
   page: Page,
   entry: { keys: string[]; category: string; payment: string; description: string },
 ): Promise<void> {
-  await page.getByTestId('field-amount').click();
-  await sheet(page, 'Calculator').waitFor({ timeout: TIMEOUT });
+  await openSheet(page, 'amount', 'Calculator');
   await calculatorKeys(page, ['clear', ...entry.keys, 'equals']);
   await closeSheet(page, 'Calculator');
-  await page.getByTestId('field-category').click();
-  await sheet(page, 'Category type').getByRole('button', { name: entry.category, exact: true }).click();
-  await sheet(page, 'Category type').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-payment').click();
-  await sheet(page, 'Payment method').getByRole('button', { name: entry.payment, exact: true }).click();
-  await sheet(page, 'Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-description').click();
-  await sheet(page, 'Description').getByRole('textbox', { name: 'Description' }).fill(entry.description);
-  await sheet(page, 'Description').getByRole('button', { name: 'Save' }).click();
-  await sheet(page, 'Description').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await openSheet(page, 'category', 'Category type');
+  await choose(page, 'Category type', entry.category);
+  await openSheet(page, 'payment', 'Payment method');
+  await choose(page, 'Payment method', entry.payment);
+  await openSheet(page, 'description', 'Description');
+  await describe(page, entry.description);
 }
 
 /** Today's day key in the browser's own time zone, as the app computes it. */
@@ -149,7 +139,7 @@ function rgb(hex: string): string {
 }
 
 async function onHomeTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
   await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
 
@@ -240,35 +230,43 @@ async function focusedLabel(page: Page): Promise<string> {
   return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 }
 
+/** The sheets of the add screen: the row that opens each and the sheet's name. */
+const SHEETS = [
+  ['amount', 'Calculator'],
+  ['category', 'Category type'],
+  ['payment', 'Payment method'],
+  ['description', 'Description'],
+] as const;
+
 export const journeys: Journey[] = [
   {
     name: 'entry: the checks speak one at a time, in order, from a fresh form',
-    async run({ page, screenshot }) {
-      await signUp(page, 'entry-checks');
+    windows: ['phone', 'desktop'],
+    async run({ page, screenshot, window }) {
+      await signUp(page, `entry-checks-${window}`);
       await openAddTab(page);
       const expectRefusal = async (message: string) => {
         await pressSave(page);
         await readNotice(page, `Warning: ${message}`);
       };
       await expectRefusal('Please enter a payment amount');
-      await page.getByTestId('field-amount').click();
+      await openSheet(page, 'amount', 'Calculator');
       await calculatorKeys(page, ['5', 'change sign', 'equals']);
       await closeSheet(page, 'Calculator');
       await expectField(page, 'amount', '-5.00');
       await expectRefusal('Please enter a valid numeric amount greater than zero');
-      await page.getByTestId('field-amount').click();
+      await openSheet(page, 'amount', 'Calculator');
       await calculatorKeys(page, ['clear', '5', 'equals']);
       await closeSheet(page, 'Calculator');
       await expectRefusal('Please select a category');
-      await page.getByTestId('field-category').click();
-      await sheet(page, 'Category type').getByRole('button', { name: 'Food', exact: true }).click();
+      await openSheet(page, 'category', 'Category type');
+      await choose(page, 'Category type', 'Food');
       await expectRefusal('Please select a mode of payment');
-      await page.getByTestId('field-payment').click();
-      await sheet(page, 'Payment method').getByRole('button', { name: 'Card', exact: true }).click();
+      await openSheet(page, 'payment', 'Payment method');
+      await choose(page, 'Payment method', 'Card');
       await expectRefusal('Please enter a description');
-      await page.getByTestId('field-description').click();
-      await sheet(page, 'Description').getByRole('textbox', { name: 'Description' }).fill('   ');
-      await sheet(page, 'Description').getByRole('button', { name: 'Save' }).click();
+      await openSheet(page, 'description', 'Description');
+      await describe(page, '   ');
       await expectRefusal('Please enter a description');
       await screenshot('refused-form');
       // Refusals keep what was typed.
@@ -279,13 +277,14 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: an expense by the calculator and then an income reach Home and its calendar',
-    async run({ page, screenshot, restart }) {
-      await signUp(page, 'entry-expense');
+    windows: ['phone', 'desktop'],
+    async run({ page, screenshot, restart, window }) {
+      await signUp(page, `entry-expense-${window}`);
       const today = await todayKey(page);
       await openAddTab(page);
       await expectBlankForm(page, today);
       await screenshot('blank-form');
-      await page.getByTestId('field-amount').click();
+      await openSheet(page, 'amount', 'Calculator');
       await calculatorKeys(page, ['1', '2', 'plus', '8', 'equals']);
       await expectCalculator(page, '12+8', '20');
       await screenshot('calculator');
@@ -293,14 +292,13 @@ export const journeys: Journey[] = [
       await expectField(page, 'amount', '20.00');
       await openSheet(page, 'category', 'Category type');
       await screenshot('category-sheet');
-      await sheet(page, 'Category type').getByRole('button', { name: 'Food', exact: true }).click();
+      await choose(page, 'Category type', 'Food');
       await openSheet(page, 'payment', 'Payment method');
       await screenshot('payment-sheet');
-      await sheet(page, 'Payment method').getByRole('button', { name: 'Cash', exact: true }).click();
+      await choose(page, 'Payment method', 'Cash');
       await openSheet(page, 'description', 'Description');
-      await sheet(page, 'Description').getByRole('textbox', { name: 'Description' }).fill('lunch');
       await screenshot('description-sheet');
-      await sheet(page, 'Description').getByRole('button', { name: 'Save' }).click();
+      await describe(page, 'lunch');
       await expectField(page, 'description', 'Lunch');
       await screenshot('filled-form');
       await pressSave(page);
@@ -309,12 +307,13 @@ export const journeys: Journey[] = [
 
       await restart();
       await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+      await onHomeTab(page);
       await expectHomeRows(page, ['expense ₹ 20 Food']);
       await expectDot(page, today, EXPENSE_DOT);
       await screenshot('home-with-expense');
 
       await openAddTab(page);
-      await page.getByRole('radio', { name: 'Income' }).click();
+      await press(page, page.getByRole('radio', { name: 'Income' }), 'the Income button');
       await fillEntry(page, { keys: ['5', '0'], category: 'Salary', payment: 'Bank', description: 'pay' });
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
@@ -334,17 +333,18 @@ export const journeys: Journey[] = [
       const day = otherDayOfMonth(today);
       await openAddTab(page);
       await fillEntry(page, { keys: ['7'], category: 'Car', payment: 'Card', description: 'fuel' });
-      await page.getByTestId('field-date').click();
+      await press(page, page.getByTestId('field-date'), 'the date row');
       const picker = page.getByRole('dialog', { name: 'Choose a date' });
-      await picker.getByLabel('Date').fill(day);
+      await reach(page, picker.getByLabel('Date', { exact: true }), 'the date field');
+      await picker.getByLabel('Date', { exact: true }).fill(day);
       await screenshot('date-picker');
-      await picker.getByRole('button', { name: 'Confirm' }).click();
+      await press(page, picker.getByRole('button', { name: 'Confirm' }), 'Confirm');
       await expectField(page, 'date', day);
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
       await onHomeTab(page);
       await expectDot(page, day, EXPENSE_DOT);
-      await page.getByTestId(`home-calendar.day_${day}`).click();
+      await press(page, page.getByTestId(`home-calendar.day_${day}`), `the calendar day ${day}`);
       await expectHomeRows(page, ['expense ₹ 7 Car']);
       await screenshot('home-other-day');
     },
@@ -376,6 +376,7 @@ export const journeys: Journey[] = [
       await readNotice(page, 'Success: Transaction added successfully!');
       await restart();
       await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+      await onHomeTab(page);
       await expectHomeRows(page, ['expense ₹ 20 Food']);
     },
   },
@@ -383,12 +384,12 @@ export const journeys: Journey[] = [
     name: 'entry: the calculator works from the keyboard alone',
     async run({ page, screenshot }) {
       await signUp(page, 'entry-keys');
-      await page.getByRole('tab', { name: 'Add' }).press('Enter');
+      await page.getByRole('tab', { name: 'Add' }).focus();
+      await page.keyboard.press('Enter');
       await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
       let label = '';
-      // The tab bar follows the screen: going back from the focused tab reaches the form's rows.
       for (let presses = 0; presses < 40 && !label.startsWith('Amount'); presses += 1) {
-        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Tab');
         label = await focusedLabel(page);
       }
       if (!label.startsWith('Amount')) throw new Error(`Tab never reaches the amount row (last: "${label}")`);
@@ -442,9 +443,34 @@ export const journeys: Journey[] = [
       for (let round = 0; round < 2; round += 1) {
         await restart();
         await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+        await onHomeTab(page);
         // What the amount row showed is what was saved.
         await expectHomeRows(page, ['expense ₹ 40 Shopping', 'expense ₹ 3.33 Food']);
       }
+    },
+  },
+  {
+    name: 'entry: axe-core finds nothing serious on the add screen and its sheets in either theme',
+    async run(context: JourneyContext) {
+      const { page } = context;
+      await signUp(page, 'entry-a11y');
+      await openAddTab(page);
+      await checkA11y(context, 'Add screen', { reopen: () => openAddTab(page) });
+      for (const [field, name] of SHEETS) {
+        await openSheet(page, field, name);
+        await checkA11y(context, `${name} sheet`, {
+          reopen: async () => void (await openSheet(page, field, name)),
+        });
+        await closeSheet(page, name);
+      }
+      await press(page, page.getByTestId('field-date'), 'the date row');
+      await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ timeout: TIMEOUT });
+      await checkA11y(context, 'Date picker', {
+        reopen: async () => {
+          await press(page, page.getByTestId('field-date'), 'the date row');
+          await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ timeout: TIMEOUT });
+        },
+      });
     },
   },
   {
@@ -460,37 +486,11 @@ export const journeys: Journey[] = [
         .evaluate((element) => getComputedStyle(element).backgroundColor);
       if (background !== 'rgb(0, 0, 0)') throw new Error(`the add screen is ${background} in the dark theme`);
       await screenshot('form-dark');
-      for (const [field, name] of [
-        ['amount', 'Calculator'],
-        ['category', 'Category type'],
-        ['payment', 'Payment method'],
-        ['description', 'Description'],
-      ] as const) {
+      for (const [field, name] of SHEETS) {
         await openSheet(page, field, name);
         await screenshot(`${field}-dark`);
         await closeSheet(page, name);
       }
-    },
-  },
-  {
-    name: 'entry: an entry recorded in a desktop window',
-    async run({ page, screenshot }) {
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await signUp(page, 'entry-desktop');
-      const today = await todayKey(page);
-      await openAddTab(page);
-      await fillEntry(page, {
-        keys: ['1', '2', 'plus', '8'],
-        category: 'Food',
-        payment: 'Cash',
-        description: 'lunch',
-      });
-      await screenshot('filled-desktop');
-      await pressSave(page);
-      await readNotice(page, 'Success: Transaction added successfully!');
-      await expectBlankForm(page, today);
-      await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food']);
     },
   },
 ];

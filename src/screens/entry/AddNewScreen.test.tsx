@@ -129,11 +129,11 @@ describe('AddNewScreen', () => {
     const tiles = within(screen.getByTestId('category-sheet')).getAllByRole('button');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Salary',
-      'Investment',
-      'Part time job',
+      'Investm... Investment',
+      'Part ti... Part time job',
       'Awards',
       'Profits',
-      'Stock market',
+      'Stock m... Stock market',
       'Other',
     ]);
     expect(within(screen.getByTestId('category-sheet')).getByText('Part ti...')).toBeTruthy();

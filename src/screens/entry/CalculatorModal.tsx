@@ -114,7 +114,6 @@ export function CalculatorModal({
         <Text
           style={[styles.expression, { color: colours.mutedText }]}
           numberOfLines={1}
-          accessibilityLabel={`expression ${state.expressionText}`}
           testID="calculator-expression"
         >
           {state.expressionText}

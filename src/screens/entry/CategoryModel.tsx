@@ -49,20 +49,23 @@ export function CategoryModel({
       <ScrollView contentContainerStyle={styles.tiles}>
         {categoryTypeList.map((category) => {
           const image = iconFor(category.image);
+          const shown = formatTypeName(category.title);
+          // A shortened title stays in the name, so a person who says what they see finds the tile.
+          const name = shown === category.title ? shown : `${shown} ${category.title}`;
           return (
             <Pressable
               key={category.title}
               onPress={() => choose(category.title)}
               style={styles.tile}
               accessibilityRole="button"
-              accessibilityLabel={category.title}
+              accessibilityLabel={name}
               testID={`category-${category.title}`}
             >
               <View style={[styles.square, { backgroundColor: colours.accent }]}>
                 {image ? <Image source={image} style={styles.image} /> : null}
               </View>
               <Text style={[styles.title, { color: colours.text }]} numberOfLines={1}>
-                {formatTypeName(category.title)}
+                {shown}
               </Text>
             </Pressable>
           );

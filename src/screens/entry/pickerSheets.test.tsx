@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { EXPENSES_CATEGORY, INCOME_CATEGORY } from '@/core/categories';
-import { renderWithProviders } from '@/shell/testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { CategoryModel } from './CategoryModel';
 import { DescriptionModel } from './DescriptionModel';
