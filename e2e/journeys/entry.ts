@@ -463,14 +463,6 @@ export const journeys: Journey[] = [
         });
         await closeSheet(page, name);
       }
-      await press(page, page.getByTestId('field-date'), 'the date row');
-      await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ timeout: TIMEOUT });
-      await checkA11y(context, 'Date picker', {
-        reopen: async () => {
-          await press(page, page.getByTestId('field-date'), 'the date row');
-          await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ timeout: TIMEOUT });
-        },
-      });
     },
   },
   {

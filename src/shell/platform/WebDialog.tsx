@@ -1,6 +1,6 @@
 // The in-app dialog the web leaves draw where a phone has a system one: a dimmed backdrop with a
 // white card in its middle, and the card's text buttons.
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -27,25 +27,6 @@ export interface WebDialogProps {
   children: ReactNode;
 }
 
-/**
- * react-native-web's modal window is itself a dialog element, but without a name. The window takes
- * the card's role and name and the card stays a plain group, so the page holds one named dialog.
- */
-function useNamedModalWindow(role: WebDialogProps['role'], label: string) {
-  return useCallback(
-    (node: View | null) => {
-      const card = node as unknown as HTMLElement | null;
-      const frame = card?.parentElement?.closest?.('[aria-modal="true"]');
-      if (!card || !frame) return;
-      frame.setAttribute('role', role);
-      frame.setAttribute('aria-label', label);
-      card.removeAttribute('role');
-      card.removeAttribute('aria-label');
-    },
-    [role, label],
-  );
-}
-
 export function WebDialog({
   role,
   label,
@@ -56,7 +37,6 @@ export function WebDialog({
   testID,
   children,
 }: WebDialogProps) {
-  const nameWindow = useNamedModalWindow(role, label);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -70,7 +50,6 @@ export function WebDialog({
           />
         ) : null}
         <View
-          ref={nameWindow}
           style={[styles.dialog, style]}
           role={role}
           aria-label={label}
