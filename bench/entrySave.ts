@@ -19,6 +19,9 @@ const TIMEOUT = 60_000;
 const CLOUD_PREFIX = 'tallyfern-local-cloud\\';
 const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
 
+/** The name helper tsx adds to functions, which the journey steps' page scripts call. */
+const NAME_HELPER = 'window.__name = (target) => target;';
+
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 function exportWeb(outDir: string): void {
@@ -57,6 +60,7 @@ function history(count: number, today: Date): Transaction[] {
 /** Signs one person up through the screens and keeps the browser storage that leaves. */
 async function signedInState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(NAME_HELPER);
   const page = await context.newPage();
   await page.goto(url);
   await signUp(page, 'bench');
@@ -183,6 +187,7 @@ export async function runEntrySaveBench(): Promise<void> {
           viewport: { width: 390, height: 844 },
           storageState: withHistory(signedIn, history(size, new Date())),
         });
+        await context.addInitScript(NAME_HELPER);
         const page = await context.newPage();
         const own = figures.get(size) as Figures;
         own.reload.push(await reloadToHome(page, server.url));
