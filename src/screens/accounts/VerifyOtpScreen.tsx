@@ -1,12 +1,15 @@
 // Sign-up, last step: the mailed code is compared here, on the device; a match creates the account
-// and starts the session. A new code can be mailed once per countdown.
-import { useState } from 'react';
+// and starts the session. A new code can be mailed once per countdown. After a reload on the web
+// (no route details) the sign-up kept for the tab is resumed: the password is asked again and the
+// code is compared with the kept hash.
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
 import { CommenGreenButton } from '@/controls';
 import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
 import { isCompleteCode } from '@/core/otp';
+import { resendWaitLeft, type PendingSignUp } from '@/core/pendingSignUp';
 import type { VerifyUserData } from '@/core/signUpForm';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
@@ -15,36 +18,77 @@ import { useThemeColors } from '@/shell/theme';
 import { useBusyTask } from '@/shell/useBusyTask';
 
 import { accountStyles } from './accountStyles';
-import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthScreenFrame, PasswordField } from './AuthScreenFrame';
 import { OtpCodeField } from './OtpCodeField';
 import { useCountDowntimer } from './useCountDowntimer';
 import { useCreateAccount } from './useCreateAccount';
 import { StartSignUpAgain } from './StartSignUpAgain';
 import { useAccentColour } from './useAccentColour';
 
+type CodeFlow = ReturnType<typeof useCreateAccount>;
+
 export function VerifyOtpScreen({ navigation, route }: AuthStackScreenProps<'VerifyOtp'>) {
   const userData = route.params?.userData;
-  if (!userData) return <StartSignUpAgain navigation={navigation} />;
-  return <CodeEntry navigation={navigation} userData={userData} />;
+  const flow = useCreateAccount();
+  const [kept] = useState(() => (userData ? undefined : flow.pendingSignUp()));
+  if (userData) return <CodeEntry navigation={navigation} flow={flow} userData={userData} />;
+  if (kept) return <CodeEntry navigation={navigation} flow={flow} kept={kept} />;
+  return <StartSignUpAgain navigation={navigation} />;
 }
 
-function CodeEntry({
-  navigation,
-  userData,
-}: Pick<AuthStackScreenProps<'VerifyOtp'>, 'navigation'> & { userData: VerifyUserData }) {
-  const { busy, verifyAndCreate, requestNewCode } = useCreateAccount();
+type CodeEntryProps = Pick<AuthStackScreenProps<'VerifyOtp'>, 'navigation'> & { flow: CodeFlow } & (
+    { userData: VerifyUserData; kept?: undefined } | { userData?: undefined; kept: PendingSignUp }
+  );
+
+function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
+  const { busy, verifyAndCreate, verifyPendingAndCreate, requestNewCode, rememberCode, forgetPending } = flow;
   const colours = useThemeColors();
   const accent = useAccentColour();
   const countdown = useCountDowntimer();
   const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  // After a reload: the kept sign-up; none while a new code's hash is being made.
+  const [pending, setPending] = useState<PendingSignUp | undefined>(kept);
   // The countdown disables the link only once it is drawn; a second click before that is ignored here.
   const resend = useBusyTask();
+  const signUp = userData ?? kept;
+  const resumed = !userData;
+  const otp = userData?.otp;
+
+  // Each code the screen accepts is kept for the tab, so a reload can still take it.
+  useEffect(() => {
+    if (userData && otp) void rememberCode({ ...userData, otp });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new code is what changes here
+  }, [otp, rememberCode]);
+
+  // After a reload the wait for a new code goes on from when the kept code was sent.
+  useEffect(() => {
+    if (!kept) return;
+    const left = resendWaitLeft(kept, Date.now());
+    if (left > 0) countdown.start(left);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the code kept at the reload
+  }, []);
+
+  // Going back to the form ends the sign-up waiting here.
+  useEffect(() => navigation.addListener('beforeRemove', () => forgetPending()), [navigation, forgetPending]);
+
+  function verify() {
+    if (resumed) verifyPendingAndCreate(pending, password, code);
+    else verifyAndCreate(userData, code);
+  }
 
   function handleResendOtp() {
     void resend.run(async () => {
       countdown.start(RESEND_WAIT_SECONDS);
       setCode('');
-      await requestNewCode(userData.email, (otp) => navigation.setParams({ userData: { ...userData, otp } }));
+      await requestNewCode(signUp.email, (next) => {
+        if (userData) {
+          navigation.setParams({ userData: { ...userData, otp: next } });
+          return;
+        }
+        setPending(undefined);
+        void rememberCode({ ...signUp, otp: next }).then(setPending);
+      });
     });
   }
 
@@ -55,24 +99,40 @@ function CodeEntry({
       subtitle={
         <>
           Please enter the 6-digit code sent to your email{' '}
-          <Text style={[styles.address, { color: accent }]}>{userData.email} </Text>
+          <Text style={[styles.address, { color: accent }]}>{signUp.email} </Text>
           for verification
         </>
       }
       testID="verify-otp-screen"
     >
+      {resumed ? (
+        <>
+          <Text style={[accountStyles.plain, styles.again, { color: colours.text }]}>
+            Enter your sign-up password again to finish.
+          </Text>
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            onSubmit={() => {
+              if (isCompleteCode(code)) verify();
+            }}
+            testID="verify-otp-password"
+          />
+        </>
+      ) : null}
+
       <OtpCodeField
         value={code}
         onChange={setCode}
         onSubmit={() => {
-          if (isCompleteCode(code)) verifyAndCreate(userData, code);
+          if (isCompleteCode(code)) verify();
         }}
         testID="verify-otp-code"
       />
 
       <CommenGreenButton
         text="Verify"
-        onPress={() => verifyAndCreate(userData, code)}
+        onPress={verify}
         disabled={!isCompleteCode(code)}
         loading={busy}
         style={styles.verify}
@@ -109,6 +169,7 @@ export default VerifyOtpScreen;
 
 const styles = StyleSheet.create({
   address: { fontFamily: Font.Semibold_600 },
+  again: { textAlign: 'center', marginBottom: hp(12) },
   verify: { marginTop: hp(28) },
   resendLine: { marginTop: hp(20) },
   dimmed: { opacity: 0.4 },

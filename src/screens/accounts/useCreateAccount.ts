@@ -1,13 +1,23 @@
 // The last step of sign-up: the typed code is compared on the device; a match creates the
-// account, stores the new record everywhere and starts the session. A new code can be mailed.
-import { useCallback } from 'react';
+// account, stores the new record everywhere and starts the session. A new code can be mailed. On
+// the web the sign-up waiting for its code is kept for the tab's session (only a hash of the
+// code, never the code or the password), so a reload on the code screen can still take the code.
+import { useCallback, useRef } from 'react';
 
+import {
+  checkRetypedPassword,
+  isPendingCode,
+  pendingSignUpFor,
+  resumedSignUp,
+  type PendingSignUp,
+} from '@/core/pendingSignUp';
 import type { VerifyUserData } from '@/core/signUpForm';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 import { addUserToLocalStorage, useLocalStorage } from '@/storage/localUsers';
+import { pendingSignUps } from '@/storage/pendingSignUpStore';
 import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
 import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
@@ -20,28 +30,81 @@ export function useCreateAccount() {
   const { deleteUser } = useLocalStorage();
   const { setActiveUser } = session;
   const { busy, run, showIdle } = useBusyTask();
+  // Each store or clear takes a new turn; a hash that finishes after a later turn is not stored.
+  const turn = useRef(0);
+
+  /** Keeps the sign-up waiting for `otp` (sent now) for the tab; answers what was kept. */
+  const rememberCode = useCallback(
+    async (signUp: Pick<VerifyUserData, 'fullname' | 'email' | 'currencyCode' | 'otp'>) => {
+      turn.current += 1;
+      const mine = turn.current;
+      const pending = await pendingSignUpFor(signUp, Date.now(), codeRandom);
+      if (mine === turn.current) pendingSignUps.write(pending);
+      return pending;
+    },
+    [],
+  );
+
+  const forgetPending = useCallback(() => {
+    turn.current += 1;
+    pendingSignUps.clear();
+  }, []);
+
+  const create = useCallback(
+    async (userData: VerifyUserData, code: string) => {
+      const result = await verifyCodeAndCreateAccount(
+        {
+          auth,
+          addUserToFirebase,
+          deleteUserFromFirebase,
+          localUsers: { addUserToLocalStorage, deleteUser },
+          storeActiveUser: (record) => deviceValues.activeUser.write(record),
+          setActiveUser,
+          accountCallEnded: showIdle,
+        },
+        userData,
+        code,
+        Date.now,
+      );
+      if (result.ok) forgetPending();
+      else toast.error(result.message);
+    },
+    [addUserToFirebase, auth, deleteUser, deleteUserFromFirebase, forgetPending, setActiveUser, showIdle],
+  );
 
   const verifyAndCreate = useCallback(
-    (userData: VerifyUserData, code: string) =>
-      run(async () => {
-        const result = await verifyCodeAndCreateAccount(
-          {
-            auth,
-            addUserToFirebase,
-            deleteUserFromFirebase,
-            localUsers: { addUserToLocalStorage, deleteUser },
-            storeActiveUser: (record) => deviceValues.activeUser.write(record),
-            setActiveUser,
-            accountCallEnded: showIdle,
-          },
-          userData,
-          code,
-          Date.now,
-        );
-        if (!result.ok) toast.error(result.message);
-      }),
-    [addUserToFirebase, auth, deleteUser, deleteUserFromFirebase, run, setActiveUser, showIdle],
+    (userData: VerifyUserData, code: string) => run(() => create(userData, code)),
+    [create, run],
   );
+
+  /**
+   * After a reload: the password is typed again (the sign-up form's rule) and the code is compared
+   * with the kept hash; a match creates the account as the first visit would. No pending sign-up
+   * (its new code still being hashed) matches nothing.
+   */
+  const verifyPendingAndCreate = useCallback(
+    (pending: PendingSignUp | undefined, password: string, code: string) =>
+      run(async () => {
+        if (!pending) {
+          toast.error('Invalid OTP. Please try again.');
+          return;
+        }
+        const check = checkRetypedPassword(pending, password);
+        if (!check.valid) {
+          toast.error(check.message);
+          return;
+        }
+        if (!(await isPendingCode(code, pending))) {
+          toast.error('Invalid OTP. Please try again.');
+          return;
+        }
+        await create(resumedSignUp(pending, password, code), code);
+      }),
+    [create, run],
+  );
+
+  /** The sign-up kept for the tab, if a reload left the code screen without its details. */
+  const pendingSignUp = useCallback(() => pendingSignUps.read(), []);
 
   /**
    * Makes a new code, hands it to `acceptCode` at once (from then on only it is accepted, even when
@@ -58,5 +121,13 @@ export function useCreateAccount() {
     [mail],
   );
 
-  return { busy, verifyAndCreate, requestNewCode };
+  return {
+    busy,
+    verifyAndCreate,
+    verifyPendingAndCreate,
+    requestNewCode,
+    rememberCode,
+    forgetPending,
+    pendingSignUp,
+  };
 }
