@@ -3,7 +3,19 @@
 import type { Page } from 'playwright-core';
 
 import { TIMEOUT, type Journey } from '../harness';
-import { onGetStarted, onHome, openMenu, person, pressButton, see, signUp, signUpToCode } from '../steps';
+import {
+  enterCode,
+  fill,
+  onGetStarted,
+  onHome,
+  openMenu,
+  person,
+  pressButton,
+  see,
+  signOut,
+  signUp,
+  signUpToCode,
+} from '../steps';
 
 async function expectAt(page: Page, path: string, title: string): Promise<void> {
   const expected = `${title} · Tallyfern`;
@@ -41,14 +53,25 @@ export const journeys: Journey[] = [
       await page.goBack();
       await onGetStarted(page);
 
-      // A reload on the code screen keeps the sign-up in the sign-up, never the password in the
-      // address: the person lands on the sign-up form again, not on the first screen.
-      await signUpToCode(page, person('browser-code'));
+      // A reload on the code screen keeps the code already mailed: the screen asks for the
+      // password again and takes the code. Neither the password nor the code is in the address
+      // or in what the tab keeps.
+      const resumer = person('browser-code');
+      const code = await signUpToCode(page, resumer);
       await expectAt(page, '/signup/code', 'Enter the mailed code');
-      if (page.url().includes('secret-pass1')) throw new Error('the password is in the address');
+      if (page.url().includes(resumer.password)) throw new Error('the password is in the address');
       await page.reload();
-      await see(page, 'Get Started');
-      await expectAt(page, '/signup', 'Sign up');
+      await see(page, 'Almost there');
+      await expectAt(page, '/signup/code', 'Enter the mailed code');
+      const kept = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage }));
+      if (!kept.includes(resumer.email)) throw new Error('the tab did not keep the sign-up');
+      if (kept.includes(resumer.password) || kept.includes(code)) {
+        throw new Error('the tab keeps the password or the code in the clear');
+      }
+      await fill(page, 'Password', resumer.password);
+      await enterCode(page, code);
+      await onHome(page, resumer.fullname);
+      await signOut(page);
       await page.goto(context.baseUrl);
 
       const who = person('browser');
