@@ -463,6 +463,12 @@ export const journeys: Journey[] = [
         });
         await closeSheet(page, name);
       }
+      const openDatePicker = async () => {
+        await press(page, page.getByTestId('field-date'), 'the date row');
+        await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ timeout: TIMEOUT });
+      };
+      await openDatePicker();
+      await checkA11y(context, 'Date picker', { reopen: openDatePicker });
     },
   },
   {

@@ -88,7 +88,7 @@ async function fillPlan(page: Page, plan: Plan): Promise<void> {
   if (plan.start) {
     await press(page, row(page, 'Payment Start Date'), 'the "Payment Start Date" row');
     const dialog = page.getByRole('dialog', { name: 'Choose a date' });
-    await dialog.getByLabel('Date').fill(plan.start);
+    await dialog.getByLabel('Date', { exact: true }).fill(plan.start);
     await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
   }
   await choose(page, 'Payment Method', plan.method);
@@ -178,7 +178,7 @@ async function pickReportDay(page: Page, end: 'Start Date' | 'End Date', day: st
   await press(page, page.getByRole('button', { name: new RegExp(`^${end}`) }), `the "${end}" button`);
   const dialog = page.getByRole('dialog', { name: 'Choose a date' });
   await dialog.waitFor({ timeout: TIMEOUT });
-  await dialog.getByLabel('Date').fill(day);
+  await dialog.getByLabel('Date', { exact: true }).fill(day);
   await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
 }
 
@@ -368,7 +368,7 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Space');
       await dialog.waitFor({ timeout: TIMEOUT });
-      await dialog.getByLabel('Date').fill('2025-03-02');
+      await dialog.getByLabel('Date', { exact: true }).fill('2025-03-02');
       // Tab walks through the date's own parts, then Cancel, then Confirm.
       for (let step = 0; step < 8 && (await focused()) !== 'Confirm'; step += 1)
         await page.keyboard.press('Tab');

@@ -127,7 +127,7 @@ async function expectBars(page: Page, expected: string[]): Promise<void> {
 async function pickDay(page: Page, key: string): Promise<void> {
   await press(page, page.getByRole('button', { name: /choose the day$/ }), 'the day button');
   const dialog = page.getByRole('dialog', { name: 'Choose a date' });
-  await dialog.getByLabel('Date').fill(key);
+  await dialog.getByLabel('Date', { exact: true }).fill(key);
   await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
   const shown = key === dayKey() ? 'Today' : key;
   await page.getByRole('button', { name: `${shown}, choose the day` }).waitFor({ timeout: TIMEOUT });

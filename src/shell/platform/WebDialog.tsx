@@ -1,6 +1,6 @@
 // The in-app dialog the web leaves draw where a phone has a system one: a dimmed backdrop with a
 // white card in its middle, and the card's text buttons.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { themeColors } from '@/shell/theme';
+
+import { nameModalWindow } from './modalWindowName';
 
 export interface WebDialogProps {
   role: 'dialog' | 'alertdialog';
@@ -37,6 +39,13 @@ export function WebDialog({
   testID,
   children,
 }: WebDialogProps) {
+  const card = useRef<View>(null);
+  useEffect(() => {
+    // On the web the card is an element; under the test renderer it is not, and stays as drawn.
+    const element = card.current as unknown;
+    if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement)
+      nameModalWindow(element, role, label);
+  }, [role, label]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -50,6 +59,7 @@ export function WebDialog({
           />
         ) : null}
         <View
+          ref={card}
           style={[styles.dialog, style]}
           role={role}
           aria-label={label}
