@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { SentMail } from '@/core/ports';
+import { AuthError, type SentMail } from '@/core/ports';
 import { RESET_MAIL_SUBJECT } from '@/services/auth/localAuthService';
 import { readOutbox } from '@/services/mail/outboxMailService';
 import { parseBuildSettings } from '@/services/buildSettings';
@@ -90,11 +90,14 @@ describe('createBackend', () => {
     const backend = createBackend(
       parseBuildSettings({ ...FIREBASE, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost }),
     );
-    const email = `wiring-${Date.now()}@example.com`;
-    await expect(backend.auth.createAccount(email, 'secret1')).resolves.toEqual({ email });
-    expect(backend.auth.currentUser()).toEqual({ email });
-    // Signing out stays on this side: other test files wipe the emulator's accounts at any time.
-    await backend.auth.signOut();
+    // The contract tests wipe the emulator's accounts at any time, so the wiring is shown by an
+    // answer that holds whatever accounts exist: an unknown address is refused by the emulator
+    // itself (a service that cannot be reached answers auth/network-request-failed instead).
+    const failure = await backend.auth
+      .signIn(`wiring-${Date.now()}@example.com`, 'secret1')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AuthError);
+    expect(['auth/user-not-found', 'auth/invalid-credential']).toContain((failure as AuthError).code);
     expect(backend.auth.currentUser()).toBeUndefined();
   });
 });
