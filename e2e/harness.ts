@@ -296,10 +296,29 @@ export async function axeFindings(page: Page): Promise<string[]> {
   return findings;
 }
 
-/** Waits until the notices and the screen's own animations have settled. */
+/**
+ * Waits until the notices and the screen's own animations have settled. The app animates from
+ * script (a notice fades and slides in through its inline style), which the browser's own list of
+ * animations does not show, so this waits until no inline opacity or transform has changed
+ * between two looks 150 ms apart; axe would otherwise read a blend of two colours.
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('load');
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(300);
+  const look = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]')]
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(';'),
+    );
+  let previous = await look();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = await look();
+    if (now === previous) return;
+    previous = now;
+  }
+  throw new Error('The screen kept animating for 6 s; axe-core would read blended colours');
 }
 
 export interface A11yOptions {
