@@ -5,7 +5,8 @@ import { performance } from 'perf_hooks';
 
 import type { Transaction } from '@/core/records';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
+import { createMemoryBacking, type ListableKeyValueBacking } from '@/core/keyValueBacking';
 import type { LocalUserTable } from '@/storage/localUsers';
 import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';
@@ -15,9 +16,10 @@ const MIB = 1024 * 1024;
 const DOCUMENT_PREFIX = 'users/doc/';
 
 /** Counts the reads and writes of user documents (and of everything else) on a backing. */
-function countingBacking(inner: KeyValueBacking) {
+function countingBacking(inner: ListableKeyValueBacking) {
   const counts = { documentReads: 0, documentWrites: 0, otherReads: 0, otherWrites: 0 };
-  const backing: KeyValueBacking = {
+  const backing: ListableKeyValueBacking = {
+    getAllKeys: () => inner.getAllKeys(),
     getString(key) {
       if (key.startsWith(DOCUMENT_PREFIX)) counts.documentReads += 1;
       else counts.otherReads += 1;
@@ -87,7 +89,7 @@ const noDeviceCopy: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'> = {
 
 async function userWith(count: number) {
   const counting = countingBacking(createMemoryBacking());
-  const store = new LocalCloudUserStore(counting.backing);
+  const store = new LocalCloudUserStore(keyValueDocuments(counting.backing));
   const list = Array.from({ length: count }, (_, i) => addScreenEntry(i));
   const id = await store.addUser({
     userId: 1767225600000,

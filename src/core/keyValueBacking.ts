@@ -7,10 +7,16 @@ export interface KeyValueBacking {
   remove(key: string): boolean | void;
 }
 
+/** A backing that can also name every key it holds (MMKV can; the embedded document store needs it). */
+export interface ListableKeyValueBacking extends KeyValueBacking {
+  getAllKeys(): string[];
+}
+
 /** A backing that keeps its texts in memory only, for as long as the object lives. */
-export function createMemoryBacking(): KeyValueBacking {
+export function createMemoryBacking(): ListableKeyValueBacking {
   const values = new Map<string, string>();
   return {
+    getAllKeys: () => [...values.keys()],
     getString: (key) => values.get(key),
     set: (key, value) => {
       values.set(key, value);

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ENTRIES_LOAD_FAILED_NOTICE } from '@/core/storeFailure';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -23,7 +24,7 @@ describe('the notice of a failed load of the entries', () => {
   ])('%s', async (_case, failing) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backing = createMemoryBacking();
-    const cloudUsers = new LocalCloudUserStore(backing);
+    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
     const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [] });
     // A document that cannot be read makes every read of it fail.
     if (failing) backing.set(`users/doc/${id}`, '{damaged');

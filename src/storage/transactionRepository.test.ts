@@ -3,6 +3,7 @@ import type { Transaction } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { createBreakableBacking } from './testing/breakableBacking';
 import { createLocalUserTable } from './localUsers';
@@ -18,7 +19,11 @@ const entry = (id: string, description = id): Transaction =>
 /** Two devices of one user over one in-memory collection; device 1 has two screens. */
 function twoDevices() {
   const collection = createMemoryBacking();
-  return twoDevicesOn(EMAIL, new LocalCloudUserStore(collection), new LocalCloudUserStore(collection));
+  return twoDevicesOn(
+    EMAIL,
+    new LocalCloudUserStore(keyValueDocuments(collection)),
+    new LocalCloudUserStore(keyValueDocuments(collection)),
+  );
 }
 
 async function storedIds(cloud: CloudUserStore): Promise<string[]> {
@@ -58,7 +63,7 @@ describe('transaction repository', () => {
 
   it('loads an empty list when the record lacks the field, and passes a failed read on', async () => {
     const { backing: collection, control } = createBreakableBacking();
-    const cloud = new LocalCloudUserStore(collection);
+    const cloud = new LocalCloudUserStore(keyValueDocuments(collection));
     const id = await cloud.addUser({ fullname: 'Ann', email: EMAIL });
     const repository = createTransactionRepository({
       cloudUsers: cloud,
@@ -101,7 +106,7 @@ describe('transaction repository', () => {
 
   async function storedWithBadList(side: 'cloud' | 'device') {
     const collection = createMemoryBacking();
-    const cloud = new LocalCloudUserStore(collection);
+    const cloud = new LocalCloudUserStore(keyValueDocuments(collection));
     const deviceTable = createLocalUserTable(createMemoryBacking());
     const bad = 'oops' as unknown as Transaction[];
     const id = await cloud.addUser({
@@ -149,7 +154,7 @@ describe('transaction repository', () => {
 
   it('answers whether a delete or a clear was written, and a refused write leaves the list as it was', async () => {
     const { backing, control } = createBreakableBacking();
-    const cloud = new LocalCloudUserStore(backing);
+    const cloud = new LocalCloudUserStore(keyValueDocuments(backing));
     await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
     const repository = createTransactionRepository({
       cloudUsers: cloud,

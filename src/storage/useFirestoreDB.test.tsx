@@ -4,6 +4,7 @@ import type { UserRecord } from '@/core/records';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { ACTIVE_USER, storage } from './deviceStore';
 import { createBreakableBacking } from './testing/breakableBacking';
 
@@ -44,7 +45,7 @@ const annFields = {
 
 async function setUp() {
   const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(backing);
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const annId = await cloudUsers.addUser(annFields);
   await cloudUsers.addUser({
     ...annFields,

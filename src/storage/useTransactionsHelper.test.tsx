@@ -5,6 +5,7 @@ import { entryBuilder } from '@/core/testing/entries';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { storage } from './deviceStore';
 import { addUserToLocalStorage } from './localUsers';
 import { createBreakableBacking } from './testing/breakableBacking';
@@ -26,7 +27,7 @@ const entry = (id: string, description = id, transactionType = 'expense'): Trans
 
 async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: string) => ActiveUserRef) {
   const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(backing);
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const id = stored ? await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, ...stored }) : 'none';
   const user = activeUser(id);
   const harness = renderHookWithProviders(() => useTransactionsHelperWith(user), { backend: { cloudUsers } });
@@ -251,7 +252,7 @@ describe('useTransactionsHelper', () => {
   });
 
   it('binds to the session active user when used on a screen', async () => {
-    const cloudUsers = new LocalCloudUserStore(createBreakableBacking().backing);
+    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(createBreakableBacking().backing));
     const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('S')] });
     const { store } = renderHookWithProviders(() => useTransactionsHelper(), {
       backend: { cloudUsers },

@@ -15,6 +15,7 @@ import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { parseBuildSettings, type BuildSettings } from '@/services/buildSettings';
 import { AppProviders } from '@/shell/AppProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
 import { createQueryClient } from '@/storage/queryClient';
 import { createAppStore, type AppStore } from '@/storage/store';
@@ -52,7 +53,7 @@ export function createMemoryBackend(overrides: Partial<Backend> = {}, signedInEm
   const authStore = createMemoryBacking();
   if (signedInEmail) storeSignedInAccount(authStore, signedInEmail, Date.now());
   return {
-    cloudUsers: overrides.cloudUsers ?? new LocalCloudUserStore(createMemoryBacking()),
+    cloudUsers: overrides.cloudUsers ?? new LocalCloudUserStore(keyValueDocuments(createMemoryBacking())),
     // Few hashing rounds: the tests are about the app, not the strength of the hash.
     auth: overrides.auth ?? createLocalAuthService({ mail, store: authStore, iterations: 1 }),
     mail,

@@ -5,6 +5,7 @@ import type { VerifyUserData } from '@/core/signUpForm';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createDeviceValues, OUTBOX_KEY, USERS_KEY } from '@/storage/deviceStore';
 import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 import { createLocalUserTable } from '@/storage/localUsers';
@@ -42,7 +43,7 @@ function device(options: { privacy?: boolean } = {}) {
     improvedEmailPrivacy: options.privacy ?? true,
     iterations: 10,
   });
-  const cloud = new LocalCloudUserStore(createMemoryBacking());
+  const cloud = new LocalCloudUserStore(keyValueDocuments(createMemoryBacking()));
   const localUsers = createLocalUserTable(deviceBacking);
   const active: { stored?: string; session?: UserRecord } = {};
   const operations = createCloudUserOperations(cloud);

@@ -4,6 +4,7 @@ import { ENTRY_MESSAGES } from '@/core/entryForm';
 import type { UserRecord } from '@/core/records';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 
 import { AddNewScreen } from './AddNewScreen';
@@ -12,7 +13,7 @@ const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currenc
 
 async function renderAddScreen() {
   const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(backing);
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const id = await cloudUsers.addUser({ ...ANN, allTransactionList: [] });
   const rendered = renderWithProviders(<AddNewScreen />, {
     activeUser: { ...ANN, id },

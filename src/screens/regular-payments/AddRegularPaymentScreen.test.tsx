@@ -5,6 +5,7 @@ import type { UserRecord } from '@/core/records';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 
 import { AddRegularPaymentScreen } from './AddRegularPaymentScreen';
@@ -14,7 +15,7 @@ const EMAIL = 'ana@example.com';
 
 async function renderForm() {
   const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(backing);
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const id = await cloudUsers.addUser({ fullname: 'Ana', email: EMAIL, currency: '$' });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const activeUser = { id, email: EMAIL, fullname: 'Ana', currency: '$' } as UserRecord;

@@ -7,6 +7,7 @@ import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';
 
@@ -35,7 +36,7 @@ function fixture(): Transaction[] {
 /** The screen for a signed-in user whose cloud record holds the entries. */
 async function renderStatistics(list: Transaction[], fields: Partial<UserRecord> = { currency: '₹' }) {
   const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(backing);
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const id = await cloudUsers.addUser({ fullname: 'Sam', email: EMAIL, allTransactionList: list });
   const rendered = renderWithProviders(<StaticsScreen />, {
     activeUser: { id, fullname: 'Sam', email: EMAIL, ...fields },

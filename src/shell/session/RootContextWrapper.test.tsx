@@ -8,6 +8,7 @@ import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ACTIVE_USER, createDeviceValues, storage, USERS_KEY } from '@/storage/deviceStore';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { getAllUsersFromLocalStorage } from '@/storage/localUsers';
 
@@ -176,7 +177,7 @@ describe('signOutFromDevice', () => {
   }
 
   async function cloudWith(...records: UserRecord[]) {
-    const cloudUsers = new LocalCloudUserStore(createMemoryBacking());
+    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(createMemoryBacking()));
     for (const record of records) await cloudUsers.addUser(record);
     return cloudUsers;
   }

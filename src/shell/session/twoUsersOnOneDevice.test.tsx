@@ -9,6 +9,7 @@ import type { UserRecord } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { useRootContext } from '@/storage/context';
 import { reloadTransactions, TRANSACTIONS_QUERY_ROOT } from '@/storage/useTransactionsHelper';
 
@@ -20,7 +21,7 @@ const PASSWORD = 'secret-pass1';
 
 /** The embedded cloud store, whose reads of one address can be held back to make a load slow. */
 function slowableCloudStore() {
-  const inner = new LocalCloudUserStore(createMemoryBacking());
+  const inner = new LocalCloudUserStore(keyValueDocuments(createMemoryBacking()));
   const held: { email?: string; release?: () => void } = {};
   const store: CloudUserStore = Object.assign(Object.create(inner) as CloudUserStore, {
     async getUserByEmail(email: string) {

@@ -2,11 +2,16 @@ import { storage } from '../deviceStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { runCloudUserStoreContract } from './cloudUserStore.contract';
 import { LocalCloudUserStore } from './localCloudUserStore';
-import { localCloudBacking, openLocalCloudUserStore } from './openLocalCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
+import { localCloudBacking } from '../documents/localCloudDocuments.native';
+import { openLocalCloudUserStore } from './openLocalCloudUserStore';
 
 runCloudUserStoreContract('embedded (memory backing)', async () => {
   const backing = createMemoryBacking();
-  return { first: new LocalCloudUserStore(backing), second: new LocalCloudUserStore(backing) };
+  return {
+    first: new LocalCloudUserStore(keyValueDocuments(backing)),
+    second: new LocalCloudUserStore(keyValueDocuments(backing)),
+  };
 });
 
 runCloudUserStoreContract('embedded (device store)', async () => {
@@ -31,14 +36,16 @@ describe('embedded cloud user store', () => {
 
   it('passes a failed write to the caller and keeps the stored list', async () => {
     const backing = createMemoryBacking();
-    const store = new LocalCloudUserStore(backing);
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
     await store.addUser({ ...fields, allTransactionList: [] });
-    const failing = new LocalCloudUserStore({
-      ...backing,
-      set: () => {
-        throw new Error('disk full');
-      },
-    });
+    const failing = new LocalCloudUserStore(
+      keyValueDocuments({
+        ...backing,
+        set: () => {
+          throw new Error('disk full');
+        },
+      }),
+    );
 
     await expect(failing.updateTransactionList('ann@example.com', () => [])).rejects.toThrow('disk full');
     await expect(failing.updateUserFields('ann@example.com', { currency: '$' })).rejects.toThrow('disk full');
@@ -47,7 +54,7 @@ describe('embedded cloud user store', () => {
 
   it('fails to its caller on a damaged document instead of answering an empty record', async () => {
     const backing = createMemoryBacking();
-    const store = new LocalCloudUserStore(backing);
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
     const id = await store.addUser(fields);
     backing.set(`users/doc/${id}`, '{broken');
 
@@ -62,7 +69,7 @@ describe('embedded cloud user store', () => {
     'gives every new user an id of its own with the id counter holding %j',
     async (counter) => {
       const backing = createMemoryBacking();
-      const store = new LocalCloudUserStore(backing);
+      const store = new LocalCloudUserStore(keyValueDocuments(backing));
       await store.addUser({ ...fields, email: 'first@example.com' });
       await store.addUser({ ...fields, email: 'second@example.com' });
       backing.set('users/next-id', counter);
@@ -86,7 +93,7 @@ describe('embedded cloud user store', () => {
 
   it('never writes over a document the index has lost, nor into a document of another address', async () => {
     const backing = createMemoryBacking();
-    const store = new LocalCloudUserStore(backing);
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
     const annId = await store.addUser({ ...fields, currency: '€' });
     backing.set('users/index', '[]');
     backing.set('users/next-id', '1');

@@ -1,17 +1,7 @@
-// The embedded cloud user store over its own device store, as the app runs it.
-import type { MMKV } from 'react-native-mmkv';
-
-import { openNamedStore } from '../deviceStore';
-import { LOCAL_CLOUD_STORE_ID, LocalCloudUserStore } from './localCloudUserStore';
-
-let backing: MMKV | undefined;
-
-/** The device store of the embedded collection, opened once per run of the app. */
-export function localCloudBacking(): MMKV {
-  backing ??= openNamedStore(LOCAL_CLOUD_STORE_ID);
-  return backing;
-}
+// The embedded cloud user store over its own texts on this device, as the app runs it.
+import { localCloudDocuments } from '../documents/localCloudDocuments';
+import { LocalCloudUserStore } from './localCloudUserStore';
 
 export function openLocalCloudUserStore(): LocalCloudUserStore {
-  return new LocalCloudUserStore(localCloudBacking());
+  return new LocalCloudUserStore(localCloudDocuments());
 }

@@ -1,10 +1,14 @@
 // A memory backing whose reads or writes can be made to fail, as a full disk or a lost connection would.
-import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
+import { createMemoryBacking, type ListableKeyValueBacking } from '@/core/keyValueBacking';
 
 export function createBreakableBacking() {
   const inner = createMemoryBacking();
   const control = { failWrites: false, failReads: false };
-  const backing: KeyValueBacking = {
+  const backing: ListableKeyValueBacking = {
+    getAllKeys: () => {
+      if (control.failReads) throw new Error('read refused');
+      return inner.getAllKeys();
+    },
     getString: (key) => {
       if (control.failReads) throw new Error('read refused');
       return inner.getString(key);

@@ -10,6 +10,7 @@ import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailS
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 
@@ -20,7 +21,7 @@ export async function renderWithAnn(
   { entries = [], settings }: { entries?: Transaction[]; settings?: BuildSettings } = {},
 ) {
   const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(backing);
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const fields: UserRecord = {
     userId: 1767225600000,
     fullname: 'Ann',
