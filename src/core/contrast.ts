@@ -2,6 +2,8 @@
 // two colours, and their ratio from 1 (none) to 21 (black on white). Text needs 4.5 : 1.
 
 export const TEXT_CONTRAST = 4.5;
+/** Icons and the edges of controls need 3 : 1 against what is next to them. */
+export const NON_TEXT_CONTRAST = 3;
 
 export interface Rgba {
   /** 0 to 255 each. */

@@ -50,7 +50,13 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                 aria-selected={focused}
                 testID={`tab-${route.name}`}
               >
-                {ICONS.ADD_OUTLINE ? <Image source={ICONS.ADD_OUTLINE} style={styles.addIcon} /> : null}
+                {ICONS.ADD_OUTLINE ? (
+                  <Image
+                    source={ICONS.ADD_OUTLINE}
+                    style={[styles.addIcon, { tintColor: colours.onTabAdd }]}
+                    testID="tab-add-icon"
+                  />
+                ) : null}
               </Pressable>
             </View>
           );

@@ -1,10 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { contrastRatio, NON_TEXT_CONTRAST } from '@/core/contrast';
 import type { UserRecord } from '@/core/records';
 import { useRootContext } from '@/storage/context';
+import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { RootStackNavigator } from './RootStackNavigator';
@@ -86,4 +88,20 @@ describe('tab bar', () => {
     expect(current()).toBe('AddNewScreen');
     expect(await screen.findByTestId('add-screen')).toBeTruthy();
   });
+
+  it.each(['false', 'true'])(
+    'draws the "+" of the round button at 3 : 1 on its fill (dark theme %s)',
+    async (dark) => {
+      storage.set(DARK_MODE_KEY, dark);
+      try {
+        const current = start(ANN);
+        await waitFor(() => expect(current()).toBe('Home'));
+        const fill = StyleSheet.flatten(screen.getByRole('tab', { name: 'Add' }).props.style).backgroundColor;
+        const tint = StyleSheet.flatten(screen.getByTestId('tab-add-icon').props.style).tintColor;
+        expect(contrastRatio(String(tint), String(fill))).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
+      } finally {
+        storage.remove(DARK_MODE_KEY);
+      }
+    },
+  );
 });

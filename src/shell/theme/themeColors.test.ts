@@ -1,4 +1,4 @@
-import { contrastRatio, TEXT_CONTRAST } from '@/core/contrast';
+import { contrastRatio, NON_TEXT_CONTRAST, TEXT_CONTRAST } from '@/core/contrast';
 
 import { NOTICE_COLOURS } from './noticeColours';
 import { themeColors, type ThemeColors } from './themeColors';
@@ -24,16 +24,26 @@ const TEXT_ON: [Role, Role[]][] = [
   ['alertButton', ['surface']],
 ];
 
-const pairs = [false, true].flatMap((dark) =>
-  TEXT_ON.flatMap(([text, grounds]) =>
-    grounds.map((ground) => ({ theme: dark ? 'dark' : 'light', dark, text, ground })),
-  ),
-);
+/** Icons that carry meaning alone, with the fill they are drawn on (3 : 1 is enough for them). */
+const ICON_ON: [Role, Role[]][] = [['onTabAdd', ['tabAdd']]];
+
+const pairsOf = (table: [Role, Role[]][]) =>
+  [false, true].flatMap((dark) =>
+    table.flatMap(([text, grounds]) =>
+      grounds.map((ground) => ({ theme: dark ? 'dark' : 'light', dark, text, ground })),
+    ),
+  );
+const pairs = pairsOf(TEXT_ON);
 
 describe('theme roles', () => {
   it.each(pairs)('$theme: $text on $ground reaches 4.5 : 1', ({ dark, text, ground }) => {
     const colours = themeColors(dark);
     expect(contrastRatio(colours[text], colours[ground])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it.each(pairsOf(ICON_ON))('$theme: the $text icon on $ground reaches 3 : 1', ({ dark, text, ground }) => {
+    const colours = themeColors(dark);
+    expect(contrastRatio(colours[text], colours[ground])).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
   });
 
   it('tells the focused tab from the others by more than its picture', () => {

@@ -63,6 +63,8 @@ export interface ThemeColors {
   /** The round add button in the middle of the tab bar, and its ring. */
   tabAdd: string;
   tabAddRing: string;
+  /** The "+" drawn on `tabAdd`. */
+  onTabAdd: string;
   /** Behind sheets and dialogs (drawn at 30 % opacity). */
   backdrop: string;
   /** Shadows under raised cards and bars. */
@@ -102,6 +104,7 @@ const light: ThemeColors = {
   tabInactive: Color.BLACK,
   tabAdd: Color.CYAN,
   tabAddRing: Color.GRAY_100,
+  onTabAdd: Color.black_400,
   backdrop: Color.BLACK,
   shadow: Color.BLACK,
   alertButton: Color.BLUE_800,
@@ -139,6 +142,8 @@ const dark: ThemeColors = {
   tabInactive: darkColor.GRAY_200,
   tabAdd: darkColor.CYAN_800,
   tabAddRing: darkColor.GRAY_500,
+  // The dark fill is the deep teal, so the "+" turns white there.
+  onTabAdd: darkColor.WHITE,
   backdrop: darkColor.BLACK,
   shadow: darkColor.BLACK,
   alertButton: tunedColor.BLUE_800_ON_DARK,
