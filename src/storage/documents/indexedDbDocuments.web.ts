@@ -1,0 +1,220 @@
+// The embedded document store in the browser's IndexedDB, which holds far more than localStorage's
+// few megabytes. A unit of work holds an exclusive Web Lock named after the database for as long as
+// it runs, so units of every tab of the origin run one at a time; it reads through IndexedDB and
+// stages its writes, then lands them all in one readwrite transaction at its end (an IndexedDB
+// transaction closes on its own while the unit awaits anything else, so it cannot span the unit).
+import { openDB, type IDBPDatabase } from 'idb';
+
+import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
+import { logFailure } from '@/core/log';
+
+const TEXTS = 'texts';
+/** The names of the one-time moves that have landed, so a move never runs twice. */
+const MOVES = 'moves';
+const VERSION = 1;
+
+/** The part of the browser's lock manager (`navigator.locks`) a unit needs. */
+export interface UnitLocks {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+/** Texts kept elsewhere by an older build, brought in once, by the first unit that runs. */
+export interface OneTimeMove {
+  /** Names the move; once it has landed in a database it never runs there again. */
+  id: string;
+  /** The texts to bring in, read under the lock of the unit that lands them. */
+  texts(): [key: string, text: string][];
+  /** Drops the old copies. Called once the texts are in, also when an earlier run had moved them. */
+  landed(): void;
+}
+
+export interface IndexedDbDocumentsOptions {
+  databaseName: string;
+  moveIn?: OneTimeMove;
+  /** The browser's Web Locks; where there are none, units queue within this tab only. */
+  locks?: UnitLocks;
+}
+
+export class IndexedDbDocumentsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'IndexedDbDocumentsError';
+  }
+}
+
+/** The browser's own lock manager, when it has one. */
+export function browserLocks(): UnitLocks | undefined {
+  return (globalThis as { navigator?: { locks?: UnitLocks } }).navigator?.locks;
+}
+
+/**
+ * The fallback where a browser has no Web Locks: units of this tab queue per database, but units of
+ * two tabs may overlap, so a change made in one tab while another tab changes the same texts can be
+ * lost to the other's write. Every browser the app supports has Web Locks; this keeps one tab right.
+ */
+const tabQueues = new Map<string, Promise<unknown>>();
+
+function inTabQueue<T>(name: string, run: () => Promise<T>): Promise<T> {
+  const next = (tabQueues.get(name) ?? Promise.resolve()).then(run);
+  tabQueues.set(
+    name,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+export function indexedDbDocuments({
+  databaseName,
+  moveIn,
+  locks = browserLocks(),
+}: IndexedDbDocumentsOptions): DocumentBacking {
+  const lockName = `tallyfern-documents:${databaseName}`;
+  let database: Promise<IDBPDatabase> | undefined;
+  let moved = moveIn === undefined;
+
+  const open = (): Promise<IDBPDatabase> => {
+    database ??= openDatabase(databaseName, () => {
+      database = undefined;
+    });
+    // A failed open is tried again by the next unit.
+    database.catch(() => {
+      database = undefined;
+    });
+    return database;
+  };
+
+  const run = async <T>(work: (unit: DocumentUnit) => Promise<T>): Promise<T> => {
+    const db = await open();
+    if (!moved && moveIn) {
+      await moveOnce(db, moveIn);
+      moved = true;
+    }
+    return runUnit(db, work);
+  };
+
+  return {
+    unit<T>(work: (unit: DocumentUnit) => Promise<T>): Promise<T> {
+      const alone = () => run(work);
+      return locks ? locks.request(lockName, alone) : inTabQueue(lockName, alone);
+    },
+  };
+}
+
+function openDatabase(name: string, onClosed: () => void): Promise<IDBPDatabase> {
+  return openDB(name, VERSION, {
+    upgrade(db) {
+      db.createObjectStore(TEXTS);
+      db.createObjectStore(MOVES);
+    },
+    blocking(_current, _next, event) {
+      // A newer build in another tab needs the database: let it have it; the next unit reopens.
+      (event.target as IDBDatabase).close();
+      onClosed();
+    },
+    terminated: onClosed,
+  });
+}
+
+/** A staged write: the new text, or undefined for a removal. */
+type Staged = Map<string, string | undefined>;
+
+async function runUnit<T>(db: IDBPDatabase, work: (unit: DocumentUnit) => Promise<T>): Promise<T> {
+  const staged: Staged = new Map();
+  const unit: DocumentUnit = {
+    get: async (key) => (staged.has(key) ? staged.get(key) : asText(await db.get(TEXTS, key))),
+    getMany: async (keys) => {
+      const store = db.transaction(TEXTS).store;
+      const texts = await Promise.all(
+        keys.map((key) => (staged.has(key) ? staged.get(key) : store.get(key).then(asText))),
+      );
+      return texts;
+    },
+    keysWithPrefix: async (prefix) => {
+      const stored = (await db.getAllKeys(TEXTS, prefixRange(prefix))) as string[];
+      const keys = new Set(stored);
+      for (const [key, value] of staged) {
+        if (!key.startsWith(prefix)) continue;
+        if (value === undefined) keys.delete(key);
+        else keys.add(key);
+      }
+      return [...keys].sort();
+    },
+    set: (key, value) => {
+      staged.set(key, value);
+    },
+    remove: (key) => {
+      staged.set(key, undefined);
+    },
+  };
+  const result = await work(unit);
+  if (staged.size > 0) await commit(db, staged);
+  return result;
+}
+
+function asText(value: unknown): string | undefined {
+  if (value === undefined || typeof value === 'string') return value;
+  throw new IndexedDbDocumentsError('The embedded store holds a value that is not a text');
+}
+
+/**
+ * Every key that begins with the prefix: from the prefix up to, not including, the first text past
+ * all its extensions (the prefix with its last code unit raised, trailing U+FFFF units dropped).
+ */
+function prefixRange(prefix: string): IDBKeyRange | undefined {
+  let stem = prefix;
+  while (stem.endsWith('\uffff')) stem = stem.slice(0, -1);
+  if (stem === '') return prefix === '' ? undefined : IDBKeyRange.lowerBound(prefix);
+  const last = stem.charCodeAt(stem.length - 1);
+  const upper = stem.slice(0, -1) + String.fromCharCode(last + 1);
+  return IDBKeyRange.bound(prefix, upper, false, true);
+}
+
+/**
+ * Lands the staged writes in one transaction: all of them, or, when the browser refuses one (a full
+ * quota), none, with the transaction's own failure (a "QuotaExceededError") passed on.
+ */
+async function commit(db: IDBPDatabase, staged: Staged, move?: string): Promise<void> {
+  const tx = db.transaction(move === undefined ? [TEXTS] : [TEXTS, MOVES], 'readwrite');
+  const texts = tx.objectStore(TEXTS);
+  const requests: Promise<unknown>[] = [];
+  try {
+    for (const [key, value] of staged) {
+      requests.push(value === undefined ? texts.delete(key) : texts.put(value, key));
+    }
+    if (move !== undefined) requests.push(tx.objectStore(MOVES).put(true, move));
+  } catch (failure) {
+    tx.done.catch(() => undefined);
+    tx.abort();
+    throw failure;
+  }
+  // A refused write fails its request, which aborts the transaction; the other requests then fail
+  // with a plain AbortError, and `done` may too, before the transaction's error is set. The caller
+  // gets the refusal itself (a "QuotaExceededError" for a full quota).
+  let refusal: unknown;
+  for (const request of requests) {
+    request.catch((failure: unknown) => {
+      if (refusal === undefined && !isAbort(failure)) refusal = failure;
+    });
+  }
+  try {
+    await tx.done;
+  } catch (failure) {
+    throw [tx.error, refusal].find((reason) => reason && !isAbort(reason)) ?? failure;
+  }
+}
+
+function isAbort(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === 'AbortError';
+}
+
+async function moveOnce(db: IDBPDatabase, move: OneTimeMove): Promise<void> {
+  if ((await db.get(MOVES, move.id)) === undefined) {
+    await commit(db, new Map(move.texts()), move.id);
+  }
+  try {
+    move.landed();
+  } catch (failure) {
+    // The texts are safe in the database; the old copies are dropped on a later start.
+    logFailure('The old copies of the embedded store could not be dropped', failure);
+  }
+}
