@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of the app, lowest first: core ← storage, services ← shell, controls ← screens.
 // A folder may import only from the layers below it; storage and services never import each
-// other, and the navigation registry is the one place where the shell imports screens.
+// other, and the navigation registries are the one place where the shell imports screens.
 const layer = (name) => ({
   group: [`@/${name}`, `@/${name}/*`],
   message: `This layer may not import from src/${name} (see docs/ARCHITECTURE.md).`,
@@ -96,7 +96,7 @@ module.exports = defineConfig([
   restrict(
     ['src/shell/**'],
     [...forbid('screens'), mmkvOutsideStorage, harnessOnlyInTests],
-    ['src/shell/navigation/screenRegistry.tsx', ...TEST_SUPPORT],
+    ['src/shell/navigation/*ScreenRegistry.tsx', ...TEST_SUPPORT],
   ),
   restrict(['src/screens/**'], [mmkvOutsideStorage, harnessOnlyInTests], TEST_SUPPORT),
   // One logger: `logFailure` from src/core/log.ts writes fixed texts and failure codes only.

@@ -12,7 +12,7 @@ import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 
 import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';
-import { screenRegistry } from './screenRegistry';
+import { appScreenRegistry } from './appScreenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
 import type { AppStackParamList } from './types';
@@ -35,12 +35,12 @@ export function AppStackNavigator() {
     <LockGateContext.Provider value={gate}>
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {first === SCREENS.app.SettingPasswordScreen ? (
-          <Stack.Screen name="SettingPasswordScreen" component={screenRegistry.SettingPasswordScreen} />
+          <Stack.Screen name="SettingPasswordScreen" component={appScreenRegistry.SettingPasswordScreen} />
         ) : (
           <Stack.Screen name="TabNavigator" component={TabNavigator} />
         )}
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+          <Stack.Screen key={name} name={name} component={appScreenRegistry[name]} />
         ))}
       </Stack.Navigator>
     </LockGateContext.Provider>

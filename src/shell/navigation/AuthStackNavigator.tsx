@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AUTH_STACK_ROUTES } from '@/core/routes';
 
-import { screenRegistry } from './screenRegistry';
+import { authScreenRegistry } from './authScreenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -13,7 +13,7 @@ export function AuthStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="GetStarted" screenOptions={stackScreenOptions}>
       {AUTH_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+        <Stack.Screen key={name} name={name} component={authScreenRegistry[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -8,7 +8,7 @@ import { HiddenWhenAway } from '@/shell/platform/HiddenWhenAway';
 
 import { CustomTabBar } from './CustomTabBar';
 import { screenTitle } from './linking';
-import { screenRegistry } from './screenRegistry';
+import { tabScreenRegistry } from './tabScreenRegistry';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -22,7 +22,7 @@ export function TabNavigator() {
       screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route.name) })}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={screenRegistry[name]} />
+        <Tab.Screen key={name} name={name} component={tabScreenRegistry[name]} />
       ))}
     </Tab.Navigator>
   );

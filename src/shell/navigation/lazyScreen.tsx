@@ -2,6 +2,9 @@
 // the code of the screen it opens on (the web build splits each into its own chunk).
 import { lazy, Suspense, type ComponentType } from 'react';
 
+// Each screen types its own navigation props for its route; the registries only hand them over.
+export type ScreenComponent = ComponentType<any>;
+
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
