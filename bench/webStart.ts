@@ -1,6 +1,8 @@
 // Cold start of the exported web build to its first screen in headless chromium, side by side with
 // a bare Expo web app that shows one text and with the same text on one screen of a stack navigator,
-// both built in temporary folders with the app's packages.
+// both built in temporary folders with the app's packages. The app starts twice: as on a first
+// visit (the sign-in flow), and signed in (Home with the calendar, the person signed up once
+// before the rounds).
 import { execFileSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -15,7 +17,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { BrowserContextOptions } from 'playwright-core';
+
 import { launchBrowser, serveStatic } from '../e2e/harness';
+import { person, signUp } from '../e2e/steps';
 
 const root = join(__dirname, '..');
 const RUNS = 7;
@@ -113,29 +118,50 @@ interface ColdStarts {
   loadedScripts: string[];
 }
 
+/** One kind of start: the build, the browser storage it starts with, and when its first screen shows. */
+interface StartKind {
+  dist: string;
+  /** The device store and databases of a signed-in person; none for a first start. */
+  storageState?: BrowserContextOptions['storageState'];
+  /** True in the page once the first screen shows. */
+  shown: () => boolean;
+}
+
+const showsText = () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0;
+
+/** Home with the calendar: the greeting and the calendar's days are drawn. */
+const showsHome = () =>
+  ((document.querySelector('[data-testid="home-calendar"]') as HTMLElement | null)?.innerText ?? '').includes(
+    '15',
+  ) &&
+  [...document.querySelectorAll('[role="heading"]')].some((heading) =>
+    (heading.textContent ?? '').startsWith('Hello '),
+  );
+
 /**
- * Milliseconds from navigation start until the page shows text, each run in a fresh browser
+ * Milliseconds from navigation start until the first screen shows, each run in a fresh browser
  * context. The builds take turns within each round, so a busy spell of the machine hits them alike.
  */
-async function coldStarts(dists: string[]): Promise<ColdStarts[]> {
+async function coldStarts(kinds: StartKind[]): Promise<ColdStarts[]> {
+  const dists = [...new Set(kinds.map((kind) => kind.dist))];
   const servers = await Promise.all(dists.map((dist) => serveStatic(dist)));
+  const urlOf = (dist: string) => servers[dists.indexOf(dist)].url;
   const browser = await launchBrowser();
-  const times: number[][] = dists.map(() => []);
-  const loadedScripts = dists.map(() => new Set<string>());
+  const times: number[][] = kinds.map(() => []);
+  const loadedScripts = kinds.map(() => new Set<string>());
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [index, server] of servers.entries()) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      for (const [index, kind] of kinds.entries()) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          storageState: kind.storageState,
+        });
         const page = await context.newPage();
         page.on('response', (response) => {
           if (response.url().endsWith('.js')) loadedScripts[index].add(new URL(response.url()).pathname);
         });
-        await page.goto(server.url, { waitUntil: 'commit' });
-        await page.waitForFunction(
-          () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
-          null,
-          { timeout: 30_000 },
-        );
+        await page.goto(urlOf(kind.dist), { waitUntil: 'commit' });
+        await page.waitForFunction(kind.shown, null, { timeout: 30_000, polling: 'raf' });
         times[index].push(await page.evaluate(() => performance.now()));
         await context.close();
       }
@@ -144,10 +170,26 @@ async function coldStarts(dists: string[]): Promise<ColdStarts[]> {
     await browser.close();
     for (const server of servers) server.stop();
   }
-  return dists.map((_, index) => ({
+  return kinds.map((_, index) => ({
     median: median(times[index]),
     loadedScripts: [...loadedScripts[index]],
   }));
+}
+
+/** Signs a person up in the build once and answers the browser storage they are left with. */
+async function signedInState(dist: string): Promise<BrowserContextOptions['storageState']> {
+  const server = await serveStatic(dist);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await signUp(page, person('bench'));
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await browser.close();
+    server.stop();
+  }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -160,7 +202,11 @@ export async function runWebStartBench(): Promise<void> {
   const stackDir = buildReferenceApp('stack');
   try {
     const dists = [appDist, join(bareDir, 'dist'), join(stackDir, 'dist')];
-    const [app, bare, stack] = await coldStarts(dists);
+    const storageState = await signedInState(appDist);
+    const [app, bare, stack, signedIn] = await coldStarts([
+      ...dists.map((dist) => ({ dist, shown: showsText })),
+      { dist: appDist, storageState, shown: showsHome },
+    ]);
     const [appSize, bareSize, stackSize] = dists.map((dist) => jsSize(dist));
     const atStart = (dist: string, starts: ColdStarts) => jsSize(dist, starts.loadedScripts);
     const firebaseFiles = appSize.files.filter((file) => {
@@ -182,6 +228,7 @@ export async function runWebStartBench(): Promise<void> {
       );
     };
     row('Tallyfern', app, dists[0], appSize);
+    row('Tallyfern, signed in: Home with the calendar', signedIn, dists[0], appSize);
     row('bare Expo app (one text)', bare, dists[1], bareSize);
     row('bare Expo app, one text in a stack navigator', stack, dists[2], stackSize);
     console.log(`\nratio ${ratio.toFixed(2)} (target at most 1.5): ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
