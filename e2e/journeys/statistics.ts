@@ -158,15 +158,16 @@ async function periodRows(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-async function choosePeriod(page: Page, label: string): Promise<void> {
+async function choosePeriod(page: Page, label: string, pick: 'Enter' | 'Space' = 'Enter'): Promise<void> {
   const button = page.getByRole('button', { name: /choose the period$/ });
   await button.focus();
-  // The period list works from the keyboard: Enter opens it, Tab walks the options, Enter picks.
+  // The period list works from the keyboard: Enter opens it, Tab walks the options, Enter or
+  // Space picks, as on any radio.
   await page.keyboard.press('Enter');
   const option = page.getByRole('radio', { name: label });
   await option.waitFor({ timeout: TIMEOUT });
   await option.focus();
-  await page.keyboard.press('Enter');
+  await page.keyboard.press(pick);
   await page.getByRole('button', { name: `${label}, choose the period` }).waitFor({ timeout: TIMEOUT });
 }
 
@@ -211,8 +212,12 @@ export const journeys: Journey[] = [
       await press(page, sort, 'the sort button');
       await expectRows(page, ['Food Cash -₹ 30', 'Gift Cash -₹ 12', 'Car Cash -₹ 5']);
 
-      await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
+      // The type is a radio: Space picks it from the keyboard.
+      const income = page.getByRole('radio', { name: 'income' });
+      await income.focus();
+      await page.keyboard.press('Space');
       await see(page, 'Top Income');
+      if (!(await income.isChecked())) throw new Error('Space on "income" left it unchecked');
       await expectRows(page, ['Salary Cash +₹ 20']);
       await expectBars(page, ['Salary, +₹ 20']);
       await screenshot('income-day');
@@ -393,8 +398,8 @@ export const journeys: Journey[] = [
         ['Last 6 Months', ['Food, -₹  170', 'Car, -₹  30'], '₹ 200'],
         ['1 year', ['Food, -₹  170', 'Car, -₹  30', 'Gift, -₹  0.3'], '₹ 200.3'],
       ];
-      for (const [label, rows, total] of expected) {
-        await choosePeriod(page, label);
+      for (const [index, [label, rows, total]] of expected.entries()) {
+        await choosePeriod(page, label, index % 2 === 0 ? 'Space' : 'Enter');
         await see(page, `Expense : ${shortDate(periodStart(label, today))} - ${shortDate(today)}`);
         await see(page, total);
         const shown = await periodRows(page);
@@ -407,7 +412,8 @@ export const journeys: Journey[] = [
 
       // Income of the last 30 days: nothing, so no chart.
       await choosePeriod(page, 'Last 30 Days');
-      await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
+      await page.getByRole('radio', { name: 'income' }).focus();
+      await page.keyboard.press('Space');
       await see(page, 'Chart Not Available');
       await see(page, 'No Income Found for the selected date range');
       await see(page, '₹ 0');

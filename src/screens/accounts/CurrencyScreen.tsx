@@ -1,10 +1,10 @@
 // Sign-up, second step: the currency of the new account; "Confirm" mails the confirmation code.
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
-import { BackButton, CommenGreenButton, CustomTextInput } from '@/controls';
+import { BackButton, CommenGreenButton, CustomTextInput, RadioButton } from '@/controls';
 import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency, flagLabel } from '@/core/countries';
 import { filterCurrencies, isSelectedEntry, shownCountryName } from '@/core/currencySearch';
 import { KeyboardType } from '@/core/referenceTables';
@@ -12,7 +12,6 @@ import { SCREENS } from '@/core/routes';
 import type { SignUpRecord } from '@/core/signUpForm';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { spaceKeyPresses } from '@/shell/platform/spaceKey';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
@@ -105,13 +104,11 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
   const name = shownCountryName(entry.name);
   const accent = useAccentColour();
   return (
-    <Pressable
+    <RadioButton
+      checked={selected}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: colours.raisedSurface }]}
-      {...spaceKeyPresses(onPress)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
-      aria-checked={selected}
+      accessibilityState={{ selected }}
       accessibilityLabel={`${entry.currency.code} ${entry.name}`}
       testID={`currency-row-${entry.countryCode.alpha2}`}
     >
@@ -129,7 +126,7 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
       <View style={[styles.mark, { borderColor: accent }]}>
         {selected ? <View style={[styles.markFill, { backgroundColor: accent }]} /> : null}
       </View>
-    </Pressable>
+    </RadioButton>
   );
 }
 

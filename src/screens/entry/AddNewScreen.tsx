@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/assets';
+import { ModeToggle } from '@/controls/ModeToggle';
 import { offeredCategories } from '@/core/entryForm';
 import { parseDayKey } from '@/core/dayKey';
 import { hp } from '@/shell/scaling';
@@ -17,7 +18,6 @@ import { CategoryModel } from './CategoryModel';
 import { CommonCategoryAddView } from './CommonCategoryAddView';
 import { DescriptionModel } from './DescriptionModel';
 import { PaymentMethodModel } from './PaymentMethodModel';
-import { TransectionType } from './TransectionType';
 import { UnsavedEntryRow } from './UnsavedEntryRow';
 import { useSaveEntry } from './useSaveEntry';
 
@@ -43,7 +43,11 @@ export function AddNewScreen() {
     >
       <AddScreenHeader onClick={entry.handleSaveData} loading={entry.loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TransectionType selected={form.transactionType} onSelectMode={entry.onSelectMode} />
+        <ModeToggle
+          selected={form.transactionType}
+          onSelectMode={entry.onSelectMode}
+          testIDPrefix="entry-type"
+        />
         {entry.drafts.map((draft) => (
           <UnsavedEntryRow
             key={draft.id}

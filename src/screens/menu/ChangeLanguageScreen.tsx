@@ -1,10 +1,10 @@
 // The language list. The app exists in English only for now, so a choice is shown but neither
 // stored nor applied, and the screen says so.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonHeader } from '@/controls';
+import { CommonHeader, RadioButton } from '@/controls';
 import { APP_LANGUAGES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -32,20 +32,18 @@ export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'Change
           {APP_LANGUAGES.map((language) => {
             const selected = language === chosen;
             return (
-              <Pressable
+              <RadioButton
                 key={language}
+                checked={selected}
                 onPress={() => setChosen(language)}
                 style={[styles.row, { borderBottomColor: LIGHT.separator }]}
-                accessibilityRole="radio"
                 accessibilityLabel={language}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
               >
                 <View style={[styles.mark, { borderColor: LIGHT.accent }]}>
                   {selected ? <View style={[styles.markFill, { backgroundColor: LIGHT.accent }]} /> : null}
                 </View>
                 <Text style={[styles.language, { color: LIGHT.text }]}>{language}</Text>
-              </Pressable>
+              </RadioButton>
             );
           })}
         </View>

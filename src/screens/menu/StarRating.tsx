@@ -1,6 +1,7 @@
 // A row of stars; tapping a star chooses that many.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RadioButton } from '@/controls/RadioButton';
 import { useThemeColors } from '@/shell/theme';
 
 export interface StarRatingProps {
@@ -18,13 +19,11 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
         const star = index + 1;
         const chosen = star <= rating;
         return (
-          <Pressable
+          <RadioButton
             key={star}
+            checked={star === rating}
             onPress={() => onChange(star)}
-            accessibilityRole="radio"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ checked: star === rating }}
-            aria-checked={star === rating}
             hitSlop={4}
             testID={`star-${star}`}
           >
@@ -40,7 +39,7 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             >
               {'\u2605'}
             </Text>
-          </Pressable>
+          </RadioButton>
         );
       })}
     </View>

@@ -77,9 +77,8 @@ const FILLED = {
 describe('AddRegularPaymentScreen', () => {
   it('opens as an empty expense form starting today, with a decimal keypad for the amount', async () => {
     await renderForm();
-    expect(screen.getByRole('button', { name: 'Expense' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Expense' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Income' })).not.toBeChecked();
     expect(row('Payment Start Date').props.accessibilityLabel).toBe(
       `Payment Start Date: ${localDayKey(new Date())}`,
     );
@@ -153,7 +152,7 @@ describe('AddRegularPaymentScreen', () => {
   it('starts the form over when a mode is chosen, offering that mode\u2019s categories', async () => {
     await renderForm();
     fillMonthlyFood();
-    fireEvent.press(screen.getByRole('button', { name: 'Income' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Income' }));
     expect(shownForm()).toEqual({
       method: 'Payment Method',
       frequency: 'Payment Frequency',

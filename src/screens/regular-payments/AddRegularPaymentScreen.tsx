@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ICONS } from '@/assets';
 import { BackArrow } from '@/controls/BackArrow';
 import { BarTitle } from '@/controls/BarTitle';
+import { ModeToggle } from '@/controls/ModeToggle';
 import { TextLinkButton } from '@/controls/TextLinkButton';
 import { capitalizeWords } from '@/core/displayText';
 import { offeredCategories } from '@/core/entryForm';
@@ -31,7 +32,6 @@ import { DatePicker } from '@/shell/platform/DatePicker';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
-import { CategoryType } from './CategoryType';
 import { PaymentFrequencyModal } from './PaymentFrequencyModal';
 import { useAddRegularPayment } from './useAddRegularPayment';
 
@@ -91,7 +91,11 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
             />
           </View>
         ) : null}
-        <CategoryType mode={form.transactionType} onSelectMode={plan.onSelectMode} />
+        <ModeToggle
+          selected={form.transactionType}
+          onSelectMode={plan.onSelectMode}
+          testIDPrefix="plan-mode"
+        />
         <CommonCategoryAddView
           title="payment method"
           value={form.modeOfPayment}

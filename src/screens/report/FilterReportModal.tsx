@@ -2,9 +2,10 @@
 // option and closes the sheet 200 ms later. The report's rows follow only the two day pickers, so
 // the choice stays in the sheet and nothing opens it yet.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
+import { RadioButton } from '@/controls/RadioButton';
 import { capitalizeWords } from '@/core/displayText';
 import { REPORT_DURATION_OPTIONS } from '@/core/report';
 import { Font } from '@/core/theme';
@@ -48,19 +49,18 @@ export function FilterReportModal({ isVisible, setVisible }: FilterReportModalPr
         {REPORT_DURATION_OPTIONS.map((option) => {
           const isChosen = option === chosen;
           return (
-            <Pressable
+            <RadioButton
               key={option}
+              checked={isChosen}
               onPress={() => choose(option)}
               style={styles.option}
-              accessibilityRole="radio"
               accessibilityLabel={capitalizeWords(option)}
-              accessibilityState={{ checked: isChosen }}
             >
               <View style={[styles.ring, { borderColor: colours.accent }]}>
                 {isChosen ? <View style={[styles.dot, { backgroundColor: colours.accent }]} /> : null}
               </View>
               <Text style={[styles.optionText, { color: colours.text }]}>{capitalizeWords(option)}</Text>
-            </Pressable>
+            </RadioButton>
           );
         })}
       </View>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ICONS } from '@/assets';
+import { RadioButton } from '@/controls/RadioButton';
 import { PERIOD_OPTIONS, periodLabel } from '@/core/periodAnalytics';
 import { Font } from '@/core/theme';
 import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
@@ -83,17 +84,15 @@ export function NewDropDown() {
           {PERIOD_OPTIONS.map((option) => {
             const chosen = option.code === sortingDate;
             return (
-              <Pressable
+              <RadioButton
                 key={option.code}
+                checked={chosen}
                 onPress={() => choose(option.code)}
                 style={[styles.option, chosen && { backgroundColor: colors.band }]}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
                 testID={`period-option-${option.code}`}
               >
                 <Text style={[styles.optionText, { color: colors.text }]}>{option.label}</Text>
-              </Pressable>
+              </RadioButton>
             );
           })}
         </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RadioButton } from '@/controls/RadioButton';
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
@@ -24,17 +25,15 @@ export function TogglingModesButtons({ style }: TogglingModesButtonsProps) {
       {MODES.map((mode) => {
         const active = mode === activeViewMode;
         return (
-          <Pressable
+          <RadioButton
             key={mode}
+            checked={active}
             onPress={() => handlePress(mode)}
             style={[styles.button, active && { backgroundColor: colors.accent }]}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: active }}
-            aria-checked={active}
             testID={`mode-${mode}`}
           >
             <Text style={[styles.text, { color: active ? colors.onAccent : colors.text }]}>{mode}</Text>
-          </Pressable>
+          </RadioButton>
         );
       })}
     </View>

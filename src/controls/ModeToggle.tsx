@@ -1,45 +1,47 @@
-// The type toggle of an entry form: "expense" and "income" side by side, the current one filled.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The type toggle of the entry and regular-payment forms: "expense" and "income" side by side,
+// the current one filled. Pressing either, the current one included, hands its mode to the owner.
+import { StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords } from '@/core/displayText';
 import type { TransactionType } from '@/core/records';
+import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
-/** The toggle's own list of the two types; "expense" comes first. */
-export const MODES: readonly TransactionType[] = ['expense', 'income'];
+import { RadioButton } from './RadioButton';
 
-export interface TransectionTypeProps {
+export interface ModeToggleProps {
   /** The form's current type, drawn filled. */
   selected: TransactionType;
-  onSelectMode: (transactionType: TransactionType) => void;
+  onSelectMode: (mode: TransactionType) => void;
+  /** Each button's test id is this followed by "-" and its mode. */
+  testIDPrefix: string;
 }
 
-export function TransectionType({ selected, onSelectMode }: TransectionTypeProps) {
+export function ModeToggle({ selected, onSelectMode, testIDPrefix }: ModeToggleProps) {
   const colours = useThemeColors();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" aria-label="Entry type">
       {MODES.map((mode) => {
         const isSelected = mode === selected;
         return (
-          <Pressable
+          <RadioButton
             key={mode}
+            checked={isSelected}
             onPress={() => onSelectMode(mode)}
             style={[
               styles.button,
               { borderColor: colours.accent },
               isSelected && { backgroundColor: colours.accent },
             ]}
-            accessibilityRole="radio"
             accessibilityLabel={capitalizeWords(mode)}
-            aria-checked={isSelected}
-            testID={`entry-type-${mode}`}
+            testID={`${testIDPrefix}-${mode}`}
           >
             <Text style={[styles.text, { color: isSelected ? colours.onAccent : colours.text }]}>
               {capitalizeWords(mode)}
             </Text>
-          </Pressable>
+          </RadioButton>
         );
       })}
     </View>
