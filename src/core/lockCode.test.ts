@@ -6,6 +6,7 @@ import {
   isLockCodeMatch,
   LOCK_MESSAGES,
   lockCodeMail,
+  lockKeyForTyped,
   maskedLockCode,
   removeLastLockDigit,
   shouldDismissKeyboard,
@@ -53,6 +54,20 @@ describe('lock keypad', () => {
   it('deletes the last digit and does nothing on an empty display', () => {
     expect(removeLastLockDigit('123')).toBe('12');
     expect(removeLastLockDigit('')).toBe('');
+  });
+
+  it.each([
+    ['7', { kind: 'digit', digit: '7' }],
+    ['0', { kind: 'digit', digit: '0' }],
+    ['Backspace', { kind: 'delete' }],
+    ['Enter', { kind: 'check' }],
+    ['a', null],
+    [' ', null],
+    ['Delete', null],
+    ['F1', null],
+    ['Tab', null],
+  ])('a typed %p is the keypad key %p', (key, expected) => {
+    expect(lockKeyForTyped(key)).toEqual(expected);
   });
 
   it.each([

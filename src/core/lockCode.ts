@@ -43,6 +43,20 @@ export function appendLockDigit(typed: string, digit: string): string {
   return typed + digit;
 }
 
+/** A key of the lock keypad: a digit, the check key or the delete key. */
+export type LockKey = { kind: 'digit'; digit: string } | { kind: 'check' } | { kind: 'delete' };
+
+/**
+ * A key typed on a keyboard on the lock screen: a digit types it, Backspace deletes the last one,
+ * Enter checks the code. Any other key is not the keypad's.
+ */
+export function lockKeyForTyped(key: string): LockKey | null {
+  if (/^[0-9]$/.test(key)) return { kind: 'digit', digit: key };
+  if (key === 'Backspace') return { kind: 'delete' };
+  if (key === 'Enter') return { kind: 'check' };
+  return null;
+}
+
 /** The delete key of the lock keypad: drops the last typed digit, if any. */
 export function removeLastLockDigit(typed: string): string {
   return typed.slice(0, -1);

@@ -19,8 +19,8 @@ import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
-import type { TypedKey } from './typedKey';
-import { useTypedKeys } from './useTypedKeys';
+import type { TypedKey } from '@/controls/typedKey';
+import { useTypedKeys } from '@/controls/useTypedKeys';
 
 export interface CalculatorModalProps {
   isVisible?: boolean;

@@ -1,10 +1,13 @@
-// The lock screen: the code is typed on its own keypad, and the right code shows the tabs in this
-// screen's place. It keeps the light palette whatever the theme, and has no way back.
+// The lock screen: the code is typed on its own keypad (or, on the web, on the keyboard), and the
+// right code shows the tabs in this screen's place. It keeps the light palette whatever the theme,
+// and has no way back.
+import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS, Images } from '@/assets';
-import { maskedLockCode } from '@/core/lockCode';
+import { useTypedKeys } from '@/controls/useTypedKeys';
+import { lockKeyForTyped, maskedLockCode, type LockKey } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -16,10 +19,8 @@ import { useUnlock } from './useUnlock';
 
 const LIGHT = themeColors(false);
 
-type KeyAction = { kind: 'digit'; digit: string } | { kind: 'check' } | { kind: 'delete' };
-
-const digit = (d: string): KeyAction => ({ kind: 'digit', digit: d });
-const KEY_ROWS: readonly (readonly KeyAction[])[] = [
+const digit = (d: string): LockKey => ({ kind: 'digit', digit: d });
+const KEY_ROWS: readonly (readonly LockKey[])[] = [
   [digit('7'), digit('8'), digit('9')],
   [digit('4'), digit('5'), digit('6')],
   [digit('1'), digit('2'), digit('3')],
@@ -28,15 +29,27 @@ const KEY_ROWS: readonly (readonly KeyAction[])[] = [
 
 export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'SettingPasswordScreen'>) {
   const lock = useUnlock();
-  if (lock.unlocked) return <TabNavigator />;
+  // The recovery screen above this one has a text field of its own: keys go there, not here.
+  const focused = useIsFocused();
 
-  const press = (key: KeyAction) => {
+  const press = (key: LockKey) => {
     if (key.kind === 'digit') lock.handleNumberInput(key.digit);
     else if (key.kind === 'delete') lock.handleBackspace();
     else lock.handleSetPassword();
   };
 
-  const renderButton = (key: KeyAction) => {
+  useTypedKeys(focused && !lock.unlocked, ({ key, onControl }) => {
+    // Enter on a focused key or link presses that one, as on any button.
+    if (onControl && key === 'Enter') return false;
+    const typed = lockKeyForTyped(key);
+    if (typed === null) return false;
+    press(typed);
+    return true;
+  });
+
+  if (lock.unlocked) return <TabNavigator />;
+
+  const renderButton = (key: LockKey) => {
     const label = key.kind === 'digit' ? key.digit : key.kind === 'check' ? 'Unlock' : 'Delete';
     return (
       <Pressable

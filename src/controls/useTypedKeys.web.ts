@@ -1,5 +1,5 @@
-// On the web a keypad sheet can be typed on: while it listens, every key pressed in the page that
-// is not a shortcut (Ctrl, Alt or Meta held) is offered to the sheet first.
+// On the web a keypad can be typed on: while it listens, every key pressed in the page that
+// is not a shortcut (Ctrl, Alt or Meta held) is offered to the keypad first.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { TypedKeyHandler } from './typedKey';

@@ -1,4 +1,4 @@
-/** A key typed on a keyboard while a sheet listens for keys. */
+/** A key typed on a keyboard while an on-screen keypad listens for keys. */
 export interface TypedKey {
   /** The key as browsers name it: "7", "+", "Enter", "Backspace", … */
   key: string;
