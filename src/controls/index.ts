@@ -5,7 +5,10 @@ export { CommenGreenButton, type CommenGreenButtonProps } from './CommenGreenBut
 export { CommonHeader, type CommonHeaderProps } from './CommonHeader';
 export {
   DialogButton,
+  DialogButtons,
   type DialogButtonProps,
+  type DialogButtonsProps,
+} from './DialogButtons';
 export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { Loader, type LoaderProps } from './Loader';
 export { ModeToggle, type ModeToggleProps } from './ModeToggle';

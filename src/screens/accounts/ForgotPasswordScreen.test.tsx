@@ -18,6 +18,21 @@ function outboxBackend() {
   };
 }
 
+/** The reset screen, with an account for ann@example.com; answers the outbox its mails land in. */
+async function renderResetWithAnn() {
+  const { mail, mailStore } = outboxBackend();
+  const { backend } = renderAuthScreens(
+    { ForgotPassScreen: ForgotPasswordScreen },
+    'ForgotPassScreen',
+    undefined,
+    {
+      backend: { mail },
+    },
+  );
+  await backend.auth.createAccount('ann@example.com', 'secret1');
+  return mailStore;
+}
+
 describe('ForgotPasswordScreen', () => {
   it.each([
     ['ann@example.com', true],
@@ -36,16 +51,7 @@ describe('ForgotPasswordScreen', () => {
     ['a registered address', 'ann@example.com', 1],
     ['an unknown address', 'nobody@example.com', 0],
   ])('answers %s with the same success and the code screen', async (_case, email, mails) => {
-    const { mail, mailStore } = outboxBackend();
-    const { backend } = renderAuthScreens(
-      { ForgotPassScreen: ForgotPasswordScreen },
-      'ForgotPassScreen',
-      undefined,
-      {
-        backend: { mail },
-      },
-    );
-    await backend.auth.createAccount('ann@example.com', 'secret1');
+    const mailStore = await renderResetWithAnn();
     fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
     fireEvent.press(next());
     expect(await screen.findByText('Password reset email sent. Check your inbox.')).toBeTruthy();
@@ -57,16 +63,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('mails one reset for a quick double "Next"', async () => {
-    const { mail, mailStore } = outboxBackend();
-    const { backend } = renderAuthScreens(
-      { ForgotPassScreen: ForgotPasswordScreen },
-      'ForgotPassScreen',
-      undefined,
-      {
-        backend: { mail },
-      },
-    );
-    await backend.auth.createAccount('ann@example.com', 'secret1');
+    const mailStore = await renderResetWithAnn();
     fireEvent.changeText(screen.getByLabelText('Enter your email'), 'ann@example.com');
     const button = next();
     act(() => {

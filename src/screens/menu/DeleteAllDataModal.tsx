@@ -1,10 +1,11 @@
 // The confirmation before every entry of the user is deleted.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { CentredDialog } from '@/controls';
+import { DialogButtons } from '@/controls/DialogButtons';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
+import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
 export interface DeleteAllDataModalProps {
@@ -30,29 +31,10 @@ export function DeleteAllDataModal({ isVisible, setVisible, onDelete, busy }: De
       <Text style={[styles.message, { color: colours.text }]}>
         this operation will delete all data, please be careful!
       </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={() => setVisible(false)}
-          style={[styles.button, { backgroundColor: colours.quietButton }]}
-          accessibilityRole="button"
-          accessibilityLabel="No, Keep It."
-        >
-          <Text style={[styles.buttonText, { color: colours.onQuietButton }]}>no, keep it.</Text>
-        </Pressable>
-        <Pressable
-          onPress={onDelete}
-          style={[styles.button, { backgroundColor: colours.destructive }]}
-          accessibilityRole="button"
-          accessibilityLabel="Yes, Delete!"
-          accessibilityState={{ busy }}
-        >
-          {busy ? (
-            <ActivityIndicator color={colours.onAccent} />
-          ) : (
-            <Text style={[styles.buttonText, { color: colours.onAccent }]}>yes, delete!</Text>
-          )}
-        </Pressable>
-      </View>
+      <DialogButtons
+        quiet={{ text: 'no, keep it.', label: 'No, Keep It.', onPress: () => setVisible(false) }}
+        action={{ text: 'yes, delete!', label: 'Yes, Delete!', onPress: onDelete, tone: 'destructive', busy }}
+      />
     </CentredDialog>
   );
 }
@@ -80,14 +62,4 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
     marginBottom: hp(16),
   },
-  buttons: { flexDirection: 'row', gap: wp(12) },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    borderRadius: 10,
-    paddingHorizontal: wp(16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
 });

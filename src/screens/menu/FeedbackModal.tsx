@@ -1,8 +1,9 @@
 // The feedback form of the Settings screen. Its text belongs to the Settings screen, so closing
 // the dialog keeps what was typed.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { CentredDialog } from '@/controls';
+import { DialogButtons } from '@/controls/DialogButtons';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TEXTS } from '@/core/settingsMenu';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
@@ -52,31 +53,13 @@ export function FeedbackModal({
           {FEEDBACK_TEXTS.notSetUp}
         </Text>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={() => setVisible(false)}
-          style={[styles.button, { backgroundColor: colours.quietButton }]}
-          accessibilityRole="button"
-          accessibilityLabel="No, Thanks"
-        >
-          <Text style={[styles.buttonText, { color: colours.onQuietButton }]}>no, Thanks</Text>
-        </Pressable>
-        {isSetUp ? (
-          <Pressable
-            onPress={onSubmit}
-            style={[styles.button, { backgroundColor: colours.accent }]}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            accessibilityState={{ busy }}
-          >
-            {busy ? (
-              <ActivityIndicator color={colours.onAccent} />
-            ) : (
-              <Text style={[styles.buttonText, { color: colours.onAccent }]}>Submit</Text>
-            )}
-          </Pressable>
-        ) : null}
-      </View>
+      <DialogButtons
+        quiet={{ text: 'no, Thanks', label: 'No, Thanks', onPress: () => setVisible(false) }}
+        action={
+          isSetUp ? { text: 'Submit', label: 'Submit', onPress: onSubmit, tone: 'accent', busy } : undefined
+        }
+        style={styles.buttons}
+      />
     </CentredDialog>
   );
 }
@@ -99,14 +82,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   notSetUp: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: wp(12), marginTop: hp(16) },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    borderRadius: 10,
-    paddingHorizontal: wp(16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
+  buttons: { marginTop: hp(16) },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { iconFor, ICONS } from '@/assets';
 import { CentredDialog } from '@/controls';
+import { DialogButton, DialogButtons } from '@/controls/DialogButtons';
 import {
   badgeLetter,
   DEFAULT_STORE_LINK,
@@ -168,24 +169,10 @@ function LogoutModal({ isVisible, setVisible, onLogout, colours }: DialogProps &
       ) : null}
       <Text style={[styles.dialogTitle, { color: colours.text }]}>logout account</Text>
       <Text style={[styles.dialogText, { color: colours.text }]}>are you sure you want to logout ?</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable
-          onPress={() => setVisible(false)}
-          style={[styles.dialogButton, { backgroundColor: colours.quietButton }]}
-          accessibilityRole="button"
-          accessibilityLabel="No, Keep It."
-        >
-          <Text style={[styles.keepText, { color: colours.onQuietButton }]}>no, keep it.</Text>
-        </Pressable>
-        <Pressable
-          onPress={onLogout}
-          style={[styles.dialogButton, { backgroundColor: colours.destructive }]}
-          accessibilityRole="button"
-          accessibilityLabel="Yes, Logout!"
-        >
-          <Text style={[styles.logoutText, { color: colours.onAccent }]}>yes, logout!</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        quiet={{ text: 'no, keep it.', label: 'No, Keep It.', onPress: () => setVisible(false) }}
+        action={{ text: 'yes, logout!', label: 'Yes, Logout!', onPress: onLogout, tone: 'destructive' }}
+      />
     </CentredDialog>
   );
 }
@@ -205,14 +192,13 @@ function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
         if you like our app, would you mind taking a moment to review it ?
       </Text>
       <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
-      <Pressable
+      <DialogButton
+        text="No, Thanks"
+        label="No, Thanks"
         onPress={() => setVisible(false)}
-        style={[styles.dialogButton, styles.thanksButton, { backgroundColor: colours.quietButton }]}
-        accessibilityRole="button"
-        accessibilityLabel="No, Thanks"
-      >
-        <Text style={[styles.keepText, { color: colours.onQuietButton }]}>No, Thanks</Text>
-      </Pressable>
+        tone="quiet"
+        style={styles.thanksButton}
+      />
     </CentredDialog>
   );
 }
@@ -278,22 +264,5 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
     marginBottom: hp(16),
   },
-  dialogButtons: { flexDirection: 'row', gap: wp(12) },
-  dialogButton: {
-    borderRadius: 10,
-    paddingVertical: hp(12),
-    paddingHorizontal: wp(16),
-    alignItems: 'center',
-  },
   thanksButton: { marginTop: hp(20), alignSelf: 'stretch' },
-  keepText: {
-    fontFamily: Font.Semibold_600,
-    fontSize: hp(14),
-    textTransform: 'capitalize',
-  },
-  logoutText: {
-    fontFamily: Font.Semibold_600,
-    fontSize: hp(14),
-    textTransform: 'capitalize',
-  },
 });

@@ -11,7 +11,7 @@ import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
 import { CommonGreenButton } from './CommonGreenButton';
-import { EmptyRecord } from './EmptyRecord';
+import { EmptyRecord } from '@/controls/EmptyRecord';
 import { useRegularPaymentList, type RegularPaymentListRow } from './useRegularPaymentList';
 
 export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'RegularPaymentScreen'>) {

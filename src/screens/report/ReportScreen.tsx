@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/assets';
 import { CommonHeader, TextLinkButton } from '@/controls';
+import { EmptyRecord } from '@/controls/EmptyRecord';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
@@ -104,14 +105,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
           ))}
         </ScrollView>
       ) : (
-        <View style={styles.noRecord} testID="report-no-record">
-          <Image
-            source={ICONS.NO_RECORD}
-            style={styles.noRecordPicture}
-            accessibilityRole="image"
-            accessibilityLabel="No Record"
-          />
-        </View>
+        <EmptyRecord testID="report-no-record" />
       )}
       <DatePicker
         isVisible={isStartPickerVisible}
@@ -235,6 +229,4 @@ const styles = StyleSheet.create({
   },
   rowCategory: { flex: 1, fontFamily: Font.Medium_500, fontSize: hp(15) },
   rowFigure: { width: wp(90), textAlign: 'right', fontFamily: Font.Semibold_600, fontSize: hp(15) },
-  noRecord: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRecordPicture: { width: wp(200), height: wp(200), resizeMode: 'contain' },
 });
