@@ -205,6 +205,16 @@ async function freeDeviceStorage(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the save's notice has slid away, as a person lets it go before reading on, so that
+ * axe-core never reads it half faded.
+ */
+async function savedNoticeGone(page: Page): Promise<void> {
+  await page
+    .getByRole('alert', { name: /Regular Payments added successfully!/ })
+    .waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
 async function onHomeDay(page: Page, entries: string): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: TIMEOUT });
   await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
@@ -214,6 +224,7 @@ async function onHomeDay(page: Page, entries: string): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'plans: a monthly plan of 100 for Food totals 1200 a year, shows on Home and doubles with a second save',
+    windows: ['phone', 'desktop'],
     async run(context: JourneyContext) {
       const { page, restart, screenshot } = context;
       const who = await signedUp(page, 'plan-monthly');
@@ -231,17 +242,26 @@ export const journeys: Journey[] = [
       await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
       await savePlan(page, MONTHLY_FOOD);
       await yearlyTotal(page, 'Food', `${RUPEE} 2400 / year`);
+      await savedNoticeGone(page);
       await checkA11y(context, 'regular payments, one category');
     },
   },
   {
     name: 'plans: a daily plan of 2.5 totals 900 a year and shows on its days; a refused amount keeps every field',
+    windows: ['phone', 'desktop'],
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       await signedUp(page, 'plan-daily');
       await openRegularPayments(page);
       await pressButton(page, '+ Add');
       await see(page, 'ADD Regular Payment');
+      // The type toggle is a pair of radios: Space picks one from the keyboard.
+      for (const mode of ['Income', 'Expense']) {
+        const radio = page.getByRole('radio', { name: mode });
+        await radio.focus();
+        await page.keyboard.press('Space');
+        if (!(await radio.isChecked())) throw new Error(`Space on "${mode}" left it unchecked`);
+      }
       // From the first of this month, so every day of the month Home shows holds an entry.
       const daily: Plan = {
         start: `${today().slice(0, 8)}01`,
@@ -274,11 +294,13 @@ export const journeys: Journey[] = [
       // Last, as the check reloads the page, which keeps the form's address but not what it held.
       await pressButton(page, '+ Add');
       await see(page, 'ADD Regular Payment');
+      await savedNoticeGone(page);
       await checkA11y(context, 'add regular payment');
     },
   },
   {
     name: 'plans: a plan whose save fails stays on the form and is saved with one more press',
+    windows: ['phone', 'desktop'],
     async run({ page, screenshot }) {
       await signedUp(page, 'plan-failed');
       await openRegularPayments(page);
@@ -299,6 +321,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: the report sums the entries of a range and a search, with totals that match the rows',
+    windows: ['phone', 'desktop'],
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       const who = await signedUp(page, 'report');
@@ -344,6 +367,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: the report day pickers and search work from the keyboard',
+    windows: ['phone', 'desktop'],
     async run({ page }) {
       const who = await signedUp(page, 'report-keys');
       await storeEntries(page, who.email, reportFixture());

@@ -110,6 +110,15 @@ async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
 }
 
 const digits = (code: string) => [...code.split(''), 'Unlock'];
+
+/** Presses the keyboard's own keys on the lock screen, as a keyboard user on the web types a code. */
+async function typeOnKeyboard(page: Page, keys: string[]): Promise<void> {
+  for (const key of keys) await page.keyboard.press(key);
+}
+
+async function expectTypedCount(page: Page, count: number): Promise<void> {
+  await page.getByRole('img', { name: `${count} of 4 digits typed` }).waitFor({ timeout: TIMEOUT });
+}
 const clearDisplay = (page: Page) => typeOnKeypad(page, ['Delete', 'Delete', 'Delete', 'Delete']);
 
 /** Fills the browser storage to the brim, so the next longer write is refused. */
@@ -149,7 +158,9 @@ async function homeBackground(page: Page): Promise<string> {
 export const journeys: Journey[] = [
   {
     name: 'settings: "Delete all data" empties every list after confirming, and twice is harmless',
-    async run({ page, screenshot, restart }) {
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, screenshot, restart } = context;
       const who = await signUpFresh(page, 'delete-all');
       await seedEntries(
         page,
@@ -179,14 +190,29 @@ export const journeys: Journey[] = [
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
       await page.getByText('Food', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
       await screenshot('home-after-delete-all');
+      // Last, as the check reloads the page, which keeps the address but not the screens beneath.
+      await openSettings(page);
+      const openDeleteAll = async () => {
+        await pressButton(page, 'Delete All Data');
+        await see(page, 'are you sure to delete?');
+      };
+      await openDeleteAll();
+      await checkA11y(context, 'the delete-all dialog', { reopen: openDeleteAll });
     },
   },
   {
     name: 'settings: feedback lands in the outbox, addressed to support',
-    async run({ page, screenshot }) {
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, screenshot } = context;
       await signUpFresh(page, 'feedback');
       await openSettings(page);
-      await pressButton(page, 'Feedback');
+      const openFeedback = async () => {
+        await pressButton(page, 'Feedback');
+        await page.getByLabel('Your feedback', { exact: true }).waitFor({ timeout: TIMEOUT });
+      };
+      await openFeedback();
+      await checkA11y(context, 'the feedback dialog', { reopen: openFeedback });
       await fill(page, 'Your feedback', 'A yearly chart would be lovely.');
       await screenshot('feedback');
       const before = (await outbox(page)).length;
@@ -203,9 +229,11 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: 1234 asks at the next start, a wrong code is refused, recovery mails a new code, switching off removes it',
+    windows: ['phone', 'desktop'],
     async run(context) {
       const { page, screenshot, restart } = context;
-      const who = await signUpFresh(page, 'lock');
+      // Digits in the address: the recovery field above the lock screen must still take them.
+      const who = await signUpFresh(page, 'lock24');
       await setLockCode(page, '1234');
       await readNotice(page, /Password set successfully/);
       await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
@@ -218,10 +246,19 @@ export const journeys: Journey[] = [
       await onLockScreen(page);
       await screenshot('lock-screen');
       await checkA11y(context, 'Lock screen');
-      await typeOnKeypad(page, digits('1243'));
-      await readNotice(page, /Incorrect password\. Please try again\./);
-      await clearDisplay(page);
-      await typeOnKeypad(page, digits('1234'));
+      // The keyboard types on the keypad: digits, Backspace and Enter.
+      await typeOnKeyboard(page, ['1', '2', '4', '3', '5']);
+      await expectTypedCount(page, 4);
+      await typeOnKeyboard(page, ['Enter']);
+      // A keyboard user reads the notice and types on; a tap on it would take the focus there.
+      await page
+        .getByRole('alert', { name: /Incorrect password\. Please try again\./ })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await typeOnKeyboard(page, ['Backspace', 'Backspace']);
+      await expectTypedCount(page, 2);
+      await typeOnKeyboard(page, ['3', '4', 'Enter']);
       await onHome(page, who.fullname);
 
       await restart();
@@ -262,6 +299,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: a refused cloud update while setting the code says so and changes nothing',
+    windows: ['phone', 'desktop'],
     async run(context) {
       const { page, restart } = context;
       const who = await signUpFresh(page, 'lock-refused');
@@ -287,6 +325,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'profile: the name changes on Home and the Menu; "Cancel" keeps the account, "Delete" removes it',
+    windows: ['phone', 'desktop'],
     async run(context) {
       const { page } = context;
       const who = await signUpFresh(page, 'profile');
@@ -324,6 +363,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'theme: dark survives a restart and every screen follows it; twice returns to the first theme',
+    windows: ['phone', 'desktop'],
     async run(context) {
       const { page, restart, screenshot } = context;
       const who = await signUpFresh(page, 'theme');
