@@ -119,10 +119,12 @@ interface ColdStarts {
 }
 
 /** One kind of start: the build, the browser storage it starts with, and when its first screen shows. */
+type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
 interface StartKind {
   dist: string;
-  /** The device store and databases of a signed-in person; none for a first start. */
-  storageState?: BrowserContextOptions['storageState'];
+  /** Makes the browser storage to start with, on the build's own address; none for a first visit. */
+  prepare?: (url: string) => Promise<StorageState>;
   /** True in the page once the first screen shows. */
   shown: () => boolean;
 }
@@ -135,7 +137,7 @@ const showsHome = () =>
     '15',
   ) &&
   [...document.querySelectorAll('[role="heading"]')].some((heading) =>
-    (heading.textContent ?? '').startsWith('Hello '),
+    (heading.textContent ?? '').startsWith('Hello'),
   );
 
 /**
@@ -147,6 +149,8 @@ async function coldStarts(kinds: StartKind[]): Promise<ColdStarts[]> {
   const servers = await Promise.all(dists.map((dist) => serveStatic(dist)));
   const urlOf = (dist: string) => servers[dists.indexOf(dist)].url;
   const browser = await launchBrowser();
+  const states: (StorageState | undefined)[] = [];
+  for (const kind of kinds) states.push(await kind.prepare?.(urlOf(kind.dist)));
   const times: number[][] = kinds.map(() => []);
   const loadedScripts = kinds.map(() => new Set<string>());
   try {
@@ -154,7 +158,7 @@ async function coldStarts(kinds: StartKind[]): Promise<ColdStarts[]> {
       for (const [index, kind] of kinds.entries()) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
-          storageState: kind.storageState,
+          storageState: states[index],
         });
         const page = await context.newPage();
         page.on('response', (response) => {
@@ -176,19 +180,19 @@ async function coldStarts(kinds: StartKind[]): Promise<ColdStarts[]> {
   }));
 }
 
-/** Signs a person up in the build once and answers the browser storage they are left with. */
-async function signedInState(dist: string): Promise<BrowserContextOptions['storageState']> {
-  const server = await serveStatic(dist);
+/** Signs a person up once in the build served at `url`; answers the browser storage left behind. */
+async function signedInState(url: string): Promise<StorageState> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // tsx keeps function names with a helper that the journey steps' page scripts need.
+    await context.addInitScript('window.__name = (target) => target;');
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(url);
     await signUp(page, person('bench'));
     return await context.storageState({ indexedDB: true });
   } finally {
     await browser.close();
-    server.stop();
   }
 }
 
@@ -202,10 +206,9 @@ export async function runWebStartBench(): Promise<void> {
   const stackDir = buildReferenceApp('stack');
   try {
     const dists = [appDist, join(bareDir, 'dist'), join(stackDir, 'dist')];
-    const storageState = await signedInState(appDist);
     const [app, bare, stack, signedIn] = await coldStarts([
       ...dists.map((dist) => ({ dist, shown: showsText })),
-      { dist: appDist, storageState, shown: showsHome },
+      { dist: appDist, prepare: signedInState, shown: showsHome },
     ]);
     const [appSize, bareSize, stackSize] = dists.map((dist) => jsSize(dist));
     const atStart = (dist: string, starts: ColdStarts) => jsSize(dist, starts.loadedScripts);
