@@ -149,9 +149,7 @@ export async function runDataLayerBench(): Promise<void> {
     let victim = 0;
     const remove = await median(7, () => user.repository.remove(EMAIL, user.list[victim++].id));
     const device = [...user.list.slice(0, 50), ...Array.from({ length: 50 }, (_, i) => addScreenEntry(i))];
-    const merge = await median(5, () =>
-      user.store.updateTransactionList(EMAIL, (cloud) => mergeTransactionLists(cloud ?? [], device)),
-    );
+    const merge = await median(5, () => user.store.mergeEntries(EMAIL, device));
     console.log(`${count} | ${ms(load)} | ${ms(append)} | ${ms(appendYear)} | ${ms(remove)} | ${ms(merge)}`);
   }
 

@@ -10,7 +10,6 @@ import { performance } from 'perf_hooks';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
-import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST;
@@ -87,9 +86,7 @@ export async function runFirestoreLayerBench(): Promise<void> {
       let victim = 0;
       const remove = await median(3, () => repository.remove(email, list[victim++].id));
       const device = [...list.slice(10, 60), ...Array.from({ length: 50 }, (_, i) => entry(i))];
-      const merge = await median(1, () =>
-        store.updateTransactionList(email, (cloud) => mergeTransactionLists(cloud ?? [], device)),
-      );
+      const merge = await median(1, () => store.mergeEntries(email, device));
       const clear = await median(1, () => repository.clearAll(email));
       console.log(
         `${count} | ${ms(load)} | ${ms(append)} | ${ms(appendYear)} | ${ms(remove)} | ${ms(clear)} | ${ms(merge)}`,

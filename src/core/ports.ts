@@ -1,30 +1,55 @@
 // Contracts of the outside services. Each has a real adapter and an embedded local one;
 // start-up picks which from the build-time settings.
-import type { UserRecord } from './records';
+import type { Transaction, UserRecord } from './records';
 
-/** The cloud collection "users": one document per account, found by exact e-mail. */
+/**
+ * The cloud collection "users": one document per account, found by exact e-mail. A user's entries
+ * live in pages under the user's document (see docs/STORAGE.md); the entry operations below are
+ * the only writers of them, and each change costs reads and writes bounded by its own size.
+ */
 export interface CloudUserStore {
-  /** Every record, in ascending order of document id, each with `id` set to its document id. */
+  /**
+   * Every record, in ascending order of document id, each with `id` set to its document id and
+   * `allTransactionList` holding its entries in stored order.
+   */
   getAllUsers(): Promise<UserRecord[]>;
   /** The record with the lowest document id whose `email` equals the address, or undefined. */
   getUserByEmail(email: string): Promise<UserRecord | undefined>;
-  /** Adds a document holding the record's fields (never `id`); answers the store-chosen id. */
+  /**
+   * Adds a document holding the record's fields (never `id`); answers the store-chosen id. A record
+   * that carries entries is kept in the one-document form, which its first entry change moves.
+   */
   addUser(record: Omit<UserRecord, 'id'>): Promise<string>;
   /**
-   * Changes just the given fields of the first document of the address; lists are replaced whole.
-   * Answers false, changing nothing, when no document has the address.
+   * Changes just the given fields of the first document of the address. Answers false, changing
+   * nothing, when no document has the address.
    */
-  updateUserFields(email: string, fields: Partial<Omit<UserRecord, 'id' | 'email'>>): Promise<boolean>;
-  /**
-   * Atomic read-modify-write of the first document's entry list. `change` may run more than once
-   * (on contention), so it must be pure. Answers false when no document has the address.
-   */
-  updateTransactionList(
+  updateUserFields(
     email: string,
-    change: (stored: UserRecord['allTransactionList']) => NonNullable<UserRecord['allTransactionList']>,
+    fields: Partial<Omit<UserRecord, 'id' | 'email' | 'allTransactionList'>>,
   ): Promise<boolean>;
-  /** Removes every document of the address (account deletion). */
+  /** Removes every document of the address, its entries included (account deletion). */
   deleteUser(email: string): Promise<void>;
+
+  // The entry operations act on the first document of the address; each answers false (or
+  // undefined), changing nothing, when no document has it. Each is atomic: changes from several
+  // devices that overlap are all kept. A stored list that is not a list of entries fails them.
+
+  /** The entries in stored order (the order of appending). */
+  loadEntries(email: string): Promise<Transaction[] | undefined>;
+  /** Appends the entries behind the stored ones, in their order. */
+  appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
+  /** Removes every entry of the id. */
+  removeEntries(email: string, id: string): Promise<boolean>;
+  /** Removes every entry. */
+  clearEntries(email: string): Promise<boolean>;
+  /**
+   * Folds a device's entries in: a device entry whose id is stored takes the place of the first
+   * stored entry of the id, which it replaces with the further stored entries of the id; entries
+   * of ids not stored are appended in device order. Repeated ids of the device list count once, at
+   * their first place with their last entry.
+   */
+  mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean>;
 }
 
 /** Failure codes the app reads, as the authentication service reports them. */

@@ -1,4 +1,9 @@
-import { storeFailureKind, writeFailureReason, type StoreFailureKind } from './storeFailure';
+import {
+  entriesMergeFailedNotice,
+  storeFailureKind,
+  writeFailureReason,
+  type StoreFailureKind,
+} from './storeFailure';
 
 const withCode = (code: string, message = 'raw store text') => Object.assign(new Error(message), { code });
 
@@ -28,5 +33,19 @@ describe('storeFailureKind', () => {
       expect(reason).not.toMatch(/secret-token|maximum entity|resource-exhausted|failed-precondition/);
       expect(reason).toMatch(/It is kept here; save it again/);
     }
+  });
+});
+
+describe('entriesMergeFailedNotice', () => {
+  it.each([
+    ['resource-exhausted', /no room left/],
+    ['failed-precondition', /changed elsewhere/],
+    ['unavailable', /no connection/],
+    ['internal', /could not be stored/],
+  ])('gives the reason of %s in plain words and says the device keeps the entries', (code, reason) => {
+    const notice = entriesMergeFailedNotice(withCode(code, 'secret-token'));
+    expect(notice).toMatch(reason);
+    expect(notice).toMatch(/They stay on this device/);
+    expect(notice).not.toMatch(/secret-token|precondition|exhausted|unavailable|internal/);
   });
 });

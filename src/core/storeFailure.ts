@@ -43,3 +43,21 @@ const WRITE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
 export function writeFailureReason(failure: unknown): string {
   return WRITE_FAILURE_REASONS[storeFailureKind(failure)];
 }
+
+const MERGE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
+  full: 'there is no room left to store them',
+  busy: 'your entries were being changed elsewhere at the same moment',
+  offline: 'there is no connection',
+  other: 'they could not be stored',
+};
+
+/**
+ * What the person is told when the entries kept on the device could not be added to their
+ * account. They stay on the device, and the next screen that opens tries again.
+ */
+export function entriesMergeFailedNotice(failure: unknown): string {
+  return (
+    `The entries kept on this device could not be added to your account: ` +
+    `${MERGE_FAILURE_REASONS[storeFailureKind(failure)]}. They stay on this device and are added on the next try.`
+  );
+}

@@ -82,13 +82,13 @@ describe('transaction repository', () => {
     warn.mockRestore();
   });
 
-  it('merges with no device record by rewriting the cloud list unchanged, and ends quietly on a damaged table', async () => {
+  it('merges with no device record leaving the cloud list unchanged, and answers a damaged table as a failure', async () => {
     const { cloud } = await twoDevices();
     const emptyDevice = createTransactionRepository({
       cloudUsers: cloud,
       localUsers: createLocalUserTable(createMemoryBacking()),
     });
-    await emptyDevice.merge(EMAIL);
+    await expect(emptyDevice.merge(EMAIL)).resolves.toEqual({ kind: 'merged' });
     expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
 
     const damagedTable = createMemoryBacking();
@@ -98,7 +98,12 @@ describe('transaction repository', () => {
       cloudUsers: cloud,
       localUsers: createLocalUserTable(damagedTable),
     });
-    await expect(damaged.merge(EMAIL)).resolves.toBeUndefined();
+    await expect(damaged.merge(EMAIL)).resolves.toMatchObject({
+      kind: 'failed',
+      failure: expect.objectContaining({ name: 'StoredValueError' }),
+    });
+    await expect(damaged.merge('nobody@example.com')).resolves.toMatchObject({ kind: 'failed' });
+    await expect(damaged.merge(undefined)).resolves.toEqual({ kind: 'skipped' });
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Merging the device entries failed/));
     expect(await storedIds(cloud)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
     warn.mockRestore();
@@ -132,7 +137,7 @@ describe('transaction repository', () => {
       const before = document();
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-      await repository.merge(EMAIL);
+      await expect(repository.merge(EMAIL)).resolves.toMatchObject({ kind: 'failed' });
 
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Merging the device entries failed/));
       expect(document()).toBe(before);

@@ -1,18 +1,21 @@
-// What the transaction repository does to a user's cloud entry list, apart from React.
-// Every change is one atomic read-modify-write of the list in the store, so changes that overlap
-// (from two screens, or two devices of one user) never undo each other.
+// What the transaction repository does to a user's cloud entries, apart from React.
+// Every change is one atomic change of the store's entry pages, so changes that overlap (from two
+// screens, or two devices of one user) never undo each other.
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
 import type { LocalUserTable } from './localUsers';
 import { logFailure } from '@/core/log';
-import { mergeTransactionLists, storedEntryList } from './mergeTransactions';
+import { MalformedEntryListError, storedEntryList } from './mergeTransactions';
 
 export interface TransactionRepositoryDeps {
   cloudUsers: CloudUserStore;
   /** The device's local user table, whose copy of the entries the merge folds in. */
   localUsers: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'>;
 }
+
+/** How a merge ended: done, nothing to do it for (no user, no record), or failed with the store's failure. */
+export type MergeOutcome = { kind: 'merged' } | { kind: 'skipped' } | { kind: 'failed'; failure: unknown };
 
 export interface TransactionRepository {
   /**
@@ -29,8 +32,11 @@ export interface TransactionRepository {
   remove(email: string | undefined, id: string): Promise<boolean>;
   /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
-  /** Folds the device copy of the entries into the cloud list. Never fails; a failure is logged. */
-  merge(email: string | undefined): Promise<void>;
+  /**
+   * Folds the device copy of the entries into the cloud list. Never fails; a failure is logged and
+   * answered, so the person can be told; the device copy stays for the next try.
+   */
+  merge(email: string | undefined): Promise<MergeOutcome>;
 }
 
 const NO_USER = 'No user found with this email';
@@ -42,43 +48,30 @@ export function createTransactionRepository({
   return {
     async load(email) {
       if (!email) return [];
-      let record: UserRecord | undefined;
+      let list: Transaction[] | undefined;
       try {
-        record = await cloudUsers.getUserByEmail(email);
+        list = await cloudUsers.loadEntries(email);
       } catch (failure) {
         logFailure('Loading the entries failed', failure);
+        // A malformed stored list shows as no entries and stays as it is in the store.
+        if (failure instanceof MalformedEntryListError) return [];
         throw failure;
       }
-      if (!record) {
-        logFailure(NO_USER);
-        return [];
-      }
-      try {
-        // A malformed stored list shows as no entries and stays as it is in the store.
-        return storedEntryList(record.allTransactionList, 'cloud');
-      } catch (failure) {
-        logFailure('Loading the entries failed', failure);
-        return [];
-      }
+      if (!list) logFailure(NO_USER);
+      return list ?? [];
     },
 
     async append(email, entries) {
       if (!email) return;
-      const added = [...entries];
       // A malformed stored list fails the append and stays as it is.
-      const found = await cloudUsers.updateTransactionList(email, (stored) => [
-        ...storedEntryList(stored, 'cloud'),
-        ...added,
-      ]);
+      const found = await cloudUsers.appendEntries(email, [...entries]);
       if (!found) logFailure(NO_USER);
     },
 
     async remove(email, id) {
       if (!email) return false;
       try {
-        const found = await cloudUsers.updateTransactionList(email, (stored) =>
-          storedEntryList(stored, 'cloud').filter((entry) => entry.id !== id),
-        );
+        const found = await cloudUsers.removeEntries(email, id);
         if (!found) logFailure(NO_USER);
         return found;
       } catch (failure) {
@@ -90,7 +83,7 @@ export function createTransactionRepository({
     async clearAll(email) {
       if (!email) return false;
       try {
-        const found = await cloudUsers.updateTransactionList(email, () => []);
+        const found = await cloudUsers.clearEntries(email);
         if (!found) logFailure(NO_USER);
         return found;
       } catch (failure) {
@@ -101,17 +94,21 @@ export function createTransactionRepository({
     },
 
     async merge(email) {
-      if (!email) return;
+      if (!email) return { kind: 'skipped' };
       try {
         const localRecord: UserRecord | [] = await localUsers.getCurrentUserFromLocalStorage(email);
-        const local: unknown = Array.isArray(localRecord) ? [] : localRecord.allTransactionList;
-        // A malformed list on either side throws inside the change, so nothing is written.
-        const found = await cloudUsers.updateTransactionList(email, (cloud) =>
-          mergeTransactionLists(cloud, local),
+        // A malformed device list throws here, so nothing is written from it.
+        const local = storedEntryList(
+          Array.isArray(localRecord) ? [] : localRecord.allTransactionList,
+          'device',
         );
-        if (!found) logFailure(NO_USER);
+        const found = await cloudUsers.mergeEntries(email, local);
+        if (found) return { kind: 'merged' };
+        logFailure(NO_USER);
+        return { kind: 'skipped' };
       } catch (failure) {
         logFailure('Merging the device entries failed', failure);
+        return { kind: 'failed', failure };
       }
     },
   };

@@ -17,6 +17,8 @@ export const TRANSACTIONS_QUERY_ROOT = 'allTransactions';
 export const RELOAD_AFTER_APPEND_MS = 1500;
 /** Delay from the end of a delete to the reload of the entries. */
 export const RELOAD_AFTER_DELETE_MS = 500;
+/** The mutation key of the merge of the device's entries; a failed one is told (see the shell's notice). */
+export const ENTRIES_MERGE_KEY = ['mergeDeviceEntries'] as const;
 
 /** The key of a user's entry list; it lacks the id until the user's record carries one. */
 export function transactionsQueryKey(userId: string | undefined): readonly unknown[] {
@@ -99,11 +101,22 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
 
   const syncLocalToFirebase = useCallback(() => repository.merge(email), [repository, email]);
 
+  // A merge that fails reaches the mutation cache as a failed mutation of its key, so one notice
+  // in the shell tells the person, whichever screen's instance ran it.
+  const { mutate: runMerge } = useMutation<void, unknown, string>({
+    mutationKey: ENTRIES_MERGE_KEY,
+    mutationFn: async (address) => {
+      const outcome = await repository.merge(address);
+      if (outcome.kind === 'failed') throw outcome.failure;
+    },
+    retry: 0,
+  });
+
   // The merge runs once per instance, for the user active when the instance was created.
   const [creationUser] = useState(() => ({ email, userId }));
   useEffect(() => {
-    if (creationUser.email && creationUser.userId) repository.merge(creationUser.email);
-  }, [repository, creationUser]);
+    if (creationUser.email && creationUser.userId) runMerge(creationUser.email);
+  }, [runMerge, creationUser]);
 
   return {
     transactionsQuery,

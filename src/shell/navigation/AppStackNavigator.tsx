@@ -12,6 +12,7 @@ import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 
 import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';
+import { useEntriesMergeFailureNotice } from '../useEntriesMergeFailureNotice';
 import { appScreenRegistry } from './appScreenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
@@ -25,6 +26,7 @@ export function AppStackNavigator() {
   // The main flow's own repository instance: it loads the entries and merges the device copy.
   const { transactionsQuery } = useTransactionsHelperWith(session.activeUser);
   useEntriesLoadFailureNotice(transactionsQuery);
+  useEntriesMergeFailureNotice();
   const [kept, setKept] = useState<AppRouteName | undefined>();
   const first = kept ?? appStackFirstRoute(session.activeUser?.isPasswordEnabled);
   const gate = useMemo<LockGate>(() => ({ passLock: () => setKept((k) => k ?? first) }), [first]);

@@ -12,6 +12,16 @@ export interface ContractStores {
 const build = entryBuilder();
 const entry = (id: string): Transaction =>
   build({ id, amount: 10, description: `entry ${id}`, date: '2026-01-05' });
+const dated = (id: string, date: string): Transaction => ({ ...entry(id), date });
+
+/**
+ * Waits until the clock has moved past the keys of the appends before, as it has between two
+ * people's taps (appends within one millisecond take the following milliseconds' keys).
+ */
+async function nextMillisecond(): Promise<void> {
+  const until = Date.now() + 20;
+  while (Date.now() <= until) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 export function runCloudUserStoreContract(name: string, makeStores: () => Promise<ContractStores>): void {
   describe(`${name} cloud user store`, () => {
@@ -66,7 +76,7 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
 
       expect((await store.getUserByEmail(address))?.id).toBe(lowest);
       await store.updateUserFields(address, { currency: '$' });
-      await store.updateTransactionList(address, () => [entry('a')]);
+      await store.appendEntries(address, [entry('a')]);
 
       const all = (await store.getAllUsers()).filter((user) => user.email === address);
       expect(all.map((user) => user.id)).toEqual([lowest, other]);
@@ -82,7 +92,6 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
         store.updateUserFields(address, {
           isPasswordEnabled: true,
           lockPassword: '1234',
-          allTransactionList: [entry('z')],
         }),
       ).resolves.toBe(true);
       await store.updateUserFields(address, { profileUri: 'picture' });
@@ -93,61 +102,172 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
         isPasswordEnabled: true,
         lockPassword: '1234',
         profileUri: 'picture',
-        allTransactionList: [entry('z')],
+        allTransactionList: [entry('x'), entry('y')],
       });
     });
 
     it('changes nothing and answers false for an unknown address', async () => {
       const address = email('known');
+      await store.addUser(record(address, { allTransactionList: [entry('a')] }));
+      const unknown = email('unknown');
+
+      await expect(store.updateUserFields(unknown, { currency: '$' })).resolves.toBe(false);
+      await expect(store.loadEntries(unknown)).resolves.toBeUndefined();
+      await expect(store.appendEntries(unknown, [entry('b')])).resolves.toBe(false);
+      await expect(store.removeEntries(unknown, 'a')).resolves.toBe(false);
+      await expect(store.clearEntries(unknown)).resolves.toBe(false);
+      await expect(store.mergeEntries(unknown, [entry('b')])).resolves.toBe(false);
+      await expect(store.mergeEntries(unknown, [])).resolves.toBe(false);
+      expect(await store.getUserByEmail(address)).toMatchObject({
+        currency: '€',
+        allTransactionList: [entry('a')],
+      });
+    });
+
+    it('keeps entries in the order of appending across months, appends and both adapter objects', async () => {
+      const address = email('order');
       await store.addUser(record(address));
-      const change = jest.fn(() => [entry('a')]);
+      const undated = dated('u1', 'someday');
 
-      await expect(store.updateUserFields(email('unknown'), { currency: '$' })).resolves.toBe(false);
-      await expect(store.updateTransactionList(email('unknown'), change)).resolves.toBe(false);
-      expect(change).not.toHaveBeenCalled();
-      expect(await store.getUserByEmail(address)).toMatchObject({ currency: '€', allTransactionList: [] });
-    });
-
-    it('hands the list change the stored list, or undefined when the document has none', async () => {
-      const withList = email('list');
-      const withoutList = email('nolist');
-      await store.addUser(record(withList, { allTransactionList: [entry('a')] }));
-      const { allTransactionList: _none, ...bare } = record(withoutList);
-      await store.addUser(bare);
-      const seen: (Transaction[] | undefined)[] = [];
-
-      for (const address of [withList, withoutList]) {
-        await store.updateTransactionList(address, (stored) => {
-          seen.push(stored);
-          return [...(stored ?? []), entry('b')];
-        });
+      // Appends to one month from either object keep their order even within one millisecond.
+      for (const [i, id] of ['a', 'b', 'c', 'd'].entries()) {
+        await (i % 2 ? stores.second : store).appendEntries(address, [dated(id, '2026-02-14')]);
       }
+      // Across months the order is the order of the devices' clocks.
+      await nextMillisecond();
+      await store.appendEntries(address, [dated('m1', '2026-03-02'), dated('j1', '2026-01-31')]);
+      await nextMillisecond();
+      await stores.second.appendEntries(address, [undated, dated('j2', '2026-01-01')]);
+      await nextMillisecond();
+      await store.appendEntries(address, [dated('m2', '2026-03-30')]);
 
-      expect(seen).toEqual([[entry('a')], undefined]);
-      expect((await store.getUserByEmail(withList))?.allTransactionList).toEqual([entry('a'), entry('b')]);
-      expect((await store.getUserByEmail(withoutList))?.allTransactionList).toEqual([entry('b')]);
+      const ids = ['a', 'b', 'c', 'd', 'm1', 'j1', 'u1', 'j2', 'm2'];
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(ids);
+      const record2 = await stores.second.getUserByEmail(address);
+      expect(record2?.allTransactionList?.map((e) => e.id)).toEqual(ids);
+      expect(record2?.allTransactionList?.[6]).toEqual(undated);
     });
 
-    it('keeps every one of many overlapping list changes from two adapter objects', async () => {
+    it('removes every entry of an id, in whichever month, and leaves the others in order', async () => {
+      const address = email('remove');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [
+        dated('a', '2026-01-01'),
+        dated('twin', '2026-01-02'),
+        dated('b', '2026-02-01'),
+        dated('twin', '2026-05-09'),
+        dated('c', '2026-05-10'),
+      ]);
+
+      await expect(stores.second.removeEntries(address, 'twin')).resolves.toBe(true);
+      await expect(store.removeEntries(address, 'nothing-of-this-id')).resolves.toBe(true);
+
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['a', 'b', 'c']);
+      await store.appendEntries(address, [dated('twin', '2026-01-03')]);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['a', 'b', 'c', 'twin']);
+    });
+
+    it('clears every entry, and appends after a clear start a list of their own', async () => {
+      const address = email('clear');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [dated('a', '2026-01-01'), dated('b', '2026-02-01')]);
+
+      await expect(stores.second.clearEntries(address)).resolves.toBe(true);
+      await expect(store.loadEntries(address)).resolves.toEqual([]);
+      await store.appendEntries(address, [dated('c', '2026-01-05')]);
+      await expect(store.removeEntries(address, 'a')).resolves.toBe(true);
+
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['c']);
+    });
+
+    it('merges a device list: device copies stand in their entry’s place, device-only entries follow', async () => {
+      const address = email('merge');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [
+        dated('A', '2026-01-01'),
+        { ...dated('B', '2026-01-02'), description: 'cloud B' },
+        dated('X', '2026-02-01'),
+        { ...dated('B', '2026-03-01'), description: 'second cloud B' },
+      ]);
+
+      await expect(
+        stores.second.mergeEntries(address, [
+          { ...dated('B', '2026-04-01'), description: 'device B' },
+          dated('C', '2026-01-09'),
+          dated('D', '2026-06-01'),
+          { ...dated('C', '2026-01-09'), description: 'last C' },
+          dated('A', '2026-01-01'),
+        ]),
+      ).resolves.toBe(true);
+
+      const merged = (await store.loadEntries(address)) ?? [];
+      expect(merged.map((e) => `${e.id}:${e.description}`)).toEqual([
+        'A:entry A',
+        'B:device B',
+        'X:entry X',
+        'C:last C',
+        'D:entry D',
+      ]);
+      // A merge of what is stored changes nothing.
+      await store.mergeEntries(address, merged);
+      await expect(store.loadEntries(address)).resolves.toEqual(merged);
+    });
+
+    it('keeps every one of many overlapping entry changes from two adapter objects', async () => {
       const address = email('busy');
-      await store.addUser(record(address, { allTransactionList: [entry('kept'), entry('gone')] }));
+      await store.addUser(record(address));
+      await store.appendEntries(address, [dated('kept', '2026-01-01'), dated('gone', '2026-02-01')]);
       const appended = Array.from({ length: 12 }, (_, i) => `n${i}`);
 
       await Promise.all([
         ...appended.map((id, i) =>
-          (i % 2 ? stores.second : store).updateTransactionList(address, (stored) => [
-            ...(stored ?? []),
-            entry(id),
-          ]),
+          (i % 2 ? stores.second : store).appendEntries(address, [dated(id, `2026-0${1 + (i % 3)}-10`)]),
         ),
-        stores.second.updateTransactionList(address, (stored) =>
-          (stored ?? []).filter((e) => e.id !== 'gone'),
-        ),
+        stores.second.removeEntries(address, 'gone'),
+        store.mergeEntries(address, [dated('device', '2026-02-11')]),
       ]);
 
-      const ids = (await store.getUserByEmail(address))?.allTransactionList?.map((e) => e.id) ?? [];
+      const ids = (await store.loadEntries(address))?.map((e) => e.id) ?? [];
       expect(ids[0]).toBe('kept');
-      expect([...ids].sort()).toEqual(['kept', ...appended].sort());
+      expect([...ids].sort()).toEqual(['kept', 'device', ...appended].sort());
+    });
+
+    it('reads a one-document record and moves it on its first change, keeping every entry once', async () => {
+      const address = email('moved');
+      const list = Array.from({ length: 40 }, (_, i) =>
+        dated(`old${i}`, `2025-${String(1 + (i % 12)).padStart(2, '0')}-03`),
+      );
+      list.push(dated('old0', 'no day'));
+      await store.addUser(record(address, { allTransactionList: list }));
+
+      await expect(store.loadEntries(address)).resolves.toEqual(list);
+      await store.appendEntries(address, [dated('new', '2026-01-01')]);
+      await stores.second.removeEntries(address, 'old5');
+
+      const expected = [...list.filter((e) => e.id !== 'old5'), dated('new', '2026-01-01')];
+      await expect(stores.second.loadEntries(address)).resolves.toEqual(expected);
+      expect(await store.getUserByEmail(address)).toMatchObject({
+        currency: '€',
+        allTransactionList: expected,
+      });
+    });
+
+    it('moves a one-document record once when two adapter objects change it at the same moment', async () => {
+      const address = email('twomoves');
+      const list = Array.from({ length: 30 }, (_, i) =>
+        dated(`old${i}`, `2025-0${1 + (i % 3)}-0${1 + (i % 9)}`),
+      );
+      await store.addUser(record(address, { allTransactionList: list }));
+
+      await Promise.all([
+        store.appendEntries(address, [dated('first', '2026-01-01')]),
+        stores.second.appendEntries(address, [dated('second', '2026-01-01')]),
+        stores.second.mergeEntries(address, [dated('device', '2025-02-02')]),
+      ]);
+
+      const ids = (await store.loadEntries(address))?.map((e) => e.id) ?? [];
+      expect(ids.slice(0, list.length)).toEqual(list.map((e) => e.id));
+      expect(ids.slice(list.length).sort()).toEqual(['device', 'first', 'second']);
     });
 
     it('gives each added document an id of its own, so no add replaces another address', async () => {
@@ -198,7 +318,7 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       await stores.second.deleteUser(address);
 
       await expect(store.getUserByEmail(address)).resolves.toBeUndefined();
-      await expect(store.updateTransactionList(address, () => [entry('a')])).resolves.toBe(false);
+      await expect(store.appendEntries(address, [entry('a')])).resolves.toBe(false);
       expect((await store.getAllUsers()).some((user) => user.email === address)).toBe(false);
       await expect(store.getUserByEmail(staying)).resolves.toMatchObject({ email: staying });
     });

@@ -1,17 +1,65 @@
 // The cloud user store on Cloud Firestore, collection "users". The Firestore SDK is loaded on
 // first use only, so a build that runs the embedded store carries none of it.
 //
-// Every request names the signed-in user's own address (`where('email', '==', email)`), which is
-// what the shipped access rules allow; the entry list is changed inside a transaction.
+// Every request names the signed-in user's own address (`where('email', '==', email)`) or a
+// document under the user's own, which is what the shipped access rules allow. The entries live in
+// pages under the user's document (docs/STORAGE.md): every change is a transaction over the user
+// document and the few pages and month heads it touches, never over the whole history.
 import type { FirebaseApp } from 'firebase/app';
-import type { DocumentData, Firestore, QueryDocumentSnapshot } from 'firebase/firestore';
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  QueryDocumentSnapshot,
+  Transaction as FirestoreTransaction,
+} from 'firebase/firestore';
 
+import {
+  appendKeys,
+  chunkBySize,
+  cutIntoPages,
+  entriesInStoredOrder,
+  entryMonth,
+  FIRST_GENERATION,
+  generationNumber,
+  latestHeadTime,
+  HEADS_COLLECTION,
+  headId,
+  movedGeneration,
+  nextGeneration,
+  PAGES_COLLECTION,
+  pageFields,
+  pageId,
+  placeSlots,
+  planMerge,
+  slotIds,
+  withoutEntryId,
+  type EntrySlot,
+  type MonthHead,
+  type PagePut,
+  type StoredPage,
+} from '@/core/entryPages';
+import { documentSize } from '@/core/firestoreSize';
+import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
+
+import { storedEntryList } from '../mergeTransactions';
 
 export type FirestoreSdk = typeof import('firebase/firestore');
 
 const USERS = 'users';
+/** The layout mark of a user document whose entries live in pages. */
+const PAGED_LAYOUT = 2;
+/** Writes per batch when pages are written or deleted outside a transaction. */
+const BATCH_WRITES = 400;
+/** Bytes per batch: well under the 10 MiB a request may carry. */
+const BATCH_BYTES = 4_000_000;
+/** Firestore's limit of values in one `array-contains-any`. */
+const ANY_OF_LIMIT = 30;
+/** Rounds of a change that finds its user's generation moved on between its query and its commit. */
+const CHANGE_ROUNDS = 5;
 
 export interface FirestoreCloudUserStoreOptions {
   /** The Firebase app, started on demand (see the services' app loader). */
@@ -23,6 +71,8 @@ export interface FirestoreCloudUserStoreOptions {
   sdk: () => Promise<FirestoreSdk>;
   /** "host:port" of a Firestore emulator to talk to instead of the real service. */
   emulatorHost?: string;
+  /** The clock and random source of the entries' order keys; the system's when absent. */
+  clock?: { now(): number; random(): number };
 }
 
 interface Connection {
@@ -30,31 +80,63 @@ interface Connection {
   db: Firestore;
 }
 
+/** A user document whose entries are in pages of the generation `generation`. */
+interface PagedUser {
+  ref: DocumentReference<DocumentData>;
+  id: string;
+  generation: string;
+}
+
+/** A change that cannot finish, as a contended transaction reports it. */
+class ChangeAbortedError extends Error {
+  readonly code = 'aborted';
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChangeAbortedError';
+  }
+}
+
 const emulated = new WeakSet<Firestore>();
 
 /** Firestore refuses undefined values; an undefined field means "not given" here. */
-function definedOnly(fields: object): DocumentData {
-  const result: DocumentData = {};
+function definedOnly<T extends object>(fields: T): T {
+  const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(fields)) {
     if (value !== undefined) result[key] = value;
   }
-  return result;
+  return result as T;
 }
 
-function withoutUndefinedEntries(list: Transaction[]): DocumentData[] {
-  return list.map((entry) => definedOnly(entry));
+function isPaged(data: DocumentData | undefined): data is DocumentData & { entriesGeneration: string } {
+  return data?.entriesLayout === PAGED_LAYOUT && typeof data.entriesGeneration === 'string';
 }
 
-function toRecord(snapshot: QueryDocumentSnapshot<DocumentData>): UserRecord {
-  return { ...(snapshot.data() as Omit<UserRecord, 'id'>), id: snapshot.id };
+/** The record fields of a user document, without the layout's own marks. */
+function recordFields(data: DocumentData): Omit<UserRecord, 'id'> {
+  const { entriesLayout: _layout, entriesGeneration: _generation, ...fields } = data;
+  return fields as Omit<UserRecord, 'id'>;
 }
 
 function byId(a: { id: string }, b: { id: string }): number {
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
+function slotsOf(snapshot: DocumentSnapshot<DocumentData>): EntrySlot[] {
+  const slots: unknown = snapshot.data()?.slots;
+  return Array.isArray(slots) ? (slots as EntrySlot[]) : [];
+}
+
+function chunks<T>(items: readonly T[], size: number): T[][] {
+  return Array.from({ length: Math.ceil(items.length / size) }, (_, i) =>
+    items.slice(i * size, (i + 1) * size),
+  );
+}
+
 export class FirestoreCloudUserStore implements CloudUserStore {
   private connection: Promise<Connection> | undefined;
+  /** The SDK once a connection is made; the synchronous steps inside a transaction use it. */
+  private loadedSdk: FirestoreSdk | undefined;
+  private lastKeyTime = 0;
 
   constructor(private readonly options: FirestoreCloudUserStoreOptions) {}
 
@@ -67,6 +149,7 @@ export class FirestoreCloudUserStore implements CloudUserStore {
         sdk.connectFirestoreEmulator(db, name, Number(port));
         emulated.add(db);
       }
+      this.loadedSdk = sdk;
       return { sdk, db };
     });
     // A failed load may be tried again by the next request.
@@ -76,6 +159,16 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return this.connection;
   }
 
+  /** Slots for entries appended by this device after the latest key of the months read. */
+  private newSlots(entries: readonly Transaction[], heads: Map<string, MonthHead>): EntrySlot[] {
+    if (entries.length === 0) return [];
+    const clock = this.options.clock ?? { now: Date.now, random: Math.random };
+    const after = Math.max(this.lastKeyTime, latestHeadTime(heads.values()));
+    const { keys, time } = appendKeys(entries.length, clock.now(), after, clock.random);
+    this.lastKeyTime = time;
+    return entries.map((entry, i) => ({ k: keys[i], e: definedOnly(entry) }));
+  }
+
   /** The documents of the address, lowest id first. */
   private async documentsOf(email: string): Promise<QueryDocumentSnapshot<DocumentData>[]> {
     const { sdk, db } = await this.connect();
@@ -83,62 +176,419 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return [...found.docs].sort(byId);
   }
 
+  /** The pages of one generation of a user, in no particular order. */
+  private async pagesOf(ref: DocumentReference<DocumentData>, generation: string): Promise<EntrySlot[][]> {
+    const { sdk } = await this.connect();
+    const found = await sdk.getDocs(
+      sdk.query(sdk.collection(ref, PAGES_COLLECTION), sdk.where('generation', '==', generation)),
+    );
+    return found.docs.map(slotsOf);
+  }
+
+  private async entriesOf(snapshot: DocumentSnapshot<DocumentData>): Promise<Transaction[]> {
+    const data = snapshot.data();
+    if (!isPaged(data)) return storedEntryList(data?.allTransactionList, 'cloud');
+    const pages = await this.pagesOf(snapshot.ref, data.entriesGeneration);
+    return entriesInStoredOrder(pages.map((slots) => ({ slots })));
+  }
+
+  private async toRecord(snapshot: QueryDocumentSnapshot<DocumentData>): Promise<UserRecord> {
+    const data = snapshot.data();
+    const fields = recordFields(data);
+    if (!isPaged(data)) return { ...fields, id: snapshot.id };
+    return { ...fields, allTransactionList: await this.entriesOf(snapshot), id: snapshot.id };
+  }
+
   async getAllUsers(): Promise<UserRecord[]> {
     // The access rules allow listing only one's own documents; the app does not call this.
     const { sdk, db } = await this.connect();
     const found = await sdk.getDocs(sdk.collection(db, USERS));
-    return [...found.docs].sort(byId).map(toRecord);
+    return Promise.all([...found.docs].sort(byId).map((snapshot) => this.toRecord(snapshot)));
   }
 
   async getUserByEmail(email: string): Promise<UserRecord | undefined> {
     const [first] = await this.documentsOf(email);
-    return first && toRecord(first);
+    return first && this.toRecord(first);
   }
 
   async addUser(record: Omit<UserRecord, 'id'>): Promise<string> {
     const { sdk, db } = await this.connect();
-    const { id: _ignored, ...fields } = record as UserRecord;
-    const added = await sdk.addDoc(sdk.collection(db, USERS), {
-      ...definedOnly(fields),
-      ...(fields.allTransactionList && {
-        allTransactionList: withoutUndefinedEntries(fields.allTransactionList),
-      }),
-    });
+    const { id: _ignored, allTransactionList, ...fields } = record as UserRecord;
+    // A new account starts in pages; a record brought with entries keeps the one-document form
+    // until its first change moves it, as an account made by an older build would.
+    const entries = allTransactionList?.length
+      ? { allTransactionList: allTransactionList.map((entry) => definedOnly(entry)) }
+      : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
+    const added = await sdk.addDoc(sdk.collection(db, USERS), { ...definedOnly(fields), ...entries });
     return added.id;
   }
 
-  async updateUserFields(email: string, fields: Partial<Omit<UserRecord, 'id' | 'email'>>): Promise<boolean> {
+  async updateUserFields(
+    email: string,
+    fields: Partial<Omit<UserRecord, 'id' | 'email' | 'allTransactionList'>>,
+  ): Promise<boolean> {
     const [first] = await this.documentsOf(email);
     if (!first) return false;
-    const { id: _id, email: _email, ...changes } = fields as Partial<UserRecord>;
+    const { id: _id, email: _email, allTransactionList: _list, ...changes } = fields as Partial<UserRecord>;
     const data = definedOnly(changes);
-    if (changes.allTransactionList)
-      data.allTransactionList = withoutUndefinedEntries(changes.allTransactionList);
     if (Object.keys(data).length === 0) return true;
     const { sdk } = await this.connect();
     await sdk.updateDoc(first.ref, data);
     return true;
   }
 
-  async updateTransactionList(
-    email: string,
-    change: (stored: Transaction[] | undefined) => Transaction[],
-  ): Promise<boolean> {
+  async deleteUser(email: string): Promise<void> {
+    const { sdk } = await this.connect();
+    for (const snapshot of await this.documentsOf(email)) {
+      // The pages go first: the access rules let only the owner of an existing user document reach them.
+      for (const part of [PAGES_COLLECTION, HEADS_COLLECTION]) {
+        await this.deleteWhile(() => sdk.query(sdk.collection(snapshot.ref, part), sdk.limit(BATCH_WRITES)));
+      }
+      await sdk.deleteDoc(snapshot.ref);
+    }
+  }
+
+  /** Deletes, in batches, every document the query finds until it finds none. */
+  private async deleteWhile(query: () => ReturnType<FirestoreSdk['query']>): Promise<void> {
+    const { sdk, db } = await this.connect();
+    for (;;) {
+      const found = await sdk.getDocs(query());
+      if (found.empty) return;
+      const batch = sdk.writeBatch(db);
+      for (const snapshot of found.docs) batch.delete(snapshot.ref);
+      await batch.commit();
+    }
+  }
+
+  // The entry operations.
+
+  async loadEntries(email: string): Promise<Transaction[] | undefined> {
     const [first] = await this.documentsOf(email);
-    if (!first) return false;
+    return first && this.entriesOf(first);
+  }
+
+  async appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
+    const user = await this.pagedUser(email);
+    if (!user) return false;
     const { sdk, db } = await this.connect();
     return sdk.runTransaction(db, async (transaction) => {
-      const current = await transaction.get(first.ref);
-      if (!current.exists()) return false;
-      const stored = (current.data() as Omit<UserRecord, 'id'>).allTransactionList;
-      transaction.update(first.ref, { allTransactionList: withoutUndefinedEntries(change(stored)) });
+      const generation = await this.currentGeneration(transaction, user);
+      if (generation === undefined) return false;
+      const paged = { ...user, generation };
+      const heads = await this.readHeads(transaction, paged, entries);
+      const slots = this.newSlots(entries, heads);
+      this.writePlacement(transaction, paged, placeSlots(slots, heads, this.shape(paged)), new Map());
       return true;
     });
   }
 
-  async deleteUser(email: string): Promise<void> {
+  async removeEntries(email: string, id: string): Promise<boolean> {
+    const user = await this.pagedUser(email);
+    if (!user) return false;
+    // The pages are found by a query, which a transaction cannot hold; a change that moved an
+    // entry of the id to a page the query missed (a merge's device copy) shows in the check
+    // after, and the removal runs again.
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const removed = await this.inTransaction(user, async (transaction, paged) => {
+        const pages = await this.readPages(transaction, await this.pagesHolding(paged, [id]));
+        this.writeRewrites(transaction, withoutEntryId(pages, id), paged);
+      });
+      if (!removed) return false;
+      const { sdk } = await this.connect();
+      const now = (await sdk.getDoc(user.ref)).data();
+      if (!isPaged(now)) return true;
+      const generation = now.entriesGeneration;
+      const left = await this.pagesHolding({ ...user, generation }, [id]);
+      if (left.length === 0) return true;
+    }
+    throw new ChangeAbortedError('Entries of the id kept coming back while they were deleted');
+  }
+
+  async clearEntries(email: string): Promise<boolean> {
+    const user = await this.pagedUser(email);
+    if (!user) return false;
+    const { sdk, db } = await this.connect();
+    const cleared = await sdk.runTransaction(db, async (transaction) => {
+      const generation = await this.currentGeneration(transaction, user);
+      if (generation === undefined) return undefined;
+      const next = nextGeneration(generation);
+      transaction.update(user.ref, { entriesGeneration: next });
+      return next;
+    });
+    if (cleared === undefined) return false;
+    // The pages of older generations are never read again; removing them only frees room. What
+    // this leaves behind, the next clear removes.
+    await this.sweepOlderThan(user.ref, cleared).catch((failure: unknown) =>
+      logFailure('Removing the pages of cleared entries failed', failure),
+    );
+    return true;
+  }
+
+  async mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
+    if (device.length === 0) return (await this.documentsOf(email)).length > 0;
+    const user = await this.pagedUser(email);
+    if (!user) return false;
+    const ids = [...new Set(device.map((entry) => entry.id))];
+    return this.inTransaction(user, async (transaction, paged) => {
+      // The heads of the device's months are read before the query: a change that lands entries
+      // of these months after the query has written one of them, so this transaction starts again
+      // and its query sees those entries, and no device entry is appended twice.
+      const heads = await this.readHeads(transaction, paged, device);
+      const pages = await this.readPages(transaction, await this.pagesHolding(paged, ids));
+      const plan = planMerge(pages, device);
+      const additions = [
+        ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
+        ...this.newSlots(plan.appended, heads),
+      ];
+      const placement = placeSlots(additions, heads, this.shape(paged));
+      const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
+      this.writePlacement(transaction, paged, placement, rewrites);
+      this.writeRewrites(
+        transaction,
+        [...rewrites].map(([id, slots]) => ({ id, slots })),
+        paged,
+      );
+    });
+  }
+
+  /** The pages of the user's generation that hold entries of any of the ids. */
+  private async pagesHolding(
+    user: PagedUser,
+    ids: readonly string[],
+  ): Promise<QueryDocumentSnapshot<DocumentData>[]> {
     const { sdk } = await this.connect();
-    const documents = await this.documentsOf(email);
-    await Promise.all(documents.map((snapshot) => sdk.deleteDoc(snapshot.ref)));
+    const answers = await Promise.all(
+      chunks(ids, ANY_OF_LIMIT).map((group) =>
+        sdk.getDocs(
+          sdk.query(
+            sdk.collection(user.ref, PAGES_COLLECTION),
+            group.length === 1
+              ? sdk.where('ids', 'array-contains', group[0])
+              : sdk.where('ids', 'array-contains-any', group),
+          ),
+        ),
+      ),
+    );
+    const pages = new Map<string, QueryDocumentSnapshot<DocumentData>>();
+    for (const page of answers.flatMap((answer) => answer.docs)) {
+      if (page.data().generation === user.generation) pages.set(page.id, page);
+    }
+    return [...pages.values()];
+  }
+
+  // Steps the entry operations share.
+
+  private shape(user: PagedUser) {
+    return { userPath: [USERS, user.id], generation: user.generation };
+  }
+
+  /** The first document of the address with its entries in pages, moving a one-document record first. */
+  private async pagedUser(email: string): Promise<PagedUser | undefined> {
+    const [first] = await this.documentsOf(email);
+    if (!first) return undefined;
+    const data = first.data();
+    if (isPaged(data)) return { ref: first.ref, id: first.id, generation: data.entriesGeneration };
+    return this.moveToPages(first);
+  }
+
+  /**
+   * Moves a one-document record into pages. Its list is cut into pages of a generation named after
+   * that list, written by transactions that each read the user document first and write only while
+   * it still holds that same list; the last one also marks the document paged and drops the list.
+   * A legacy document is at most 1 MiB, so the cut nearly always fits one transaction. Stopped
+   * halfway, the record is still whole and the pages written are never read (the next attempt
+   * writes them again); once one device's move lands, every other device's move writes nothing,
+   * so no late write can undo a change made on the pages since; a list changed meanwhile (by an
+   * older build) is cut again.
+   */
+  private async moveToPages(snapshot: DocumentSnapshot<DocumentData>): Promise<PagedUser | undefined> {
+    const { sdk, db } = await this.connect();
+    let current = snapshot;
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const data = current.data();
+      if (!current.exists() || data === undefined) return undefined;
+      if (isPaged(data)) return { ref: current.ref, id: current.id, generation: data.entriesGeneration };
+      const list = storedEntryList(data.allTransactionList, 'cloud');
+      const generation = movedGeneration(undefined, list);
+      const user = { ref: current.ref, id: current.id, generation };
+      const placement = cutIntoPages(list, this.shape(user));
+      const writes = [
+        ...placement.puts.map((put) => this.pageWrite(user, put.month, put.page, put.slots)),
+        ...[...placement.heads].map(([month, head]) => this.headWrite(user, month, head)),
+      ];
+      const groups = chunkBySize(writes, (write) => write.bytes, BATCH_WRITES, BATCH_BYTES);
+      if (groups.length === 0) groups.push([]);
+      let outcome: string = 'changed';
+      for (const [i, group] of groups.entries()) {
+        const last = i === groups.length - 1;
+        outcome = await sdk.runTransaction(db, async (transaction) => {
+          const now = await transaction.get(current.ref);
+          const fields = now.data();
+          if (!now.exists() || fields === undefined) return 'gone';
+          if (isPaged(fields)) return fields.entriesGeneration;
+          if (
+            movedGeneration(undefined, storedEntryList(fields.allTransactionList, 'cloud')) !== generation
+          ) {
+            return 'changed';
+          }
+          for (const write of group) transaction.set(write.ref, write.data);
+          if (!last) return 'written';
+          transaction.update(current.ref, {
+            entriesLayout: PAGED_LAYOUT,
+            entriesGeneration: generation,
+            allTransactionList: sdk.deleteField(),
+          });
+          return generation;
+        });
+        if (outcome !== 'written') break;
+      }
+      if (outcome === 'gone') return undefined;
+      if (outcome !== 'changed') return { ...user, generation: outcome };
+      current = await sdk.getDoc(current.ref);
+    }
+    throw new ChangeAbortedError('The entries kept changing while they were moved into pages');
+  }
+
+  private pageWrite(user: PagedUser, month: string, page: number, slots: readonly EntrySlot[]) {
+    const id = pageId(user.generation, month, page);
+    const data = { ...pageFields(user.generation, month), slots: [...slots], ids: slotIds(slots) };
+    return {
+      ref: this.pageRef(user, id),
+      data,
+      bytes: documentSize([USERS, user.id, PAGES_COLLECTION, id], data),
+    };
+  }
+
+  private headWrite(user: PagedUser, month: string, head: MonthHead) {
+    const data = { ...pageFields(user.generation, month), ...head };
+    return { ref: this.headRef(user, month), data, bytes: 200 };
+  }
+
+  private pageRef(user: PagedUser, id: string): DocumentReference<DocumentData> {
+    return this.sdkNow().doc(user.ref, PAGES_COLLECTION, id);
+  }
+
+  private headRef(user: PagedUser, month: string): DocumentReference<DocumentData> {
+    return this.sdkNow().doc(user.ref, HEADS_COLLECTION, headId(user.generation, month));
+  }
+
+  /** The SDK, once connected (every caller has awaited `connect`). */
+  private sdkNow(): FirestoreSdk {
+    if (!this.loadedSdk) throw new Error('The Firestore SDK is not loaded yet');
+    return this.loadedSdk;
+  }
+
+  /** The user's generation as the transaction reads it; undefined when the document is gone. */
+  private async currentGeneration(
+    transaction: FirestoreTransaction,
+    user: PagedUser,
+  ): Promise<string | undefined> {
+    const snapshot = await transaction.get(user.ref);
+    const data = snapshot.data();
+    if (!snapshot.exists() || data === undefined) return undefined;
+    if (!isPaged(data)) throw new ChangeAbortedError('The entries are not in pages');
+    return data.entriesGeneration;
+  }
+
+  private async readHeads(
+    transaction: FirestoreTransaction,
+    user: PagedUser,
+    entries: readonly Transaction[],
+  ): Promise<Map<string, MonthHead>> {
+    const months = [...new Set(entries.map(entryMonth))];
+    const snapshots = await Promise.all(months.map((month) => transaction.get(this.headRef(user, month))));
+    const heads = new Map<string, MonthHead>();
+    snapshots.forEach((snapshot, i) => {
+      const data = snapshot.data();
+      if (snapshot.exists() && data) {
+        heads.set(months[i], { open: data.open, count: data.count, bytes: data.bytes, last: data.last ?? 0 });
+      }
+    });
+    return heads;
+  }
+
+  private async readPages(
+    transaction: FirestoreTransaction,
+    candidates: readonly QueryDocumentSnapshot<DocumentData>[],
+  ): Promise<StoredPage[]> {
+    const snapshots = await Promise.all(candidates.map((page) => transaction.get(page.ref)));
+    return snapshots
+      .filter((snapshot) => snapshot.exists())
+      .map((snapshot) => ({ id: snapshot.id, slots: slotsOf(snapshot) }));
+  }
+
+  /**
+   * Writes placed slots and the heads after them. A put into a page that the change also
+   * rewrites joins that rewrite (`rewrites`, page id to its kept slots), so no page is written twice.
+   */
+  private writePlacement(
+    transaction: FirestoreTransaction,
+    user: PagedUser,
+    placement: { puts: PagePut[]; heads: Map<string, MonthHead> },
+    rewrites: Map<string, EntrySlot[]>,
+  ): void {
+    const sdk = this.sdkNow();
+    for (const put of placement.puts) {
+      const id = pageId(user.generation, put.month, put.page);
+      const rewritten = rewrites.get(id);
+      if (rewritten) {
+        rewritten.push(...put.slots);
+        continue;
+      }
+      transaction.set(
+        this.pageRef(user, id),
+        {
+          ...pageFields(user.generation, put.month),
+          slots: sdk.arrayUnion(...put.slots),
+          ids: sdk.arrayUnion(...slotIds(put.slots)),
+        },
+        { merge: true },
+      );
+    }
+    for (const [month, head] of placement.heads) {
+      transaction.set(this.headRef(user, month), { ...pageFields(user.generation, month), ...head });
+    }
+  }
+
+  private writeRewrites(
+    transaction: FirestoreTransaction,
+    pages: readonly StoredPage[],
+    user: PagedUser,
+  ): void {
+    for (const page of pages) {
+      transaction.update(this.pageRef(user, page.id), { slots: [...page.slots], ids: slotIds(page.slots) });
+    }
+  }
+
+  /**
+   * Runs a change in one transaction on the user's current generation, which the transaction
+   * reads first (a clear between two attempts is seen). Answers false when the document is gone.
+   */
+  private async inTransaction(
+    user: PagedUser,
+    work: (transaction: FirestoreTransaction, user: PagedUser) => Promise<void>,
+  ): Promise<boolean> {
+    const { sdk, db } = await this.connect();
+    return sdk.runTransaction(db, async (transaction) => {
+      const generation = await this.currentGeneration(transaction, user);
+      if (generation === undefined) return false;
+      await work(transaction, { ...user, generation });
+      return true;
+    });
+  }
+
+  /** Removes pages and heads of generations before the given one, in batches. */
+  private async sweepOlderThan(ref: DocumentReference<DocumentData>, generation: string): Promise<void> {
+    const { sdk } = await this.connect();
+    const below = generationNumber(generation);
+    for (const part of [PAGES_COLLECTION, HEADS_COLLECTION]) {
+      await this.deleteWhile(() =>
+        sdk.query(
+          sdk.collection(ref, part),
+          sdk.where('generationNumber', '<', below),
+          sdk.limit(BATCH_WRITES),
+        ),
+      );
+    }
   }
 }

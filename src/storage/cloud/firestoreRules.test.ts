@@ -79,6 +79,23 @@ async function seedAnn(): Promise<string> {
   return id;
 }
 
+/** Ann's document with its entries in pages, made by her own requests. */
+async function seedAnnInPages(): Promise<string> {
+  const id = await seedAnn();
+  await storeAs(ANN).appendEntries(ANN, [entry({ id: 'p', date: '2026-03-01' })]);
+  return id;
+}
+
+/** The page ids under Ann's document, read past the rules. */
+async function pageIdsOfAnn(id: string): Promise<string[]> {
+  let ids: string[] = [];
+  await env.withSecurityRulesDisabled(async (context) => {
+    const found = await firestore.getDocs(firestore.collection(context.firestore(), 'users', id, 'pages'));
+    ids = found.docs.map((page) => page.id);
+  });
+  return ids;
+}
+
 describeOnEmulator('Firestore access rules', () => {
   beforeAll(async () => {
     const [host, port] = (firestoreEmulatorHost ?? '').split(':');
@@ -97,38 +114,71 @@ describeOnEmulator('Firestore access rules', () => {
     await apps.closeAll();
   });
 
-  // Every request the app makes of the collection, as the repository and the account flows call them.
+  // Every request the app makes of the collection and of the pages under a user document, as the
+  // repository and the account flows call them: on a record whose entries are in pages, and on a
+  // one-document record that the first change moves into pages.
   const appRequests: [string, (store: FirestoreCloudUserStore) => Promise<unknown>][] = [
     ['look up the record', (store) => store.getUserByEmail(ANN)],
     ['add a record', (store) => store.addUser(record(ANN))],
     ['change fields', (store) => store.updateUserFields(ANN, { currency: '$' })],
+    ['load the entries', (store) => store.loadEntries(ANN)],
+    ['append entries', (store) => store.appendEntries(ANN, [entry({ id: 'b', date: '2026-02-01' })])],
+    ['delete an entry', (store) => store.removeEntries(ANN, 'p')],
+    ['clear the entries', (store) => store.clearEntries(ANN)],
     [
-      'change the entry list',
-      (store) => store.updateTransactionList(ANN, (list) => [...(list ?? []), entry({ id: 'b' })]),
+      'merge device entries',
+      (store) => store.mergeEntries(ANN, [entry({ id: 'p', description: 'x' }), entry()]),
     ],
     ['delete the account', (store) => store.deleteUser(ANN)],
   ];
+  const seeds: [string, () => Promise<string>][] = [
+    ['a record in pages', seedAnnInPages],
+    ['a one-document record', seedAnn],
+  ];
+  const cases = seeds.flatMap(([form, seed]) =>
+    appRequests.map(([name, request]) => [name, form, seed, request] as const),
+  );
 
-  it.each(appRequests)('lets the owner %s', async (_name, request) => {
-    await seedAnn();
+  it.each(cases)('lets the owner %s on %s', async (_name, _form, seed, request) => {
+    await seed();
     await assertSucceeds(request(storeAs(ANN)));
   });
 
   it('lets the owner read back what they changed', async () => {
     await seedAnn();
     const ann = storeAs(ANN);
-    await ann.updateTransactionList(ANN, (list) => [...(list ?? []), entry({ id: 'b' })]);
-    expect((await ann.getUserByEmail(ANN))?.allTransactionList?.map((e) => e.id)).toEqual(['a', 'b']);
+    await ann.appendEntries(ANN, [entry({ id: 'b' })]);
+    expect((await ann.loadEntries(ANN))?.map((e) => e.id)).toEqual(['a', 'b']);
+    await ann.clearEntries(ANN);
+    await expect(ann.loadEntries(ANN)).resolves.toEqual([]);
   });
 
   it.each(
-    appRequests.flatMap(([name, request]) => [
-      [name, 'another signed-in user', BOB, request] as const,
-      [name, 'a signed-out client', undefined, request] as const,
+    cases.flatMap(([name, form, seed, request]) => [
+      [name, form, 'another signed-in user', BOB, seed, request] as const,
+      [name, form, 'a signed-out client', undefined, seed, request] as const,
     ]),
-  )('refuses to %s for %s', async (_name, _who, email, request) => {
-    await seedAnn();
+  )('refuses to %s on %s for %s', async (_name, _form, _who, email, seed, request) => {
+    await seed();
     await assertFails(request(storeAs(email)));
+  });
+
+  it('refuses others every direct request on the pages and month heads, and leaves them unchanged', async () => {
+    const id = await seedAnnInPages();
+    for (const context of [env.authenticatedContext('bob', { email: BOB }), env.unauthenticatedContext()]) {
+      const db = context.firestore();
+      for (const part of ['pages', 'months']) {
+        const parts = firestore.collection(db, 'users', id, part);
+        await assertFails(firestore.getDocs(parts));
+        await assertFails(firestore.getDocs(firestore.collectionGroup(db, part)));
+        await assertFails(firestore.setDoc(firestore.doc(parts, 'planted'), { generation: '1' }));
+      }
+      const page = (await pageIdsOfAnn(id))[0];
+      await assertFails(firestore.getDoc(firestore.doc(db, 'users', id, 'pages', page)));
+      await assertFails(firestore.updateDoc(firestore.doc(db, 'users', id, 'pages', page), { slots: [] }));
+      await assertFails(firestore.deleteDoc(firestore.doc(db, 'users', id, 'pages', page)));
+    }
+    expect((await storeAs(ANN).loadEntries(ANN))?.map((e) => e.id)).toEqual(['a', 'p']);
   });
 
   it('refuses another user every direct request on the document, and leaves it unchanged', async () => {

@@ -5,6 +5,7 @@ import { LocalCloudUserStore } from './localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { localCloudBacking } from '../documents/localCloudDocuments.native';
 import { openLocalCloudUserStore } from './openLocalCloudUserStore';
+import { entryBuilder } from '@/core/testing/entries';
 
 runCloudUserStoreContract('embedded (memory backing)', async () => {
   const backing = createMemoryBacking();
@@ -18,6 +19,8 @@ runCloudUserStoreContract('embedded (device store)', async () => {
   localCloudBacking().clearAll();
   return { first: openLocalCloudUserStore(), second: openLocalCloudUserStore() };
 });
+
+const entry = entryBuilder();
 
 describe('embedded cloud user store', () => {
   const fields = { fullname: 'Ann', email: 'ann@example.com', allTransactionList: [] };
@@ -37,7 +40,7 @@ describe('embedded cloud user store', () => {
   it('passes a failed write to the caller and keeps the stored list', async () => {
     const backing = createMemoryBacking();
     const store = new LocalCloudUserStore(keyValueDocuments(backing));
-    await store.addUser({ ...fields, allTransactionList: [] });
+    await store.addUser({ ...fields, allTransactionList: [entry({ id: 'a' })] });
     const failing = new LocalCloudUserStore(
       keyValueDocuments({
         ...backing,
@@ -47,9 +50,11 @@ describe('embedded cloud user store', () => {
       }),
     );
 
-    await expect(failing.updateTransactionList('ann@example.com', () => [])).rejects.toThrow('disk full');
+    await expect(failing.appendEntries('ann@example.com', [entry({ id: 'b' })])).rejects.toThrow('disk full');
     await expect(failing.updateUserFields('ann@example.com', { currency: '$' })).rejects.toThrow('disk full');
-    await expect(store.getUserByEmail('ann@example.com')).resolves.toMatchObject({ allTransactionList: [] });
+    await expect(store.getUserByEmail('ann@example.com')).resolves.toMatchObject({
+      allTransactionList: [entry({ id: 'a' })],
+    });
   });
 
   it('fails to its caller on a damaged document instead of answering an empty record', async () => {
@@ -59,7 +64,7 @@ describe('embedded cloud user store', () => {
     backing.set(`users/doc/${id}`, '{broken');
 
     await expect(store.getUserByEmail('ann@example.com')).rejects.toThrow('damaged document');
-    await expect(store.updateTransactionList('ann@example.com', () => [])).rejects.toThrow(
+    await expect(store.appendEntries('ann@example.com', [entry({ id: 'b' })])).rejects.toThrow(
       'damaged document',
     );
     expect(backing.getString(`users/doc/${id}`)).toBe('{broken');

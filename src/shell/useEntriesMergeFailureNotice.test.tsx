@@ -1,0 +1,60 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { entriesMergeFailedNotice } from '@/core/storeFailure';
+import { entryBuilder } from '@/core/testing/entries';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { storage } from '@/storage/deviceStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
+import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
+import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { useEntriesMergeFailureNotice } from './useEntriesMergeFailureNotice';
+
+const EMAIL = 'ann@example.com';
+const entry = entryBuilder();
+const REFUSED = entriesMergeFailedNotice(new Error('write refused'));
+
+/** The main flow's instance and the notice, beside a second screen's instance that merges too. */
+function MainFlow({ id, withAddScreen }: { id: string; withAddScreen: boolean }) {
+  useTransactionsHelperWith({ email: EMAIL, id });
+  useEntriesMergeFailureNotice();
+  return withAddScreen ? <AddScreen id={id} /> : null;
+}
+
+function AddScreen({ id }: { id: string }) {
+  useTransactionsHelperWith({ email: EMAIL, id });
+  return null;
+}
+
+describe('the notice of a failed merge of the device entries', () => {
+  beforeEach(() => storage.clearAll());
+
+  it.each([
+    ['tells the person when the store refuses the merge, and the device keeps its entries', true],
+    ['stays away when the merge lands', false],
+  ])('%s', async (_case, refusing) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { backing, control } = createBreakableBacking();
+    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
+    const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [] });
+    const device = [entry({ id: 'on-device', date: '2026-05-01' })];
+    await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: device });
+    control.failWrites = refusing;
+
+    renderWithProviders(<MainFlow id={id} withAddScreen={refusing} />, { backend: { cloudUsers } });
+
+    if (refusing) {
+      // The main flow's and the add screen's merges both fail, and the person is told.
+      await waitFor(() => expect(screen.getAllByText(REFUSED).length).toBeGreaterThan(0));
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Merging the device entries failed/));
+      await expect(cloudUsers.loadEntries(EMAIL)).resolves.toEqual([]);
+      expect(await getCurrentUserFromLocalStorage(EMAIL)).toMatchObject({ allTransactionList: device });
+    } else {
+      await waitFor(async () => expect(await cloudUsers.loadEntries(EMAIL)).toEqual(device));
+      expect(screen.queryByText(REFUSED)).toBeNull();
+    }
+    warn.mockRestore();
+  });
+});
