@@ -4,19 +4,10 @@
 // Overlapping appends, deletes, clears and merges through the repository on the Firestore emulator,
 // from two Firebase apps (two devices), the first with two screens.
 import { expectOverlappingChangesKept, twoDevices } from '../testing/overlappingChanges';
-import { describeOnEmulator, emulatorApps, firestoreEmulatorHost } from '../testing/firestoreEmulator';
-import { FirestoreCloudUserStore } from './firestoreCloudUserStore';
+import { describeOnEmulator, emulatorApps, emulatorStore } from '../testing/firestoreEmulator';
 
 const apps = emulatorApps('demo-tallyfern-overlap');
-
-function device(): FirestoreCloudUserStore {
-  const app = apps.app();
-  return new FirestoreCloudUserStore({
-    app: async () => app,
-    sdk: () => import('firebase/firestore'),
-    emulatorHost: firestoreEmulatorHost,
-  });
-}
+const device = () => emulatorStore(apps);
 
 afterAll(() => apps.closeAll());
 

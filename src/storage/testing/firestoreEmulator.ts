@@ -5,6 +5,8 @@
 // firebase's CommonJS build.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import { FirestoreCloudUserStore, type FirestoreSdk } from '../cloud/firestoreCloudUserStore';
+
 export const firestoreEmulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 export const EMULATOR_SKIPPED =
@@ -46,4 +48,16 @@ export function emulatorApps(projectId: string) {
       await Promise.all(made.splice(0).map((app) => deleteApp(app)));
     },
   };
+}
+
+/**
+ * The app's Firestore adapter on a new app of `apps` (a device of its own) on the emulator; `sdk`
+ * stands in for the SDK where a suite changes one of its calls.
+ */
+export function emulatorStore(
+  apps: ReturnType<typeof emulatorApps>,
+  sdk: () => Promise<FirestoreSdk> = () => import('firebase/firestore'),
+): FirestoreCloudUserStore {
+  const app = apps.app();
+  return new FirestoreCloudUserStore({ app: async () => app, sdk, emulatorHost: firestoreEmulatorHost });
 }
