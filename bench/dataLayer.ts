@@ -1,7 +1,6 @@
 // Data-layer benchmark: the cost of the entry list living in one cloud document.
 // Runs on the embedded cloud store over an in-memory backing (MMKV needs the app's native side).
 import { randomUUID } from 'crypto';
-import { performance } from 'perf_hooks';
 
 import type { Transaction } from '@/core/records';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
@@ -10,6 +9,8 @@ import { createMemoryBacking, type ListableKeyValueBacking } from '@/core/keyVal
 import type { LocalUserTable } from '@/storage/localUsers';
 import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';
+
+import { median, ms as formatMs } from './timing';
 
 const EMAIL = 'bench@example.com';
 const MIB = 1024 * 1024;
@@ -106,18 +107,7 @@ async function userWith(count: number) {
   return { ...counting, store, repository, list, id };
 }
 
-async function median(times: number, run: () => Promise<unknown>): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i += 1) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ms = (value: number) => formatMs(value, 2);
 
 export async function runDataLayerBench(): Promise<void> {
   console.log('== data layer (embedded cloud store, in-memory backing)');

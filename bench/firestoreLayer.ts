@@ -6,11 +6,12 @@
 import { randomUUID } from 'crypto';
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as firestoreSdk from 'firebase/firestore';
-import { performance } from 'perf_hooks';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { createTransactionRepository } from '@/storage/transactionRepository';
+
+import { median, ms as formatMs } from './timing';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST;
 
@@ -41,18 +42,7 @@ function record(email: string, list: Transaction[]): Omit<UserRecord, 'id'> {
   };
 }
 
-async function median(times: number, run: () => Promise<unknown>): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i += 1) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => formatMs(value, 0);
 
 export async function runFirestoreLayerBench(): Promise<void> {
   if (!host) {
