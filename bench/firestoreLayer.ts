@@ -1,8 +1,11 @@
 // Data-layer benchmark on the Cloud Firestore emulator: the app's repository over the Firestore
-// adapter, with the entries in the user's one document. Runs only where an emulator is given:
+// adapter, with the entries in pages of one month under the user's document. Runs only where an
+// emulator is given:
 //   node scripts/with-firestore-emulator.mjs npx tsx bench/firestoreLayer.ts
-// Sizes stay below the document cap: the emulator keeps about 29 MB of heap per rewrite of a 1 MB
-// document, so the sizes that no longer fit are tried once, by the add alone.
+// Each history is a one-document record of up to 6,000 entries, moved into pages by its first
+// change (timed), and topped up by 360-entry plans. The entries spread over ten years, as a long
+// history does, so each append touches small pages: the emulator keeps about 29 MB of heap per
+// rewrite of a 1 MB document and never gives it back, which rules out 100,000 entries here.
 import { randomUUID } from 'crypto';
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as firestoreSdk from 'firebase/firestore';
@@ -11,12 +14,15 @@ import type { Transaction, UserRecord } from '@/core/records';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { createTransactionRepository } from '@/storage/transactionRepository';
 
-import { median, ms as formatMs } from './timing';
+import { median, ms } from './timing';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST;
+const HISTORY_DAYS = 3650;
+const LARGEST_ONE_DOCUMENT = 6_000;
 
-function entry(day: number, extra: Partial<Transaction> = {}): Transaction {
-  const date = new Date(Date.UTC(2026, 0, 1 + (day % 365))).toISOString().slice(0, 10);
+function entry(index: number, extra: Partial<Transaction> = {}): Transaction {
+  const day = (index * 7) % HISTORY_DAYS;
+  const date = new Date(Date.UTC(2016, 0, 1 + day)).toISOString().slice(0, 10);
   return {
     id: randomUUID(),
     amount: 12.5,
@@ -27,6 +33,21 @@ function entry(day: number, extra: Partial<Transaction> = {}): Transaction {
     transactionType: 'expense',
     ...extra,
   };
+}
+
+/** A daily plan of 360 entries from the given day on. */
+function plan(from: number): Transaction[] {
+  return Array.from({ length: 360 }, (_, i) => {
+    const date = new Date(Date.UTC(2016, 0, 1 + ((from + i) % HISTORY_DAYS))).toISOString().slice(0, 10);
+    return {
+      ...entry(0),
+      date,
+      amount: '45.00',
+      paymentFrequency: 'daily',
+      noOfPayment: 1,
+      paymentType: 'regular-payment',
+    };
+  });
 }
 
 function record(email: string, list: Transaction[]): Omit<UserRecord, 'id'> {
@@ -42,14 +63,12 @@ function record(email: string, list: Transaction[]): Omit<UserRecord, 'id'> {
   };
 }
 
-const ms = (value: number) => formatMs(value, 0);
-
 export async function runFirestoreLayerBench(): Promise<void> {
   if (!host) {
     console.log('(Firestore emulator bench skipped: run it through scripts/with-firestore-emulator.mjs)');
     return;
   }
-  console.log('== data layer on the Firestore emulator (one document per user)');
+  console.log('== data layer on the Firestore emulator (entries in pages of one month)');
   firestoreSdk.setLogLevel('silent');
   const app = initializeApp({ projectId: 'demo-tallyfern-bench', apiKey: 'emulator' }, 'bench');
   const store = new FirestoreCloudUserStore({
@@ -60,44 +79,41 @@ export async function runFirestoreLayerBench(): Promise<void> {
   const noDeviceCopy = { getCurrentUserFromLocalStorage: async () => [] as [] };
   const repository = createTransactionRepository({ cloudUsers: store, localUsers: noDeviceCopy });
   try {
-    console.log('entries | load | append 1 | append 360 | delete 1 | clear | merge 100 device entries');
-    for (const count of [1_000, 3_000]) {
+    console.log(
+      'entries | move of the one document | load | append 1 | append 360 | delete 1 | merge 100 device entries | clear',
+    );
+    for (const count of [1_000, 10_000]) {
       const email = `bench.${count}.${Date.now()}@example.com`;
-      const list = Array.from({ length: count }, (_, i) => entry(i));
+      const moved = Math.min(count, LARGEST_ONE_DOCUMENT);
+      const list = Array.from({ length: moved }, (_, i) => entry(i));
       await store.addUser(record(email, list));
+      const move = await median(1, () => store.appendEntries(email, []));
+      const afterMove = (await store.loadEntries(email)) ?? [];
+      if (afterMove.length !== moved || afterMove.some((e, i) => e.id !== list[i].id)) {
+        throw new Error(
+          `the move of ${moved} entries kept ${afterMove.length} of them, or changed their order`,
+        );
+      }
+      for (let stored = moved; stored < count; stored += 360) {
+        await store.appendEntries(email, plan(stored).slice(0, Math.min(360, count - stored)));
+      }
       const load = await median(3, () => repository.load(email));
       const append = await median(3, () => repository.append(email, [entry(1)]));
-      const appendYear = await median(1, () =>
-        repository.append(
-          email,
-          Array.from({ length: 360 }, (_, i) => entry(i, { paymentType: 'regular-payment' })),
-        ),
-      );
+      const appendYear = await median(3, () => repository.append(email, plan(40)));
       let victim = 0;
       const remove = await median(3, () => repository.remove(email, list[victim++].id));
-      const device = [...list.slice(10, 60), ...Array.from({ length: 50 }, (_, i) => entry(i))];
+      const device = [
+        ...list.slice(100, 150).map((e) => ({ ...e, description: 'changed on the device' })),
+        ...Array.from({ length: 50 }, (_, i) => entry(i)),
+      ];
       const merge = await median(1, () => store.mergeEntries(email, device));
+      const total = (await repository.load(email)).length;
       const clear = await median(1, () => repository.clearAll(email));
       console.log(
-        `${count} | ${ms(load)} | ${ms(append)} | ${ms(appendYear)} | ${ms(remove)} | ${ms(clear)} | ${ms(merge)}`,
+        `${count} (${total} at the end) | ${ms(move)} (${moved} entries) | ${ms(load)} | ${ms(append)} | ` +
+          `${ms(appendYear)} | ${ms(remove)} | ${ms(merge)} | ${ms(clear)}`,
       );
       await store.deleteUser(email);
-    }
-    for (const count of [10_000]) {
-      const email = `bench.big.${count}.${Date.now()}@example.com`;
-      const answer = await store
-        .addUser(
-          record(
-            email,
-            Array.from({ length: count }, (_, i) => entry(i)),
-          ),
-        )
-        .then(
-          () => 'stored',
-          (failure: { code?: string }) => `refused (${failure.code ?? 'error'})`,
-        );
-      console.log(`${count} | one document of ${count} entries: ${answer}`);
-      await store.deleteUser(email).catch(() => undefined);
     }
   } finally {
     await deleteApp(app);
