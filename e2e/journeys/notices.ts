@@ -29,6 +29,15 @@ export const journeys: Journey[] = [
       await answeredAtOnce(page, 'Invalid OTP. Please try again.');
       if (!(await banner.isVisible())) throw new Error('the mailed code went away with the next notice');
       await screenshot('wrong-code-with-banner');
+      // A notice tapped away lets go of the focus, so Enter never presses a notice that has gone.
+      await page.getByRole('alert', { name: /Invalid OTP\. Please try again\./ }).click();
+      await page
+        .waitForFunction(() => !document.activeElement?.closest('[data-testid^="notice-"]'), undefined, {
+          timeout: 5_000,
+        })
+        .catch(() => {
+          throw new Error('the notice kept the focus after it slid away');
+        });
       await enterCode(page, code);
       await onHome(page, who.fullname);
       await reach(page, page.getByRole('heading', { name: `Hello ${who.fullname}` }), "Home's greeting");

@@ -5,6 +5,7 @@ import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'reac
 
 import { ICONS } from '@/assets';
 
+import { releaseNoticeFocus } from './platform/noticeFocus';
 import { hp, wp } from './scaling';
 import { NOTICE_COLOURS, type NoticeKind } from './theme';
 
@@ -46,6 +47,7 @@ function show(kind: NoticeKind, text: string, options: NoticeOptions = {}): void
     visibilityTime: options.visibilityMs,
     // A tap puts a notice away at once.
     onPress: () => Toast.hide(),
+    onHide: releaseNoticeFocus,
   });
 }
 
