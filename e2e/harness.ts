@@ -69,6 +69,8 @@ interface Placement {
   hits: boolean;
   /** A short description of what lies on top when it does not. */
   cover: string;
+  /** Whether what lies on top is one of the app's notices, which go away by themselves. */
+  coverIsNotice: boolean;
   /** The rectangle of the nearest ancestor that scrolls, if any (the wheel goes over it). */
   scroller: Box | null;
 }
@@ -123,6 +125,7 @@ async function placement(locator: Locator): Promise<Placement> {
       visible,
       hits,
       cover: hits ? '' : visible ? describe(hit) : 'outside the window',
+      coverIsNotice: Boolean(!hits && hit?.closest('[data-testid^="notice-"]')),
       scroller: toBox(scroller),
     };
   });
@@ -171,13 +174,16 @@ export async function reach(page: Page, locator: Locator, what: string): Promise
   }
   // A notice or an animation may lie over it for a moment; a person waits that long, not longer.
   // A control still sliding in is pressed once it has come to rest, as a person's eye would follow it.
-  const until = Date.now() + 5_000;
+  // A notice goes by itself after its few seconds, which a busy machine stretches: a person waits for
+  // it to pass, so a notice on top is waited for longer than anything else.
+  const started = Date.now();
   for (;;) {
     await page.waitForTimeout(100);
     const now = await placement(target);
     const still = Math.abs(now.box.x - placed.box.x) < 0.5 && Math.abs(now.box.y - placed.box.y) < 0.5;
     placed = now;
-    if ((still && placed.hits && insideWindow(page, placed)) || Date.now() > until) break;
+    if (still && placed.hits && insideWindow(page, placed)) break;
+    if (Date.now() - started > (placed.coverIsNotice ? 15_000 : 5_000)) break;
   }
   if (!placed.hits) throw new Error(`${what} is covered by ${placed.cover}`);
   return placed;
