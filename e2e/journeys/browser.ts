@@ -2,8 +2,9 @@
 // a reload stays on the screen and the tab's title names the screen in words.
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, type Journey } from '../harness';
+import { press, TIMEOUT, type Journey } from '../harness';
 import {
+  button,
   enterCode,
   fill,
   onGetStarted,
@@ -85,6 +86,16 @@ export const journeys: Journey[] = [
       await expectAt(page, '/menu', 'Menu');
       await screenshot('menu-after-reload');
       await page.goBack();
+      await onHome(page, who.fullname);
+      await expectAt(page, '/home', 'Home');
+
+      // A screen of the main flow opened afresh has Home beneath it: its back arrow goes there.
+      await openMenu(page);
+      await pressButton(page, 'Settings');
+      await expectAt(page, '/settings', 'Settings');
+      await page.reload();
+      await button(page, 'Delete All Data').waitFor({ timeout: TIMEOUT });
+      await press(page, button(page, 'Back'), 'the back arrow after a reload');
       await onHome(page, who.fullname);
       await expectAt(page, '/home', 'Home');
     },

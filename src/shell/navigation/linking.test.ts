@@ -60,6 +60,17 @@ describe('screen addresses', () => {
     expect(pathOf(showing('auth', 'Currency', { user: userData }))).toBe('/signup/currency');
   });
 
+  it.each([
+    ['/settings', 'AppStackNavigator', ['TabNavigator', 'SettingsScreen']],
+    ['/regular-payments/new', 'AppStackNavigator', ['TabNavigator', 'AddRegularPaymentScreen']],
+    ['/login', 'AuthStackNavigator', ['GetStarted', 'LogIn']],
+    ['/signup/code', 'AuthStackNavigator', ['GetStarted', 'VerifyOtp']],
+  ])('opens %s afresh with its flow’s first screen beneath it', (path, flow, names) => {
+    const root = stateOf(path)?.routes[0] as { name: string; state?: State };
+    expect(root.name).toBe(flow);
+    expect(root.state?.routes.map((route) => route.name)).toEqual(names);
+  });
+
   it('puts nothing from an address into a screen', () => {
     const route = deepest(stateOf('/signup/code?userData=%7B%22otp%22%3A%22111111%22%7D&email=x'));
     expect(route?.name).toBe('VerifyOtp');

@@ -126,8 +126,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: {
-      AuthStackNavigator: { screens: AUTH_PATHS },
+      // An address opened afresh (a reload, a link) puts each flow's first screen beneath the one
+      // it names, so the screen's back arrow has somewhere to go. While the lock is on the tabs are
+      // not registered, and the navigator drops them: the lock screen stays first.
+      AuthStackNavigator: { initialRouteName: 'GetStarted', screens: AUTH_PATHS },
       AppStackNavigator: {
+        initialRouteName: 'TabNavigator',
         screens: { TabNavigator: { screens: TAB_PATHS }, ...APP_STACK_PATHS },
       },
     },
