@@ -1,0 +1,171 @@
+/**
+ * @jest-environment node
+ */
+// How the Firestore adapter lays the entries out on the emulator: the pages stay small, a move
+// from the one-document form survives being stopped halfway and two devices moving at once, a
+// clear leaves no older pages behind, and an account deletion takes its pages along.
+import * as firestore from 'firebase/firestore';
+
+import { ENTRY_PAGE_LIMITS } from '@/core/entryPages';
+import { documentSize } from '@/core/firestoreSize';
+import type { Transaction, UserRecord } from '@/core/records';
+import { entryBuilder } from '@/core/testing/entries';
+
+import { describeOnEmulator, emulatorApps, emulatorStore } from '../testing/firestoreEmulator';
+
+const apps = emulatorApps('demo-tallyfern-pages');
+const build = entryBuilder({ description: (n) => `entry number ${n} of a long history` });
+// A server-side look at the documents, past the adapter.
+const inspector = emulatorApps('demo-tallyfern-pages');
+let db: firestore.Firestore;
+
+afterAll(async () => {
+  await apps.closeAll();
+  await inspector.closeAll();
+});
+
+/** Entries of one a month from January 1990 on: `months` months, so as many pages and heads. */
+function monthly(months: number, tag: string): Transaction[] {
+  return Array.from({ length: months }, (_, i) =>
+    build({
+      id: `${tag}${i}`,
+      date: `${1990 + Math.floor(i / 12)}-${String(1 + (i % 12)).padStart(2, '0')}-15`,
+    }),
+  );
+}
+
+function record(email: string, list: Transaction[]): Omit<UserRecord, 'id'> {
+  return { fullname: 'Ann', email, currency: '€', allTransactionList: list };
+}
+
+async function userDocument(email: string) {
+  const found = await firestore.getDocs(
+    firestore.query(firestore.collection(db, 'users'), firestore.where('email', '==', email)),
+  );
+  return found.docs[0];
+}
+
+async function under(email: string, part: 'pages' | 'months') {
+  const user = await userDocument(email);
+  return (await firestore.getDocs(firestore.collection(user.ref, part))).docs;
+}
+
+/** An adapter whose `runTransaction` refuses the call of the given number (from 1). */
+function storeRefusingTransaction(refused: number) {
+  let calls = 0;
+  const sdk = {
+    ...firestore,
+    runTransaction: ((...args: unknown[]) => {
+      calls += 1;
+      if (calls === refused) {
+        return Promise.reject(Object.assign(new Error('gone offline'), { code: 'unavailable' }));
+      }
+      return (firestore.runTransaction as (...passed: unknown[]) => Promise<unknown>)(...args);
+    }) as typeof firestore.runTransaction,
+  };
+  return emulatorStore(apps, async () => sdk);
+}
+
+describeOnEmulator('entry pages on the Firestore emulator', () => {
+  let run = 0;
+  let email: string;
+  beforeAll(() => {
+    const app = inspector.app();
+    db = firestore.getFirestore(app);
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    firestore.connectFirestoreEmulator(db, host, Number(port));
+  });
+  beforeEach(() => {
+    run += 1;
+    email = `pages.${Date.now().toString(36)}${run}@example.com`;
+  });
+
+  it('keeps every page under a fifth of the document cap and within its entry count', async () => {
+    const store = emulatorStore(apps);
+    await store.addUser(record(email, []));
+    const wordy = Array.from({ length: 1000 }, (_, i) =>
+      build({ id: `w${i}`, date: '2026-03-01', description: 'd'.repeat(400 + (i % 50)) }),
+    );
+    for (let at = 0; at < wordy.length; at += 350)
+      await store.appendEntries(email, wordy.slice(at, at + 350));
+
+    const user = await userDocument(email);
+    const pages = await under(email, 'pages');
+    expect(pages.length).toBeGreaterThan(2);
+    for (const page of pages) {
+      const data = page.data();
+      expect(data.slots.length).toBeLessThanOrEqual(ENTRY_PAGE_LIMITS.entries);
+      expect(documentSize(['users', user.id, 'pages', page.id], data)).toBeLessThanOrEqual(
+        ENTRY_PAGE_LIMITS.bytes,
+      );
+    }
+    expect((await store.loadEntries(email))?.map((e) => e.id)).toEqual(wordy.map((e) => e.id));
+    expect(user.data()).not.toHaveProperty('allTransactionList');
+  }, 60_000);
+
+  it('moves a record of a few hundred entries whole, leaving the user document without its list', async () => {
+    const list = Array.from({ length: 400 }, (_, i) =>
+      build({ date: `2025-${String(1 + (i % 12)).padStart(2, '0')}-09` }),
+    );
+    const store = emulatorStore(apps);
+    await store.addUser(record(email, list));
+
+    await store.appendEntries(email, [build({ id: 'after' })]);
+
+    expect((await store.loadEntries(email))?.map((e) => e.id)).toEqual([...list.map((e) => e.id), 'after']);
+    expect((await userDocument(email)).data()).toMatchObject({ entriesLayout: 2 });
+    expect((await userDocument(email)).data()).not.toHaveProperty('allTransactionList');
+  }, 60_000);
+
+  it('keeps a record whole when its move stops halfway, and the next change moves every entry once', async () => {
+    // 450 months make 900 page and head writes: more than one transaction's worth.
+    const list = monthly(450, 'm');
+    await emulatorStore(apps).addUser(record(email, list));
+
+    const stopped = storeRefusingTransaction(2);
+    await expect(stopped.appendEntries(email, [build({ id: 'lost' })])).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect((await under(email, 'pages')).length).toBeGreaterThan(0);
+    expect((await userDocument(email)).data().allTransactionList).toHaveLength(450);
+    await expect(emulatorStore(apps).loadEntries(email)).resolves.toEqual(list);
+
+    const later = emulatorStore(apps);
+    await later.appendEntries(email, [build({ id: 'kept' })]);
+    expect((await later.loadEntries(email))?.map((e) => e.id)).toEqual([...list.map((e) => e.id), 'kept']);
+  }, 120_000);
+
+  it('moves a large record once when two devices change it at the same moment', async () => {
+    const list = monthly(450, 'two');
+    await emulatorStore(apps).addUser(record(email, list));
+    const [first, second] = [emulatorStore(apps), emulatorStore(apps)];
+
+    await Promise.all([
+      first.appendEntries(email, [build({ id: 'one', date: '1991-01-01' })]),
+      second.appendEntries(email, [build({ id: 'other', date: '2020-06-01' })]),
+      second.removeEntries(email, 'two7'),
+    ]);
+
+    const ids = (await first.loadEntries(email))?.map((e) => e.id) ?? [];
+    const moved = list.map((e) => e.id).filter((id) => id !== 'two7');
+    expect(ids.slice(0, moved.length)).toEqual(moved);
+    expect(ids.slice(moved.length).sort()).toEqual(['one', 'other']);
+  }, 120_000);
+
+  it('removes the pages of cleared entries, and an account deletion removes all of them', async () => {
+    const store = emulatorStore(apps);
+    await store.addUser(record(email, []));
+    await store.appendEntries(email, monthly(6, 'c'));
+    await store.clearEntries(email);
+    await store.appendEntries(email, [build({ id: 'fresh', date: '2026-01-01' })]);
+
+    expect((await under(email, 'pages')).map((page) => page.data().generation)).toEqual(['2']);
+    expect((await under(email, 'months')).map((head) => head.data().generation)).toEqual(['2']);
+
+    const user = await userDocument(email);
+    await store.deleteUser(email);
+    for (const part of ['pages', 'months']) {
+      expect((await firestore.getDocs(firestore.collection(user.ref, part))).empty).toBe(true);
+    }
+  }, 60_000);
+});
