@@ -3,9 +3,9 @@
 // emulator is given:
 //   node scripts/with-firestore-emulator.mjs npx tsx bench/firestoreLayer.ts
 // Each history is a one-document record of up to 6,000 entries, moved into pages by its first
-// change (timed), and topped up by 360-entry plans. The entries spread over ten years, as a long
-// history does, so each append touches small pages: the emulator keeps about 29 MB of heap per
-// rewrite of a 1 MB document and never gives it back, which rules out 100,000 entries here.
+// change (timed), and topped up by appends of 360. Ten entries a day fill 300 a month. The emulator
+// keeps about 29 MB of heap per rewrite of a 1 MB document and never gives it back, which rules out
+// building 100,000 entries here (some 280 appends, each rewriting pages of up to 200 KB).
 import { randomUUID } from 'crypto';
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as firestoreSdk from 'firebase/firestore';
@@ -17,12 +17,20 @@ import { createTransactionRepository } from '@/storage/transactionRepository';
 import { median, ms } from './timing';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST;
-const HISTORY_DAYS = 3650;
+/** Ten entries a day: a month of history holds 300 of them. */
+const PER_MONTH = 300;
+
+/** The day of the n-th entry of a history of ten entries a day, from January 1990 on. */
+function dayOf(index: number): string {
+  const month = Math.floor(index / PER_MONTH);
+  const day = Math.min(28, 1 + Math.floor((index % PER_MONTH) / 10));
+  const year = 1990 + Math.floor(month / 12);
+  return `${year}-${String(1 + (month % 12)).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
 const LARGEST_ONE_DOCUMENT = 6_000;
 
 function entry(index: number, extra: Partial<Transaction> = {}): Transaction {
-  const day = (index * 7) % HISTORY_DAYS;
-  const date = new Date(Date.UTC(2016, 0, 1 + day)).toISOString().slice(0, 10);
+  const date = dayOf(index);
   return {
     id: randomUUID(),
     amount: 12.5,
@@ -35,10 +43,10 @@ function entry(index: number, extra: Partial<Transaction> = {}): Transaction {
   };
 }
 
-/** A daily plan of 360 entries from the given day on. */
+/** A daily plan of 360 entries from the given day of 2030 on. */
 function plan(from: number): Transaction[] {
   return Array.from({ length: 360 }, (_, i) => {
-    const date = new Date(Date.UTC(2016, 0, 1 + ((from + i) % HISTORY_DAYS))).toISOString().slice(0, 10);
+    const date = new Date(Date.UTC(2030, 0, 1 + from + i)).toISOString().slice(0, 10);
     return {
       ...entry(0),
       date,
@@ -95,7 +103,11 @@ export async function runFirestoreLayerBench(): Promise<void> {
         );
       }
       for (let stored = moved; stored < count; stored += 360) {
-        await store.appendEntries(email, plan(stored).slice(0, Math.min(360, count - stored)));
+        const more = Math.min(360, count - stored);
+        await store.appendEntries(
+          email,
+          Array.from({ length: more }, (_, i) => entry(stored + i)),
+        );
       }
       const load = await median(3, () => repository.load(email));
       const append = await median(3, () => repository.append(email, [entry(1)]));

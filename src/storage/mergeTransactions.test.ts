@@ -15,10 +15,16 @@ describe('mergeTransactionLists', () => {
       expected: [entry('A'), entry('B', 'device B'), entry('C')],
     },
     {
-      name: 'repeated ids in one list collapse at the first place with the last copy',
+      name: 'repeated device ids collapse at the first place with the last copy; cloud ones the device lacks stay',
       cloud: [entry('A', 'a1'), entry('B'), entry('A', 'a2')],
       local: [entry('C', 'c1'), entry('C', 'c2')],
-      expected: [entry('A', 'a2'), entry('B'), entry('C', 'c2')],
+      expected: [entry('A', 'a1'), entry('B'), entry('A', 'a2'), entry('C', 'c2')],
+    },
+    {
+      name: 'cloud entries of a device id collapse into the device copy at the first place',
+      cloud: [entry('A', 'a1'), entry('B'), entry('A', 'a2')],
+      local: [entry('A', 'device A')],
+      expected: [entry('A', 'device A'), entry('B')],
     },
     {
       name: 'an empty device list keeps the cloud list',

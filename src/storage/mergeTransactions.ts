@@ -1,4 +1,5 @@
 // Merging the device copy of a user's entries into the cloud list, keyed by entry id.
+import { mergedList } from '@/core/entryPages';
 import type { Transaction } from '@/core/records';
 
 /** A stored entry list that is not a list of entries; the stored value is left as it is. */
@@ -25,16 +26,12 @@ export function storedEntryList(value: unknown, where: 'cloud' | 'device'): Tran
 }
 
 /**
- * The cloud entries in cloud order, then the entries only the device list has, in device order.
- * An id keeps the place where it was first met and takes the entry met last, so a device copy
- * stands in its cloud entry's place and repeated ids within one list collapse into one.
- * Throws `MalformedEntryListError` when either stored list is malformed.
+ * The whole-list form of the merge (the store applies the same rule page by page, see
+ * `planMerge`): the cloud entries in cloud order, a device copy standing in the place of the first
+ * cloud entry of its id (further cloud entries of that id go), then the entries only the device
+ * has, in device order; repeated ids of the device list count once, at their first place with
+ * their last entry. Throws `MalformedEntryListError` when either stored list is malformed.
  */
 export function mergeTransactionLists(cloud: unknown, local: unknown): Transaction[] {
-  const cloudEntries = storedEntryList(cloud, 'cloud');
-  const localEntries = storedEntryList(local, 'device');
-  const byId = new Map<string, Transaction>();
-  for (const entry of cloudEntries) byId.set(entry.id, entry);
-  for (const entry of localEntries) byId.set(entry.id, entry);
-  return [...byId.values()];
+  return mergedList(storedEntryList(cloud, 'cloud'), storedEntryList(local, 'device'));
 }

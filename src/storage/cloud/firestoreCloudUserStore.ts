@@ -126,6 +126,27 @@ function slotsOf(snapshot: DocumentSnapshot<DocumentData>): EntrySlot[] {
   return Array.isArray(slots) ? (slots as EntrySlot[]) : [];
 }
 
+function headsOf(months: readonly string[], snapshots: readonly DocumentSnapshot<DocumentData>[]) {
+  const heads = new Map<string, MonthHead>();
+  snapshots.forEach((snapshot, i) => {
+    const data = snapshot.data();
+    if (snapshot.exists() && data) {
+      heads.set(months[i], { open: data.open, count: data.count, bytes: data.bytes, last: data.last ?? 0 });
+    }
+  });
+  return heads;
+}
+
+function sameHeads(a: ReadonlyMap<string, MonthHead>, b: ReadonlyMap<string, MonthHead>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [month, head] of a) {
+    const other = b.get(month);
+    if (!other || other.open !== head.open || other.count !== head.count || other.last !== head.last)
+      return false;
+  }
+  return true;
+}
+
 function chunks<T>(items: readonly T[], size: number): T[][] {
   return Array.from({ length: Math.ceil(items.length / size) }, (_, i) =>
     items.slice(i * size, (i + 1) * size),
@@ -289,16 +310,20 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     // entry of the id to a page the query missed (a merge's device copy) shows in the check
     // after, and the removal runs again.
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
-      const removed = await this.inTransaction(user, async (transaction, paged) => {
-        const pages = await this.readPages(transaction, await this.pagesHolding(paged, [id]));
-        this.writeRewrites(transaction, withoutEntryId(pages, id), paged);
-      });
+      const removed = await this.inRounds(
+        user,
+        (paged) => this.pagesHolding(paged, [id]),
+        async (transaction, paged, candidates) => {
+          const pages = await this.readPages(transaction, candidates);
+          this.writeRewrites(transaction, withoutEntryId(pages, id), paged);
+          return true;
+        },
+      );
       if (!removed) return false;
       const { sdk } = await this.connect();
       const now = (await sdk.getDoc(user.ref)).data();
       if (!isPaged(now)) return true;
-      const generation = now.entriesGeneration;
-      const left = await this.pagesHolding({ ...user, generation }, [id]);
+      const left = await this.pagesHolding({ ...user, generation: now.entriesGeneration }, [id]);
       if (left.length === 0) return true;
     }
     throw new ChangeAbortedError('Entries of the id kept coming back while they were deleted');
@@ -329,26 +354,35 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     const user = await this.pagedUser(email);
     if (!user) return false;
     const ids = [...new Set(device.map((entry) => entry.id))];
-    return this.inTransaction(user, async (transaction, paged) => {
+    return this.inRounds(
+      user,
       // The heads of the device's months are read before the query: a change that lands entries
-      // of these months after the query has written one of them, so this transaction starts again
-      // and its query sees those entries, and no device entry is appended twice.
-      const heads = await this.readHeads(transaction, paged, device);
-      const pages = await this.readPages(transaction, await this.pagesHolding(paged, ids));
-      const plan = planMerge(pages, device);
-      const additions = [
-        ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
-        ...this.newSlots(plan.appended, heads),
-      ];
-      const placement = placeSlots(additions, heads, this.shape(paged));
-      const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
-      this.writePlacement(transaction, paged, placement, rewrites);
-      this.writeRewrites(
-        transaction,
-        [...rewrites].map(([id, slots]) => ({ id, slots })),
-        paged,
-      );
-    });
+      // of these months after the query has written one of them, which the transaction sees, so
+      // the round starts again and its query sees those entries; no device entry is added twice.
+      async (paged) => ({
+        heads: await this.readHeadsNow(paged, device),
+        candidates: await this.pagesHolding(paged, ids),
+      }),
+      async (transaction, paged, { heads: before, candidates }) => {
+        const heads = await this.readHeads(transaction, paged, device);
+        if (!sameHeads(heads, before)) return false;
+        const pages = await this.readPages(transaction, candidates);
+        const plan = planMerge(pages, device);
+        const additions = [
+          ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
+          ...this.newSlots(plan.appended, heads),
+        ];
+        const placement = placeSlots(additions, heads, this.shape(paged));
+        const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
+        this.writePlacement(transaction, paged, placement, rewrites);
+        this.writeRewrites(
+          transaction,
+          [...rewrites].map(([id, slots]) => ({ id, slots })),
+          paged,
+        );
+        return true;
+      },
+    );
   }
 
   /** The pages of the user's generation that hold entries of any of the ids. */
@@ -497,14 +531,18 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   ): Promise<Map<string, MonthHead>> {
     const months = [...new Set(entries.map(entryMonth))];
     const snapshots = await Promise.all(months.map((month) => transaction.get(this.headRef(user, month))));
-    const heads = new Map<string, MonthHead>();
-    snapshots.forEach((snapshot, i) => {
-      const data = snapshot.data();
-      if (snapshot.exists() && data) {
-        heads.set(months[i], { open: data.open, count: data.count, bytes: data.bytes, last: data.last ?? 0 });
-      }
-    });
-    return heads;
+    return headsOf(months, snapshots);
+  }
+
+  /** The heads of the entries' months, read outside a transaction. */
+  private async readHeadsNow(
+    user: PagedUser,
+    entries: readonly Transaction[],
+  ): Promise<Map<string, MonthHead>> {
+    const { sdk } = await this.connect();
+    const months = [...new Set(entries.map(entryMonth))];
+    const snapshots = await Promise.all(months.map((month) => sdk.getDoc(this.headRef(user, month))));
+    return headsOf(months, snapshots);
   }
 
   private async readPages(
@@ -561,20 +599,31 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   }
 
   /**
-   * Runs a change in one transaction on the user's current generation, which the transaction
-   * reads first (a clear between two attempts is seen). Answers false when the document is gone.
+   * Runs a change whose pages are found before its transaction (`prepare`: queries, which a
+   * transaction cannot hold). The transaction starts again from `prepare` when the user's
+   * generation moved on meanwhile, or when `work` answers false (what it found has changed).
+   * Answers false when the document is gone.
    */
-  private async inTransaction(
+  private async inRounds<Prepared>(
     user: PagedUser,
-    work: (transaction: FirestoreTransaction, user: PagedUser) => Promise<void>,
+    prepare: (user: PagedUser) => Promise<Prepared>,
+    work: (transaction: FirestoreTransaction, user: PagedUser, prepared: Prepared) => Promise<boolean>,
   ): Promise<boolean> {
     const { sdk, db } = await this.connect();
-    return sdk.runTransaction(db, async (transaction) => {
-      const generation = await this.currentGeneration(transaction, user);
-      if (generation === undefined) return false;
-      await work(transaction, { ...user, generation });
-      return true;
-    });
+    let paged = user;
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const prepared = await prepare(paged);
+      const outcome = await sdk.runTransaction(db, async (transaction) => {
+        const generation = await this.currentGeneration(transaction, paged);
+        if (generation === undefined) return 'gone';
+        if (generation !== paged.generation) return generation;
+        return (await work(transaction, paged, prepared)) ? 'done' : 'again';
+      });
+      if (outcome === 'done') return true;
+      if (outcome === 'gone') return false;
+      if (outcome !== 'again') paged = { ...paged, generation: outcome };
+    }
+    throw new ChangeAbortedError('The entries kept changing while they were changed');
   }
 
   /** Removes pages and heads of generations before the given one, in batches. */
