@@ -10,7 +10,8 @@ import type { Page } from 'playwright-core';
 import { ALL_CATEGORIES_LIST } from '../src/core/categories';
 import type { Transaction } from '../src/core/records';
 import { launchBrowser, serveStatic } from '../e2e/harness';
-import { openRegularPayments, openReport, signUpWithCode, storeEntries } from '../e2e/journeys/plans';
+import { storeEntries } from '../e2e/embeddedStore';
+import { openRegularPayments, openReport, signUpWithCode } from '../e2e/journeys/plans';
 
 const root = join(__dirname, '..');
 const SIZES = [100, 10_000];

@@ -3,6 +3,7 @@
 // tabs, a hand-written active user, and damaged stored values that must never overwrite anything.
 import type { Locator, Page } from 'playwright-core';
 
+import { cloudRecord, cloudRecords, fillEmbeddedStorage, writeEmbeddedTexts } from '../embeddedStore';
 import { press as pressReached, type Journey } from '../harness';
 import { person, signUp } from '../steps';
 
@@ -13,9 +14,8 @@ const item = (store: string, key: string) => `${store}\\${key}`;
 const OUTBOX = item('mmkv.default', '@LOCAL_OUTBOX');
 const ACTIVE_USER = item('mmkv.default', '@ACTIVE_USER');
 const LOCAL_USERS = item('mmkv.default', '@TALLYFERN_USERS');
-const CLOUD_NEXT_ID = item('tallyfern-local-cloud', 'users/next-id');
-const CLOUD_INDEX = item('tallyfern-local-cloud', 'users/index');
-const cloudDocument = (id: string) => item('tallyfern-local-cloud', `users/doc/${id}`);
+/** The embedded store's counter of user ids, the one text of its layout this file knows. */
+const CLOUD_NEXT_ID = 'users/next-id';
 
 type Who = ReturnType<typeof person>;
 
@@ -133,34 +133,6 @@ async function signIn(page: Page, who: Who): Promise<void> {
   await onHome(page, who.fullname);
 }
 
-/** Fills the browser storage to the brim, then frees `spareChars` characters of it again. */
-async function fillStorage(page: Page, spareChars: number): Promise<void> {
-  await page.evaluate((spare) => {
-    const store = window.localStorage;
-    let size = 1 << 20;
-    for (let n = 0; size >= 1; n += 1) {
-      try {
-        store.setItem(`filler-${n}`, 'x'.repeat(size));
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-    // The last filler gives back exactly the spare room.
-    let last = '';
-    for (let n = 0; store.getItem(`filler-${n}`) !== null; n += 1) last = `filler-${n}`;
-    const text = store.getItem(last) ?? '';
-    store.setItem(last, text.slice(0, Math.max(0, text.length - spare)));
-  }, spareChars);
-}
-
-async function emptyStorageFiller(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(window.localStorage)) {
-      if (key.startsWith('filler-')) window.localStorage.removeItem(key);
-    }
-  });
-}
-
 export const journeys: Journey[] = [
   {
     name: 'slips: a pasted code keeps its six digits and a double "Verify" creates one account',
@@ -228,13 +200,13 @@ export const journeys: Journey[] = [
     async run({ page, screenshot }) {
       const who = person('full');
       const code = await signUpToCode(page, who);
-      // Room for the account at the service, none for its record.
-      await fillStorage(page, 400);
+      // Room for the account at the service (localStorage), none for its record (IndexedDB).
+      const freeStorage = await fillEmbeddedStorage(page);
       await page.getByLabel('One-Time Password').fill(code);
       await press(page, page.getByRole('button', { name: 'Verify' }));
       await see(page, 'Failed to save user in database. The device storage is full.');
       await screenshot('storage-full');
-      await emptyStorageFiller(page);
+      await freeStorage();
       // The same address signs up at once: nothing of the first attempt is left.
       await press(page, page.getByRole('button', { name: 'Verify' }));
       await onHome(page, who.fullname);
@@ -247,13 +219,11 @@ export const journeys: Journey[] = [
       const ben = { ...person('counter-ben'), fullname: 'Ben Ray' };
       await signUp(page, ann);
       await signOut(page);
-      await writeItem(page, CLOUD_NEXT_ID, 'oops');
+      await writeEmbeddedTexts(page, { [CLOUD_NEXT_ID]: 'oops' });
       await signUp(page, ben);
       await signOut(page);
-      const ids = (JSON.parse((await readItem(page, CLOUD_INDEX)) ?? '[]') as { id: string }[]).map(
-        (r) => r.id,
-      );
-      if (new Set(ids).size !== 2 || ids.some((id) => id.includes('NaN'))) {
+      const ids = (await cloudRecords(page)).map((record) => record.id);
+      if (new Set(ids).size !== 2 || ids.some((id) => !id || id.includes('NaN'))) {
         throw new Error(`the cloud ids are ${ids.join(', ')}`);
       }
       await signIn(page, ann);
@@ -275,12 +245,9 @@ export const journeys: Journey[] = [
       await restart();
       await onHome(page, who.fullname);
       await page.waitForTimeout(1_500);
-      const [row] = JSON.parse((await readItem(page, CLOUD_INDEX)) ?? '[]') as { id: string }[];
-      const cloud = JSON.parse((await readItem(page, cloudDocument(row.id))) ?? '{}') as {
-        allTransactionList?: unknown;
-      };
-      if (JSON.stringify(cloud.allTransactionList) !== '[]') {
-        throw new Error(`the cloud list became ${JSON.stringify(cloud.allTransactionList)}`);
+      const cloud = await cloudRecord(page, who.email);
+      if (JSON.stringify(cloud?.allTransactionList) !== '[]') {
+        throw new Error(`the cloud list became ${JSON.stringify(cloud?.allTransactionList)}`);
       }
       const stored = JSON.parse((await readItem(page, LOCAL_USERS)) ?? '[]') as {
         allTransactionList?: unknown;

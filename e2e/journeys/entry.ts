@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
+import { fillEmbeddedStorage } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
 import { DARK_MODE, person, signUp as signUpPerson } from '../steps';
 
@@ -188,29 +189,6 @@ async function expectBlankForm(page: Page, today: string): Promise<void> {
     throw new Error('the blank form is not an expense');
 }
 
-/** Fills the browser's storage up to its quota, as a full device would have it; answers the filler keys. */
-async function fillStorage(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const keys: string[] = [];
-    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-      for (;;) {
-        const key = `filler-${keys.length}`;
-        try {
-          window.localStorage.setItem(key, 'x'.repeat(size));
-          keys.push(key);
-        } catch {
-          break;
-        }
-      }
-    }
-    return keys;
-  });
-}
-
-async function freeStorage(page: Page, keys: string[]): Promise<void> {
-  await page.evaluate((fillers) => fillers.forEach((key) => window.localStorage.removeItem(key)), keys);
-}
-
 async function calculatorLines(page: Page): Promise<[string, string]> {
   const calculator = sheet(page, 'Calculator');
   const expression = (await calculator.getByTestId('calculator-expression').innerText()).trim();
@@ -360,7 +338,7 @@ export const journeys: Journey[] = [
         payment: 'Cash',
         description: 'lunch',
       });
-      const fillers = await fillStorage(page);
+      const freeStorage = await fillEmbeddedStorage(page);
       await pressSave(page);
       await readNotice(
         page,
@@ -371,7 +349,7 @@ export const journeys: Journey[] = [
       await expectField(page, 'payment', 'Cash');
       await expectField(page, 'description', 'Lunch');
       await screenshot('entry-kept');
-      await freeStorage(page, fillers);
+      await freeStorage();
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
       await restart();

@@ -4,33 +4,13 @@
 import type { Page } from 'playwright-core';
 
 import type { Transaction } from '../../src/core/records';
+import { fillEmbeddedStorage, storeEntries } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { button, fill, onHome, openMenu, person, pressButton, see, signUp, type Person } from '../steps';
-
-/** The embedded cloud store keeps each user document in localStorage under its own key. */
-const CLOUD_PREFIX = 'tallyfern-local-cloud\\';
 
 /** Signs a new person up through the sign-up screens, with the Indian rupee as currency. */
 export async function signUpWithCode(page: Page, who: Person): Promise<void> {
   await signUp(page, who);
-}
-
-/** Replaces the stored entries of the person's cloud document (a fixture, as a sync would). */
-export async function storeEntries(page: Page, email: string, entries: Transaction[]): Promise<void> {
-  await page.evaluate(
-    ({ prefix, address, list }) => {
-      const index = JSON.parse(window.localStorage.getItem(`${prefix}users/index`) ?? '[]') as {
-        id: string;
-        email: string;
-      }[];
-      const row = index.find((candidate) => candidate.email === address);
-      if (!row) throw new Error(`no stored document for ${address}`);
-      const key = `${prefix}users/doc/${row.id}`;
-      const document = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-      window.localStorage.setItem(key, JSON.stringify({ ...document, allTransactionList: list }));
-    },
-    { prefix: CLOUD_PREFIX, address: email, list: entries },
-  );
 }
 
 export async function openReport(page: Page): Promise<void> {
@@ -182,29 +162,6 @@ async function pickReportDay(page: Page, end: 'Start Date' | 'End Date', day: st
   await press(page, dialog.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
 }
 
-/** Fills the browser's storage until a write of a few kilobytes is refused, as a full device would. */
-async function fillDeviceStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let chunk = 'x'.repeat(1 << 20);
-    let n = 0;
-    while (chunk.length >= 512) {
-      try {
-        window.localStorage.setItem(`filler-${n}`, chunk);
-        n += 1;
-      } catch {
-        chunk = chunk.slice(0, chunk.length / 2);
-      }
-    }
-  });
-}
-
-async function freeDeviceStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(window.localStorage))
-      if (key.startsWith('filler-')) window.localStorage.removeItem(key);
-  });
-}
-
 /**
  * Waits until the save's notice has slid away, as a person lets it go before reading on, so that
  * axe-core never reads it half faded.
@@ -307,13 +264,13 @@ export const journeys: Journey[] = [
       await pressButton(page, '+ Add');
       await see(page, 'ADD Regular Payment');
       await fillPlan(page, MONTHLY_FOOD);
-      await fillDeviceStorage(page);
+      const freeStorage = await fillEmbeddedStorage(page);
       await pressButton(page, 'Save');
       await see(page, /^Failed to add regular payments: /);
       await expectPlanShown(page, MONTHLY_FOOD);
       await screenshot('failed-save');
 
-      await freeDeviceStorage(page);
+      await freeStorage();
       await pressButton(page, 'Save');
       await see(page, 'Regular Payments added successfully!');
       await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);

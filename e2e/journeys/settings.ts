@@ -3,6 +3,7 @@
 // and the app lock with its keypad and recovery by mail; each screen checked with axe-core.
 import type { Page } from 'playwright-core';
 
+import { cloudRecord, fillEmbeddedStorage } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
@@ -20,8 +21,6 @@ import {
 } from '../steps';
 import { dayKey, entry, seedEntries } from './statistics';
 
-const CLOUD_PREFIX = 'tallyfern-local-cloud\\users/doc/';
-
 interface StoredMail {
   to: { email: string }[];
   subject: string;
@@ -31,21 +30,6 @@ interface StoredMail {
 async function outbox(page: Page): Promise<StoredMail[]> {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
   return JSON.parse(text ?? '[]') as StoredMail[];
-}
-
-/** The person's document of the embedded cloud store, as the app stored it. */
-async function cloudDocument(page: Page, email: string): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(
-    ({ prefix, email }) => {
-      for (const key of Object.keys(window.localStorage)) {
-        if (!key.startsWith(prefix)) continue;
-        const doc = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { email?: string };
-        if (doc.email === email) return doc as Record<string, unknown>;
-      }
-      return undefined;
-    },
-    { prefix: CLOUD_PREFIX, email },
-  );
 }
 
 /** Waits for the notice with that text and taps it away, as a person would after reading it. */
@@ -121,29 +105,6 @@ async function expectTypedCount(page: Page, count: number): Promise<void> {
 }
 const clearDisplay = (page: Page) => typeOnKeypad(page, ['Delete', 'Delete', 'Delete', 'Delete']);
 
-/** Fills the browser storage to the brim, so the next longer write is refused. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const store = window.localStorage;
-    let size = 1 << 20;
-    for (let n = 0; size >= 1; n += 1) {
-      try {
-        store.setItem(`filler-${n}`, 'x'.repeat(size));
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-  });
-}
-
-async function emptyStorageFiller(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(window.localStorage)) {
-      if (key.startsWith('filler-')) window.localStorage.removeItem(key);
-    }
-  });
-}
-
 /** The colour behind the home banner: the first ancestor that paints a background. */
 async function homeBackground(page: Page): Promise<string> {
   return page.getByTestId('home-top-banner').evaluate((element) => {
@@ -174,14 +135,14 @@ export const journeys: Journey[] = [
       await screenshot('settings');
       await pressButton(page, 'Delete All Data');
       await pressButton(page, 'No, Keep It.');
-      if (((await cloudDocument(page, who.email))?.allTransactionList as unknown[]).length !== 2)
+      if (((await cloudRecord(page, who.email))?.allTransactionList as unknown[]).length !== 2)
         throw new Error('"No, Keep It." deleted entries');
       for (let round = 1; round <= 2; round += 1) {
         await pressButton(page, 'Delete All Data');
         await see(page, 'are you sure to delete?');
         await pressButton(page, 'Yes, Delete!');
         await button(page, 'Yes, Delete!').waitFor({ state: 'hidden', timeout: TIMEOUT });
-        const doc = await cloudDocument(page, who.email);
+        const doc = await cloudRecord(page, who.email);
         if (JSON.stringify(doc?.allTransactionList) !== '[]')
           throw new Error(`round ${round}: the entry list is ${JSON.stringify(doc?.allTransactionList)}`);
         if (doc?.fullname !== who.fullname) throw new Error('the deletion touched the account record');
@@ -237,7 +198,7 @@ export const journeys: Journey[] = [
       await setLockCode(page, '1234');
       await readNotice(page, /Password set successfully/);
       await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
-      const doc = await cloudDocument(page, who.email);
+      const doc = await cloudRecord(page, who.email);
       if (doc?.isPasswordEnabled !== true || !String(doc.lockPassword).startsWith('pbkdf2-sha256$'))
         throw new Error(`the lock is not stored hashed: ${JSON.stringify(doc?.lockPassword)}`);
       if (JSON.stringify(doc).includes('"1234"')) throw new Error('the code is stored in the clear');
@@ -290,7 +251,7 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Password');
       await press(page, lockSwitch(page), 'the "Set Pin" switch');
       await readNotice(page, /Password Deleted/);
-      const off = await cloudDocument(page, who.email);
+      const off = await cloudRecord(page, who.email);
       if (off?.isPasswordEnabled !== false || off.lockPassword !== '')
         throw new Error('switching the lock off left it stored');
       await restart();
@@ -307,15 +268,15 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Password');
       await checkA11y(context, 'Lock code');
       await press(page, lockSwitch(page), 'the "Set Pin" switch');
-      await fillStorage(page);
+      const freeStorage = await fillEmbeddedStorage(page);
       await fill(page, 'Pin', '1234');
       await fill(page, 'Confirm Pin', '1234');
       await pressButton(page, 'Proceed');
       await readNotice(page, /The password could not be set/);
-      await emptyStorageFiller(page);
+      await freeStorage();
       if (await page.getByRole('alert', { name: /Password set successfully/ }).count())
         throw new Error('a refused update was shown as a success');
-      const doc = await cloudDocument(page, who.email);
+      const doc = await cloudRecord(page, who.email);
       if (doc?.isPasswordEnabled === true || doc?.lockPassword)
         throw new Error('the refused code was stored');
       await reach(page, button(page, 'Proceed'), 'the "Proceed" button');
@@ -352,11 +313,11 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Delete Account');
       await see(page, 'Are you sure you want to delete your account?');
       await pressButton(page, 'Cancel');
-      if (!(await cloudDocument(page, who.email))) throw new Error('"Cancel" removed the account');
+      if (!(await cloudRecord(page, who.email))) throw new Error('"Cancel" removed the account');
       await pressButton(page, 'Delete Account');
       await pressButton(page, 'Delete');
       await onGetStarted(page);
-      if (await cloudDocument(page, who.email)) throw new Error('the account document is still stored');
+      if (await cloudRecord(page, who.email)) throw new Error('the account document is still stored');
       await signIn(page, who);
       await see(page, /No user found with this email|Invalid email or password/);
     },

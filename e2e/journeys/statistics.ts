@@ -2,11 +2,9 @@
 // chart and its category totals, the entry sheet with sorting and deletion, and the period view.
 import type { Page } from 'playwright-core';
 
+import { fillEmbeddedStorage, storedEntries, storeEntries } from '../embeddedStore';
 import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { onHome, person, see, signUp, type Person } from '../steps';
-
-/** The embedded cloud store keeps each user document in localStorage under this prefix. */
-const CLOUD_PREFIX = 'tallyfern-local-cloud\\users/doc/';
 
 export interface SeedEntry {
   id: string;
@@ -25,30 +23,14 @@ export function dayKey(offset = 0, from = new Date()): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/**
- * Writes the entries into the person's document of the embedded cloud store, as the app itself
- * stores them, and reopens the app so it loads them.
- */
+/** Stores the entries as the person's own in the embedded cloud store, and reopens the app so it loads them. */
 export async function seedEntries(
   page: Page,
   email: string,
   entries: SeedEntry[],
   restart: () => Promise<void>,
 ): Promise<void> {
-  await page.evaluate(
-    ({ prefix, email, entries }) => {
-      for (let i = 0; i < window.localStorage.length; i += 1) {
-        const key = window.localStorage.key(i);
-        if (!key?.startsWith(prefix)) continue;
-        const doc = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { email?: string };
-        if (doc.email !== email) continue;
-        window.localStorage.setItem(key, JSON.stringify({ ...doc, allTransactionList: entries }));
-        return;
-      }
-      throw new Error(`no stored document for ${email}`);
-    },
-    { prefix: CLOUD_PREFIX, email, entries },
-  );
+  await storeEntries(page, email, entries);
   await restart();
 }
 
@@ -308,17 +290,7 @@ export const journeys: Journey[] = [
       await expectCards(['refund', 'gloves', 'stamps']);
 
       // A write the device refuses: the notice says so and the sheet keeps the entry.
-      await page.evaluate((prefix) => {
-        const original = Storage.prototype.setItem;
-        (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
-          Storage.prototype.setItem = original;
-        };
-        Storage.prototype.setItem = function (key: string, value: string) {
-          if (key.startsWith(prefix))
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          original.call(this, key, value);
-        };
-      }, CLOUD_PREFIX);
+      const freeStorage = await fillEmbeddedStorage(page);
       await press(
         page,
         sheet.getByRole('button', { name: /^Delete gloves / }),
@@ -332,7 +304,7 @@ export const journeys: Journey[] = [
       // The reload after the attempt brings the stored list back, in its stored order.
       await page.waitForTimeout(1_500);
       await expectCards(['gloves', 'refund', 'stamps']);
-      await page.evaluate(() => (window as unknown as { restoreSetItem: () => void }).restoreSetItem());
+      await freeStorage();
       await dismissNotices(page);
 
       // "Delete": gone from the sheet, the day and, after a restart, from Home and its calendar.
@@ -362,12 +334,7 @@ export const journeys: Journey[] = [
       await page
         .getByRole('dialog', { name: 'Entries of Food' })
         .waitFor({ state: 'hidden', timeout: TIMEOUT });
-      const stored = await page.evaluate((prefix) => {
-        const key = Object.keys(window.localStorage).find((k) => k.startsWith(prefix));
-        return (
-          JSON.parse(window.localStorage.getItem(key ?? '') ?? '{}') as { allTransactionList?: SeedEntry[] }
-        ).allTransactionList?.map((e) => e.description);
-      }, CLOUD_PREFIX);
+      const stored = (await storedEntries(page, who.email))?.map((e) => e.description);
       if (JSON.stringify(stored) !== JSON.stringify(['refund', 'stamps', 'lunch']))
         throw new Error(`the stored list holds ${JSON.stringify(stored)}`);
     },

@@ -2,6 +2,7 @@
 // never sees the first one's entries on Home.
 import type { Page } from 'playwright-core';
 
+import { storeEntries } from '../embeddedStore';
 import { TIMEOUT, type Journey } from '../harness';
 import { onHome, person, signIn, signOut, signUp } from '../steps';
 
@@ -17,32 +18,17 @@ function todayKey(): string {
  * an entry saved on another day of use would be.
  */
 async function seedEntryOfToday(page: Page, email: string): Promise<void> {
-  const seeded = await page.evaluate(
-    ({ email, day }) => {
-      for (let i = 0; i < window.localStorage.length; i += 1) {
-        const key = window.localStorage.key(i) ?? '';
-        if (!key.includes('users/doc/')) continue;
-        const record = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-        if (record.email !== email) continue;
-        record.allTransactionList = [
-          {
-            id: 'first-person-entry',
-            amount: 123,
-            category: 'Food',
-            modeOfPayment: 'cash',
-            description: '',
-            date: day,
-            transactionType: 'expense',
-          },
-        ];
-        window.localStorage.setItem(key, JSON.stringify(record));
-        return true;
-      }
-      return false;
+  await storeEntries(page, email, [
+    {
+      id: 'first-person-entry',
+      amount: 123,
+      category: 'Food',
+      modeOfPayment: 'cash',
+      description: '',
+      date: todayKey(),
+      transactionType: 'expense',
     },
-    { email, day: todayKey() },
-  );
-  if (!seeded) throw new Error(`no cloud record of ${email} in the embedded store`);
+  ]);
 }
 
 const firstPersonsRow = (page: Page) => page.getByLabel('expense ₹ 123 Food', { exact: true });

@@ -48,6 +48,24 @@ describe('device values', () => {
     expect(backing.getString(key)).toBe(text);
   });
 
+  it('keeps the active user without its entry list, so the small store never holds the history', () => {
+    const { backing, device } = values();
+    const entry = {
+      id: 'e1',
+      amount: 5,
+      category: 'Food',
+      modeOfPayment: 'cash',
+      description: '',
+      date: '2026-01-02',
+      transactionType: 'expense',
+    } as const;
+    device.activeUser.write({ ...ANN, currency: '₹', allTransactionList: [entry] });
+    expect(JSON.parse(backing.getString(ACTIVE_USER) ?? '')).toEqual({ ...ANN, currency: '₹' });
+    // A record an older build stored with its list is read without it.
+    backing.set(ACTIVE_USER, JSON.stringify({ ...ANN, allTransactionList: [entry] }));
+    expect(device.activeUser.read()).toEqual(ANN);
+  });
+
   it.each([
     ['an empty active user', 'activeUser', ACTIVE_USER, '', undefined],
     ['an empty user table', 'localUsers', USERS_KEY, '', undefined],

@@ -7,6 +7,7 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import type { SentMail } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
+import { sessionRecord } from '@/core/sessionRecord';
 import { jsonCodec, jsonListCodec, storedValue, type StoredValue, type TextCodec } from '@/core/storedValue';
 
 /** The session's active user record, as JSON text. */
@@ -26,6 +27,15 @@ function isUserRecord(value: unknown): value is UserRecord {
   return isRecord(value) && typeof value.email === 'string';
 }
 
+/** The session's record is kept without its entry list (see `sessionRecord`). */
+const activeUserCodec: TextCodec<UserRecord> = {
+  decode: (text) => {
+    const record = jsonCodec(isUserRecord).decode(text);
+    return record && sessionRecord(record);
+  },
+  encode: (record) => JSON.stringify(sessionRecord(record)),
+};
+
 /** Only the exact text "true" selects the dark theme; any other text is light. */
 const darkModeCodec: TextCodec<boolean> = {
   decode: (text) => text === 'true',
@@ -33,6 +43,7 @@ const darkModeCodec: TextCodec<boolean> = {
 };
 
 export interface DeviceValues {
+  /** The session's record, kept and read without its entry list. */
   activeUser: StoredValue<UserRecord>;
   /** The list itself is checked, not each member: nothing here repairs an odd record. */
   localUsers: StoredValue<UserRecord[]>;
@@ -43,7 +54,7 @@ export interface DeviceValues {
 /** The app's values over a backing; the app uses `deviceValues`, tests may use a memory backing. */
 export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
   return {
-    activeUser: storedValue(backing, ACTIVE_USER, jsonCodec(isUserRecord)),
+    activeUser: storedValue(backing, ACTIVE_USER, activeUserCodec),
     localUsers: storedValue(backing, USERS_KEY, jsonListCodec<UserRecord>()),
     darkMode: storedValue(backing, DARK_MODE_KEY, darkModeCodec),
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),

@@ -145,7 +145,7 @@ describe('cloud user facade', () => {
       code: '',
     },
   ])(
-    'switches the lock $change and refreshes the session with the whole cloud record',
+    'switches the lock $change and refreshes the session with the cloud record, less its entries',
     async ({ act, enabled, code }) => {
       const { facade, session, cloudUsers, annId, storedActive } = await setUp();
       await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: !enabled, lockPassword: '1111' });
@@ -154,8 +154,10 @@ describe('cloud user facade', () => {
 
       const expected = { ...annFields, id: annId, isPasswordEnabled: enabled, lockPassword: code };
       expect(await cloudUsers.getUserByEmail(ANN)).toEqual(expected);
-      expect(session.activeUser).toEqual(expected);
-      expect(storedActive()).toEqual(expected);
+      // The entries stay in the cloud store: the session and the device store never copy them.
+      const { allTransactionList: _entries, ...withoutEntries } = expected;
+      expect(session.activeUser).toEqual(withoutEntries);
+      expect(storedActive()).toEqual(withoutEntries);
       expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({
         lockPassword: '9999',
         isPasswordEnabled: true,
@@ -236,8 +238,9 @@ describe('facade hooks', () => {
     await waitFor(() => expect(facade.result.current.regesteredUsers).toEqual([{ ...annFields, id: annId }]));
 
     renderHookWithProviders(() => useActiveUserRefreshWith(session), options);
-    await waitFor(() => expect(session.activeUser).toEqual({ ...annFields, id: annId }));
-    expect(storedActive()).toEqual({ ...annFields, id: annId });
+    const { allTransactionList: _entries, ...withoutEntries } = annFields;
+    await waitFor(() => expect(session.activeUser).toEqual({ ...withoutEntries, id: annId }));
+    expect(storedActive()).toEqual({ ...withoutEntries, id: annId });
   });
 
   it('leave the registered users empty when there is no active user', async () => {
@@ -267,11 +270,8 @@ describe('facade hooks', () => {
       },
       { backend: { cloudUsers }, activeUser: signedIn },
     );
-    await waitFor(() =>
-      expect(screen.result.current.session.activeUser?.allTransactionList).toEqual(
-        annFields.allTransactionList,
-      ),
-    );
+    // The refresh brings the cloud record's own sign-up time in place of the device copy's id.
+    await waitFor(() => expect(screen.result.current.session.activeUser?.userId).toBe(annFields.userId));
 
     await act(() => screen.result.current.facade.addLockScreenPassword('2468'));
     expect(screen.result.current.session.activeUser).toMatchObject({

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
+import { sessionRecord } from '@/core/sessionRecord';
 
 import { useBackend, useRootContext } from './context';
 import { deviceValues } from './deviceStore';
@@ -115,9 +116,10 @@ export async function refreshActiveUser(
       return undefined;
     }
     if (!stillActive(email)) return undefined;
-    deviceValues.activeUser.write(record);
-    setActiveUser(record);
-    return record;
+    const session = sessionRecord(record);
+    deviceValues.activeUser.write(session);
+    setActiveUser(session);
+    return session;
   } catch (failure) {
     logFailure('Refreshing the active user from the cloud store failed', failure);
     return undefined;

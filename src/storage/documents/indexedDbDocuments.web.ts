@@ -8,7 +8,9 @@ import { openDB, type IDBPDatabase } from 'idb';
 import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
 import { logFailure } from '@/core/log';
 
-const TEXTS = 'texts';
+/** The object store of the texts, keyed by the texts' own keys. */
+export const TEXTS_STORE = 'texts';
+const TEXTS = TEXTS_STORE;
 /** The names of the one-time moves that have landed, so a move never runs twice. */
 const MOVES = 'moves';
 const VERSION = 1;
@@ -42,6 +44,11 @@ export class IndexedDbDocumentsError extends Error {
   }
 }
 
+/** The Web Lock a unit of work on the database holds; tools that touch the texts take it too. */
+export function unitLockName(databaseName: string): string {
+  return `tallyfern-documents:${databaseName}`;
+}
+
 /** The browser's own lock manager, when it has one. */
 export function browserLocks(): UnitLocks | undefined {
   return (globalThis as { navigator?: { locks?: UnitLocks } }).navigator?.locks;
@@ -68,7 +75,7 @@ export function indexedDbDocuments({
   moveIn,
   locks = browserLocks(),
 }: IndexedDbDocumentsOptions): DocumentBacking {
-  const lockName = `tallyfern-documents:${databaseName}`;
+  const lockName = unitLockName(databaseName);
   let database: Promise<IDBPDatabase> | undefined;
   let moved = moveIn === undefined;
 

@@ -1,0 +1,143 @@
+// The embedded cloud store of the web build, as journeys and benches reach it: the texts the app
+// keeps in the page's IndexedDB, read and changed through the app's own store code in Node, so no
+// journey knows how the collection lays its texts out.
+import type { Page } from 'playwright-core';
+
+import { createMemoryBacking } from '../src/core/keyValueBacking';
+import type { Transaction, UserRecord } from '../src/core/records';
+import { LocalCloudUserStore } from '../src/storage/cloud/localCloudUserStore';
+import { TEXTS_STORE, unitLockName } from '../src/storage/documents/indexedDbDocuments.web';
+import { keyValueDocuments } from '../src/storage/documents/keyValueDocuments';
+import { LOCAL_CLOUD_STORE_ID } from '../src/storage/documents/localCloudStoreId';
+
+/** A change of texts: the new text, or null to remove the key. */
+export type TextChanges = Record<string, string | null>;
+
+interface PageStore {
+  database: string;
+  store: string;
+  lock: string;
+}
+
+const PAGE_STORE: PageStore = {
+  database: LOCAL_CLOUD_STORE_ID,
+  store: TEXTS_STORE,
+  lock: unitLockName(LOCAL_CLOUD_STORE_ID),
+};
+
+/**
+ * Runs in the page: reads every text, or lands the changes in one transaction, under the lock
+ * the app's units hold, so it never cuts into one of them. A database the app has not made yet is
+ * left unmade (answering no texts), so the app still creates it with its own stores.
+ */
+function inPage({ where, changes }: { where: PageStore; changes: TextChanges | null }) {
+  const openExisting = () =>
+    new Promise<IDBDatabase | undefined>((resolve, reject) => {
+      const request = indexedDB.open(where.database);
+      request.onupgradeneeded = () => request.transaction?.abort();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () =>
+        request.error?.name === 'AbortError' ? resolve(undefined) : reject(request.error);
+    });
+  const done = (tx: IDBTransaction) =>
+    new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error('the transaction was aborted'));
+    });
+  return navigator.locks.request(where.lock, async () => {
+    const db = await openExisting();
+    if (!db) {
+      if (changes) throw new Error('the app has not opened its embedded store yet');
+      return {};
+    }
+    try {
+      if (changes) {
+        const tx = db.transaction(where.store, 'readwrite');
+        for (const [key, text] of Object.entries(changes)) {
+          if (text === null) tx.objectStore(where.store).delete(key);
+          else tx.objectStore(where.store).put(text, key);
+        }
+        await done(tx);
+        return {};
+      }
+      const tx = db.transaction(where.store);
+      const store = tx.objectStore(where.store);
+      const keys = store.getAllKeys();
+      const texts = store.getAll();
+      await done(tx);
+      return Object.fromEntries(keys.result.map((key, at) => [String(key), texts.result[at] as string]));
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** Every text of the page's embedded store. */
+export function readEmbeddedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(inPage, { where: PAGE_STORE, changes: null });
+}
+
+/** Lands the changes in the page's embedded store, all together. */
+export async function writeEmbeddedTexts(page: Page, changes: TextChanges): Promise<void> {
+  await page.evaluate(inPage, { where: PAGE_STORE, changes });
+}
+
+/**
+ * Runs the app's own store code over a copy of the page's texts, then writes back the texts it
+ * changed. For fixtures while the app is idle: the read and the write hold the lock apart.
+ */
+export async function changeEmbeddedStore<T>(
+  page: Page,
+  change: (store: LocalCloudUserStore) => Promise<T>,
+): Promise<T> {
+  const before = await readEmbeddedTexts(page);
+  const backing = createMemoryBacking();
+  for (const [key, text] of Object.entries(before)) backing.set(key, text);
+  const result = await change(new LocalCloudUserStore(keyValueDocuments(backing)));
+  const changes: TextChanges = {};
+  for (const key of backing.getAllKeys()) {
+    const text = backing.getString(key) ?? null;
+    if (text !== before[key]) changes[key] = text;
+  }
+  for (const key of Object.keys(before)) if (backing.getString(key) === undefined) changes[key] = null;
+  if (Object.keys(changes).length > 0) await writeEmbeddedTexts(page, changes);
+  return result;
+}
+
+/** The person's record in the embedded store, as the app reads it. */
+export function cloudRecord(page: Page, email: string): Promise<UserRecord | undefined> {
+  return changeEmbeddedStore(page, (store) => store.getUserByEmail(email));
+}
+
+/** Every record of the embedded store, in the order they were added. */
+export function cloudRecords(page: Page): Promise<UserRecord[]> {
+  return changeEmbeddedStore(page, (store) => store.getAllUsers());
+}
+
+/** Replaces the person's stored entries (a fixture, as a sync from another device would). */
+export async function storeEntries(page: Page, email: string, entries: Transaction[]): Promise<void> {
+  const stored = await changeEmbeddedStore(page, (store) =>
+    store.updateTransactionList(email, () => entries),
+  );
+  if (!stored) throw new Error(`no stored record for ${email}`);
+}
+
+/** The person's stored entries, as the app reads them. */
+export async function storedEntries(page: Page, email: string): Promise<Transaction[] | undefined> {
+  return (await cloudRecord(page, email))?.allTransactionList;
+}
+
+/**
+ * Lowers the quota of the page's origin to nothing, as a full disk would: every write to IndexedDB
+ * is refused with the browser's own "QuotaExceededError" (localStorage, which has a cap of its own,
+ * is left as it is). Answers the way back to the usual quota.
+ */
+export async function fillEmbeddedStorage(page: Page): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 0 });
+  return async () => {
+    await session.send('Storage.overrideQuotaForOrigin', { origin });
+    await session.detach();
+  };
+}
