@@ -1,7 +1,7 @@
 // Recording an entry with a short and with a long history, in headless chromium on the exported web
 // build with the embedded local backend: from the press of Save to the blank form on screen, and
-// from a reload to Home drawn with the day's entries. The history is written where the app keeps
-// it (the user's document of the embedded collection in the browser's storage) before each round.
+// from a reload to Home drawn with the day's entries. Before each round the history is made from the
+// sign-up's texts by the app's own store code in Node and written into the page's IndexedDB.
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Transaction } from '../src/core/records';
+import { changeTexts, readEmbeddedTexts, writeEmbeddedTexts, type TextChanges } from '../e2e/embeddedStore';
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { signUp } from '../e2e/journeys/entry';
 
@@ -16,7 +17,6 @@ const root = join(__dirname, '..');
 const SIZES = [100, 10_000];
 const ROUNDS = 7;
 const TIMEOUT = 60_000;
-const CLOUD_PREFIX = 'tallyfern-local-cloud\\';
 const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
 
 /** The name helper tsx adds to functions, which the journey steps' page scripts call. */
@@ -57,33 +57,40 @@ function history(count: number, today: Date): Transaction[] {
   });
 }
 
-/** Signs one person up through the screens and keeps the browser storage that leaves. */
-async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+interface SignedIn {
+  /** The browser storage the sign-up leaves (localStorage: the account and the session). */
+  state: StorageState;
+  /** The texts of the embedded store the sign-up leaves. */
+  texts: Record<string, string>;
+}
+
+/** Signs one person up through the screens and keeps the browser storage and the texts that leaves. */
+async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(NAME_HELPER);
   const page = await context.newPage();
   await page.goto(url);
   await signUp(page, 'bench');
-  const state = await context.storageState();
+  const signedIn = { state: await context.storageState(), texts: await readEmbeddedTexts(page) };
   await context.close();
-  return state;
+  return signedIn;
 }
 
-/** The signed-in storage with `entries` as the user's stored list. */
-function withHistory(state: StorageState, entries: Transaction[]): StorageState {
-  return {
-    ...state,
-    origins: state.origins.map((origin) => {
-      const items = origin.localStorage.map((item) => ({ ...item }));
-      const index = items.find((item) => item.name === `${CLOUD_PREFIX}users/index`);
-      if (!index) return origin;
-      const [{ id }] = JSON.parse(index.value) as { id: string }[];
-      const document = items.find((item) => item.name === `${CLOUD_PREFIX}users/doc/${id}`);
-      if (!document) throw new Error('the signed-in storage holds no user document');
-      document.value = JSON.stringify({ ...JSON.parse(document.value), allTransactionList: entries });
-      return { ...origin, localStorage: items };
-    }),
-  };
+/** The sign-up's texts with `entries` as the one user's stored list, made by the app's own store. */
+async function withHistory(texts: Record<string, string>, entries: Transaction[]): Promise<TextChanges> {
+  const { result: stored, changes } = await changeTexts(texts, async (store) => {
+    const [user] = await store.getAllUsers();
+    return user !== undefined && store.updateTransactionList(user.email, () => entries);
+  });
+  if (!stored) throw new Error('the signed-in storage holds no user record');
+  return { ...texts, ...changes };
+}
+
+/** Opens the app in the context once, so it makes its store, and writes the texts into it. */
+async function seed(page: Page, url: string, texts: TextChanges): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('heading', { name: /^Hello / }).waitFor({ timeout: TIMEOUT });
+  await writeEmbeddedTexts(page, texts);
 }
 
 /** Milliseconds from the start of a page load until Home lists the day's entries. */
@@ -185,10 +192,11 @@ export async function runEntrySaveBench(): Promise<void> {
       for (const size of SIZES) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
-          storageState: withHistory(signedIn, history(size, new Date())),
+          storageState: signedIn.state,
         });
         await context.addInitScript(NAME_HELPER);
         const page = await context.newPage();
+        await seed(page, server.url, await withHistory(signedIn.texts, history(size, new Date())));
         const own = figures.get(size) as Figures;
         own.reload.push(await reloadToHome(page, server.url));
         await fillForm(page);

@@ -83,14 +83,13 @@ export async function writeEmbeddedTexts(page: Page, changes: TextChanges): Prom
 }
 
 /**
- * Runs the app's own store code over a copy of the page's texts, then writes back the texts it
- * changed. For fixtures while the app is idle: the read and the write hold the lock apart.
+ * Runs the app's own store code over a copy of the texts; answers its result and the changes it
+ * made to them (texts that differ, and null for keys it removed).
  */
-export async function changeEmbeddedStore<T>(
-  page: Page,
+export async function changeTexts<T>(
+  before: Readonly<Record<string, string>>,
   change: (store: LocalCloudUserStore) => Promise<T>,
-): Promise<T> {
-  const before = await readEmbeddedTexts(page);
+): Promise<{ result: T; changes: TextChanges }> {
   const backing = createMemoryBacking();
   for (const [key, text] of Object.entries(before)) backing.set(key, text);
   const result = await change(new LocalCloudUserStore(keyValueDocuments(backing)));
@@ -100,6 +99,18 @@ export async function changeEmbeddedStore<T>(
     if (text !== before[key]) changes[key] = text;
   }
   for (const key of Object.keys(before)) if (backing.getString(key) === undefined) changes[key] = null;
+  return { result, changes };
+}
+
+/**
+ * Runs the app's own store code over a copy of the page's texts, then writes back the texts it
+ * changed. For fixtures while the app is idle: the read and the write hold the lock apart.
+ */
+export async function changeEmbeddedStore<T>(
+  page: Page,
+  change: (store: LocalCloudUserStore) => Promise<T>,
+): Promise<T> {
+  const { result, changes } = await changeTexts(await readEmbeddedTexts(page), change);
   if (Object.keys(changes).length > 0) await writeEmbeddedTexts(page, changes);
   return result;
 }
@@ -127,17 +138,97 @@ export async function storedEntries(page: Page, email: string): Promise<Transact
   return (await cloudRecord(page, email))?.allTransactionList;
 }
 
+/** The quota a journey that fills the storage runs with (`Journey.storageQuota`). */
+export const SMALL_QUOTA = 1024 * 1024;
+
 /**
- * Lowers the quota of the page's origin to nothing, as a full disk would: every write to IndexedDB
- * is refused with the browser's own "QuotaExceededError" (localStorage, which has a cap of its own,
- * is left as it is). Answers the way back to the usual quota.
+ * Fills the origin's storage quota with texts no compression can shrink, in a database of its own,
+ * until the browser refuses even a few bytes more; the app's next write to IndexedDB is refused with
+ * the browser's own "QuotaExceededError" (localStorage, capped apart, is left as it is). Runs only
+ * with a lowered quota (`SMALL_QUOTA`). Answers the way to free the room again.
  */
 export async function fillEmbeddedStorage(page: Page): Promise<() => Promise<void>> {
-  const session = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 0 });
+  const filled = await page.evaluate(
+    async ({ database, most }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('filler');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const noise = (length: number) => {
+        // The browser hands out at most 64 KiB of randomness per call.
+        const bytes = new Uint8Array(length);
+        for (let at = 0; at < length; at += 65_536) crypto.getRandomValues(bytes.subarray(at, at + 65_536));
+        return Array.from(bytes, (byte) => String.fromCharCode(33 + (byte % 90))).join('');
+      };
+      const put = (text: string, key: number) =>
+        new Promise<boolean>((resolve) => {
+          const tx = db.transaction('filler', 'readwrite');
+          tx.objectStore('filler').put(text, key);
+          tx.oncomplete = () => resolve(true);
+          tx.onabort = () => resolve(false);
+        });
+      let total = 0;
+      let key = 0;
+      for (let size = 256 * 1024; size >= 16;) {
+        if (total > most) break;
+        if (await put(noise(size), key)) {
+          total += size;
+          key += 1;
+        } else {
+          size = Math.floor(size / 2);
+        }
+      }
+      db.close();
+      return total;
+    },
+    { database: FILLER_DATABASE, most: 8 * SMALL_QUOTA },
+  );
+  if (filled > 8 * SMALL_QUOTA)
+    throw new Error("the storage never fills: is the journey's storageQuota set?");
   return async () => {
-    await session.send('Storage.overrideQuotaForOrigin', { origin });
-    await session.detach();
+    // The browser counts the freed room back a moment after the deletion: wait until a write of
+    // a few kilobytes passes again, so the journey's next step meets a storage with room.
+    const freed = await page.evaluate(async (database) => {
+      const drop = () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase(database);
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        });
+      const fits = async () => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(database, 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('filler');
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const bytes = crypto.getRandomValues(new Uint8Array(16_384));
+        const ok = await new Promise<boolean>((resolve) => {
+          const tx = db.transaction('filler', 'readwrite');
+          tx.objectStore('filler').put(
+            Array.from(bytes, (byte) => String.fromCharCode(33 + (byte % 90))).join(''),
+            0,
+          );
+          tx.oncomplete = () => resolve(true);
+          tx.onabort = () => resolve(false);
+        });
+        db.close();
+        return ok;
+      };
+      for (let attempt = 0; attempt < 100; attempt += 1) {
+        await drop();
+        if (await fits()) {
+          await drop();
+          return true;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return false;
+    }, FILLER_DATABASE);
+    if (!freed) throw new Error('the browser never gave the filled room back');
   };
 }
+
+const FILLER_DATABASE = 'e2e-filler';

@@ -41,6 +41,12 @@ export interface Journey {
   name: string;
   /** The windows it runs in; the phone window alone when left out. */
   windows?: readonly WindowName[];
+  /**
+   * The origin's storage quota in bytes, for a journey that fills the storage (see
+   * `fillEmbeddedStorage`). Chromium fixes an origin's quota when the origin first uses storage,
+   * so it is set before the first page loads.
+   */
+  storageQuota?: number;
   run(context: JourneyContext): Promise<void>;
 }
 
@@ -476,6 +482,10 @@ export async function runJourney(
   const page = await context.newPage();
   const problems: string[] = [];
   const origin = new URL(baseUrl).origin;
+  if (journey.storageQuota !== undefined) {
+    const session = await context.newCDPSession(page);
+    await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: journey.storageQuota });
+  }
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     if (new URL(request.url()).origin === origin) problems.push(`request failed: ${request.url()}`);

@@ -3,7 +3,13 @@
 // tabs, a hand-written active user, and damaged stored values that must never overwrite anything.
 import type { Locator, Page } from 'playwright-core';
 
-import { cloudRecord, cloudRecords, fillEmbeddedStorage, writeEmbeddedTexts } from '../embeddedStore';
+import {
+  cloudRecord,
+  cloudRecords,
+  fillEmbeddedStorage,
+  SMALL_QUOTA,
+  writeEmbeddedTexts,
+} from '../embeddedStore';
 import { press as pressReached, type Journey } from '../harness';
 import { person, signUp } from '../steps';
 
@@ -197,6 +203,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a full browser storage says so and leaves no half-made account behind',
+    storageQuota: SMALL_QUOTA,
     async run({ page, screenshot }) {
       const who = person('full');
       const code = await signUpToCode(page, who);

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
-import { fillEmbeddedStorage } from '../embeddedStore';
+import { fillEmbeddedStorage, SMALL_QUOTA } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
 import { DARK_MODE, person, signUp as signUpPerson } from '../steps';
 
@@ -329,6 +329,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: a save the full storage refuses keeps the entry to save again',
+    storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       await signUp(page, 'entry-full');
       await openAddTab(page);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Transaction } from '../../src/core/records';
-import { fillEmbeddedStorage, storeEntries } from '../embeddedStore';
+import { fillEmbeddedStorage, SMALL_QUOTA, storeEntries } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { button, fill, onHome, openMenu, person, pressButton, see, signUp, type Person } from '../steps';
 
@@ -258,6 +258,7 @@ export const journeys: Journey[] = [
   {
     name: 'plans: a plan whose save fails stays on the form and is saved with one more press',
     windows: ['phone', 'desktop'],
+    storageQuota: SMALL_QUOTA,
     async run({ page, screenshot }) {
       await signedUp(page, 'plan-failed');
       await openRegularPayments(page);

@@ -3,7 +3,7 @@
 // and the app lock with its keypad and recovery by mail; each screen checked with axe-core.
 import type { Page } from 'playwright-core';
 
-import { cloudRecord, fillEmbeddedStorage } from '../embeddedStore';
+import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
@@ -261,6 +261,7 @@ export const journeys: Journey[] = [
   {
     name: 'lock: a refused cloud update while setting the code says so and changes nothing',
     windows: ['phone', 'desktop'],
+    storageQuota: SMALL_QUOTA,
     async run(context) {
       const { page, restart } = context;
       const who = await signUpFresh(page, 'lock-refused');

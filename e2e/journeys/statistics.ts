@@ -2,7 +2,7 @@
 // chart and its category totals, the entry sheet with sorting and deletion, and the period view.
 import type { Page } from 'playwright-core';
 
-import { fillEmbeddedStorage, storedEntries, storeEntries } from '../embeddedStore';
+import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries, storeEntries } from '../embeddedStore';
 import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { onHome, person, see, signUp, type Person } from '../steps';
 
@@ -242,6 +242,7 @@ export const journeys: Journey[] = [
   },
   {
     name: "statistics: a row's sheet lists the category's entries of every day and type, sorts them and deletes one",
+    storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       const who = await personWithEntries(page, 'sheet', restart, (today) => [
         entry(today, 'Other', 40, 'expense', 'gloves'),

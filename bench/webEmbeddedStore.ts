@@ -1,0 +1,226 @@
+// The web build over its embedded store in IndexedDB, with a short and a long history, in headless
+// chromium: a reload until Home is drawn with its greeting, its calendar and the day's entries, and
+// one entry added through the add screen until Home shows it. The history is made in Node by the
+// app's own store code (the cloud store over memory and the repository's `append`) from the texts
+// the sign-up left in the page, and written back into the page's IndexedDB, so the bench follows
+// whatever layout the store has.
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { Transaction } from '@/core/records';
+import { createLocalUserTable } from '@/storage/localUsers';
+import { createTransactionRepository } from '@/storage/transactionRepository';
+import { createMemoryBacking } from '@/core/keyValueBacking';
+
+import { changeEmbeddedStore, readEmbeddedTexts } from '../e2e/embeddedStore';
+import { launchBrowser, serveStatic } from '../e2e/harness';
+import { onHome, person, signUp, type Person } from '../e2e/steps';
+
+const root = join(__dirname, '..');
+const SIZES = [1_000, 100_000];
+const RELOADS = 5;
+const APPENDS = 3;
+const TIMEOUT = 120_000;
+/** Appends of this many entries build the history, as a long use of the app would in bigger steps. */
+const APPEND_CHUNK = 5_000;
+/** The history's categories; "Food" is left for the entries the bench adds. */
+const CATEGORIES = ['Car', 'Shopping', 'Travel', 'Health', 'Housing'];
+const ADDED_AMOUNT = 42;
+
+/** The name helper tsx adds to functions, which the journey steps' page scripts call. */
+const NAME_HELPER = 'window.__name = (target) => target;';
+
+function exportWeb(outDir: string): void {
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: root, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+}
+
+function dayKey(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** `count` entries over the last three years, a few of them today so Home has rows to draw. */
+function history(count: number, today: Date): Transaction[] {
+  return Array.from({ length: count }, (_, n) => {
+    const back = n < 3 ? 0 : 1 + (n % 1095);
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    return {
+      id: randomUUID(),
+      amount: 5 + (n % 40) / 4,
+      category: CATEGORIES[n % CATEGORIES.length],
+      modeOfPayment: n % 2 === 0 ? 'card' : 'cash',
+      description: `entry ${n}`,
+      date: dayKey(day),
+      transactionType: n % 7 === 0 ? 'income' : 'expense',
+    };
+  });
+}
+
+/** Appends the history to the person's record through the app's own repository; answers the ms it took. */
+async function seedHistory(page: Page, who: Person, entries: Transaction[]): Promise<number> {
+  const started = performance.now();
+  await changeEmbeddedStore(page, async (cloudUsers) => {
+    const repository = createTransactionRepository({
+      cloudUsers,
+      localUsers: createLocalUserTable(createMemoryBacking()),
+    });
+    for (let at = 0; at < entries.length; at += APPEND_CHUNK) {
+      await repository.append(who.email, entries.slice(at, at + APPEND_CHUNK));
+    }
+  });
+  return performance.now() - started;
+}
+
+/** Milliseconds from the start of a reload until Home shows the greeting, the calendar and the day's rows. */
+async function reloadToHome(page: Page, who: Person): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(
+    (greeting) =>
+      [...document.querySelectorAll('[role="heading"]')].some((node) => node.textContent === greeting) &&
+      document.querySelector('[data-testid="home-calendar"]') !== null &&
+      document.querySelector('[data-testid^="home-day-row-"]') !== null,
+    `Hello ${who.fullname}`,
+    { timeout: TIMEOUT, polling: 'raf' },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+async function fillForm(page: Page): Promise<void> {
+  const sheet = (name: string) => page.getByRole('dialog', { name });
+  await page.getByRole('tab', { name: 'Add' }).click();
+  await page.getByTestId('field-amount').click();
+  for (const key of ['clear', '4', '2', 'equals'])
+    await sheet('Calculator').getByRole('button', { name: key, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await sheet('Calculator').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-category').click();
+  await sheet('Category type').getByRole('button', { name: 'Food', exact: true }).click();
+  await sheet('Category type').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-payment').click();
+  await sheet('Payment method').getByRole('button', { name: 'Card', exact: true }).click();
+  await sheet('Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/**
+ * One entry through the add screen: milliseconds from the release of the pointer on Save to the
+ * success notice (the entry is stored), and to Home's row of the day showing it (the driver opens
+ * the Home tab as soon as the notice shows).
+ */
+async function addToHome(page: Page, foodTotal: number): Promise<{ stored: number; shown: number }> {
+  await fillForm(page);
+  await page.evaluate(() => {
+    const marks = { pressed: 0, stored: 0 };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    document.addEventListener('pointerup', (event) => (marks.pressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver(() => {
+      if (!marks.stored && document.body.innerText.includes('Transaction added successfully!'))
+        marks.stored = performance.now();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByTestId('add-save').click();
+  await page.waitForFunction(
+    () => (window as unknown as { benchMarks: { stored: number } }).benchMarks.stored > 0,
+    null,
+    { timeout: TIMEOUT, polling: 'raf' },
+  );
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.waitForFunction(
+    (label) => document.querySelector(`[aria-label="${label}"]`) !== null,
+    `expense ₹ ${foodTotal} Food`,
+    { timeout: TIMEOUT, polling: 'raf' },
+  );
+  const shownAt = await page.evaluate(() => performance.now());
+  const { pressed, stored } = await page.evaluate(
+    () => (window as unknown as { benchMarks: { pressed: number; stored: number } }).benchMarks,
+  );
+  return { stored: stored - pressed, shown: shownAt - pressed };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+interface Figures {
+  seed: number;
+  storedChars: number;
+  reload: number[];
+  stored: number[];
+  shown: number[];
+}
+
+async function measure(browser: Browser, url: string, size: number): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(NAME_HELPER);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const who = { ...person(`bench-${size}`), fullname: 'Ann Lee' };
+    await signUp(page, who);
+    const seed = await seedHistory(page, who, history(size, new Date()));
+    const storedChars = Object.values(await readEmbeddedTexts(page)).reduce(
+      (sum, text) => sum + text.length,
+      0,
+    );
+    const figures: Figures = { seed, storedChars, reload: [], stored: [], shown: [] };
+    // The first reload loads the code from the network; the bench counts the ones after it.
+    await reloadToHome(page, who);
+    for (let round = 0; round < RELOADS; round += 1) figures.reload.push(await reloadToHome(page, who));
+    await onHome(page, who.fullname);
+    for (let round = 1; round <= APPENDS; round += 1) {
+      const { stored, shown } = await addToHome(page, ADDED_AMOUNT * round);
+      figures.stored.push(stored);
+      figures.shown.push(shown);
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runWebEmbeddedStoreBench(): Promise<void> {
+  console.log(
+    '## Web build over IndexedDB: reload to Home and one added entry (headless chromium, median of %d reloads, %d entries)\n',
+    RELOADS,
+    APPENDS,
+  );
+  const dist = join(root, 'bench-artifacts', 'embedded-store-dist');
+  exportWeb(dist);
+  const server = await serveStatic(dist);
+  const browser = await launchBrowser();
+  const results = new Map<number, Figures>();
+  try {
+    for (const size of SIZES) results.set(size, await measure(browser, server.url, size));
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const columns = SIZES.map((size) => results.get(size) as Figures);
+  const line = (name: string, cell: (f: Figures) => string) =>
+    console.log(`| ${name} | ${columns.map(cell).join(' | ')} |`);
+  console.log(`| from | ${SIZES.map((size) => `${size.toLocaleString('en')} entries`).join(' | ')} |`);
+  console.log(`|---|${SIZES.map(() => '---').join('|')}|`);
+  line('reload to Home drawn (greeting, calendar, day rows)', (f) => `${median(f.reload).toFixed(0)} ms`);
+  line('Save pressed to the entry stored (notice)', (f) => `${median(f.stored).toFixed(0)} ms`);
+  line('Save pressed to the entry on Home', (f) => `${median(f.shown).toFixed(0)} ms`);
+  line('(seeding in Node, for information)', (f) => `${(f.seed / 1000).toFixed(1)} s`);
+  line('(stored texts, for information)', (f) => `${(f.storedChars / 1024 / 1024).toFixed(1)} M characters`);
+}
+
+if (require.main === module) {
+  runWebEmbeddedStoreBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
