@@ -1,5 +1,5 @@
-// `npm run bench`: the core views, then the data layer, the web start, recording an entry and the
-// statistics tabs when those benches exist.
+// `npm run bench`: the core views, then the data layer, the web start, recording an entry, the
+// statistics tabs, the plans and the web build over a long history when those benches exist.
 import { existsSync } from 'fs';
 import path from 'path';
 
@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   await runOptional('entrySave.ts', 'runEntrySaveBench');
   await runOptional('statisticsTabs.ts', 'runStatisticsTabsBench');
   await runOptional('plans.ts', 'runPlansBench');
+  await runOptional('webEmbeddedStore.ts', 'runWebEmbeddedStoreBench');
 }
 
 // The core views bench runs each round of each size through this file in a process of its own.

@@ -319,6 +319,12 @@ export const journeys: Journey[] = [
       await expectRows(page, ['Food Cash -₹ 8']);
       await restart();
       await home(page, who);
+      // The entries load after the greeting shows.
+      await page
+        .getByRole('list', { name: 'entries of the chosen day' })
+        .getByText(/Food/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
       await page
         .getByText(/Other/)
         .filter({ visible: true })
