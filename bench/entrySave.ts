@@ -80,7 +80,9 @@ async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
 async function withHistory(texts: Record<string, string>, entries: Transaction[]): Promise<TextChanges> {
   const { result: stored, changes } = await changeTexts(texts, async (store) => {
     const [user] = await store.getAllUsers();
-    return user !== undefined && store.updateTransactionList(user.email, () => entries);
+    return (
+      user !== undefined && (await store.clearEntries(user.email)) && store.appendEntries(user.email, entries)
+    );
   });
   if (!stored) throw new Error('the signed-in storage holds no user record');
   return { ...texts, ...changes };

@@ -127,15 +127,16 @@ export function cloudRecords(page: Page): Promise<UserRecord[]> {
 
 /** Replaces the person's stored entries (a fixture, as a sync from another device would). */
 export async function storeEntries(page: Page, email: string, entries: Transaction[]): Promise<void> {
-  const stored = await changeEmbeddedStore(page, (store) =>
-    store.updateTransactionList(email, () => entries),
+  const stored = await changeEmbeddedStore(
+    page,
+    async (store) => (await store.clearEntries(email)) && store.appendEntries(email, entries),
   );
   if (!stored) throw new Error(`no stored record for ${email}`);
 }
 
 /** The person's stored entries, as the app reads them. */
-export async function storedEntries(page: Page, email: string): Promise<Transaction[] | undefined> {
-  return (await cloudRecord(page, email))?.allTransactionList;
+export function storedEntries(page: Page, email: string): Promise<Transaction[] | undefined> {
+  return changeEmbeddedStore(page, (store) => store.loadEntries(email));
 }
 
 /** The quota a journey that fills the storage runs with (`Journey.storageQuota`). */

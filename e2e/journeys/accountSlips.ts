@@ -4,10 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  cloudRecord,
   cloudRecords,
   fillEmbeddedStorage,
   SMALL_QUOTA,
+  storedEntries,
   writeEmbeddedTexts,
 } from '../embeddedStore';
 import { press as pressReached, type Journey } from '../harness';
@@ -252,9 +252,9 @@ export const journeys: Journey[] = [
       await restart();
       await onHome(page, who.fullname);
       await page.waitForTimeout(1_500);
-      const cloud = await cloudRecord(page, who.email);
-      if (JSON.stringify(cloud?.allTransactionList) !== '[]') {
-        throw new Error(`the cloud list became ${JSON.stringify(cloud?.allTransactionList)}`);
+      const cloud = await storedEntries(page, who.email);
+      if (JSON.stringify(cloud) !== '[]') {
+        throw new Error(`the cloud list became ${JSON.stringify(cloud)}`);
       }
       const stored = JSON.parse((await readItem(page, LOCAL_USERS)) ?? '[]') as {
         allTransactionList?: unknown;

@@ -3,7 +3,7 @@
 // and the app lock with its keypad and recovery by mail; each screen checked with axe-core.
 import type { Page } from 'playwright-core';
 
-import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA } from '../embeddedStore';
+import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
@@ -135,7 +135,7 @@ export const journeys: Journey[] = [
       await screenshot('settings');
       await pressButton(page, 'Delete All Data');
       await pressButton(page, 'No, Keep It.');
-      if (((await cloudRecord(page, who.email))?.allTransactionList as unknown[]).length !== 2)
+      if ((await storedEntries(page, who.email))?.length !== 2)
         throw new Error('"No, Keep It." deleted entries');
       for (let round = 1; round <= 2; round += 1) {
         await pressButton(page, 'Delete All Data');
@@ -143,8 +143,9 @@ export const journeys: Journey[] = [
         await pressButton(page, 'Yes, Delete!');
         await button(page, 'Yes, Delete!').waitFor({ state: 'hidden', timeout: TIMEOUT });
         const doc = await cloudRecord(page, who.email);
-        if (JSON.stringify(doc?.allTransactionList) !== '[]')
-          throw new Error(`round ${round}: the entry list is ${JSON.stringify(doc?.allTransactionList)}`);
+        const left = await storedEntries(page, who.email);
+        if (JSON.stringify(left) !== '[]')
+          throw new Error(`round ${round}: the entry list is ${JSON.stringify(left)}`);
         if (doc?.fullname !== who.fullname) throw new Error('the deletion touched the account record');
       }
       await goBack(page);
