@@ -12,9 +12,8 @@ import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
 import type { Transaction } from '@/core/records';
-import { createLocalUserTable } from '@/storage/localUsers';
+import type { LocalUserTable } from '@/storage/localUsers';
 import { createTransactionRepository } from '@/storage/transactionRepository';
-import { createMemoryBacking } from '@/core/keyValueBacking';
 
 import { changeEmbeddedStore, readEmbeddedTexts } from '../e2e/embeddedStore';
 import { launchBrowser, serveStatic } from '../e2e/harness';
@@ -64,13 +63,18 @@ function history(count: number, today: Date): Transaction[] {
   });
 }
 
+/** The bench's person keeps no entries on the device (the table opens MMKV, which needs the app). */
+const NO_DEVICE_COPY: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'> = {
+  getCurrentUserFromLocalStorage: async () => [],
+};
+
 /** Appends the history to the person's record through the app's own repository; answers the ms it took. */
 async function seedHistory(page: Page, who: Person, entries: Transaction[]): Promise<number> {
   const started = performance.now();
   await changeEmbeddedStore(page, async (cloudUsers) => {
     const repository = createTransactionRepository({
       cloudUsers,
-      localUsers: createLocalUserTable(createMemoryBacking()),
+      localUsers: NO_DEVICE_COPY,
     });
     for (let at = 0; at < entries.length; at += APPEND_CHUNK) {
       await repository.append(who.email, entries.slice(at, at + APPEND_CHUNK));
