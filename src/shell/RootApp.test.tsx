@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { parseBuildSettings } from '@/services/buildSettings';
 
@@ -26,5 +26,19 @@ describe('RootApp start-up', () => {
     render(<RootView startup={startUp(() => parseBuildSettings({}))} />);
     expect(await screen.findByRole('button', { name: 'Sign Up' })).toBeTruthy();
     expect(screen.queryByText('Tallyfern cannot start')).toBeNull();
+  });
+
+  it('draws nothing until the code of the first screens has arrived', async () => {
+    let arrive = () => {};
+    const firstScreensLoading = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    render(
+      <RootView startup={startUp(() => parseBuildSettings({}))} firstScreensLoading={firstScreensLoading} />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByRole('button', { name: 'Sign Up' })).toBeTruthy();
   });
 });

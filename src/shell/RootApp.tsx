@@ -1,10 +1,13 @@
 // The root view: the settings and the backend picked at start-up, the app's store and query cache
 // in the providers every screen runs under, and the root navigator inside them.
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Backend } from '@/core/ports';
+import type { UserRecord } from '@/core/records';
 import { readBuildSettings, type BuildSettings } from '@/services/buildSettings';
+import { deviceValues } from '@/storage/deviceStore';
 import { queryClient } from '@/storage/queryClient';
 import { store } from '@/storage/store';
 
@@ -12,6 +15,7 @@ import { AppProviders } from './AppProviders';
 import { createBackend } from './createBackend';
 import { useAppFonts } from './fonts';
 import { showLocalMail } from './localMailNotice';
+import { loadFirstScreens } from './navigation/firstScreenRegistry';
 import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
@@ -31,20 +35,57 @@ export function startUp(readSettings: () => BuildSettings = readBuildSettings): 
   }
 }
 
-holdSplashScreen();
-const startup = startUp();
-
-export default function RootApp() {
-  return <RootView startup={startup} />;
+/** The user remembered on this device, only to fetch the screens a start opens on early. */
+function rememberedUser(): UserRecord | undefined {
+  try {
+    return deviceValues.activeUser.read();
+  } catch {
+    // The session reads the same value again, says what is wrong with it and starts signed out.
+    return undefined;
+  }
 }
 
-export function RootView({ startup }: { startup: Startup }) {
+/** True once `work` has settled; true from the start when there is none. */
+export function useSettled(work: Promise<void> | undefined): boolean {
+  const [settled, setSettled] = useState(work === undefined);
+  useEffect(() => {
+    if (settled || !work) return;
+    let mounted = true;
+    void work.then(() => {
+      if (mounted) setSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [settled, work]);
+  return settled;
+}
+
+holdSplashScreen();
+const startup = startUp();
+// Started before the first draw, while the fonts load: a start that opens on a screen outside the
+// start-up code draws once its code is there, rather than a first screen held back in pieces.
+const firstScreensLoading = loadFirstScreens(rememberedUser());
+
+export default function RootApp() {
+  return <RootView startup={startup} firstScreensLoading={firstScreensLoading} />;
+}
+
+export function RootView({
+  startup,
+  firstScreensLoading,
+}: {
+  startup: Startup;
+  /** The code of the screens the start opens on, when they are not part of the start-up code. */
+  firstScreensLoading?: Promise<void>;
+}) {
   const fontsSettled = useAppFonts();
+  const firstScreensSettled = useSettled(firstScreensLoading);
   useSplashTimer();
 
   if (!startup.ok) return <StartupErrorScreen problem={startup.problem} />;
   // A font that cannot load leaves the system font; the app still starts.
-  if (!fontsSettled) return null;
+  if (!fontsSettled || !firstScreensSettled) return null;
 
   return (
     <AppProviders

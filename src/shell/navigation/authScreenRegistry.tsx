@@ -1,8 +1,8 @@
-// The sign-in flow's screens by route name. Its first screen is part of the start-up code; every
-// other one loads on first use. The two information pages are registered in both flows, from here.
+// The sign-in flow's screens by route name. Its first screen is part of the start-up code (see the
+// first-screen registry); every other one loads on first use. The two information pages are registered in both flows, from here.
 import type { AuthRouteName } from '@/core/routes';
-import { GetStartedScreen } from '@/screens/accounts/GetStartedScreen';
 
+import { firstScreens } from './firstScreenRegistry';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
 /** The pages both flows reach: the privacy policy and the terms of use. */
@@ -17,7 +17,7 @@ export const informationScreens = {
 
 export const authScreenRegistry: Record<AuthRouteName | keyof typeof informationScreens, ScreenComponent> = {
   ...informationScreens,
-  GetStarted: GetStartedScreen,
+  GetStarted: firstScreens.GetStarted,
   LogIn: lazyScreen(() => import('@/screens/accounts/LoginScreen').then((m) => m.LoginScreen)),
   SignUp: lazyScreen(() => import('@/screens/accounts/SignUpScreen').then((m) => m.SignUpScreen)),
   Currency: lazyScreen(() => import('@/screens/accounts/CurrencyScreen').then((m) => m.CurrencyScreen)),
