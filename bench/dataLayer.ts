@@ -1,11 +1,14 @@
-// Data-layer benchmark: the cost of the entry list living in one cloud document.
-// Runs on the embedded cloud store over an in-memory backing (MMKV needs the app's native side).
+// Data-layer benchmark on the embedded cloud store over an in-memory backing (MMKV needs the app's
+// native side): the entries in pages of one month, at 1,000, 10,000 and 100,000 entries. Each
+// history starts as a one-document record that its first change moves into pages (timed).
 import { randomUUID } from 'crypto';
 
+import type { DocumentBacking } from '@/core/documentBacking';
+import { emptyPageSize, ENTRY_PAGE_LIMITS, orderKey, slotSize } from '@/core/entryPages';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import type { Transaction } from '@/core/records';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
-import { createMemoryBacking, type ListableKeyValueBacking } from '@/core/keyValueBacking';
 import type { LocalUserTable } from '@/storage/localUsers';
 import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';
@@ -13,33 +16,40 @@ import { createTransactionRepository } from '@/storage/transactionRepository';
 import { median, ms as formatMs } from './timing';
 
 const EMAIL = 'bench@example.com';
-const MIB = 1024 * 1024;
-const DOCUMENT_PREFIX = 'users/doc/';
+/** Ten entries a day: a month of history holds 300 of them. */
+const PER_MONTH = 300;
 
-/** Counts the reads and writes of user documents (and of everything else) on a backing. */
-function countingBacking(inner: ListableKeyValueBacking) {
-  const counts = { documentReads: 0, documentWrites: 0, otherReads: 0, otherWrites: 0 };
-  const backing: ListableKeyValueBacking = {
-    getAllKeys: () => inner.getAllKeys(),
-    getString(key) {
-      if (key.startsWith(DOCUMENT_PREFIX)) counts.documentReads += 1;
-      else counts.otherReads += 1;
-      return inner.getString(key);
-    },
-    set(key, value) {
-      if (key.startsWith(DOCUMENT_PREFIX)) counts.documentWrites += 1;
-      else counts.otherWrites += 1;
-      inner.set(key, value);
-    },
-    remove: (key) => inner.remove(key),
+/** The day of the n-th entry of a history of ten entries a day, from January 1990 on. */
+function dayOf(index: number): string {
+  const month = Math.floor(index / PER_MONTH);
+  const day = Math.min(28, 1 + Math.floor((index % PER_MONTH) / 10));
+  const year = 1990 + Math.floor(month / 12);
+  return `${year}-${String(1 + (month % 12)).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+const ms = (value: number) => formatMs(value, 2);
+
+/** A document backing that counts the texts its units read and write. */
+function countingDocuments(inner: DocumentBacking) {
+  const counts = { reads: 0, writes: 0 };
+  const documents: DocumentBacking = {
+    unit: (work) =>
+      inner.unit((unit) =>
+        work({
+          get: (key) => ((counts.reads += 1), unit.get(key)),
+          getMany: (keys) => ((counts.reads += keys.length), unit.getMany(keys)),
+          keysWithPrefix: (prefix) => unit.keysWithPrefix(prefix),
+          set: (key, value) => ((counts.writes += 1), unit.set(key, value)),
+          remove: (key) => ((counts.writes += 1), unit.remove(key)),
+        }),
+      ),
   };
-  const reset = () =>
-    Object.assign(counts, { documentReads: 0, documentWrites: 0, otherReads: 0, otherWrites: 0 });
-  return { backing, counts, reset, inner };
+  const reset = () => Object.assign(counts, { reads: 0, writes: 0 });
+  return { documents, counts, reset };
 }
 
-function addScreenEntry(day: number): Transaction {
-  const date = new Date(Date.UTC(2026, 0, 1 + (day % 365))).toISOString().slice(0, 10);
+/** The n-th add-screen entry of the history. */
+function addScreenEntry(index: number): Transaction {
+  const date = dayOf(index);
   return {
     id: randomUUID(),
     amount: 12.5,
@@ -51,9 +61,11 @@ function addScreenEntry(day: number): Transaction {
   };
 }
 
-function regularEntry(day: number): Transaction {
-  return {
-    ...addScreenEntry(day),
+/** A daily regular payment of 360 entries. */
+function plan(): Transaction[] {
+  return Array.from({ length: 360 }, (_, i) => ({
+    ...addScreenEntry(0),
+    date: new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10),
     amount: '45.00',
     category: 'Housing',
     modeOfPayment: 'bank',
@@ -61,27 +73,7 @@ function regularEntry(day: number): Transaction {
     paymentFrequency: 'daily',
     noOfPayment: 1,
     paymentType: 'regular-payment',
-  };
-}
-
-/** Stored size under the cloud store's documented rules (strings as UTF-8 + 1, numbers 8, ...). */
-function firestoreSize(value: unknown): number {
-  if (typeof value === 'string') return Buffer.byteLength(value, 'utf8') + 1;
-  if (typeof value === 'number') return 8;
-  if (typeof value === 'boolean' || value === null) return 1;
-  if (Array.isArray(value)) return value.reduce<number>((sum, item) => sum + firestoreSize(item), 0);
-  if (typeof value === 'object') {
-    return Object.entries(value as Record<string, unknown>).reduce(
-      (sum, [key, item]) => sum + (item === undefined ? 0 : firestoreSize(key) + firestoreSize(item)),
-      0,
-    );
-  }
-  return 0;
-}
-
-function firestoreDocumentSize(id: string, fields: object): number {
-  const nameSize = firestoreSize('users') + firestoreSize(id) + 16;
-  return nameSize + firestoreSize(fields) + 32;
+  }));
 }
 
 const noDeviceCopy: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'> = {
@@ -89,61 +81,81 @@ const noDeviceCopy: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'> = {
 };
 
 async function userWith(count: number) {
-  const counting = countingBacking(createMemoryBacking());
-  const store = new LocalCloudUserStore(keyValueDocuments(counting.backing));
+  const counting = countingDocuments(keyValueDocuments(createMemoryBacking()));
+  const store = new LocalCloudUserStore(counting.documents);
   const list = Array.from({ length: count }, (_, i) => addScreenEntry(i));
-  const id = await store.addUser({
+  await store.addUser({
     userId: 1767225600000,
     fullname: 'Bench User',
     email: EMAIL,
-    currency: '€',
     allTransactionList: list,
-    isPasswordEnabled: false,
-    lockPassword: '',
-    profileUri: '',
   });
+  const move = await median(1, () => store.appendEntries(EMAIL, []));
   const repository = createTransactionRepository({ cloudUsers: store, localUsers: noDeviceCopy });
   counting.reset();
-  return { ...counting, store, repository, list, id };
+  return { ...counting, store, repository, list, move };
 }
 
-const ms = (value: number) => formatMs(value, 2);
-
 export async function runDataLayerBench(): Promise<void> {
-  console.log('== data layer (embedded cloud store, in-memory backing)');
-
-  // A daily regular payment appended to a user with 10,000 entries: one read, one write.
-  {
-    const user = await userWith(10_000);
-    const payment = Array.from({ length: 360 }, (_, i) => regularEntry(i));
-    await user.repository.append(EMAIL, payment);
-    const { documentReads, documentWrites, otherReads, otherWrites } = user.counts;
-    const stored = (await user.store.getUserByEmail(EMAIL))?.allTransactionList?.length;
-    console.log(
-      `append of 360 regular entries to 10,000: ${documentReads} document read(s), ${documentWrites} document write(s) ` +
-        `(index reads ${otherReads}, other writes ${otherWrites}); stored list now ${stored} entries`,
-    );
-  }
-
-  console.log('entries | load | append 1 | append 360 | delete 1 | merge 100 device entries');
-  for (const count of [10_000, 50_000]) {
+  console.log('== data layer (embedded cloud store, in-memory backing, entries in pages of one month)');
+  console.log(
+    'entries | move of the one document | load | append 1 | append 360 | delete 1 | merge 100 device entries | clear',
+  );
+  const costs: string[] = [];
+  for (const count of [1_000, 10_000, 100_000]) {
     const user = await userWith(count);
-    const load = await median(7, () => user.repository.load(EMAIL));
-    const append = await median(7, () => user.repository.append(EMAIL, [addScreenEntry(1)]));
-    const appendYear = await median(3, () =>
-      user.repository.append(
-        EMAIL,
-        Array.from({ length: 360 }, (_, i) => regularEntry(i)),
-      ),
-    );
+    const load = await median(5, () => user.repository.load(EMAIL));
+    const cost = async (name: string, run: () => Promise<unknown>, times: number) => {
+      user.reset();
+      const time = await median(times, run);
+      costs.push(
+        `${count} | ${name}: ${Math.round(user.counts.reads / times)} texts read, ` +
+          `${Math.round(user.counts.writes / times)} written`,
+      );
+      return time;
+    };
+    const append = await cost('append 1', () => user.repository.append(EMAIL, [addScreenEntry(1)]), 7);
+    const appendYear = await cost('append 360', () => user.repository.append(EMAIL, plan()), 3);
     let victim = 0;
-    const remove = await median(7, () => user.repository.remove(EMAIL, user.list[victim++].id));
-    const device = [...user.list.slice(0, 50), ...Array.from({ length: 50 }, (_, i) => addScreenEntry(i))];
-    const merge = await median(5, () => user.store.mergeEntries(EMAIL, device));
-    console.log(`${count} | ${ms(load)} | ${ms(append)} | ${ms(appendYear)} | ${ms(remove)} | ${ms(merge)}`);
+    const remove = await cost('delete 1', () => user.repository.remove(EMAIL, user.list[victim++].id), 7);
+    const device = [
+      ...user.list.slice(100, 150).map((entry) => ({ ...entry, description: 'changed on the device' })),
+      ...Array.from({ length: 50 }, (_, i) => addScreenEntry(i)),
+    ];
+    const merge = await cost('merge 100', () => user.store.mergeEntries(EMAIL, device), 1);
+    const clear = await median(1, () => user.repository.clearAll(EMAIL));
+    console.log(
+      `${count} | ${ms(user.move)} | ${ms(load)} | ${ms(append)} | ${ms(appendYear)} | ${ms(remove)} | ` +
+        `${ms(merge)} | ${ms(clear)}`,
+    );
+  }
+  console.log('texts read and written per change (the same at every history length):');
+  for (const line of costs) console.log(`  ${line}`);
+
+  // Stored size of an entry by the cloud store's formula, and how many a page takes.
+  {
+    const slot = (entry: Transaction) => slotSize({ k: orderKey(Date.now(), 0, 'a1b2c3'), e: entry });
+    const empty = emptyPageSize(
+      { userPath: ['users', 'Ab3dEf6hIj9kLm2nOp5q'], generation: '1' },
+      '2026-01',
+      0,
+    );
+    for (const [name, entry] of [
+      ['add-screen', addScreenEntry(0)],
+      ['regular-payment', plan()[0]],
+    ] as const) {
+      const perPage = Math.min(
+        ENTRY_PAGE_LIMITS.entries,
+        Math.floor((ENTRY_PAGE_LIMITS.bytes - empty) / slot(entry)),
+      );
+      console.log(
+        `page size per ${name} entry: ${slot(entry)} bytes (cloud store rules); a page takes ${perPage} of them ` +
+          `(at most ${ENTRY_PAGE_LIMITS.entries} entries and ${ENTRY_PAGE_LIMITS.bytes} bytes)`,
+      );
+    }
   }
 
-  // The merge itself, a single pass keyed by id.
+  // The merge rule itself over two whole lists, a single pass keyed by id.
   for (const count of [10_000, 50_000]) {
     const cloud = Array.from({ length: count }, (_, i) => addScreenEntry(i));
     const device = [
@@ -152,25 +164,5 @@ export async function runDataLayerBench(): Promise<void> {
     ];
     const time = await median(7, async () => mergeTransactionLists(cloud, device));
     console.log(`merge of ${count} cloud and ${device.length} device entries (half shared): ${ms(time)}`);
-  }
-
-  // Stored size per entry, and how many entries one document of at most 1 MiB holds.
-  {
-    const user = await userWith(10_000);
-    const text = user.inner.getString(DOCUMENT_PREFIX + user.id) ?? '';
-    const fields = JSON.parse(text) as { allTransactionList: Transaction[] };
-    const emptySize = firestoreDocumentSize(user.id, { ...fields, allTransactionList: [] });
-    const fullSize = firestoreDocumentSize(user.id, fields);
-    const perEntry = (fullSize - emptySize) / 10_000;
-    const jsonPerEntry = Buffer.byteLength(text, 'utf8') / 10_000;
-    const regular = firestoreSize(regularEntry(0));
-    console.log(
-      `document size per add-screen entry: ${perEntry.toFixed(1)} bytes (cloud store rules), ${jsonPerEntry.toFixed(1)} bytes (JSON on the device)`,
-    );
-    console.log(`document size per regular-payment entry: ${regular} bytes (cloud store rules)`);
-    console.log(
-      `entries that fit in one 1 MiB document: ${Math.floor((MIB - emptySize) / perEntry)} add-screen entries, ` +
-        `${Math.floor((MIB - emptySize) / regular)} regular-payment entries`,
-    );
   }
 }

@@ -6,6 +6,9 @@ import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { localCloudBacking } from '../documents/localCloudDocuments.native';
 import { openLocalCloudUserStore } from './openLocalCloudUserStore';
 import { entryBuilder } from '@/core/testing/entries';
+import type { DocumentBacking } from '@/core/documentBacking';
+import { ENTRY_PAGE_LIMITS, slotIds, type EntrySlot } from '@/core/entryPages';
+import { documentSize } from '@/core/firestoreSize';
 
 runCloudUserStoreContract('embedded (memory backing)', async () => {
   const backing = createMemoryBacking();
@@ -118,5 +121,150 @@ describe('embedded cloud user store', () => {
       email: 'ann@example.com',
       currency: '€',
     });
+  });
+});
+
+describe('embedded cloud user store: entry pages', () => {
+  const build = entryBuilder({ description: (n) => `entry number ${n}` });
+  const EMAIL = 'ann@example.com';
+  const fields = { fullname: 'Ann', email: EMAIL };
+  /** Entries spread over `months` months from January 2020. */
+  const history = (count: number, months = 24) =>
+    Array.from({ length: count }, (_, i) =>
+      build({ date: `${2020 + Math.floor((i % months) / 12)}-${String(1 + (i % 12)).padStart(2, '0')}-11` }),
+    );
+
+  /** A document backing that counts the texts its units read and write, and its key listings. */
+  function countingDocuments(inner: DocumentBacking) {
+    const counts = { reads: 0, writes: 0, listings: 0 };
+    const documents: DocumentBacking = {
+      unit: (work) =>
+        inner.unit((unit) =>
+          work({
+            get: (key) => ((counts.reads += 1), unit.get(key)),
+            getMany: (keys) => ((counts.reads += keys.length), unit.getMany(keys)),
+            keysWithPrefix: (prefix) => ((counts.listings += 1), unit.keysWithPrefix(prefix)),
+            set: (key, value) => ((counts.writes += 1), unit.set(key, value)),
+            remove: (key) => ((counts.writes += 1), unit.remove(key)),
+          }),
+        ),
+    };
+    return { documents, counts };
+  }
+
+  async function costs(historyLength: number) {
+    const { documents, counts } = countingDocuments(keyValueDocuments(createMemoryBacking()));
+    const store = new LocalCloudUserStore(documents);
+    const list = history(historyLength);
+    await store.addUser({ ...fields, allTransactionList: list });
+    await store.appendEntries(EMAIL, []);
+    const measure = async (change: () => Promise<unknown>) => {
+      Object.assign(counts, { reads: 0, writes: 0, listings: 0 });
+      await change();
+      return { ...counts };
+    };
+    return {
+      append1: await measure(() => store.appendEntries(EMAIL, [build({ date: '2021-05-02' })])),
+      append360: await measure(() =>
+        store.appendEntries(
+          EMAIL,
+          Array.from({ length: 360 }, (_, i) =>
+            build({ date: `2022-${String(1 + (i % 12)).padStart(2, '0')}-03` }),
+          ),
+        ),
+      ),
+      delete1: await measure(() => store.removeEntries(EMAIL, list[7].id)),
+      merge: await measure(() =>
+        store.mergeEntries(EMAIL, [
+          { ...list[9], description: 'device copy' },
+          build({ date: '2023-01-01' }),
+        ]),
+      ),
+    };
+  }
+
+  it('reads and writes as many texts for a change whatever the history’s length, and lists no keys', async () => {
+    const [short, long] = [await costs(1_000), await costs(8_000)];
+    for (const change of ['append1', 'append360', 'delete1', 'merge'] as const) {
+      expect(long[change]).toEqual(short[change]);
+      expect(long[change].listings).toBe(0);
+    }
+    // One entry: its page, its id's index row and its month's head.
+    expect(short.append1.writes).toBe(3);
+  });
+
+  it('moves a one-document record of 6,000 entries into pages without losing one, each page small', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    const list = history(6_000, 3);
+    const id = await store.addUser({ ...fields, allTransactionList: list });
+
+    await store.appendEntries(EMAIL, [build({ id: 'after', date: '2024-01-01' })]);
+
+    await expect(store.loadEntries(EMAIL)).resolves.toEqual([
+      ...list,
+      expect.objectContaining({ id: 'after' }),
+    ]);
+    const document = JSON.parse(backing.getString(`users/doc/${id}`) ?? '{}') as Record<string, unknown>;
+    expect(document).not.toHaveProperty('allTransactionList');
+    const pages = backing.getAllKeys().filter((key) => key.startsWith(`users/pages/${id}/`));
+    expect(pages.length).toBeGreaterThanOrEqual(12);
+    for (const key of pages) {
+      const page = JSON.parse(backing.getString(key) ?? '') as { slots: EntrySlot[] } & Record<
+        string,
+        unknown
+      >;
+      const pageName = key.slice(`users/pages/${id}/`.length);
+      const size = documentSize(['users', id, 'pages', pageName], { ...page, ids: slotIds(page.slots) });
+      expect(page.slots.length).toBeLessThanOrEqual(ENTRY_PAGE_LIMITS.entries);
+      expect(size).toBeLessThanOrEqual(ENTRY_PAGE_LIMITS.bytes);
+    }
+  });
+
+  it('keeps a record whole when its move is stopped halfway through its writes, and moves it on the next try', async () => {
+    const inner = createMemoryBacking();
+    let writesLeft = Infinity;
+    const stopping = {
+      ...inner,
+      set: (key: string, value: string) => {
+        writesLeft -= 1;
+        if (writesLeft < 0) throw new Error('the app was closed');
+        inner.set(key, value);
+      },
+    };
+    const store = new LocalCloudUserStore(keyValueDocuments(stopping));
+    const list = history(1_200);
+    await store.addUser({ ...fields, allTransactionList: list });
+    const before = new Map(inner.getAllKeys().map((key) => [key, inner.getString(key)]));
+
+    writesLeft = 20;
+    await expect(store.appendEntries(EMAIL, [build({ id: 'first try' })])).rejects.toThrow(
+      'the app was closed',
+    );
+    expect(new Map(inner.getAllKeys().map((key) => [key, inner.getString(key)]))).toEqual(before);
+
+    writesLeft = Infinity;
+    await store.appendEntries(EMAIL, [build({ id: 'second try' })]);
+    expect((await store.loadEntries(EMAIL))?.map((e) => e.id)).toEqual([
+      ...list.map((e) => e.id),
+      'second try',
+    ]);
+  });
+
+  it('sweeps the texts of cleared entries away, and an account deletion takes every text of the user', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    const id = await store.addUser({ ...fields, allTransactionList: [] });
+    await store.appendEntries(EMAIL, history(900));
+    const userTexts = () => backing.getAllKeys().filter((key) => key.includes(`/${id}/`));
+
+    await store.clearEntries(EMAIL);
+    expect(userTexts()).toEqual([]);
+    await store.appendEntries(EMAIL, [build({ id: 'new', date: '2026-01-01' })]);
+    expect(userTexts().length).toBeGreaterThan(0);
+
+    await store.deleteUser(EMAIL);
+    expect(userTexts()).toEqual([]);
+    expect(backing.getAllKeys().filter((key) => key.startsWith('users/doc/'))).toEqual([]);
   });
 });

@@ -3,13 +3,36 @@
 // order documents are added; lookups match `email` exactly and take the lowest id first.
 //
 // Each document is one text under its own key, with a small index of (id, e-mail) pairs beside it,
-// so a lookup reads the index and the one document it needs. The entries stay in the user's one
-// document here, whole (the cloud store keeps them in pages); each entry change follows the same
-// rules as the cloud store's. Every operation is one unit of work of
-// the document backing, which makes each change atomic against every other instance over the same
-// texts (another tab's included, on the web).
+// so a lookup reads the index and the one document it needs. A user's entries are laid out in pages
+// and month heads as in the cloud store (docs/STORAGE.md), with an index from entry id to the pages
+// holding it in place of the cloud store's queries. Every operation is one unit of work of the
+// document backing, which makes each change atomic against every other instance over the same
+// texts (another tab's included, on the web); so is the move of a one-document record into pages.
 import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
-import { mergedList } from '@/core/entryPages';
+import {
+  appendKeys,
+  cutIntoPages,
+  entriesInStoredOrder,
+  entryMonth,
+  FIRST_GENERATION,
+  generationNumber,
+  latestHeadTime,
+  headId,
+  monthOfPage,
+  movedGeneration,
+  nextGeneration,
+  pageFields,
+  pageId,
+  slotIds,
+  placeSlots,
+  planMerge,
+  withoutEntryId,
+  type EntrySlot,
+  type MonthHead,
+  type Placement,
+  type StoredPage,
+} from '@/core/entryPages';
+import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -18,14 +41,33 @@ import { storedEntryList } from '../mergeTransactions';
 const INDEX_KEY = 'users/index';
 const NEXT_ID_KEY = 'users/next-id';
 const DOCUMENT_PREFIX = 'users/doc/';
+const PAGE_PREFIX = 'users/pages/';
+const HEAD_PREFIX = 'users/months/';
+const ENTRY_ID_PREFIX = 'users/entry-ids/';
 const ID_DIGITS = 12;
+const PAGED_LAYOUT = 2;
 
 interface IndexRow {
   id: string;
   email: string;
 }
 
-type StoredFields = Omit<UserRecord, 'id'>;
+/** A user document as stored: the record's fields, and the layout's marks once its entries are in pages. */
+type StoredFields = Omit<UserRecord, 'id'> & { entriesLayout?: number; entriesGeneration?: string };
+
+interface StoredPageText {
+  generation: string;
+  generationNumber: number;
+  month: string;
+  slots: EntrySlot[];
+}
+
+/** The user document of a change, with its entries in pages of `generation`. */
+interface PagedUser {
+  id: string;
+  document: StoredFields;
+  generation: string;
+}
 
 export class LocalCloudStoreError extends Error {
   constructor(message: string) {
@@ -52,7 +94,13 @@ function parseJson<T>(text: string, what: string): T {
 }
 
 export class LocalCloudUserStore implements CloudUserStore {
-  constructor(private readonly documents: DocumentBacking) {}
+  private lastKeyTime = 0;
+
+  constructor(
+    private readonly documents: DocumentBacking,
+    /** The clock and random source of the entries' order keys; the system's when absent. */
+    private readonly clock: { now(): number; random(): number } = { now: Date.now, random: Math.random },
+  ) {}
 
   getAllUsers(): Promise<UserRecord[]> {
     return this.documents.unit(async (unit) => {
@@ -70,10 +118,15 @@ export class LocalCloudUserStore implements CloudUserStore {
 
   addUser(record: Omit<UserRecord, 'id'>): Promise<string> {
     return this.documents.unit(async (unit) => {
-      const { id: _ignored, ...fields } = record as UserRecord;
+      const { id: _ignored, allTransactionList, ...fields } = record as UserRecord;
       const index = await readIndex(unit);
       const id = await takeNextId(unit, index);
-      writeDocument(unit, id, definedOnly(fields) as StoredFields);
+      // A new account starts in pages; a record brought with entries keeps the one-document form
+      // until its first change moves it, as an account made by an older build would.
+      const entries = allTransactionList?.length
+        ? { allTransactionList }
+        : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
+      writeDocument(unit, id, { ...(definedOnly(fields) as StoredFields), ...entries });
       writeIndex(unit, [...index, { id, email: fields.email }]);
       return id;
     });
@@ -92,53 +145,265 @@ export class LocalCloudUserStore implements CloudUserStore {
     });
   }
 
-  loadEntries(email: string): Promise<Transaction[] | undefined> {
-    return this.documents.unit(async (unit) => {
-      const row = await firstRow(unit, email);
-      return row && storedEntryList((await readOwnDocument(unit, row)).allTransactionList, 'cloud');
-    });
-  }
-
-  appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.changeList(email, (stored) => [...stored, ...entries]);
-  }
-
-  removeEntries(email: string, id: string): Promise<boolean> {
-    return this.changeList(email, (stored) => stored.filter((entry) => entry.id !== id));
-  }
-
-  clearEntries(email: string): Promise<boolean> {
-    return this.changeList(email, () => []);
-  }
-
-  mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
-    return this.changeList(email, (stored) => mergedList(stored, device));
-  }
-
-  /** One atomic change of the document's entry list; a malformed stored list fails it unchanged. */
-  private changeList(email: string, change: (stored: Transaction[]) => Transaction[]): Promise<boolean> {
-    return this.documents.unit(async (unit) => {
-      const row = await firstRow(unit, email);
-      if (!row) return false;
-      const document = await readOwnDocument(unit, row);
-      const list = change(storedEntryList(document.allTransactionList, 'cloud'));
-      writeDocument(unit, row.id, { ...document, allTransactionList: list });
-      return true;
-    });
-  }
-
-  deleteUser(email: string): Promise<void> {
-    return this.documents.unit(async (unit) => {
+  async deleteUser(email: string): Promise<void> {
+    const ids = await this.documents.unit(async (unit) => {
       const index = await readIndex(unit);
-      for (const row of index) {
-        if (row.email === email) unit.remove(DOCUMENT_PREFIX + row.id);
-      }
+      const leaving = index.filter((row) => row.email === email).map((row) => row.id);
+      for (const id of leaving) unit.remove(DOCUMENT_PREFIX + id);
       writeIndex(
         unit,
         index.filter((row) => row.email !== email),
       );
+      return leaving;
+    });
+    // The entries of a removed document are never reached again; they go in units of their own.
+    for (const id of ids) await this.sweep(id, () => true);
+  }
+
+  loadEntries(email: string): Promise<Transaction[] | undefined> {
+    return this.documents.unit(async (unit) => {
+      const row = await firstRow(unit, email);
+      return row && entriesOf(unit, row.id, await readOwnDocument(unit, row));
     });
   }
+
+  appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
+    return this.onPages(email, async (unit, user) => {
+      const heads = await readHeads(unit, user, entries);
+      await writePlacement(unit, user, placeSlots(this.newSlots(entries, heads), heads, shapeOf(user)));
+    });
+  }
+
+  removeEntries(email: string, id: string): Promise<boolean> {
+    return this.onPages(email, async (unit, user) => {
+      const pages = await readPages(unit, user, await pagesHolding(unit, user, [id]));
+      await writeRewrites(unit, user, withoutEntryId(pages, id), pages);
+    });
+  }
+
+  async clearEntries(email: string): Promise<boolean> {
+    const cleared = await this.onPages(email, async (unit, user) => {
+      writeDocument(unit, user.id, { ...user.document, entriesGeneration: nextGeneration(user.generation) });
+    });
+    if (!cleared) return false;
+    // The pages of older generations are never read again; removing them only frees room. What
+    // this leaves behind, the next clear removes.
+    const user = await this.documents.unit(async (unit) => firstRow(unit, email));
+    if (user) {
+      await this.sweepOlderGenerations(user.id).catch((failure: unknown) =>
+        logFailure('Removing the pages of cleared entries failed', failure),
+      );
+    }
+    return true;
+  }
+
+  mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
+    if (device.length === 0) {
+      return this.documents.unit(async (unit) => (await firstRow(unit, email)) !== undefined);
+    }
+    return this.onPages(email, async (unit, user) => {
+      const ids = [...new Set(device.map((entry) => entry.id))];
+      const pages = await readPages(unit, user, await pagesHolding(unit, user, ids));
+      const plan = planMerge(pages, device);
+      await writeRewrites(unit, user, plan.rewrites, pages);
+      const heads = await readHeads(unit, user, [
+        ...plan.replacements.map((slot) => slot.e),
+        ...plan.appended,
+      ]);
+      const additions = [...plan.replacements, ...this.newSlots(plan.appended, heads)];
+      await writePlacement(unit, user, placeSlots(additions, heads, shapeOf(user)));
+    });
+  }
+
+  /** Slots for entries appended by this store object after the latest key of the months read. */
+  private newSlots(entries: readonly Transaction[], heads: Map<string, MonthHead>): EntrySlot[] {
+    if (entries.length === 0) return [];
+    const after = Math.max(this.lastKeyTime, latestHeadTime(heads.values()));
+    const { keys, time } = appendKeys(entries.length, this.clock.now(), after, this.clock.random);
+    this.lastKeyTime = time;
+    return entries.map((e, i) => ({ k: keys[i], e }));
+  }
+
+  /**
+   * Runs an entry change in one unit, on the first document of the address, moving a one-document
+   * record into pages first (in the same unit, so a move never lands halfway).
+   */
+  private onPages(
+    email: string,
+    change: (unit: DocumentUnit, user: PagedUser) => Promise<void>,
+  ): Promise<boolean> {
+    return this.documents.unit(async (unit) => {
+      const row = await firstRow(unit, email);
+      if (!row) return false;
+      const document = await readOwnDocument(unit, row);
+      await change(unit, await pagedUser(unit, row.id, document));
+      return true;
+    });
+  }
+
+  private async sweepOlderGenerations(userId: string): Promise<void> {
+    const current = await this.documents.unit(async (unit) => {
+      const document = await readDocument(unit, userId).catch(() => undefined);
+      return document?.entriesGeneration;
+    });
+    if (current === undefined) return;
+    const below = generationNumber(current);
+    await this.sweep(userId, (generation) => generationNumber(generation) < below);
+  }
+
+  /**
+   * Removes the user's page, head and entry-id texts of the generations picked, in one unit: a
+   * listing of the keys costs as much as the whole store holds, so it is made once per kind.
+   */
+  private async sweep(userId: string, picked: (generation: string) => boolean): Promise<void> {
+    await this.documents.unit(async (unit) => {
+      for (const prefix of [PAGE_PREFIX, HEAD_PREFIX, ENTRY_ID_PREFIX]) {
+        const base = `${prefix}${userId}/`;
+        for (const key of await unit.keysWithPrefix(base)) {
+          const rest = key.slice(base.length);
+          const generation = prefix === ENTRY_ID_PREFIX ? rest.split('/')[0] : rest.split('_')[0];
+          if (picked(generation)) unit.remove(key);
+        }
+      }
+    });
+  }
+}
+
+function isPaged(document: StoredFields): document is StoredFields & { entriesGeneration: string } {
+  return document.entriesLayout === PAGED_LAYOUT && typeof document.entriesGeneration === 'string';
+}
+
+/** The record fields of a stored document, without the layout's own marks. */
+function recordFields(document: StoredFields): Omit<UserRecord, 'id'> {
+  const { entriesLayout: _layout, entriesGeneration: _generation, ...fields } = document;
+  return fields;
+}
+
+async function entriesOf(unit: DocumentUnit, userId: string, document: StoredFields): Promise<Transaction[]> {
+  if (!isPaged(document)) return storedEntryList(document.allTransactionList, 'cloud');
+  const keys = await unit.keysWithPrefix(`${PAGE_PREFIX}${userId}/${document.entriesGeneration}_`);
+  const texts = await unit.getMany(keys);
+  return entriesInStoredOrder(texts.map((text) => parsePage(text)));
+}
+
+/** The document with its entries in pages, cutting a one-document record's list into pages first. */
+async function pagedUser(unit: DocumentUnit, id: string, document: StoredFields): Promise<PagedUser> {
+  if (isPaged(document)) return { id, document, generation: document.entriesGeneration };
+  const list = storedEntryList(document.allTransactionList, 'cloud');
+  const generation = movedGeneration(undefined, list);
+  const { allTransactionList: _moved, ...fields } = document;
+  const moved = { ...fields, entriesLayout: PAGED_LAYOUT, entriesGeneration: generation };
+  const user = { id, document: moved, generation };
+  await writePlacement(unit, user, cutIntoPages(list, shapeOf(user)));
+  writeDocument(unit, id, moved);
+  return user;
+}
+
+function shapeOf(user: PagedUser) {
+  return { userPath: ['users', user.id], generation: user.generation };
+}
+
+function pageKey(user: PagedUser, id: string): string {
+  return `${PAGE_PREFIX}${user.id}/${id}`;
+}
+
+function headKey(user: PagedUser, month: string): string {
+  return `${HEAD_PREFIX}${user.id}/${headId(user.generation, month)}`;
+}
+
+function entryIdKey(user: PagedUser, entryId: string): string {
+  return `${ENTRY_ID_PREFIX}${user.id}/${user.generation}/${entryId}`;
+}
+
+function parsePage(text: string | undefined): StoredPageText {
+  if (text === undefined) throw new LocalCloudStoreError('The embedded store lost a page of entries');
+  const page = parseJson<StoredPageText>(text, 'page of entries');
+  if (!Array.isArray(page.slots))
+    throw new LocalCloudStoreError('The embedded store holds a damaged page of entries');
+  return page;
+}
+
+/** The ids of the pages that hold entries of the ids, from the entry-id index. */
+async function pagesHolding(unit: DocumentUnit, user: PagedUser, ids: readonly string[]): Promise<string[]> {
+  const texts = await unit.getMany(ids.map((id) => entryIdKey(user, id)));
+  const pages = new Set<string>();
+  for (const text of texts) {
+    if (text !== undefined) for (const page of parseJson<string[]>(text, 'entry index')) pages.add(page);
+  }
+  return [...pages];
+}
+
+async function readPages(unit: DocumentUnit, user: PagedUser, ids: readonly string[]): Promise<StoredPage[]> {
+  const texts = await unit.getMany(ids.map((id) => pageKey(user, id)));
+  return texts.map((text, i) => ({ id: ids[i], slots: parsePage(text).slots }));
+}
+
+/** Writes a page's new slots (it held `before`) and keeps the entry-id index true for every id that left or joined it. */
+async function writePage(
+  unit: DocumentUnit,
+  user: PagedUser,
+  page: StoredPage,
+  before: readonly EntrySlot[],
+): Promise<void> {
+  const text: StoredPageText = {
+    ...pageFields(user.generation, monthOfPage(page.id)),
+    slots: [...page.slots],
+  };
+  unit.set(pageKey(user, page.id), JSON.stringify(text));
+
+  // Only ids that joined or left the page change their index rows.
+  const held = new Set(slotIds(before));
+  const holds = new Set(slotIds(page.slots));
+  const touched = [...holds].filter((id) => !held.has(id)).concat([...held].filter((id) => !holds.has(id)));
+  for (const id of touched) {
+    const indexKey = entryIdKey(user, id);
+    const existing = await unit.get(indexKey);
+    const pages = new Set(existing === undefined ? [] : parseJson<string[]>(existing, 'entry index'));
+    if (holds.has(id)) pages.add(page.id);
+    else pages.delete(page.id);
+    if (pages.size === 0) unit.remove(indexKey);
+    else unit.set(indexKey, JSON.stringify([...pages]));
+  }
+}
+
+/** Pages that a change rewrites, each with what it held before. */
+async function writeRewrites(
+  unit: DocumentUnit,
+  user: PagedUser,
+  rewrites: readonly StoredPage[],
+  read: readonly StoredPage[],
+): Promise<void> {
+  for (const page of rewrites) {
+    await writePage(unit, user, page, read.find((stored) => stored.id === page.id)?.slots ?? []);
+  }
+}
+
+async function readPageIfAny(unit: DocumentUnit, key: string): Promise<EntrySlot[]> {
+  const text = await unit.get(key);
+  return text === undefined ? [] : parsePage(text).slots;
+}
+
+async function readHeads(
+  unit: DocumentUnit,
+  user: PagedUser,
+  entries: readonly Transaction[],
+): Promise<Map<string, MonthHead>> {
+  const months = [...new Set(entries.map(entryMonth))];
+  const texts = await unit.getMany(months.map((month) => headKey(user, month)));
+  const heads = new Map<string, MonthHead>();
+  texts.forEach((text, i) => {
+    if (text !== undefined) heads.set(months[i], parseJson<MonthHead>(text, 'month head'));
+  });
+  return heads;
+}
+
+async function writePlacement(unit: DocumentUnit, user: PagedUser, placement: Placement): Promise<void> {
+  for (const put of placement.puts) {
+    const id = pageId(user.generation, put.month, put.page);
+    const before = await readPageIfAny(unit, pageKey(user, id));
+    await writePage(unit, user, { id, slots: [...before, ...put.slots] }, before);
+  }
+  for (const [month, head] of placement.heads) unit.set(headKey(user, month), JSON.stringify(head));
 }
 
 async function firstRow(unit: DocumentUnit, email: string): Promise<IndexRow | undefined> {
@@ -172,7 +437,9 @@ async function readOwnDocument(unit: DocumentUnit, row: IndexRow): Promise<Store
 }
 
 async function readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
-  return { ...(await readDocument(unit, id)), id };
+  const document = await readDocument(unit, id);
+  if (!isPaged(document)) return { ...document, id };
+  return { ...recordFields(document), allTransactionList: await entriesOf(unit, id, document), id };
 }
 
 function writeDocument(unit: DocumentUnit, id: string, fields: StoredFields): void {
