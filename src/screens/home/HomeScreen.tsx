@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The calendar alone: the package's root also brings its agenda and lists (lodash, moment,
+// recyclerlistview), about three quarters of Home's code on the web.
+import Calendar from 'react-native-calendars/src/calendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
