@@ -7,7 +7,6 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -88,7 +87,7 @@ async function reloadToHome(page: Page, who: Person): Promise<number> {
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(
     (greeting) =>
-      [...document.querySelectorAll('[role="heading"]')].some((node) => node.textContent === greeting) &&
+      document.querySelector(`[role="heading"][aria-label="${greeting}"]`) !== null &&
       document.querySelector('[data-testid="home-calendar"]') !== null &&
       document.querySelector('[data-testid^="home-day-row-"]') !== null,
     `Hello ${who.fullname}`,
@@ -111,26 +110,31 @@ async function fillForm(page: Page): Promise<void> {
   await page.getByTestId('field-payment').click();
   await sheet('Payment method').getByRole('button', { name: 'Card', exact: true }).click();
   await sheet('Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('field-description').click();
+  await sheet('Description').getByRole('textbox', { name: 'Description' }).fill('bench');
+  await sheet('Description').getByRole('button', { name: 'Save' }).click();
+  await sheet('Description').waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 /**
  * One entry through the add screen: milliseconds from the release of the pointer on Save to the
- * success notice (the entry is stored), and to Home's row of the day showing it (the driver opens
- * the Home tab as soon as the notice shows).
+ * append landing (the Save button stops being busy, as the success notice shows), and to Home's row
+ * of the day showing the entry; the driver presses the Home tab as soon as the append has landed.
  */
 async function addToHome(page: Page, foodTotal: number): Promise<{ stored: number; shown: number }> {
   await fillForm(page);
   await page.evaluate(() => {
-    const marks = { pressed: 0, stored: 0 };
+    const marks = { pressed: 0, busy: 0, stored: 0 };
     (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
     document.addEventListener('pointerup', (event) => (marks.pressed = event.timeStamp), {
       capture: true,
       once: true,
     });
     new MutationObserver(() => {
-      if (!marks.stored && document.body.innerText.includes('Transaction added successfully!'))
-        marks.stored = performance.now();
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      const busy = document.querySelector('[data-testid="add-save"]')?.getAttribute('aria-busy') === 'true';
+      if (busy && !marks.busy) marks.busy = performance.now();
+      if (!busy && marks.busy && !marks.stored) marks.stored = performance.now();
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
   });
   await page.getByTestId('add-save').click();
   await page.waitForFunction(
@@ -183,7 +187,12 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
     for (let round = 0; round < RELOADS; round += 1) figures.reload.push(await reloadToHome(page, who));
     await onHome(page, who.fullname);
     for (let round = 1; round <= APPENDS; round += 1) {
-      const { stored, shown } = await addToHome(page, ADDED_AMOUNT * round);
+      const { stored, shown } = await addToHome(page, ADDED_AMOUNT * round).catch(
+        async (failure: unknown) => {
+          await page.screenshot({ path: join(root, 'bench-artifacts', `web-store-${size}-failure.png`) });
+          throw failure;
+        },
+      );
       figures.stored.push(stored);
       figures.shown.push(shown);
     }
@@ -216,7 +225,7 @@ export async function runWebEmbeddedStoreBench(): Promise<void> {
   console.log(`| from | ${SIZES.map((size) => `${size.toLocaleString('en')} entries`).join(' | ')} |`);
   console.log(`|---|${SIZES.map(() => '---').join('|')}|`);
   line('reload to Home drawn (greeting, calendar, day rows)', (f) => `${median(f.reload).toFixed(0)} ms`);
-  line('Save pressed to the entry stored (notice)', (f) => `${median(f.stored).toFixed(0)} ms`);
+  line('Save pressed to the append landed (busy ends, notice)', (f) => `${median(f.stored).toFixed(0)} ms`);
   line('Save pressed to the entry on Home', (f) => `${median(f.shown).toFixed(0)} ms`);
   line('(seeding in Node, for information)', (f) => `${(f.seed / 1000).toFixed(1)} s`);
   line('(stored texts, for information)', (f) => `${(f.storedChars / 1024 / 1024).toFixed(1)} M characters`);
