@@ -121,7 +121,10 @@ async function fillForm(page: Page): Promise<void> {
  * append landing (the Save button stops being busy, as the success notice shows), and to Home's row
  * of the day showing the entry; the driver presses the Home tab as soon as the append has landed.
  */
-async function addToHome(page: Page, foodTotal: number): Promise<{ stored: number; shown: number }> {
+async function addToHome(
+  page: Page,
+  foodTotal: number,
+): Promise<{ stored: number; shown: number; tabToRow: number }> {
   await fillForm(page);
   await page.evaluate(() => {
     const marks = { pressed: 0, busy: 0, stored: 0 };
@@ -142,6 +145,7 @@ async function addToHome(page: Page, foodTotal: number): Promise<{ stored: numbe
     null,
     { timeout: TIMEOUT, polling: 'raf' },
   );
+  const tappedAt = await page.evaluate(() => performance.now());
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.waitForFunction(
     (label) => document.querySelector(`[aria-label="${label}"]`) !== null,
@@ -152,7 +156,7 @@ async function addToHome(page: Page, foodTotal: number): Promise<{ stored: numbe
   const { pressed, stored } = await page.evaluate(
     () => (window as unknown as { benchMarks: { pressed: number; stored: number } }).benchMarks,
   );
-  return { stored: stored - pressed, shown: shownAt - pressed };
+  return { stored: stored - pressed, shown: shownAt - pressed, tabToRow: shownAt - tappedAt };
 }
 
 function median(values: number[]): number {
@@ -166,6 +170,7 @@ interface Figures {
   reload: number[];
   stored: number[];
   shown: number[];
+  tabToRow: number[];
 }
 
 async function measure(browser: Browser, url: string, size: number): Promise<Figures> {
@@ -181,13 +186,13 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
       (sum, text) => sum + text.length,
       0,
     );
-    const figures: Figures = { seed, storedChars, reload: [], stored: [], shown: [] };
+    const figures: Figures = { seed, storedChars, reload: [], stored: [], shown: [], tabToRow: [] };
     // The first reload loads the code from the network; the bench counts the ones after it.
     await reloadToHome(page, who);
     for (let round = 0; round < RELOADS; round += 1) figures.reload.push(await reloadToHome(page, who));
     await onHome(page, who.fullname);
     for (let round = 1; round <= APPENDS; round += 1) {
-      const { stored, shown } = await addToHome(page, ADDED_AMOUNT * round).catch(
+      const { stored, shown, tabToRow } = await addToHome(page, ADDED_AMOUNT * round).catch(
         async (failure: unknown) => {
           await page.screenshot({ path: join(root, 'bench-artifacts', `web-store-${size}-failure.png`) });
           throw failure;
@@ -195,6 +200,7 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
       );
       figures.stored.push(stored);
       figures.shown.push(shown);
+      figures.tabToRow.push(tabToRow);
     }
     return figures;
   } finally {
@@ -227,6 +233,7 @@ export async function runWebEmbeddedStoreBench(): Promise<void> {
   line('reload to Home drawn (greeting, calendar, day rows)', (f) => `${median(f.reload).toFixed(0)} ms`);
   line('Save pressed to the append landed (busy ends, notice)', (f) => `${median(f.stored).toFixed(0)} ms`);
   line('Save pressed to the entry on Home', (f) => `${median(f.shown).toFixed(0)} ms`);
+  line('(of which: the Home tab pressed to the row)', (f) => `${median(f.tabToRow).toFixed(0)} ms`);
   line('(seeding in Node, for information)', (f) => `${(f.seed / 1000).toFixed(1)} s`);
   line('(stored texts, for information)', (f) => `${(f.storedChars / 1024 / 1024).toFixed(1)} M characters`);
 }
