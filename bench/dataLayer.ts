@@ -114,10 +114,10 @@ export async function runDataLayerBench(): Promise<void> {
       );
       return time;
     };
-    const append = await cost('append 1', () => user.repository.append(EMAIL, [addScreenEntry(1)]), 7);
+    const append = await cost('append 1', () => user.repository.append(EMAIL, [addScreenEntry(1)]), 21);
     const appendYear = await cost('append 360', () => user.repository.append(EMAIL, plan()), 3);
     let victim = 0;
-    const remove = await cost('delete 1', () => user.repository.remove(EMAIL, user.list[victim++].id), 7);
+    const remove = await cost('delete 1', () => user.repository.remove(EMAIL, user.list[victim++].id), 21);
     const device = [
       ...user.list.slice(100, 150).map((entry) => ({ ...entry, description: 'changed on the device' })),
       ...Array.from({ length: 50 }, (_, i) => addScreenEntry(i)),
