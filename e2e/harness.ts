@@ -333,6 +333,19 @@ async function settle(page: Page): Promise<void> {
   throw new Error('The screen kept animating for 6 s; axe-core would read blended colours');
 }
 
+/**
+ * The findings that a second look, once the screen has settled again, still makes. A notice or a
+ * pressed button that starts to fade while axe reads the page shows a blend of two colours that
+ * no theme has; a real fault is there both times, with the same figures.
+ */
+async function lastingFindings(page: Page): Promise<string[]> {
+  const first = await axeFindings(page);
+  if (first.length === 0) return first;
+  await settle(page);
+  const second = new Set(await axeFindings(page));
+  return first.filter((finding) => second.has(finding));
+}
+
 export interface A11yOptions {
   /**
    * Brings the screen back after the reload that switches the theme, for what a reload does not
@@ -370,7 +383,7 @@ export async function checkA11y(
         throw new Error(`${screenName}: a reload moved from ${address} to ${page.url()}`);
     }
     await settle(page);
-    const findings = await axeFindings(page);
+    const findings = await lastingFindings(page);
     await context.screenshot(
       `a11y-${screenName.replace(/\W+/g, '-').toLowerCase()}-${dark ? 'dark' : 'light'}`,
     );
