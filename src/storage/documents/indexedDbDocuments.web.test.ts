@@ -75,6 +75,7 @@ describe('embedded document store in IndexedDB', () => {
     const documents = indexedDbDocuments({ databaseName: NAME });
     await documents.unit(async (unit) => {
       unit.set('users/doc/1', 'one');
+      unit.set('users/doc/3', 'three');
       unit.set('users/index', 'old index');
     });
     const seenDuring = await documents.unit(async (unit) => {
@@ -83,13 +84,24 @@ describe('embedded document store in IndexedDB', () => {
       unit.set('users/index', 'new index');
       const seen = {
         keys: await unit.keysWithPrefix('users/doc/'),
-        texts: await unit.getMany(['users/doc/1', 'users/doc/2', 'users/index']),
+        texts: await unit.getMany(['users/doc/1', 'users/doc/3', 'users/doc/2', 'users/index']),
       };
-      expect(await committed()).toEqual({ 'users/doc/1': 'one', 'users/index': 'old index' });
+      expect(await committed()).toEqual({
+        'users/doc/1': 'one',
+        'users/doc/3': 'three',
+        'users/index': 'old index',
+      });
       return seen;
     });
-    expect(seenDuring).toEqual({ keys: ['users/doc/2'], texts: [undefined, 'two', 'new index'] });
-    expect(await committed()).toEqual({ 'users/doc/2': 'two', 'users/index': 'new index' });
+    expect(seenDuring).toEqual({
+      keys: ['users/doc/2', 'users/doc/3'],
+      texts: [undefined, 'three', 'two', 'new index'],
+    });
+    expect(await committed()).toEqual({
+      'users/doc/2': 'two',
+      'users/doc/3': 'three',
+      'users/index': 'new index',
+    });
   });
 
   it.each([

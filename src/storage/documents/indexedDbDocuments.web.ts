@@ -5,7 +5,13 @@
 // transaction closes on its own while the unit awaits anything else, so it cannot span the unit).
 import { openDB, type IDBPDatabase } from 'idb';
 
-import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
+import {
+  stagingUnit,
+  type CommittedTexts,
+  type DocumentBacking,
+  type DocumentUnit,
+  type StagedWrites,
+} from '@/core/documentBacking';
 import { logFailure } from '@/core/log';
 
 /** The object store of the texts, keyed by the texts' own keys. */
@@ -122,38 +128,18 @@ function openDatabase(name: string, onClosed: () => void): Promise<IDBPDatabase>
   });
 }
 
-/** A staged write: the new text, or undefined for a removal. */
-type Staged = Map<string, string | undefined>;
-
 async function runUnit<T>(db: IDBPDatabase, work: (unit: DocumentUnit) => Promise<T>): Promise<T> {
-  const staged: Staged = new Map();
-  const unit: DocumentUnit = {
-    get: async (key) => (staged.has(key) ? staged.get(key) : asText(await db.get(TEXTS, key))),
+  const staged: StagedWrites = new Map();
+  const committed: CommittedTexts = {
+    get: async (key) => asText(await db.get(TEXTS, key)),
     getMany: async (keys) => {
+      if (keys.length === 0) return [];
       const store = db.transaction(TEXTS).store;
-      const texts = await Promise.all(
-        keys.map((key) => (staged.has(key) ? staged.get(key) : store.get(key).then(asText))),
-      );
-      return texts;
+      return Promise.all(keys.map((key) => store.get(key).then(asText)));
     },
-    keysWithPrefix: async (prefix) => {
-      const stored = (await db.getAllKeys(TEXTS, prefixRange(prefix))) as string[];
-      const keys = new Set(stored);
-      for (const [key, value] of staged) {
-        if (!key.startsWith(prefix)) continue;
-        if (value === undefined) keys.delete(key);
-        else keys.add(key);
-      }
-      return [...keys].sort();
-    },
-    set: (key, value) => {
-      staged.set(key, value);
-    },
-    remove: (key) => {
-      staged.set(key, undefined);
-    },
+    keysWithPrefix: async (prefix) => (await db.getAllKeys(TEXTS, prefixRange(prefix))) as string[],
   };
-  const result = await work(unit);
+  const result = await work(stagingUnit(committed, staged));
   if (staged.size > 0) await commit(db, staged);
   return result;
 }
@@ -180,7 +166,7 @@ function prefixRange(prefix: string): IDBKeyRange | undefined {
  * Lands the staged writes in one transaction: all of them, or, when the browser refuses one (a full
  * quota), none, with the transaction's own failure (a "QuotaExceededError") passed on.
  */
-async function commit(db: IDBPDatabase, staged: Staged, move?: string): Promise<void> {
+async function commit(db: IDBPDatabase, staged: StagedWrites, move?: string): Promise<void> {
   const tx = db.transaction(move === undefined ? [TEXTS] : [TEXTS, MOVES], 'readwrite');
   const texts = tx.objectStore(TEXTS);
   const requests: Promise<unknown>[] = [];
