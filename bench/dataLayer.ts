@@ -1,9 +1,8 @@
 // Data-layer benchmark on the embedded cloud store over an in-memory backing (MMKV needs the app's
 // native side): the entries in pages of one month, at 1,000, 10,000 and 100,000 entries. Each
 // history starts as a one-document record that its first change moves into pages (timed).
-import { randomUUID } from 'crypto';
 
-import type { DocumentBacking } from '@/core/documentBacking';
+import { countingDocuments } from '@/storage/testing/countingDocuments';
 import { emptyPageSize, ENTRY_PAGE_LIMITS, orderKey, slotSize } from '@/core/entryPages';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import type { Transaction } from '@/core/records';
@@ -13,68 +12,11 @@ import type { LocalUserTable } from '@/storage/localUsers';
 import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';
 
+import { addScreenEntry, dailyPlan } from './histories';
 import { median, ms as formatMs } from './timing';
 
 const EMAIL = 'bench@example.com';
-/** Ten entries a day: a month of history holds 300 of them. */
-const PER_MONTH = 300;
-
-/** The day of the n-th entry of a history of ten entries a day, from January 1990 on. */
-function dayOf(index: number): string {
-  const month = Math.floor(index / PER_MONTH);
-  const day = Math.min(28, 1 + Math.floor((index % PER_MONTH) / 10));
-  const year = 1990 + Math.floor(month / 12);
-  return `${year}-${String(1 + (month % 12)).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
 const ms = (value: number) => formatMs(value, 2);
-
-/** A document backing that counts the texts its units read and write. */
-function countingDocuments(inner: DocumentBacking) {
-  const counts = { reads: 0, writes: 0 };
-  const documents: DocumentBacking = {
-    unit: (work) =>
-      inner.unit((unit) =>
-        work({
-          get: (key) => ((counts.reads += 1), unit.get(key)),
-          getMany: (keys) => ((counts.reads += keys.length), unit.getMany(keys)),
-          keysWithPrefix: (prefix) => unit.keysWithPrefix(prefix),
-          set: (key, value) => ((counts.writes += 1), unit.set(key, value)),
-          remove: (key) => ((counts.writes += 1), unit.remove(key)),
-        }),
-      ),
-  };
-  const reset = () => Object.assign(counts, { reads: 0, writes: 0 });
-  return { documents, counts, reset };
-}
-
-/** The n-th add-screen entry of the history. */
-function addScreenEntry(index: number): Transaction {
-  const date = dayOf(index);
-  return {
-    id: randomUUID(),
-    amount: 12.5,
-    category: 'Food',
-    modeOfPayment: 'card',
-    description: 'lunch with the team',
-    date,
-    transactionType: 'expense',
-  };
-}
-
-/** A daily regular payment of 360 entries. */
-function plan(): Transaction[] {
-  return Array.from({ length: 360 }, (_, i) => ({
-    ...addScreenEntry(0),
-    date: new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10),
-    amount: '45.00',
-    category: 'Housing',
-    modeOfPayment: 'bank',
-    description: 'rent share',
-    paymentFrequency: 'daily',
-    noOfPayment: 1,
-    paymentType: 'regular-payment',
-  }));
-}
 
 const noDeviceCopy: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'> = {
   getCurrentUserFromLocalStorage: async () => [],
@@ -115,7 +57,7 @@ export async function runDataLayerBench(): Promise<void> {
       return time;
     };
     const append = await cost('append 1', () => user.repository.append(EMAIL, [addScreenEntry(1)]), 21);
-    const appendYear = await cost('append 360', () => user.repository.append(EMAIL, plan()), 3);
+    const appendYear = await cost('append 360', () => user.repository.append(EMAIL, dailyPlan(2025)), 3);
     let victim = 0;
     const remove = await cost('delete 1', () => user.repository.remove(EMAIL, user.list[victim++].id), 21);
     const device = [
@@ -142,7 +84,7 @@ export async function runDataLayerBench(): Promise<void> {
     );
     for (const [name, entry] of [
       ['add-screen', addScreenEntry(0)],
-      ['regular-payment', plan()[0]],
+      ['regular-payment', dailyPlan(2025)[0]],
     ] as const) {
       const perPage = Math.min(
         ENTRY_PAGE_LIMITS.entries,

@@ -3,7 +3,6 @@
 // from a reload to Home drawn with the day's entries. Before each round the history is made from the
 // sign-up's texts by the app's own store code in Node and written into the page's IndexedDB.
 import { execFileSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -11,6 +10,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Transaction } from '../src/core/records';
 import { changeTexts, readEmbeddedTexts, writeEmbeddedTexts, type TextChanges } from '../e2e/embeddedStore';
 import { launchBrowser, serveStatic } from '../e2e/harness';
+
+import { fillAddScreen } from './addScreen';
+import { recentHistory } from './histories';
 import { signUp } from '../e2e/journeys/entry';
 
 const root = join(__dirname, '..');
@@ -34,27 +36,6 @@ function exportWeb(outDir: string): void {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     },
   );
-}
-
-function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** `count` entries over the last year, three of them today so Home has rows to draw. */
-function history(count: number, today: Date): Transaction[] {
-  return Array.from({ length: count }, (_, n) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (n < 3 ? 0 : n % 365));
-    return {
-      id: randomUUID(),
-      amount: 5 + (n % 40) / 4,
-      category: CATEGORIES[n % CATEGORIES.length],
-      modeOfPayment: n % 2 === 0 ? 'card' : 'cash',
-      description: `entry ${n}`,
-      date: dayKey(day),
-      transactionType: n % 7 === 0 ? 'income' : 'expense',
-    };
-  });
 }
 
 interface SignedIn {
@@ -103,26 +84,6 @@ async function reloadToHome(page: Page, url: string): Promise<number> {
     polling: 'raf',
   });
   return page.evaluate(() => performance.now());
-}
-
-async function fillForm(page: Page): Promise<void> {
-  const sheet = (name: string) => page.getByRole('dialog', { name });
-  await page.getByRole('tab', { name: 'Add' }).click();
-  await page.getByTestId('field-amount').click();
-  for (const key of ['clear', '4', '2', 'equals'])
-    await sheet('Calculator').getByRole('button', { name: key, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await sheet('Calculator').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-category').click();
-  await sheet('Category type').getByRole('button', { name: 'Food', exact: true }).click();
-  await sheet('Category type').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-payment').click();
-  await sheet('Payment method').getByRole('button', { name: 'Card', exact: true }).click();
-  await sheet('Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-description').click();
-  await sheet('Description').getByRole('textbox', { name: 'Description' }).fill('bench');
-  await sheet('Description').getByRole('button', { name: 'Save' }).click();
-  await sheet('Description').waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 /**
@@ -198,10 +159,17 @@ export async function runEntrySaveBench(): Promise<void> {
         });
         await context.addInitScript(NAME_HELPER);
         const page = await context.newPage();
-        await seed(page, server.url, await withHistory(signedIn.texts, history(size, new Date())));
+        await seed(
+          page,
+          server.url,
+          await withHistory(
+            signedIn.texts,
+            recentHistory(size, new Date(), { days: 364, categories: CATEGORIES }),
+          ),
+        );
         const own = figures.get(size) as Figures;
         own.reload.push(await reloadToHome(page, server.url));
-        await fillForm(page);
+        await fillAddScreen(page, TIMEOUT);
         const save = await saveToBlankForm(page);
         own.blank.push(save.blank);
         own.notice.push(save.notice);

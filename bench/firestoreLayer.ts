@@ -6,7 +6,6 @@
 // change (timed), and topped up by appends of 360. Ten entries a day fill 300 a month. The emulator
 // keeps about 29 MB of heap per rewrite of a 1 MB document and never gives it back, which rules out
 // building 100,000 entries here (some 280 appends, each rewriting pages of up to 200 KB).
-import { randomUUID } from 'crypto';
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as firestoreSdk from 'firebase/firestore';
 
@@ -14,49 +13,11 @@ import type { Transaction, UserRecord } from '@/core/records';
 import { FirestoreCloudUserStore } from '@/storage/cloud/firestoreCloudUserStore';
 import { createTransactionRepository } from '@/storage/transactionRepository';
 
+import { addScreenEntry, dailyPlan } from './histories';
 import { median, ms } from './timing';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST;
-/** Ten entries a day: a month of history holds 300 of them. */
-const PER_MONTH = 300;
-
-/** The day of the n-th entry of a history of ten entries a day, from January 1990 on. */
-function dayOf(index: number): string {
-  const month = Math.floor(index / PER_MONTH);
-  const day = Math.min(28, 1 + Math.floor((index % PER_MONTH) / 10));
-  const year = 1990 + Math.floor(month / 12);
-  return `${year}-${String(1 + (month % 12)).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
 const LARGEST_ONE_DOCUMENT = 6_000;
-
-function entry(index: number, extra: Partial<Transaction> = {}): Transaction {
-  const date = dayOf(index);
-  return {
-    id: randomUUID(),
-    amount: 12.5,
-    category: 'Food',
-    modeOfPayment: 'card',
-    description: 'lunch with the team',
-    date,
-    transactionType: 'expense',
-    ...extra,
-  };
-}
-
-/** A daily plan of 360 entries from the given day of 2030 on. */
-function plan(from: number): Transaction[] {
-  return Array.from({ length: 360 }, (_, i) => {
-    const date = new Date(Date.UTC(2030, 0, 1 + from + i)).toISOString().slice(0, 10);
-    return {
-      ...entry(0),
-      date,
-      amount: '45.00',
-      paymentFrequency: 'daily',
-      noOfPayment: 1,
-      paymentType: 'regular-payment',
-    };
-  });
-}
 
 function record(email: string, list: Transaction[]): Omit<UserRecord, 'id'> {
   return {
@@ -93,7 +54,7 @@ export async function runFirestoreLayerBench(): Promise<void> {
     for (const count of [1_000, 10_000]) {
       const email = `bench.${count}.${Date.now()}@example.com`;
       const moved = Math.min(count, LARGEST_ONE_DOCUMENT);
-      const list = Array.from({ length: moved }, (_, i) => entry(i));
+      const list = Array.from({ length: moved }, (_, i) => addScreenEntry(i));
       await store.addUser(record(email, list));
       const move = await median(1, () => store.appendEntries(email, []));
       const afterMove = (await store.loadEntries(email)) ?? [];
@@ -106,17 +67,17 @@ export async function runFirestoreLayerBench(): Promise<void> {
         const more = Math.min(360, count - stored);
         await store.appendEntries(
           email,
-          Array.from({ length: more }, (_, i) => entry(stored + i)),
+          Array.from({ length: more }, (_, i) => addScreenEntry(stored + i)),
         );
       }
       const load = await median(3, () => repository.load(email));
-      const append = await median(3, () => repository.append(email, [entry(1)]));
-      const appendYear = await median(3, () => repository.append(email, plan(40)));
+      const append = await median(3, () => repository.append(email, [addScreenEntry(1)]));
+      const appendYear = await median(3, () => repository.append(email, dailyPlan(2030, 40)));
       let victim = 0;
       const remove = await median(3, () => repository.remove(email, list[victim++].id));
       const device = [
         ...list.slice(100, 150).map((e) => ({ ...e, description: 'changed on the device' })),
-        ...Array.from({ length: 50 }, (_, i) => entry(i)),
+        ...Array.from({ length: 50 }, (_, i) => addScreenEntry(i)),
       ];
       const merge = await median(1, () => store.mergeEntries(email, device));
       const total = (await repository.load(email)).length;

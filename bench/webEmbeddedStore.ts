@@ -5,7 +5,6 @@
 // the sign-up left in the page, and written back into the page's IndexedDB, so the bench follows
 // whatever layout the store has.
 import { execFileSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -16,6 +15,9 @@ import { createTransactionRepository } from '@/storage/transactionRepository';
 
 import { changeEmbeddedStore, readEmbeddedTexts } from '../e2e/embeddedStore';
 import { launchBrowser, serveStatic } from '../e2e/harness';
+
+import { fillAddScreen } from './addScreen';
+import { recentHistory } from './histories';
 import { onHome, person, signUp, type Person } from '../e2e/steps';
 
 const root = join(__dirname, '..');
@@ -38,28 +40,6 @@ function exportWeb(outDir: string): void {
     ['export', '--platform', 'web', '--output-dir', outDir],
     { cwd: root, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
   );
-}
-
-function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** `count` entries over the last three years, a few of them today so Home has rows to draw. */
-function history(count: number, today: Date): Transaction[] {
-  return Array.from({ length: count }, (_, n) => {
-    const back = n < 3 ? 0 : 1 + (n % 1095);
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    return {
-      id: randomUUID(),
-      amount: 5 + (n % 40) / 4,
-      category: CATEGORIES[n % CATEGORIES.length],
-      modeOfPayment: n % 2 === 0 ? 'card' : 'cash',
-      description: `entry ${n}`,
-      date: dayKey(day),
-      transactionType: n % 7 === 0 ? 'income' : 'expense',
-    };
-  });
 }
 
 /** The bench's person keeps no entries on the device (the table opens MMKV, which needs the app). */
@@ -96,26 +76,6 @@ async function reloadToHome(page: Page, who: Person): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
-async function fillForm(page: Page): Promise<void> {
-  const sheet = (name: string) => page.getByRole('dialog', { name });
-  await page.getByRole('tab', { name: 'Add' }).click();
-  await page.getByTestId('field-amount').click();
-  for (const key of ['clear', '4', '2', 'equals'])
-    await sheet('Calculator').getByRole('button', { name: key, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await sheet('Calculator').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-category').click();
-  await sheet('Category type').getByRole('button', { name: 'Food', exact: true }).click();
-  await sheet('Category type').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-payment').click();
-  await sheet('Payment method').getByRole('button', { name: 'Card', exact: true }).click();
-  await sheet('Payment method').waitFor({ state: 'hidden', timeout: TIMEOUT });
-  await page.getByTestId('field-description').click();
-  await sheet('Description').getByRole('textbox', { name: 'Description' }).fill('bench');
-  await sheet('Description').getByRole('button', { name: 'Save' }).click();
-  await sheet('Description').waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
 /**
  * One entry through the add screen: milliseconds from the release of the pointer on Save to the
  * append landing (the Save button stops being busy, as the success notice shows), and to Home's row
@@ -125,7 +85,7 @@ async function addToHome(
   page: Page,
   foodTotal: number,
 ): Promise<{ stored: number; shown: number; tabToRow: number }> {
-  await fillForm(page);
+  await fillAddScreen(page, TIMEOUT);
   await page.evaluate(() => {
     const marks = { pressed: 0, busy: 0, stored: 0 };
     (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
@@ -181,7 +141,11 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
     await page.goto(url);
     const who = { ...person(`bench-${size}`), fullname: 'Ann Lee' };
     await signUp(page, who);
-    const seed = await seedHistory(page, who, history(size, new Date()));
+    const seed = await seedHistory(
+      page,
+      who,
+      recentHistory(size, new Date(), { days: 1095, categories: CATEGORIES }),
+    );
     const storedChars = Object.values(await readEmbeddedTexts(page)).reduce(
       (sum, text) => sum + text.length,
       0,

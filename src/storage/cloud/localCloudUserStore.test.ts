@@ -6,7 +6,7 @@ import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { localCloudBacking } from '../documents/localCloudDocuments.native';
 import { openLocalCloudUserStore } from './openLocalCloudUserStore';
 import { entryBuilder } from '@/core/testing/entries';
-import type { DocumentBacking } from '@/core/documentBacking';
+import { countingDocuments } from '@/storage/testing/countingDocuments';
 import { ENTRY_PAGE_LIMITS, slotIds, type EntrySlot } from '@/core/entryPages';
 import { documentSize } from '@/core/firestoreSize';
 
@@ -134,32 +134,14 @@ describe('embedded cloud user store: entry pages', () => {
       build({ date: `${2020 + Math.floor((i % months) / 12)}-${String(1 + (i % 12)).padStart(2, '0')}-11` }),
     );
 
-  /** A document backing that counts the texts its units read and write, and its key listings. */
-  function countingDocuments(inner: DocumentBacking) {
-    const counts = { reads: 0, writes: 0, listings: 0 };
-    const documents: DocumentBacking = {
-      unit: (work) =>
-        inner.unit((unit) =>
-          work({
-            get: (key) => ((counts.reads += 1), unit.get(key)),
-            getMany: (keys) => ((counts.reads += keys.length), unit.getMany(keys)),
-            keysWithPrefix: (prefix) => ((counts.listings += 1), unit.keysWithPrefix(prefix)),
-            set: (key, value) => ((counts.writes += 1), unit.set(key, value)),
-            remove: (key) => ((counts.writes += 1), unit.remove(key)),
-          }),
-        ),
-    };
-    return { documents, counts };
-  }
-
   async function costs(historyLength: number) {
-    const { documents, counts } = countingDocuments(keyValueDocuments(createMemoryBacking()));
+    const { documents, counts, reset } = countingDocuments(keyValueDocuments(createMemoryBacking()));
     const store = new LocalCloudUserStore(documents);
     const list = history(historyLength);
     await store.addUser({ ...fields, allTransactionList: list });
     await store.appendEntries(EMAIL, []);
     const measure = async (change: () => Promise<unknown>) => {
-      Object.assign(counts, { reads: 0, writes: 0, listings: 0 });
+      reset();
       await change();
       return { ...counts };
     };
