@@ -8,6 +8,7 @@ import type { Transaction } from './records';
 
 import { isDayKey } from './dayKey';
 import { documentNameSize, fieldsSize, textSize, valueSize } from './firestoreSize';
+import { compareText } from './storedFields';
 
 export interface PageLimits {
   /** Slots per page. */
@@ -83,7 +84,7 @@ export function movedOrderKey(index: number): string {
 /** The entries of the pages in stored order. */
 export function entriesInStoredOrder(pages: readonly { slots: readonly EntrySlot[] }[]): Transaction[] {
   const slots = pages.flatMap((page) => page.slots);
-  slots.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : 0));
+  slots.sort((a, b) => compareText(a.k, b.k));
   return slots.map((slot) => slot.e);
 }
 
@@ -113,7 +114,7 @@ export function canonicalJson(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
   const fields = Object.entries(value as Record<string, unknown>)
     .filter(([, field]) => field !== undefined)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    .sort(([a], [b]) => compareText(a, b));
   return `{${fields.map(([name, field]) => `${JSON.stringify(name)}:${canonicalJson(field)}`).join(',')}}`;
 }
 
@@ -305,7 +306,7 @@ export function planMerge(found: readonly StoredPage[], device: readonly Transac
       appended.push(entry);
       continue;
     }
-    stored.sort((a, b) => (a.slot.k < b.slot.k ? -1 : a.slot.k > b.slot.k ? 1 : 0));
+    stored.sort((a, b) => compareText(a.slot.k, b.slot.k));
     const [first, ...others] = stored;
     for (const other of others) dropped.add(other.slot);
     if (canonicalJson(first.slot.e) !== canonicalJson(entry)) {

@@ -42,6 +42,7 @@ import {
 } from '@/core/entryPages';
 import { documentSize } from '@/core/firestoreSize';
 import { logFailure } from '@/core/log';
+import { compareText, definedOnly } from '@/core/storedFields';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -98,15 +99,6 @@ class ChangeAbortedError extends Error {
 
 const emulated = new WeakSet<Firestore>();
 
-/** Firestore refuses undefined values; an undefined field means "not given" here. */
-function definedOnly<T extends object>(fields: T): T {
-  const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) result[key] = value;
-  }
-  return result as T;
-}
-
 function isPaged(data: DocumentData | undefined): data is DocumentData & { entriesGeneration: string } {
   return data?.entriesLayout === PAGED_LAYOUT && typeof data.entriesGeneration === 'string';
 }
@@ -117,8 +109,9 @@ function recordFields(data: DocumentData): Omit<UserRecord, 'id'> {
   return fields as Omit<UserRecord, 'id'>;
 }
 
+/** Lowest document id first. */
 function byId(a: { id: string }, b: { id: string }): number {
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  return compareText(a.id, b.id);
 }
 
 function slotsOf(snapshot: DocumentSnapshot<DocumentData>): EntrySlot[] {

@@ -33,6 +33,7 @@ import {
   type StoredPage,
 } from '@/core/entryPages';
 import { logFailure } from '@/core/log';
+import { compareText, definedOnly } from '@/core/storedFields';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -76,15 +77,6 @@ export class LocalCloudStoreError extends Error {
   }
 }
 
-/** Drops keys whose value is undefined: such a field is "not given", never "delete it". */
-function definedOnly<T extends object>(fields: T): Partial<T> {
-  const result: Partial<T> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (result as Record<string, unknown>)[key] = value;
-  }
-  return result;
-}
-
 function parseJson<T>(text: string, what: string): T {
   try {
     return JSON.parse(text) as T;
@@ -126,7 +118,7 @@ export class LocalCloudUserStore implements CloudUserStore {
       const entries = allTransactionList?.length
         ? { allTransactionList }
         : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
-      writeDocument(unit, id, { ...(definedOnly(fields) as StoredFields), ...entries });
+      writeDocument(unit, id, { ...definedOnly(fields), ...entries });
       writeIndex(unit, [...index, { id, email: fields.email }]);
       return id;
     });
@@ -171,6 +163,7 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.onPages(email, async (unit, user) => {
       const heads = await readHeads(unit, user, entries);
       await writePlacement(unit, user, placeSlots(this.newSlots(entries, heads), heads, shapeOf(user)));
+      return true;
     });
   }
 
@@ -178,22 +171,23 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.onPages(email, async (unit, user) => {
       const pages = await readPages(unit, user, await pagesHolding(unit, user, [id]));
       await writeRewrites(unit, user, withoutEntryId(pages, id), pages);
+      return true;
     });
   }
 
   async clearEntries(email: string): Promise<boolean> {
     const cleared = await this.onPages(email, async (unit, user) => {
-      writeDocument(unit, user.id, { ...user.document, entriesGeneration: nextGeneration(user.generation) });
+      const generation = nextGeneration(user.generation);
+      writeDocument(unit, user.id, { ...user.document, entriesGeneration: generation });
+      return { userId: user.id, generation };
     });
     if (!cleared) return false;
     // The pages of older generations are never read again; removing them only frees room. What
     // this leaves behind, the next clear removes.
-    const user = await this.documents.unit(async (unit) => firstRow(unit, email));
-    if (user) {
-      await this.sweepOlderGenerations(user.id).catch((failure: unknown) =>
-        logFailure('Removing the pages of cleared entries failed', failure),
-      );
-    }
+    const below = generationNumber(cleared.generation);
+    await this.sweep(cleared.userId, (generation) => generationNumber(generation) < below).catch(
+      (failure: unknown) => logFailure('Removing the pages of cleared entries failed', failure),
+    );
     return true;
   }
 
@@ -212,6 +206,7 @@ export class LocalCloudUserStore implements CloudUserStore {
       ]);
       const additions = [...plan.replacements, ...this.newSlots(plan.appended, heads)];
       await writePlacement(unit, user, placeSlots(additions, heads, shapeOf(user)));
+      return true;
     });
   }
 
@@ -226,29 +221,19 @@ export class LocalCloudUserStore implements CloudUserStore {
 
   /**
    * Runs an entry change in one unit, on the first document of the address, moving a one-document
-   * record into pages first (in the same unit, so a move never lands halfway).
+   * record into pages first (in the same unit, so a move never lands halfway). Answers what the
+   * change answers (true where it has nothing else to say), or false when no document has the address.
    */
-  private onPages(
+  private onPages<T = true>(
     email: string,
-    change: (unit: DocumentUnit, user: PagedUser) => Promise<void>,
-  ): Promise<boolean> {
+    change: (unit: DocumentUnit, user: PagedUser) => Promise<T>,
+  ): Promise<T | false> {
     return this.documents.unit(async (unit) => {
       const row = await firstRow(unit, email);
       if (!row) return false;
       const document = await readOwnDocument(unit, row);
-      await change(unit, await pagedUser(unit, row.id, document));
-      return true;
+      return change(unit, await pagedUser(unit, row.id, document));
     });
-  }
-
-  private async sweepOlderGenerations(userId: string): Promise<void> {
-    const current = await this.documents.unit(async (unit) => {
-      const document = await readDocument(unit, userId).catch(() => undefined);
-      return document?.entriesGeneration;
-    });
-    if (current === undefined) return;
-    const below = generationNumber(current);
-    await this.sweep(userId, (generation) => generationNumber(generation) < below);
   }
 
   /**
@@ -417,7 +402,7 @@ async function readIndex(unit: DocumentUnit): Promise<IndexRow[]> {
 
 function writeIndex(unit: DocumentUnit, rows: IndexRow[]): void {
   // Ids are fixed-width counters, so text order is the order of adding.
-  const sorted = [...rows].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const sorted = [...rows].sort((a, b) => compareText(a.id, b.id));
   unit.set(INDEX_KEY, JSON.stringify(sorted));
 }
 
