@@ -66,6 +66,7 @@ export type AuthErrorCode =
   | 'auth/invalid-action-code'
   | 'auth/expired-action-code'
   | 'auth/no-current-user'
+  | 'auth/too-many-requests'
   | 'auth/network-request-failed'
   | 'auth/internal-error';
 
@@ -74,6 +75,8 @@ export class AuthError extends Error {
   constructor(
     readonly code: AuthErrorCode | string,
     message?: string,
+    /** With "auth/too-many-requests": how long is left before the next try is taken, when known. */
+    readonly waitMs?: number,
   ) {
     super(message ?? code);
     this.name = 'AuthError';

@@ -1,5 +1,6 @@
 // Sign-in checks and the active record made from the cloud record at sign-in.
 import type { UserRecord } from './records';
+import { tooManyTriesMessage } from './wrongTries';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -39,8 +40,16 @@ const SIGN_IN_FAILURES: Record<string, string> = {
 
 export const SIGN_IN_GENERAL_FAILURE = 'Something went wrong, please try again.';
 
-/** The notice for a failed sign-in, chosen by the failure's code (any other code or none: the general one). */
-export function signInFailureMessage(code: string | undefined): string {
+/**
+ * The notice for a failed sign-in, chosen by the failure's code (any other code or none: the general
+ * one). A try refused for too many wrong passwords says how long is left, when the service said it.
+ */
+export function signInFailureMessage(code: string | undefined, waitMs?: number): string {
+  if (code === 'auth/too-many-requests') {
+    return waitMs !== undefined && waitMs > 0
+      ? tooManyTriesMessage(waitMs)
+      : 'Too many tries. Try again later.';
+  }
   return (code !== undefined && SIGN_IN_FAILURES[code]) || SIGN_IN_GENERAL_FAILURE;
 }
 

@@ -53,6 +53,19 @@ describe('LoginScreen', () => {
     expect(storage.getString(ACTIVE_USER)).toBeUndefined();
   });
 
+  it('says how long to wait after five wrong passwords, and then refuses even the right one', async () => {
+    const { backend } = renderAuthScreens({ LogIn: LoginScreen }, 'LogIn');
+    await register(backend);
+    for (let i = 0; i < 5; i += 1) {
+      signIn('ann@example.com', `wrong-pass-${i}`);
+      await screen.findByText('Invalid email or password');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled());
+    }
+    signIn('ann@example.com', 'secret1');
+    expect(await screen.findByText(/^Too many tries\. Try again in (30|29) s$/)).toBeTruthy();
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
+  });
+
   it('starts the session with the cloud record, lock off', async () => {
     const { backend } = renderAuthScreens({ LogIn: LoginScreen }, 'LogIn');
     await register(backend);

@@ -4,7 +4,7 @@ import { logFailure } from '@/core/log';
 import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
 import { failureNotice } from '@/core/storageFull';
 import { generateOtp, newCodeMail, signUpCodeMail, type RandomSource } from '@/core/otp';
-import type { AuthService, MailResult, MailService } from '@/core/ports';
+import { AuthError, type AuthService, type MailResult, type MailService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { buildActiveRecord, isEmailAddress, signInFailureMessage } from '@/core/signIn';
 import type { SignUpRecord, VerifyUserData } from '@/core/signUpForm';
@@ -18,6 +18,11 @@ function errorCode(failure: unknown): string | undefined {
     return typeof code === 'string' ? code : undefined;
   }
   return undefined;
+}
+
+/** The wait a refusal for too many tries carries, when the service said it. */
+function waitOf(failure: unknown): number | undefined {
+  return failure instanceof AuthError ? failure.waitMs : undefined;
 }
 
 /** Stores the record under "@ACTIVE_USER" and hands it to the session. */
@@ -246,7 +251,10 @@ export async function signInAndStartSession(
     return { ok: true };
   } catch (failure) {
     logFailure('Signing in failed', failure);
-    return { ok: false, message: failureNotice(signInFailureMessage(errorCode(failure)), failure) };
+    return {
+      ok: false,
+      message: failureNotice(signInFailureMessage(errorCode(failure), waitOf(failure)), failure),
+    };
   }
 }
 

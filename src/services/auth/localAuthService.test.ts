@@ -205,6 +205,105 @@ describe('local authentication on the device', () => {
     expect(await codeOf(auth.confirmPasswordReset(code, 'newsecret'))).toBe('auth/invalid-action-code');
   });
 
+  describe('wrong passwords in a row', () => {
+    async function wrongPasswords(auth: Fixture['auth'], email: string, count: number) {
+      for (let i = 0; i < count; i += 1) {
+        expect(await codeOf(auth.signIn(email, `wrong-${i}`))).toBe('auth/invalid-credential');
+      }
+    }
+
+    async function refusal(attempt: Promise<unknown>): Promise<{ code?: string; waitMs?: number }> {
+      try {
+        await attempt;
+        return {};
+      } catch (error) {
+        const { code, waitMs } = error as { code?: string; waitMs?: number };
+        return { code, waitMs };
+      }
+    }
+
+    it('wait 30 s after five, doubling with each further five, across a restart; a right one clears them', async () => {
+      const { auth, clock, make } = fixture();
+      await auth.createAccount('owner@example.com', 'secret1');
+      await wrongPasswords(auth, 'owner@example.com', 5);
+      // even the right password waits, and a restart of the app does not end the wait
+      expect(await refusal(make().signIn('owner@example.com', 'secret1'))).toEqual({
+        code: 'auth/too-many-requests',
+        waitMs: 30_000,
+      });
+      clock.now += 29_999;
+      expect((await refusal(auth.signIn('OWNER@example.com', 'secret1'))).waitMs).toBe(1);
+      clock.now += 1;
+      await wrongPasswords(auth, 'owner@example.com', 5);
+      expect(await refusal(auth.signIn('owner@example.com', 'secret1'))).toEqual({
+        code: 'auth/too-many-requests',
+        waitMs: 60_000,
+      });
+      clock.now += 60_000;
+      await expect(auth.signIn('owner@example.com', 'secret1')).resolves.toEqual({
+        email: 'owner@example.com',
+      });
+      // counted afresh after the right one: four wrong ones earn no wait
+      await wrongPasswords(auth, 'owner@example.com', 4);
+      await expect(auth.signIn('owner@example.com', 'secret1')).resolves.toEqual({
+        email: 'owner@example.com',
+      });
+    });
+
+    it('count tries sent side by side, and unknown addresses alike', async () => {
+      const { auth } = fixture();
+      await auth.createAccount('owner@example.com', 'secret1');
+      const outcomes = await Promise.all(
+        Array.from({ length: 8 }, (_, i) => codeOf(auth.signIn('owner@example.com', `guess-${i}`))),
+      );
+      expect(outcomes.filter((code) => code === 'auth/invalid-credential')).toHaveLength(5);
+      expect(outcomes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(3);
+      expect(await codeOf(auth.signIn('owner@example.com', 'secret1'))).toBe('auth/too-many-requests');
+
+      await wrongPasswords(auth, 'nobody@example.com', 5);
+      expect(await codeOf(auth.signIn('nobody@example.com', 'any-pass'))).toBe('auth/too-many-requests');
+    });
+
+    it('no longer count once the owner has reset the password', async () => {
+      const { auth, outbox } = fixture();
+      await auth.createAccount('owner@example.com', 'secret1');
+      await wrongPasswords(auth, 'owner@example.com', 5);
+      await auth.sendPasswordReset('owner@example.com');
+      await auth.confirmPasswordReset(newestResetCode(outbox, 'owner@example.com')!, 'newsecret');
+      await expect(auth.signIn('owner@example.com', 'newsecret')).resolves.toEqual({
+        email: 'owner@example.com',
+      });
+    });
+  });
+
+  it('ends a reset code after five wrong codes: only a new one then works', async () => {
+    const { auth, outbox } = fixture();
+    await auth.createAccount('reset@example.com', 'secret1');
+    const wrongCodes = async (count: number) => {
+      for (let i = 0; i < count; i += 1) {
+        expect(await codeOf(auth.confirmPasswordReset(`AAAAA-AAAA${i + 2}`, 'newsecret'))).toBe(
+          'auth/invalid-action-code',
+        );
+      }
+    };
+    const newCode = async () => {
+      await auth.sendPasswordReset('reset@example.com');
+      return newestResetCode(outbox, 'reset@example.com')!;
+    };
+
+    const first = await newCode();
+    await wrongCodes(4);
+    await expect(auth.confirmPasswordReset(first, 'second1')).resolves.toBeUndefined();
+
+    const second = await newCode();
+    await wrongCodes(5);
+    expect(await codeOf(auth.confirmPasswordReset(second, 'third1'))).toBe('auth/invalid-action-code');
+    await expect(auth.signIn('reset@example.com', 'second1')).resolves.toEqual({
+      email: 'reset@example.com',
+    });
+    await expect(auth.confirmPasswordReset(await newCode(), 'third1')).resolves.toBeUndefined();
+  });
+
   it('fails, without touching it, when the stored account list cannot be read', async () => {
     const { auth, store } = fixture();
     store.values.set('accounts', '[{"email":');

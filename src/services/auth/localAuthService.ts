@@ -3,6 +3,13 @@
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { logFailure } from '@/core/log';
 import { AuthError, type AuthService, type AuthUser, type MailService } from '@/core/ports';
+import {
+  NO_WRONG_TRIES,
+  parseWrongTries,
+  waitLeftMs,
+  withWrongTry,
+  type WrongTries,
+} from '@/core/wrongTries';
 
 import { secureRandomBytes, type ByteSource } from '../secureRandom';
 
@@ -29,6 +36,11 @@ export const RESET_MAIL_SUBJECT = 'Reset your Tallyfern password';
 const ACCOUNTS_KEY = 'accounts';
 const SESSION_KEY = 'session';
 const RESETS_KEY = 'resets';
+const WRONG_PASSWORDS_KEY = 'wrongPasswords';
+/** Wrong codes a reset code survives: the fifth ends it, and only a new code works. */
+export const RESET_CODE_TRIES = 5;
+// The addresses whose wrong passwords are remembered, newest first; older ones are dropped.
+const WRONG_PASSWORD_ADDRESSES = 200;
 const MIN_PASSWORD_LENGTH = 6;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
@@ -55,6 +67,12 @@ interface StoredReset {
   salt: string;
   hash: string;
   expiresAt: number;
+  /** Wrong codes typed since this one was sent (absent: none). */
+  wrongTries?: number;
+}
+
+interface StoredWrongPasswords extends WrongTries {
+  email: string;
 }
 
 function fail(code: string): never {
@@ -177,6 +195,32 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
     return readList<StoredAccount>(ACCOUNTS_KEY).find((account) => account.email === key);
   }
 
+  function wrongPasswordsOf(key: string): WrongTries {
+    const stored = readList<StoredWrongPasswords>(WRONG_PASSWORDS_KEY).find((entry) => entry?.email === key);
+    return parseWrongTries(stored) ?? NO_WRONG_TRIES;
+  }
+
+  function storeWrongPasswords(key: string, tries: WrongTries): void {
+    const others = readList<StoredWrongPasswords>(WRONG_PASSWORDS_KEY).filter(
+      (entry) => entry?.email !== key,
+    );
+    const kept = tries.inARow === 0 ? others : [{ email: key, ...tries }, ...others];
+    writeList(WRONG_PASSWORDS_KEY, kept.slice(0, WRONG_PASSWORD_ADDRESSES));
+  }
+
+  /**
+   * Takes one password try for the address, or refuses it while the wait of its wrong tries runs.
+   * The try is counted as wrong at once, before the slow hash, so tries sent side by side are all
+   * counted; a right password clears the count afterwards. Unknown addresses are counted alike, so
+   * the wait tells nothing about which addresses have accounts.
+   */
+  function takePasswordTry(key: string): void {
+    const tries = wrongPasswordsOf(key);
+    const left = waitLeftMs(tries, now());
+    if (left > 0) throw new AuthError('auth/too-many-requests', undefined, left);
+    storeWrongPasswords(key, withWrongTry(tries, now()));
+  }
+
   function checkNewPassword(password: string): void {
     if (password.length < MIN_PASSWORD_LENGTH) fail('auth/weak-password');
   }
@@ -206,6 +250,7 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
     async signIn(email, password) {
       if (!EMAIL.test(email)) fail('auth/invalid-email');
       if (password === '') fail('auth/missing-password');
+      takePasswordTry(canonical(email));
       const account = findAccount(email);
       if (!account) {
         // Spend the same time as a real check, so the answer's delay does not tell either.
@@ -215,6 +260,7 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
       if (!(await passwordMatches(account, password))) {
         fail(privacy ? 'auth/invalid-credential' : 'auth/wrong-password');
       }
+      storeWrongPasswords(account.email, NO_WRONG_TRIES);
       return startSession(account.email);
     },
 
@@ -261,7 +307,17 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
       const reset = resets.find((r) =>
         sameBytes(resetCodeHash(typed, hexToBytes(r.salt)), hexToBytes(r.hash)),
       );
-      if (!reset) fail('auth/invalid-action-code');
+      if (!reset) {
+        // The device cannot tell whose code a wrong one was meant to be, so it counts against
+        // every code waiting here; a code that has had its wrong tries is ended.
+        writeList(
+          RESETS_KEY,
+          resets
+            .map((r) => ({ ...r, wrongTries: (r.wrongTries ?? 0) + 1 }))
+            .filter((r) => r.wrongTries < RESET_CODE_TRIES),
+        );
+        fail('auth/invalid-action-code');
+      }
       if (reset.expiresAt <= now()) {
         writeList(
           RESETS_KEY,
@@ -281,6 +337,8 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
         RESETS_KEY,
         readList<StoredReset>(RESETS_KEY).filter((r) => r.email !== reset.email),
       );
+      // The owner has shown the address is theirs: the wrong passwords before the reset no longer count.
+      storeWrongPasswords(reset.email, NO_WRONG_TRIES);
     },
 
     // The signed-in user is read from the store itself, so it is known at once after a restart.
