@@ -3,7 +3,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
-import { fillEmbeddedStorage, SMALL_QUOTA } from '../embeddedStore';
+import {
+  changeEmbeddedStore,
+  fillEmbeddedStorage,
+  readEmbeddedTexts,
+  SMALL_QUOTA,
+  writeEmbeddedTexts,
+} from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
 import { DARK_MODE, person, signUp as signUpPerson } from '../steps';
 
@@ -355,6 +361,40 @@ export const journeys: Journey[] = [
       await readNotice(page, 'Success: Transaction added successfully!');
       await restart();
       await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
+      await onHomeTab(page);
+      await expectHomeRows(page, ['expense ₹ 20 Food']);
+    },
+  },
+  {
+    name: 'entry: a save while the account record cannot be found says so and keeps the entry',
+    async run({ page, screenshot }) {
+      const who = person('entry-no-record');
+      await signUpPerson(page, who);
+      await openAddTab(page);
+      await fillEntry(page, {
+        keys: ['2', '0'],
+        category: 'Food',
+        payment: 'Cash',
+        description: 'lunch',
+      });
+      // The record goes as a deletion stopped by a crash leaves it; its texts are kept to put back.
+      const texts = await readEmbeddedTexts(page);
+      await changeEmbeddedStore(page, (store) => store.deleteUser(who.email));
+      await pressSave(page);
+      await readNotice(
+        page,
+        /^Error: Failed to add transaction: your account's record could not be found, so nothing was stored\. It is kept here/,
+      );
+      await expectField(page, 'amount', '20.00');
+      await expectField(page, 'category', 'Food');
+      await expectField(page, 'description', 'Lunch');
+      if ((await page.getByRole('alert', { name: /added successfully/ }).count()) > 0)
+        throw new Error('a save that stored nothing was told as a success');
+      await screenshot('entry-kept-without-record');
+
+      await writeEmbeddedTexts(page, texts);
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
       await onHomeTab(page);
       await expectHomeRows(page, ['expense ₹ 20 Food']);
     },

@@ -1,4 +1,5 @@
 import {
+  AccountRecordMissingError,
   entriesMergeFailedNotice,
   storeFailureKind,
   writeFailureReason,
@@ -19,6 +20,7 @@ describe('storeFailureKind', () => {
     ['contention after the retries', withCode('failed-precondition'), 'busy'],
     ['an aborted transaction', withCode('firestore/aborted'), 'busy'],
     ['no connection', withCode('unavailable'), 'offline'],
+    ['no stored record of the address', new AccountRecordMissingError(), 'missing'],
     ['a bad field value', withCode('invalid-argument', 'Unsupported field value: undefined'), 'other'],
     ['a plain error', new Error('write refused'), 'other'],
     ['not an error at all', 'oops', 'other'],

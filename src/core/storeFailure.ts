@@ -7,7 +7,18 @@ export const ENTRIES_LOAD_FAILED_NOTICE =
 export const ENTRIES_CLEAR_FAILED_NOTICE =
   'Your entries could not be deleted. Nothing was changed; please try again.';
 
-export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'other';
+export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'missing' | 'other';
+
+/**
+ * The store holds no record of the address a change was made for (a deletion stopped halfway, a
+ * damaged user index): nothing was stored, which is never to be taken for a success.
+ */
+export class AccountRecordMissingError extends Error {
+  constructor() {
+    super('No stored account record has this address');
+    this.name = 'AccountRecordMissingError';
+  }
+}
 
 function field(failure: unknown, key: 'code' | 'name' | 'message'): string {
   if (!failure || typeof failure !== 'object') return '';
@@ -20,6 +31,7 @@ export function storeFailureKind(failure: unknown): StoreFailureKind {
   const code = field(failure, 'code').replace(/^firestore\//, '');
   const name = field(failure, 'name');
   const message = field(failure, 'message');
+  if (name === 'AccountRecordMissingError') return 'missing';
   if (
     code === 'resource-exhausted' ||
     name === 'QuotaExceededError' ||
@@ -36,6 +48,7 @@ const WRITE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
   full: 'there is no room left to store it. It is kept here; save it again once there is room',
   busy: 'your entries were being changed elsewhere at the same moment. It is kept here; save it again',
   offline: 'there is no connection. It is kept here; save it again once you are back online',
+  missing: "your account's record could not be found, so nothing was stored. It is kept here; save it again",
   other: 'it could not be stored. It is kept here; save it again',
 };
 
@@ -48,6 +61,7 @@ const MERGE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
   full: 'there is no room left to store them',
   busy: 'your entries were being changed elsewhere at the same moment',
   offline: 'there is no connection',
+  missing: "your account's record could not be found",
   other: 'they could not be stored',
 };
 

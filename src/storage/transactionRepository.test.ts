@@ -1,6 +1,7 @@
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
+import { AccountRecordMissingError, writeFailureReason } from '@/core/storeFailure';
 
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
@@ -43,21 +44,28 @@ describe('transaction repository', () => {
     const before = await storedIds(cloud);
 
     await expect(repository.load(undefined)).resolves.toEqual([]);
-    await repository.append(undefined, [entry('x')]);
+    await expect(repository.append(undefined, [entry('x')])).rejects.toBeInstanceOf(
+      AccountRecordMissingError,
+    );
     await repository.remove(undefined, 'c1');
     await expect(repository.clearAll(undefined)).resolves.toBe(false);
     await repository.merge(undefined);
     expect(await storedIds(cloud)).toEqual(before);
   });
 
-  it('treats an unknown address as an empty list and an append to it as done', async () => {
-    const { repositories } = await twoDevices();
+  it('fails an append for an address no record holds, never answering it as stored', async () => {
+    const { cloud, repositories } = await twoDevices();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [repository] = repositories;
 
     await expect(repository.load('nobody@example.com')).resolves.toEqual([]);
-    await expect(repository.append('nobody@example.com', [entry('x')])).resolves.toBeUndefined();
+    const refused = repository.append('nobody@example.com', [entry('x')]);
+    await expect(refused).rejects.toBeInstanceOf(AccountRecordMissingError);
+    expect(writeFailureReason(await refused.catch((failure: unknown) => failure))).toMatch(
+      /record could not be found, so nothing was stored\. It is kept here/,
+    );
     expect(warn).toHaveBeenCalledWith('No user found with this email');
+    expect(await cloud.getUserByEmail('nobody@example.com')).toBeUndefined();
     warn.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import type { Transaction, UserRecord } from '@/core/records';
 
 import type { LocalUserTable } from './localUsers';
 import { logFailure } from '@/core/log';
+import { AccountRecordMissingError } from '@/core/storeFailure';
 import { MalformedEntryListError, storedEntryList } from './mergeTransactions';
 
 export interface TransactionRepositoryDeps {
@@ -23,7 +24,10 @@ export interface TransactionRepository {
    * the caller, so it is never taken for an empty history.
    */
   load(email: string | undefined): Promise<Transaction[]>;
-  /** Appends the entries behind the stored ones. Failures pass to the caller. */
+  /**
+   * Appends the entries behind the stored ones. Failures pass to the caller, and so does a change
+   * that finds no stored record (`AccountRecordMissingError`): nothing was stored.
+   */
   append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
   /**
    * Removes every entry of the id. Never fails; a failure is logged. Answers whether the list was
@@ -62,10 +66,15 @@ export function createTransactionRepository({
     },
 
     async append(email, entries) {
-      if (!email) return;
+      // With no address, or no record of it, there is nowhere to store the entries: a failure,
+      // so the screen keeps them and says why.
+      if (!email) throw new AccountRecordMissingError();
       // A malformed stored list fails the append and stays as it is.
       const found = await cloudUsers.appendEntries(email, [...entries]);
-      if (!found) logFailure(NO_USER);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
     },
 
     async remove(email, id) {

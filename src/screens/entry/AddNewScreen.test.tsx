@@ -21,8 +21,10 @@ async function renderAddScreen() {
   });
   await screen.findByTestId('add-screen');
   const stored = async () => (await cloudUsers.getUserByEmail(ANN.email))?.allTransactionList ?? [];
-  return { ...rendered, control, stored };
+  return { ...rendered, backing, control, stored };
 }
+
+type StoreAccess = Pick<Awaited<ReturnType<typeof renderAddScreen>>, 'backing' | 'control'>;
 
 const rowText = (field: string) =>
   within(screen.getByTestId(`field-${field}`)).queryAllByText(/.*/)[0]?.props.children;
@@ -84,22 +86,46 @@ describe('AddNewScreen', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('brings a refused entry back into the untouched form, where it saves once the store works again', async () => {
-    const { stored, control } = await renderAddScreen();
-    fillForm(['2', '0']);
-    control.failWrites = true;
-    save();
-    expect(await notice('error')).toBe(
-      'Failed to add transaction: it could not be stored. It is kept here; save it again',
-    );
-    await waitFor(() => expect(rowText('amount')).toBe('20.00'));
-    expect(rowText('description')).toBe('Lunch');
+  it.each([
+    [
+      'a refused write',
+      'it could not be stored. It is kept here; save it again',
+      (store: StoreAccess) => {
+        store.control.failWrites = true;
+        return () => {
+          store.control.failWrites = false;
+        };
+      },
+    ],
+    [
+      // As after a crash halfway through a deletion, or a damaged user index.
+      'a record that cannot be found',
+      "your account's record could not be found, so nothing was stored. It is kept here; save it again",
+      (store: StoreAccess) => {
+        const index = store.backing.getString('users/index') ?? '';
+        store.backing.set('users/index', '[]');
+        return () => store.backing.set('users/index', index);
+      },
+    ],
+  ])(
+    'brings an entry refused by %s back into the untouched form, where it saves once the store works again',
+    async (_case, reason, breakStore) => {
+      const rendered = await renderAddScreen();
+      fillForm(['2', '0']);
+      const mend = breakStore(rendered);
+      save();
+      expect(await notice('error')).toBe(`Failed to add transaction: ${reason}`);
+      await waitFor(() => expect(rowText('amount')).toBe('20.00'));
+      expect(rowText('description')).toBe('Lunch');
+      expect(screen.queryByText('Transaction added successfully!')).toBeNull();
 
-    control.failWrites = false;
-    save();
-    await waitFor(async () => expect(await stored()).toHaveLength(1));
-    expect(rowText('amount')).toBe('0.00');
-  });
+      mend();
+      expect(await rendered.stored()).toEqual([]);
+      save();
+      await waitFor(async () => expect(await rendered.stored()).toHaveLength(1));
+      expect(rowText('amount')).toBe('0.00');
+    },
+  );
 
   it('keeps a refused entry as a draft when the form already holds a new one', async () => {
     const { stored, control } = await renderAddScreen();
