@@ -16,6 +16,11 @@ export interface CloudUserStore {
   /** The record with the lowest document id whose `email` equals the address, or undefined. */
   getUserByEmail(email: string): Promise<UserRecord | undefined>;
   /**
+   * The same record without `allTransactionList`: it reads the user document alone, so its cost
+   * does not grow with the history. Everything but the repository asks for this one.
+   */
+  getUserFields(email: string): Promise<UserRecord | undefined>;
+  /**
    * Adds a document holding the record's fields (never `id`); answers the store-chosen id. A record
    * that carries entries is kept in the one-document form, which its first entry change moves.
    */

@@ -3,7 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '@/core/records';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
+import { createMemoryBacking } from '@/core/keyValueBacking';
+import { entryBuilder } from '@/core/testing/entries';
+
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
+import { countingDocuments } from './testing/countingDocuments';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { ACTIVE_USER, storage } from './deviceStore';
 import { createBreakableBacking } from './testing/breakableBacking';
@@ -16,7 +20,6 @@ import {
   useActiveUserRefresh,
   useActiveUserRefreshWith,
   useFirestoreDB,
-  useFirestoreDBWith,
   type FirestoreSession,
 } from './useFirestoreDB';
 
@@ -94,13 +97,6 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('cloud user operations', () => {
-  it('answer only the own record as the registered users, never other accounts', async () => {
-    const { operations, annId } = await setUp();
-    await expect(operations.getAllUsersFromFirebase(ANN)).resolves.toEqual([{ ...annFields, id: annId }]);
-    await expect(operations.getAllUsersFromFirebase('nobody@example.com')).resolves.toEqual([]);
-    await expect(operations.getAllUsersFromFirebase(undefined)).resolves.toEqual([]);
-  });
-
   it('update just the given fields and tolerate an unknown address', async () => {
     const { operations, cloudUsers } = await setUp();
     await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).resolves.toBe(true);
@@ -230,35 +226,95 @@ describe('cloud user facade', () => {
 });
 
 describe('facade hooks', () => {
-  it('load the own record as the registered users and refresh the active user on entering the main flow', async () => {
+  it('refresh the active user on entering the main flow, and say when the record is read', async () => {
     const { cloudUsers, session, annId, storedActive, signedIn } = await setUp();
     // The device holds the signed-in user, as after sign-in; the refresh writes only over it.
-    const options = { backend: { cloudUsers }, activeUser: signedIn };
-    const facade = renderHookWithProviders(() => useFirestoreDBWith(session), options);
-    await waitFor(() => expect(facade.result.current.regesteredUsers).toEqual([{ ...annFields, id: annId }]));
-
-    renderHookWithProviders(() => useActiveUserRefreshWith(session), options);
+    const refresh = renderHookWithProviders(() => useActiveUserRefreshWith(session), {
+      backend: { cloudUsers },
+      activeUser: signedIn,
+    });
+    expect(refresh.result.current.state).toBe('reading');
     const { allTransactionList: _entries, ...withoutEntries } = annFields;
-    await waitFor(() => expect(session.activeUser).toEqual({ ...withoutEntries, id: annId }));
+    await waitFor(() => expect(refresh.result.current.state).toBe('read'));
+    expect(session.activeUser).toEqual({ ...withoutEntries, id: annId });
     expect(storedActive()).toEqual({ ...withoutEntries, id: annId });
   });
 
-  it('leave the registered users empty when there is no active user', async () => {
+  it('take the stored record into the session when the device store is full', async () => {
+    const { cloudUsers, session, signedIn, storedActive } = await setUp();
+    await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: true, lockPassword: 'stored-hash' });
+    const refresh = renderHookWithProviders(() => useActiveUserRefreshWith(session), {
+      backend: { cloudUsers },
+      activeUser: signedIn,
+    });
+    // The store reads in a unit of its own, so the device store fills before the refresh writes.
+    const full = jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    });
+    try {
+      await waitFor(() => expect(refresh.result.current.state).toBe('read'));
+    } finally {
+      full.mockRestore();
+    }
+    expect(session.activeUser).toMatchObject({ isPasswordEnabled: true, lockPassword: 'stored-hash' });
+    expect(storedActive()).toMatchObject({ isPasswordEnabled: false });
+    expect(warn).toHaveBeenCalledWith(
+      'The device copy of the active user could not be updated (QuotaExceededError)',
+    );
+  });
+
+  it('say a failed read, and read again on retry', async () => {
+    const { cloudUsers, control, session, signedIn } = await setUp();
+    control.failReads = true;
+    const refresh = renderHookWithProviders(() => useActiveUserRefreshWith(session), {
+      backend: { cloudUsers },
+      activeUser: signedIn,
+    });
+    await waitFor(() => expect(refresh.result.current.state).toBe('unreadable'));
+    expect(session.setActiveUser).not.toHaveBeenCalled();
+
+    control.failReads = false;
+    act(() => refresh.result.current.retry());
+    expect(refresh.result.current.state).toBe('reading');
+    await waitFor(() => expect(refresh.result.current.state).toBe('read'));
+    expect(session.activeUser).toMatchObject({ userId: annFields.userId });
+  });
+
+  it('read nothing without an active user', async () => {
     const { cloudUsers } = await setUp();
     const setActiveUser = jest.fn();
-    const facade = renderHookWithProviders(
-      () => useFirestoreDBWith({ activeUser: undefined, setActiveUser }),
-      {
-        backend: { cloudUsers },
-      },
-    );
     renderHookWithProviders(() => useActiveUserRefreshWith({ activeUser: undefined, setActiveUser }), {
       backend: { cloudUsers },
     });
-    // Let the loads that start on creation finish before looking.
+    // Let the reads that start on creation finish before looking.
     await act(() => new Promise((settled) => setTimeout(settled, 10)));
-    expect(facade.result.current.regesteredUsers).toEqual([]);
     expect(setActiveUser).not.toHaveBeenCalled();
+  });
+
+  it('read the user document alone when a screen opens, whatever the history’s length', async () => {
+    const build = entryBuilder();
+    /** Texts read by opening the lock screen's data hooks over a history of that many months. */
+    async function readsOpening(months: number) {
+      const counting = countingDocuments(keyValueDocuments(createMemoryBacking()));
+      const cloudUsers = new LocalCloudUserStore(counting.documents);
+      const id = await cloudUsers.addUser({ fullname: 'Ann', email: ANN, isPasswordEnabled: true });
+      for (let month = 0; month < months; month += 1) {
+        const date = `${2016 + Math.floor(month / 12)}-${String(1 + (month % 12)).padStart(2, '0')}-05`;
+        await cloudUsers.appendEntries(ANN, [build({ date })]);
+      }
+      counting.reset();
+      const opened = renderHookWithProviders(
+        () => ({ refresh: useActiveUserRefresh(), facade: useFirestoreDB() }),
+        { backend: { cloudUsers }, activeUser: { fullname: 'Ann', email: ANN, id } },
+      );
+      await waitFor(() => expect(opened.result.current.refresh.state).toBe('read'));
+      await act(() => new Promise((settled) => setTimeout(settled, 10)));
+      opened.unmount();
+      return { ...counting.counts };
+    }
+    const [short, long] = [await readsOpening(1), await readsOpening(120)];
+    expect(long).toEqual(short);
+    expect(short.listings).toBe(0);
   });
 
   it('follow the session: a lock change on a screen shows in the session record', async () => {

@@ -3,7 +3,7 @@
 //
 // Every operation names one address, the user's own: no part of the app reads the records of
 // other accounts (the access rules of the real store forbid it).
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
@@ -18,11 +18,9 @@ export type UserFields = Partial<Omit<UserRecord, 'id' | 'email' | 'allTransacti
 
 export interface CloudUserOperations {
   /**
-   * The registered records this device may see: the record of the given address, if any.
-   * It never lists other accounts.
+   * The record of the address with the lowest document id, without its entries (the user document
+   * alone, whatever the history's length), or undefined. Failures pass on.
    */
-  getAllUsersFromFirebase(email: string | undefined): Promise<UserRecord[]>;
-  /** The record of the address with the lowest document id, or undefined. Failures pass on. */
   getCurrentUserFromFirebase(email: string): Promise<UserRecord | undefined>;
   /** Adds a document holding the record's fields; answers its id. Failures are logged and pass on. */
   addUserToFirebase(record: UserRecord): Promise<string>;
@@ -37,12 +35,7 @@ export interface CloudUserOperations {
 
 export function createCloudUserOperations(store: CloudUserStore): CloudUserOperations {
   return {
-    async getAllUsersFromFirebase(email) {
-      if (!email) return [];
-      const own = await store.getUserByEmail(email);
-      return own ? [own] : [];
-    },
-    getCurrentUserFromFirebase: (email) => store.getUserByEmail(email),
+    getCurrentUserFromFirebase: (email) => store.getUserFields(email),
     async addUserToFirebase(record) {
       try {
         return await store.addUser(record);
@@ -102,6 +95,54 @@ function stillActive(email: string): boolean {
   }
 }
 
+/** How a read of the active user's cloud record ended. */
+export type RefreshOutcome =
+  /** The session holds the cloud record. */
+  | 'refreshed'
+  /** The store has no record of the address; the session keeps its record. */
+  | 'no-record'
+  /** The store could not be read; the session keeps its record. */
+  | 'failed'
+  /** The device no longer holds the address as its active user; nothing changed. */
+  | 'left';
+
+/**
+ * Reads the active user's cloud record and makes it the session's record; the device copy is
+ * written too unless `deviceCopy` is false. A device copy that cannot be written (a full device
+ * store) is logged and does not keep the session from the stored record: the session, and so the
+ * lock, follows the cloud record.
+ */
+export async function refreshSessionFromStore(
+  operations: CloudUserOperations,
+  email: string,
+  setActiveUser: FirestoreSession['setActiveUser'],
+  { deviceCopy = true }: { deviceCopy?: boolean } = {},
+): Promise<{ outcome: RefreshOutcome; record?: UserRecord }> {
+  let record: UserRecord | undefined;
+  try {
+    record = await operations.getCurrentUserFromFirebase(email);
+  } catch (failure) {
+    if (!stillActive(email)) return { outcome: 'left' };
+    logFailure('Refreshing the active user from the cloud store failed', failure);
+    return { outcome: 'failed' };
+  }
+  if (!record) {
+    logFailure('No user found with this email');
+    return { outcome: 'no-record' };
+  }
+  if (!stillActive(email)) return { outcome: 'left' };
+  const session = sessionRecord(record);
+  if (deviceCopy) {
+    try {
+      deviceValues.activeUser.write(session);
+    } catch (failure) {
+      logFailure('The device copy of the active user could not be updated', failure);
+    }
+  }
+  setActiveUser(session);
+  return { outcome: 'refreshed', record: session };
+}
+
 /** Stores the cloud record as the active user, on the device and then in the session. */
 export async function refreshActiveUser(
   operations: CloudUserOperations,
@@ -109,21 +150,7 @@ export async function refreshActiveUser(
   setActiveUser: FirestoreSession['setActiveUser'],
 ): Promise<UserRecord | undefined> {
   if (!email) return undefined;
-  try {
-    const record = await operations.getCurrentUserFromFirebase(email);
-    if (!record) {
-      logFailure('No user found with this email');
-      return undefined;
-    }
-    if (!stillActive(email)) return undefined;
-    const session = sessionRecord(record);
-    deviceValues.activeUser.write(session);
-    setActiveUser(session);
-    return session;
-  } catch (failure) {
-    logFailure('Refreshing the active user from the cloud store failed', failure);
-    return undefined;
-  }
+  return (await refreshSessionFromStore(operations, email, setActiveUser)).record;
 }
 
 export function createFirestoreFacade(
@@ -213,47 +240,50 @@ export function useCloudUserOperations(): CloudUserOperations {
   return useMemo(() => createCloudUserOperations(cloudUsers), [cloudUsers]);
 }
 
-export interface FirestoreDB extends FirestoreFacadeActions {
-  /** The registered records this device may see (the active user's own); empty until loaded. */
-  regesteredUsers: UserRecord[];
-}
+export type FirestoreDB = FirestoreFacadeActions;
 
 /** The facade, bound to the given session members. */
 export function useFirestoreDBWith(session: FirestoreSession): FirestoreDB {
   const operations = useCloudUserOperations();
   const { activeUser, setActiveUser } = session;
-  const email = activeUser?.email;
-  const [regesteredUsers, setRegesteredUsers] = useState<UserRecord[]>([]);
-
-  const facade = useMemo(
+  return useMemo(
     () => createFirestoreFacade(operations, { activeUser, setActiveUser }),
     [operations, activeUser, setActiveUser],
   );
+}
 
-  useEffect(() => {
-    let live = true;
-    operations.getAllUsersFromFirebase(email).then(
-      (users) => {
-        if (live) setRegesteredUsers(users);
-      },
-      (failure) => logFailure('Loading the registered users failed', failure),
-    );
-    return () => {
-      live = false;
-    };
-  }, [operations, email]);
-
-  return { ...facade, regesteredUsers };
+/**
+ * Where the main flow's read of the active user's cloud record stands: `reading` until the store
+ * has answered for the current address, then `read` (the session holds the stored record, or the
+ * store has none) or `unreadable` (the read failed; `retry` reads again).
+ */
+export interface ActiveUserRefresh {
+  state: 'reading' | 'read' | 'unreadable';
+  retry(): void;
 }
 
 /** Refreshes the active user from its cloud record when the main flow is entered. */
-export function useActiveUserRefreshWith(session: FirestoreSession): void {
+export function useActiveUserRefreshWith(session: FirestoreSession): ActiveUserRefresh {
   const operations = useCloudUserOperations();
   const { setActiveUser } = session;
   const email = session.activeUser?.email;
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{ email: string; attempt: number; state: 'read' | 'unreadable' }>();
   useEffect(() => {
-    refreshActiveUser(operations, email, setActiveUser);
-  }, [operations, email, setActiveUser]);
+    if (!email) return;
+    let live = true;
+    void refreshSessionFromStore(operations, email, setActiveUser).then(({ outcome }) => {
+      // A user who is leaving the device gets no answer: their main flow is on its way out.
+      if (!live || outcome === 'left') return;
+      setAnswer({ email, attempt, state: outcome === 'failed' ? 'unreadable' : 'read' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [operations, email, setActiveUser, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const current = answer !== undefined && answer.email === email && answer.attempt === attempt;
+  return { state: current ? answer.state : 'reading', retry };
 }
 
 /** The facade for a screen, bound to the session's active user. */
@@ -263,7 +293,7 @@ export function useFirestoreDB(): FirestoreDB {
 }
 
 /** Run by the main flow's stack when it is created: refreshes the active user from the cloud. */
-export function useActiveUserRefresh(): void {
+export function useActiveUserRefresh(): ActiveUserRefresh {
   const { activeUser, setActiveUser } = useRootContext();
-  useActiveUserRefreshWith({ activeUser, setActiveUser });
+  return useActiveUserRefreshWith({ activeUser, setActiveUser });
 }

@@ -65,6 +65,25 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       await expect(store.getUserByEmail(email('nobody'))).resolves.toBeUndefined();
     });
 
+    it('reads the fields of the lowest id without the entries, in pages or in one document', async () => {
+      const paged = email('paged');
+      const pagedId = await store.addUser(record(paged, { lockPassword: 'stored-hash' }));
+      await store.appendEntries(paged, [entry('a')]);
+      await store.addUser(record(paged, { fullname: 'later' }));
+      // A record brought with entries keeps them in its document until its first entry change.
+      const oneDocument = email('one-document');
+      const oneDocumentId = await store.addUser(record(oneDocument, { allTransactionList: [entry('b')] }));
+
+      const { allTransactionList: _none, ...fields } = record(paged, { lockPassword: 'stored-hash' });
+      await expect(stores.second.getUserFields(paged)).resolves.toEqual({ ...fields, id: pagedId });
+      await expect(store.getUserFields(oneDocument)).resolves.toEqual({
+        ...record(oneDocument, { allTransactionList: undefined }),
+        id: oneDocumentId,
+      });
+      expect(await store.getUserFields(oneDocument)).not.toHaveProperty('allTransactionList');
+      await expect(store.getUserFields(email('nobody'))).resolves.toBeUndefined();
+    });
+
     it('answers the lowest id of an address held twice, and changes only that document', async () => {
       const address = email('twice');
       const ids = [

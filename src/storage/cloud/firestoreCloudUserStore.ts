@@ -225,6 +225,13 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return first && this.toRecord(first);
   }
 
+  async getUserFields(email: string): Promise<UserRecord | undefined> {
+    const [first] = await this.documentsOf(email);
+    if (!first) return undefined;
+    const { allTransactionList: _entries, ...fields } = recordFields(first.data());
+    return { ...fields, id: first.id };
+  }
+
   async addUser(record: Omit<UserRecord, 'id'>): Promise<string> {
     const { sdk, db } = await this.connect();
     const { id: _ignored, allTransactionList, ...fields } = record as UserRecord;

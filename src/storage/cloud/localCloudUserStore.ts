@@ -108,6 +108,15 @@ export class LocalCloudUserStore implements CloudUserStore {
     });
   }
 
+  getUserFields(email: string): Promise<UserRecord | undefined> {
+    return this.documents.unit(async (unit) => {
+      const row = await firstRow(unit, email);
+      if (!row) return undefined;
+      const { allTransactionList: _entries, ...fields } = recordFields(await readOwnDocument(unit, row));
+      return { ...fields, id: row.id };
+    });
+  }
+
   addUser(record: Omit<UserRecord, 'id'>): Promise<string> {
     return this.documents.unit(async (unit) => {
       const { id: _ignored, allTransactionList, ...fields } = record as UserRecord;
