@@ -25,6 +25,21 @@ export function isCompleteCode(text: string): boolean {
   return /^\d{6}$/.test(text);
 }
 
+/** Wrong codes a mailed code survives: the fifth wrong one ends it, and only a new code is then taken. */
+export const CODE_TRIES = 5;
+export const WRONG_CODE_MESSAGE = 'Invalid OTP. Please try again.';
+export const CODE_ENDED_MESSAGE = 'Too many wrong codes. Please request a new code.';
+
+/** Whether a code that has had `wrongSoFar` wrong tries is still compared at all. */
+export function codeStillTaken(wrongSoFar: number): boolean {
+  return wrongSoFar < CODE_TRIES;
+}
+
+/** The notice for a wrong code that brings its count to `wrongNow`: the last one says the code has ended. */
+export function wrongCodeMessage(wrongNow: number): string {
+  return codeStillTaken(wrongNow) ? WRONG_CODE_MESSAGE : CODE_ENDED_MESSAGE;
+}
+
 /** Keeps the digits of typed text, at most six. */
 export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, 6);

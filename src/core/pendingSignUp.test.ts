@@ -1,14 +1,32 @@
 import { RESEND_WAIT_SECONDS } from './countdown';
 import { hashLockCode } from './lockCodeHash';
+import { CODE_TRIES } from './otp';
 import { checkRetypedPassword, isPendingCode, parsePendingSignUp, resendWaitLeft } from './pendingSignUp';
 
 const random = (array: Uint32Array) => array.fill(7);
-const base = { fullname: 'Ann Lee', email: 'ann@example.com', currencyCode: '€', sentAtMs: 1_000 };
+const base = {
+  fullname: 'Ann Lee',
+  email: 'ann@example.com',
+  currencyCode: '€',
+  sentAtMs: 1_000,
+  wrongTries: 0,
+};
 
 describe('parsePendingSignUp', () => {
   it('reads back a whole pending sign-up', async () => {
     const pending = { ...base, codeHash: await hashLockCode('482913', random) };
     expect(parsePendingSignUp(JSON.stringify(pending))).toEqual(pending);
+  });
+
+  it.each([
+    ['kept by an older build, without a count', undefined, 0],
+    ['with two wrong codes', 2, 2],
+    // a count that cannot be read must not hand the code fresh tries
+    ['with a count that cannot be read', 'none', CODE_TRIES],
+    ['with a negative count', -3, CODE_TRIES],
+  ])('reads a sign-up %s (stored %p) with %p wrong codes', async (_what, stored, read) => {
+    const pending = { ...base, codeHash: await hashLockCode('482913', random), wrongTries: stored };
+    expect(parsePendingSignUp(JSON.stringify(pending))?.wrongTries).toBe(read);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // The code itself and the password are never kept; after a reload the password is asked again.
 import { RESEND_WAIT_SECONDS } from './countdown';
 import { checkLockCode, hashLockCode, isHashedLockCode } from './lockCodeHash';
-import type { RandomSource } from './otp';
+import { CODE_TRIES, type RandomSource } from './otp';
 import { validateform, type FormCheck, type VerifyUserData } from './signUpForm';
 
 export interface PendingSignUp {
@@ -16,6 +16,8 @@ export interface PendingSignUp {
   sentAtMs: number;
   /** The salted hash of the code now accepted, in the lock code's stored form. */
   codeHash: string;
+  /** Wrong codes typed since this code was sent, so a reload does not give the code fresh tries. */
+  wrongTries: number;
 }
 
 /** The pending sign-up for a code just sent; the code goes into it only as a salted hash. */
@@ -23,6 +25,7 @@ export async function pendingSignUpFor(
   signUp: Pick<VerifyUserData, 'fullname' | 'email' | 'currencyCode' | 'otp'>,
   sentAtMs: number,
   random: RandomSource,
+  wrongTries = 0,
 ): Promise<PendingSignUp> {
   return {
     fullname: signUp.fullname,
@@ -30,6 +33,7 @@ export async function pendingSignUpFor(
     currencyCode: signUp.currencyCode,
     sentAtMs,
     codeHash: await hashLockCode(signUp.otp, random),
+    wrongTries,
   };
 }
 
@@ -43,13 +47,20 @@ export function parsePendingSignUp(text: string | undefined): PendingSignUp | un
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { fullname, email, currencyCode, sentAtMs, codeHash } = value as Record<string, unknown>;
+  const { fullname, email, currencyCode, sentAtMs, codeHash, wrongTries } = value as Record<string, unknown>;
   if (typeof fullname !== 'string' || typeof email !== 'string' || typeof currencyCode !== 'string') {
     return undefined;
   }
   if (typeof sentAtMs !== 'number' || !Number.isFinite(sentAtMs)) return undefined;
   if (typeof codeHash !== 'string' || !isHashedLockCode(codeHash)) return undefined;
-  return { fullname, email, currencyCode, sentAtMs, codeHash };
+  // A count that cannot be read ends the code rather than giving it fresh tries.
+  const tries =
+    wrongTries === undefined
+      ? 0
+      : typeof wrongTries === 'number' && Number.isInteger(wrongTries) && wrongTries >= 0
+        ? wrongTries
+        : CODE_TRIES;
+  return { fullname, email, currencyCode, sentAtMs, codeHash, wrongTries: tries };
 }
 
 /** Whether the typed digits are the code the pending sign-up waits for. */

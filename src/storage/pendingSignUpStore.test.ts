@@ -53,7 +53,7 @@ describe('the sign-up waiting for its code, kept for the browser tab', () => {
       },
     });
     const store = createPendingSignUpStore(webBacking());
-    expect(() => store.write({ ...signUp, sentAtMs: 1, codeHash: 'x' })).not.toThrow();
+    expect(() => store.write({ ...signUp, sentAtMs: 1, codeHash: 'x', wrongTries: 0 })).not.toThrow();
     expect(store.read()).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -78,6 +78,33 @@ describe('the code screen after a reload', () => {
     });
     await expect(backend.auth.signIn('ann@example.com', 'secret1')).resolves.toBeTruthy();
     expect(session.has(PENDING_SIGN_UP_KEY)).toBe(false);
+  });
+
+  it('gives a code no fresh tries after a reload: the fifth wrong one ends it', async () => {
+    await keepSignUp(120_000);
+    async function tryCode(code: string) {
+      type('One-Time Password', code);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      });
+    }
+    const first = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp');
+    await screen.findByLabelText('Password');
+    type('Password', 'secret1');
+    for (const wrong of ['100001', '100002', '100003']) await tryCode(wrong);
+    await waitFor(() => expect(pendingSignUps.read()?.wrongTries).toBe(3));
+    first.unmount();
+
+    const { backend } = renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp');
+    await screen.findByLabelText('Password');
+    type('Password', 'secret1');
+    await tryCode('100004');
+    expect(await screen.findByText('Invalid OTP. Please try again.')).toBeTruthy();
+    await tryCode('100005');
+    expect(await screen.findByText('Too many wrong codes. Please request a new code.')).toBeTruthy();
+    await tryCode(userData.otp);
+    expect(await backend.cloudUsers.getAllUsers()).toEqual([]);
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
   });
 
   it('goes on with the wait for a new code, and a new code replaces the kept one', async () => {

@@ -24,6 +24,14 @@ function verifyButton() {
   return screen.getByRole('button', { name: 'Verify' });
 }
 
+/** Types the code and presses "Verify", letting the comparison finish. */
+async function tryCode(code: string) {
+  typeCode(code);
+  await act(async () => {
+    fireEvent.press(verifyButton());
+  });
+}
+
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,6 +112,33 @@ describe('VerifyOtpScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('ends the code after five wrong ones: the right one is refused until a new code is mailed', async () => {
+    const mailStore = createDeviceValues(createMemoryBacking()).localOutbox;
+    const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox: mailStore });
+    const { backend } = renderAuthScreens(
+      { VerifyOtp: VerifyOtpScreen },
+      'VerifyOtp',
+      { userData },
+      { backend: { mail } },
+    );
+    for (const wrong of ['100001', '100002', '100003', '100004']) {
+      await tryCode(wrong);
+      expect(await screen.findByText('Invalid OTP. Please try again.')).toBeTruthy();
+    }
+    await tryCode('100005');
+    expect(await screen.findByText('Too many wrong codes. Please request a new code.')).toBeTruthy();
+    await tryCode(userData.otp);
+    expect(screen.getByText('Too many wrong codes. Please request a new code.')).toBeTruthy();
+    expect(await backend.cloudUsers.getAllUsers()).toEqual([]);
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Resend Again' }));
+    await screen.findByText('New OTP sent to your email');
+    const newCode = /<strong>(\d{6})<\/strong>/.exec(readOutbox(mailStore)[0].htmlContent)?.[1] ?? '';
+    await tryCode(newCode);
+    await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
   });
 
   /** Two clicks that both land before the screen is drawn again, as a quick double click does. */

@@ -3,7 +3,7 @@
 import { logFailure } from '@/core/log';
 import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
 import { failureNotice } from '@/core/storageFull';
-import { generateOtp, newCodeMail, signUpCodeMail, type RandomSource } from '@/core/otp';
+import { generateOtp, newCodeMail, signUpCodeMail, WRONG_CODE_MESSAGE, type RandomSource } from '@/core/otp';
 import { AuthError, type AuthService, type MailResult, type MailService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { buildActiveRecord, isEmailAddress, signInFailureMessage } from '@/core/signIn';
@@ -145,7 +145,7 @@ export async function verifyCodeAndCreateAccount(
   enteredCode: string,
   nowMs: () => number,
 ): Promise<FlowResult> {
-  if (enteredCode !== userData.otp) return { ok: false, message: 'Invalid OTP. Please try again.' };
+  if (enteredCode !== userData.otp) return { ok: false, message: WRONG_CODE_MESSAGE };
 
   // The record keeps the address as the service spells it (it folds letter case), so the sign-in
   // lookup by the service's address finds it again.

@@ -11,6 +11,7 @@ import {
   resumedSignUp,
   type PendingSignUp,
 } from '@/core/pendingSignUp';
+import { CODE_ENDED_MESSAGE, codeStillTaken, WRONG_CODE_MESSAGE, wrongCodeMessage } from '@/core/otp';
 import type { VerifyUserData } from '@/core/signUpForm';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -32,6 +33,8 @@ export function useCreateAccount() {
   const { busy, run, showIdle } = useBusyTask();
   // Each store or clear takes a new turn; a hash that finishes after a later turn is not stored.
   const turn = useRef(0);
+  // Wrong codes typed since the code now accepted was sent; a new code starts again from none.
+  const wrongCodes = useRef(0);
 
   /** Keeps the sign-up waiting for `otp` (sent now) for the tab; answers what was kept. */
   const rememberCode = useCallback(
@@ -39,11 +42,28 @@ export function useCreateAccount() {
       turn.current += 1;
       const mine = turn.current;
       const pending = await pendingSignUpFor(signUp, Date.now(), codeRandom);
-      if (mine === turn.current) pendingSignUps.write(pending);
+      if (mine === turn.current) pendingSignUps.write({ ...pending, wrongTries: wrongCodes.current });
       return pending;
     },
     [],
   );
+
+  /**
+   * Compares the typed code only while it still has tries; a wrong one is counted (for the tab too,
+   * so a reload gives it no fresh tries) and said. Answers whether the code matched.
+   */
+  const passesCode = useCallback(async (matches: () => boolean | Promise<boolean>) => {
+    if (!codeStillTaken(wrongCodes.current)) {
+      toast.error(CODE_ENDED_MESSAGE);
+      return false;
+    }
+    if (await matches()) return true;
+    wrongCodes.current += 1;
+    const kept = pendingSignUps.read();
+    if (kept) pendingSignUps.write({ ...kept, wrongTries: wrongCodes.current });
+    toast.error(wrongCodeMessage(wrongCodes.current));
+    return false;
+  }, []);
 
   const forgetPending = useCallback(() => {
     turn.current += 1;
@@ -73,8 +93,11 @@ export function useCreateAccount() {
   );
 
   const verifyAndCreate = useCallback(
-    (userData: VerifyUserData, code: string) => run(() => create(userData, code)),
-    [create, run],
+    (userData: VerifyUserData, code: string) =>
+      run(async () => {
+        if (await passesCode(() => code === userData.otp)) await create(userData, code);
+      }),
+    [create, passesCode, run],
   );
 
   /**
@@ -86,7 +109,7 @@ export function useCreateAccount() {
     (pending: PendingSignUp | undefined, password: string, code: string) =>
       run(async () => {
         if (!pending) {
-          toast.error('Invalid OTP. Please try again.');
+          toast.error(WRONG_CODE_MESSAGE);
           return;
         }
         const check = checkRetypedPassword(pending, password);
@@ -94,17 +117,22 @@ export function useCreateAccount() {
           toast.error(check.message);
           return;
         }
-        if (!(await isPendingCode(code, pending))) {
-          toast.error('Invalid OTP. Please try again.');
-          return;
+        if (await passesCode(() => isPendingCode(code, pending))) {
+          await create(resumedSignUp(pending, password, code), code);
         }
-        await create(resumedSignUp(pending, password, code), code);
       }),
-    [create, run],
+    [create, passesCode, run],
   );
 
-  /** The sign-up kept for the tab, if a reload left the code screen without its details. */
-  const pendingSignUp = useCallback(() => pendingSignUps.read(), []);
+  /**
+   * The sign-up kept for the tab, if a reload left the code screen without its details; its code
+   * goes on with the wrong tries it has had.
+   */
+  const pendingSignUp = useCallback(() => {
+    const kept = pendingSignUps.read();
+    if (kept) wrongCodes.current = kept.wrongTries;
+    return kept;
+  }, []);
 
   /**
    * Makes a new code, hands it to `acceptCode` at once (from then on only it is accepted, even when
@@ -113,6 +141,7 @@ export function useCreateAccount() {
   const requestNewCode = useCallback(
     async (email: string, acceptCode: (otp: string) => void) => {
       const next = prepareNewCode(mail, codeRandom, email);
+      wrongCodes.current = 0;
       acceptCode(next.otp);
       const result = await next.send();
       if (result.ok) toast.success(result.message ?? '');
