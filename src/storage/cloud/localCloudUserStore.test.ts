@@ -9,6 +9,7 @@ import { entryBuilder } from '@/core/testing/entries';
 import { countingDocuments } from '@/storage/testing/countingDocuments';
 import { ENTRY_PAGE_LIMITS, slotIds, type EntrySlot } from '@/core/entryPages';
 import { documentSize } from '@/core/firestoreSize';
+import type { DocumentBacking } from '@/core/documentBacking';
 
 runCloudUserStoreContract('embedded (memory backing)', async () => {
   const backing = createMemoryBacking();
@@ -231,6 +232,38 @@ describe('embedded cloud user store: entry pages', () => {
       ...list.map((e) => e.id),
       'second try',
     ]);
+  });
+
+  it('finishes at the next start the removal of cleared texts that an interrupted clear left', async () => {
+    const backing = createMemoryBacking();
+    const documents = keyValueDocuments(backing);
+    let unitsLeft = Infinity;
+    const closing: DocumentBacking = {
+      unit: (work) => {
+        unitsLeft -= 1;
+        return unitsLeft < 0 ? Promise.reject(new Error('the page was closed')) : documents.unit(work);
+      },
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new LocalCloudUserStore(closing);
+    await store.addUser({ ...fields, allTransactionList: [] });
+    await store.appendEntries(EMAIL, history(900));
+    const clearedTextsLeft = () =>
+      backing.getAllKeys().filter((key) => backing.getString(key)?.includes('entry number'));
+
+    // The page closes once the clear's own unit has landed, before its removal runs.
+    unitsLeft = 1;
+    await expect(store.clearEntries(EMAIL)).resolves.toBe(true);
+    expect(clearedTextsLeft().length).toBeGreaterThan(0);
+    unitsLeft = Infinity;
+    await store.appendEntries(EMAIL, [build({ id: 'after', description: 'kept', date: '2026-01-01' })]);
+
+    const nextStart = new LocalCloudUserStore(keyValueDocuments(backing));
+    expect((await nextStart.loadEntries(EMAIL))?.map((e) => e.id)).toEqual(['after']);
+    expect(clearedTextsLeft()).toEqual([]);
+    expect(backing.getAllKeys().filter((key) => key.startsWith('users/clearing/'))).toEqual([]);
+    await expect(nextStart.loadEntries(EMAIL)).resolves.toEqual([expect.objectContaining({ id: 'after' })]);
+    warn.mockRestore();
   });
 
   it('sweeps the texts of cleared entries away, and an account deletion takes every text of the user', async () => {

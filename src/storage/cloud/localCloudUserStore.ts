@@ -15,7 +15,6 @@ import {
   entriesInStoredOrder,
   entryMonth,
   FIRST_GENERATION,
-  generationNumber,
   latestHeadTime,
   headId,
   monthOfPage,
@@ -45,6 +44,8 @@ const DOCUMENT_PREFIX = 'users/doc/';
 const PAGE_PREFIX = 'users/pages/';
 const HEAD_PREFIX = 'users/months/';
 const ENTRY_ID_PREFIX = 'users/entry-ids/';
+/** A clear whose removal of older texts has not landed yet: the user id → the generation it kept. */
+const CLEARING_PREFIX = 'users/clearing/';
 const ID_DIGITS = 12;
 const PAGED_LAYOUT = 2;
 
@@ -87,6 +88,7 @@ function parseJson<T>(text: string, what: string): T {
 
 export class LocalCloudUserStore implements CloudUserStore {
   private lastKeyTime = 0;
+  private resumed: Promise<void> | undefined;
 
   constructor(
     private readonly documents: DocumentBacking,
@@ -161,11 +163,13 @@ export class LocalCloudUserStore implements CloudUserStore {
     for (const id of ids) await this.sweep(id, () => true);
   }
 
-  loadEntries(email: string): Promise<Transaction[] | undefined> {
-    return this.documents.unit(async (unit) => {
+  async loadEntries(email: string): Promise<Transaction[] | undefined> {
+    const entries = await this.documents.unit(async (unit) => {
       const row = await firstRow(unit, email);
       return row && entriesOf(unit, row.id, await readOwnDocument(unit, row));
     });
+    await this.resumeClears();
+    return entries;
   }
 
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
@@ -188,14 +192,16 @@ export class LocalCloudUserStore implements CloudUserStore {
     const cleared = await this.onPages(email, async (unit, user) => {
       const generation = nextGeneration(user.generation);
       writeDocument(unit, user.id, { ...user.document, entriesGeneration: generation });
-      return { userId: user.id, generation };
+      // Marked in the same unit, so a removal that never lands (a closed page, a crash) is
+      // finished by the next start; see `resumeClears`.
+      unit.set(CLEARING_PREFIX + user.id, generation);
+      return user.id;
     });
     if (!cleared) return false;
-    // The pages of older generations are never read again; removing them only frees room. What
-    // this leaves behind, the next clear removes.
-    const below = generationNumber(cleared.generation);
-    await this.sweep(cleared.userId, (generation) => generationNumber(generation) < below).catch(
-      (failure: unknown) => logFailure('Removing the pages of cleared entries failed', failure),
+    // The texts of other generations are never read again; removing them frees room and takes
+    // the cleared entries off the device.
+    await this.finishClear(cleared).catch((failure: unknown) =>
+      logFailure('Removing the pages of cleared entries failed', failure),
     );
     return true;
   }
@@ -250,16 +256,48 @@ export class LocalCloudUserStore implements CloudUserStore {
    * listing of the keys costs as much as the whole store holds, so it is made once per kind.
    */
   private async sweep(userId: string, picked: (generation: string) => boolean): Promise<void> {
-    await this.documents.unit(async (unit) => {
-      for (const prefix of [PAGE_PREFIX, HEAD_PREFIX, ENTRY_ID_PREFIX]) {
-        const base = `${prefix}${userId}/`;
-        for (const key of await unit.keysWithPrefix(base)) {
-          const rest = key.slice(base.length);
-          const generation = prefix === ENTRY_ID_PREFIX ? rest.split('/')[0] : rest.split('_')[0];
-          if (picked(generation)) unit.remove(key);
-        }
-      }
+    await this.documents.unit((unit) => removeGenerations(unit, userId, picked));
+  }
+
+  /** Removes every text of the user's other generations that a clear left, with its mark, in one unit. */
+  private finishClear(userId: string): Promise<void> {
+    return this.documents.unit(async (unit) => {
+      const kept = await unit.get(CLEARING_PREFIX + userId);
+      if (kept === undefined) return;
+      await removeGenerations(unit, userId, (generation) => generation !== kept);
+      unit.remove(CLEARING_PREFIX + userId);
     });
+  }
+
+  /**
+   * Finishes, once per run, the removals that clears of an earlier run left undone. Runs with the
+   * first load of the entries, which every start with a signed-in user makes; a failure is logged
+   * and the next load tries again.
+   */
+  private resumeClears(): Promise<void> {
+    this.resumed ??= (async () => {
+      const users = await this.documents.unit((unit) => unit.keysWithPrefix(CLEARING_PREFIX));
+      for (const key of users) await this.finishClear(key.slice(CLEARING_PREFIX.length));
+    })().catch((failure: unknown) => {
+      this.resumed = undefined;
+      logFailure('Removing the pages of cleared entries failed', failure);
+    });
+    return this.resumed;
+  }
+}
+
+async function removeGenerations(
+  unit: DocumentUnit,
+  userId: string,
+  picked: (generation: string) => boolean,
+): Promise<void> {
+  for (const prefix of [PAGE_PREFIX, HEAD_PREFIX, ENTRY_ID_PREFIX]) {
+    const base = `${prefix}${userId}/`;
+    for (const key of await unit.keysWithPrefix(base)) {
+      const rest = key.slice(base.length);
+      const generation = prefix === ENTRY_ID_PREFIX ? rest.split('/')[0] : rest.split('_')[0];
+      if (picked(generation)) unit.remove(key);
+    }
   }
 }
 
