@@ -64,15 +64,6 @@ async function goBack(page: Page): Promise<void> {
 
 const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'Set Pin' });
 
-async function setLockCode(page: Page, code: string): Promise<void> {
-  await openSettings(page);
-  await pressButton(page, 'Password');
-  await press(page, lockSwitch(page), 'the "Set Pin" switch');
-  await fill(page, 'Pin', code);
-  await fill(page, 'Confirm Pin', code);
-  await pressButton(page, 'Proceed');
-}
-
 async function onLockScreen(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'App Lock Password' }).waitFor({ timeout: TIMEOUT });
 }
@@ -196,9 +187,30 @@ export const journeys: Journey[] = [
       const { page, screenshot, restart } = context;
       // Digits in the address: the recovery field above the lock screen must still take them.
       const who = await signUpFresh(page, 'lock24');
-      await setLockCode(page, '1234');
+      await openSettings(page);
+      await pressButton(page, 'Password');
+      await press(page, lockSwitch(page), 'the "Set Pin" switch');
+      // Two empty fields, or a short code typed twice, are no code.
+      for (const short of ['', '12']) {
+        if (short) {
+          await fill(page, 'Pin', short);
+          await fill(page, 'Confirm Pin', short);
+        }
+        await pressButton(page, 'Proceed');
+        await readNotice(page, /The PIN must have 4 digits\./);
+        if ((await cloudRecord(page, who.email))?.isPasswordEnabled)
+          throw new Error(`the code ${JSON.stringify(short)} was stored`);
+      }
+      await fill(page, 'Pin', '1234');
+      await fill(page, 'Confirm Pin', '1234');
+      await pressButton(page, 'Proceed');
       await readNotice(page, /Password set successfully/);
       await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
+      // The form is not on the way back: Back from Settings leads to the Menu.
+      await page.goBack();
+      await reach(page, button(page, 'Edit Profile'), 'the Menu');
+      if (await page.getByRole('button', { name: 'Proceed' }).count())
+        throw new Error("the browser's Back returned to the lock-code form");
       const doc = await cloudRecord(page, who.email);
       if (doc?.isPasswordEnabled !== true || !String(doc.lockPassword).startsWith('pbkdf2-sha256$'))
         throw new Error(`the lock is not stored hashed: ${JSON.stringify(doc?.lockPassword)}`);

@@ -1,10 +1,11 @@
 import {
   appendLockDigit,
-  canProceed,
   checkRecoveryEmail,
   filterLockCodeInput,
   isLockCodeMatch,
   LOCK_MESSAGES,
+  LOCK_FORM_ERRORS,
+  lockCodeFormError,
   lockCodeMail,
   lockKeyForTyped,
   maskedLockCode,
@@ -27,12 +28,17 @@ describe('code fields', () => {
   });
 
   it.each([
-    ['', '', true],
-    ['12', '12', true],
-    ['12', '1', false],
-    ['0012', '12', false],
-  ])('code %p with confirmation %p: proceed %p', (code, confirmation, enabled) => {
-    expect(canProceed(code, confirmation)).toBe(enabled);
+    ['1234', '1234', undefined],
+    ['0000', '0000', undefined],
+    ['', '', LOCK_FORM_ERRORS.length],
+    ['12', '12', LOCK_FORM_ERRORS.length],
+    ['123', '1234', LOCK_FORM_ERRORS.length],
+    ['12345', '12345', LOCK_FORM_ERRORS.length],
+    ['12a4', '12a4', LOCK_FORM_ERRORS.length],
+    ['1234', '', LOCK_FORM_ERRORS.mismatch],
+    ['1234', '1235', LOCK_FORM_ERRORS.mismatch],
+  ])('code %p with confirmation %p: %p', (code, confirmation, error) => {
+    expect(lockCodeFormError(code, confirmation)).toBe(error);
   });
 
   it('closes the keyboard when the confirmation reaches four characters', () => {

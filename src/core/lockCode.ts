@@ -1,9 +1,10 @@
 // The app lock: the rules of the code fields, the lock keypad, the code check and the recovery
-// mail. The code is up to four decimal digits; any length from none to four can be set.
+// mail. A new code is exactly four decimal digits; an older record may hold a shorter one, which
+// still unlocks.
 import { escapeHtml } from './html';
 import type { OutgoingMail } from './ports';
 
-export const LOCK_CODE_MAX_LENGTH = 4;
+export const LOCK_CODE_LENGTH = 4;
 
 export const LOCK_MESSAGES = {
   deleted: 'Password Deleted',
@@ -22,24 +23,37 @@ export const LOCK_FAILURES = {
   notSent: 'The new password could not be mailed. Tap Next to send another one.',
 } as const;
 
+/** Why "Proceed" refuses the two code fields. */
+export const LOCK_FORM_ERRORS = {
+  length: `The PIN must have ${LOCK_CODE_LENGTH} digits.`,
+  mismatch: 'The two PINs do not match.',
+} as const;
+
+const WHOLE_CODE = new RegExp(`^[0-9]{${LOCK_CODE_LENGTH}}$`);
+
 /** What a code field keeps of a change: only the digits 0 to 9, at most four of them. */
 export function filterLockCodeInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, LOCK_CODE_MAX_LENGTH);
+  return text.replace(/[^0-9]/g, '').slice(0, LOCK_CODE_LENGTH);
 }
 
-/** "Proceed" is enabled exactly while the code and its confirmation are equal (both empty counts). */
-export function canProceed(code: string, confirmation: string): boolean {
-  return code === confirmation;
+/**
+ * "Proceed": the code must be exactly four digits and the confirmation the same. Answers why not,
+ * or undefined when the code can be set.
+ */
+export function lockCodeFormError(code: string, confirmation: string): string | undefined {
+  if (!WHOLE_CODE.test(code)) return LOCK_FORM_ERRORS.length;
+  if (confirmation !== code) return LOCK_FORM_ERRORS.mismatch;
+  return undefined;
 }
 
 /** The keyboard closes once the confirmation has all four characters. */
 export function shouldDismissKeyboard(confirmation: string): boolean {
-  return confirmation.length >= LOCK_CODE_MAX_LENGTH;
+  return confirmation.length >= LOCK_CODE_LENGTH;
 }
 
 /** A digit key of the lock keypad: appended while fewer than four digits are typed. */
 export function appendLockDigit(typed: string, digit: string): string {
-  if (!/^[0-9]$/.test(digit) || typed.length >= LOCK_CODE_MAX_LENGTH) return typed;
+  if (!/^[0-9]$/.test(digit) || typed.length >= LOCK_CODE_LENGTH) return typed;
   return typed + digit;
 }
 

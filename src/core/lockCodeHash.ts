@@ -6,7 +6,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 
-import { isLockCodeMatch, LOCK_CODE_MAX_LENGTH } from './lockCode';
+import { isLockCodeMatch, LOCK_CODE_LENGTH } from './lockCode';
 import type { RandomSource } from './otp';
 
 export const LOCK_HASH_PREFIX = 'pbkdf2-sha256$';
@@ -72,7 +72,7 @@ export async function checkLockCode(
   return sameText(bytesToHex(hash), parts[3]) ? 'match' : 'no-match';
 }
 
-const CODE_COUNT = 10 ** LOCK_CODE_MAX_LENGTH;
+const CODE_COUNT = 10 ** LOCK_CODE_LENGTH;
 const UINT32_RANGE = 2 ** 32;
 // Draws at or above this bound are thrown away, so every code is equally likely.
 const ACCEPT_BELOW = UINT32_RANGE - (UINT32_RANGE % CODE_COUNT);
@@ -82,6 +82,6 @@ export function newRecoveryCode(random: RandomSource): string {
   const draw = new Uint32Array(1);
   for (;;) {
     random(draw);
-    if (draw[0] < ACCEPT_BELOW) return String(draw[0] % CODE_COUNT).padStart(LOCK_CODE_MAX_LENGTH, '0');
+    if (draw[0] < ACCEPT_BELOW) return String(draw[0] % CODE_COUNT).padStart(LOCK_CODE_LENGTH, '0');
   }
 }

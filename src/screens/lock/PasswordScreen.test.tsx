@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
-import { LOCK_FAILURES } from '@/core/lockCode';
+import { LOCK_FAILURES, LOCK_FORM_ERRORS } from '@/core/lockCode';
 
 import { notice, renderWithAnn } from './testing/renderWithAnn';
 
@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PasswordScreen', () => {
   it('sets the code as a salted hash, refreshes the session and returns to Settings', async () => {
-    const { cloudRecord, deviceRecord, current } = await openPasswordScreen({
+    const { cloudRecord, deviceRecord, current, navigationRef } = await openPasswordScreen({
       isPasswordEnabled: false,
       lockPassword: '',
     });
@@ -51,6 +51,9 @@ describe('PasswordScreen', () => {
 
     expect(await notice('success')).toBe('Password set successfully');
     await waitFor(() => expect(current()).toBe('SettingsScreen'));
+    // The form is left behind: the way back from Settings is the Menu it was opened from.
+    act(() => navigationRef.goBack());
+    expect(current()).toBe('Menu');
     const stored = await cloudRecord();
     expect(stored?.isPasswordEnabled).toBe(true);
     expect(stored?.lockPassword?.startsWith(LOCK_HASH_PREFIX)).toBe(true);
@@ -61,14 +64,19 @@ describe('PasswordScreen', () => {
   });
 
   it.each([
-    ['equal codes', '12', '12', true],
-    ['two empty fields', '', '', true],
-    ['different codes', '1234', '1235', false],
-  ])('"Proceed" with %s is enabled: %s', async (_case, code, confirmation, enabled) => {
-    await openPasswordScreen({ isPasswordEnabled: false, lockPassword: '' });
-    fireEvent(lockSwitch(), 'valueChange', true);
+    ['two empty fields', '', '', LOCK_FORM_ERRORS.length],
+    ['a two-digit code', '12', '12', LOCK_FORM_ERRORS.length],
+    ['different codes', '1234', '1235', LOCK_FORM_ERRORS.mismatch],
+  ])('"Proceed" refuses %s and keeps the stored code', async (_case, code, confirmation, message) => {
+    const { cloudRecord, current } = await openPasswordScreen(
+      { isPasswordEnabled: true, lockPassword: HASHED_9999 },
+      '9999',
+    );
     typeCodes(code, confirmation);
-    expect(proceed().props.accessibilityState.disabled).toBe(!enabled);
+    fireEvent.press(proceed());
+    expect(await notice('warning')).toBe(message);
+    expect(current()).toBe('PasswordScreen');
+    expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: true, lockPassword: HASHED_9999 });
   });
 
   it('shows and hides the digits of both fields', async () => {

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommenGreenButton, CommonHeader, TextLinkButton } from '@/controls';
-import { LOCK_CODE_MAX_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
+import { LOCK_CODE_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -14,7 +14,9 @@ import { useLockCodeSetting } from './useLockCodeSetting';
 
 export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScreen'>) {
   const colours = useThemeColors();
-  const lock = useLockCodeSetting({ onSet: () => navigation.navigate(SCREENS.app.settings) });
+  // Back to the Settings screen beneath, so the form is no longer in the way back (a reload on this
+  // screen's address has none beneath: it is put there).
+  const lock = useLockCodeSetting({ onSet: () => navigation.popTo(SCREENS.app.settings) });
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
@@ -65,7 +67,7 @@ export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScre
             <CommenGreenButton
               text="Proceed"
               onPress={lock.handleProceed}
-              disabled={!lock.canProceed || lock.busy}
+              disabled={lock.busy}
               loading={lock.busy}
               testID="lock-proceed"
               style={styles.proceed}
@@ -107,7 +109,7 @@ function CodeField({
         onChangeText={onChangeText}
         secureTextEntry={masked}
         keyboardType={keyboardType}
-        maxLength={LOCK_CODE_MAX_LENGTH}
+        maxLength={LOCK_CODE_LENGTH}
         accessibilityLabel={label}
         testID={testID}
         style={[

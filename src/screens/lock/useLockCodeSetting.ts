@@ -2,7 +2,7 @@
 // only as its salted hash, and a change the cloud refused is said plainly and changes nothing.
 import { useCallback, useState } from 'react';
 
-import { canProceed, filterLockCodeInput, LOCK_FAILURES, LOCK_MESSAGES } from '@/core/lockCode';
+import { filterLockCodeInput, LOCK_FAILURES, LOCK_MESSAGES, lockCodeFormError } from '@/core/lockCode';
 import { hashLockCode } from '@/core/lockCodeHash';
 import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
@@ -52,7 +52,11 @@ export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
   );
 
   const handleProceed = useCallback(() => {
-    if (!canProceed(code, confirmation)) return;
+    const refused = lockCodeFormError(code, confirmation);
+    if (refused) {
+      toast.warning(refused);
+      return;
+    }
     void run(async () => {
       passLock();
       const stored = await hashLockCode(code, lockRandom);
@@ -72,7 +76,6 @@ export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
     confirmation,
     digitsShown,
     busy,
-    canProceed: canProceed(code, confirmation),
     handleSwitchChange,
     handlePasswordChange: (text: string) => setCode(filterLockCodeInput(text)),
     handleConfirmPasswordChange: (text: string) => setConfirmation(filterLockCodeInput(text)),
