@@ -2,7 +2,6 @@
 // build with the embedded local backend: from the press of Save to the blank form on screen, and
 // from a reload to Home drawn with the day's entries. Before each round the history is made from the
 // sign-up's texts by the app's own store code in Node and written into the page's IndexedDB.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -10,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Transaction } from '../src/core/records';
 import { changeTexts, readEmbeddedTexts, writeEmbeddedTexts, type TextChanges } from '../e2e/embeddedStore';
 import { launchBrowser, serveStatic } from '../e2e/harness';
+import { exportWeb } from '../scripts/webExport';
 
 import { fillAddScreen } from './addScreen';
 import { recentHistory } from './histories';
@@ -25,18 +25,6 @@ const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
 const NAME_HELPER = 'window.__name = (target) => target;';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-function exportWeb(outDir: string): void {
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    },
-  );
-}
 
 interface SignedIn {
   /** The browser storage the sign-up leaves (localStorage: the account and the session). */
@@ -142,7 +130,7 @@ interface Figures {
 export async function runEntrySaveBench(): Promise<void> {
   console.log('## Recording an entry: short and long history (headless chromium, median of %d)\n', ROUNDS);
   const dist = join(root, 'bench-artifacts', 'entry-dist');
-  exportWeb(dist);
+  exportWeb({ outDir: dist });
   const server = await serveStatic(dist);
   const browser = await launchBrowser();
   const figures = new Map<number, Figures>(

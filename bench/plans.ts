@@ -1,7 +1,6 @@
 // Regular payments and the report in headless chromium, with 100 and 10,000 stored entries:
 // saving a daily plan (360 entries) from the press to the return to the list, and one character
 // typed into the report's search field until the rows are redrawn.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,9 +10,9 @@ import { ALL_CATEGORIES_LIST } from '../src/core/categories';
 import type { Transaction } from '../src/core/records';
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { storeEntries } from '../e2e/embeddedStore';
+import { exportWeb } from '../scripts/webExport';
 import { openRegularPayments, openReport, signUpWithCode } from '../e2e/journeys/plans';
 
-const root = join(__dirname, '..');
 const SIZES = [100, 10_000];
 const SAVES = 5;
 const KEYSTROKES = 20;
@@ -151,11 +150,7 @@ async function measure(baseUrl: string, size: number) {
 
 export async function runPlansBench(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'plans-bench-'));
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  exportWeb({ outDir: dist });
   const server = await serveStatic(dist);
   try {
     const results = [];

@@ -1,13 +1,13 @@
 // The Statistics and Analytics tabs in headless chromium with 100 and with 10,000 stored entries:
 // switching to each tab, switching the entry type and switching the period, each timed in the page
 // from the press to the first frame that shows the new figures.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveStatic } from '../e2e/harness';
+import { exportWeb } from '../scripts/webExport';
 import { dayKey, seedEntries, type SeedEntry } from '../e2e/journeys/statistics';
 import { signUp } from '../e2e/steps';
 
@@ -152,15 +152,7 @@ export async function runStatisticsTabsBench(): Promise<void> {
   );
   const dist = join(root, 'bench-artifacts', 'statistics-dist');
   if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD !== '0') {
-    execFileSync(
-      join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', dist],
-      {
-        cwd: root,
-        stdio: 'ignore',
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      },
-    );
+    exportWeb({ outDir: dist });
   }
   const server = await serveStatic(dist);
   const browser = await launchBrowser();

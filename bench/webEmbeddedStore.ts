@@ -4,7 +4,6 @@
 // app's own store code (the cloud store over memory and the repository's `append`) from the texts
 // the sign-up left in the page, and written back into the page's IndexedDB, so the bench follows
 // whatever layout the store has.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -15,6 +14,7 @@ import { createTransactionRepository } from '@/storage/transactionRepository';
 
 import { changeEmbeddedStore, readEmbeddedTexts } from '../e2e/embeddedStore';
 import { launchBrowser, serveStatic } from '../e2e/harness';
+import { exportWeb } from '../scripts/webExport';
 
 import { fillAddScreen } from './addScreen';
 import { recentHistory } from './histories';
@@ -33,14 +33,6 @@ const ADDED_AMOUNT = 42;
 
 /** The name helper tsx adds to functions, which the journey steps' page scripts call. */
 const NAME_HELPER = 'window.__name = (target) => target;';
-
-function exportWeb(outDir: string): void {
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
-}
 
 /** The bench's person keeps no entries on the device (the table opens MMKV, which needs the app). */
 const NO_DEVICE_COPY: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'> = {
@@ -179,7 +171,7 @@ export async function runWebEmbeddedStoreBench(): Promise<void> {
     APPENDS,
   );
   const dist = join(root, 'bench-artifacts', 'embedded-store-dist');
-  exportWeb(dist);
+  exportWeb({ outDir: dist });
   const server = await serveStatic(dist);
   const browser = await launchBrowser();
   const results = new Map<number, Figures>();

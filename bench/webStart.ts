@@ -3,7 +3,6 @@
 // both built in temporary folders with the app's packages. The app starts twice: as on a first
 // visit (the sign-in flow), and signed in (Home with the calendar, the person signed up once
 // before the rounds).
-import { execFileSync } from 'node:child_process';
 import {
   mkdtempSync,
   readdirSync,
@@ -21,6 +20,7 @@ import type { BrowserContextOptions } from 'playwright-core';
 
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { person, signUp } from '../e2e/steps';
+import { exportWeb } from '../scripts/webExport';
 
 const root = join(__dirname, '..');
 const RUNS = 7;
@@ -31,18 +31,6 @@ const FIREBASE_MARKERS = [
   'firestore.googleapis.com',
   'identitytoolkit.googleapis.com',
 ];
-
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    },
-  );
-}
 
 /** The entry of each reference app: one text, and the same text on one screen of a stack navigator. */
 const REFERENCE_ENTRIES = {
@@ -81,7 +69,7 @@ function buildReferenceApp(kind: keyof typeof REFERENCE_ENTRIES): string {
   );
   writeFileSync(join(dir, 'index.js'), REFERENCE_ENTRIES[kind].join('\n'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  exportWeb(dir, join(dir, 'dist'));
+  exportWeb({ projectDir: dir, outDir: join(dir, 'dist') });
   return dir;
 }
 
@@ -201,7 +189,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 export async function runWebStartBench(): Promise<void> {
   console.log('\n## Web cold start to the first screen (headless chromium, median of %d)\n', RUNS);
   const appDist = join(root, 'bench-artifacts', 'web-dist');
-  exportWeb(root, appDist);
+  exportWeb({ outDir: appDist });
   const bareDir = buildReferenceApp('bare');
   const stackDir = buildReferenceApp('stack');
   try {

@@ -433,9 +433,10 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/** Serves `dir` on a free port of 127.0.0.1; throws when the server does not answer within 10 s. */
 export async function serveStatic(dir: string): Promise<{ url: string; stop(): void }> {
   const port = await freePort();
-  const binary = join(process.cwd(), 'node_modules/.bin/serve');
+  const binary = join(__dirname, '..', 'node_modules/.bin/serve');
   const child: ChildProcess = spawn(
     binary,
     ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'],
@@ -444,15 +445,21 @@ export async function serveStatic(dir: string): Promise<{ url: string; stop(): v
     },
   );
   const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  const stop = () => child.kill('SIGTERM');
+  for (let attempt = 0; attempt < 100 && child.exitCode === null; attempt += 1) {
     try {
-      const response = await fetch(url);
-      if (response.ok) break;
+      if ((await fetch(url)).ok) return { url, stop };
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Not listening yet.
     }
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { url, stop: () => child.kill('SIGTERM') };
+  stop();
+  throw new Error(
+    child.exitCode === null
+      ? `The static server of ${dir} did not answer on ${url} within 10 s`
+      : `The static server of ${dir} stopped with exit code ${child.exitCode}`,
+  );
 }
 
 export async function launchBrowser(): Promise<Browser> {

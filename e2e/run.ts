@@ -1,4 +1,5 @@
-// Runs every browser journey against the exported web build in dist/.
+// Runs every browser journey against the exported test build in dist/ (npx tsx scripts/webExport.ts dist);
+// E2E_ONLY=<part of a name> runs only the journeys whose name holds it.
 import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -24,7 +25,9 @@ async function main(): Promise<void> {
   const only = process.env.E2E_ONLY;
   const dist = resolve(process.cwd(), 'dist');
   if (!existsSync(join(dist, 'index.html')))
-    throw new Error('dist/index.html is missing: run `npx expo export --platform web` first');
+    throw new Error(
+      'dist/index.html is missing: export the test build with `npx tsx scripts/webExport.ts dist`',
+    );
   const screenshotDir = resolve(process.cwd(), 'test-artifacts', 'screenshots');
   // A screenshot left from an earlier run would pass for one of this run's.
   if (!only) rmSync(screenshotDir, { recursive: true, force: true });
