@@ -4,13 +4,13 @@
 // FIRESTORE_EMULATOR_HOST, which turns on the Firestore suites. The emulator starts without access
 // rules; the rules tests load the project's rules into a project of their own.
 //
-// The emulator comes with the Google Cloud CLI (the Debian package
-// google-cloud-cli-firestore-emulator) and runs on Java 17. Where it is not installed the command
-// still runs, without the variable, and the Firestore suites say that they were skipped.
+// The emulator comes with the Google Cloud CLI (see firestoreEmulatorCheck.mjs); under CI a missing
+// Java is installed. Where the emulator is not installed the command still runs, without the
+// variable, and the Firestore suites say that they were skipped (a failure of npm run test:all under CI).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+
+import { JAVA_MISSING, missingFirestoreEmulator } from './firestoreEmulatorCheck.mjs';
 
 const command = process.argv.slice(2);
 if (command.length === 0) {
@@ -18,31 +18,20 @@ if (command.length === 0) {
   process.exit(2);
 }
 
-function onPath(name) {
-  return spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim() || undefined;
-}
-
 /** Where the emulator is missing, the reason in a sentence; undefined when it can start. */
 function missingEmulator() {
-  const gcloud = onPath('gcloud');
-  if (!gcloud) return 'the Google Cloud CLI (gcloud) is not installed';
-  const sdkRoot = dirname(dirname(realpathSync(gcloud)));
-  if (!existsSync(join(sdkRoot, 'platform', 'cloud-firestore-emulator'))) {
-    return 'the package google-cloud-cli-firestore-emulator is not installed';
-  }
-  if (!onPath('java') && process.env.CI) {
-    console.log('Installing Java 17 for the Firestore emulator');
-    const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
-    const apt = (args) =>
-      spawnSync(sudo[0] ?? 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], {
-        stdio: 'inherit',
-        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-      });
-    apt(['update', '-qq']);
-    apt(['install', '-y', '-qq', 'openjdk-17-jre-headless']);
-  }
-  if (!onPath('java')) return 'Java is not installed (apt-get install openjdk-17-jre-headless)';
-  return undefined;
+  const missing = missingFirestoreEmulator();
+  if (missing !== JAVA_MISSING || !process.env.CI) return missing;
+  console.log('Installing Java 17 for the Firestore emulator');
+  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
+  const apt = (args) =>
+    spawnSync(sudo[0] ?? 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  apt(['update', '-qq']);
+  apt(['install', '-y', '-qq', 'openjdk-17-jre-headless']);
+  return missingFirestoreEmulator();
 }
 
 function freePort() {
