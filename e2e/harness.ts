@@ -7,7 +7,14 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 /** The window sizes a journey can run in. */
 export const WINDOWS = {
@@ -35,6 +42,11 @@ export interface JourneyContext {
   screenshot(name: string): Promise<string>;
   /** Reloads the app as a person closing and reopening it would; the device store survives. */
   restart(): Promise<void>;
+  /**
+   * Refuses every request whose address matches, as a dropped connection would, until the answered
+   * function is called. These refusals are the journey's own fault and fail nothing by themselves.
+   */
+  blockRequests(address: RegExp): Promise<() => Promise<void>>;
 }
 
 export interface Journey {
@@ -501,6 +513,7 @@ export async function runJourney(
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
   const problems: string[] = [];
+  const blocked = new Set<string>();
   const origin = new URL(baseUrl).origin;
   if (journey.storageQuota !== undefined) {
     const session = await context.newCDPSession(page);
@@ -508,6 +521,7 @@ export async function runJourney(
   }
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
+    if (blocked.has(request.url())) return;
     if (new URL(request.url()).origin === origin) problems.push(`request failed: ${request.url()}`);
   });
   page.on('response', (response) => {
@@ -528,6 +542,14 @@ export async function runJourney(
     },
     async restart() {
       await page.goto(baseUrl, { waitUntil: 'load' });
+    },
+    async blockRequests(address) {
+      const refuse = (route: Route) => {
+        blocked.add(route.request().url());
+        return route.abort('internetdisconnected');
+      };
+      await page.route(address, refuse);
+      return () => page.unroute(address, refuse);
     },
   };
   try {

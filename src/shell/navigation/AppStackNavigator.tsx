@@ -14,6 +14,7 @@ import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';
 import { useEntriesMergeFailureNotice } from '../useEntriesMergeFailureNotice';
 import { appScreenRegistry } from './appScreenRegistry';
+import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
 import type { AppStackParamList } from './types';
@@ -35,7 +36,7 @@ export function AppStackNavigator() {
 
   return (
     <LockGateContext.Provider value={gate}>
-      <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
         {first === SCREENS.app.SettingPasswordScreen ? (
           <Stack.Screen name="SettingPasswordScreen" component={appScreenRegistry.SettingPasswordScreen} />
         ) : (

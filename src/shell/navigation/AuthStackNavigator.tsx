@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AUTH_STACK_ROUTES } from '@/core/routes';
 
 import { authScreenRegistry } from './authScreenRegistry';
+import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -11,7 +12,11 @@ const Stack = createStackNavigator<AuthStackParamList>();
 /** The sign-in flow, opening on "GetStarted". */
 export function AuthStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="GetStarted" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="GetStarted"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       {AUTH_STACK_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={authScreenRegistry[name]} />
       ))}

@@ -7,6 +7,7 @@ import { useRootContext } from '@/storage/context';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { MainFlow } from './firstScreenRegistry';
+import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
@@ -15,7 +16,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootStackNavigator() {
   const { activeUser } = useRootContext();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       {activeUser ? (
         <Stack.Screen name="AppStackNavigator" component={MainFlow} />
       ) : (

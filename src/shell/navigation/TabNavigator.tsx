@@ -8,6 +8,7 @@ import { HiddenWhenAway } from '@/shell/platform/HiddenWhenAway';
 
 import { CustomTabBar } from './CustomTabBar';
 import { screenTitle } from './linking';
+import { screenLayout } from './screenLayout';
 import { tabScreenRegistry } from './tabScreenRegistry';
 import type { TabParamList } from './types';
 
@@ -18,7 +19,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <CustomTabBar {...props} />}
-      screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
+      screenLayout={(props) => <TabScreenFrame>{screenLayout(props)}</TabScreenFrame>}
       screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route.name) })}
     >
       {TAB_ROUTES.map((name) => (

@@ -2,6 +2,8 @@
 // the code of the screen it opens on (the web build splits each into its own chunk).
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { ScreenLoadError } from '../ScreenErrorBoundary';
+
 // Each screen types its own navigation props for its route; the registries only hand them over.
 export type ScreenComponent = ComponentType<any>;
 
@@ -10,6 +12,10 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
   preload(): Promise<void>;
 };
 
+/**
+ * A screen fetched at its first use. A fetch that fails throws `ScreenLoadError` to the screen's
+ * error boundary; the next use, its "Try again" included, fetches again.
+ */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
@@ -19,14 +25,16 @@ export function lazyScreen<Props extends object>(
     loading ??= load().then(
       (screen) => (loaded = screen),
       (failure: unknown) => {
-        // A failed fetch is tried again at the next use.
         loading = undefined;
-        throw failure;
+        // React keeps a lazy component's failure for good, so the next use needs a new one.
+        Pending = pendingScreen();
+        throw new ScreenLoadError(failure);
       },
     );
     return loading;
   }
-  const Pending = lazy(async () => ({ default: await loadOnce() }));
+  const pendingScreen = () => lazy(async () => ({ default: await loadOnce() }));
+  let Pending = pendingScreen();
 
   function Screen(props: Props) {
     // Code already fetched draws at once, never through a waiting boundary, whose reveal React
