@@ -78,6 +78,18 @@ describe('calculator key sequences', () => {
     ['1 0 0 0 0 0 0 × 1 0 0 0 0 0 0 × 1 0 0 0 0 0 0 0 0 0 =', '1e+21', '1000000000000×1000000000', [1e21]],
     ['1 ÷ 8 %', '0.08', '0.08', []],
     ['1 ÷ 8 = %', '0.00125', '0.00125', [0.125]],
+    // A typed number stops at 15 significant digits, so the large line is what "=" hands on.
+    [`${'9 '.repeat(21)}=`, '9'.repeat(15), '9'.repeat(15), [999_999_999_999_999]],
+    [`1 2 3 4 5 6 7 8 9 0 . 1 2 3 4 5 6 7 =`, '1234567890.12345', '1234567890.12345', [1234567890.12345]],
+    // Leading zeros are not significant; an operator starts a number with room for 15 again.
+    [`0 . 0 0 0 ${'3 '.repeat(16)}`, `0.000${'3'.repeat(15)}`, `0.000${'3'.repeat(15)}`, []],
+    [
+      `${'9 '.repeat(16)}+ ${'1 '.repeat(16)}=`,
+      '1111111111111110',
+      `${'9'.repeat(15)}+${'1'.repeat(15)}`,
+      [1111111111111110],
+    ],
+    [`${'9 '.repeat(15)}backspace 8 =`, `${'9'.repeat(14)}8`, `${'9'.repeat(14)}8`, [999_999_999_999_998]],
   ])('%s shows %p over %p', (keys, large, small, handed) => {
     const result = press(keys);
     expect(result.state.displayValue).toBe(large);

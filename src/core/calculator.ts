@@ -71,11 +71,25 @@ export function calculateResult(left: number, right: number, operator: Operator 
   }
 }
 
+/**
+ * Significant digits a typed number may have: every decimal of 15 significant digits reads back
+ * from a double as itself, so the large line always shows the value "=" hands on. Past that,
+ * 21 nines would show as typed while the amount saved would be 1e21.
+ */
+export const MAX_TYPED_DIGITS = 15;
+
+function significantDigits(text: string): number {
+  const digits = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  return digits.length;
+}
+
 export function handleNumberInput(state: CalculatorState, digit: Digit): CalculatorState {
   const { displayValue, expressionText, awaitingOperand } = state;
+  const startsNumber = awaitingOperand || displayValue === '0';
+  if (!startsNumber && significantDigits(displayValue) >= MAX_TYPED_DIGITS) return state;
   return {
     ...state,
-    displayValue: awaitingOperand || displayValue === '0' ? digit : displayValue + digit,
+    displayValue: startsNumber ? digit : displayValue + digit,
     expressionText: expressionText === '' || awaitingOperand ? digit : expressionText + digit,
     awaitingOperand: false,
   };

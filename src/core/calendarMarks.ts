@@ -1,7 +1,7 @@
 // Marks of the home calendar: a dot on every day that holds entries, coloured by whether income
 // or expense outweighed the other that day, and the fill of the selected day.
 import { readWholeAmount } from './amounts';
-import { countedValue, roundToCent } from './money';
+import { amountCents, CentSum, roundToCent } from './money';
 import type { Transaction } from './records';
 import { DAY_MARK_COLOURS } from './theme';
 
@@ -34,16 +34,25 @@ export function dotColorOfSums(incomeSum: number, expenseSum: number): string {
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
 const wholeReading = readWholeAmount;
-const counted = countedValue;
+const cents = amountCents;
 
 interface DaySums {
-  income: number;
-  expense: number;
+  income: CentSum;
+  expense: CentSum;
+}
+
+/** Income outweighs expense: green; equal: yellow; otherwise red, on the exact sums of cents. */
+function dotColorOfDay({ income, expense }: DaySums): string {
+  const apart = income.compare(expense);
+  if (apart > 0) return DAY_MARK_COLOURS.income;
+  if (apart === 0) return DAY_MARK_COLOURS.even;
+  return DAY_MARK_COLOURS.expense;
 }
 
 /**
  * The income and expense sums of every day, or of `onlyDay` alone, in order of first occurrence,
- * in one walk over the list. Amounts are read whole; one that cannot be read counts 0.
+ * in one walk over the list. Amounts are read whole and counted to the cent; one that cannot be
+ * read or lies beyond the amount limit counts 0.
  */
 function daySums(list: readonly Transaction[] | undefined, onlyDay?: string): Map<string, DaySums> {
   const days = new Map<string, DaySums>();
@@ -51,11 +60,11 @@ function daySums(list: readonly Transaction[] | undefined, onlyDay?: string): Ma
     if (onlyDay !== undefined && entry.date !== onlyDay) continue;
     let sums = days.get(entry.date);
     if (!sums) {
-      sums = { income: 0, expense: 0 };
+      sums = { income: new CentSum(), expense: new CentSum() };
       days.set(entry.date, sums);
     }
-    if (entry.transactionType === 'income') sums.income += counted(wholeReading(entry.amount));
-    else if (entry.transactionType === 'expense') sums.expense += counted(wholeReading(entry.amount));
+    if (entry.transactionType === 'income') sums.income.add(cents(entry.amount, wholeReading));
+    else if (entry.transactionType === 'expense') sums.expense.add(cents(entry.amount, wholeReading));
   }
   return days;
 }
@@ -63,7 +72,7 @@ function daySums(list: readonly Transaction[] | undefined, onlyDay?: string): Ma
 /** Dot colour of one day, from that day's income and expense sums. */
 export function getDotColor(list: readonly Transaction[], dayKey: string): string {
   const sums = daySums(list, dayKey).get(dayKey);
-  return dotColorOfSums(sums?.income ?? 0, sums?.expense ?? 0);
+  return sums ? dotColorOfDay(sums) : DAY_MARK_COLOURS.even;
 }
 
 /**
@@ -82,7 +91,7 @@ export function generateMarkedDates(
   for (const [day, sums] of days) {
     marked[day] = {
       marked: true,
-      dotColor: dotColorOfSums(sums.income, sums.expense),
+      dotColor: dotColorOfDay(sums),
       selected: day === selectedDate,
       selectedColor: DAY_MARK_COLOURS.selected,
     };

@@ -1,7 +1,7 @@
 // The day view: for one selected day, the bars of the day chart and the per-category totals,
 // separately for expense and income entries.
 import { categoryColour } from './categories';
-import { moneyValue, roundToCent } from './money';
+import { amountCents, CentSum, centsWithinLimit, moneyValue } from './money';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
@@ -53,21 +53,20 @@ export function formatChartsData(list: readonly Transaction[]): BarDatum[] {
 
 /**
  * One bar per label, in order of first occurrence, with the values of that label added up under
- * the money rule (a value that is not a number counts 0, the sum is rounded to the cent).
+ * the money rule (each value to the cent, one that is not a number or lies beyond the amount limit
+ * counting 0, the cents added exactly).
  */
 export function groupByCategory(bars: readonly BarDatum[]): BarDatum[] {
-  const groups = new Map<string, BarDatum>();
+  const groups = new Map<string, { bar: BarDatum; sum: CentSum }>();
   for (const bar of bars) {
     let group = groups.get(bar.label);
     if (!group) {
-      group = { value: 0, label: bar.label, frontColor: bar.frontColor };
+      group = { bar: { value: 0, label: bar.label, frontColor: bar.frontColor }, sum: new CentSum() };
       groups.set(bar.label, group);
     }
-    if (Number.isFinite(bar.value)) group.value += bar.value;
+    group.sum.add(centsWithinLimit(bar.value) ?? 0);
   }
-  const grouped = [...groups.values()];
-  for (const group of grouped) group.value = roundToCent(group.value);
-  return grouped;
+  return Array.from(groups.values(), ({ bar, sum }) => ({ ...bar, value: sum.value() }));
 }
 
 export function topLabelOf(value: number): BarTopLabel {
@@ -94,8 +93,8 @@ interface DayGroup {
   category: string;
   date: string;
   modeOfPayment: string;
-  /** The unrounded sum of the group's money values; rounded when read off. */
-  sum: number;
+  /** The exact sum of the group's cents. */
+  sum: CentSum;
 }
 
 /**
@@ -116,7 +115,7 @@ function dayGroups(list: readonly Transaction[], dayKey: string | undefined): Da
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
-const money = moneyValue;
+const cents = amountCents;
 
 /** Adds one entry to the group of its day and category. */
 function addToGroup({ byDay, groups }: DayGroups, entry: Transaction): void {
@@ -127,11 +126,16 @@ function addToGroup({ byDay, groups }: DayGroups, entry: Transaction): void {
   }
   let group = byCategory.get(entry.category);
   if (!group) {
-    group = { category: entry.category, date: entry.date, modeOfPayment: entry.modeOfPayment, sum: 0 };
+    group = {
+      category: entry.category,
+      date: entry.date,
+      modeOfPayment: entry.modeOfPayment,
+      sum: new CentSum(),
+    };
     byCategory.set(entry.category, group);
     groups.push(group);
   }
-  group.sum += money(entry.amount);
+  group.sum.add(cents(entry.amount));
 }
 
 /** Adds the entries of the range dated the state's day. */
@@ -149,12 +153,12 @@ function addEveryEntry(state: DayGroups, from: number, to: number): void {
   for (let k = from; k < to; k += 1) addToGroup(state, list[k]);
 }
 
-// A bar and a row of one category show the same figure: the group's sum rounded to the cent.
+// A bar and a row of one category show the same figure: the number nearest the group's cents.
 function dayGroupsView({ groups }: DayGroups): DayTypeView {
   const bars: BarDatum[] = [];
   const rows: CategoryTotal[] = [];
   for (const { category, date, modeOfPayment, sum } of groups) {
-    const value = roundToCent(sum);
+    const value = sum.value();
     bars.push({
       value,
       label: category,

@@ -66,6 +66,10 @@ describe('validateFrom', () => {
     ['a negative amount', { amount: -5 }, ENTRY_MESSAGES.invalidAmount],
     ['infinity from a division by zero', { amount: Infinity }, ENTRY_MESSAGES.invalidAmount],
     ['minus infinity', { amount: -Infinity }, ENTRY_MESSAGES.invalidAmount],
+    ['21 nines, held as 1e21', { amount: Number('9'.repeat(21)) }, ENTRY_MESSAGES.amountTooLarge],
+    ['308 nines', { amount: Number('9'.repeat(308)) }, ENTRY_MESSAGES.amountTooLarge],
+    ['a cent above the limit', { amount: 1e12 }, ENTRY_MESSAGES.amountTooLarge],
+    ['an amount saved above the limit', { amount: 999_999_999_999.996 }, ENTRY_MESSAGES.amountTooLarge],
     ['an amount given as text', { amount: '12' }, ENTRY_MESSAGES.invalidAmount],
     [
       'only the amount set',
@@ -82,6 +86,10 @@ describe('validateFrom', () => {
 
   it('accepts a cent and an untrimmed description', () => {
     expect(validateFrom({ ...filled, amount: 0.01, description: '  lunch ' })).toBeNull();
+  });
+
+  it.each([999_999_999_999.99, 999_999_999_999.994])('accepts %p, saved as the limit', (amount) => {
+    expect(validateFrom({ ...filled, amount })).toBeNull();
   });
 
   it.each([0.004, 5e-324])('refuses %p, which shows as 0.00 and would be saved as 0', (amount) => {

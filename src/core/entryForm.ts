@@ -1,7 +1,7 @@
 // The add screen's form: a blank form, its checks and the entry it hands to the repository.
 import { EXPENSES_CATEGORY, INCOME_CATEGORY, type CategoryEntry } from './categories';
 import { localDayKey } from './dayKey';
-import { roundToCent } from './money';
+import { AMOUNT_LIMIT_MESSAGE, MAX_AMOUNT, roundToCent } from './money';
 import type { Transaction, TransactionType } from './records';
 
 /** Gives a new random UUID v4 in its 36-character text form. */
@@ -38,6 +38,7 @@ export function blankEntryForm(
 export const ENTRY_MESSAGES = {
   missingAmount: 'Please enter a payment amount',
   invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  amountTooLarge: AMOUNT_LIMIT_MESSAGE,
   missingCategory: 'Please select a category',
   missingModeOfPayment: 'Please select a mode of payment',
   missingDescription: 'Please enter a description',
@@ -64,7 +65,8 @@ export function savedAmount(amount: number): number {
 /**
  * Checks the form in its fixed order and gives the first failure's message, or null when the
  * form may be saved. The amount is read defensively: the form may have been filled from outside.
- * An amount below half a cent shows as 0.00 and would be saved as 0, so it is refused as well.
+ * An amount below half a cent shows as 0.00 and would be saved as 0, so it is refused as well; so
+ * is one that is saved above the amount limit (a double holds no more than about 15 digits).
  */
 export function validateFrom(form: Readonly<EntryForm>): string | null {
   const amount: unknown = form.amount;
@@ -74,6 +76,7 @@ export function validateFrom(form: Readonly<EntryForm>): string | null {
   if (typeof amount !== 'number' || !Number.isFinite(amount) || savedAmount(amount) <= 0) {
     return ENTRY_MESSAGES.invalidAmount;
   }
+  if (savedAmount(amount) > MAX_AMOUNT) return ENTRY_MESSAGES.amountTooLarge;
   if (!form.category) return ENTRY_MESSAGES.missingCategory;
   if (!form.modeOfPayment) return ENTRY_MESSAGES.missingModeOfPayment;
   if (!form.description || form.description.trim() === '') return ENTRY_MESSAGES.missingDescription;

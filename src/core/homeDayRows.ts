@@ -1,13 +1,13 @@
 // The home screen's list under the calendar: the entries of one day summed per category.
 import { readWholeAmount } from './amounts';
 import { localDayKey } from './dayKey';
-import { countedValue, roundToCent } from './money';
+import { amountCents, CentSum } from './money';
 import type { Transaction } from './records';
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
 const wholeReading = readWholeAmount;
-const counted = countedValue;
+const cents = amountCents;
 
 /** A copy of the first entry of one category on the day, carrying the category's summed amount. */
 export type DayCategoryRow = Omit<Transaction, 'amount'> & { amount: number };
@@ -23,20 +23,24 @@ export function getTodayDate(now: Date): string {
 /**
  * Rows of the entries dated `dayKey`, one per category title whatever the entry type, in order
  * of first occurrence. A row keeps the fields of its first entry; its amount is the money sum
- * of the whole-text readings of the category's amounts, an unreadable one counting 0.
+ * of the whole-text readings of the category's amounts, an unreadable or out-of-range one
+ * counting 0.
  */
 export function dayCategoryRows(list: readonly Transaction[] | undefined, dayKey: string): DayCategoryRow[] {
-  const rows = new Map<string, DayCategoryRow>();
+  const rows = new Map<string, { row: DayCategoryRow; sum: CentSum }>();
   for (const entry of list ?? []) {
     if (entry.date !== dayKey) continue;
-    const amount = counted(wholeReading(entry.amount));
-    const row = rows.get(entry.category);
-    if (row) row.amount += amount;
-    else rows.set(entry.category, { ...entry, amount });
+    let group = rows.get(entry.category);
+    if (!group) {
+      group = { row: { ...entry, amount: 0 }, sum: new CentSum() };
+      rows.set(entry.category, group);
+    }
+    group.sum.add(cents(entry.amount, wholeReading));
   }
-  const dayRows = [...rows.values()];
-  for (const row of dayRows) row.amount = roundToCent(row.amount);
-  return dayRows;
+  return Array.from(rows.values(), ({ row, sum }) => {
+    row.amount = sum.value();
+    return row;
+  });
 }
 
 /** What the home screen shows after each (re)load of the entries: today, selected, and its rows. */

@@ -1,5 +1,14 @@
 import { readWholeAmount } from './amounts';
-import { moneyValue, roundToCent, sumMoney } from './money';
+import {
+  amountCents,
+  CentSum,
+  centsToNumber,
+  MAX_AMOUNT,
+  MAX_AMOUNT_CENTS,
+  moneyValue,
+  roundToCent,
+  sumAmounts,
+} from './money';
 import { twoDecimals } from './twoDecimals';
 
 describe('roundToCent', () => {
@@ -60,44 +69,102 @@ describe('roundToCent', () => {
   });
 });
 
-describe('moneyValue', () => {
+describe('counting stored amounts', () => {
   it.each<[number | string, number]>([
-    [12.5, 12.5],
-    ['150', 150],
-    ['12.5 dollars', 12.5],
-    ['  7', 7],
+    [12.5, 1250],
+    ['150', 15000],
+    ['12.5 dollars', 1250],
+    ['  7', 700],
+    [10 / 3, 333],
+    [1.005, 100],
+    [0.125, 13],
+    [-2.675, -267],
+    [-0.001, 0],
+    [MAX_AMOUNT, MAX_AMOUNT_CENTS],
+    // Rounds onto the limit, or past it.
+    [999_999_999_999.994, MAX_AMOUNT_CENTS],
+    [999_999_999_999.996, 0],
+    [1e12, 0],
+    [-1e12, 0],
+    // Older data beyond any amount the screens admit, and what cannot be read at all.
+    [1e308, 0],
+    ['1e308', 0],
+    ['1e400', 0],
+    [Infinity, 0],
+    [NaN, 0],
     ['abc', 0],
     ['', 0],
-    [NaN, 0],
-    [Infinity, 0],
-    ['1e400', 0],
-  ])('%p counts %p', (amount, value) => {
-    expect(moneyValue(amount)).toBe(value);
+  ])('%p counts %p cents', (amount, cents) => {
+    expect(amountCents(amount)).toBe(cents);
+    expect(moneyValue(amount)).toBe(cents / 100);
   });
 
   it('reads with the reading a caller keeps', () => {
-    expect(moneyValue('12.5 dollars', readWholeAmount)).toBe(0);
+    expect(amountCents('12.5 dollars', readWholeAmount)).toBe(0);
     expect(moneyValue(' 12.5 ', readWholeAmount)).toBe(12.5);
   });
 });
 
-describe('sumMoney', () => {
-  it.each<[string, number[], number]>([
+describe('sumAmounts', () => {
+  it.each<[string, (number | string)[], number]>([
     ['twelve entries of 10.1', Array(12).fill(10.1), 121.2],
     ['0.1 and 0.2', [0.1, 0.2], 0.3],
+    // Each amount counts as it is shown, to the cent.
+    ['three thirds saved by an older build', Array(3).fill(10 / 3), 9.99],
     ['nothing', [], 0],
-    ['an unreadable value among readable ones', [5, NaN, 2.5], 7.5],
-    ['infinite values', [Infinity, -Infinity, 1], 1],
+    ['an unreadable value among readable ones', [5, NaN, '2.5'], 7.5],
+    ['two amounts of 1e308 beside a readable one', [1e308, 1e308, 1], 1],
     ['values cancelling to a tiny negative', [0.1, 0.2, -0.3], 0],
-  ])('%s', (_name, values, total) => {
-    expect(sumMoney(values)).toBe(total);
+    // 360 × 99,999,999,999,999 cents is past 2^53: a sum of doubles would round it.
+    ['a year of the largest daily payment', Array(360).fill(MAX_AMOUNT), 359_999_999_999_996.4],
+  ])('%s', (_name, amounts, total) => {
+    expect(sumAmounts(amounts)).toBe(total);
+  });
+});
+
+describe('CentSum', () => {
+  it('adds exactly past 2^53 cents and back, as a bigint sum does', () => {
+    let seed = 11;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const sum = new CentSum();
+    let exact = 0n;
+    for (let k = 0; k < 3000; k += 1) {
+      // Mostly large amounts of one sign, so the sum crosses the spill point both ways.
+      const size = Math.floor(random() * MAX_AMOUNT_CENTS);
+      const cents = k < 2000 === random() < 0.9 ? size : -size;
+      sum.add(cents);
+      exact += BigInt(cents);
+      expect(sum.cents()).toBe(exact);
+    }
+    expect(sum.value()).toBe(centsToNumber(exact));
   });
 
-  it('takes any iterable, such as a generator', () => {
-    function* amounts() {
-      yield 1.1;
-      yield 2.2;
-    }
-    expect(sumMoney(amounts())).toBe(3.3);
+  it.each<[number[], number[], number]>([
+    [[1], [], 1],
+    [[10, 20], [30], 0],
+    [[], [1], -1],
+    // Past the spill point on one side only.
+    [Array(91).fill(MAX_AMOUNT_CENTS), Array(90).fill(MAX_AMOUNT_CENTS), 1],
+    [Array(91).fill(MAX_AMOUNT_CENTS), [...Array(90).fill(MAX_AMOUNT_CENTS), MAX_AMOUNT_CENTS], 0],
+  ])('compares %#', (left, right, sign) => {
+    const sumOf = (cents: number[]) => {
+      const sum = new CentSum();
+      for (const c of cents) sum.add(c);
+      return sum;
+    };
+    expect(sumOf(left).compare(sumOf(right))).toBe(sign);
+    expect(sumOf(right).compare(sumOf(left))).toBe(-sign || 0);
+  });
+
+  it.each<[bigint, number]>([
+    [0n, 0],
+    [1n, 0.01],
+    [-250n, -2.5],
+    [9_007_199_254_740_993n, 90_071_992_547_409.93],
+  ])('%p cents read as %p', (cents, value) => {
+    expect(Object.is(centsToNumber(cents), value)).toBe(true);
   });
 });

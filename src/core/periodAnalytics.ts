@@ -11,7 +11,7 @@ import {
   spanEndingOn,
 } from './dayKey';
 import type { CategoryTotal } from './dayView';
-import { moneyValue, roundToCent } from './money';
+import { amountCents, CentSum } from './money';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
@@ -89,18 +89,16 @@ export function formatChartsData(list: readonly Transaction[]): PieSource[] {
 
 /** One slice per label, in order of first occurrence; the money rule sums each label's amounts. */
 export function groupByCategory(sources: readonly PieSource[]): PieDatum[] {
-  const groups = new Map<string, PieDatum>();
+  const groups = new Map<string, { slice: PieDatum; sum: CentSum }>();
   for (const source of sources) {
     let group = groups.get(source.label);
     if (!group) {
-      group = { label: source.label, value: 0, color: source.color };
+      group = { slice: { label: source.label, value: 0, color: source.color }, sum: new CentSum() };
       groups.set(source.label, group);
     }
-    group.value += moneyValue(source.value);
+    group.sum.add(amountCents(source.value));
   }
-  const slices = [...groups.values()];
-  for (const slice of slices) slice.value = roundToCent(slice.value);
-  return slices;
+  return Array.from(groups.values(), ({ slice, sum }) => ({ ...slice, value: sum.value() }));
 }
 
 /** One total per category alone, in order of first occurrence, with the first entry's mode. */
@@ -123,8 +121,8 @@ interface PeriodGroup {
   category: string;
   color: string;
   modeOfPayment: string;
-  /** The unrounded sum of the group's money values; rounded when read off. */
-  sum: number;
+  /** The exact sum of the group's cents. */
+  sum: CentSum;
 }
 
 /**
@@ -135,32 +133,32 @@ interface PeriodGroups {
   list: readonly Transaction[];
   bounds: PeriodBounds | undefined;
   groups: Map<string, PeriodGroup>;
-  total: number;
+  total: CentSum;
 }
 
 function periodGroups(list: readonly Transaction[], bounds: PeriodBounds | undefined): PeriodGroups {
-  return { list, bounds, groups: new Map(), total: 0 };
+  return { list, bounds, groups: new Map(), total: new CentSum() };
 }
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
 const realDay = isDayKey;
-const money = moneyValue;
+const cents = amountCents;
 
-/** Adds one entry to its category's group; gives the money value it added. */
+/** Adds one entry to its category's group; gives the cents it added. */
 function addToGroup(groups: Map<string, PeriodGroup>, entry: Transaction): number {
-  const value = money(entry.amount);
+  const value = cents(entry.amount);
   let group = groups.get(entry.category);
   if (!group) {
     group = {
       category: entry.category,
       color: categoryColour(entry.category),
       modeOfPayment: entry.modeOfPayment,
-      sum: 0,
+      sum: new CentSum(),
     };
     groups.set(entry.category, group);
   }
-  group.sum += value;
+  group.sum.add(value);
   return value;
 }
 
@@ -168,34 +166,31 @@ function addToGroup(groups: Map<string, PeriodGroup>, entry: Transaction): numbe
 function addPeriodRange(sums: PeriodGroups, from: number, to: number): void {
   const { list, groups } = sums;
   const { start, end } = sums.bounds as PeriodBounds;
-  let total = sums.total;
+  const total = sums.total;
   for (let k = from; k < to; k += 1) {
     const entry = list[k];
     const date = entry.date;
     // Day keys compare as text in calendar order; only real days can be inside a period.
-    if (date >= start && date <= end && realDay(date)) total += addToGroup(groups, entry);
+    if (date >= start && date <= end && realDay(date)) total.add(addToGroup(groups, entry));
   }
-  sums.total = total;
 }
 
 /** Adds every entry of the range, whatever its day. */
 function addEveryEntry(sums: PeriodGroups, from: number, to: number): void {
-  const { list, groups } = sums;
-  let total = sums.total;
-  for (let k = from; k < to; k += 1) total += addToGroup(groups, list[k]);
-  sums.total = total;
+  const { list, groups, total } = sums;
+  for (let k = from; k < to; k += 1) total.add(addToGroup(groups, list[k]));
 }
 
-// A slice and a row of one category show the same figure: the group's sum rounded to the cent.
+// A slice and a row of one category show the same figure: the number nearest the group's cents.
 function periodGroupsView({ groups, total }: PeriodGroups): PeriodTypeView {
   const slices: PieDatum[] = [];
   const rows: PeriodCategoryTotal[] = [];
   for (const { category, color, modeOfPayment, sum } of groups.values()) {
-    const value = roundToCent(sum);
+    const value = sum.value();
     slices.push({ label: category, value, color });
     rows.push({ category, totalAmount: value, modeOfPayment });
   }
-  return { slices, rows, total: roundToCent(total) };
+  return { slices, rows, total: total.value() };
 }
 
 /**

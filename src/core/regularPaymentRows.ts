@@ -1,11 +1,11 @@
 // The regular-payment list: per category, the total of every entry a regular payment generated.
-import { moneyValue, roundToCent } from './money';
+import { amountCents, CentSum } from './money';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 
 export interface RegularPaymentRow {
   category: string;
-  /** Money sum of the group's amounts: rounded to the cent, an unreadable amount counting 0. */
+  /** Money sum of the group's amounts: to the cent, an unreadable or out-of-range amount counting 0. */
   amount: number;
   /** The type of the group's first entry; it decides the row's colour. */
   transactionType: string;
@@ -20,27 +20,27 @@ function isGeneratedEntry(entry: Transaction): boolean {
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
-const money = moneyValue;
+const cents = amountCents;
 
 /**
  * One row per category text, in the order each category first occurs, in one pass over the
  * entries. Expense and income entries of the same title share a row.
  */
 export function regularPaymentRows(entries: readonly Transaction[]): RegularPaymentRow[] {
-  const rows: RegularPaymentRow[] = [];
-  const byCategory = new Map<string, RegularPaymentRow>();
+  const byCategory = new Map<string, { row: RegularPaymentRow; sum: CentSum }>();
   for (const entry of entries) {
     if (!isGeneratedEntry(entry)) continue;
-    let row = byCategory.get(entry.category);
-    if (row === undefined) {
-      row = { category: entry.category, amount: 0, transactionType: entry.transactionType };
-      byCategory.set(entry.category, row);
-      rows.push(row);
+    let group = byCategory.get(entry.category);
+    if (group === undefined) {
+      group = {
+        row: { category: entry.category, amount: 0, transactionType: entry.transactionType },
+        sum: new CentSum(),
+      };
+      byCategory.set(entry.category, group);
     }
-    row.amount += money(entry.amount);
+    group.sum.add(cents(entry.amount));
   }
-  for (const row of rows) row.amount = roundToCent(row.amount);
-  return rows;
+  return Array.from(byCategory.values(), ({ row, sum }) => ({ ...row, amount: sum.value() }));
 }
 
 /** The right-hand text of a row, such as "$ 1200 / year"; "$" when the user has no currency. */

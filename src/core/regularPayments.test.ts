@@ -71,9 +71,12 @@ describe('initial form and mode switch', () => {
 });
 
 describe('validateFrom', () => {
-  it.each(['25.50', ' 25.50 ', '7', '1e2', '.5'])('accepts the amount %p', (amount) => {
-    expect(validateFrom({ ...filled, amount })).toBeNull();
-  });
+  it.each(['25.50', ' 25.50 ', '7', '1e2', '.5', '0.01', '0.29', '25.500', '999999999999.99'])(
+    'accepts the amount %p',
+    (amount) => {
+      expect(validateFrom({ ...filled, amount })).toBeNull();
+    },
+  );
 
   it.each<[string, Partial<RegularPaymentForm>, string]>([
     ['an empty amount', { amount: '', modeOfPayment: '' }, M.missingAmount],
@@ -84,7 +87,15 @@ describe('validateFrom', () => {
     ['blanks only', { amount: '   ' }, M.invalidAmount],
     ['a number with trailing text', { amount: '12abc' }, M.invalidAmount],
     ['infinity', { amount: 'Infinity' }, M.invalidAmount],
-    ['an overflowing numeral', { amount: '1e400' }, M.invalidAmount],
+    ['an overflowing numeral', { amount: '1e400' }, M.amountTooLarge],
+    ['308 nines', { amount: '9'.repeat(308) }, M.amountTooLarge],
+    ['21 nines', { amount: '9'.repeat(21) }, M.amountTooLarge],
+    ['a cent above the limit', { amount: '1000000000000' }, M.amountTooLarge],
+    ['an amount that rounds above the limit', { amount: '999999999999.996' }, M.amountTooLarge],
+    // As the add screen refuses them: below half a cent every total would count nothing.
+    ['a tenth of a cent', { amount: '0.001' }, M.invalidAmount],
+    ['a fraction of a cent', { amount: '12.345' }, M.amountNotToTheCent],
+    ['half a cent', { amount: '0.005' }, M.amountNotToTheCent],
     ['a hexadecimal literal', { amount: '0x10' }, M.invalidAmount],
     ['no mode of payment', { modeOfPayment: '', paymentFrequency: '' }, M.missingModeOfPayment],
     ['no frequency', { paymentFrequency: '', date: '' }, M.missingFrequency],

@@ -5,6 +5,7 @@ import { type CalendarUnit, dayAfter, dayKeyOfDay, localDayKey, parseStartDay, s
 import type { IdSource } from './entryForm';
 import type { Transaction, TransactionType } from './records';
 import { readWholeAmount } from './amounts';
+import { AMOUNT_LIMIT_MESSAGE, centsWithinLimit } from './money';
 import { MODES, type PaymentFrequency } from './referenceTables';
 
 export interface RegularPaymentForm {
@@ -47,6 +48,8 @@ export const PAYMENT_SCHEDULE: ReadonlyMap<string, ScheduleRule> = new Map<Payme
 export const REGULAR_PAYMENT_MESSAGES = {
   missingAmount: 'Please enter a payment amount',
   invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  amountTooLarge: AMOUNT_LIMIT_MESSAGE,
+  amountNotToTheCent: 'Please enter the amount to the cent, with at most two decimals',
   missingModeOfPayment: 'Please select a mode of payment',
   missingFrequency: 'Please select a payment frequency',
   missingStartDate: 'Please select a payment start date',
@@ -98,18 +101,32 @@ export function parseStartDate(date: string): Dayjs {
 
 /**
  * Checks in a fixed order; gives the first failure's message, or null when the form may be saved.
- * The amount must be a decimal numeral as a whole (blanks around it allowed) above zero.
+ * The amount must be a decimal numeral as a whole (blanks around it allowed), at least a cent, at
+ * most the amount limit, and a whole number of cents: the entries keep the text as typed, and
+ * every total counts it to the cent.
  */
 export function validateFrom(form: Readonly<RegularPaymentForm>): string | null {
   const messages = REGULAR_PAYMENT_MESSAGES;
   if (!form.amount) return messages.missingAmount;
-  const amount = readWholeAmount(form.amount);
-  if (!Number.isFinite(amount) || amount <= 0) return messages.invalidAmount;
+  const message = planAmountMessage(readWholeAmount(form.amount));
+  if (message !== null) return message;
   if (!form.modeOfPayment) return messages.missingModeOfPayment;
   if (!form.paymentFrequency) return messages.missingFrequency;
   if (!form.date) return messages.missingStartDate;
   if (!form.category) return messages.missingCategory;
   if (!form.description || form.description.trim() === '') return messages.missingDescription;
+  return null;
+}
+
+/** Why a plan's amount (read whole) is refused, or null. */
+function planAmountMessage(amount: number): string | null {
+  const messages = REGULAR_PAYMENT_MESSAGES;
+  if (Number.isNaN(amount) || amount <= 0) return messages.invalidAmount;
+  const cents = centsWithinLimit(amount);
+  if (cents === undefined) return messages.amountTooLarge;
+  // Below half a cent the amount counts 0 in every total: refused as the add screen refuses it.
+  if (cents === 0) return messages.invalidAmount;
+  if (cents / 100 !== amount) return messages.amountNotToTheCent;
   return null;
 }
 

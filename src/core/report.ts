@@ -2,7 +2,8 @@
 // category, with the income total, the expense total and the balance of what is selected.
 import { isDayKey, localDayKey } from './dayKey';
 import { currencyText } from './homeDayRows';
-import { moneyValue, roundToCent, sumMoney } from './money';
+import { amountCents, CentSum, centsToNumber } from './money';
+import { exactHundredths } from './twoDecimals';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
 
@@ -109,32 +110,56 @@ export function filterTransactionsBySearch(
 
 interface RowSums {
   category: string;
-  income: number;
-  expense: number;
+  income: CentSum;
+  expense: CentSum;
 }
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
-const money = moneyValue;
+const cents = amountCents;
 
 function addToRow(row: RowSums, entry: Transaction): void {
-  if (entry.transactionType === 'income') row.income += money(entry.amount);
-  else if (entry.transactionType === 'expense') row.expense += money(entry.amount);
+  if (entry.transactionType === 'income') row.income.add(cents(entry.amount));
+  else if (entry.transactionType === 'expense') row.expense.add(cents(entry.amount));
 }
 
-// Both sides are money sums, rounded to the cent before they are compared or subtracted.
-function toReportRows(rows: Iterable<RowSums>): ReportRow[] {
+/** A row and its net amount in exact cents, which the totals add up. */
+interface CountedRow {
+  row: ReportRow;
+  net: bigint;
+}
+
+// Both sides are exact sums of cents, compared and subtracted exactly.
+function toReportRows(rows: Iterable<RowSums>): CountedRow[] {
   return Array.from(rows, (sums) => {
-    const income = roundToCent(sums.income);
-    const expense = roundToCent(sums.expense);
+    const net = sums.income.cents() - sums.expense.cents();
     return {
-      category: sums.category,
-      amount: roundToCent(income - expense),
-      income,
-      expense,
-      transactionType: income > expense ? 'income' : 'expense',
+      row: {
+        category: sums.category,
+        amount: centsToNumber(net),
+        income: sums.income.value(),
+        expense: sums.expense.value(),
+        transactionType: net > 0n ? 'income' : 'expense',
+      },
+      net,
     };
   });
+}
+
+/** Totals of rows whose net amounts are known in exact cents. */
+function countedTotals(rows: readonly CountedRow[]): ReportTotals {
+  let income = 0n;
+  let expense = 0n;
+  for (const { row, net } of rows) {
+    if (row.transactionType === 'income') income += net;
+    else expense += net;
+  }
+  return {
+    incomeTotal: centsToNumber(income),
+    expenseTotal: centsToNumber(expense),
+    balance: centsToNumber(income + expense),
+    rowCount: rows.length,
+  };
 }
 
 /**
@@ -145,14 +170,14 @@ export function groupByCategoryAndSum(entries: readonly Transaction[]): ReportRo
   return computeReport(entries, { searchText: '' }).rows;
 }
 
-/** Totals and balance derived from the rows, each a money sum. */
+/**
+ * Totals and balance derived from the rows, each row's amount counted to the cent (one that is not
+ * a number counts 0) and the cents added exactly.
+ */
 export function reportTotals(rows: readonly ReportRow[]): ReportTotals {
-  const income: number[] = [];
-  const expense: number[] = [];
-  for (const row of rows) (row.transactionType === 'income' ? income : expense).push(row.amount);
-  const incomeTotal = sumMoney(income);
-  const expenseTotal = sumMoney(expense);
-  return { incomeTotal, expenseTotal, balance: sumMoney([incomeTotal, expenseTotal]), rowCount: rows.length };
+  return countedTotals(
+    rows.map((row) => ({ row, net: Number.isFinite(row.amount) ? exactHundredths(row.amount) : 0n })),
+  );
 }
 
 /** What the report knows of one category: whether its title holds the search text, and its row. */
@@ -185,16 +210,16 @@ export function computeReport(entries: readonly Transaction[], filter: ReportFil
     let row = state.row;
     if (row === undefined) {
       // Rows come in the order their categories first occur among the selected entries.
-      row = { category: entry.category, income: 0, expense: 0 };
+      row = { category: entry.category, income: new CentSum(), expense: new CentSum() };
       state.row = row;
       sums.push(row);
     }
     addToRow(row, entry);
   }
-  const rows = toReportRows(sums);
-  const totals = reportTotals(rows);
+  const counted = toReportRows(sums);
+  const totals = countedTotals(counted);
   return {
-    rows,
+    rows: counted.map(({ row }) => row),
     incomeTotal: totals.incomeTotal,
     expenseTotal: totals.expenseTotal,
     balance: totals.balance,

@@ -1,11 +1,11 @@
 // Figures and text alternatives of the statistics and analytics charts.
-import { moneyValue, roundToCent } from './money';
+import { roundToCent } from './money';
 import { numberText } from './numberText';
 import type { TransactionType } from './records';
 
 /** A figure as shown: rounded to the cent; an unreadable one shows 0, never "NaN". */
 export function figureText(value: number): string {
-  return numberText(roundToCent(moneyValue(value)));
+  return Number.isFinite(value) ? numberText(roundToCent(value)) : '0';
 }
 
 /** "-$ 20" or "+$ 20", with the user's currency. */

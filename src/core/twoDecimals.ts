@@ -29,6 +29,13 @@ function roundedHundredths(significand: bigint, exponent: bigint): bigint {
   return remainder * 2n >= divisor ? quotient + 1n : quotient;
 }
 
+/** A finite `value` as a whole number of hundredths, rounded as `twoDecimals` rounds, computed exactly. */
+export function exactHundredths(value: number): bigint {
+  const { negative, significand, exponent } = decompose(value);
+  const hundredths = roundedHundredths(significand, exponent);
+  return negative ? -hundredths : hundredths;
+}
+
 /**
  * A number with exactly two decimals ("0.00", "12.50", "3.33", "-5.00"). Infinity and
  * not-a-number keep their usual texts; a value that rounds to zero shows without a sign.
