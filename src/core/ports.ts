@@ -134,11 +134,16 @@ export type SentMail = OutgoingMail & { sender: { name: string; email: string } 
 /**
  * How a send ended. `network`: the request could not be made; `status`: the service answered
  * with an error status; `not-json`: its reply could not be read; `local-store`: the device
- * outbox could not keep the mail.
+ * outbox could not keep the mail, `failure` saying why (a full storage, an unreadable outbox).
  */
 export type MailResult =
   | { kind: 'sent' }
-  | { kind: 'failed'; reason: 'network' | 'status' | 'not-json' | 'local-store'; status?: number };
+  | {
+      kind: 'failed';
+      reason: 'network' | 'status' | 'not-json' | 'local-store';
+      status?: number;
+      failure?: unknown;
+    };
 
 export interface MailService {
   send(mail: OutgoingMail): Promise<MailResult>;

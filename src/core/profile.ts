@@ -1,4 +1,5 @@
 // What the profile screen shows for the active user, and the rule for a changed name.
+import { noticeWithCause } from './failureCause';
 import type { UserRecord } from './records';
 import { MIN_NAME_LENGTH } from './signUpForm';
 
@@ -22,6 +23,11 @@ export const PROFILE_TEXTS = {
   nameSaved: 'Your name has been changed.',
   nameFailed: 'Your name could not be changed. Please try again.',
 } as const;
+
+/** A refused name change, with why when that is known ("... The device storage is full."). */
+export function nameFailedNotice(failure: unknown): string {
+  return noticeWithCause('Your name could not be changed.', failure, PROFILE_TEXTS.nameFailed);
+}
 
 export type NameCheck = { ok: true; name: string } | { ok: false; message: string };
 

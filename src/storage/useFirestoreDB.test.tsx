@@ -163,7 +163,7 @@ describe('cloud user facade', () => {
 
   it('changes the name in the cloud record, the device copy and the session', async () => {
     const { facade, session, cloudUsers, storedActive } = await setUp();
-    await expect(facade.updateFullName('Ann Other')).resolves.toBe(true);
+    await expect(facade.updateFullName('Ann Other')).resolves.toEqual({ stored: true });
     expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({ fullname: 'Ann Other', currency: '€' });
     expect(session.activeUser).toMatchObject({ fullname: 'Ann Other' });
     expect(storedActive()).toMatchObject({ fullname: 'Ann Other' });
@@ -186,7 +186,10 @@ describe('cloud user facade', () => {
 
     await expect(facade.addLockScreenPassword('4821')).resolves.toBe(false);
     await expect(facade.deleteLockScreenPassword()).resolves.toBe(false);
-    await expect(facade.updateFullName('Ann Other')).resolves.toBe(false);
+    await expect(facade.updateFullName('Ann Other')).resolves.toEqual({
+      stored: false,
+      failure: expect.any(Error),
+    });
     await expect(
       facade.addUserToFirestoreDB({ fullname: 'Cy', email: 'cy@example.com' }),
     ).resolves.toBeUndefined();

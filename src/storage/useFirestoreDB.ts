@@ -9,6 +9,7 @@ import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { sessionRecord } from '@/core/sessionRecord';
+import { AccountRecordMissingError } from '@/core/storeFailure';
 
 import { useBackend, useRootContext } from './context';
 import { deviceValues } from './deviceStore';
@@ -59,6 +60,9 @@ export function createCloudUserOperations(store: CloudUserStore): CloudUserOpera
   };
 }
 
+/** How a change of the user's own record ended; a refused one carries its failure when there is one. */
+export type RecordChange = { stored: true } | { stored: false; failure?: unknown };
+
 /** The session members the facade works with. */
 export interface FirestoreSession {
   activeUser: UserRecord | undefined;
@@ -75,8 +79,8 @@ export interface FirestoreFacadeActions {
   /** Turns the lock off; answers whether the cloud record was changed. */
   deleteLockScreenPassword(): Promise<boolean>;
   updateProfileImageToFirestoreDB(picture: string): Promise<boolean>;
-  /** Changes the user's name; answers whether the cloud record was changed. */
-  updateFullName(fullname: string): Promise<boolean>;
+  /** Changes the user's name; answers whether the cloud record was changed, and why not. */
+  updateFullName(fullname: string): Promise<RecordChange>;
   /** Reads the active user's record again and makes it the session's and the device's copy. */
   updateActiveUser(): Promise<void>;
   /** Removes the active user's cloud document and entries; false when that failed. */
@@ -161,30 +165,33 @@ export function createFirestoreFacade(
 
   /**
    * Applies a change to the active user's own document, then refreshes the session. Answers
-   * whether the document was changed (or already held the change); a failure changes nothing.
+   * whether the document was changed (or already held the change), and the failure when it was
+   * not; a failure changes nothing.
    */
-  async function changeOwnRecord(
+  async function changeOwn(
     what: string,
     fieldsFor: (record: UserRecord) => UserFields | undefined,
-  ): Promise<boolean> {
+  ): Promise<RecordChange> {
     const address = email();
     if (!address) {
       logFailure(`${what}: there is no active user`);
-      return false;
+      return { stored: false };
     }
     let fields: UserFields | undefined;
     try {
       const record = await operations.getCurrentUserFromFirebase(address);
       if (!record) {
         logFailure(`${what}: no user found with this email`);
-        return false;
+        return { stored: false, failure: new AccountRecordMissingError() };
       }
       fields = fieldsFor(record);
-      if (!fields) return true;
-      if (!(await operations.updateActiveUserDetailsToFirebase(address, fields))) return false;
+      if (!fields) return { stored: true };
+      if (!(await operations.updateActiveUserDetailsToFirebase(address, fields))) {
+        return { stored: false, failure: new AccountRecordMissingError() };
+      }
     } catch (failure) {
       logFailure(`${what} failed`, failure);
-      return false;
+      return { stored: false, failure };
     }
     // The change is stored; when the record cannot be read back, the session takes it as written.
     const refreshed = await refreshActiveUser(operations, address, session.setActiveUser);
@@ -197,8 +204,11 @@ export function createFirestoreFacade(
       }
       session.setActiveUser(changed);
     }
-    return true;
+    return { stored: true };
   }
+
+  const changeOwnRecord = async (...change: Parameters<typeof changeOwn>) =>
+    (await changeOwn(...change)).stored;
 
   return {
     async addUserToFirestoreDB(record) {
@@ -216,7 +226,7 @@ export function createFirestoreFacade(
       changeOwnRecord('Changing the profile picture', (record) =>
         record.profileUri === picture ? undefined : { profileUri: picture },
       ),
-    updateFullName: (fullname) => changeOwnRecord('Changing the name', () => ({ fullname })),
+    updateFullName: (fullname) => changeOwn('Changing the name', () => ({ fullname })),
     updateActiveUser: async () => {
       await refreshActiveUser(operations, email(), session.setActiveUser);
     },

@@ -74,14 +74,16 @@ describe('CurrencyScreen', () => {
     expect(sent.htmlContent).toContain(`<strong>${shown.params.userData.otp}</strong>`);
   });
 
-  it('stays with its selection when the mail fails', async () => {
+  it('stays with its selection when the mail fails, and says why', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { mailBacking } = renderCurrency();
     mailBacking.set(OUTBOX_KEY, 'unreadable');
     search('india');
     fireEvent.press(screen.getByRole('radio', { name: 'INR India' }));
     fireEvent.press(confirm());
-    expect(await screen.findByText('Failed to send OTP. Please try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Failed to send OTP. The data kept on this device could not be read.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(screen.getByRole('radio', { name: 'INR India' })).toBeChecked();
     expect(confirm()).not.toBeDisabled();

@@ -98,11 +98,51 @@ describe('the sign-up code mail', () => {
     ]);
   });
 
-  it('reports a failed send and hands nothing on', async () => {
-    const { mail, mailBacking } = device();
-    mailBacking.set(OUTBOX_KEY, 'not a list');
-    const outcome = await sendSignUpCode(mail, draws(1), signUp, '€');
-    expect(outcome).toEqual({ result: { ok: false, message: 'Failed to send OTP. Please try again.' } });
+  it.each<[string, (backing: KeyValueBacking) => KeyValueBacking, string]>([
+    [
+      'an unreadable outbox',
+      (backing) => {
+        backing.set(OUTBOX_KEY, 'not a list');
+        return backing;
+      },
+      'Failed to send OTP. The data kept on this device could not be read.',
+    ],
+    [
+      'a full device storage',
+      (backing) => ({
+        ...backing,
+        set: () => {
+          throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+        },
+      }),
+      'Failed to send OTP. The device storage is full.',
+    ],
+    [
+      'an outbox refused for another reason',
+      (backing) => ({
+        ...backing,
+        set: () => {
+          throw new Error('refused');
+        },
+      }),
+      'Failed to send OTP. Please try again.',
+    ],
+  ])('says why after %s, and hands nothing on', async (_case, broken, message) => {
+    const { mailBacking } = device();
+    const mail = createOutboxMailService({
+      senderEmail: 'app@tallyfern.test',
+      outbox: createDeviceValues(broken(mailBacking)).localOutbox,
+    });
+    await expect(sendSignUpCode(mail, draws(1), signUp, '€')).resolves.toEqual({
+      result: { ok: false, message },
+    });
+    await expect(prepareNewCode(mail, draws(1), 'ann@example.com').send()).resolves.toEqual({
+      ok: false,
+      message: message.replace(
+        'Failed to send OTP. Please try again.',
+        'Error sending OTP. Please try again later.',
+      ),
+    });
   });
 });
 
@@ -228,7 +268,7 @@ describe('verifying the code and creating the account', () => {
         backing.set(USERS_KEY, '{broken');
         return deps;
       },
-      'Failed to save user locally.',
+      'Failed to save user locally. The data kept on this device could not be read.',
     ],
     [
       'the active user cannot be stored for a full storage',
@@ -309,6 +349,16 @@ describe('sign-in', () => {
       await expect(signInAndStartSession(phone.signIn, address, 'secret1')).resolves.toEqual({ ok: true });
       expect(phone.active).toMatchObject({ session: { email: 'ann.lee@example.com' } });
     }
+  });
+
+  it('signs in past a device user table that cannot be read, and leaves its text as it is', async () => {
+    const phone = await registered();
+    phone.deviceBacking.set(USERS_KEY, '{broken');
+    await expect(signInAndStartSession(phone.signIn, 'ann@example.com', 'secret1')).resolves.toEqual({
+      ok: true,
+    });
+    expect(phone.active.session).toMatchObject({ email: 'ann@example.com' });
+    expect(phone.deviceBacking.getString(USERS_KEY)).toBe('{broken');
   });
 
   it('leaves an existing local record as it is', async () => {

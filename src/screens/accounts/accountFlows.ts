@@ -2,6 +2,7 @@
 // thin: each answers what happened and the screen shows the notice.
 import { logFailure } from '@/core/log';
 import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
+import { isUnreadableDeviceData, noticeWithCause } from '@/core/failureCause';
 import { failureNotice } from '@/core/storageFull';
 import { generateOtp, newCodeMail, signUpCodeMail, WRONG_CODE_MESSAGE, type RandomSource } from '@/core/otp';
 import { AuthError, type AuthService, type MailResult, type MailService } from '@/core/ports';
@@ -54,8 +55,7 @@ export async function sendSignUpCode(
     logFailure('Sending the sign-up code failed', failure);
     sent = { kind: 'failed', reason: 'network' };
   }
-  if (sent.kind !== 'sent')
-    return { result: { ok: false, message: 'Failed to send OTP. Please try again.' } };
+  if (sent.kind !== 'sent') return { result: { ok: false, message: sendFailureNotice(sent) } };
   return {
     result: { ok: true, message: 'OTP sent successfully!' },
     userData: {
@@ -68,13 +68,30 @@ export async function sendSignUpCode(
   };
 }
 
+/**
+ * The notice of a code mail the device's outbox could not keep: why, when that is known (a full
+ * storage, an unreadable outbox), since trying again fails the same way until that changes.
+ */
+function keptMailFailureNotice(failure: unknown, otherwise: string): string {
+  return noticeWithCause('Failed to send OTP.', failure, otherwise);
+}
+
+/** The notice of a failed sign-up code mail. */
+function sendFailureNotice(sent: Extract<MailResult, { kind: 'failed' }>): string {
+  const notice = 'Failed to send OTP. Please try again.';
+  return sent.reason === 'local-store' ? keptMailFailureNotice(sent.failure, notice) : notice;
+}
+
 // ---- Code screen: a new code ---------------------------------------------------------------
 
 /** The notice for the new-code mail's outcome. */
 export function newCodeNotice(sent: MailResult): FlowResult {
   if (sent.kind === 'sent') return { ok: true, message: 'New OTP sent to your email' };
   if (sent.reason === 'status') return { ok: false, message: 'Failed to send OTP. Please try again later.' };
-  return { ok: false, message: 'Error sending OTP. Please try again later.' };
+  const notice = 'Error sending OTP. Please try again later.';
+  if (sent.reason === 'local-store')
+    return { ok: false, message: keptMailFailureNotice(sent.failure, notice) };
+  return { ok: false, message: notice };
 }
 
 /**
@@ -188,7 +205,7 @@ export async function verifyCodeAndCreateAccount(
   } catch (failure) {
     await undoSteps(undo);
     if (failure instanceof CreationStepFailed) {
-      return { ok: false, message: failureNotice(failure.notice, failure.failure) };
+      return { ok: false, message: noticeWithCause(failure.notice, failure.failure) };
     }
     logFailure('Account creation failed', failure);
     return { ok: false, message: 'Something went wrong during account creation.' };
@@ -231,6 +248,21 @@ async function cloudRecordOf(deps: SignInDeps, email: string): Promise<UserRecor
   return { ...record, id };
 }
 
+/**
+ * Adds the record to the device's user table when the table has none of the address. A table whose
+ * text cannot be read is left as it is and does not stop the sign-in: it holds only the device's
+ * copy, and the main flow tells the person that the data kept on the device could not be read.
+ */
+async function addToDeviceTable(deps: SignInDeps, active: UserRecord): Promise<void> {
+  try {
+    const local = await deps.localUsers.getCurrentUserFromLocalStorage(active.email);
+    if (Array.isArray(local)) await deps.localUsers.addUserToLocalStorage(active);
+  } catch (failure) {
+    if (!isUnreadableDeviceData(failure)) throw failure;
+    logFailure('The device user table could not be read; it is left as it is', failure);
+  }
+}
+
 /** Signs in with the address and password exactly as typed and starts the session. */
 export async function signInAndStartSession(
   deps: SignInDeps,
@@ -243,8 +275,7 @@ export async function signInAndStartSession(
 
     const active = buildActiveRecord(await cloudRecordOf(deps, signedIn.email));
 
-    const local = await deps.localUsers.getCurrentUserFromLocalStorage(active.email);
-    if (Array.isArray(local)) await deps.localUsers.addUserToLocalStorage(active);
+    await addToDeviceTable(deps, active);
 
     deps.storeActiveUser(active);
     deps.setActiveUser(active);

@@ -50,11 +50,18 @@ describe('EditProfileScreen', () => {
   });
 
   it.each([
-    ['a name too short', 'Al', false, 'warning', 'Name must be at least 3 characters'],
-    ['a refused cloud update', 'Ann Other', true, 'error', PROFILE_TEXTS.nameFailed],
+    ['a name too short', 'Al', {}, 'warning', 'Name must be at least 3 characters'],
+    ['a refused cloud update', 'Ann Other', { failWrites: true }, 'error', PROFILE_TEXTS.nameFailed],
+    [
+      'a full store',
+      'Ann Other',
+      { full: true },
+      'error',
+      'Your name could not be changed. The device storage is full.',
+    ],
   ])('keeps the old name after %s and says so', async (_case, typed, refuse, kind, message) => {
     const { cloudRecord, deviceRecord, control } = await openProfile();
-    control.failWrites = refuse;
+    Object.assign(control, refuse);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(screen.getByLabelText('Name'), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

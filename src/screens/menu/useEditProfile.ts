@@ -2,7 +2,7 @@
 // form's rule) and deleting the account after a confirmation.
 import { useCallback } from 'react';
 
-import { checkNewName, PROFILE_TEXTS } from '@/core/profile';
+import { checkNewName, nameFailedNotice, PROFILE_TEXTS } from '@/core/profile';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -21,11 +21,12 @@ export function useEditName(done: () => void) {
         return;
       }
       void run(async () => {
-        if (await updateFullName(check.name)) {
+        const change = await updateFullName(check.name);
+        if (change.stored) {
           toast.success(PROFILE_TEXTS.nameSaved);
           done();
         } else {
-          toast.error(PROFILE_TEXTS.nameFailed);
+          toast.error(nameFailedNotice(change.failure));
         }
       });
     },

@@ -1,3 +1,4 @@
+import { DEVICE_DATA_UNREADABLE_NOTE, failureCause } from '@/core/failureCause';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import type { SentMail } from '@/core/ports';
 import { jsonListCodec, storedValue } from '@/core/storedValue';
@@ -85,25 +86,25 @@ describe('local outbox', () => {
     const result = await createOutboxMailService({ senderEmail: 'a@b.co', outbox: store, onSent }).send(
       mail('lost?'),
     );
-    expect(result).toEqual({ kind: 'failed', reason: 'local-store' });
+    expect(result).toEqual({ kind: 'failed', reason: 'local-store', failure: expect.anything() });
+    // The failure goes with the result, so the notice can say the outbox could not be read.
+    expect(result.kind === 'failed' && failureCause(result.failure)).toBe(DEVICE_DATA_UNREADABLE_NOTE);
     expect(store.values.get(OUTBOX_KEY)).toBe(stored);
     expect(onSent).not.toHaveBeenCalled();
   });
 
-  it('fails the send when the store cannot be written', async () => {
+  it('fails the send when the store cannot be written, with the refusal', async () => {
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
     const store = memoryStore(undefined, {
       getString: () => undefined,
       set: () => {
-        throw new Error('disk full');
+        throw full;
       },
       remove: () => undefined,
     });
     await expect(
       createOutboxMailService({ senderEmail: 'a@b.co', outbox: store }).send(mail('x')),
-    ).resolves.toEqual({
-      kind: 'failed',
-      reason: 'local-store',
-    });
+    ).resolves.toEqual({ kind: 'failed', reason: 'local-store', failure: full });
   });
 
   it('still counts a kept mail as sent when showing it fails', async () => {

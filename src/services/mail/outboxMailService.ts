@@ -33,7 +33,7 @@ export function createOutboxMailService(options: OutboxOptions): MailService {
         outbox.write([...kept, sent].slice(-OUTBOX_LIMIT));
       } catch (failure) {
         logFailure('Local outbox could not keep the mail', failure);
-        return { kind: 'failed', reason: 'local-store' };
+        return { kind: 'failed', reason: 'local-store', failure };
       }
       try {
         options.onSent?.(sent);

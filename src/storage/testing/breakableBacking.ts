@@ -3,7 +3,8 @@ import { createMemoryBacking, type ListableKeyValueBacking } from '@/core/keyVal
 
 export function createBreakableBacking() {
   const inner = createMemoryBacking();
-  const control = { failWrites: false, failReads: false };
+  // `full`: writes fail as a browser's storage refuses them when it is full.
+  const control = { failWrites: false, failReads: false, full: false };
   const backing: ListableKeyValueBacking = {
     getAllKeys: () => {
       if (control.failReads) throw new Error('read refused');
@@ -14,6 +15,7 @@ export function createBreakableBacking() {
       return inner.getString(key);
     },
     set: (key, value) => {
+      if (control.full) throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' });
       if (control.failWrites) throw new Error('write refused');
       inner.set(key, value);
     },

@@ -1,0 +1,53 @@
+// Why something could not be stored or read, as one plain sentence added to a failure's notice: the
+// causes the entry save names (a full storage, contention, no connection, a missing record) and a
+// damaged text kept on the device, never the store's own error text.
+import { isStorageFull, STORAGE_FULL_NOTE } from './storageFull';
+import { storeFailureKind, type StoreFailureKind } from './storeFailure';
+
+/** Said when a text kept on the device cannot be read; the text is left as it is. */
+export const DEVICE_DATA_UNREADABLE_NOTE = 'The data kept on this device could not be read.';
+
+const CAUSES: Partial<Record<StoreFailureKind, string>> = {
+  full: 'There is no room left to store it.',
+  busy: 'It was being changed elsewhere at the same moment.',
+  offline: 'There is no connection.',
+  missing: "Your account's record could not be found.",
+};
+
+// Stored values refuse an unreadable text with this error (`StoredValueError` of `storedValue.ts`).
+const UNREADABLE_NAMES = new Set(['StoredValueError', 'MalformedEntryListError']);
+
+/** Whether the failure is a text kept on the device that could not be read. */
+export function isUnreadableDeviceData(failure: unknown): boolean {
+  const name = (failure as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && UNREADABLE_NAMES.has(name);
+}
+
+/** The failure itself, then what it was caused by, as far as causes are given. */
+function* causeChain(failure: unknown): Generator<unknown> {
+  let current = failure;
+  for (let depth = 0; depth < 4 && current !== undefined && current !== null; depth += 1) {
+    yield current;
+    current = (current as { cause?: unknown }).cause;
+  }
+}
+
+/** The cause a notice names for this failure, or undefined when none is known. */
+export function failureCause(failure: unknown): string | undefined {
+  for (const link of causeChain(failure)) {
+    if (isStorageFull(link)) return STORAGE_FULL_NOTE;
+    if (isUnreadableDeviceData(link)) return DEVICE_DATA_UNREADABLE_NOTE;
+    const cause = CAUSES[storeFailureKind(link)];
+    if (cause !== undefined) return cause;
+  }
+  return undefined;
+}
+
+/**
+ * A failure's notice: `failed` followed by its cause when one is known, otherwise `otherwise`
+ * ("Your name could not be changed." + cause, or "... Please try again." without one).
+ */
+export function noticeWithCause(failed: string, failure: unknown, otherwise: string = failed): string {
+  const cause = failureCause(failure);
+  return cause === undefined ? otherwise : `${failed} ${cause}`;
+}
