@@ -64,6 +64,25 @@ async function goBack(page: Page): Promise<void> {
 
 const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'Set Pin' });
 
+async function setLockCode(page: Page, code: string): Promise<void> {
+  await openSettings(page);
+  await pressButton(page, 'Password');
+  await press(page, lockSwitch(page), 'the "Set Pin" switch');
+  await fill(page, 'Pin', code);
+  await fill(page, 'Confirm Pin', code);
+  await pressButton(page, 'Proceed');
+  await readNotice(page, /Password set successfully/);
+}
+
+/** The wait the lock screen shows, read as a person reads it. */
+function lockWait(page: Page, seconds?: number) {
+  const text =
+    seconds === undefined
+      ? /Too many tries\. Try again in \d+ s/
+      : `Too many tries. Try again in ${seconds} s`;
+  return page.getByRole('timer').filter({ hasText: text, visible: true });
+}
+
 async function onLockScreen(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'App Lock Password' }).waitFor({ timeout: TIMEOUT });
 }
@@ -268,6 +287,53 @@ export const journeys: Journey[] = [
       if (off?.isPasswordEnabled !== false || off.lockPassword !== '')
         throw new Error('switching the lock off left it stored');
       await restart();
+      await onHome(page, who.fullname);
+    },
+  },
+  {
+    name: 'lock: five wrong codes wait 30 s, through a reload and in a second tab; the right code opens after the wait',
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, baseUrl, restart, screenshot } = context;
+      const who = await signUpFresh(page, 'lock-wait');
+      await setLockCode(page, '1234');
+      // The page's clock stands still (its timers run), so the wait lasts until the journey moves it on.
+      const now = Date.now();
+      await page.clock.setFixedTime(now);
+      await restart();
+      await onLockScreen(page);
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        await typeOnKeyboard(page, ['9', '9', '9', '9', 'Enter']);
+        if (attempt < 5) {
+          await readNotice(page, /Incorrect password\. Please try again\./);
+          await typeOnKeyboard(page, ['Backspace', 'Backspace', 'Backspace', 'Backspace']);
+        }
+      }
+      await readNotice(page, /Too many tries\. Try again in 30 s/);
+      await lockWait(page, 30).waitFor({ timeout: TIMEOUT });
+      await screenshot('lock-wait');
+      // The keypad takes nothing while it waits, not even the right code.
+      await typeOnKeyboard(page, ['Backspace', 'Backspace', '1', '2', '3', '4', 'Enter']);
+      await expectTypedCount(page, 4);
+      if (!(await button(page, 'Unlock').isDisabled()))
+        throw new Error('the keypad takes keys while it waits');
+      await lockWait(page).waitFor({ timeout: TIMEOUT });
+      if (await page.getByTestId('home-top-banner').count()) throw new Error('the wait let a code through');
+
+      await restart();
+      await onLockScreen(page);
+      await lockWait(page).waitFor({ timeout: TIMEOUT });
+      await checkA11y(context, 'Lock screen, waiting');
+      const second = await page.context().newPage();
+      await second.goto(baseUrl, { waitUntil: 'load' });
+      await lockWait(second).waitFor({ timeout: TIMEOUT });
+      await second.close();
+
+      await page.clock.setFixedTime(now + 29_000);
+      await lockWait(page, 1).waitFor({ timeout: TIMEOUT });
+      await page.clock.setFixedTime(now + 30_000);
+      await lockWait(page).waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await typeOnKeypad(page, ['Delete', 'Delete', 'Delete', 'Delete', ...digits('1234')]);
       await onHome(page, who.fullname);
     },
   },

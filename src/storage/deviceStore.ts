@@ -5,6 +5,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { KeyValueBacking } from '@/core/keyValueBacking';
+import { isLockAttempts, type LockAttempts } from '@/core/lockAttempts';
 import type { SentMail } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { sessionRecord } from '@/core/sessionRecord';
@@ -18,6 +19,8 @@ export const USERS_KEY = '@TALLYFERN_USERS';
 export const DARK_MODE_KEY = '@DARK_MODE';
 /** Every mail the embedded local mail service "sent": a JSON list of request bodies, newest last. */
 export const OUTBOX_KEY = '@LOCAL_OUTBOX';
+/** The wrong lock codes typed in a row on this device (see `lockAttempts`), as JSON. */
+export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,6 +52,7 @@ export interface DeviceValues {
   localUsers: StoredValue<UserRecord[]>;
   darkMode: StoredValue<boolean>;
   localOutbox: StoredValue<SentMail[]>;
+  lockAttempts: StoredValue<LockAttempts>;
 }
 
 /** The app's values over a backing; the app uses `deviceValues`, tests may use a memory backing. */
@@ -58,6 +62,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     localUsers: storedValue(backing, USERS_KEY, jsonListCodec<UserRecord>()),
     darkMode: storedValue(backing, DARK_MODE_KEY, darkModeCodec),
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
+    lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
   };
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOCK_FAILURES } from '@/core/lockCode';
 import { checkLockCode, hashLockCode, isHashedLockCode } from '@/core/lockCodeHash';
+import { deviceValues } from '@/storage/deviceStore';
 
 import { ANN_EMAIL, notice, renderWithAnn } from './testing/renderWithAnn';
 
@@ -13,8 +14,25 @@ async function press(...keys: string[]) {
 
 const display = () => screen.getByTestId('lock-display');
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+// The clock stands still but for the tests that move it on.
+const START = Date.UTC(2026, 0, 5, 9);
+let clockOffset = 0;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  clockOffset = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => START + clockOffset);
+  deviceValues.lockAttempts.clear();
+});
 afterEach(() => jest.restoreAllMocks());
+
+const waitText = () => screen.queryByTestId('lock-wait');
+
+/** Presses the check key and waits until the device has counted one more wrong code. */
+async function wrongCode() {
+  const before = deviceValues.lockAttempts.read()?.inARow ?? 0;
+  await press('Unlock');
+  await waitFor(() => expect(deviceValues.lockAttempts.read()?.inARow).toBe(before + 1));
+}
 
 describe('SettingPasswordScreen', () => {
   it('refuses a wrong code, keeping the digits, and opens the tabs on the right one', async () => {
@@ -58,6 +76,51 @@ describe('SettingPasswordScreen', () => {
     expect(await checkLockCode('12', stored)).toBe('match');
     expect(deviceRecord()?.lockPassword).toBe(stored);
     expect(current()).toBe('Home');
+  });
+});
+
+describe('the wait after wrong codes', () => {
+  it('waits 30 s after five wrong codes, even after a restart, and takes the right code after it', async () => {
+    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+    const first = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    await press('9');
+    for (let i = 1; i <= 4; i += 1) await wrongCode();
+    expect(waitText()).toBeNull();
+    await wrongCode();
+    expect(await notice('error')).toBe('Too many tries. Try again in 30 s');
+    expect(waitText()).toHaveTextContent('Too many tries. Try again in 30 s');
+
+    // The keypad takes nothing while it waits, not even the right code.
+    await press('Delete', '1', '2', '3', '4', 'Unlock');
+    expect(display()).toHaveTextContent(/^•$/);
+    expect(first.current()).toBe('SettingPasswordScreen');
+
+    // A restart finds the same wait, counting down.
+    first.unmount();
+    clockOffset = 12_000;
+    const { current } = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    expect(await screen.findByTestId('lock-wait')).toHaveTextContent('Too many tries. Try again in 18 s');
+    await press('Unlock');
+    expect(deviceValues.lockAttempts.read()?.inARow).toBe(5);
+
+    clockOffset = 30_000;
+    await waitFor(() => expect(waitText()).toBeNull(), { timeout: 3000 });
+    await press('1', '2', '3', '4', 'Unlock');
+    await waitFor(() => expect(current()).toBe('Home'));
+    expect(deviceValues.lockAttempts.read()).toBeUndefined();
+  });
+
+  it('doubles the wait with every further five wrong codes', async () => {
+    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+    await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    await press('9');
+    for (let i = 1; i <= 5; i += 1) await wrongCode();
+    clockOffset = 30_000;
+    await waitFor(() => expect(waitText()).toBeNull(), { timeout: 3000 });
+    for (let i = 6; i <= 9; i += 1) await wrongCode();
+    expect(waitText()).toBeNull();
+    await wrongCode();
+    expect(waitText()).toHaveTextContent('Too many tries. Try again in 60 s');
   });
 });
 

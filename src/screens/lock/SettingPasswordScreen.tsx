@@ -28,9 +28,10 @@ const KEY_ROWS: readonly (readonly LockKey[])[] = [
 ];
 
 export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'SettingPasswordScreen'>) {
-  const lock = useUnlock();
   // The recovery screen above this one has a text field of its own: keys go there, not here.
   const focused = useIsFocused();
+  const lock = useUnlock({ active: focused });
+  const waiting = lock.waitText !== undefined;
 
   const press = (key: LockKey) => {
     if (key.kind === 'digit') lock.handleNumberInput(key.digit);
@@ -55,9 +56,15 @@ export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'Setti
       <Pressable
         key={label}
         onPress={() => press(key)}
-        style={({ pressed }) => [styles.key, { backgroundColor: pressed ? LIGHT.band : LIGHT.raisedSurface }]}
+        disabled={waiting}
+        style={({ pressed }) => [
+          styles.key,
+          { backgroundColor: pressed ? LIGHT.band : LIGHT.raisedSurface },
+          waiting && styles.waitingKey,
+        ]}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={{ disabled: waiting }}
         testID={`lock-key-${label}`}
       >
         {key.kind === 'digit' ? (
@@ -91,6 +98,12 @@ export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'Setti
         >
           <Text style={[styles.mask, { color: LIGHT.fieldText }]}>{maskedLockCode(lock.typed)}</Text>
         </View>
+        {waiting ? (
+          // A timer is not read out at every second; the notice of the last wrong code said it once.
+          <Text style={[styles.wait, { color: LIGHT.errorText }]} role="timer" testID="lock-wait">
+            {lock.waitText}
+          </Text>
+        ) : null}
         <Pressable
           onPress={() => navigation.navigate(SCREENS.app.ForgotPasswordScreen)}
           style={styles.forgot}
@@ -126,6 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mask: { fontSize: hp(24), letterSpacing: 8 },
+  wait: { fontFamily: Font.Medium_500, fontSize: hp(14), marginTop: hp(10), textAlign: 'center' },
+  waitingKey: { opacity: 0.5 },
   forgot: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: hp(8) },
   forgotText: { fontFamily: Font.Medium_500, fontSize: hp(14), textDecorationLine: 'underline' },
   keypad: { marginTop: 'auto', paddingHorizontal: wp(24), paddingBottom: hp(24), gap: hp(12) },

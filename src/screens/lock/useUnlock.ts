@@ -1,19 +1,36 @@
 // The lock screen's keypad and check key. A record that still holds its code in the clear (older
-// data) unlocks with it, and the code is then stored hashed.
-import { useCallback, useState } from 'react';
+// data) unlocks with it, and the code is then stored hashed. Wrong codes are counted on the device
+// (`deviceValues.lockAttempts`), read again at every check and every second of a wait, so a reload,
+// a restart or another tab goes on from the same count.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/log';
+import { afterWrongCode, attemptsOf, strictestTries } from '@/core/lockAttempts';
 import { appendLockDigit, LOCK_MESSAGES, removeLastLockDigit } from '@/core/lockCode';
 import { checkLockCode, hashLockCode } from '@/core/lockCodeHash';
+import { NO_WRONG_TRIES, tooManyTriesMessage, waitLeftMs, type WrongTries } from '@/core/wrongTries';
 import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useRootContext } from '@/storage/context';
+import { deviceValues } from '@/storage/deviceStore';
 import { useFirestoreDB } from '@/storage/useFirestoreDB';
 
 import { lockRandom } from './lockRandom';
 
-export function useUnlock() {
+const TICK_MS = 1000;
+
+function storedTries(email: string): WrongTries {
+  try {
+    return attemptsOf(deviceValues.lockAttempts.read(), email);
+  } catch (failure) {
+    // A damaged count is replaced by the next wrong code; the screen's own count still applies.
+    logFailure('The count of wrong lock codes could not be read', failure);
+    return NO_WRONG_TRIES;
+  }
+}
+
+export function useUnlock({ active }: { active: boolean }) {
   const { activeUser } = useRootContext();
   const { addLockScreenPassword } = useFirestoreDB();
   const { passLock } = useLockGate();
@@ -21,14 +38,56 @@ export function useUnlock() {
   const [typed, setTyped] = useState('');
   const [unlocked, setUnlocked] = useState(false);
   const stored = activeUser?.lockPassword;
+  const email = activeUser?.email ?? '';
+  const [waitLeft, setWaitLeft] = useState(() => waitLeftMs(storedTries(email), Date.now()));
+  // Kept as well as stored, so a device that cannot store the count still counts in this screen.
+  const ownCount = useRef<WrongTries>(NO_WRONG_TRIES);
+
+  const currentTries = useCallback(() => strictestTries(storedTries(email), ownCount.current), [email]);
+  const readWait = useCallback(() => {
+    const left = waitLeftMs(currentTries(), Date.now());
+    setWaitLeft(left);
+    return left;
+  }, [currentTries]);
+
+  // Another tab's wrong codes start a wait here too: the count is read again every second.
+  useEffect(() => {
+    if (!active || unlocked) return;
+    const timer = setInterval(readWait, TICK_MS);
+    return () => clearInterval(timer);
+  }, [active, unlocked, readWait]);
+
+  const countWrongCode = useCallback(() => {
+    const next = afterWrongCode(currentTries(), email, Date.now());
+    ownCount.current = next;
+    try {
+      deviceValues.lockAttempts.write(next);
+    } catch (failure) {
+      logFailure('The count of wrong lock codes could not be stored', failure);
+    }
+    const left = waitLeftMs(next, next.lastAtMs);
+    setWaitLeft(left);
+    toast.error(left > 0 ? tooManyTriesMessage(left) : LOCK_MESSAGES.incorrect);
+  }, [currentTries, email]);
+
+  const forgetWrongCodes = useCallback(() => {
+    ownCount.current = NO_WRONG_TRIES;
+    try {
+      deviceValues.lockAttempts.clear();
+    } catch (failure) {
+      logFailure('The count of wrong lock codes could not be cleared', failure);
+    }
+  }, []);
 
   const handleSetPassword = useCallback(() => {
     void run(async () => {
+      if (readWait() > 0) return;
       const result = await checkLockCode(typed, stored);
       if (result === 'no-match') {
-        toast.error(LOCK_MESSAGES.incorrect);
+        countWrongCode();
         return;
       }
+      forgetWrongCodes();
       passLock();
       setUnlocked(true);
       if (result === 'plain-match') {
@@ -36,14 +95,21 @@ export function useUnlock() {
         if (!(await addLockScreenPassword(hashed))) logFailure('The lock code could not be stored hashed');
       }
     });
-  }, [run, typed, stored, passLock, addLockScreenPassword]);
+  }, [run, readWait, typed, stored, countWrongCode, forgetWrongCodes, passLock, addLockScreenPassword]);
 
+  const waiting = waitLeft > 0;
   return {
     typed,
     unlocked,
     busy,
-    handleNumberInput: (digit: string) => setTyped((current) => appendLockDigit(current, digit)),
-    handleBackspace: () => setTyped(removeLastLockDigit),
+    /** While set, the keypad takes no key; the text says how long is left. */
+    waitText: waiting ? tooManyTriesMessage(waitLeft) : undefined,
+    handleNumberInput: (digit: string) => {
+      if (!waiting) setTyped((current) => appendLockDigit(current, digit));
+    },
+    handleBackspace: () => {
+      if (!waiting) setTyped(removeLastLockDigit);
+    },
     handleSetPassword,
   };
 }
