@@ -2,7 +2,7 @@
 // causes the entry save names (a full storage, contention, no connection, a missing record) and a
 // damaged text kept on the device, never the store's own error text.
 import { isStorageFull, STORAGE_FULL_NOTE } from './storageFull';
-import { storeFailureKind, type StoreFailureKind } from './storeFailure';
+import { isUnreadableDeviceValue, storeFailureKind, type StoreFailureKind } from './storeFailure';
 
 /** Said when a text kept on the device cannot be read; the text is left as it is. */
 export const DEVICE_DATA_UNREADABLE_NOTE = 'The data kept on this device could not be read.';
@@ -14,14 +14,8 @@ const CAUSES: Partial<Record<StoreFailureKind, string>> = {
   missing: "Your account's record could not be found.",
 };
 
-// Stored values refuse an unreadable text with this error (`StoredValueError` of `storedValue.ts`).
-const UNREADABLE_NAMES = new Set(['StoredValueError', 'MalformedEntryListError']);
-
 /** Whether the failure is a text kept on the device that could not be read. */
-export function isUnreadableDeviceData(failure: unknown): boolean {
-  const name = (failure as { name?: unknown } | null)?.name;
-  return typeof name === 'string' && UNREADABLE_NAMES.has(name);
-}
+export const isUnreadableDeviceData = isUnreadableDeviceValue;
 
 /** The failure itself, then what it was caused by, as far as causes are given. */
 function* causeChain(failure: unknown): Generator<unknown> {

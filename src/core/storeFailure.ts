@@ -65,11 +65,25 @@ const MERGE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
   other: 'they could not be stored',
 };
 
+/** A device store's text that is not a value of its key (`StoredValueError`); the text stays as it is. */
+export function isUnreadableDeviceValue(failure: unknown): boolean {
+  return field(failure, 'name') === 'StoredValueError';
+}
+
+/**
+ * Told when the device's user table, which holds the entries kept on the device, cannot be read.
+ * Trying again cannot help until the text changes, so it is told once, not by every screen's merge.
+ */
+export const DEVICE_ENTRIES_UNREADABLE_NOTICE =
+  'The entries kept on this device could not be read, so they were not added to your account. ' +
+  'They are left as they are on this device.';
+
 /**
  * What the person is told when the entries kept on the device could not be added to their
  * account. They stay on the device, and the next screen that opens tries again.
  */
 export function entriesMergeFailedNotice(failure: unknown): string {
+  if (isUnreadableDeviceValue(failure)) return DEVICE_ENTRIES_UNREADABLE_NOTICE;
   return (
     `The entries kept on this device could not be added to your account: ` +
     `${MERGE_FAILURE_REASONS[storeFailureKind(failure)]}. They stay on this device and are added on the next try.`

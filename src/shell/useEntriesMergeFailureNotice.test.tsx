@@ -1,15 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { entriesMergeFailedNotice } from '@/core/storeFailure';
+import { DEVICE_ENTRIES_UNREADABLE_NOTICE, entriesMergeFailedNotice } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { storage } from '@/storage/deviceStore';
+import { storage, USERS_KEY } from '@/storage/deviceStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { toast } from './toast';
 import { useEntriesMergeFailureNotice } from './useEntriesMergeFailureNotice';
 
 const EMAIL = 'ann@example.com';
@@ -30,6 +31,7 @@ function AddScreen({ id }: { id: string }) {
 
 describe('the notice of a failed merge of the device entries', () => {
   beforeEach(() => storage.clearAll());
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['tells the person when the store refuses the merge, and the device keeps its entries', true],
@@ -56,5 +58,32 @@ describe('the notice of a failed merge of the device entries', () => {
       expect(screen.queryByText(REFUSED)).toBeNull();
     }
     warn.mockRestore();
+  });
+
+  it.each([
+    ['an unreadable device user table once, whichever screens merge', 'unreadable', 1],
+    ['each refused merge', 'refusing', 2],
+  ])('tells %s', async (_case, fault, notices) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shown = jest.spyOn(toast, 'error');
+    const { backing, control } = createBreakableBacking();
+    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
+    const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [] });
+    await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry()] });
+    if (fault === 'unreadable') storage.set(USERS_KEY, '[{"email":');
+    else control.failWrites = true;
+
+    renderWithProviders(<MainFlow id={id} withAddScreen />, { backend: { cloudUsers } });
+
+    // Both instances' merges have failed by the time both are logged.
+    await waitFor(() =>
+      expect(
+        warn.mock.calls.filter(([text]) => /^Merging the device entries failed/.test(text)),
+      ).toHaveLength(2),
+    );
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(notices));
+    const expected = fault === 'unreadable' ? DEVICE_ENTRIES_UNREADABLE_NOTICE : REFUSED;
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(Array(notices).fill(expected));
+    if (fault === 'unreadable') expect(storage.getString(USERS_KEY)).toBe('[{"email":');
   });
 });

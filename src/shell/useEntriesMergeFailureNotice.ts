@@ -3,21 +3,28 @@
 // the merge key in the query cache, and this notice listens there, so a failure is never only
 // logged. The device copy stays, and the next merge tries again.
 import { matchMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { entriesMergeFailedNotice } from '@/core/storeFailure';
+import { DEVICE_ENTRIES_UNREADABLE_NOTICE, entriesMergeFailedNotice } from '@/core/storeFailure';
 import { ENTRIES_MERGE_KEY } from '@/storage/useTransactionsHelper';
 
 import { toast } from './toast';
 
 export function useEntriesMergeFailureNotice(): void {
   const client = useQueryClient();
+  // An unreadable device table fails every screen's merge the same way: it is told once.
+  const toldUnreadable = useRef(false);
   useEffect(
     () =>
       client.getMutationCache().subscribe((event) => {
         if (event.type !== 'updated' || event.action.type !== 'error') return;
         if (!matchMutation({ mutationKey: [...ENTRIES_MERGE_KEY] }, event.mutation)) return;
-        toast.error(entriesMergeFailedNotice(event.action.error));
+        const notice = entriesMergeFailedNotice(event.action.error);
+        if (notice === DEVICE_ENTRIES_UNREADABLE_NOTICE) {
+          if (toldUnreadable.current) return;
+          toldUnreadable.current = true;
+        }
+        toast.error(notice);
       }),
     [client],
   );
