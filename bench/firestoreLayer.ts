@@ -80,7 +80,7 @@ export async function runFirestoreLayerBench(): Promise<void> {
         ...Array.from({ length: 50 }, (_, i) => addScreenEntry(i)),
       ];
       const merge = await median(1, () => store.mergeEntries(email, device));
-      const total = (await repository.load(email)).length;
+      const total = (await repository.load(email)).entries.length;
       const clear = await median(1, () => repository.clearAll(email));
       console.log(
         `${count} (${total} at the end) | ${ms(move)} (${moved} entries) | ${ms(load)} | ${ms(append)} | ` +

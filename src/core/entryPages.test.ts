@@ -19,6 +19,9 @@ import {
   planMerge,
   slotIds,
   withoutEntryId,
+  isMonthHead,
+  partSlots,
+  rebuiltHead,
   type EntrySlot,
   type PageShape,
 } from './entryPages';
@@ -162,6 +165,65 @@ describe('placeSlots', () => {
     const huge = slot('huge', '2026-03-07', 'y'.repeat(ENTRY_PAGE_LIMITS.bytes));
     const placed = placeSlots([slot('a'), huge, slot('b')], new Map(), shape);
     expect(placed.puts.map((put) => put.slots.map((s) => s.e.id))).toEqual([['a'], ['huge'], ['b']]);
+  });
+});
+
+describe('damaged stored texts', () => {
+  const slot = (id: string, time: number): EntrySlot => ({ k: orderKey(time, 0, id), e: on(id) });
+
+  it('parts the slots that can be read from those kept as they are, and refuses what is not a list', () => {
+    const good = [slot('a', 5), { k: 'x', e: { noId: true } }] as const;
+    const bad = [null, { k: 'x', e: null }, { k: 3, e: on('b') }, { e: on('c') }, { k: 'x', e: [1] }, 'text'];
+    expect(partSlots([...bad.slice(0, 3), ...good, ...bad.slice(3)])).toEqual({
+      slots: good,
+      unreadable: bad,
+    });
+    expect(partSlots('not a list')).toBeUndefined();
+    expect(partSlots(undefined)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a head as written', { open: 2, count: 10, bytes: 900, last: 5 }, true],
+    ['an older head without a key time', { open: 0, count: 1, bytes: 90 }, true],
+    ['a text', 'head', false],
+    ['a count that is not a number', { open: 0, count: '1', bytes: 90, last: 0 }, false],
+    ['a page number below zero', { open: -1, count: 1, bytes: 90, last: 0 }, false],
+    ['a fraction', { open: 0.5, count: 1, bytes: 90, last: 0 }, false],
+    ['a missing byte count', { open: 0, count: 1, last: 0 }, false],
+  ])('takes %s as a month head: %s', (_case, head, usable) => {
+    expect(isMonthHead(head)).toBe(usable);
+  });
+
+  it('rebuilds a head from its pages: the highest stays open while readable, else the next opens', () => {
+    const month = '2026-03';
+    const first = [slot('a', 10), slot('b', 30)];
+    const second = [slot('c', 20), null];
+    const size = (slots: EntrySlot[], page: number) => storedPageSize(month, page, slots);
+
+    expect(rebuiltHead([], shape, month)).toEqual({ open: 0, count: 0, bytes: size([], 0), last: 0 });
+    const readable = rebuiltHead(
+      [
+        { page: 1, slots: second },
+        { page: 0, slots: first },
+      ],
+      shape,
+      month,
+    );
+    expect(readable).toMatchObject({ open: 1, count: 2, last: 30 });
+    // Counted as the store's formula counts the page, the unreadable slot included, to a few bytes.
+    const readableSize = storedPageSize(month, 1, [slot('c', 20)]);
+    expect(readable.bytes).toBeGreaterThan(readableSize - 40);
+    expect(readable.bytes).toBeLessThan(readableSize + 40);
+    expect(
+      rebuiltHead(
+        [
+          { page: 0, slots: first },
+          { page: 1, slots: undefined },
+        ],
+        shape,
+        month,
+      ),
+    ).toEqual({ open: 2, count: 0, bytes: size([], 2), last: 30 });
   });
 });
 

@@ -81,6 +81,41 @@ export function movedOrderKey(index: number): string {
   return orderKey(0, index, '');
 }
 
+/**
+ * Whether a stored slot can be read: a key and an entry record. An entry without an id is still
+ * one (it is indexed under "", see `entryIdOf`).
+ */
+export function isReadableSlot(value: unknown): value is EntrySlot {
+  if (typeof value !== 'object' || value === null) return false;
+  const { k, e } = value as { k?: unknown; e?: unknown };
+  return typeof k === 'string' && typeof e === 'object' && e !== null && !Array.isArray(e);
+}
+
+/** A page's stored slots, parted into those that can be read and those kept as they are. */
+export interface PartedSlots {
+  slots: EntrySlot[];
+  /** Slots that cannot be read (a null, an entry that is not a record): never shown, never rewritten. */
+  unreadable: unknown[];
+}
+
+/** Parts a page's stored slots; undefined when they are not a list at all (the whole page is unreadable). */
+export function partSlots(stored: unknown): PartedSlots | undefined {
+  if (!Array.isArray(stored)) return undefined;
+  const slots: EntrySlot[] = [];
+  const unreadable: unknown[] = [];
+  for (const value of stored) {
+    if (isReadableSlot(value)) slots.push(value);
+    else unreadable.push(value);
+  }
+  return { slots, unreadable };
+}
+
+/** What a load found: the entries that can be read, in stored order, and how many could not be. */
+export interface EntriesRead {
+  entries: Transaction[];
+  unreadable: number;
+}
+
 /** The entries of the pages in stored order. */
 export function entriesInStoredOrder(pages: readonly { slots: readonly EntrySlot[] }[]): Transaction[] {
   const slots = pages.flatMap((page) => page.slots);
@@ -160,6 +195,62 @@ export const HEADS_COLLECTION = 'months';
 /** The fields of a page as stored, without its slots and ids. */
 export function pageFields(generation: string, month: string) {
   return { generation, generationNumber: generationNumber(generation), month };
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** Whether a stored month head can be used: whole, non-negative counts and a key time. */
+export function isMonthHead(value: unknown): value is MonthHead {
+  if (typeof value !== 'object' || value === null) return false;
+  const head = value as Record<string, unknown>;
+  return (
+    isCount(head.open) &&
+    isCount(head.count) &&
+    isCount(head.bytes) &&
+    (head.last === undefined || isCount(head.last))
+  );
+}
+
+/** A month's page as a head is rebuilt from it: its number, and its stored slots or undefined when unreadable. */
+export interface MonthPage {
+  page: number;
+  slots: unknown[] | undefined;
+}
+
+/**
+ * The head of a month whose head cannot be read, from the month's pages: the highest page stays
+ * open while it can be read (its slots counted, the unreadable ones too, as they stay in it);
+ * a highest page that cannot be read is left as it is and the month opens the page after it.
+ * The key time is the latest of every readable slot, so later appends still sort after them.
+ */
+export function rebuiltHead(pages: readonly MonthPage[], shape: PageShape, month: string): MonthHead {
+  let last = 0;
+  for (const page of pages) {
+    for (const slot of partSlots(page.slots)?.slots ?? []) last = Math.max(last, orderKeyTime(slot.k));
+  }
+  const highest = pages.reduce<MonthPage | undefined>(
+    (top, page) => (top === undefined || page.page > top.page ? page : top),
+    undefined,
+  );
+  if (highest === undefined) return { open: 0, count: 0, bytes: emptyPageSize(shape, month, 0), last };
+  const parted = partSlots(highest.slots);
+  if (parted === undefined) {
+    const open = highest.page + 1;
+    return { open, count: 0, bytes: emptyPageSize(shape, month, open), last };
+  }
+  const bytes =
+    emptyPageSize(shape, month, highest.page) +
+    parted.slots.reduce((sum, slot) => sum + slotSize(slot), 0) +
+    parted.unreadable.reduce<number>((sum, value) => sum + valueSize(value), 0);
+  return { open: highest.page, count: parted.slots.length + parted.unreadable.length, bytes, last };
+}
+
+/** The number in a page's id ("{generation}_{month}_{n}"), or undefined for another text. */
+export function pageNumberOf(id: string): number | undefined {
+  const number = Number(id.split('_')[2]);
+  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
 }
 
 /** The latest key time of the heads. */

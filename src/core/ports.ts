@@ -1,5 +1,6 @@
 // Contracts of the outside services. Each has a real adapter and an embedded local one;
 // start-up picks which from the build-time settings.
+import type { EntriesRead } from './entryPages';
 import type { Transaction, UserRecord } from './records';
 
 /**
@@ -40,8 +41,13 @@ export interface CloudUserStore {
   // undefined), changing nothing, when no document has it. Each is atomic: changes from several
   // devices that overlap are all kept. A stored list that is not a list of entries fails them.
 
-  /** The entries in stored order (the order of appending). */
+  /** The entries in stored order (the order of appending), those that can be read. */
   loadEntries(email: string): Promise<Transaction[] | undefined>;
+  /**
+   * The entries that can be read, in stored order, with a count of the stored ones that cannot
+   * (a damaged text, a page gone): those are left as they are and no longer block any change.
+   */
+  readEntries(email: string): Promise<EntriesRead | undefined>;
   /** Appends the entries behind the stored ones, in their order. */
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
   /** Removes every entry of the id. */

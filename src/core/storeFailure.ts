@@ -4,6 +4,17 @@
 export const ENTRIES_LOAD_FAILED_NOTICE =
   'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.';
 
+/** A failed load before any list was shown: there are no last loaded ones to speak of. */
+export const ENTRIES_FIRST_LOAD_FAILED_NOTICE =
+  'Your entries could not be loaded. They load again on your next change.';
+
+/** Stored entries that a load could not read: the others are shown, these stay as they are stored. */
+export function unreadableEntriesNotice(count: number): string {
+  return count === 1
+    ? '1 entry could not be read and is left as it is stored. The others are shown.'
+    : `${count} entries could not be read and are left as they are stored. The others are shown.`;
+}
+
 export const ENTRIES_CLEAR_FAILED_NOTICE =
   'Your entries could not be deleted. Nothing was changed; please try again.';
 

@@ -1,15 +1,21 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ENTRIES_LOAD_FAILED_NOTICE } from '@/core/storeFailure';
-import { createMemoryBacking } from '@/core/keyValueBacking';
+import {
+  ENTRIES_FIRST_LOAD_FAILED_NOTICE,
+  ENTRIES_LOAD_FAILED_NOTICE,
+  unreadableEntriesNotice,
+} from '@/core/storeFailure';
+import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
+import { entryBuilder } from '@/core/testing/entries';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
-import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
+import { reloadTransactions, useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { useEntriesLoadFailureNotice } from './useEntriesLoadFailureNotice';
 
 const EMAIL = 'ann@example.com';
+const build = entryBuilder();
 
 function Entries({ id }: { id: string }) {
   const { transactionsQuery } = useTransactionsHelperWith({ email: EMAIL, id });
@@ -17,26 +23,85 @@ function Entries({ id }: { id: string }) {
   return null;
 }
 
-describe('the notice of a failed load of the entries', () => {
-  it.each([
-    ['shows when the read fails', true],
-    ['stays away when the read succeeds', false],
-  ])('%s', async (_case, failing) => {
+const ALL_NOTICES = [
+  ENTRIES_FIRST_LOAD_FAILED_NOTICE,
+  ENTRIES_LOAD_FAILED_NOTICE,
+  unreadableEntriesNotice(1),
+  unreadableEntriesNotice(2),
+];
+
+/** Texts of a user with three January entries in one page. */
+interface Fixture {
+  backing: KeyValueBacking;
+  id: string;
+}
+
+const damageDocument = ({ backing, id }: Fixture) => backing.set(`users/doc/${id}`, '{damaged');
+const nullEntries = (count: number) => (fixture: Fixture) => {
+  const key = `users/pages/${fixture.id}/1_2026-01_0`;
+  const page = JSON.parse(fixture.backing.getString(key) ?? '') as { slots: { e: unknown }[] };
+  for (const slot of page.slots.slice(0, count)) slot.e = null;
+  fixture.backing.set(key, JSON.stringify(page));
+};
+
+describe('the notices of a load of the entries', () => {
+  it.each<
+    [
+      string,
+      ((fixture: Fixture) => void) | undefined,
+      ((fixture: Fixture) => void) | undefined,
+      string | undefined,
+      number,
+    ]
+  >([
+    [
+      'says a first load failed without claiming earlier entries are shown',
+      damageDocument,
+      undefined,
+      ENTRIES_FIRST_LOAD_FAILED_NOTICE,
+      0,
+    ],
+    [
+      'says a failed reload keeps the last loaded entries',
+      undefined,
+      damageDocument,
+      ENTRIES_LOAD_FAILED_NOTICE,
+      3,
+    ],
+    [
+      'counts the entries it could not read and shows the others',
+      nullEntries(2),
+      undefined,
+      unreadableEntriesNotice(2),
+      1,
+    ],
+    ['counts one entry it could not read', nullEntries(1), undefined, unreadableEntriesNotice(1), 2],
+    ['stays away when everything is read', undefined, undefined, undefined, 3],
+  ])('%s', async (_case, beforeLoad, beforeReload, notice, rows) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backing = createMemoryBacking();
     const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
     const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [] });
-    // A document that cannot be read makes every read of it fail.
-    if (failing) backing.set(`users/doc/${id}`, '{damaged');
+    await cloudUsers.appendEntries(
+      EMAIL,
+      ['a', 'b', 'c'].map((entryId) => build({ id: entryId, date: '2026-01-10' })),
+    );
+    beforeLoad?.({ backing, id });
 
-    const { queryClient } = renderWithProviders(<Entries id={id} />, { backend: { cloudUsers } });
-
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const { queryClient, store } = renderWithProviders(<Entries id={id} />, { backend: { cloudUsers } });
     await waitFor(() =>
       expect(queryClient.getQueryState(['allTransactions', id])?.status).not.toBe('pending'),
     );
-    if (failing) expect(await screen.findByText(ENTRIES_LOAD_FAILED_NOTICE)).toBeTruthy();
-    else expect(screen.queryByText(ENTRIES_LOAD_FAILED_NOTICE)).toBeNull();
+    if (beforeReload) {
+      beforeReload({ backing, id });
+      await act(() => reloadTransactions(queryClient));
+    }
+
+    if (notice) expect(await screen.findByText(notice)).toBeTruthy();
+    for (const other of ALL_NOTICES.filter((text) => text !== notice)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+    expect(store.getState().transactions.allTransactionList).toHaveLength(rows);
     warn.mockRestore();
   });
 });

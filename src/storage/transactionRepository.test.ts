@@ -43,7 +43,7 @@ describe('transaction repository', () => {
     const [repository] = repositories;
     const before = await storedIds(cloud);
 
-    await expect(repository.load(undefined)).resolves.toEqual([]);
+    await expect(repository.load(undefined)).resolves.toEqual({ entries: [], unreadable: 0 });
     await expect(repository.append(undefined, [entry('x')])).rejects.toBeInstanceOf(
       AccountRecordMissingError,
     );
@@ -58,7 +58,7 @@ describe('transaction repository', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [repository] = repositories;
 
-    await expect(repository.load('nobody@example.com')).resolves.toEqual([]);
+    await expect(repository.load('nobody@example.com')).resolves.toEqual({ entries: [], unreadable: 0 });
     const refused = repository.append('nobody@example.com', [entry('x')]);
     await expect(refused).rejects.toBeInstanceOf(AccountRecordMissingError);
     expect(writeFailureReason(await refused.catch((failure: unknown) => failure))).toMatch(
@@ -77,7 +77,7 @@ describe('transaction repository', () => {
       cloudUsers: cloud,
       localUsers: createLocalUserTable(createMemoryBacking()),
     });
-    await expect(repository.load(EMAIL)).resolves.toEqual([]);
+    await expect(repository.load(EMAIL)).resolves.toEqual({ entries: [], unreadable: 0 });
 
     // A failed read is not an empty history: the caller keeps what it showed last.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -158,7 +158,7 @@ describe('transaction repository', () => {
     const before = document();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(repository.append(EMAIL, [entry('x')])).rejects.toThrow('not a list of entries');
-    await expect(repository.load(EMAIL)).resolves.toEqual([]);
+    await expect(repository.load(EMAIL)).resolves.toEqual({ entries: [], unreadable: 0 });
     await repository.remove(EMAIL, 'c1');
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Loading the entries failed/));
     expect(document()).toBe(before);

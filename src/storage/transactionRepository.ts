@@ -1,6 +1,7 @@
 // What the transaction repository does to a user's cloud entries, apart from React.
 // Every change is one atomic change of the store's entry pages, so changes that overlap (from two
 // screens, or two devices of one user) never undo each other.
+import type { EntriesRead } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -20,10 +21,11 @@ export type MergeOutcome = { kind: 'merged' } | { kind: 'skipped' } | { kind: 'f
 
 export interface TransactionRepository {
   /**
-   * The stored entries of the address; an empty list when there is none. A failed read passes to
-   * the caller, so it is never taken for an empty history.
+   * The stored entries of the address that can be read, with a count of those that cannot; an
+   * empty list when there is none. A failed read passes to the caller, so it is never taken for
+   * an empty history.
    */
-  load(email: string | undefined): Promise<Transaction[]>;
+  load(email: string | undefined): Promise<EntriesRead>;
   /**
    * Appends the entries behind the stored ones. Failures pass to the caller, and so does a change
    * that finds no stored record (`AccountRecordMissingError`): nothing was stored.
@@ -44,6 +46,7 @@ export interface TransactionRepository {
 }
 
 const NO_USER = 'No user found with this email';
+const NOTHING_READ: EntriesRead = { entries: [], unreadable: 0 };
 
 export function createTransactionRepository({
   cloudUsers,
@@ -51,18 +54,19 @@ export function createTransactionRepository({
 }: TransactionRepositoryDeps): TransactionRepository {
   return {
     async load(email) {
-      if (!email) return [];
-      let list: Transaction[] | undefined;
+      if (!email) return NOTHING_READ;
+      let read: EntriesRead | undefined;
       try {
-        list = await cloudUsers.loadEntries(email);
+        read = await cloudUsers.readEntries(email);
       } catch (failure) {
         logFailure('Loading the entries failed', failure);
         // A malformed stored list shows as no entries and stays as it is in the store.
-        if (failure instanceof MalformedEntryListError) return [];
+        if (failure instanceof MalformedEntryListError) return NOTHING_READ;
         throw failure;
       }
-      if (!list) logFailure(NO_USER);
-      return list ?? [];
+      if (!read) logFailure(NO_USER);
+      if (read && read.unreadable > 0) logFailure(`${read.unreadable} stored entries could not be read`);
+      return read ?? NOTHING_READ;
     },
 
     async append(email, entries) {

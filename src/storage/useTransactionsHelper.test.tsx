@@ -61,7 +61,7 @@ describe('useTransactionsHelper', () => {
 
     expect(shown()).toEqual(['e1', 'i1']);
     expect(store.getState().transactions.incomeTransactionsList.map((e) => e.id)).toEqual(['i1']);
-    expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual(list);
+    expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual({ entries: list, unreadable: 0 });
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('useTransactionsHelper', () => {
   ])('loads an empty list when %s', async (_case, stored, user) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { shown, hook } = await setUp(stored, user);
-    expect(hook.result.current.transactionsQuery.data).toEqual([]);
+    expect(hook.result.current.transactionsQuery.data).toEqual({ entries: [], unreadable: 0 });
     expect(shown()).toEqual([]);
     warn.mockRestore();
   });
@@ -86,7 +86,7 @@ describe('useTransactionsHelper', () => {
       email: EMAIL,
     }));
 
-    expect(queryClient.getQueryData(['allTransactions'])).toEqual([entry('X')]);
+    expect(queryClient.getQueryData(['allTransactions'])).toEqual({ entries: [entry('X')], unreadable: 0 });
     await act(
       () =>
         new Promise<void>((done) =>
@@ -242,7 +242,10 @@ describe('useTransactionsHelper', () => {
     await advance(RELOAD_AFTER_APPEND_MS);
     await waitFor(() => expect(hook.result.current.transactionsQuery.isError).toBe(true));
     expect(shown()).toEqual(['X']);
-    expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual([entry('X')]);
+    expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual({
+      entries: [entry('X')],
+      unreadable: 0,
+    });
 
     control.failReads = false;
     await act(() => hook.result.current.deleteAllTransactionFromFirebase());

@@ -59,10 +59,10 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     queryFn: async ({ queryKey }) => {
       // A failed load throws: the cache and the container keep the last loaded lists, the query
       // shows the failure, and the next reload tries again.
-      const list = await repository.load(email);
+      const read = await repository.load(email);
       // A load that ends after its list was dropped (a sign-out meanwhile) shows nothing.
-      if (client.getQueryCache().find({ queryKey, exact: true })) dispatch(setTransactionsList(list));
-      return list;
+      if (client.getQueryCache().find({ queryKey, exact: true })) dispatch(setTransactionsList(read.entries));
+      return read;
     },
     // Loads happen when an instance is created and on reload requests, not on focus changes.
     refetchOnWindowFocus: false,

@@ -73,8 +73,8 @@ describe('two users on one device', () => {
     expect(shownIds()).toEqual([]);
     const cachedIds = () =>
       queryClient
-        .getQueriesData<{ id: string }[]>({ queryKey: [TRANSACTIONS_QUERY_ROOT] })
-        .flatMap(([, list]) => (list ?? []).map((e) => e.id));
+        .getQueriesData<{ entries: { id: string }[] }>({ queryKey: [TRANSACTIONS_QUERY_ROOT] })
+        .flatMap(([, read]) => (read?.entries ?? []).map((e) => e.id));
     expect(cachedIds()).toEqual([]);
     await act(async () => cloud.held.release?.());
     expect(shownIds()).toEqual([]);

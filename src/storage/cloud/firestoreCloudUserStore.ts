@@ -26,18 +26,25 @@ import {
   latestHeadTime,
   HEADS_COLLECTION,
   headId,
+  isMonthHead,
   movedGeneration,
   nextGeneration,
   PAGES_COLLECTION,
   pageFields,
   pageId,
+  partSlots,
   placeSlots,
+  rebuiltHead,
   planMerge,
   slotIds,
   withoutEntryId,
+  type EntriesRead,
   type EntrySlot,
   type MonthHead,
+  type MonthPage,
   type PagePut,
+  type PartedSlots,
+  type Placement,
   type StoredPage,
 } from '@/core/entryPages';
 import { documentSize } from '@/core/firestoreSize';
@@ -114,20 +121,29 @@ function byId(a: { id: string }, b: { id: string }): number {
   return compareText(a.id, b.id);
 }
 
-function slotsOf(snapshot: DocumentSnapshot<DocumentData>): EntrySlot[] {
-  const slots: unknown = snapshot.data()?.slots;
-  return Array.isArray(slots) ? (slots as EntrySlot[]) : [];
+/** A page's slots, parted into those that can be read and those kept as they are; undefined when they are not a list. */
+function slotsOf(snapshot: DocumentSnapshot<DocumentData>): PartedSlots | undefined {
+  return partSlots(snapshot.data()?.slots);
 }
 
+/** What an unreadable page held, as far as its id list tells: at least one entry. */
+function entriesOfUnreadablePage(snapshot: DocumentSnapshot<DocumentData>): number {
+  const ids: unknown = snapshot.data()?.ids;
+  return Array.isArray(ids) ? Math.max(ids.length, 1) : 1;
+}
+
+/** The heads found, and the months whose head is there but cannot be read. */
 function headsOf(months: readonly string[], snapshots: readonly DocumentSnapshot<DocumentData>[]) {
   const heads = new Map<string, MonthHead>();
+  const damaged: string[] = [];
   snapshots.forEach((snapshot, i) => {
     const data = snapshot.data();
-    if (snapshot.exists() && data) {
-      heads.set(months[i], { open: data.open, count: data.count, bytes: data.bytes, last: data.last ?? 0 });
-    }
+    if (!snapshot.exists() || !data) return;
+    const head = { open: data.open, count: data.count, bytes: data.bytes, last: data.last ?? 0 };
+    if (isMonthHead(head)) heads.set(months[i], head);
+    else damaged.push(months[i]);
   });
-  return heads;
+  return { heads, damaged };
 }
 
 function sameHeads(a: ReadonlyMap<string, MonthHead>, b: ReadonlyMap<string, MonthHead>): boolean {
@@ -190,27 +206,38 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return [...found.docs].sort(byId);
   }
 
-  /** The pages of one generation of a user, in no particular order. */
-  private async pagesOf(ref: DocumentReference<DocumentData>, generation: string): Promise<EntrySlot[][]> {
+  /**
+   * The readable entries of one generation of a user, and a count of the stored ones that cannot
+   * be read (slots that are not entries, pages whose slots are not a list), which stay as they are.
+   */
+  private async pagesOf(ref: DocumentReference<DocumentData>, generation: string): Promise<EntriesRead> {
     const { sdk } = await this.connect();
     const found = await sdk.getDocs(
       sdk.query(sdk.collection(ref, PAGES_COLLECTION), sdk.where('generation', '==', generation)),
     );
-    return found.docs.map(slotsOf);
+    const read: PartedSlots[] = [];
+    let unreadable = 0;
+    for (const page of found.docs) {
+      const parted = slotsOf(page);
+      if (parted) read.push(parted);
+      unreadable += parted ? parted.unreadable.length : entriesOfUnreadablePage(page);
+    }
+    return { entries: entriesInStoredOrder(read), unreadable };
   }
 
-  private async entriesOf(snapshot: DocumentSnapshot<DocumentData>): Promise<Transaction[]> {
+  private async entriesOf(snapshot: DocumentSnapshot<DocumentData>): Promise<EntriesRead> {
     const data = snapshot.data();
-    if (!isPaged(data)) return storedEntryList(data?.allTransactionList, 'cloud');
-    const pages = await this.pagesOf(snapshot.ref, data.entriesGeneration);
-    return entriesInStoredOrder(pages.map((slots) => ({ slots })));
+    if (!isPaged(data)) {
+      return { entries: storedEntryList(data?.allTransactionList, 'cloud'), unreadable: 0 };
+    }
+    return this.pagesOf(snapshot.ref, data.entriesGeneration);
   }
 
   private async toRecord(snapshot: QueryDocumentSnapshot<DocumentData>): Promise<UserRecord> {
     const data = snapshot.data();
     const fields = recordFields(data);
     if (!isPaged(data)) return { ...fields, id: snapshot.id };
-    return { ...fields, allTransactionList: await this.entriesOf(snapshot), id: snapshot.id };
+    return { ...fields, allTransactionList: (await this.entriesOf(snapshot)).entries, id: snapshot.id };
   }
 
   async getAllUsers(): Promise<UserRecord[]> {
@@ -284,6 +311,10 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   // The entry operations.
 
   async loadEntries(email: string): Promise<Transaction[] | undefined> {
+    return (await this.readEntries(email))?.entries;
+  }
+
+  async readEntries(email: string): Promise<EntriesRead | undefined> {
     const [first] = await this.documentsOf(email);
     return first && this.entriesOf(first);
   }
@@ -298,7 +329,8 @@ export class FirestoreCloudUserStore implements CloudUserStore {
       const paged = { ...user, generation };
       const heads = await this.readHeads(transaction, paged, entries);
       const slots = this.newSlots(entries, heads);
-      this.writePlacement(transaction, paged, placeSlots(slots, heads, this.shape(paged)), new Map());
+      const placement = await this.placeInReadablePages(transaction, paged, slots, heads);
+      this.writePlacement(transaction, paged, placement, new Map());
       return true;
     });
   }
@@ -315,7 +347,7 @@ export class FirestoreCloudUserStore implements CloudUserStore {
         (paged) => this.pagesHolding(paged, [id]),
         async (transaction, paged, candidates) => {
           const pages = await this.readPages(transaction, candidates);
-          this.writeRewrites(transaction, withoutEntryId(pages, id), paged);
+          this.writeRewrites(transaction, withoutEntryId(pages.read, id), paged, pages.unreadable);
           return true;
         },
       );
@@ -367,18 +399,19 @@ export class FirestoreCloudUserStore implements CloudUserStore {
         const heads = await this.readHeads(transaction, paged, device);
         if (!sameHeads(heads, before)) return false;
         const pages = await this.readPages(transaction, candidates);
-        const plan = planMerge(pages, device);
+        const plan = planMerge(pages.read, device);
         const additions = [
           ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
           ...this.newSlots(plan.appended, heads),
         ];
-        const placement = placeSlots(additions, heads, this.shape(paged));
+        const placement = await this.placeInReadablePages(transaction, paged, additions, heads);
         const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
         this.writePlacement(transaction, paged, placement, rewrites);
         this.writeRewrites(
           transaction,
           [...rewrites].map(([id, slots]) => ({ id, slots })),
           paged,
+          pages.unreadable,
         );
         return true;
       },
@@ -530,8 +563,12 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     entries: readonly Transaction[],
   ): Promise<Map<string, MonthHead>> {
     const months = [...new Set(entries.map(entryMonth))];
-    const snapshots = await Promise.all(months.map((month) => transaction.get(this.headRef(user, month))));
-    return headsOf(months, snapshots);
+    const get = (ref: DocumentReference<DocumentData>) => transaction.get(ref);
+    return this.withRebuiltHeads(
+      user,
+      headsOf(months, await Promise.all(months.map((month) => get(this.headRef(user, month))))),
+      get,
+    );
   }
 
   /** The heads of the entries' months, read outside a transaction. */
@@ -541,18 +578,77 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   ): Promise<Map<string, MonthHead>> {
     const { sdk } = await this.connect();
     const months = [...new Set(entries.map(entryMonth))];
-    const snapshots = await Promise.all(months.map((month) => sdk.getDoc(this.headRef(user, month))));
-    return headsOf(months, snapshots);
+    const get = (ref: DocumentReference<DocumentData>) => sdk.getDoc(ref);
+    return this.withRebuiltHeads(
+      user,
+      headsOf(months, await Promise.all(months.map((month) => get(this.headRef(user, month))))),
+      get,
+    );
   }
 
+  /**
+   * The heads, with every damaged one rebuilt from its month's pages (read one after another
+   * from page 0 until one is missing), so a damaged head never stops the month taking entries.
+   */
+  private async withRebuiltHeads(
+    user: PagedUser,
+    { heads, damaged }: ReturnType<typeof headsOf>,
+    get: (ref: DocumentReference<DocumentData>) => Promise<DocumentSnapshot<DocumentData>>,
+  ): Promise<Map<string, MonthHead>> {
+    for (const month of damaged) {
+      const pages: MonthPage[] = [];
+      for (let page = 0; ; page += 1) {
+        const snapshot = await get(this.pageRef(user, pageId(user.generation, month, page)));
+        if (!snapshot.exists()) break;
+        const slots: unknown = snapshot.data()?.slots;
+        pages.push({ page, slots: Array.isArray(slots) ? (slots as unknown[]) : undefined });
+      }
+      heads.set(month, rebuiltHead(pages, this.shape(user), month));
+    }
+    return heads;
+  }
+
+  /**
+   * Places slots into the months' open pages, passing over an open page whose slots are not a
+   * list: an array union would write over what it holds, so its month's head is rebuilt (the
+   * month opens the page after it) and the slots are placed again.
+   */
+  private async placeInReadablePages(
+    transaction: FirestoreTransaction,
+    user: PagedUser,
+    slots: readonly EntrySlot[],
+    heads: Map<string, MonthHead>,
+  ): Promise<Placement> {
+    const get = (ref: DocumentReference<DocumentData>) => transaction.get(ref);
+    let working = heads;
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const placement = placeSlots(slots, working, this.shape(user));
+      const damaged: string[] = [];
+      for (const put of placement.puts) {
+        if (working.get(put.month)?.open !== put.page) continue;
+        const page = await get(this.pageRef(user, pageId(user.generation, put.month, put.page)));
+        if (page.exists() && slotsOf(page) === undefined) damaged.push(put.month);
+      }
+      if (damaged.length === 0) return placement;
+      working = await this.withRebuiltHeads(user, { heads: new Map(working), damaged }, get);
+    }
+    throw new ChangeAbortedError('No page of the month could take the entries');
+  }
+
+  /** The pages found, with the slots each keeps unread; a page whose slots are not a list is left out, as it is. */
   private async readPages(
     transaction: FirestoreTransaction,
     candidates: readonly QueryDocumentSnapshot<DocumentData>[],
-  ): Promise<StoredPage[]> {
+  ): Promise<{ read: StoredPage[]; unreadable: Map<string, unknown[]> }> {
     const snapshots = await Promise.all(candidates.map((page) => transaction.get(page.ref)));
-    return snapshots
-      .filter((snapshot) => snapshot.exists())
-      .map((snapshot) => ({ id: snapshot.id, slots: slotsOf(snapshot) }));
+    const pages = { read: [] as StoredPage[], unreadable: new Map<string, unknown[]>() };
+    for (const snapshot of snapshots) {
+      const parted = snapshot.exists() ? slotsOf(snapshot) : undefined;
+      if (!parted) continue;
+      pages.read.push({ id: snapshot.id, slots: parted.slots });
+      pages.unreadable.set(snapshot.id, parted.unreadable);
+    }
+    return pages;
   }
 
   /**
@@ -588,13 +684,18 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     }
   }
 
+  /** Rewrites pages with their new slots and, as they were, the slots of each that cannot be read. */
   private writeRewrites(
     transaction: FirestoreTransaction,
     pages: readonly StoredPage[],
     user: PagedUser,
+    unreadable: ReadonlyMap<string, unknown[]>,
   ): void {
     for (const page of pages) {
-      transaction.update(this.pageRef(user, page.id), { slots: [...page.slots], ids: slotIds(page.slots) });
+      transaction.update(this.pageRef(user, page.id), {
+        slots: [...(unreadable.get(page.id) ?? []), ...page.slots],
+        ids: slotIds(page.slots),
+      });
     }
   }
 

@@ -168,4 +168,75 @@ describeOnEmulator('entry pages on the Firestore emulator', () => {
       expect((await firestore.getDocs(firestore.collection(user.ref, part))).empty).toBe(true);
     }
   }, 60_000);
+
+  describe('damaged pages and heads', () => {
+    const january = ['j1', 'j2', 'j3'].map((id) => build({ id, date: '2026-01-10' }));
+    const february = ['f1', 'f2'].map((id) => build({ id, date: '2026-02-10' }));
+    const docOf = async (part: 'pages' | 'months', id: string) =>
+      firestore.doc((await userDocument(email)).ref, part, id);
+    const slotsOf = async () =>
+      (await firestore.getDoc(await docOf('pages', '1_2026-01_0'))).data()?.slots as unknown;
+
+    it.each<[string, () => Promise<() => Promise<unknown>>, string[], number]>([
+      [
+        'a null entry and a null slot in a page',
+        async () => {
+          const slots = (await slotsOf()) as { k: string; e: unknown }[];
+          await firestore.updateDoc(await docOf('pages', '1_2026-01_0'), {
+            slots: [{ ...slots[0], e: null }, null, slots[2]],
+          });
+          return async () =>
+            ((await slotsOf()) as unknown[]).filter(
+              (slot) => slot === null || (slot as { e: unknown }).e === null,
+            );
+        },
+        ['j3', 'f1', 'f2'],
+        2,
+      ],
+      [
+        'slots that are not a list',
+        async () => {
+          await firestore.updateDoc(await docOf('pages', '1_2026-01_0'), { slots: 'overwritten' });
+          return slotsOf;
+        },
+        ['f1', 'f2'],
+        3,
+      ],
+      [
+        'a month head with counts that are not numbers',
+        async () => {
+          await firestore.updateDoc(await docOf('months', '1_2026-01'), { open: 'zero', count: null });
+          return async () => undefined;
+        },
+        ['j1', 'j2', 'j3', 'f1', 'f2'],
+        0,
+      ],
+    ])(
+      'shows what can be read past %s, counts the rest, keeps it as it is and takes new entries',
+      async (_case, damage, readable, unreadable) => {
+        const store = emulatorStore(apps);
+        await store.addUser(record(email, []));
+        await store.appendEntries(email, [...january, ...february]);
+        const damaged = await damage();
+        const before = await damaged();
+
+        await expect(store.readEntries(email)).resolves.toEqual({
+          entries: readable.map((id) => expect.objectContaining({ id })),
+          unreadable,
+        });
+        await expect(store.appendEntries(email, [build({ id: 'new', date: '2026-01-20' })])).resolves.toBe(
+          true,
+        );
+        await expect(store.removeEntries(email, 'f1')).resolves.toBe(true);
+        await store.mergeEntries(email, [build({ id: 'new', date: '2026-01-20', description: 'device' })]);
+
+        const after = await emulatorStore(apps).readEntries(email);
+        expect(after?.entries.map((e) => e.id)).toEqual([...readable.filter((id) => id !== 'f1'), 'new']);
+        expect(after?.entries.at(-1)?.description).toBe('device');
+        expect(after?.unreadable).toBe(unreadable);
+        expect(await damaged()).toEqual(before);
+      },
+      60_000,
+    );
+  });
 });

@@ -283,3 +283,159 @@ describe('embedded cloud user store: entry pages', () => {
     expect(backing.getAllKeys().filter((key) => key.startsWith('users/doc/'))).toEqual([]);
   });
 });
+
+describe('embedded cloud user store: damaged texts', () => {
+  const build = entryBuilder();
+  const EMAIL = 'ann@example.com';
+  const january = ['j1', 'j2', 'j3'].map((id) => build({ id, date: '2026-01-10' }));
+  const february = ['f1', 'f2'].map((id) => build({ id, date: '2026-02-10' }));
+
+  /** A user with three January entries in one page and two February ones in another. */
+  async function stored() {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    const id = await store.addUser({ fullname: 'Ann', email: EMAIL });
+    await store.appendEntries(EMAIL, [...january, ...february]);
+    const keys = {
+      document: `users/doc/${id}`,
+      janPage: `users/pages/${id}/1_2026-01_0`,
+      janHead: `users/months/${id}/1_2026-01`,
+    };
+    return { backing, store, keys };
+  }
+
+  type Stored = Awaited<ReturnType<typeof stored>>;
+  const rewrite = ({ backing }: Stored, key: string, change: (value: Record<string, unknown>) => void) => {
+    const value = JSON.parse(backing.getString(key) ?? '{}') as Record<string, unknown>;
+    change(value);
+    backing.set(key, JSON.stringify(value));
+  };
+
+  /** What a change must leave as it is: the text of a key. */
+  const textOf =
+    ({ backing }: Stored, key: string) =>
+    () =>
+      backing.getString(key);
+
+  /** The slots of a page that are not entries, as stored. */
+  const unreadableSlotsOf =
+    ({ backing }: Stored, key: string) =>
+    () =>
+      (JSON.parse(backing.getString(key) ?? '{}') as { slots: { e?: unknown }[] }).slots.filter(
+        (slot) => slot?.e === null || slot === null,
+      );
+
+  it.each<[string, (fixture: Stored) => () => unknown, string[], number]>([
+    [
+      'a null entry and a null slot in a page',
+      (fixture) => {
+        rewrite(fixture, fixture.keys.janPage, (page) => {
+          const slots = page.slots as { e: unknown }[];
+          slots[0].e = null;
+          slots[1] = null as never;
+        });
+        return unreadableSlotsOf(fixture, fixture.keys.janPage);
+      },
+      ['j3', 'f1', 'f2'],
+      2,
+    ],
+    [
+      'a page cut short',
+      (fixture) => {
+        const { backing, keys } = fixture;
+        backing.set(keys.janPage, (backing.getString(keys.janPage) ?? '').slice(0, 40));
+        return textOf(fixture, keys.janPage);
+      },
+      ['f1', 'f2'],
+      3,
+    ],
+    [
+      'a page removed',
+      (fixture) => {
+        fixture.backing.remove(fixture.keys.janPage);
+        return textOf(fixture, fixture.keys.janPage);
+      },
+      ['f1', 'f2'],
+      3,
+    ],
+    [
+      'a month head cut short',
+      ({ backing, keys }) => {
+        backing.set(keys.janHead, '{"open":0,"cou');
+        // The head is rebuilt and written again; nothing else was damaged.
+        return () => undefined;
+      },
+      ['j1', 'j2', 'j3', 'f1', 'f2'],
+      0,
+    ],
+    [
+      'a month head with counts that are not numbers',
+      (fixture) => {
+        rewrite(fixture, fixture.keys.janHead, (head) => {
+          head.open = 'zero';
+        });
+        return () => undefined;
+      },
+      ['j1', 'j2', 'j3', 'f1', 'f2'],
+      0,
+    ],
+    [
+      'an edited generation mark',
+      (fixture) => {
+        rewrite(fixture, fixture.keys.document, (document) => {
+          document.entriesGeneration = '7';
+        });
+        return textOf(fixture, fixture.keys.janPage);
+      },
+      [],
+      5,
+    ],
+  ])(
+    'shows what can be read past %s, counts the rest, keeps it as it is and takes new entries',
+    async (_case, damage, readable, unreadable) => {
+      const fixture = await stored();
+      const damaged = damage(fixture);
+      const before = damaged();
+      const { store } = fixture;
+
+      await expect(store.readEntries(EMAIL)).resolves.toEqual({
+        entries: readable.map((id) => expect.objectContaining({ id })),
+        unreadable,
+      });
+      await expect(store.appendEntries(EMAIL, [build({ id: 'new', date: '2026-01-20' })])).resolves.toBe(
+        true,
+      );
+      await store.appendEntries(EMAIL, [build({ id: 'newer', date: '2026-01-21' })]);
+      const after = (await store.readEntries(EMAIL)) ?? { entries: [], unreadable: -1 };
+      expect(after.entries.map((e) => e.id)).toEqual([...readable, 'new', 'newer']);
+      expect(after.unreadable).toBe(unreadable);
+
+      // A delete and a merge on the damaged month work on the entries they can read.
+      await expect(store.removeEntries(EMAIL, 'new')).resolves.toBe(true);
+      await store.mergeEntries(EMAIL, [build({ id: 'newer', date: '2026-01-21', description: 'device' })]);
+      const last = (await store.readEntries(EMAIL)) ?? { entries: [], unreadable: -1 };
+      expect(last.entries.map((e) => `${e.id}:${e.id === 'newer' ? e.description : ''}`)).toEqual([
+        ...readable.map((id) => `${id}:`),
+        'newer:device',
+      ]);
+      expect(last.unreadable).toBe(unreadable);
+      expect(damaged()).toEqual(before);
+    },
+  );
+
+  it('rebuilds a damaged head so the month’s page fills to its limit and then opens the next', async () => {
+    const { backing, store, keys } = await stored();
+    backing.set(keys.janHead, 'not a head');
+    const more = Array.from({ length: ENTRY_PAGE_LIMITS.entries - 2 }, () => build({ date: '2026-01-11' }));
+    await store.appendEntries(EMAIL, more);
+
+    const page = (n: number) =>
+      (
+        JSON.parse(backing.getString(keys.janPage.replace(/_0$/, `_${n}`)) ?? '{"slots":[]}') as {
+          slots: unknown[];
+        }
+      ).slots.length;
+    expect([page(0), page(1)]).toEqual([ENTRY_PAGE_LIMITS.entries, 1]);
+    expect(JSON.parse(backing.getString(keys.janHead) ?? '')).toMatchObject({ open: 1, count: 1 });
+  });
+});

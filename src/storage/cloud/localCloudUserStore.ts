@@ -12,12 +12,17 @@ import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
 import {
   appendKeys,
   cutIntoPages,
+  emptyPageSize,
   entriesInStoredOrder,
   entryMonth,
   FIRST_GENERATION,
   latestHeadTime,
   headId,
+  isMonthHead,
   monthOfPage,
+  pageNumberOf,
+  partSlots,
+  rebuiltHead,
   movedGeneration,
   nextGeneration,
   pageFields,
@@ -26,8 +31,11 @@ import {
   placeSlots,
   planMerge,
   withoutEntryId,
+  type EntriesRead,
   type EntrySlot,
   type MonthHead,
+  type MonthPage,
+  type PartedSlots,
   type Placement,
   type StoredPage,
 } from '@/core/entryPages';
@@ -47,6 +55,10 @@ const ENTRY_ID_PREFIX = 'users/entry-ids/';
 /** A clear whose removal of older texts has not landed yet: the user id → the generation it kept. */
 const CLEARING_PREFIX = 'users/clearing/';
 const ID_DIGITS = 12;
+/** Rounds of placing an append that meets pages it cannot read (each passes one over). */
+const PLACING_ROUNDS = 4;
+/** More pages than any month's history takes; a head that promises more is not believed. */
+const MOST_PAGES_OF_A_MONTH = 100_000;
 const PAGED_LAYOUT = 2;
 
 interface IndexRow {
@@ -164,18 +176,22 @@ export class LocalCloudUserStore implements CloudUserStore {
   }
 
   async loadEntries(email: string): Promise<Transaction[] | undefined> {
-    const entries = await this.documents.unit(async (unit) => {
+    return (await this.readEntries(email))?.entries;
+  }
+
+  async readEntries(email: string): Promise<EntriesRead | undefined> {
+    const read = await this.documents.unit(async (unit) => {
       const row = await firstRow(unit, email);
       return row && entriesOf(unit, row.id, await readOwnDocument(unit, row));
     });
     await this.resumeClears();
-    return entries;
+    return read;
   }
 
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
     return this.onPages(email, async (unit, user) => {
       const heads = await readHeads(unit, user, entries);
-      await writePlacement(unit, user, placeSlots(this.newSlots(entries, heads), heads, shapeOf(user)));
+      await placeInPages(unit, user, this.newSlots(entries, heads), heads);
       return true;
     });
   }
@@ -183,7 +199,7 @@ export class LocalCloudUserStore implements CloudUserStore {
   removeEntries(email: string, id: string): Promise<boolean> {
     return this.onPages(email, async (unit, user) => {
       const pages = await readPages(unit, user, await pagesHolding(unit, user, [id]));
-      await writeRewrites(unit, user, withoutEntryId(pages, id), pages);
+      await writeRewrites(unit, user, withoutEntryId(pages.read, id), pages);
       return true;
     });
   }
@@ -213,14 +229,14 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.onPages(email, async (unit, user) => {
       const ids = [...new Set(device.map((entry) => entry.id))];
       const pages = await readPages(unit, user, await pagesHolding(unit, user, ids));
-      const plan = planMerge(pages, device);
+      const plan = planMerge(pages.read, device);
       await writeRewrites(unit, user, plan.rewrites, pages);
       const heads = await readHeads(unit, user, [
         ...plan.replacements.map((slot) => slot.e),
         ...plan.appended,
       ]);
       const additions = [...plan.replacements, ...this.newSlots(plan.appended, heads)];
-      await writePlacement(unit, user, placeSlots(additions, heads, shapeOf(user)));
+      await placeInPages(unit, user, additions, heads);
       return true;
     });
   }
@@ -311,11 +327,91 @@ function recordFields(document: StoredFields): Omit<UserRecord, 'id'> {
   return fields;
 }
 
-async function entriesOf(unit: DocumentUnit, userId: string, document: StoredFields): Promise<Transaction[]> {
-  if (!isPaged(document)) return storedEntryList(document.allTransactionList, 'cloud');
-  const keys = await unit.keysWithPrefix(`${PAGE_PREFIX}${userId}/${document.entriesGeneration}_`);
+/**
+ * The entries of the user's current generation that can be read, and a count of those that cannot:
+ * slots that are not entries, pages that cannot be read or that the month heads promise and are
+ * gone (counted by the id index rows naming them), and the pages of other generations that no
+ * clear is removing (an edited generation mark). Nothing that cannot be read is changed.
+ */
+async function entriesOf(unit: DocumentUnit, userId: string, document: StoredFields): Promise<EntriesRead> {
+  const generation = isPaged(document) ? document.entriesGeneration : undefined;
+  const base = `${PAGE_PREFIX}${userId}/`;
+  const keys = await unit.keysWithPrefix(base);
+  const own = keys.filter((key) => generationOfPage(key.slice(base.length)) === generation);
+  const others = keys.filter((key) => generationOfPage(key.slice(base.length)) !== generation);
+  let unreadable = others.length > 0 ? await entriesLeftElsewhere(unit, userId, others) : 0;
+  if (generation === undefined) {
+    return { entries: storedEntryList(document.allTransactionList, 'cloud'), unreadable };
+  }
+
+  const read: PartedSlots[] = [];
+  const lost = new Set<string>();
+  const texts = await unit.getMany(own);
+  texts.forEach((text, i) => {
+    const parted = text === undefined ? undefined : pageSlots(text);
+    if (parted) read.push(parted);
+    else lost.add(own[i].slice(base.length));
+  });
+  for (const slots of read) unreadable += slots.unreadable.length;
+  for (const id of await pagesPromised(unit, userId, generation)) {
+    if (!own.includes(base + id)) lost.add(id);
+  }
+  if (lost.size > 0) unreadable += await entriesOfLostPages(unit, userId, generation, lost);
+  return { entries: entriesInStoredOrder(read), unreadable };
+}
+
+function generationOfPage(id: string): string {
+  return id.split('_')[0];
+}
+
+/** Pages a month head promises: 0 up to its open page. A head larger than any history is ignored. */
+async function pagesPromised(unit: DocumentUnit, userId: string, generation: string): Promise<string[]> {
+  const base = `${HEAD_PREFIX}${userId}/${generation}_`;
+  const keys = await unit.keysWithPrefix(base);
   const texts = await unit.getMany(keys);
-  return entriesInStoredOrder(texts.map((text) => parsePage(text)));
+  return texts.flatMap((text, i) => {
+    const head = text === undefined ? undefined : headOf(text);
+    if (!head || head.open > MOST_PAGES_OF_A_MONTH) return [];
+    const month = keys[i].slice(base.length);
+    return Array.from({ length: head.open + 1 }, (_, page) => pageId(generation, month, page));
+  });
+}
+
+/** The entries of pages that cannot be read: the ids whose index rows name them, at least one a page. */
+async function entriesOfLostPages(
+  unit: DocumentUnit,
+  userId: string,
+  generation: string,
+  lost: ReadonlySet<string>,
+): Promise<number> {
+  const keys = await unit.keysWithPrefix(`${ENTRY_ID_PREFIX}${userId}/${generation}/`);
+  const named = new Map<string, number>();
+  for (const text of await unit.getMany(keys)) {
+    const pages = text === undefined ? undefined : parseOr<unknown>(text);
+    if (!Array.isArray(pages)) continue;
+    for (const page of pages) {
+      if (typeof page === 'string' && lost.has(page)) named.set(page, (named.get(page) ?? 0) + 1);
+    }
+  }
+  return [...lost].reduce((sum, page) => sum + Math.max(named.get(page) ?? 0, 1), 0);
+}
+
+/**
+ * Entries in pages of generations the user document does not name. A clear that has not finished
+ * its removal leaves such pages on purpose (they go at the next start); any others are entries the
+ * store can no longer place, counted and kept.
+ */
+async function entriesLeftElsewhere(
+  unit: DocumentUnit,
+  userId: string,
+  keys: readonly string[],
+): Promise<number> {
+  if ((await unit.get(CLEARING_PREFIX + userId)) !== undefined) return 0;
+  const texts = await unit.getMany(keys);
+  return texts.reduce((sum, text) => {
+    const parted = text === undefined ? undefined : pageSlots(text);
+    return sum + (parted ? parted.slots.length + parted.unreadable.length : 1);
+  }, 0);
 }
 
 /** The document with its entries in pages, cutting a one-document record's list into pages first. */
@@ -347,12 +443,23 @@ function entryIdKey(user: PagedUser, entryId: string): string {
   return `${ENTRY_ID_PREFIX}${user.id}/${user.generation}/${entryId}`;
 }
 
-function parsePage(text: string | undefined): StoredPageText {
-  if (text === undefined) throw new LocalCloudStoreError('The embedded store lost a page of entries');
-  const page = parseJson<StoredPageText>(text, 'page of entries');
-  if (!Array.isArray(page.slots))
-    throw new LocalCloudStoreError('The embedded store holds a damaged page of entries');
-  return page;
+function parseOr<T>(text: string): T | undefined {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A page text's slots, parted; undefined when the text is not a page (cut short, overwritten). */
+function pageSlots(text: string): PartedSlots | undefined {
+  const page = parseOr<Partial<StoredPageText>>(text);
+  return typeof page === 'object' && page !== null ? partSlots(page.slots) : undefined;
+}
+
+function headOf(text: string): MonthHead | undefined {
+  const head = parseOr<unknown>(text);
+  return isMonthHead(head) ? { ...head, last: head.last ?? 0 } : undefined;
 }
 
 /** The ids of the pages that hold entries of the ids, from the entry-id index. */
@@ -365,21 +472,38 @@ async function pagesHolding(unit: DocumentUnit, user: PagedUser, ids: readonly s
   return [...pages];
 }
 
-async function readPages(unit: DocumentUnit, user: PagedUser, ids: readonly string[]): Promise<StoredPage[]> {
-  const texts = await unit.getMany(ids.map((id) => pageKey(user, id)));
-  return texts.map((text, i) => ({ id: ids[i], slots: parsePage(text).slots }));
+/** The pages a change reads, and what each keeps untouched; pages that cannot be read are left out, as they are. */
+interface PagesRead {
+  read: StoredPage[];
+  unreadable: Map<string, unknown[]>;
 }
 
-/** Writes a page's new slots (it held `before`) and keeps the entry-id index true for every id that left or joined it. */
+async function readPages(unit: DocumentUnit, user: PagedUser, ids: readonly string[]): Promise<PagesRead> {
+  const texts = await unit.getMany(ids.map((id) => pageKey(user, id)));
+  const pages: PagesRead = { read: [], unreadable: new Map() };
+  texts.forEach((text, i) => {
+    const parted = text === undefined ? undefined : pageSlots(text);
+    if (!parted) return;
+    pages.read.push({ id: ids[i], slots: parted.slots });
+    pages.unreadable.set(ids[i], parted.unreadable);
+  });
+  return pages;
+}
+
+/**
+ * Writes a page's new slots (it held `before`), with the slots it keeps unread, and keeps the
+ * entry-id index true for every id that left or joined it.
+ */
 async function writePage(
   unit: DocumentUnit,
   user: PagedUser,
   page: StoredPage,
   before: readonly EntrySlot[],
+  kept: readonly unknown[],
 ): Promise<void> {
-  const text: StoredPageText = {
+  const text = {
     ...pageFields(user.generation, monthOfPage(page.id)),
-    slots: [...page.slots],
+    slots: [...kept, ...page.slots],
   };
   unit.set(pageKey(user, page.id), JSON.stringify(text));
 
@@ -403,18 +527,18 @@ async function writeRewrites(
   unit: DocumentUnit,
   user: PagedUser,
   rewrites: readonly StoredPage[],
-  read: readonly StoredPage[],
+  read: PagesRead,
 ): Promise<void> {
   for (const page of rewrites) {
-    await writePage(unit, user, page, read.find((stored) => stored.id === page.id)?.slots ?? []);
+    const before = read.read.find((stored) => stored.id === page.id)?.slots ?? [];
+    await writePage(unit, user, page, before, read.unreadable.get(page.id) ?? []);
   }
 }
 
-async function readPageIfAny(unit: DocumentUnit, key: string): Promise<EntrySlot[]> {
-  const text = await unit.get(key);
-  return text === undefined ? [] : parsePage(text).slots;
-}
-
+/**
+ * The heads of the entries' months. A head that cannot be read is rebuilt from the month's pages,
+ * so a damaged head never stops the month taking entries; it is written again with the change.
+ */
 async function readHeads(
   unit: DocumentUnit,
   user: PagedUser,
@@ -423,17 +547,88 @@ async function readHeads(
   const months = [...new Set(entries.map(entryMonth))];
   const texts = await unit.getMany(months.map((month) => headKey(user, month)));
   const heads = new Map<string, MonthHead>();
-  texts.forEach((text, i) => {
-    if (text !== undefined) heads.set(months[i], parseJson<MonthHead>(text, 'month head'));
-  });
+  for (const [i, text] of texts.entries()) {
+    if (text === undefined) continue;
+    heads.set(months[i], headOf(text) ?? (await rebuildHead(unit, user, months[i])));
+  }
   return heads;
 }
 
-async function writePlacement(unit: DocumentUnit, user: PagedUser, placement: Placement): Promise<void> {
+async function rebuildHead(unit: DocumentUnit, user: PagedUser, month: string): Promise<MonthHead> {
+  const base = `${PAGE_PREFIX}${user.id}/${user.generation}_${month}_`;
+  const keys = await unit.keysWithPrefix(base);
+  const texts = await unit.getMany(keys);
+  const pages = keys.flatMap((key, i): MonthPage[] => {
+    const page = pageNumberOf(key.slice(`${PAGE_PREFIX}${user.id}/`.length));
+    if (page === undefined) return [];
+    const text = texts[i];
+    const stored = text === undefined ? undefined : parseOr<Partial<StoredPageText>>(text);
+    const slots = typeof stored === 'object' && stored !== null ? stored.slots : undefined;
+    return [{ page, slots: Array.isArray(slots) ? (slots as unknown[]) : undefined }];
+  });
+  return rebuiltHead(pages, shapeOf(user), month);
+}
+
+/**
+ * Places new slots into the months' open pages and writes them. A page that the heads send
+ * slots to and that cannot be read is never written into: its month's head is rebuilt (a
+ * damaged highest page is passed over, the month opens the next), and so is the head of a month
+ * whose head was gone while its pages are there; a month whose open page is gone opens the next.
+ */
+async function placeInPages(
+  unit: DocumentUnit,
+  user: PagedUser,
+  slots: readonly EntrySlot[],
+  heads: Map<string, MonthHead>,
+): Promise<void> {
+  const working = new Map(heads);
+  for (let round = 0; round < PLACING_ROUNDS; round += 1) {
+    const placement = placeSlots(slots, working, shapeOf(user));
+    const targets = new Map<string, PartedSlots>();
+    const stale = new Set<string>();
+    const lost = new Set<string>();
+    for (const put of placement.puts) {
+      const id = pageId(user.generation, put.month, put.page);
+      const text = await unit.get(pageKey(user, id));
+      const head = working.get(put.month);
+      if (text === undefined && head && head.open === put.page && head.count > 0) {
+        // The head's open page is gone: its entries are counted by the load, never written over.
+        lost.add(put.month);
+        continue;
+      }
+      const parted = text === undefined ? { slots: [], unreadable: [] } : pageSlots(text);
+      if (parted === undefined || (text !== undefined && !head)) stale.add(put.month);
+      else targets.set(id, parted);
+    }
+    if (stale.size === 0 && lost.size === 0) return writePlacement(unit, user, placement, targets);
+    for (const month of stale) working.set(month, await rebuildHead(unit, user, month));
+    for (const month of lost) {
+      const head = working.get(month);
+      if (!head) continue;
+      const open = head.open + 1;
+      working.set(month, { ...head, open, count: 0, bytes: emptyPageSize(shapeOf(user), month, open) });
+    }
+  }
+  throw new LocalCloudStoreError('The embedded store found no page of the month to write to');
+}
+
+/** Writes placed slots and the heads after them; `targets` holds what each page held (all new when absent). */
+async function writePlacement(
+  unit: DocumentUnit,
+  user: PagedUser,
+  placement: Placement,
+  targets: ReadonlyMap<string, PartedSlots> = new Map(),
+): Promise<void> {
   for (const put of placement.puts) {
     const id = pageId(user.generation, put.month, put.page);
-    const before = await readPageIfAny(unit, pageKey(user, id));
-    await writePage(unit, user, { id, slots: [...before, ...put.slots] }, before);
+    const before = targets.get(id) ?? { slots: [], unreadable: [] };
+    await writePage(
+      unit,
+      user,
+      { id, slots: [...before.slots, ...put.slots] },
+      before.slots,
+      before.unreadable,
+    );
   }
   for (const [month, head] of placement.heads) unit.set(headKey(user, month), JSON.stringify(head));
 }
@@ -471,7 +666,8 @@ async function readOwnDocument(unit: DocumentUnit, row: IndexRow): Promise<Store
 async function readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
   const document = await readDocument(unit, id);
   if (!isPaged(document)) return { ...document, id };
-  return { ...recordFields(document), allTransactionList: await entriesOf(unit, id, document), id };
+  const { entries } = await entriesOf(unit, id, document);
+  return { ...recordFields(document), allTransactionList: entries, id };
 }
 
 function writeDocument(unit: DocumentUnit, id: string, fields: StoredFields): void {
