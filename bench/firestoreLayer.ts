@@ -44,6 +44,12 @@ export async function runFirestoreLayerBench(): Promise<void> {
     app: async () => app,
     sdk: async () => firestoreSdk,
     emulatorHost: host,
+    // The emulator project has no rules: one client stands for each address, its id made from it.
+    account: async (email) => ({
+      uid: `uid-${email.replace(/[^a-z0-9]/gi, '-')}`,
+      email,
+      emailVerified: true,
+    }),
   });
   const noDeviceCopy = { getCurrentUserFromLocalStorage: async () => [] as [] };
   const repository = createTransactionRepository({ cloudUsers: store, localUsers: noDeviceCopy });

@@ -154,7 +154,11 @@ export const journeys: Journey[] = [
       await screenshot('pasted-code');
       await press(page, page.getByRole('button', { name: 'Verify' }), 'dblclick');
       await onHome(page, who.fullname);
-      await notSeen(page, 'Email is already in use. Please log in instead.', 2_000);
+      await notSeen(
+        page,
+        'Email is already in use. Please log in instead. If you never made an account with this address, use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.',
+        2_000,
+      );
     },
   },
   {

@@ -38,7 +38,10 @@ describe('new user record', () => {
 
 describe('createAccountFailureMessage', () => {
   it.each([
-    ['auth/email-already-in-use', 'Email is already in use. Please log in instead.'],
+    [
+      'auth/email-already-in-use',
+      'Email is already in use. Please log in instead. If you never made an account with this address, use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.',
+    ],
     ['auth/invalid-email', 'Invalid email address.'],
     ['auth/weak-password', 'Error creating user account. Please try again.'],
     [undefined, 'Error creating user account. Please try again.'],

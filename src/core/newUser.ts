@@ -29,8 +29,16 @@ export function deviceCopyOfNewUser(record: UserRecord, documentId: string): Use
   return copy;
 }
 
+/**
+ * An address may hold an account its owner never made (the service takes a sign-up without the
+ * app's code); the reset mail reaches only the address's owner, who takes the account back with it.
+ */
+export const EMAIL_IN_USE_MESSAGE =
+  'Email is already in use. Please log in instead. If you never made an account with this address, ' +
+  'use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.';
+
 const CREATE_ACCOUNT_FAILURES: Record<string, string> = {
-  'auth/email-already-in-use': 'Email is already in use. Please log in instead.',
+  'auth/email-already-in-use': EMAIL_IN_USE_MESSAGE,
   'auth/invalid-email': 'Invalid email address.',
 };
 

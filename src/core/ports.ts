@@ -98,6 +98,15 @@ export interface AuthUser {
   email: string;
 }
 
+/** The account signed in at the authentication service, as a store keyed by account reads it. */
+export interface SignedInAccount {
+  /** The service's own id of the account, which keys its cloud document. */
+  uid: string;
+  email: string;
+  /** Whether the service has seen the address confirmed (a link mailed to it was opened). */
+  emailVerified: boolean;
+}
+
 export interface AuthService {
   /** Creates the account and signs it in. */
   createAccount(email: string, password: string): Promise<AuthUser>;

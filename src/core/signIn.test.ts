@@ -61,6 +61,10 @@ describe('signInFailureMessage', () => {
     ['auth/wrong-password', 'Incorrect password'],
     ['auth/invalid-credential', 'Invalid email or password'],
     ['auth/network-request-failed', 'Something went wrong, please try again.'],
+    [
+      'store/address-unconfirmed',
+      'Your address is not confirmed yet, so your account\'s records cannot be opened. To confirm it, use "Forgot Password?" on the log-in screen and set a new password with the link mailed to you, then log in again.',
+    ],
     [undefined, 'Something went wrong, please try again.'],
   ])('%s -> %s', (code, message) => {
     expect(signInFailureMessage(code)).toBe(message);

@@ -1,5 +1,6 @@
 // Sign-in checks and the active record made from the cloud record at sign-in.
 import type { UserRecord } from './records';
+import { CONFIRM_ADDRESS_STEPS } from './storeFailure';
 import { tooManyTriesMessage } from './wrongTries';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -36,6 +37,8 @@ const SIGN_IN_FAILURES: Record<string, string> = {
   'auth/user-not-found': 'No user found with this email',
   'auth/wrong-password': 'Incorrect password',
   'auth/invalid-credential': 'Invalid email or password',
+  // Signed in, but the records an older build kept under the address wait for it to be confirmed.
+  'store/address-unconfirmed': `Your address is not confirmed yet, so your account's records cannot be opened. To confirm it, ${CONFIRM_ADDRESS_STEPS}.`,
 };
 
 export const SIGN_IN_GENERAL_FAILURE = 'Something went wrong, please try again.';

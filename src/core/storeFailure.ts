@@ -18,7 +18,7 @@ export function unreadableEntriesNotice(count: number): string {
 export const ENTRIES_CLEAR_FAILED_NOTICE =
   'Your entries could not be deleted. Nothing was changed; please try again.';
 
-export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'missing' | 'other';
+export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'missing' | 'unconfirmed' | 'other';
 
 /**
  * The store holds no record of the address a change was made for (a deletion stopped halfway, a
@@ -28,6 +28,23 @@ export class AccountRecordMissingError extends Error {
   constructor() {
     super('No stored account record has this address');
     this.name = 'AccountRecordMissingError';
+  }
+}
+
+/** How the person confirms the address: the reset mail's link does it, as the service counts it. */
+export const CONFIRM_ADDRESS_STEPS =
+  'use "Forgot Password?" on the log-in screen and set a new password with the link mailed to you, then log in again';
+
+/**
+ * The signed-in account has no record of its own yet and its address is not confirmed at the
+ * authentication service, so the records an older build kept under that address cannot be reached
+ * (anyone can claim an address that nobody has confirmed). Confirming the address lets them move.
+ */
+export class AddressUnconfirmedError extends Error {
+  readonly code = 'store/address-unconfirmed';
+  constructor() {
+    super('The address of the signed-in account is not confirmed');
+    this.name = 'AddressUnconfirmedError';
   }
 }
 
@@ -43,6 +60,7 @@ export function storeFailureKind(failure: unknown): StoreFailureKind {
   const name = field(failure, 'name');
   const message = field(failure, 'message');
   if (name === 'AccountRecordMissingError') return 'missing';
+  if (name === 'AddressUnconfirmedError') return 'unconfirmed';
   if (
     code === 'resource-exhausted' ||
     name === 'QuotaExceededError' ||
@@ -60,6 +78,7 @@ const WRITE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
   busy: 'your entries were being changed elsewhere at the same moment. It is kept here; save it again',
   offline: 'there is no connection. It is kept here; save it again once you are back online',
   missing: "your account's record could not be found, so nothing was stored. It is kept here; save it again",
+  unconfirmed: `your address must be confirmed first: log out, ${CONFIRM_ADDRESS_STEPS}. It is kept here`,
   other: 'it could not be stored. It is kept here; save it again',
 };
 
@@ -73,6 +92,7 @@ const MERGE_FAILURE_REASONS: Record<StoreFailureKind, string> = {
   busy: 'your entries were being changed elsewhere at the same moment',
   offline: 'there is no connection',
   missing: "your account's record could not be found",
+  unconfirmed: `your address must be confirmed first (log out, ${CONFIRM_ADDRESS_STEPS})`,
   other: 'they could not be stored',
 };
 

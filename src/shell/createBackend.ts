@@ -29,17 +29,20 @@ export function createBackend(settings: BuildSettings, hooks: BackendHooks = {})
 
   const firebase = settings.firebase;
   if (firebase) {
+    const auth = createFirebaseAuthService({
+      config: firebase,
+      emulatorHost: settings.authEmulatorHost,
+      openDeviceStore: () => openNamedStore(FIREBASE_AUTH_STORE_ID),
+    });
     return {
       isLocal: false,
-      auth: createFirebaseAuthService({
-        config: firebase,
-        emulatorHost: settings.authEmulatorHost,
-        openDeviceStore: () => openNamedStore(FIREBASE_AUTH_STORE_ID),
-      }),
+      auth,
       cloudUsers: new FirestoreCloudUserStore({
         app: () => loadFirebaseApp(firebase),
         sdk: () => loadFirebaseSdk().then(({ firestore }) => firestore),
         emulatorHost: settings.firestoreEmulatorHost,
+        // The same Firebase app's signed-in user keys the user's document.
+        account: (email) => auth.accountOf(email),
       }),
       mail,
     };

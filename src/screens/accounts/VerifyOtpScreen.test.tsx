@@ -72,7 +72,9 @@ describe('VerifyOtpScreen', () => {
     await backend.auth.createAccount('ann@example.com', 'other-pass');
     typeCode('482913');
     fireEvent.press(verifyButton());
-    await screen.findByText('Email is already in use. Please log in instead.');
+    await screen.findByText(
+      'Email is already in use. Please log in instead. If you never made an account with this address, use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.',
+    );
     expect(await backend.cloudUsers.getAllUsers()).toEqual([]);
   });
 
@@ -159,7 +161,11 @@ describe('VerifyOtpScreen', () => {
 
     expect(creations).toHaveBeenCalledTimes(1);
     expect(await backend.cloudUsers.getAllUsers()).toHaveLength(1);
-    expect(screen.queryByText('Email is already in use. Please log in instead.')).toBeNull();
+    expect(
+      screen.queryByText(
+        'Email is already in use. Please log in instead. If you never made an account with this address, use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.',
+      ),
+    ).toBeNull();
   });
 
   it('takes one "Resend Again" while its mail goes: one mail, one code', async () => {

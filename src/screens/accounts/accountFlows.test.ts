@@ -2,6 +2,8 @@ import type { RandomSource } from '@/core/otp';
 import type { AuthService, MailService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import type { VerifyUserData } from '@/core/signUpForm';
+import { signInFailureMessage } from '@/core/signIn';
+import { AddressUnconfirmedError } from '@/core/storeFailure';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
@@ -229,7 +231,11 @@ describe('verifying the code and creating the account', () => {
     const { creation, cloud, localUsers } = device();
     await verifyCodeAndCreateAccount(creation, userData('123456'), '123456', () => NOW);
     const again = await verifyCodeAndCreateAccount(creation, userData('654321'), '654321', () => NOW + 1);
-    expect(again).toEqual({ ok: false, message: 'Email is already in use. Please log in instead.' });
+    expect(again).toEqual({
+      ok: false,
+      message:
+        'Email is already in use. Please log in instead. If you never made an account with this address, use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.',
+    });
     expect(await cloud.getAllUsers()).toHaveLength(1);
     expect(await localUsers.getAllUsersFromLocalStorage()).toHaveLength(1);
   });
@@ -396,6 +402,22 @@ describe('sign-in', () => {
     expect(cloudRecord).toMatchObject({ email: 'ann@example.com', fullname: '', currency: '', userId: NOW });
     expect(phone.active.session).toMatchObject({ email: 'ann@example.com', id: cloudRecord.id });
     expect(await phone.localUsers.getAllUsersFromLocalStorage()).toEqual([phone.active.session]);
+  });
+
+  it('makes no new record while older ones may wait under an unconfirmed address, and says how to confirm it', async () => {
+    const phone = device();
+    await phone.auth.createAccount('ann@example.com', 'secret1');
+    const added = jest.fn(phone.signIn.addUserToFirebase);
+    const unconfirmed: SignInDeps = {
+      ...phone.signIn,
+      getCurrentUserFromFirebase: () => Promise.reject(new AddressUnconfirmedError()),
+      addUserToFirebase: added,
+    };
+    const result = await signInAndStartSession(unconfirmed, 'ann@example.com', 'secret1');
+    expect(result).toEqual({ ok: false, message: signInFailureMessage('store/address-unconfirmed') });
+    expect(result.message).toMatch(/Forgot Password\?/);
+    expect(added).not.toHaveBeenCalled();
+    expect(phone.active.session).toBeUndefined();
   });
 
   it('gives the general notice when the missing cloud record cannot be made either', async () => {

@@ -87,5 +87,20 @@ if (!host) {
       await emulator('/accounts', { method: 'DELETE' });
       return { service, improvedEmailPrivacy, latestResetCode };
     });
+
+    it('names the signed-in account of the address, its address confirmed once reset by the mailed link', async () => {
+      const email = `owner.${Date.now().toString(36)}@example.com`;
+      await service.createAccount(email, 'first-pass');
+      const account = await service.accountOf(email.toUpperCase());
+      expect(account).toEqual({ uid: expect.any(String), email, emailVerified: false });
+      await expect(service.accountOf('someone.else@example.com')).resolves.toBeUndefined();
+
+      await service.sendPasswordReset(email);
+      await service.confirmPasswordReset((await latestResetCode(email)) ?? '', 'second-pass');
+      await service.signIn(email, 'second-pass');
+      await expect(service.accountOf(email)).resolves.toEqual({ ...account, emailVerified: true });
+      await service.signOut();
+      await expect(service.accountOf(email)).resolves.toBeUndefined();
+    });
   });
 }

@@ -4,7 +4,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth, Persistence } from 'firebase/auth';
 
 import type { KeyValueBacking } from '@/core/keyValueBacking';
-import { AuthError, type AuthService, type AuthUser } from '@/core/ports';
+import { AuthError, type AuthService, type AuthUser, type SignedInAccount } from '@/core/ports';
 
 import { loadFirebaseApp, loadFirebaseSdk } from '../firebaseApp';
 import type { FirebaseWebConfig } from '../buildSettings';
@@ -56,7 +56,15 @@ function asAuthError(error: unknown): AuthError {
   return new AuthError(typeof code === 'string' && code.startsWith('auth/') ? code : 'auth/internal-error');
 }
 
-export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthService {
+export interface FirebaseAuthService extends AuthService {
+  /**
+   * The signed-in account when its address is `email` (letter case aside, as the service folds
+   * it), else undefined; the Firestore store keys the user's document by its id.
+   */
+  accountOf(email: string): Promise<SignedInAccount | undefined>;
+}
+
+export function createFirebaseAuthService(options: FirebaseAuthOptions): FirebaseAuthService {
   let auth: Auth | undefined;
   let loading: Promise<{ sdk: AuthModule; auth: Auth }> | undefined;
 
@@ -124,5 +132,13 @@ export function createFirebaseAuthService(options: FirebaseAuthOptions): AuthSer
       }),
 
     signOut: () => run((sdk, a) => sdk.signOut(a)),
+
+    async accountOf(email) {
+      const { auth: started } = await load();
+      await started.authStateReady();
+      const user = started.currentUser;
+      if (!user?.email || user.email.toLowerCase() !== email.toLowerCase()) return undefined;
+      return { uid: user.uid, email: user.email, emailVerified: user.emailVerified };
+    },
   };
 }

@@ -23,7 +23,19 @@ async function nextMillisecond(): Promise<void> {
   while (Date.now() <= until) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-export function runCloudUserStoreContract(name: string, makeStores: () => Promise<ContractStores>): void {
+export interface ContractOptions {
+  /**
+   * The store keys each record by the signed-in account (Firestore's `users/{uid}`): an address
+   * has one record, and a second add of it is refused. Otherwise an address may be held twice.
+   */
+  oneRecordPerAccount?: boolean;
+}
+
+export function runCloudUserStoreContract(
+  name: string,
+  makeStores: () => Promise<ContractStores>,
+  { oneRecordPerAccount = false }: ContractOptions = {},
+): void {
   describe(`${name} cloud user store`, () => {
     let stores: ContractStores;
     let store: CloudUserStore;
@@ -53,6 +65,12 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       };
     }
 
+    /** Adds the address once more: refused where an account has one record, kept beside it elsewhere. */
+    async function addAgain(address: string, extra: Partial<UserRecord>): Promise<void> {
+      if (oneRecordPerAccount) await expect(store.addUser(record(address, extra))).rejects.toThrow();
+      else await store.addUser(record(address, extra));
+    }
+
     it('adds a document and reads it back by exact address with the store-chosen id', async () => {
       const address = email('ann');
       const stored = { ...record(address), id: 'ignored-by-the-store' };
@@ -69,7 +87,7 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       const paged = email('paged');
       const pagedId = await store.addUser(record(paged, { lockPassword: 'stored-hash' }));
       await store.appendEntries(paged, [entry('a')]);
-      await store.addUser(record(paged, { fullname: 'later' }));
+      await addAgain(paged, { fullname: 'later' });
       // A record brought with entries keeps them in its document until its first entry change.
       const oneDocument = email('one-document');
       const oneDocumentId = await store.addUser(record(oneDocument, { allTransactionList: [entry('b')] }));
@@ -84,24 +102,38 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       await expect(store.getUserFields(email('nobody'))).resolves.toBeUndefined();
     });
 
-    it('answers the lowest id of an address held twice, and changes only that document', async () => {
-      const address = email('twice');
-      const ids = [
-        await store.addUser(record(address, { fullname: 'one' })),
-        await store.addUser(record(address, { fullname: 'two' })),
-      ];
-      const lowest = [...ids].sort()[0];
-      const other = ids.find((id) => id !== lowest);
+    if (oneRecordPerAccount) {
+      it('keeps one record per account: a second add is refused and changes nothing', async () => {
+        const address = email('twice');
+        const id = await store.addUser(record(address, { fullname: 'one' }));
+        await store.appendEntries(address, [entry('a')]);
+        await expect(stores.second.addUser(record(address, { fullname: 'two' }))).rejects.toThrow();
+        await expect(store.getUserByEmail(address)).resolves.toMatchObject({
+          id,
+          fullname: 'one',
+          allTransactionList: [entry('a')],
+        });
+      });
+    } else {
+      it('answers the lowest id of an address held twice, and changes only that document', async () => {
+        const address = email('twice');
+        const ids = [
+          await store.addUser(record(address, { fullname: 'one' })),
+          await store.addUser(record(address, { fullname: 'two' })),
+        ];
+        const lowest = [...ids].sort()[0];
+        const other = ids.find((id) => id !== lowest);
 
-      expect((await store.getUserByEmail(address))?.id).toBe(lowest);
-      await store.updateUserFields(address, { currency: '$' });
-      await store.appendEntries(address, [entry('a')]);
+        expect((await store.getUserByEmail(address))?.id).toBe(lowest);
+        await store.updateUserFields(address, { currency: '$' });
+        await store.appendEntries(address, [entry('a')]);
 
-      const all = (await store.getAllUsers()).filter((user) => user.email === address);
-      expect(all.map((user) => user.id)).toEqual([lowest, other]);
-      expect(all[0]).toMatchObject({ currency: '$', allTransactionList: [entry('a')] });
-      expect(all[1]).toMatchObject({ currency: '€', allTransactionList: [] });
-    });
+        const all = (await store.getAllUsers()).filter((user) => user.email === address);
+        expect(all.map((user) => user.id)).toEqual([lowest, other]);
+        expect(all[0]).toMatchObject({ currency: '$', allTransactionList: [entry('a')] });
+        expect(all[1]).toMatchObject({ currency: '€', allTransactionList: [] });
+      });
+    }
 
     it('updates just the given fields and replaces a list whole', async () => {
       const address = email('fields');
@@ -331,7 +363,7 @@ export function runCloudUserStoreContract(name: string, makeStores: () => Promis
       const address = email('leaving');
       const staying = email('staying');
       await store.addUser(record(address));
-      await store.addUser(record(address));
+      await addAgain(address, {});
       await store.addUser(record(staying));
 
       await stores.second.deleteUser(address);

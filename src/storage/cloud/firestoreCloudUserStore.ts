@@ -1,8 +1,9 @@
 // The cloud user store on Cloud Firestore, collection "users". The Firestore SDK is loaded on
 // first use only, so a build that runs the embedded store carries none of it.
 //
-// Every request names the signed-in user's own address (`where('email', '==', email)`) or a
-// document under the user's own, which is what the shipped access rules allow. The entries live in
+// Every request names the signed-in account's own document, `users/{uid}`, or a document under it,
+// which is what the shipped access rules allow; an older build's document of the address moves
+// there on the account's first request (firestoreAccountMove.ts). The entries live in
 // pages under the user's document (docs/STORAGE.md): every change is a transaction over the user
 // document and the few pages and month heads it touches, never over the whole history.
 import type { FirebaseApp } from 'firebase/app';
@@ -50,10 +51,11 @@ import {
 import { documentSize } from '@/core/firestoreSize';
 import { logFailure } from '@/core/log';
 import { compareText, definedOnly } from '@/core/storedFields';
-import type { CloudUserStore } from '@/core/ports';
+import type { CloudUserStore, SignedInAccount } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
 import { storedEntryList } from '../mergeTransactions';
+import { MOVED_FROM, ownUserDocument } from './firestoreAccountMove';
 
 export type FirestoreSdk = typeof import('firebase/firestore');
 
@@ -81,6 +83,11 @@ export interface FirestoreCloudUserStoreOptions {
   emulatorHost?: string;
   /** The clock and random source of the entries' order keys; the system's when absent. */
   clock?: { now(): number; random(): number };
+  /**
+   * The account signed in to the Firebase app when it is the account of the address, else
+   * undefined: a request for any other address reaches nothing.
+   */
+  account: (email: string) => Promise<SignedInAccount | undefined>;
 }
 
 interface Connection {
@@ -112,7 +119,7 @@ function isPaged(data: DocumentData | undefined): data is DocumentData & { entri
 
 /** The record fields of a user document, without the layout's own marks. */
 function recordFields(data: DocumentData): Omit<UserRecord, 'id'> {
-  const { entriesLayout: _layout, entriesGeneration: _generation, ...fields } = data;
+  const { entriesLayout: _layout, entriesGeneration: _generation, [MOVED_FROM]: _moved, ...fields } = data;
   return fields as Omit<UserRecord, 'id'>;
 }
 
@@ -199,11 +206,13 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return entries.map((entry, i) => ({ k: keys[i], e: definedOnly(entry) }));
   }
 
-  /** The documents of the address, lowest id first. */
+  /** The signed-in account's document when `email` is its address: none or one. */
   private async documentsOf(email: string): Promise<QueryDocumentSnapshot<DocumentData>[]> {
-    const { sdk, db } = await this.connect();
-    const found = await sdk.getDocs(sdk.query(sdk.collection(db, USERS), sdk.where('email', '==', email)));
-    return [...found.docs].sort(byId);
+    const account = await this.options.account(email);
+    if (!account) return [];
+    const own = await ownUserDocument(await this.connect(), account);
+    // A document that exists reads as a query's answer would.
+    return own?.exists() ? [own as QueryDocumentSnapshot<DocumentData>] : [];
   }
 
   /**
@@ -267,8 +276,14 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     const entries = allTransactionList?.length
       ? { allTransactionList: allTransactionList.map((entry) => definedOnly(entry)) }
       : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
-    const added = await sdk.addDoc(sdk.collection(db, USERS), { ...definedOnly(fields), ...entries });
-    return added.id;
+    const account = await this.options.account(record.email);
+    if (!account) throw new Error('A user document is added only for the signed-in account');
+    const ref = sdk.doc(db, USERS, account.uid);
+    await sdk.runTransaction(db, async (transaction) => {
+      if ((await transaction.get(ref)).exists()) throw new Error('The account has its user document already');
+      transaction.set(ref, { ...definedOnly(fields), ...entries });
+    });
+    return ref.id;
   }
 
   async updateUserFields(

@@ -5,6 +5,8 @@
 // firebase's CommonJS build.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import type { SignedInAccount } from '@/core/ports';
+
 import { FirestoreCloudUserStore, type FirestoreSdk } from '../cloud/firestoreCloudUserStore';
 
 export const firestoreEmulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
@@ -59,5 +61,19 @@ export function emulatorStore(
   sdk: () => Promise<FirestoreSdk> = () => import('firebase/firestore'),
 ): FirestoreCloudUserStore {
   const app = apps.app();
-  return new FirestoreCloudUserStore({ app: async () => app, sdk, emulatorHost: firestoreEmulatorHost });
+  return new FirestoreCloudUserStore({
+    app: async () => app,
+    sdk,
+    emulatorHost: firestoreEmulatorHost,
+    account: async (email) => everyAccount(email),
+  });
+}
+
+/**
+ * Stands for a client signed in as whichever address it is asked about, with the address
+ * confirmed, for the emulator projects that run without access rules: the account's id is made
+ * from the address, so every address has one document.
+ */
+export function everyAccount(email: string): SignedInAccount {
+  return { uid: `uid-${email.replace(/[^a-zA-Z0-9]/g, '-')}`, email, emailVerified: true };
 }
