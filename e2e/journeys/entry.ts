@@ -1,6 +1,6 @@
 // Recording entries in a real browser, on the embedded local backend: the add screen's checks, the
 // calculator by pointer and by keyboard, the pickers, the date picker, a failed save and restarts.
-import type { Locator, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
 import {
@@ -395,6 +395,68 @@ export const journeys: Journey[] = [
       await writeEmbeddedTexts(page, texts);
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
+      await onHomeTab(page);
+      await expectHomeRows(page, ['expense ₹ 20 Food']);
+    },
+  },
+  {
+    name: 'entry: an entry the full storage refuses survives a reload, and the reload asks first',
+    windows: ['phone', 'desktop'],
+    storageQuota: SMALL_QUOTA,
+    async run(context) {
+      const { page, screenshot, window } = context;
+      await signUp(page, `entry-draft-${window}`);
+      await openAddTab(page);
+      await fillEntry(page, {
+        keys: ['1', '2', 'plus', '8'],
+        category: 'Food',
+        payment: 'Cash',
+        description: 'lunch',
+      });
+      const freeStorage = await fillEmbeddedStorage(page);
+      await pressSave(page);
+      await readNotice(
+        page,
+        /^Error: Failed to add transaction: there is no room left to store it. It is kept here/,
+      );
+      await expectField(page, 'amount', '20.00');
+
+      // Closing or reloading the page with the entry unsaved asks first; the person goes ahead.
+      const asked: string[] = [];
+      const answer = (dialog: Dialog) => {
+        asked.push(dialog.type());
+        void dialog.accept();
+      };
+      page.on('dialog', answer);
+      await page.reload({ waitUntil: 'load' });
+      if (asked.join() !== 'beforeunload')
+        throw new Error(`the reload asked [${asked.join()}], not once before leaving`);
+
+      const today = await todayKey(page);
+      await openAddTab(page);
+      const saveAgain = page.getByRole('button', { name: `Save again 20.00 Food, ${today}` });
+      await reach(page, saveAgain, 'the kept entry\'s "Save again"');
+      await expectField(page, 'amount', '0.00');
+      await screenshot('kept-entry-offered');
+      await checkA11y(context, 'Add screen with a kept entry', {
+        reopen: async () => {
+          await openAddTab(page);
+          await reach(page, saveAgain, 'the kept entry');
+        },
+      });
+
+      await freeStorage();
+      await press(page, saveAgain, 'the kept entry\'s "Save again"');
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await saveAgain.waitFor({ state: 'detached', timeout: TIMEOUT });
+      // Nothing is unsaved now: the next reload goes without a question, and offers nothing.
+      asked.length = 0;
+      await page.reload({ waitUntil: 'load' });
+      page.off('dialog', answer);
+      if (asked.length > 0) throw new Error(`a reload with nothing unsaved asked [${asked.join()}]`);
+      await openAddTab(page);
+      if ((await page.getByRole('button', { name: /^Save again/ }).count()) > 0)
+        throw new Error('a saved entry is offered again after a reload');
       await onHomeTab(page);
       await expectHomeRows(page, ['expense ₹ 20 Food']);
     },

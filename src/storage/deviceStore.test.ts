@@ -3,9 +3,25 @@ import type { SentMail } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { StoredValueError } from '@/core/storedValue';
 
-import { ACTIVE_USER, createDeviceValues, DARK_MODE_KEY, OUTBOX_KEY, USERS_KEY } from './deviceStore';
+import {
+  ACTIVE_USER,
+  createDeviceValues,
+  DARK_MODE_KEY,
+  ENTRY_DRAFTS_KEY,
+  OUTBOX_KEY,
+  USERS_KEY,
+} from './deviceStore';
 
 const ANN: UserRecord = { fullname: 'Ann', email: 'ann@example.com' };
+const DRAFT = {
+  id: 'e1',
+  amount: 20,
+  category: 'Food',
+  modeOfPayment: 'cash',
+  description: 'lunch',
+  date: '2026-01-02',
+  transactionType: 'expense',
+};
 const MAIL: SentMail = {
   sender: { name: 'Tallyfern', email: 'app@example.com' },
   to: [{ email: 'ann@example.com' }],
@@ -24,6 +40,7 @@ describe('device values', () => {
     ['localUsers', USERS_KEY, [ANN, ANN], JSON.stringify([ANN, ANN])],
     ['darkMode', DARK_MODE_KEY, true, 'true'],
     ['localOutbox', OUTBOX_KEY, [MAIL], JSON.stringify([MAIL])],
+    ['entryDrafts', ENTRY_DRAFTS_KEY, { [ANN.email]: [DRAFT] }, JSON.stringify({ [ANN.email]: [DRAFT] })],
   ] as const)('%s is kept under %s as its text, read back, and cleared', (name, key, value, text) => {
     const { backing, device } = values();
     const stored = device[name] as { write(v: unknown): void; read(): unknown; clear(): void };
@@ -41,6 +58,12 @@ describe('device values', () => {
     ['an active user that is a list', 'activeUser', ACTIVE_USER, '[{"email":"a@b.co"}]'],
     ['a user table that is not a list', 'localUsers', USERS_KEY, '{"email":"a@b.co"}'],
     ['an outbox that is not JSON', 'localOutbox', OUTBOX_KEY, '[{'],
+    [
+      'kept drafts with a damaged entry',
+      'entryDrafts',
+      ENTRY_DRAFTS_KEY,
+      '{"ann@example.com":[{"id":"e1"}]}',
+    ],
   ] as const)('reports %s and leaves the text as it is', (_case, name, key, text) => {
     const { backing, device } = values();
     backing.set(key, text);

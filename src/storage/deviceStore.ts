@@ -4,6 +4,7 @@
 // own from `openNamedStore`.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { isKeptDrafts, type KeptDrafts } from '@/core/entryDrafts';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { isLockAttempts, type LockAttempts } from '@/core/lockAttempts';
 import type { SentMail } from '@/core/ports';
@@ -21,6 +22,8 @@ export const DARK_MODE_KEY = '@DARK_MODE';
 export const OUTBOX_KEY = '@LOCAL_OUTBOX';
 /** The wrong lock codes typed in a row on this device (see `lockAttempts`), as JSON. */
 export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
+/** The add screen's refused entries not saved yet: a JSON object of entry lists by user address. */
+export const ENTRY_DRAFTS_KEY = '@ENTRY_DRAFTS';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,6 +56,8 @@ export interface DeviceValues {
   darkMode: StoredValue<boolean>;
   localOutbox: StoredValue<SentMail[]>;
   lockAttempts: StoredValue<LockAttempts>;
+  /** Checked entry by entry: a draft that is not readable is not offered as an entry. */
+  entryDrafts: StoredValue<KeptDrafts>;
 }
 
 /** The app's values over a backing; the app uses `deviceValues`, tests may use a memory backing. */
@@ -63,6 +68,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     darkMode: storedValue(backing, DARK_MODE_KEY, darkModeCodec),
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
     lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
+    entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),
   };
 }
 

@@ -1,27 +1,46 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ENTRY_MESSAGES } from '@/core/entryForm';
+import type { ListableKeyValueBacking } from '@/core/keyValueBacking';
 import type { UserRecord } from '@/core/records';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
+import { deviceValues, ENTRY_DRAFTS_KEY, storage } from '@/storage/deviceStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 
 import { AddNewScreen } from './AddNewScreen';
+import { KEPT_DRAFTS_UNREADABLE_NOTICE, NOT_KEPT_ON_DEVICE } from './useSaveEntry';
+
+// The native id source is a stub under test; kept entries are told apart by their ids.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '$' };
 
-async function renderAddScreen() {
+interface StoredAccount {
+  backing: ListableKeyValueBacking;
+  control: { failWrites: boolean };
+  cloudUsers: LocalCloudUserStore;
+  id: string;
+}
+
+async function newAccount(): Promise<StoredAccount> {
   const { backing, control } = createBreakableBacking();
   const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
   const id = await cloudUsers.addUser({ ...ANN, allTransactionList: [] });
+  return { backing, control, cloudUsers, id };
+}
+
+/** The add screen of a fresh account, or of `account` again, as after a restart of the app. */
+async function renderAddScreen(account?: StoredAccount) {
+  const { backing, control, cloudUsers, id } = account ?? (await newAccount());
   const rendered = renderWithProviders(<AddNewScreen />, {
     activeUser: { ...ANN, id },
     backend: { cloudUsers },
   });
   await screen.findByTestId('add-screen');
   const stored = async () => (await cloudUsers.getUserByEmail(ANN.email))?.allTransactionList ?? [];
-  return { ...rendered, backing, control, stored };
+  return { ...rendered, backing, control, cloudUsers, id, stored };
 }
 
 type StoreAccess = Pick<Awaited<ReturnType<typeof renderAddScreen>>, 'backing' | 'control'>;
@@ -56,7 +75,10 @@ async function notice(kind: string): Promise<string> {
 }
 
 describe('AddNewScreen', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.remove(ENTRY_DRAFTS_KEY);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('saves the form as the rows show it and starts a blank one', async () => {
@@ -164,5 +186,70 @@ describe('AddNewScreen', () => {
       'Other',
     ]);
     expect(within(screen.getByTestId('category-sheet')).getByText('Part ti...')).toBeTruthy();
+  });
+
+  describe('refused entries kept on the device', () => {
+    const BOBS_DRAFT = {
+      id: 'bob-1',
+      amount: 9,
+      category: 'Car',
+      modeOfPayment: 'card',
+      description: 'fuel',
+      date: '2024-03-07',
+      transactionType: 'expense',
+    };
+
+    it('offers a refused entry again after a restart, and once it is saved keeps nothing of it', async () => {
+      deviceValues.entryDrafts.write({ 'bob@example.com': [BOBS_DRAFT] });
+      const first = await renderAddScreen();
+      fillForm(['2', '0']);
+      first.control.failWrites = true;
+      save();
+      expect(await notice('error')).toMatch(/It is kept here/);
+      await waitFor(() => expect(rowText('amount')).toBe('20.00'));
+      const day = rowText('date');
+      first.unmount();
+
+      const again = await renderAddScreen(first);
+      const draft = await screen.findByTestId(/^unsaved-entry-/);
+      expect(draft.props['aria-label']).toBe(`Not saved: 20.00 Food, ${day}`);
+      // Another person's entries on the same device are theirs alone.
+      expect(screen.queryByText(/Car/)).toBeNull();
+      // Refused once more, it goes back into the untouched form, and is still kept.
+      fireEvent.press(within(draft).getByRole('button', { name: /^Save again/ }));
+      expect(await notice('error')).toMatch(/It is kept here/);
+      await waitFor(() => expect(rowText('amount')).toBe('20.00'));
+      expect(deviceValues.entryDrafts.read()?.[ANN.email]).toEqual([
+        expect.objectContaining({ amount: 20, category: 'Food' }),
+      ]);
+
+      again.control.failWrites = false;
+      save();
+      await waitFor(async () => expect((await again.stored()).map((entry) => entry.amount)).toEqual([20]));
+      await waitFor(() => expect(screen.queryByTestId(/^unsaved-entry-/)).toBeNull());
+      expect(deviceValues.entryDrafts.read()).toEqual({ 'bob@example.com': [BOBS_DRAFT] });
+    });
+
+    it('does not offer a kept entry that was stored before the app heard back', async () => {
+      const account = await newAccount();
+      const landed = { ...BOBS_DRAFT, id: 'landed-1' };
+      await account.cloudUsers.appendEntries(ANN.email, [landed]);
+      deviceValues.entryDrafts.write({ [ANN.email]: [landed] });
+      await renderAddScreen(account);
+      await waitFor(() => expect(deviceValues.entryDrafts.read()).toEqual({}));
+      expect(screen.queryByTestId(/^unsaved-entry-/)).toBeNull();
+    });
+
+    it('leaves a kept text it cannot read as it is, and says that a new refused entry is not kept', async () => {
+      const damaged = '{"ann@example.com":[{"id":"x"}]}';
+      storage.set(ENTRY_DRAFTS_KEY, damaged);
+      const { control } = await renderAddScreen();
+      expect(await notice('error')).toBe(KEPT_DRAFTS_UNREADABLE_NOTICE);
+      fillForm(['2', '0']);
+      control.failWrites = true;
+      save();
+      await waitFor(async () => expect(await notice('error')).toMatch(NOT_KEPT_ON_DEVICE));
+      expect(storage.getString(ENTRY_DRAFTS_KEY)).toBe(damaged);
+    });
   });
 });

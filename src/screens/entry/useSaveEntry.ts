@@ -1,7 +1,9 @@
 // The add screen's flow: the form, its save through the repository and what happens to an entry
 // whose append fails (it comes back into an untouched form, or waits as a draft to be saved again).
+// Refused entries are kept on the device until they are stored or dropped, so a reload or a closed
+// app offers them again; on the web, closing the page while one waits asks first.
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   appendFailed,
@@ -15,11 +17,21 @@ import {
   retryDraft,
   type EntryScreenState,
 } from '@/core/entrySaving';
+import {
+  keepDrafts,
+  keptDraftsOf,
+  offerKeptDrafts,
+  unsavedEntries,
+  withoutStoredDrafts,
+} from '@/core/entryDrafts';
 import { ENTRY_ADDED_NOTICE, entryFailureNotice, withPickedDate, type EntryForm } from '@/core/entryForm';
 import { logFailure } from '@/core/log';
 import { writeFailureReason } from '@/core/storeFailure';
 import type { Transaction, TransactionType } from '@/core/records';
+import { useLeavePrompt } from '@/shell/platform/leavePrompt';
 import { toast } from '@/shell/toast';
+import { useRootContext } from '@/storage/context';
+import { deviceValues } from '@/storage/deviceStore';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 const newId = () => randomUUID();
@@ -32,37 +44,117 @@ function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
+export const KEPT_DRAFTS_UNREADABLE_NOTICE =
+  'The unsaved entries kept on this device could not be read. They are left as they are; new ones are not kept on this device.';
+
+/** Added to a failed save's notice when the entry could not be kept on the device either. */
+export const NOT_KEPT_ON_DEVICE =
+  'It could not be kept on this device either: it is lost if the app is closed before it is saved.';
+
+function sameEntries(a: readonly Transaction[], b: readonly Transaction[]): boolean {
+  return a.length === b.length && a.every((entry, at) => entry === b[at]);
+}
+
+/**
+ * The refused entries kept on the device for one user: what they were at the screen's start, and
+ * a writer that merges the screen's current list into them (see `keepDrafts`). A kept text that
+ * cannot be read is never written over.
+ */
+function openKeptDrafts(email: string | undefined) {
+  let readable = true;
+  let initial: readonly Transaction[] = [];
+  try {
+    initial = email ? keptDraftsOf(deviceValues.entryDrafts.read(), email) : [];
+  } catch (failure) {
+    logFailure('Reading the kept entry drafts failed', failure);
+    readable = false;
+  }
+  let written = initial;
+  return {
+    initial,
+    readable,
+    /** Keeps `now` as this screen's unsaved entries; answers whether the device holds them. */
+    keep(now: readonly Transaction[]): boolean {
+      if (sameEntries(written, now)) return true;
+      if (!email || !readable) return now.length === 0;
+      try {
+        deviceValues.entryDrafts.write(keepDrafts(deviceValues.entryDrafts.read(), email, written, now));
+        written = now;
+        return true;
+      } catch (failure) {
+        logFailure('Keeping the entry drafts on the device failed', failure);
+        return false;
+      }
+    },
+  };
+}
+
 export function useSaveEntry() {
-  const { addNewTranscationMutation } = useTransactionsHelper();
+  const { activeUser } = useRootContext();
+  const { addNewTranscationMutation, transactionsQuery } = useTransactionsHelper();
   // Each save waits on its own promise: callbacks given to `mutate` run only for the latest call,
   // so a second save started while the first runs would swallow the first one's answer.
   const { mutateAsync } = addNewTranscationMutation;
+  const [device] = useState(() => openKeptDrafts(activeUser?.email));
   // The latest state lives in a ref as well, so two presses in one frame see each other's work.
-  const [initial] = useState(() => initialEntryScreenState(new Date(), newId));
+  const [initial] = useState(() =>
+    offerKeptDrafts(initialEntryScreenState(new Date(), newId), device.initial),
+  );
   const stateRef = useRef<EntryScreenState>(initial);
   const [state, setState] = useState<EntryScreenState>(initial);
+  // Every entry the store refused, as it was refused, until it is stored or dropped.
+  const refusedRef = useRef<readonly Transaction[]>(device.initial);
+  const [unsavedCount, setUnsavedCount] = useState(initial.drafts.length);
 
-  const update = useCallback((next: EntryScreenState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
+  /** Shows the next state and keeps its unsaved entries on the device; answers whether they are. */
+  const update = useCallback(
+    (next: EntryScreenState): boolean => {
+      stateRef.current = next;
+      setState(next);
+      const unsaved = unsavedEntries(next, refusedRef.current);
+      setUnsavedCount(unsaved.length);
+      return device.keep(unsaved);
+    },
+    [device],
+  );
   const current = useCallback(() => stateRef.current, []);
+  const settle = useCallback((ids: ReadonlySet<string>) => {
+    refusedRef.current = refusedRef.current.filter((entry) => !ids.has(entry.id));
+  }, []);
+
+  useEffect(() => {
+    if (!device.readable) toast.error(KEPT_DRAFTS_UNREADABLE_NOTICE);
+  }, [device]);
+
+  // A kept draft that is among the stored entries was saved just before the app closed.
+  const stored = transactionsQuery.data?.entries;
+  useEffect(() => {
+    if (!stored) return;
+    const next = withoutStoredDrafts(current(), stored);
+    if (next === current()) return;
+    settle(new Set(stored.map((entry) => entry.id)));
+    update(next);
+  }, [stored, current, settle, update]);
 
   const append = useCallback(
     (entries: Transaction[]) => {
       mutateAsync(entries).then(
         () => {
+          settle(new Set(entries.map((entry) => entry.id)));
           update(appendSucceeded(current(), entries));
           toast.success(ENTRY_ADDED_NOTICE);
         },
         (failure: unknown) => {
           logFailure('Adding an entry failed', failure);
-          update(appendFailed(current(), entries, new Date()).state);
-          toast.error(entryFailureNotice(writeFailureReason(failure)));
+          const known = new Set(refusedRef.current.map((entry) => entry.id));
+          refusedRef.current = [...refusedRef.current, ...entries.filter((entry) => !known.has(entry.id))];
+          const kept = update(appendFailed(current(), entries, new Date()).state);
+          const notice = entryFailureNotice(writeFailureReason(failure));
+          toast.error(kept ? notice : `${notice}. ${NOT_KEPT_ON_DEVICE}`);
         },
       );
     },
-    [mutateAsync, update, current],
+    [mutateAsync, update, current, settle],
   );
 
   const handleSaveData = useCallback(() => {
@@ -85,7 +177,13 @@ export function useSaveEntry() {
     [append, current, update],
   );
 
-  const dropDraft = useCallback((id: string) => update(discardDraft(current(), id)), [current, update]);
+  const dropDraft = useCallback(
+    (id: string) => {
+      settle(new Set([id]));
+      update(discardDraft(current(), id));
+    },
+    [current, settle, update],
+  );
 
   const setField = useCallback(
     (change: Partial<Omit<EntryForm, 'id' | 'transactionType'>>) => update(editEntryForm(current(), change)),
@@ -102,6 +200,8 @@ export function useSaveEntry() {
     (picked: Date) => update({ ...current(), form: withPickedDate(current().form, picked) }),
     [current, update],
   );
+
+  useLeavePrompt(isSaving(state) || unsavedCount > 0);
 
   return {
     form: state.form,
