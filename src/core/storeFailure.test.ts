@@ -1,5 +1,9 @@
 import {
   AccountRecordMissingError,
+  AddressUnconfirmedError,
+  ENTRIES_FIRST_LOAD_FAILED_NOTICE,
+  ENTRIES_LOAD_FAILED_NOTICE,
+  entriesLoadFailedNotice,
   entriesMergeFailedNotice,
   storeFailureKind,
   writeFailureReason,
@@ -21,6 +25,7 @@ describe('storeFailureKind', () => {
     ['an aborted transaction', withCode('firestore/aborted'), 'busy'],
     ['no connection', withCode('unavailable'), 'offline'],
     ['no stored record of the address', new AccountRecordMissingError(), 'missing'],
+    ['an account whose address is not confirmed', new AddressUnconfirmedError(), 'unconfirmed'],
     ['a bad field value', withCode('invalid-argument', 'Unsupported field value: undefined'), 'other'],
     ['a plain error', new Error('write refused'), 'other'],
     ['not an error at all', 'oops', 'other'],
@@ -49,5 +54,19 @@ describe('entriesMergeFailedNotice', () => {
     expect(notice).toMatch(reason);
     expect(notice).toMatch(/They stay on this device/);
     expect(notice).not.toMatch(/secret-token|precondition|exhausted|unavailable|internal/);
+  });
+});
+
+describe('entriesLoadFailedNotice', () => {
+  it.each([
+    [withCode('unavailable'), true, ENTRIES_LOAD_FAILED_NOTICE],
+    [withCode('unavailable'), false, ENTRIES_FIRST_LOAD_FAILED_NOTICE],
+    [
+      new AddressUnconfirmedError(),
+      false,
+      'Your entries cannot be opened until your address is confirmed: log out, use "Forgot Password?" on the log-in screen and set a new password with the link mailed to you, then log in again.',
+    ],
+  ])('tells %p (earlier entries shown: %p) as %p', (failure, loaded, notice) => {
+    expect(entriesLoadFailedNotice(failure, loaded)).toBe(notice);
   });
 });

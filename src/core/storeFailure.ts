@@ -48,6 +48,14 @@ export class AddressUnconfirmedError extends Error {
   }
 }
 
+/** The notice for a failed load of the entries, `loaded` when earlier ones are on screen. */
+export function entriesLoadFailedNotice(failure: unknown, loaded: boolean): string {
+  if (storeFailureKind(failure) === 'unconfirmed') {
+    return `Your entries cannot be opened until your address is confirmed: log out, ${CONFIRM_ADDRESS_STEPS}.`;
+  }
+  return loaded ? ENTRIES_LOAD_FAILED_NOTICE : ENTRIES_FIRST_LOAD_FAILED_NOTICE;
+}
+
 function field(failure: unknown, key: 'code' | 'name' | 'message'): string {
   if (!failure || typeof failure !== 'object') return '';
   const value = (failure as Record<string, unknown>)[key];

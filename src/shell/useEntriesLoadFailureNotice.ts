@@ -4,27 +4,30 @@
 // says how many it could not read.
 import { useEffect } from 'react';
 
-import {
-  ENTRIES_FIRST_LOAD_FAILED_NOTICE,
-  ENTRIES_LOAD_FAILED_NOTICE,
-  unreadableEntriesNotice,
-} from '@/core/storeFailure';
+import { entriesLoadFailedNotice, unreadableEntriesNotice } from '@/core/storeFailure';
 
 import { toast } from './toast';
 
 export interface EntriesLoadState {
   isError: boolean;
+  /** The latest failure, which chooses the notice (an unconfirmed address says how to confirm it). */
+  error?: unknown;
   /** When the latest failure ended; each failed load changes it, so each one is told. */
   errorUpdatedAt: number;
   /** The last loaded entries' count of stored ones that could not be read; absent before any load. */
   data?: { unreadable: number };
 }
 
-export function useEntriesLoadFailureNotice({ isError, errorUpdatedAt, data }: EntriesLoadState): void {
+export function useEntriesLoadFailureNotice({
+  isError,
+  error,
+  errorUpdatedAt,
+  data,
+}: EntriesLoadState): void {
   const loaded = data !== undefined;
   useEffect(() => {
-    if (isError) toast.error(loaded ? ENTRIES_LOAD_FAILED_NOTICE : ENTRIES_FIRST_LOAD_FAILED_NOTICE);
-  }, [isError, errorUpdatedAt, loaded]);
+    if (isError) toast.error(entriesLoadFailedNotice(error, loaded));
+  }, [isError, error, errorUpdatedAt, loaded]);
 
   // Told when the count first shows and whenever it changes, not again at every reload.
   const unreadable = data?.unreadable ?? 0;
