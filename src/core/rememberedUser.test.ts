@@ -1,4 +1,4 @@
-import { isSignedInAs } from './rememberedUser';
+import { isSignedInAs, otherTabChange } from './rememberedUser';
 
 describe('isSignedInAs', () => {
   it.each([
@@ -8,6 +8,32 @@ describe('isSignedInAs', () => {
     ['nobody signed in', 'ann@example.com', undefined, false],
     ['a made-up address', 'made.up@nowhere.test', { email: 'ann@example.com' }, false],
   ])('%s: %s', (_case, remembered, signedIn, allowed) => {
-    expect(isSignedInAs({ fullname: 'Ann', email: remembered }, signedIn)).toBe(allowed);
+    expect(isSignedInAs({ email: remembered }, signedIn)).toBe(allowed);
+  });
+});
+
+describe('otherTabChange', () => {
+  const ann = { fullname: 'Ann', email: 'ann@example.com' };
+  const bob = { fullname: 'Bob', email: 'bob@example.com' };
+  const signedInAs = (email: string) => ({ email });
+
+  it.each([
+    ['a sign-out in another tab', undefined, ann.email, signedInAs(ann.email), true, 'leave'],
+    ['another user signed in there', bob, ann.email, signedInAs(bob.email), true, 'switch'],
+    ['a sign-in into a signed-out tab', ann, undefined, signedInAs(ann.email), true, 'switch'],
+    ['the same user changed (a lock, a name)', ann, ann.email, signedInAs(ann.email), true, 'reread'],
+    ['an address written in by hand', bob, ann.email, signedInAs(ann.email), true, 'ignore'],
+    ['an address written into a signed-out tab', bob, undefined, undefined, true, 'ignore'],
+    ['a user written in after the service signed out', ann, ann.email, undefined, true, 'leave'],
+    [
+      'another address where the sign-in reaches the tab later',
+      bob,
+      ann.email,
+      signedInAs(ann.email),
+      false,
+      'switch',
+    ],
+  ] as const)('%s', (_case, stored, current, signedIn, checkSignIn, kind) => {
+    expect(otherTabChange(stored, current, signedIn, checkSignIn).kind).toBe(kind);
   });
 });

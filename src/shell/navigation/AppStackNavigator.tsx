@@ -1,11 +1,19 @@
-// The main flow. Its first screen is the lock screen while the active user has the lock on and the
-// tabs otherwise; only the chosen one is registered, and until the code is typed the lock's own
-// recovery screen is the only other one, so no screen (not even one reached by a web address)
-// can show before the code.
+// The main flow. Its first screen is the lock screen while the user's stored record has the lock on
+// and the tabs otherwise (`mainFlowScreen` of src/core/mainFlowLock.ts); nothing shows until the
+// stored record has been read, so the device's copy of the session never decides the lock. Only the
+// chosen first screen is registered, and until the code is typed the lock's own recovery screen is
+// the only other one, so no screen (not even one reached by a web address) can show before the code.
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
-import { APP_STACK_ROUTES, appStackFirstRoute, SCREENS, type AppRouteName } from '@/core/routes';
+import {
+  afterPassed,
+  afterShown,
+  FRESH_LOCK_MEMORY,
+  mainFlowScreen,
+  type LockMemory,
+} from '@/core/mainFlowLock';
+import { APP_STACK_ROUTES, SCREENS } from '@/core/routes';
 import { LockGateContext, type LockGate } from '@/shell/lockGate';
 import { useRootContext } from '@/storage/context';
 import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
@@ -14,6 +22,7 @@ import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';
 import { useEntriesMergeFailureNotice } from '../useEntriesMergeFailureNotice';
 import { appScreenRegistry } from './appScreenRegistry';
+import { RecordUnreadableScreen } from './RecordUnreadableScreen';
 import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
@@ -23,21 +32,44 @@ const Stack = createStackNavigator<AppStackParamList>();
 
 export function AppStackNavigator() {
   const session = useRootContext();
-  useActiveUserRefreshWith(session);
+  const refresh = useActiveUserRefreshWith(session);
   // The main flow's own repository instance: it loads the entries and merges the device copy.
   const { transactionsQuery } = useTransactionsHelperWith(session.activeUser);
   useEntriesLoadFailureNotice(transactionsQuery);
   useEntriesMergeFailureNotice();
-  const [kept, setKept] = useState<AppRouteName | undefined>();
-  const first = kept ?? appStackFirstRoute(session.activeUser?.isPasswordEnabled);
-  const gate = useMemo<LockGate>(() => ({ passLock: () => setKept((k) => k ?? first) }), [first]);
-  const locked = first === SCREENS.app.SettingPasswordScreen && kept === undefined;
-  const routes = locked ? [SCREENS.app.ForgotPasswordScreen] : APP_STACK_ROUTES;
+
+  // What this run remembers of the lock belongs to one account: another one starts afresh.
+  const email = session.activeUser?.email;
+  const [remembered, setRemembered] = useState<{ email?: string; memory: LockMemory }>({
+    email,
+    memory: FRESH_LOCK_MEMORY,
+  });
+  const lockOn = session.activeUser?.isPasswordEnabled;
+  const memory = remembered.email === email ? remembered.memory : FRESH_LOCK_MEMORY;
+  const screen = mainFlowScreen(memory, refresh.state, lockOn);
+  // A lock screen once shown is remembered at once, before any later change of the record lands.
+  const shown = afterShown(memory, screen);
+  if (shown !== remembered.memory || remembered.email !== email) setRemembered({ email, memory: shown });
+
+  const gate = useMemo<LockGate>(
+    () => ({
+      passLock: () =>
+        setRemembered((r) => {
+          const own = r.email === email ? r.memory : FRESH_LOCK_MEMORY;
+          return { email, memory: afterPassed(own, mainFlowScreen(own, refresh.state, lockOn)) };
+        }),
+    }),
+    [email, refresh.state, lockOn],
+  );
+
+  if (screen.kind === 'waiting') return null;
+  if (screen.kind === 'unreadable') return <RecordUnreadableScreen onRetry={refresh.retry} />;
+  const routes = screen.locked ? [SCREENS.app.ForgotPasswordScreen] : APP_STACK_ROUTES;
 
   return (
     <LockGateContext.Provider value={gate}>
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-        {first === SCREENS.app.SettingPasswordScreen ? (
+        {screen.first === SCREENS.app.SettingPasswordScreen ? (
           <Stack.Screen name="SettingPasswordScreen" component={appScreenRegistry.SettingPasswordScreen} />
         ) : (
           <Stack.Screen name="TabNavigator" component={TabNavigator} />

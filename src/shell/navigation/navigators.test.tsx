@@ -1,13 +1,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { contrastRatio, NON_TEXT_CONTRAST } from '@/core/contrast';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import type { UserRecord } from '@/core/records';
 import { useRootContext } from '@/storage/context';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
+import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { RECORD_UNREADABLE_TITLE } from './RecordUnreadableScreen';
 
 import { RootStackNavigator } from './RootStackNavigator';
 
@@ -22,41 +28,97 @@ function SessionHandle() {
   return <Text>handle</Text>;
 }
 
-function start(activeUser?: UserRecord) {
+/**
+ * Starts the app with the device's copy of the session, and the user's record in the store: the
+ * device copy's own fields unless `stored` says otherwise.
+ */
+async function start(
+  activeUser?: UserRecord,
+  stored: Partial<UserRecord> = {},
+  { backing = createMemoryBacking(), beforeStart = (): unknown => undefined, deviceStoreFull = false } = {},
+) {
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
+  if (activeUser) await cloudUsers.addUser({ ...activeUser, ...stored });
+  beforeStart();
   renderWithProviders(
     <>
       <SessionHandle />
       <RootStackNavigator />
     </>,
-    { activeUser, navigationRef },
+    { activeUser, navigationRef, backend: { cloudUsers } },
   );
-  return () => navigationRef.getCurrentRoute()?.name;
+  if (deviceStoreFull) {
+    jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    });
+  }
+  return { current: () => navigationRef.getCurrentRoute()?.name };
 }
 
 describe('root and app stack', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['no active user', 'GetStarted', undefined],
-    ['the lock off', 'Home', { ...ANN, isPasswordEnabled: false }],
-    ['no lock field', 'Home', ANN],
-    ['the lock on', 'SettingPasswordScreen', { ...ANN, isPasswordEnabled: true }],
-  ])('with %s opens on %s', async (_case, route, user) => {
-    const current = start(user);
+  it.each<[string, string, UserRecord | undefined, Partial<UserRecord>]>([
+    ['no active user', 'GetStarted', undefined, {}],
+    ['the lock off', 'Home', { ...ANN, isPasswordEnabled: false }, {}],
+    ['no lock field', 'Home', ANN, {}],
+    ['the lock on', 'SettingPasswordScreen', { ...ANN, isPasswordEnabled: true }, {}],
+    // A lock set while the device store was full: only the stored record has it.
+    ['the lock on in the store alone', 'SettingPasswordScreen', ANN, { isPasswordEnabled: true }],
+    [
+      'the lock on in the device copy alone',
+      'Home',
+      { ...ANN, isPasswordEnabled: true },
+      { isPasswordEnabled: false },
+    ],
+  ])('with %s opens on %s', async (_case, route, user, stored) => {
+    const { current } = await start(user, stored);
     await waitFor(() => expect(current()).toBe(route));
   });
 
-  it('shows no tab while the lock is on, and the tabs once the record has the lock off', async () => {
-    const current = start({ ...ANN, isPasswordEnabled: true });
+  it('asks for a lock stored while the device store was full, which the device copy lacks', async () => {
+    const { current } = await start(ANN, { isPasswordEnabled: true }, { deviceStoreFull: true });
     await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
     expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('shows nothing of the account until the stored record is read, and says when it cannot be', async () => {
+    const { backing, control } = createBreakableBacking();
+    const { current } = await start(
+      { ...ANN, isPasswordEnabled: false },
+      { isPasswordEnabled: true },
+      { backing, beforeStart: () => (control.failReads = true) },
+    );
+    await screen.findByText(RECORD_UNREADABLE_TITLE);
+    // The main flow is entered, but none of its screens is there.
+    expect(current()).toBe('AppStackNavigator');
+    expect(screen.queryByRole('tablist')).toBeNull();
+
+    control.failReads = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
+  });
+
+  it('stays locked when a later record has the lock off, and locks when one has it on', async () => {
+    const locked = await start({ ...ANN, isPasswordEnabled: true });
+    await waitFor(() => expect(locked.current()).toBe('SettingPasswordScreen'));
     act(() => handle.session!.setActiveUser({ ...ANN, isPasswordEnabled: false }));
-    await waitFor(() => expect(current()).toBe('Home'));
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(locked.current()).toBe('SettingPasswordScreen');
+    expect(screen.queryByRole('tablist')).toBeNull();
+    cleanup();
+
+    const open = await start({ ...ANN, isPasswordEnabled: false });
+    await waitFor(() => expect(open.current()).toBe('Home'));
+    act(() => handle.session!.setActiveUser({ ...ANN, isPasswordEnabled: true }));
+    await waitFor(() => expect(open.current()).toBe('SettingPasswordScreen'));
+    expect(screen.queryByRole('tablist')).toBeNull();
   });
 
   it('switches to the sign-in flow when the session is cleared', async () => {
-    const current = start(ANN);
+    const { current } = await start(ANN);
     await waitFor(() => expect(current()).toBe('Home'));
     act(() => handle.session!.setActiveUser(undefined));
     await waitFor(() => expect(current()).toBe('GetStarted'));
@@ -67,7 +129,7 @@ describe('tab bar', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
   it('reports the focused tab as selected and switches tabs on a press', async () => {
-    const current = start(ANN);
+    const { current } = await start(ANN);
     await waitFor(() => expect(current()).toBe('Home'));
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Menu' })).not.toBeSelected();
@@ -79,7 +141,7 @@ describe('tab bar', () => {
   });
 
   it('opens the add tab from the round button, and a second press there changes nothing', async () => {
-    const current = start(ANN);
+    const { current } = await start(ANN);
     await waitFor(() => expect(current()).toBe('Home'));
     fireEvent.press(screen.getByRole('tab', { name: 'Add' }));
     await waitFor(() => expect(current()).toBe('AddNewScreen'));
@@ -94,7 +156,7 @@ describe('tab bar', () => {
     async (dark) => {
       storage.set(DARK_MODE_KEY, dark);
       try {
-        const current = start(ANN);
+        const { current } = await start(ANN);
         await waitFor(() => expect(current()).toBe('Home'));
         const fill = StyleSheet.flatten(screen.getByRole('tab', { name: 'Add' }).props.style).backgroundColor;
         const tint = StyleSheet.flatten(screen.getByTestId('tab-add-icon').props.style).tintColor;

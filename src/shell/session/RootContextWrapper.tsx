@@ -9,13 +9,14 @@ import { useDispatch } from 'react-redux';
 import { logFailure } from '@/core/log';
 import { AuthError } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
-import { isSignedInAs } from '@/core/rememberedUser';
+import { isSignedInAs, otherTabChange } from '@/core/rememberedUser';
 import { StoredValueError } from '@/core/storedValue';
 import { LOGOUT_DELAY_MS, RootContext, useBackend, type RootContextValue } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 import { useLocalStorage } from '@/storage/localUsers';
 import { watchActiveUserFromOtherTabs } from '@/storage/otherTabChanges';
 import type { AppDispatch } from '@/storage/store';
+import { createCloudUserOperations, refreshSessionFromStore } from '@/storage/useFirestoreDB';
 import { forgetEntries } from '@/storage/useTransactionsHelper';
 
 // A stored text that is not a user record starts the session without a user; the key itself is
@@ -47,7 +48,7 @@ function forgetRememberedUser(): void {
 }
 
 export function RootContextWrapper({ children }: { children: ReactNode }) {
-  const { auth, cloudUsers } = useBackend();
+  const { auth, cloudUsers, isLocal } = useBackend();
   const [remembered] = useState(restoreActiveUser);
   // A service that restores its sign-in from its own storage (Firebase) knows it only after its
   // first answer; until then nothing is shown, so a made-up user never sees the main flow.
@@ -82,18 +83,31 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     activeEmail.current = activeUser?.email;
   }, [activeUser]);
 
-  // One device, one active user: another tab's sign-in or sign-out is followed at once.
-  useEffect(
-    () =>
-      watchActiveUserFromOtherTabs(() => {
-        const next = restoreActiveUser();
-        if (activeEmail.current !== undefined && next?.email !== activeEmail.current) {
-          forgetEntries(queryClient, dispatch);
-        }
-        setActiveUserState(next);
-      }),
-    [dispatch, queryClient],
-  );
+  // One device, one active user: another tab's sign-in or sign-out is followed at once. What
+  // another tab writes is a claim, not a sign-in: on the embedded backend the service's sign-in
+  // lives in the same device storage, so a user it does not have signed in is refused (a faked
+  // session); and a change of the same user is read from the store, so the device copy never
+  // carries a lock state (or a lock code) into this tab.
+  const operations = useMemo(() => createCloudUserOperations(cloudUsers), [cloudUsers]);
+  useEffect(() => {
+    const leave = () => {
+      if (activeEmail.current !== undefined) forgetEntries(queryClient, dispatch);
+      setActiveUserState(undefined);
+    };
+    return watchActiveUserFromOtherTabs(() => {
+      const current = activeEmail.current;
+      const change = otherTabChange(restoreActiveUser(), current, auth.currentUser(), isLocal);
+      if (change.kind === 'leave') leave();
+      else if (change.kind === 'ignore') {
+        logFailure('Another tab stored a user the authentication service has not signed in; ignored');
+      } else if (change.kind === 'switch') {
+        if (current !== undefined) forgetEntries(queryClient, dispatch);
+        setActiveUserState(change.user);
+      } else if (current !== undefined) {
+        void refreshSessionFromStore(operations, current, setActiveUserState, { deviceCopy: false });
+      }
+    });
+  }, [auth, dispatch, isLocal, operations, queryClient]);
 
   const setActiveUser = useCallback((user: UserRecord | undefined) => setActiveUserState(user), []);
 

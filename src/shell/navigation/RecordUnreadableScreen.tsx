@@ -1,0 +1,49 @@
+// Shown in place of the main flow when the user's record cannot be read from the store: whether
+// the lock is on is not known, so nothing of the account may show. The person can read again or
+// sign out.
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommenGreenButton } from '@/controls/CommenGreenButton';
+import { TextLinkButton } from '@/controls/TextLinkButton';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { useRootContext } from '@/storage/context';
+
+export const RECORD_UNREADABLE_TITLE = 'Your account could not be read';
+export const RECORD_UNREADABLE_TEXT =
+  'Tallyfern reads your account before it opens, to know whether it is locked. Check the connection and try again.';
+
+export function RecordUnreadableScreen({ onRetry }: { onRetry: () => void }) {
+  const colours = useThemeColors();
+  const { logoutUserFromDevice } = useRootContext();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <View style={styles.body} accessibilityRole="alert">
+        <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
+          {RECORD_UNREADABLE_TITLE}
+        </Text>
+        <Text style={[styles.text, { color: colours.mutedText }]}>{RECORD_UNREADABLE_TEXT}</Text>
+      </View>
+      <View style={styles.actions}>
+        <CommenGreenButton text="Try again" onPress={onRetry} testID="record-unreadable-retry" />
+        <TextLinkButton
+          label="Sign out"
+          role="button"
+          onPress={() => void logoutUserFromDevice()}
+          style={styles.signOut}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: wp(20) },
+  body: { alignItems: 'center', marginBottom: hp(24) },
+  title: { fontFamily: Font.Semibold_600, fontSize: hp(20), textAlign: 'center', marginBottom: hp(12) },
+  text: { fontFamily: Font.Regular_400, fontSize: hp(15), textAlign: 'center' },
+  actions: { alignItems: 'stretch' },
+  signOut: { alignSelf: 'center', marginTop: hp(12) },
+});
