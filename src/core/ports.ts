@@ -6,7 +6,10 @@ import type { Transaction, UserRecord } from './records';
 /**
  * The cloud collection "users": one document per account, found by exact e-mail. A user's entries
  * live in pages under the user's document (see docs/STORAGE.md); the entry operations below are
- * the only writers of them, and each change costs reads and writes bounded by its own size.
+ * the only writers of them, and each change costs reads and writes bounded by its own size. A store
+ * keyed by account (Firestore's `users/{uid}`) answers only for the signed-in account's address,
+ * holds one document per account and refuses a second `addUser` of it; "the lowest id" below is
+ * then that one document.
  */
 export interface CloudUserStore {
   /**
