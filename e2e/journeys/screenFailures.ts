@@ -17,6 +17,16 @@ async function expectNotLoaded(page: Page): Promise<void> {
     .waitFor({ timeout: TIMEOUT });
 }
 
+/** Presses Tab until the control of that name has the focus. */
+async function tabTo(page: Page, label: string): Promise<void> {
+  for (let presses = 0; presses < 40; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === label) return;
+  }
+  throw new Error(`Tab never reaches "${label}"`);
+}
+
 export const journeys: Journey[] = [
   {
     name: 'screen failures: a tab whose code does not arrive says so and loads on "Try again"',
@@ -33,7 +43,9 @@ export const journeys: Journey[] = [
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: TIMEOUT });
       await checkA11y(context, 'a screen that could not be loaded', { reopen: () => expectNotLoaded(page) });
       await unblock();
-      await pressButton(page, 'Try again');
+      // From the keyboard alone: Tab reaches "Try again" and Enter presses it.
+      await tabTo(page, 'Try again');
+      await page.keyboard.press('Enter');
       await button(page, 'Log Out').waitFor({ timeout: TIMEOUT });
       await see(page, who.email);
     },
