@@ -125,6 +125,13 @@ export interface AuthService {
    * `currentUser` is then the restored user or truly nobody.
    */
   authStateReady(): Promise<void>;
+  /**
+   * Whether the signed-in user's sign-in is fresh enough for a change that needs a recent one
+   * (account deletion), with room for the work done before it; false without a signed-in user.
+   */
+  hasRecentSignIn(): Promise<boolean>;
+  /** Confirms the signed-in user's password, which makes the sign-in recent again. */
+  reauthenticate(password: string): Promise<void>;
   /** Deletes the signed-in account; needs a recent sign-in. */
   deleteCurrentUser(): Promise<void>;
   signOut(): Promise<void>;

@@ -4,6 +4,7 @@
 // own from `openNamedStore`.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { isPendingAccountDeletion, type PendingAccountDeletion } from '@/core/accountDeletion';
 import { isKeptDrafts, type KeptDrafts } from '@/core/entryDrafts';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { isLockAttempts, type LockAttempts } from '@/core/lockAttempts';
@@ -24,6 +25,8 @@ export const OUTBOX_KEY = '@LOCAL_OUTBOX';
 export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
 /** The add screen's refused entries not saved yet: a JSON object of entry lists by user address. */
 export const ENTRY_DRAFTS_KEY = '@ENTRY_DRAFTS';
+/** An account deletion started on this device and not yet finished: JSON `{ email }`. */
+export const ACCOUNT_DELETION_KEY = '@ACCOUNT_DELETION';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,6 +61,8 @@ export interface DeviceValues {
   lockAttempts: StoredValue<LockAttempts>;
   /** Checked entry by entry: a draft that is not readable is not offered as an entry. */
   entryDrafts: StoredValue<KeptDrafts>;
+  /** Written before an account's data is deleted, removed once the account is gone. */
+  accountDeletion: StoredValue<PendingAccountDeletion>;
 }
 
 /** The app's values over a backing; the app uses `deviceValues`, tests may use a memory backing. */
@@ -69,6 +74,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
     lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
     entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),
+    accountDeletion: storedValue(backing, ACCOUNT_DELETION_KEY, jsonCodec(isPendingAccountDeletion)),
   };
 }
 

@@ -128,6 +128,8 @@ export interface AccountCreationDeps extends ActiveUserSink {
   localUsers: Pick<LocalUserTable, 'addUserToLocalStorage' | 'deleteUser'>;
   /** Called as soon as the account request has ended, whatever its outcome (the screen's busy flag). */
   accountCallEnded?(): void;
+  /** Called once the account exists: an earlier account of the address is gone, with any deletion of it. */
+  accountCreated?(email: string): void;
 }
 
 /** A step after the account's creation failed: its notice, and the failure behind it. */
@@ -175,6 +177,7 @@ export async function verifyCodeAndCreateAccount(
   } finally {
     deps.accountCallEnded?.();
   }
+  deps.accountCreated?.(accountEmail);
 
   const undo: (() => Promise<void> | void)[] = [() => deps.auth.deleteCurrentUser()];
   try {

@@ -4,6 +4,8 @@
 // code, never the code or the password), so a reload on the code screen can still take the code.
 import { useCallback, useRef } from 'react';
 
+import { isDeletionOf } from '@/core/accountDeletion';
+import { logFailure } from '@/core/log';
 import {
   checkRetypedPassword,
   isPendingCode,
@@ -13,6 +15,7 @@ import {
 } from '@/core/pendingSignUp';
 import { CODE_ENDED_MESSAGE, codeStillTaken, WRONG_CODE_MESSAGE, wrongCodeMessage } from '@/core/otp';
 import type { VerifyUserData } from '@/core/signUpForm';
+import { readPendingDeletion } from '@/shell/session/accountDeletion';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
@@ -23,6 +26,16 @@ import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
 import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
 import { codeRandom } from './codeRandom';
+
+/** A new account of the address means a deletion of an earlier one marked on this device is over. */
+function forgetAccountDeletion(email: string): void {
+  if (!isDeletionOf(readPendingDeletion(deviceValues.accountDeletion), email)) return;
+  try {
+    deviceValues.accountDeletion.clear();
+  } catch (failure) {
+    logFailure('Could not remove the mark of an earlier account deletion', failure);
+  }
+}
 
 export function useCreateAccount() {
   const { auth, mail } = useBackend();
@@ -81,6 +94,7 @@ export function useCreateAccount() {
           storeActiveUser: (record) => deviceValues.activeUser.write(record),
           setActiveUser,
           accountCallEnded: showIdle,
+          accountCreated: forgetAccountDeletion,
         },
         userData,
         code,

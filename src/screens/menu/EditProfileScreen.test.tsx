@@ -1,25 +1,42 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
+import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
+import { createMemoryBacking } from '@/core/keyValueBacking';
+import { AuthError, type AuthService } from '@/core/ports';
 import { PROFILE_TEXTS } from '@/core/profile';
+import { createLocalAuthService } from '@/services/auth/localAuthService';
+import { createOutboxMailService } from '@/services/mail/outboxMailService';
+import { createDeviceValues, deviceValues } from '@/storage/deviceStore';
 import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 
-async function openProfile() {
+const PASSWORD = 'secret-1';
+
+/** Ann's account at the embedded service, with a password, on the given clock. */
+async function annsAccount(clock: { now: number }): Promise<AuthService> {
+  const auth = createLocalAuthService({
+    mail: createOutboxMailService({
+      senderEmail: 'no-reply@tallyfern.invalid',
+      outbox: createDeviceValues(createMemoryBacking()).localOutbox,
+    }),
+    store: createMemoryBacking(),
+    iterations: 1,
+    now: () => clock.now,
+  });
+  await auth.createAccount('ann@example.com', PASSWORD);
+  return auth;
+}
+
+async function openProfile(auth?: AuthService) {
   const rendered = await renderWithAnn(
     { isPasswordEnabled: false, lockPassword: '' },
-    { entries: [entryBuilder()()] },
+    { entries: [entryBuilder()()], auth },
   );
   fireEvent.press(await screen.findByRole('tab', { name: 'Menu' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
   await screen.findByRole('button', { name: 'Delete Account' });
   return rendered;
-}
-
-/** Answers the system alert with the button of that text. */
-function answerAlert(alert: jest.SpyInstance, text: string) {
-  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -73,29 +90,73 @@ describe('EditProfileScreen', () => {
 
   it('"Cancel" on the deletion keeps the account, the session and the data', async () => {
     const { cloudRecord, backend, current } = await openProfile();
-    const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-    expect(alert).toHaveBeenCalledWith(
-      PROFILE_TEXTS.deleteTitle,
-      PROFILE_TEXTS.deleteMessage,
-      expect.any(Array),
-    );
-    answerAlert(alert, 'Cancel');
+    expect(await screen.findByText(PROFILE_TEXTS.deleteMessage)).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
     expect((await cloudRecord())?.allTransactionList).toHaveLength(1);
     expect(backend.auth.currentUser()?.email).toBe('ann@example.com');
     expect(current()).toBe('EditProfileScreen');
   });
 
-  it('"Delete" removes the account with its data and lands on the sign-in flow', async () => {
+  it('"Delete" removes the account with its data, says so and lands on the sign-in flow', async () => {
     const { cloudRecord, backend, current } = await openProfile();
-    const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-    answerAlert(alert, 'Delete');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
 
+    expect(await notice('success')).toBe(ACCOUNT_DELETION_TEXTS.deleted);
     await waitFor(() => expect(current()).toBe('GetStarted'), { timeout: 3000 });
     expect(await cloudRecord()).toBeUndefined();
     expect(backend.auth.currentUser()).toBeUndefined();
+  });
+
+  it('asks an older sign-in for the password in the dialog, deleting nothing until it is right', async () => {
+    const clock = { now: Date.now() };
+    const auth = await annsAccount(clock);
+    clock.now += 10 * 60_000;
+    const { cloudRecord, current } = await openProfile(auth);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    expect(await screen.findByText(ACCOUNT_DELETION_TEXTS.passwordNeeded)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'not-it');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(/The password is not right. Nothing was deleted/)).toBeTruthy();
+    expect((await cloudRecord())?.allTransactionList).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(await notice('success')).toBe(ACCOUNT_DELETION_TEXTS.deleted);
+    await waitFor(() => expect(current()).toBe('GetStarted'), { timeout: 3000 });
+    expect(await cloudRecord()).toBeUndefined();
+    expect(auth.currentUser()).toBeUndefined();
+  });
+
+  it('shows a deletion stopped after the data went in place of the app, and finishes it on "Try again"', async () => {
+    const clock = { now: Date.now() };
+    const auth = await annsAccount(clock);
+    let online = false;
+    const flaky: AuthService = {
+      ...auth,
+      deleteCurrentUser: () =>
+        online ? auth.deleteCurrentUser() : Promise.reject(new AuthError('auth/network-request-failed')),
+    };
+    const { cloudRecord, current } = await openProfile(flaky);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+
+    expect(await screen.findByText(ACCOUNT_DELETION_TEXTS.underWay)).toBeTruthy();
+    expect(await screen.findByText(/not fully deleted yet: there is no connection/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
+    expect(deviceValues.accountDeletion.read()).toEqual({ email: 'ann@example.com' });
+
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await notice('success')).toBe(ACCOUNT_DELETION_TEXTS.deleted);
+    await waitFor(() => expect(current()).toBe('GetStarted'), { timeout: 3000 });
+    expect(await cloudRecord()).toBeUndefined();
+    expect(auth.currentUser()).toBeUndefined();
+    expect(deviceValues.accountDeletion.read()).toBeUndefined();
   });
 
   it('says so when no one is signed in at the authentication service', async () => {

@@ -13,6 +13,7 @@ import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 import { useRootContext } from '@/storage/context';
 
+import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { useDeleteAccount, useEditName } from './useEditProfile';
 
 export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfileScreen'>) {
@@ -23,7 +24,7 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
   const [typedName, setTypedName] = useState('');
   const closeName = useCallback(() => setNameVisible(false), [setNameVisible]);
   const { busy, saveName } = useEditName(closeName);
-  const { handleDeleteAccount } = useDeleteAccount();
+  const { handleDeleteAccount, dialog: deletion } = useDeleteAccount();
 
   const openName = () => {
     setTypedName(activeUser?.fullname ?? '');
@@ -64,6 +65,7 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
           <Text style={[styles.deleteText, { color: colours.onAccent }]}>Delete Account</Text>
         </Pressable>
       </ScrollView>
+      <DeleteAccountDialog {...deletion} />
       <CentredDialog
         isVisible={isNameVisible}
         setVisible={setNameVisible}

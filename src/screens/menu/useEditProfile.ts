@@ -1,7 +1,9 @@
 // The profile's flows: changing the name (in the cloud record and the session, with the sign-up
-// form's rule) and deleting the account after a confirmation.
-import { useCallback } from 'react';
+// form's rule) and deleting the account with its data after a confirmation.
+import { useCallback, useState } from 'react';
 
+import { ACCOUNT_DELETION_TEXTS, accountDeletionNotice } from '@/core/accountDeletion';
+import { logFailure } from '@/core/log';
 import { checkNewName, nameFailedNotice, PROFILE_TEXTS } from '@/core/profile';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
@@ -36,21 +38,66 @@ export function useEditName(done: () => void) {
   return { busy, saveName };
 }
 
+/**
+ * The account deletion: the dialog, opened with the password field when the service needs a
+ * recent sign-in, and the outcome of each try. A deletion that stops once the data began to go is
+ * taken over by the session, which shows it until it is finished.
+ */
 export function useDeleteAccount() {
   const { auth } = useBackend();
   const { signOutFromDevice } = useRootContext();
+  const { busy, run } = useBusyTask();
+  const [isVisible, setVisible] = useState(false);
+  const [asksPassword, setAsksPassword] = useState(false);
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<string | undefined>();
 
   const handleDeleteAccount = useCallback(() => {
     if (!auth.currentUser()) {
       showSystemAlert(PROFILE_TEXTS.noUserTitle, PROFILE_TEXTS.noUser);
       return;
     }
-    showSystemAlert(PROFILE_TEXTS.deleteTitle, PROFILE_TEXTS.deleteMessage, [
-      { text: 'Cancel', style: 'cancel' },
-      // The deletion signs out of the device when it is done; its failures are logged inside it.
-      { text: 'Delete', style: 'destructive', onPress: () => void signOutFromDevice() },
-    ]);
-  }, [auth, signOutFromDevice]);
+    setPassword('');
+    setMessage(undefined);
+    setAsksPassword(false);
+    setVisible(true);
+    auth.hasRecentSignIn().then(
+      (recent) => setAsksPassword(!recent),
+      (failure: unknown) => {
+        logFailure('Could not tell whether the sign-in is recent', failure);
+        setAsksPassword(true);
+      },
+    );
+  }, [auth]);
 
-  return { handleDeleteAccount };
+  const confirmDeletion = useCallback(() => {
+    if (asksPassword && password === '') {
+      setMessage(ACCOUNT_DELETION_TEXTS.passwordNeeded);
+      return;
+    }
+    void run(async () => {
+      const outcome = await signOutFromDevice(asksPassword ? password : undefined);
+      if (outcome.kind === 'deleted') {
+        toast.success(accountDeletionNotice(outcome));
+        setVisible(false);
+        return;
+      }
+      if (outcome.kind === 'needs-password') setAsksPassword(true);
+      setMessage(accountDeletionNotice(outcome));
+    });
+  }, [asksPassword, password, run, signOutFromDevice]);
+
+  return {
+    handleDeleteAccount,
+    dialog: {
+      isVisible,
+      setVisible,
+      asksPassword,
+      password,
+      setPassword,
+      message,
+      busy,
+      onDelete: confirmDeletion,
+    },
+  };
 }

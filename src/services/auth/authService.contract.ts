@@ -158,6 +158,20 @@ export function describeAuthContract(label: string, setup: () => Promise<AuthCon
       });
     });
 
+    it("confirms the signed-in user's password, refusing a wrong one and anyone signed out", async () => {
+      await auth.createAccount('again@example.com', PASSWORD);
+      expect(await auth.hasRecentSignIn()).toBe(true);
+      await expect(auth.reauthenticate(PASSWORD)).resolves.toBeUndefined();
+      expect(['auth/wrong-password', 'auth/invalid-credential']).toContain(
+        await codeOf(auth.reauthenticate('secret2')),
+      );
+      expect(auth.currentUser()).toEqual({ email: 'again@example.com' });
+
+      await auth.signOut();
+      expect(await auth.hasRecentSignIn()).toBe(false);
+      expect(await codeOf(auth.reauthenticate(PASSWORD))).toBe('auth/no-current-user');
+    });
+
     it('deletes nothing without a signed-in user', async () => {
       await auth.createAccount('kept@example.com', PASSWORD);
       await auth.signOut();

@@ -3,6 +3,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, Persistence } from 'firebase/auth';
 
+import { FRESH_SIGN_IN_MS } from '@/core/accountDeletion';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { AuthError, type AuthService, type AuthUser, type SignedInAccount } from '@/core/ports';
 
@@ -123,6 +124,22 @@ export function createFirebaseAuthService(options: FirebaseAuthOptions): Firebas
       const email = auth?.currentUser?.email;
       return email ? { email } : undefined;
     },
+
+    // The token carries the time of the last sign-in with a password, as the service checks it.
+    hasRecentSignIn: () =>
+      run(async (sdk, a) => {
+        const user = a.currentUser;
+        if (!user) return false;
+        const { authTime } = await sdk.getIdTokenResult(user);
+        return Date.now() - Date.parse(authTime) <= FRESH_SIGN_IN_MS;
+      }),
+
+    reauthenticate: (password) =>
+      run(async (sdk, a) => {
+        const user = a.currentUser;
+        if (!user?.email) throw new AuthError('auth/no-current-user');
+        await sdk.reauthenticateWithCredential(user, sdk.EmailAuthProvider.credential(user.email, password));
+      }),
 
     deleteCurrentUser: () =>
       run(async (sdk, a) => {

@@ -152,6 +152,22 @@ describe('local authentication on the device', () => {
     await expect(auth.deleteCurrentUser()).resolves.toBeUndefined();
   });
 
+  it('counts a sign-in as recent for three minutes, and a confirmed password makes it recent again', async () => {
+    const { auth, clock } = fixture();
+    await auth.createAccount('again@example.com', 'secret1');
+    clock.now += 3 * 60_000;
+    expect(await auth.hasRecentSignIn()).toBe(true);
+    clock.now += 1;
+    expect(await auth.hasRecentSignIn()).toBe(false);
+    await codeOf(auth.reauthenticate('wrong1'));
+    clock.now += 5 * 60_000;
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
+
+    await auth.reauthenticate('secret1');
+    expect(await auth.hasRecentSignIn()).toBe(true);
+    await expect(auth.deleteCurrentUser()).resolves.toBeUndefined();
+  });
+
   it('mails a reset code that is stored only hashed, expires after an hour and is replaced by a newer one', async () => {
     const { auth, store, outbox, clock } = fixture();
     await auth.createAccount('reset@example.com', 'secret1');

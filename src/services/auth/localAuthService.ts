@@ -1,5 +1,6 @@
 // The embedded authentication service: accounts live on this device only, in their own store.
 // It answers with the codes of Firebase Authentication so the screens behave the same on both.
+import { FRESH_SIGN_IN_MS } from '@/core/accountDeletion';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { logFailure } from '@/core/log';
 import { AuthError, type AuthService, type AuthUser, type MailService } from '@/core/ports';
@@ -352,6 +353,22 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
       } catch {
         return undefined;
       }
+    },
+
+    async hasRecentSignIn() {
+      const session = readSession();
+      return session !== undefined && now() - session.signedInAt <= FRESH_SIGN_IN_MS;
+    },
+
+    async reauthenticate(password) {
+      const session = readSession();
+      const account = session && findAccount(session.email);
+      if (!account) fail('auth/no-current-user');
+      if (password === '') fail('auth/missing-password');
+      if (!(await passwordMatches(account, password))) {
+        fail(privacy ? 'auth/invalid-credential' : 'auth/wrong-password');
+      }
+      startSession(account.email);
     },
 
     async deleteCurrentUser() {

@@ -1,12 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
+import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
 import type { Backend } from '@/core/ports';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
+import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { ACTIVE_USER, createDeviceValues, storage, USERS_KEY } from '@/storage/deviceStore';
+import {
+  ACCOUNT_DELETION_KEY,
+  ACTIVE_USER,
+  createDeviceValues,
+  storage,
+  USERS_KEY,
+} from '@/storage/deviceStore';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createMemoryBacking } from '@/core/keyValueBacking';
@@ -221,20 +230,18 @@ describe('signOutFromDevice', () => {
     });
   });
 
-  it('keeps the session when the service wants a recent sign-in, with the local record already gone', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('keeps the session, the data and the local records when the service wants a recent sign-in', async () => {
     const clock = { now: Date.now() };
     const auth = await signedInAuth(clock);
     clock.now += 60 * 60_000;
     const cloudUsers = await cloudWith(ANN_DOCUMENT);
     await deleteAnnsAccount({ auth, cloudUsers });
-    expect(warn).toHaveBeenCalledWith('The user must sign in again before the account can be deleted');
     expect(who()).toBe('Ann Lee');
     expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
-    expect(await getAllUsersFromLocalStorage()).toEqual([BOB]);
+    expect(await getAllUsersFromLocalStorage()).toEqual([ANN, BOB, ANN]);
     expect(auth.currentUser()).toEqual({ email: ANN.email });
-    // The account stays, and so does its data.
     expect(await cloudUsers.getUserByEmail(ANN.email)).toMatchObject(ANN_DOCUMENT);
+    expect(storage.getString(ACCOUNT_DELETION_KEY)).toBeUndefined();
   });
 
   it('changes nothing when no one is signed in at the service any more', async () => {
@@ -248,5 +255,63 @@ describe('signOutFromDevice', () => {
     expect(who()).toBe('Ann Lee');
     expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
     expect(await getAllUsersFromLocalStorage()).toEqual([ANN, BOB, ANN]);
+  });
+});
+
+describe('an account deletion under way at start', () => {
+  afterEach(() => storage.remove(ACCOUNT_DELETION_KEY));
+
+  async function startWithDeletionOf(email: string, signedInAgo: number) {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const clock = { now: Date.now() };
+    const auth = createLocalAuthService({
+      mail: createOutboxMailService({
+        senderEmail: 'no-reply@tallyfern.invalid',
+        outbox: createDeviceValues(createMemoryBacking()).localOutbox,
+      }),
+      store: createMemoryBacking(),
+      iterations: 1,
+      now: () => clock.now,
+    });
+    await auth.createAccount(ANN.email, 'secret-1');
+    clock.now += signedInAgo;
+    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(createMemoryBacking()));
+    await cloudUsers.addUser(ANN);
+    storage.set(ACCOUNT_DELETION_KEY, JSON.stringify({ email }));
+    const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderWithProviders(<RootStackNavigator />, {
+      activeUser: ANN,
+      backend: { auth, cloudUsers },
+      navigationRef,
+    });
+    return { auth, cloudUsers, current: () => navigationRef.getCurrentRoute()?.name };
+  }
+
+  it('finishes the deletion of the remembered user instead of opening the app', async () => {
+    const { auth, cloudUsers, current } = await startWithDeletionOf(ANN.email, 0);
+    expect(screen.getByText(ACCOUNT_DELETION_TEXTS.underWayTitle)).toBeTruthy();
+    expect(await screen.findByText(ACCOUNT_DELETION_TEXTS.deleted)).toBeTruthy();
+    await waitFor(() => expect(current()).toBe('GetStarted'), { timeout: 3000 });
+    expect(storage.getString(ACTIVE_USER)).toBeUndefined();
+    expect(await cloudUsers.getUserByEmail(ANN.email)).toBeUndefined();
+    expect(auth.currentUser()).toBeUndefined();
+    expect(storage.getString(ACCOUNT_DELETION_KEY)).toBeUndefined();
+  });
+
+  it('asks for the password when the sign-in is old, and keeps the app away meanwhile', async () => {
+    const { auth, cloudUsers } = await startWithDeletionOf(ANN.email, 10 * 60_000);
+    expect(await screen.findByText(ACCOUNT_DELETION_TEXTS.passwordNeeded)).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(ACCOUNT_DELETION_TEXTS.deleted)).toBeTruthy();
+    expect(await cloudUsers.getUserByEmail(ANN.email)).toBeUndefined();
+    expect(auth.currentUser()).toBeUndefined();
+  });
+
+  it("opens the app as usual when the mark is another address's", async () => {
+    const { cloudUsers } = await startWithDeletionOf(BOB.email, 0);
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(await cloudUsers.getUserByEmail(ANN.email)).toMatchObject(ANN);
   });
 });

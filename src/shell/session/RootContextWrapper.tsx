@@ -6,8 +6,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { isDeletionOf } from '@/core/accountDeletion';
 import { logFailure } from '@/core/log';
-import { AuthError } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { isSignedInAs, otherTabChange } from '@/core/rememberedUser';
 import { StoredValueError } from '@/core/storedValue';
@@ -18,6 +18,8 @@ import { watchActiveUserFromOtherTabs } from '@/storage/otherTabChanges';
 import type { AppDispatch } from '@/storage/store';
 import { createCloudUserOperations, refreshSessionFromStore } from '@/storage/useFirestoreDB';
 import { forgetEntries } from '@/storage/useTransactionsHelper';
+
+import { deleteAccountAndData, readPendingDeletion } from './accountDeletion';
 
 // A stored text that is not a user record starts the session without a user; the key itself is
 // left for the next sign-in to overwrite.
@@ -109,8 +111,6 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     });
   }, [auth, dispatch, isLocal, operations, queryClient]);
 
-  const setActiveUser = useCallback((user: UserRecord | undefined) => setActiveUserState(user), []);
-
   const logoutUserFromDevice = useCallback(async () => {
     try {
       deviceValues.activeUser.clear();
@@ -128,51 +128,37 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
     forgetEntries(queryClient, dispatch);
   }, [auth, dispatch, queryClient]);
 
-  // A deleted account takes its data with it: the cloud document and every entry in it. The
-  // document goes first, while the user may still remove it (the store lets a signed-in user
-  // remove only their own), and comes back if the service then refuses to delete the account.
-  const deleteAccountWithItsData = useCallback(
-    async (email: string) => {
-      const document = await cloudUsers.getUserByEmail(email);
-      await cloudUsers.deleteUser(email);
-      try {
-        await auth.deleteCurrentUser();
-      } catch (error) {
-        if (document) {
-          const { id: _id, ...fields } = document;
-          await cloudUsers
-            .addUser(fields)
-            .catch((failure) => logFailure('Could not put the cloud record back', failure));
-        }
-        throw error;
+  // A deleted account takes its data with it. A deletion under way (stopped by a crash or a
+  // refusal after the data began to go) keeps the main flow away until it is finished.
+  const [deletionMark, setDeletionMark] = useState(() => readPendingDeletion(deviceValues.accountDeletion));
+  const accountDeletionUnderWay = activeUser !== undefined && isDeletionOf(deletionMark, activeUser.email);
+  // A sign-in or sign-up reads the mark afresh: a new account of the address has removed it.
+  const setActiveUser = useCallback((user: UserRecord | undefined) => {
+    setDeletionMark(readPendingDeletion(deviceValues.accountDeletion));
+    setActiveUserState(user);
+  }, []);
+
+  const signOutFromDevice = useCallback(
+    async (password?: string) => {
+      const outcome = await deleteAccountAndData(
+        { auth, cloudUsers, pending: deviceValues.accountDeletion, removeLocalRecords: deleteUser },
+        password,
+      );
+      if (outcome.kind !== 'deleted') {
+        setDeletionMark(readPendingDeletion(deviceValues.accountDeletion));
+        return outcome;
       }
+      // The mark as it stood stays until the session ends, so the main flow does not come back meanwhile.
+      await logoutUserFromDevice();
+      setDeletionMark(undefined);
+      return outcome;
     },
-    [auth, cloudUsers],
+    [auth, cloudUsers, deleteUser, logoutUserFromDevice],
   );
 
-  const signOutFromDevice = useCallback(async () => {
-    const current = auth.currentUser();
-    if (!current) {
-      logFailure('Account deletion asked with no signed-in user at the authentication service');
-      return;
-    }
-    try {
-      deleteUser(current.email);
-      await deleteAccountWithItsData(current.email);
-    } catch (error) {
-      if (error instanceof AuthError && error.code === 'auth/requires-recent-login') {
-        logFailure('The user must sign in again before the account can be deleted');
-      } else {
-        logFailure('Account deletion failed', error);
-      }
-      return;
-    }
-    await logoutUserFromDevice();
-  }, [auth, deleteAccountWithItsData, deleteUser, logoutUserFromDevice]);
-
   const value = useMemo<RootContextValue>(
-    () => ({ activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice }),
-    [activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice],
+    () => ({ activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice, accountDeletionUnderWay }),
+    [activeUser, setActiveUser, logoutUserFromDevice, signOutFromDevice, accountDeletionUnderWay],
   );
   return <RootContext.Provider value={value}>{awaitingAuth ? null : children}</RootContext.Provider>;
 }

@@ -303,7 +303,13 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   async deleteUser(email: string): Promise<void> {
     const { sdk } = await this.connect();
     for (const snapshot of await this.documentsOf(email)) {
-      // The pages go first: the access rules let only the owner of an existing user document reach them.
+      // First every entry leaves the list at once (a generation no page is of), so a device that
+      // reads while the pages go, or after a deletion stopped halfway, sees none rather than some.
+      const data = snapshot.data();
+      if (isPaged(data)) {
+        await sdk.updateDoc(snapshot.ref, { entriesGeneration: nextGeneration(data.entriesGeneration) });
+      }
+      // The pages go next: the access rules let only the owner of an existing user document reach them.
       for (const part of [PAGES_COLLECTION, HEADS_COLLECTION]) {
         await this.deleteWhile(() => sdk.query(sdk.collection(snapshot.ref, part), sdk.limit(BATCH_WRITES)));
       }

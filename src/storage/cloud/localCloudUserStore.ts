@@ -160,19 +160,22 @@ export class LocalCloudUserStore implements CloudUserStore {
     });
   }
 
-  async deleteUser(email: string): Promise<void> {
-    const ids = await this.documents.unit(async (unit) => {
+  // One unit: the documents and every text of their entries go together or not at all, so a
+  // deletion stopped halfway leaves the whole record, and deleting again finishes it.
+  deleteUser(email: string): Promise<void> {
+    return this.documents.unit(async (unit) => {
       const index = await readIndex(unit);
       const leaving = index.filter((row) => row.email === email).map((row) => row.id);
-      for (const id of leaving) unit.remove(DOCUMENT_PREFIX + id);
+      for (const id of leaving) {
+        await removeGenerations(unit, id, () => true);
+        unit.remove(CLEARING_PREFIX + id);
+        unit.remove(DOCUMENT_PREFIX + id);
+      }
       writeIndex(
         unit,
         index.filter((row) => row.email !== email),
       );
-      return leaving;
     });
-    // The entries of a removed document are never reached again; they go in units of their own.
-    for (const id of ids) await this.sweep(id, () => true);
   }
 
   async loadEntries(email: string): Promise<Transaction[] | undefined> {

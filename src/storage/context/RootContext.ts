@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import type { AccountDeletionOutcome } from '@/core/accountDeletion';
 import type { UserRecord } from '@/core/records';
 
 export interface RootContextValue {
@@ -9,8 +10,13 @@ export interface RootContextValue {
   setActiveUser: (user: UserRecord | undefined) => void;
   /** Removes "@ACTIVE_USER" at once and clears the active user 500 ms later. */
   logoutUserFromDevice: () => Promise<void>;
-  /** Deletes the account at the authentication service, then signs out of the device. */
-  signOutFromDevice: () => Promise<void>;
+  /**
+   * Deletes the signed-in account with its data (or goes on with a deletion under way), the
+   * password confirmed first when given; signs out of the device once the account is gone.
+   */
+  signOutFromDevice: (password?: string) => Promise<AccountDeletionOutcome>;
+  /** The active user's account deletion is under way: the main flow is not shown until it ends. */
+  accountDeletionUnderWay: boolean;
 }
 
 export const RootContext = createContext<RootContextValue | undefined>(undefined);

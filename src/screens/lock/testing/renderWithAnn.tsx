@@ -4,6 +4,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
+import type { AuthService } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 import type { BuildSettings } from '@/services/buildSettings';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
@@ -18,7 +19,11 @@ export const ANN_EMAIL = 'ann@example.com';
 
 export async function renderWithAnn(
   lock: Pick<UserRecord, 'isPasswordEnabled' | 'lockPassword'>,
-  { entries = [], settings }: { entries?: Transaction[]; settings?: BuildSettings } = {},
+  {
+    entries = [],
+    settings,
+    auth,
+  }: { entries?: Transaction[]; settings?: BuildSettings; auth?: AuthService } = {},
 ) {
   const { backing, control } = createBreakableBacking();
   const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
@@ -38,7 +43,7 @@ export async function renderWithAnn(
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const rendered = renderWithProviders(<RootStackNavigator />, {
     activeUser: { ...fields, id },
-    backend: { cloudUsers, mail },
+    backend: { cloudUsers, mail, ...(auth ? { auth } : {}) },
     navigationRef,
     settings,
   });

@@ -1,0 +1,88 @@
+// The confirmation before the account is deleted with all its data. When the service needs a
+// recent sign-in, the password is asked here again before anything is deleted.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CentredDialog, CustomTextInput } from '@/controls';
+import { DialogButtons } from '@/controls/DialogButtons';
+import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
+import { PROFILE_TEXTS } from '@/core/profile';
+import { KeyboardType } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import { hp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+
+export interface DeleteAccountDialogProps {
+  isVisible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The password field is shown. */
+  asksPassword: boolean;
+  password: string;
+  setPassword: (typed: string) => void;
+  /** How the last try ended, when it did not delete the account. */
+  message?: string;
+  busy: boolean;
+  onDelete: () => void;
+}
+
+export function DeleteAccountDialog({
+  isVisible,
+  setVisible,
+  asksPassword,
+  password,
+  setPassword,
+  message,
+  busy,
+  onDelete,
+}: DeleteAccountDialogProps) {
+  const colours = useThemeColors();
+  return (
+    <CentredDialog
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label={PROFILE_TEXTS.deleteTitle}
+      testID="delete-account-dialog"
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: colours.text }]}>
+        {PROFILE_TEXTS.deleteTitle}
+      </Text>
+      <Text style={[styles.message, { color: colours.text }]}>{PROFILE_TEXTS.deleteMessage}</Text>
+      {asksPassword ? (
+        <View style={styles.password}>
+          <Text style={[styles.message, { color: colours.text }]}>
+            {ACCOUNT_DELETION_TEXTS.passwordNeeded}
+          </Text>
+          <CustomTextInput
+            text="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            keyboardType={KeyboardType.DEFAULT}
+            autoComplete="current-password"
+            onSubmitEditing={onDelete}
+            testID="delete-account-password"
+          />
+        </View>
+      ) : null}
+      {message ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={[styles.message, { color: colours.errorText }]}
+          testID="delete-account-message"
+        >
+          {message}
+        </Text>
+      ) : null}
+      <DialogButtons
+        quiet={{ text: 'Cancel', label: 'Cancel', onPress: () => setVisible(false) }}
+        action={{ text: 'Delete', label: 'Delete', onPress: onDelete, tone: 'destructive', busy }}
+      />
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: Font.Semibold_600, fontSize: hp(20), marginBottom: hp(8) },
+  message: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center', marginBottom: hp(16) },
+  password: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,99 @@
+// Shown in place of the main flow while the active user's account deletion is under way: it goes
+// on with the deletion at once, asks for the password when the service needs it, and says how each
+// try ended. The person's data is partly gone by now, so there is no way back to the main flow.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomTextInput } from '@/controls';
+import { DialogButton } from '@/controls/DialogButtons';
+import {
+  ACCOUNT_DELETION_TEXTS,
+  accountDeletionNotice,
+  type AccountDeletionOutcome,
+} from '@/core/accountDeletion';
+import { KeyboardType } from '@/core/referenceTables';
+import { Font } from '@/core/theme';
+import { hp, wp } from '@/shell/scaling';
+import { useThemeColors } from '@/shell/theme';
+import { toast } from '@/shell/toast';
+import { useBusyTask } from '@/shell/useBusyTask';
+import { useRootContext } from '@/storage/context';
+
+export function AccountDeletionUnderWay() {
+  const colours = useThemeColors();
+  const { signOutFromDevice } = useRootContext();
+  const { busy, run } = useBusyTask();
+  const [outcome, setOutcome] = useState<AccountDeletionOutcome | undefined>();
+  const [password, setPassword] = useState('');
+
+  const goOn = useCallback(
+    (typed?: string) =>
+      run(async () => {
+        const ended = await signOutFromDevice(typed);
+        if (ended.kind === 'deleted') toast.success(accountDeletionNotice(ended));
+        else setOutcome(ended);
+      }),
+    [run, signOutFromDevice],
+  );
+
+  // Once per showing: the deletion goes on without being asked.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void goOn();
+  }, [goOn]);
+
+  const asksPassword = outcome?.kind === 'needs-password' || outcome?.kind === 'wrong-password';
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colours.text }]}>
+          {ACCOUNT_DELETION_TEXTS.underWayTitle}
+        </Text>
+        <Text style={[styles.body, { color: colours.text }]}>{ACCOUNT_DELETION_TEXTS.underWay}</Text>
+        {outcome && !busy ? (
+          <Text accessibilityLiveRegion="polite" style={[styles.body, { color: colours.text }]}>
+            {accountDeletionNotice(outcome)}
+          </Text>
+        ) : null}
+        {busy ? <ActivityIndicator color={colours.accent} accessibilityLabel="Deleting" /> : null}
+        {asksPassword ? (
+          <View style={styles.password}>
+            <CustomTextInput
+              text="Password"
+              accessibilityLabel="Password"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              keyboardType={KeyboardType.DEFAULT}
+              autoComplete="current-password"
+              onSubmitEditing={() => void goOn(password)}
+              testID="deletion-password"
+            />
+          </View>
+        ) : null}
+        {outcome ? (
+          <DialogButton
+            text={asksPassword ? 'Delete' : ACCOUNT_DELETION_TEXTS.tryAgain}
+            label={asksPassword ? 'Delete' : ACCOUNT_DELETION_TEXTS.tryAgain}
+            tone="destructive"
+            busy={busy}
+            onPress={() => void goOn(asksPassword ? password : undefined)}
+            style={styles.button}
+          />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: wp(24), gap: hp(16) },
+  title: { fontFamily: Font.Semibold_600, fontSize: hp(22) },
+  body: { fontFamily: Font.Regular_400, fontSize: hp(15), lineHeight: hp(22) },
+  password: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch', minHeight: 50 },
+});
