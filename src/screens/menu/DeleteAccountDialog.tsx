@@ -8,6 +8,7 @@ import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
 import { PROFILE_TEXTS } from '@/core/profile';
 import { KeyboardType } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
+import { PasswordForm } from '@/shell/platform/PasswordForm';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -51,17 +52,19 @@ export function DeleteAccountDialog({
           <Text style={[styles.message, { color: colours.text }]}>
             {ACCOUNT_DELETION_TEXTS.passwordNeeded}
           </Text>
-          <CustomTextInput
-            text="Password"
-            accessibilityLabel="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            keyboardType={KeyboardType.DEFAULT}
-            autoComplete="current-password"
-            onSubmitEditing={onDelete}
-            testID="delete-account-password"
-          />
+          <PasswordForm>
+            <CustomTextInput
+              text="Password"
+              accessibilityLabel="Password"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              keyboardType={KeyboardType.DEFAULT}
+              autoComplete="current-password"
+              onSubmitEditing={onDelete}
+              testID="delete-account-password"
+            />
+          </PasswordForm>
         </View>
       ) : null}
       {message ? (

@@ -14,6 +14,7 @@ import {
 } from '@/core/accountDeletion';
 import { KeyboardType } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
+import { PasswordForm } from '@/shell/platform/PasswordForm';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 import { toast } from '@/shell/toast';
@@ -61,17 +62,19 @@ export function AccountDeletionUnderWay() {
         {busy ? <ActivityIndicator color={colours.accent} accessibilityLabel="Deleting" /> : null}
         {asksPassword ? (
           <View style={styles.password}>
-            <CustomTextInput
-              text="Password"
-              accessibilityLabel="Password"
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              keyboardType={KeyboardType.DEFAULT}
-              autoComplete="current-password"
-              onSubmitEditing={() => void goOn(password)}
-              testID="deletion-password"
-            />
+            <PasswordForm>
+              <CustomTextInput
+                text="Password"
+                accessibilityLabel="Password"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                keyboardType={KeyboardType.DEFAULT}
+                autoComplete="current-password"
+                onSubmitEditing={() => void goOn(password)}
+                testID="deletion-password"
+              />
+            </PasswordForm>
           </View>
         ) : null}
         {outcome ? (
