@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import { checkA11y, deviceKey, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
   DARK_MODE,
@@ -37,6 +37,15 @@ async function readNotice(page: Page, text: RegExp): Promise<void> {
   const notice = page.getByRole('alert', { name: text }).filter({ visible: true }).first();
   await notice.waitFor({ timeout: TIMEOUT });
   await notice.click().catch(() => undefined);
+}
+
+/** Moves the embedded service's sign-in an hour back, as on a device signed in long ago. */
+async function signedInLongAgo(page: Page): Promise<void> {
+  await page.evaluate((key) => {
+    const session = JSON.parse(window.localStorage.getItem(key) ?? 'null') as { signedInAt: number } | null;
+    if (!session) throw new Error('no embedded sign-in is stored');
+    window.localStorage.setItem(key, JSON.stringify({ ...session, signedInAt: Date.now() - 3_600_000 }));
+  }, 'tallyfern-local-auth\\session');
 }
 
 /** Closes the banner of a mail kept on the device, when one shows. */
@@ -392,13 +401,63 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Edit Profile');
       await pressButton(page, 'Delete Account');
       await see(page, 'Are you sure you want to delete your account?');
+      await checkA11y(context, 'Delete account', { reopen: () => pressButton(page, 'Delete Account') });
       await pressButton(page, 'Cancel');
       if (!(await cloudRecord(page, who.email))) throw new Error('"Cancel" removed the account');
       await pressButton(page, 'Delete Account');
       await pressButton(page, 'Delete');
+      await readNotice(page, /Your account and all its data have been deleted/);
       await onGetStarted(page);
       if (await cloudRecord(page, who.email)) throw new Error('the account document is still stored');
       await signIn(page, who);
+      await see(page, /No user found with this email|Invalid email or password/);
+    },
+  },
+  {
+    name: 'account deletion: an older sign-in types its password again; a deletion under way is finished at the next start',
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, restart } = context;
+      const who = await signUpFresh(page, 'old-sign-in');
+      await signedInLongAgo(page);
+      await restart();
+      await onHome(page, who.fullname);
+      await openMenu(page);
+      await pressButton(page, 'Edit Profile');
+      await pressButton(page, 'Delete Account');
+      await see(page, 'For your security, type your password again to delete your account.');
+      await checkA11y(context, 'Delete account with password', {
+        reopen: () => pressButton(page, 'Delete Account'),
+      });
+      await fill(page, 'Password', 'not-the-password');
+      await pressButton(page, 'Delete');
+      await see(page, /The password is not right\. Nothing was deleted/);
+      if (!(await cloudRecord(page, who.email))) throw new Error('a wrong password deleted the data');
+      await fill(page, 'Password', who.password);
+      await pressButton(page, 'Delete');
+      await readNotice(page, /Your account and all its data have been deleted/);
+      await onGetStarted(page);
+      if (await cloudRecord(page, who.email)) throw new Error('the account document is still stored');
+
+      // A page closed once the deletion had begun leaves its mark; the next start goes on with it.
+      const next = await signUpFresh(page, 'under-way');
+      await signedInLongAgo(page);
+      await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+        deviceKey('@ACCOUNT_DELETION'),
+        JSON.stringify({ email: next.email }),
+      ] as const);
+      await restart();
+      await see(page, 'Deleting your account');
+      await see(page, 'For your security, type your password again to delete your account.');
+      if (await page.getByRole('tab', { name: 'Home' }).count())
+        throw new Error('the app opened while its account deletion was under way');
+      await checkA11y(context, 'Account deletion under way');
+      await fill(page, 'Password', next.password);
+      await pressButton(page, 'Delete');
+      await readNotice(page, /Your account and all its data have been deleted/);
+      await onGetStarted(page);
+      if (await cloudRecord(page, next.email)) throw new Error('the account document is still stored');
+      await signIn(page, next);
       await see(page, /No user found with this email|Invalid email or password/);
     },
   },
