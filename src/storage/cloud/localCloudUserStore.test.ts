@@ -282,6 +282,29 @@ describe('embedded cloud user store: entry pages', () => {
     expect(userTexts()).toEqual([]);
     expect(backing.getAllKeys().filter((key) => key.startsWith('users/doc/'))).toEqual([]);
   });
+
+  it('keeps the whole record when an account deletion stops halfway, and the next deletion removes every text', async () => {
+    const inner = createMemoryBacking();
+    let listingsRefused = 0;
+    const stopping = {
+      ...inner,
+      getAllKeys: () => {
+        if (listingsRefused-- > 0) throw new Error('the app was closed');
+        return inner.getAllKeys();
+      },
+    };
+    const store = new LocalCloudUserStore(keyValueDocuments(stopping));
+    const id = await store.addUser({ ...fields, allTransactionList: [] });
+    const list = history(900);
+    await store.appendEntries(EMAIL, list);
+
+    listingsRefused = 1;
+    await expect(store.deleteUser(EMAIL)).rejects.toThrow('the app was closed');
+    await expect(store.loadEntries(EMAIL)).resolves.toEqual(list);
+
+    await store.deleteUser(EMAIL);
+    expect(inner.getAllKeys().filter((key) => key.includes(`/${id}`))).toEqual([]);
+  });
 });
 
 describe('embedded cloud user store: damaged texts', () => {
