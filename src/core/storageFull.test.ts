@@ -10,6 +10,11 @@ describe('a full device storage', () => {
     ['the standard name', failure('QuotaExceededError', 22), true],
     ['old Firefox', failure('NS_ERROR_DOM_QUOTA_REACHED', 1014), true],
     ['only the legacy code', failure('Error', 22), true],
+    [
+      'a refusal behind the failure it caused',
+      new Error('move refused', { cause: failure('QuotaExceededError') }),
+      true,
+    ],
     ['another failure', failure('TypeError'), false],
     ['a store failure code text', { code: 'auth/internal-error' }, false],
     ['no failure at all', undefined, false],

@@ -9,13 +9,25 @@ export const STORAGE_FULL_NOTE = 'The device storage is full.';
 const FULL_NAMES = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);
 const FULL_CODES = new Set([22, 1014]);
 
-/** True when the failure is the device storage refusing a write for lack of space. */
-export function isStorageFull(failure: unknown): boolean {
+function isFullRefusal(failure: unknown): boolean {
   if (typeof failure !== 'object' || failure === null) return false;
   const { name, code } = failure as { name?: unknown; code?: unknown };
   return (
     (typeof name === 'string' && FULL_NAMES.has(name)) || (typeof code === 'number' && FULL_CODES.has(code))
   );
+}
+
+/**
+ * True when the failure is the device storage refusing a write for lack of space, also when it
+ * is the cause of the failure given (a move of older texts that the storage refused).
+ */
+export function isStorageFull(failure: unknown): boolean {
+  let current = failure;
+  for (let depth = 0; depth < 4 && typeof current === 'object' && current !== null; depth += 1) {
+    if (isFullRefusal(current)) return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
 }
 
 /** The notice, with the storage note added when the failure is a full storage. */

@@ -5,6 +5,7 @@ import {
   ENTRIES_LOAD_FAILED_NOTICE,
   entriesLoadFailedNotice,
   entriesMergeFailedNotice,
+  OlderDataNotMovedError,
   storeFailureKind,
   writeFailureReason,
   type StoreFailureKind,
@@ -57,6 +58,9 @@ describe('entriesMergeFailedNotice', () => {
   });
 });
 
+const OLDER_NOT_MOVED =
+  'Your entries from an earlier version of the app could not be moved into this browser’s storage.';
+
 describe('entriesLoadFailedNotice', () => {
   it.each([
     [withCode('unavailable'), true, ENTRIES_LOAD_FAILED_NOTICE],
@@ -65,6 +69,17 @@ describe('entriesLoadFailedNotice', () => {
       new AddressUnconfirmedError(),
       false,
       'Your entries cannot be opened until your address is confirmed: log out, use "Forgot Password?" on the log-in screen and set a new password with the link mailed to you, then log in again.',
+    ],
+    // An earlier version's entries that do not fit the browser's storage: they exist and are kept.
+    [
+      new OlderDataNotMovedError(Object.assign(new Error('quota'), { name: 'QuotaExceededError' })),
+      false,
+      `${OLDER_NOT_MOVED} The device storage is full. They are kept as they were and move in once there is room.`,
+    ],
+    [
+      new OlderDataNotMovedError(new Error('refused')),
+      true,
+      `${OLDER_NOT_MOVED} They are kept as they were, and moving them in is tried again on your next change.`,
     ],
   ])('tells %p (earlier entries shown: %p) as %p', (failure, loaded, notice) => {
     expect(entriesLoadFailedNotice(failure, loaded)).toBe(notice);

@@ -1,5 +1,6 @@
 // What a failed read or write of the stored entries means to the person: a plain reason instead of
 // the store's own error text, which names limits, codes and internals.
+import { isStorageFull, STORAGE_FULL_NOTE } from './storageFull';
 
 export const ENTRIES_LOAD_FAILED_NOTICE =
   'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.';
@@ -31,6 +32,18 @@ export class AccountRecordMissingError extends Error {
   }
 }
 
+/**
+ * The texts an older build kept elsewhere (localStorage on the web) could not be moved into the
+ * store, so nothing can be read or written until they are; `cause` says why (a full storage).
+ * The old texts stay where they were, and every later unit of work tries the move again.
+ */
+export class OlderDataNotMovedError extends Error {
+  constructor(cause: unknown) {
+    super('The texts of an older build could not be moved in', { cause });
+    this.name = 'OlderDataNotMovedError';
+  }
+}
+
 /** How the person confirms the address: the reset mail's link does it, as the service counts it. */
 export const CONFIRM_ADDRESS_STEPS =
   'use "Forgot Password?" on the log-in screen and set a new password with the link mailed to you, then log in again';
@@ -48,8 +61,20 @@ export class AddressUnconfirmedError extends Error {
   }
 }
 
-/** The notice for a failed load of the entries, `loaded` when earlier ones are on screen. */
+const OLDER_ENTRIES_NOT_MOVED =
+  'Your entries from an earlier version of the app could not be moved into this browser’s storage.';
+
+/**
+ * The notice for a failed load of the entries, `loaded` when earlier ones are on screen. While an
+ * older build's entries cannot be moved in, the person learns that they exist, why they are not
+ * shown, and that they are kept.
+ */
 export function entriesLoadFailedNotice(failure: unknown, loaded: boolean): string {
+  if (failure instanceof OlderDataNotMovedError) {
+    return isStorageFull(failure.cause)
+      ? `${OLDER_ENTRIES_NOT_MOVED} ${STORAGE_FULL_NOTE} They are kept as they were and move in once there is room.`
+      : `${OLDER_ENTRIES_NOT_MOVED} They are kept as they were, and moving them in is tried again on your next change.`;
+  }
   if (storeFailureKind(failure) === 'unconfirmed') {
     return `Your entries cannot be opened until your address is confirmed: log out, ${CONFIRM_ADDRESS_STEPS}.`;
   }
@@ -64,6 +89,7 @@ function field(failure: unknown, key: 'code' | 'name' | 'message'): string {
 
 /** Sorts a store failure: no room (document size, quota), contention, no connection, or other. */
 export function storeFailureKind(failure: unknown): StoreFailureKind {
+  if (failure instanceof OlderDataNotMovedError) return storeFailureKind(failure.cause);
   const code = field(failure, 'code').replace(/^firestore\//, '');
   const name = field(failure, 'name');
   const message = field(failure, 'message');

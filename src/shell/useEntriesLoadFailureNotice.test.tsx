@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import type { DocumentBacking } from '@/core/documentBacking';
 import {
   ENTRIES_FIRST_LOAD_FAILED_NOTICE,
   ENTRIES_LOAD_FAILED_NOTICE,
+  OlderDataNotMovedError,
   unreadableEntriesNotice,
 } from '@/core/storeFailure';
 import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
@@ -102,6 +104,25 @@ describe('the notices of a load of the entries', () => {
       expect(screen.queryByText(other)).toBeNull();
     }
     expect(store.getState().transactions.allTransactionList).toHaveLength(rows);
+    warn.mockRestore();
+  });
+
+  it('says an older build’s entries could not be moved in, and why, instead of showing an empty Home', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    // A store whose older texts cannot be moved in refuses every unit of work so.
+    const documents: DocumentBacking = { unit: () => Promise.reject(new OlderDataNotMovedError(full)) };
+    const cloudUsers = new LocalCloudUserStore(documents);
+
+    renderWithProviders(<Entries id="u1" />, { backend: { cloudUsers } });
+
+    expect(
+      await screen.findByText(
+        'Your entries from an earlier version of the app could not be moved into this browser’s storage. ' +
+          'The device storage is full. They are kept as they were and move in once there is room.',
+      ),
+    ).toBeTruthy();
+    for (const other of ALL_NOTICES) expect(screen.queryByText(other)).toBeNull();
     warn.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { DocumentBacking } from '@/core/documentBacking';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { isStorageFull } from '@/core/storageFull';
-import { storeFailureKind } from '@/core/storeFailure';
+import { entriesLoadFailedNotice, storeFailureKind } from '@/core/storeFailure';
 
 import { indexedDbDocuments, type UnitLocks } from './indexedDbDocuments.web';
 import { moveFromKeyValue } from './moveFromKeyValue.web';
@@ -228,9 +228,21 @@ describe('moving the texts of an older key-value store in', () => {
     const quota = quotaOfCharacters(10);
     try {
       const documents = indexedDbDocuments({ databaseName: NAME, moveIn: moveFromKeyValue('old', store) });
-      await expect(documents.unit((unit) => unit.get('users/index'))).rejects.toMatchObject({
-        name: 'QuotaExceededError',
+      const failure = await documents
+        .unit((unit) => unit.get('users/index'))
+        .then(
+          () => undefined,
+          (caught: unknown) => caught,
+        );
+      // The unit's failure says the older texts are not in, and why, so the notices can say so.
+      expect(failure).toMatchObject({
+        name: 'OlderDataNotMovedError',
+        cause: expect.objectContaining({ name: 'QuotaExceededError' }),
       });
+      expect([isStorageFull(failure), storeFailureKind(failure)]).toEqual([true, 'full']);
+      expect(entriesLoadFailedNotice(failure, false)).toMatch(
+        /earlier version .* The device storage is full\./,
+      );
     } finally {
       quota.mockRestore();
     }

@@ -13,6 +13,7 @@ import {
   type StagedWrites,
 } from '@/core/documentBacking';
 import { logFailure } from '@/core/log';
+import { OlderDataNotMovedError } from '@/core/storeFailure';
 
 /** The object store of the texts, keyed by the texts' own keys. */
 export const TEXTS_STORE = 'texts';
@@ -202,7 +203,12 @@ function isAbort(failure: unknown): boolean {
 
 async function moveOnce(db: IDBPDatabase, move: OneTimeMove): Promise<void> {
   if ((await db.get(MOVES, move.id)) === undefined) {
-    await commit(db, new Map(move.texts()), move.id);
+    try {
+      await commit(db, new Map(move.texts()), move.id);
+    } catch (failure) {
+      // Every unit fails until the texts are in: its failure says so, the refusal as its cause.
+      throw new OlderDataNotMovedError(failure);
+    }
   }
   try {
     move.landed();
