@@ -452,9 +452,8 @@ export async function serveStatic(dir: string): Promise<{ url: string; stop(): v
   const child: ChildProcess = spawn(
     binary,
     ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'],
-    {
-      stdio: 'ignore',
-    },
+    // Without NO_UPDATE_CHECK, serve asks the npm registry for a newer version of itself.
+    { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
   );
   const url = `http://127.0.0.1:${port}`;
   const stop = () => child.kill('SIGTERM');
