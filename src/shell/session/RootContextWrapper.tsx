@@ -141,7 +141,13 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
   const signOutFromDevice = useCallback(
     async (password?: string) => {
       const outcome = await deleteAccountAndData(
-        { auth, cloudUsers, pending: deviceValues.accountDeletion, removeLocalRecords: deleteUser },
+        {
+          auth,
+          cloudUsers,
+          pending: deviceValues.accountDeletion,
+          removeLocalRecords: deleteUser,
+          drafts: deviceValues.entryDrafts,
+        },
         password,
       );
       if (outcome.kind !== 'deleted') {

@@ -59,12 +59,17 @@ async function fixture() {
   const values = createDeviceValues(device.backing);
   const table = createLocalUserTable(device.backing);
   await table.saveAllUsersToLocalStorage([ANN, { fullname: 'Bob', email: 'bob@example.com' }]);
+  values.entryDrafts.write({
+    [ANN.email]: [build({ id: 'kept' })],
+    'bob@example.com': [build({ id: 'bobs' })],
+  });
 
   const deps: AccountDeletionDeps & { auth: AuthService } = {
     auth,
     cloudUsers,
     pending: values.accountDeletion,
     removeLocalRecords: table.deleteUser,
+    drafts: values.entryDrafts,
   };
   return {
     clock,
@@ -93,6 +98,7 @@ async function expectAllInPlace(f: Fixture) {
   expect(await f.accountExists()).toBe(true);
   expect(f.values.accountDeletion.read()).toBeUndefined();
   expect((await f.table.getAllUsersFromLocalStorage()).map((u) => u.email)).toContain(ANN.email);
+  expect(Object.keys(f.values.entryDrafts.read() ?? {})).toEqual([ANN.email, 'bob@example.com']);
 }
 
 async function expectAllGone(f: Fixture) {
@@ -101,13 +107,14 @@ async function expectAllGone(f: Fixture) {
   expect(await f.accountExists()).toBe(false);
   expect(f.values.accountDeletion.read()).toBeUndefined();
   expect((await f.table.getAllUsersFromLocalStorage()).map((u) => u.email)).toEqual(['bob@example.com']);
+  expect(Object.keys(f.values.entryDrafts.read() ?? {})).toEqual(['bob@example.com']);
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('account deletion', () => {
-  it('deletes the data, then the account, then the device records, with a recent sign-in', async () => {
+  it('deletes the data, then the account, then the device records and kept entries, with a recent sign-in', async () => {
     const f = await fixture();
     await expect(deleteAccountAndData(f.deps)).resolves.toEqual({ kind: 'deleted' });
     await expectAllGone(f);

@@ -12,6 +12,7 @@ import {
   type PendingAccountDeletion,
 } from '@/core/accountDeletion';
 import { logFailure } from '@/core/log';
+import type { KeptDrafts } from '@/core/entryDrafts';
 import type { AuthService, CloudUserStore } from '@/core/ports';
 import type { StoredValue } from '@/core/storedValue';
 
@@ -22,6 +23,8 @@ export interface AccountDeletionDeps {
   pending: StoredValue<PendingAccountDeletion>;
   /** Removes the address's records from the device's local user table. */
   removeLocalRecords(email: string): void;
+  /** The entries kept on the device while they could not be stored; the address's go too. */
+  drafts?: StoredValue<KeptDrafts>;
 }
 
 /** The deletion under way on this device, if any; a damaged mark is kept and counts as one for nobody. */
@@ -94,15 +97,24 @@ export async function deleteAccountAndData(
   return { kind: 'deleted' };
 }
 
-/** What is left once the account is gone: the device's records of it and the mark. */
+/** What is left once the account is gone: the device's records and kept entries of it, and the mark. */
 export function finishedDeletion(
-  deps: Pick<AccountDeletionDeps, 'pending' | 'removeLocalRecords'>,
+  deps: Pick<AccountDeletionDeps, 'pending' | 'removeLocalRecords' | 'drafts'>,
   email: string,
-) {
+): void {
   try {
     deps.removeLocalRecords(email);
   } catch (failure) {
     logFailure('Could not remove the deleted account from the local user table', failure);
+  }
+  try {
+    const kept = deps.drafts?.read();
+    if (kept) {
+      const others = Object.entries(kept).filter(([address]) => !isDeletionOf({ email }, address));
+      deps.drafts?.write(Object.fromEntries(others));
+    }
+  } catch (failure) {
+    logFailure('Could not remove the entries the deleted account kept on the device', failure);
   }
   try {
     deps.pending.clear();
