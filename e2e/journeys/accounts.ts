@@ -3,12 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { FONT_WEIGHTS } from '../../src/shell/fontWeights';
-import { ALL_WINDOWS, checkA11y, press, reach, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
   DARK_MODE,
   enterCode,
   fill,
+  newestCode,
   newestResetCode,
   onGetStarted,
   onHome,
@@ -136,7 +137,55 @@ export const journeys: Journey[] = [
       await screenshot('home-dark');
     },
   },
+  {
+    name: 'a mailed code ends after five wrong ones, a reload gives it none back, and only a new code is taken',
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, screenshot } = context;
+      const who = person('code-tries');
+      const code = await signUpToCode(page, who);
+      // Five codes that are not the mailed one.
+      const wrong = Array.from({ length: 5 }, (_, i) =>
+        String(100000 + ((Number(code) - 99999 + i) % 900000)),
+      );
+      for (const typed of wrong.slice(0, 3)) {
+        await enterCode(page, typed);
+        await noticeTappedAway(page, 'Invalid OTP. Please try again.');
+      }
+      await page.reload();
+      await see(page, 'Almost there');
+      await fill(page, 'Password', who.password);
+      await enterCode(page, wrong[3]);
+      await noticeTappedAway(page, 'Invalid OTP. Please try again.');
+      await enterCode(page, wrong[4]);
+      await noticeTappedAway(page, 'Too many wrong codes. Please request a new code.');
+      await enterCode(page, code);
+      await noticeTappedAway(page, 'Too many wrong codes. Please request a new code.');
+      await see(page, 'Almost there');
+      await screenshot('code-ended');
+      await checkA11y(context, 'VerifyOtp after its code ended');
+
+      await fill(page, 'Password', who.password);
+      // A new code may be asked for once the wait since the first mail is over, as the screen counts it.
+      const resend = page.getByRole('link', { name: 'Resend Again' });
+      await page.getByText(/Request a new code in/).waitFor({ state: 'hidden', timeout: 100_000 });
+      if (await resend.isDisabled()) throw new Error('"Resend Again" stays disabled after the wait');
+      await press(page, resend, 'the "Resend Again" link');
+      const next = await readMailNotice(page, /OTP for verification is \d{6}/, newestCode);
+      await enterCode(page, next);
+      await onHome(page, who.fullname);
+    },
+  },
 ];
+
+/** Waits for the notice the last press earned and taps it away, so the next press's is told apart. */
+async function noticeTappedAway(page: Page, text: string): Promise<void> {
+  const name = new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const notice = page.getByRole('alert', { name }).filter({ visible: true }).first();
+  await notice.waitFor({ timeout: TIMEOUT });
+  await press(page, notice, `the notice "${text}"`);
+  await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
 
 async function reachButtons(page: Page, names: string[]): Promise<void> {
   for (const name of names) await reach(page, button(page, name), `the "${name}" button`);
