@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { VerifyUserData } from '@/core/signUpForm';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
-import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
+import { ACCOUNT_DELETION_KEY, ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 
 import { renderAuthScreens } from './renderAuthScreens';
@@ -65,6 +65,21 @@ describe('VerifyOtpScreen', () => {
       userId: cloud.id,
     });
     expect(typeof cloud.userId).toBe('number');
+  });
+
+  // A page closed between the account's deletion and the removal of its mark leaves the mark; a
+  // new account of the address must not be taken for the one being deleted.
+  it.each([
+    ['the new address', 'Ann@Example.com', undefined],
+    ['another address', 'bob@example.com', JSON.stringify({ email: 'bob@example.com' })],
+  ])('removes a deletion mark of %s only when the account is made', async (_case, marked, left) => {
+    storage.set(ACCOUNT_DELETION_KEY, JSON.stringify({ email: marked }));
+    renderAuthScreens({ VerifyOtp: VerifyOtpScreen }, 'VerifyOtp', { userData });
+    typeCode('482913');
+    fireEvent.press(verifyButton());
+    await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
+    expect(storage.getString(ACCOUNT_DELETION_KEY)).toBe(left);
+    storage.remove(ACCOUNT_DELETION_KEY);
   });
 
   it('tells an address that already has an account to log in', async () => {
