@@ -1,5 +1,12 @@
 import dayjs from './dayjs';
-import { dayKeyOfDay, daysInMonth, isDayKey, parseStartDay, spanEndingOn } from './dayKey';
+import {
+  dayKeyOfDay,
+  daysInMonth,
+  isDayKey,
+  msUntilNextLocalDay,
+  parseStartDay,
+  spanEndingOn,
+} from './dayKey';
 
 describe('isDayKey', () => {
   it.each([
@@ -73,5 +80,15 @@ describe('spanEndingOn', () => {
       start: '2024-05-02',
       end: '2024-06-01',
     });
+  });
+});
+
+describe('msUntilNextLocalDay', () => {
+  it.each([
+    [new Date(2024, 2, 8, 23, 59, 30), 30_000],
+    [new Date(2024, 2, 8, 0, 0, 0), 24 * 3_600_000],
+    [new Date(2024, 2, 8, 12, 0, 0, 250), 12 * 3_600_000 - 250],
+  ])('from %s is %i ms', (now, ms) => {
+    expect(msUntilNextLocalDay(now)).toBe(ms);
   });
 });

@@ -52,6 +52,14 @@ export function localDay(instant: Date): Dayjs {
   return dayjs(instant).startOf('day');
 }
 
+/**
+ * Milliseconds from `now` to the start of the next local calendar day (at least 1), whatever the
+ * length of today: a day that gains or loses an hour to a clock change is counted as it is.
+ */
+export function msUntilNextLocalDay(now: Date): number {
+  return Math.max(1, localDay(now).add(1, 'day').valueOf() - now.getTime());
+}
+
 /** A length of calendar time: whole days, or whole months counted on the calendar. */
 export type DaySpan = { days: number } | { months: number };
 

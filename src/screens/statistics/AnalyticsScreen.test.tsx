@@ -94,6 +94,17 @@ describe('AnalyticsScreen', () => {
     }
   });
 
+  it('moves the range and the figures on together at midnight', () => {
+    jest.setSystemTime(new Date(2024, 2, 8, 23, 59, 59));
+    renderAnalytics(fixture());
+    expect(screen.getByText('Expense : Feb 7, 2024 - Mar 8, 2024')).toBeTruthy();
+    expect(total()).toBe('₹ 170.3');
+    act(() => jest.advanceTimersByTime(1_000));
+    // 9 March: 7 February leaves the period and the Food entry of the 9th joins it.
+    expect(screen.getByText('Expense : Feb 8, 2024 - Mar 9, 2024')).toBeTruthy();
+    expect(total()).toBe('₹ 650.3');
+  });
+
   it('shows a blank for a missing currency in the total and "$" in the rows', () => {
     renderAnalytics(fixture(), {});
     expect(total()).toBe(' 170.3');

@@ -21,11 +21,11 @@ function periodAmountText(type: TransactionType, currency: string, total: number
 export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
   const colors = useThemeColors();
   const currency = useCurrencyText();
-  const { HalfTransactionList, sortingDate } = useHalfTransactionsContext();
+  const { HalfTransactionList, sortingDate, today } = useHalfTransactionsContext();
   const rows = HalfTransactionList[type];
   const colour = type === 'expense' ? colors.expense : colors.incomeTeal;
-  // Today is read at each drawing, so the range names the current day.
-  const range = rangeText(sortingDate, new Date());
+  // The provider's today, so the range and the figures always cover the same days.
+  const range = rangeText(sortingDate, today);
 
   return (
     <View style={styles.block} testID={`${type}-datablock`}>

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Transaction } from '@/core/records';
@@ -73,14 +74,34 @@ describe('HalfTransactionsProvider', () => {
     expect([latest().totalExpense, latest().totalIncome]).toEqual([0, 0]);
   });
 
-  it('reads the clock again when the entries are reloaded', () => {
-    let now = new Date(2024, 2, 8, 12, 0);
-    const { store, latest } = setup(list, () => now);
-    expect(latest().totalExpense).toBe(170);
-    now = new Date(2024, 2, 9, 12, 0);
-    act(() => {
-      store.dispatch(setTransactionsList([...list]));
+  describe('when the day changes while the app is open', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('moves the period and its figures on at midnight, with no reload', () => {
+      jest.useFakeTimers({ now: new Date(2024, 2, 8, 23, 59, 30) });
+      const { latest } = setup(list, () => new Date());
+      expect(latest().totalExpense).toBe(170);
+      act(() => jest.advanceTimersByTime(29_000));
+      expect(latest().totalExpense).toBe(170);
+      // 9 March: the period now starts on 8 February and takes in the Car entry of the 9th.
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(latest().totalExpense).toBe(177);
+      expect(latest().today.getDate()).toBe(9);
     });
-    expect(latest().totalExpense).toBe(177);
+
+    it('reads the day again when the app comes back to the front', () => {
+      jest.useFakeTimers({ now: new Date(2024, 2, 8, 12, 0) });
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => undefined };
+      });
+      const { latest } = setup(list, () => new Date());
+      expect(latest().totalExpense).toBe(170);
+      // The clock moved on while the timers were held back, as on a phone put away for the night.
+      jest.setSystemTime(new Date(2024, 2, 9, 7, 0));
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(latest().totalExpense).toBe(177);
+    });
   });
 });

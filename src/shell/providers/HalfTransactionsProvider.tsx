@@ -9,6 +9,7 @@ import {
   type PieDatum,
 } from '@/core/periodAnalytics';
 
+import { useToday } from './useToday';
 import { useTransactionLists } from './useTransactionLists';
 
 export interface PeriodTransactionList {
@@ -25,6 +26,8 @@ export interface HalfTransactionsContextValue {
   HalfTransactionList: PeriodTransactionList;
   totalIncome: number;
   totalExpense: number;
+  /** The last day of the period: today, moved on at midnight together with the figures. */
+  today: Date;
 }
 
 export const HalfTransactionsContext = createContext<HalfTransactionsContextValue>({
@@ -34,6 +37,7 @@ export const HalfTransactionsContext = createContext<HalfTransactionsContextValu
   HalfTransactionList: { income: [], expense: [] },
   totalIncome: 0,
   totalExpense: 0,
+  today: new Date(0),
 });
 
 export function useHalfTransactionsContext(): HalfTransactionsContextValue {
@@ -42,19 +46,22 @@ export function useHalfTransactionsContext(): HalfTransactionsContextValue {
 
 interface Props {
   children: ReactNode;
-  /** The clock; today is taken afresh at every recompute. */
+  /** The clock; the period ends on its local day and moves on when the day changes. */
   now?: () => Date;
 }
 
-export function HalfTransactionsProvider({ children, now = () => new Date() }: Props) {
+const systemClock = () => new Date();
+
+export function HalfTransactionsProvider({ children, now = systemClock }: Props) {
   const [sortingDate, setSortingDateState] = useState<string>(DEFAULT_PERIOD_CODE);
   const { expenseList, incomeList, expenseSignal, incomeSignal, shownMode } = useTransactionLists();
+  const today = useToday(now);
 
   const view = useMemo(
-    () => buildPeriodView(expenseList, incomeList, sortingDate, now()),
-    // The clock is read only when a trigger fires; the signals stand for a reload.
+    () => buildPeriodView(expenseList, incomeList, sortingDate, today.at),
+    // The signals stand for a reload of an equal list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [expenseList, incomeList, expenseSignal, incomeSignal, sortingDate, shownMode],
+    [expenseList, incomeList, expenseSignal, incomeSignal, sortingDate, shownMode, today],
   );
 
   const setSortingDate = useCallback((code: string) => setSortingDateState(code), []);
@@ -67,8 +74,9 @@ export function HalfTransactionsProvider({ children, now = () => new Date() }: P
       HalfTransactionList: { income: view.income.rows, expense: view.expense.rows },
       totalIncome: view.income.total,
       totalExpense: view.expense.total,
+      today: today.at,
     }),
-    [sortingDate, setSortingDate, shownMode, view],
+    [sortingDate, setSortingDate, shownMode, view, today],
   );
   return <HalfTransactionsContext.Provider value={value}>{children}</HalfTransactionsContext.Provider>;
 }
