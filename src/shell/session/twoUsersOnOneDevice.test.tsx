@@ -24,9 +24,9 @@ function slowableCloudStore() {
   const inner = new LocalCloudUserStore(keyValueDocuments(createMemoryBacking()));
   const held: { email?: string; release?: () => void } = {};
   const store: CloudUserStore = Object.assign(Object.create(inner) as CloudUserStore, {
-    async getUserByEmail(email: string) {
+    async readEntries(email: string) {
       if (email === held.email) await new Promise<void>((resolve) => (held.release = resolve));
-      return inner.getUserByEmail(email);
+      return inner.readEntries(email);
     },
   });
   return { store, inner, held };
@@ -76,6 +76,8 @@ describe('two users on one device', () => {
         .getQueriesData<{ entries: { id: string }[] }>({ queryKey: [TRANSACTIONS_QUERY_ROOT] })
         .flatMap(([, read]) => (read?.entries ?? []).map((e) => e.id));
     expect(cachedIds()).toEqual([]);
+    // The reload was held back until now, so it ends after the sign-out.
+    expect(cloud.held.release).toBeDefined();
     await act(async () => cloud.held.release?.());
     expect(shownIds()).toEqual([]);
     expect(cachedIds()).toEqual([]);
