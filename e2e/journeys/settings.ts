@@ -83,6 +83,30 @@ async function setLockCode(page: Page, code: string): Promise<void> {
   await readNotice(page, /Password set successfully/);
 }
 
+/**
+ * Fills the origin's localStorage, where the device store keeps its values on the web, until it
+ * refuses even a few characters more; answers the way to free the room again.
+ */
+async function fillDeviceStorage(page: Page): Promise<() => Promise<void>> {
+  const prefix = 'journey-filler-';
+  await page.evaluate((at) => {
+    let key = 0;
+    for (let size = 1024 * 1024; size >= 1;) {
+      try {
+        window.localStorage.setItem(`${at}${key}`, 'x'.repeat(size));
+        key += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  }, prefix);
+  return () =>
+    page.evaluate((at) => {
+      for (const key of Object.keys(window.localStorage))
+        if (key.startsWith(at)) window.localStorage.removeItem(key);
+    }, prefix);
+}
+
 /** The wait the lock screen shows, read as a person reads it. */
 function lockWait(page: Page, seconds?: number) {
   const text =
@@ -209,11 +233,14 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'lock: 1234 asks at the next start, a wrong code is refused, recovery mails a new code, switching off removes it',
+    name: 'lock: 1234 asks at the next start, a wrong code is refused, the account password opens it, switching off removes it',
     windows: ['phone', 'desktop'],
     async run(context) {
       const { page, screenshot, restart } = context;
-      // Digits in the address: the recovery field above the lock screen must still take them.
+      // Nothing the page logs may carry the code or its stored hash.
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      // Digits in the password: the recovery field above the lock screen must still take them.
       const who = await signUpFresh(page, 'lock24');
       await openSettings(page);
       await pressButton(page, 'Password');
@@ -266,27 +293,20 @@ export const journeys: Journey[] = [
       await restart();
       await onLockScreen(page);
       await press(page, page.getByRole('link', { name: 'Forgot Password' }), 'the "Forgot Password" link');
+      // The embedded backend keeps its mails on screen, so a mailed code would open the lock to
+      // whoever holds the device: the account's password is asked instead, and no code is mailed.
+      const mailsBefore = (await outbox(page)).length;
+      await fill(page, 'Account password', 'not-the-password');
+      await pressButton(page, 'Next');
+      await see(page, 'Incorrect password. Please try again.');
       await checkA11y(context, 'Lock-code recovery');
-      await fill(page, 'Email', who.email.toUpperCase());
+      await fill(page, 'Account password', who.password);
       await pressButton(page, 'Next');
-      await see(page, 'The email does not match the active user email.');
-      await fill(page, 'Email', who.email);
-      await pressButton(page, 'Next');
-      await readNotice(page, /Password has been sent to your regestered email successfully!/);
-      const mails = await outbox(page);
-      const mail = mails[mails.length - 1];
-      const code = /<strong>(\d{4})<\/strong>/.exec(mail.htmlContent)?.[1];
-      if (!code || mail.to[0]?.email !== who.email || mail.subject !== 'Your App LockScreen Password')
-        throw new Error('no recovery mail with a new code');
-      await closeMailBanner(page);
-      await onLockScreen(page);
-      if (code !== '1234') {
-        await typeOnKeypad(page, digits('1234'));
-        await readNotice(page, /Incorrect password\. Please try again\./);
-        await clearDisplay(page);
-      }
-      await typeOnKeypad(page, digits(code));
+      await readNotice(page, /Unlocked with your account password/);
       await onHome(page, who.fullname);
+      if ((await outbox(page)).length !== mailsBefore) throw new Error('the recovery mailed something');
+      if ((await cloudRecord(page, who.email))?.lockPassword !== doc.lockPassword)
+        throw new Error('the recovery changed the stored code');
 
       await openSettings(page);
       await pressButton(page, 'Password');
@@ -297,6 +317,10 @@ export const journeys: Journey[] = [
         throw new Error('switching the lock off left it stored');
       await restart();
       await onHome(page, who.fullname);
+      const leaks = logged.filter(
+        (text) => text.includes('pbkdf2-sha256$') || text.includes(String(doc.lockPassword)),
+      );
+      if (leaks.length > 0) throw new Error(`the lock's hash reached the log: ${leaks.join(' | ')}`);
     },
   },
   {
@@ -342,8 +366,50 @@ export const journeys: Journey[] = [
       await lockWait(page, 1).waitFor({ timeout: TIMEOUT });
       await page.clock.setFixedTime(now + 30_000);
       await lockWait(page).waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await typeOnKeypad(page, ['Delete', 'Delete', 'Delete', 'Delete', ...digits('1234')]);
+      await clearDisplay(page);
+      await typeOnKeypad(page, digits('1234'));
       await onHome(page, who.fullname);
+    },
+  },
+  {
+    name: 'lock: a code set while the device storage is full is said so, asked at the next start, and counts wrong codes',
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, restart } = context;
+      const who = await signUpFresh(page, 'lock-device-full');
+      await openSettings(page);
+      await pressButton(page, 'Password');
+      await press(page, lockSwitch(page), 'the "Set Pin" switch');
+      await fill(page, 'Pin', '1234');
+      await fill(page, 'Confirm Pin', '1234');
+      const freeStorage = await fillDeviceStorage(page);
+      await pressButton(page, 'Proceed');
+      await readNotice(
+        page,
+        /The password is set in your account, but this device could not keep a copy of it\. The device storage is full\./,
+      );
+      if (await page.getByRole('alert', { name: /Password set successfully/ }).count())
+        throw new Error('a device copy that was not written was shown as a success');
+      if ((await cloudRecord(page, who.email))?.isPasswordEnabled !== true)
+        throw new Error('the lock is not stored in the account record');
+      // The shown lock is the stored one.
+      await reach(page, button(page, 'Delete All Data'), 'the Settings screen');
+      await pressButton(page, 'Password');
+      if (!(await lockSwitch(page).isChecked())) throw new Error('the lock settings show the lock off');
+
+      // Still full at the next start: the lock is asked all the same, and wrong codes still count.
+      await restart();
+      await onLockScreen(page);
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        await typeOnKeyboard(page, ['9', '9', '9', '9', 'Enter']);
+        await readNotice(
+          page,
+          attempt < 5 ? /Incorrect password\. Please try again\./ : /Too many tries\. Try again in 30 s/,
+        );
+        await typeOnKeyboard(page, ['Backspace', 'Backspace', 'Backspace', 'Backspace']);
+      }
+      await lockWait(page).waitFor({ timeout: TIMEOUT });
+      await freeStorage();
     },
   },
   {

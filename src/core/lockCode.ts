@@ -1,8 +1,10 @@
 // The app lock: the rules of the code fields, the lock keypad, the code check and the recovery
 // mail. A new code is exactly four decimal digits; an older record may hold a shorter one, which
 // still unlocks.
+import { noticeWithCause } from './failureCause';
 import { escapeHtml } from './html';
 import type { OutgoingMail } from './ports';
+import { tooManyTriesMessage } from './wrongTries';
 
 export const LOCK_CODE_LENGTH = 4;
 
@@ -15,13 +17,57 @@ export const LOCK_MESSAGES = {
   emailMismatch: 'The email does not match the active user email.',
 } as const;
 
-/** What the user is told when a change of the code did not go through. */
+/** What the user is told when a change of the code did not go through, when its cause is not known. */
 export const LOCK_FAILURES = {
   notSet: 'The password could not be set. Nothing was changed, please try again.',
   notDeleted: 'The password could not be removed. Nothing was changed, please try again.',
-  notRenewed: 'A new password could not be made. Your password is unchanged, please try again.',
-  notSent: 'The new password could not be mailed. Tap Next to send another one.',
+  notRenewed:
+    'The mailed password could not be stored and does not open the lock. Your password is unchanged, please try again.',
+  notSent: 'The new password could not be mailed. Your password is unchanged, please try again.',
+  setDeviceCopy: 'The password is set in your account, but this device could not keep a copy of it.',
+  deletedDeviceCopy: 'The password is removed from your account, but this device could not keep the change.',
 } as const;
+
+export type LockFailure = keyof typeof LOCK_FAILURES;
+
+// The same, followed by the cause when one is known ("... Nothing was changed. The device storage is full.").
+const LOCK_FAILED_BECAUSE: Record<LockFailure, string> = {
+  notSet: 'The password could not be set. Nothing was changed.',
+  notDeleted: 'The password could not be removed. Nothing was changed.',
+  notRenewed:
+    'The mailed password could not be stored and does not open the lock. Your password is unchanged.',
+  notSent: 'The new password could not be mailed. Your password is unchanged.',
+  setDeviceCopy: LOCK_FAILURES.setDeviceCopy,
+  deletedDeviceCopy: LOCK_FAILURES.deletedDeviceCopy,
+};
+
+/** The notice of a failed change of the code, with its cause when the failure tells one. */
+export function lockFailureNotice(which: LockFailure, failure: unknown): string {
+  return noticeWithCause(LOCK_FAILED_BECAUSE[which], failure, LOCK_FAILURES[which]);
+}
+
+/** The recovery by the account's password, on a backend whose mails stay on this device. */
+export const LOCK_PASSWORD_RECOVERY = {
+  title: 'please enter your account password',
+  label: 'Account password',
+  missing: 'Enter the password of your account.',
+  wrong: 'Incorrect password. Please try again.',
+  failed: 'The password could not be checked. Please try again.',
+  unlocked: 'Unlocked with your account password. You can set a new PIN in Settings.',
+} as const;
+
+/** Why the account's password did not open the lock, by the authentication service's code. */
+export function lockPasswordRecoveryFailure(code: string | undefined, waitMs?: number): string {
+  if (code === 'auth/too-many-requests') {
+    return waitMs !== undefined && waitMs > 0
+      ? tooManyTriesMessage(waitMs)
+      : 'Too many tries. Try again later.';
+  }
+  if (code === 'auth/missing-password') return LOCK_PASSWORD_RECOVERY.missing;
+  if (code === 'auth/wrong-password' || code === 'auth/invalid-credential')
+    return LOCK_PASSWORD_RECOVERY.wrong;
+  return LOCK_PASSWORD_RECOVERY.failed;
+}
 
 /** Why "Proceed" refuses the two code fields. */
 export const LOCK_FORM_ERRORS = {

@@ -6,11 +6,13 @@
 import { createContext, useContext } from 'react';
 
 export interface LockGate {
+  /** Whether the user has got past the lock in this run (the lock screen then shows the tabs). */
+  passed: boolean;
   /** Keeps the main flow's first screen as it is for the rest of this run. */
   passLock(): void;
 }
 
-export const LockGateContext = createContext<LockGate>({ passLock: () => undefined });
+export const LockGateContext = createContext<LockGate>({ passed: false, passLock: () => undefined });
 
 export function useLockGate(): LockGate {
   return useContext(LockGateContext);

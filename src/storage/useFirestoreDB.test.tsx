@@ -146,7 +146,7 @@ describe('cloud user facade', () => {
       const { facade, session, cloudUsers, annId, storedActive } = await setUp();
       await cloudUsers.updateUserFields(ANN, { isPasswordEnabled: !enabled, lockPassword: '1111' });
 
-      await expect(act(facade)).resolves.toBe(true);
+      await expect(act(facade)).resolves.toEqual({ stored: true });
 
       const expected = { ...annFields, id: annId, isPasswordEnabled: enabled, lockPassword: code };
       expect(await cloudUsers.getUserByEmail(ANN)).toEqual(expected);
@@ -184,8 +184,9 @@ describe('cloud user facade', () => {
     const { facade, session, control, signedIn, storedActive } = await setUp();
     control.failWrites = true;
 
-    await expect(facade.addLockScreenPassword('4821')).resolves.toBe(false);
-    await expect(facade.deleteLockScreenPassword()).resolves.toBe(false);
+    const refused = { stored: false, failure: expect.any(Error) };
+    await expect(facade.addLockScreenPassword('4821')).resolves.toEqual(refused);
+    await expect(facade.deleteLockScreenPassword()).resolves.toEqual(refused);
     await expect(facade.updateFullName('Ann Other')).resolves.toEqual({
       stored: false,
       failure: expect.any(Error),
@@ -204,7 +205,7 @@ describe('cloud user facade', () => {
   it('logs and changes nothing when the active user has no cloud record', async () => {
     const { facade, session, operations } = await setUp();
     session.activeUser = { fullname: 'Zed', email: 'zed@example.com' };
-    await expect(facade.addLockScreenPassword('4821')).resolves.toBe(false);
+    await expect(facade.addLockScreenPassword('4821')).resolves.toMatchObject({ stored: false });
     expect(session.setActiveUser).not.toHaveBeenCalled();
     await expect(operations.getCurrentUserFromFirebase('zed@example.com')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Setting the lock code: no user found with this email');

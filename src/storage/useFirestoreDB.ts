@@ -60,8 +60,13 @@ export function createCloudUserOperations(store: CloudUserStore): CloudUserOpera
   };
 }
 
-/** How a change of the user's own record ended; a refused one carries its failure when there is one. */
-export type RecordChange = { stored: true } | { stored: false; failure?: unknown };
+/**
+ * How a change of the user's own record ended; a refused one carries its failure when there is one.
+ * A stored change whose device copy could not be written says so with `deviceCopyFailure`: the
+ * session holds the stored record all the same.
+ */
+export type RecordChange =
+  { stored: true; deviceCopyFailure?: unknown } | { stored: false; failure?: unknown };
 
 /** The session members the facade works with. */
 export interface FirestoreSession {
@@ -73,11 +78,11 @@ export interface FirestoreFacadeActions {
   addUserToFirestoreDB(record: UserRecord): Promise<string | undefined>;
   /**
    * Turns the lock on with the given stored form of the code (the caller hashes it). Answers
-   * whether the cloud record was changed; on false nothing changed, in the cloud or the session.
+   * whether the cloud record was changed; when not, nothing changed, in the cloud or the session.
    */
-  addLockScreenPassword(storedCode: string): Promise<boolean>;
-  /** Turns the lock off; answers whether the cloud record was changed. */
-  deleteLockScreenPassword(): Promise<boolean>;
+  addLockScreenPassword(storedCode: string): Promise<RecordChange>;
+  /** Turns the lock off; answers whether the cloud record was changed, and why not. */
+  deleteLockScreenPassword(): Promise<RecordChange>;
   updateProfileImageToFirestoreDB(picture: string): Promise<boolean>;
   /** Changes the user's name; answers whether the cloud record was changed, and why not. */
   updateFullName(fullname: string): Promise<RecordChange>;
@@ -121,7 +126,7 @@ export async function refreshSessionFromStore(
   email: string,
   setActiveUser: FirestoreSession['setActiveUser'],
   { deviceCopy = true }: { deviceCopy?: boolean } = {},
-): Promise<{ outcome: RefreshOutcome; record?: UserRecord }> {
+): Promise<{ outcome: RefreshOutcome; record?: UserRecord; deviceCopyFailure?: unknown }> {
   let record: UserRecord | undefined;
   try {
     record = await operations.getCurrentUserFromFirebase(email);
@@ -136,15 +141,17 @@ export async function refreshSessionFromStore(
   }
   if (!stillActive(email)) return { outcome: 'left' };
   const session = sessionRecord(record);
+  let deviceCopyFailure: unknown;
   if (deviceCopy) {
     try {
       deviceValues.activeUser.write(session);
     } catch (failure) {
       logFailure('The device copy of the active user could not be updated', failure);
+      deviceCopyFailure = failure;
     }
   }
   setActiveUser(session);
-  return { outcome: 'refreshed', record: session };
+  return { outcome: 'refreshed', record: session, deviceCopyFailure };
 }
 
 /** Stores the cloud record as the active user, on the device and then in the session. */
@@ -194,17 +201,21 @@ export function createFirestoreFacade(
       return { stored: false, failure };
     }
     // The change is stored; when the record cannot be read back, the session takes it as written.
-    const refreshed = await refreshActiveUser(operations, address, session.setActiveUser);
-    if (!refreshed && session.activeUser && stillActive(address)) {
+    const refresh = await refreshSessionFromStore(operations, address, session.setActiveUser);
+    if (refresh.outcome === 'refreshed')
+      return { stored: true, deviceCopyFailure: refresh.deviceCopyFailure };
+    let deviceCopyFailure: unknown;
+    if (session.activeUser && stillActive(address)) {
       const changed = { ...session.activeUser, ...fields };
       try {
         deviceValues.activeUser.write(changed);
       } catch (failure) {
         logFailure(`${what}: the device copy could not be updated`, failure);
+        deviceCopyFailure = failure;
       }
       session.setActiveUser(changed);
     }
-    return { stored: true };
+    return { stored: true, deviceCopyFailure };
   }
 
   const changeOwnRecord = async (...change: Parameters<typeof changeOwn>) =>
@@ -219,9 +230,9 @@ export function createFirestoreFacade(
       }
     },
     addLockScreenPassword: (code) =>
-      changeOwnRecord('Setting the lock code', () => ({ isPasswordEnabled: true, lockPassword: code })),
+      changeOwn('Setting the lock code', () => ({ isPasswordEnabled: true, lockPassword: code })),
     deleteLockScreenPassword: () =>
-      changeOwnRecord('Removing the lock code', () => ({ isPasswordEnabled: false, lockPassword: '' })),
+      changeOwn('Removing the lock code', () => ({ isPasswordEnabled: false, lockPassword: '' })),
     updateProfileImageToFirestoreDB: (picture) =>
       changeOwnRecord('Changing the profile picture', (record) =>
         record.profileUri === picture ? undefined : { profileUri: picture },

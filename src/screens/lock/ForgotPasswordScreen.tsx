@@ -1,10 +1,12 @@
-// The recovery of the lock code from the lock screen: the account's own address gets a new code.
-// Light palette whatever the theme, like the lock screen beneath it.
+// The recovery of the lock code from the lock screen: the account's own address gets a new code,
+// or, where mails stay on this device, the account's password opens the lock. Light palette
+// whatever the theme, like the lock screen beneath it.
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { CommenGreenButton } from '@/controls';
+import { LOCK_PASSWORD_RECOVERY } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -22,7 +24,8 @@ export function ForgotPasswordScreen({ navigation }: AppStackScreenProps<'Forgot
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(SCREENS.app.SettingPasswordScreen);
   };
-  const recovery = useLockCodeRecovery({ onSent: backToLock });
+  const recovery = useLockCodeRecovery({ onDone: backToLock });
+  const byPassword = recovery.way === 'password';
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: LIGHT.background }]}>
@@ -37,26 +40,29 @@ export function ForgotPasswordScreen({ navigation }: AppStackScreenProps<'Forgot
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={Images.Logo} style={styles.logo} />
         <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
-          please enter your email
+          {byPassword ? LOCK_PASSWORD_RECOVERY.title : 'please enter your email'}
         </Text>
         <View style={[styles.field, { backgroundColor: LIGHT.field, borderColor: LIGHT.fieldBorder }]}>
-          <Image source={Images.EmailIcon} style={styles.fieldIcon} />
+          {byPassword ? null : <Image source={Images.EmailIcon} style={styles.fieldIcon} />}
           <TextInput
-            value={recovery.email}
+            value={recovery.text}
             onChangeText={recovery.handleInputChange}
-            placeholder="Email"
+            placeholder={byPassword ? 'Password' : 'Email'}
             placeholderTextColor={LIGHT.placeholder}
-            keyboardType="email-address"
+            keyboardType={byPassword ? 'default' : 'email-address'}
+            secureTextEntry={byPassword}
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel="Email"
+            autoComplete={byPassword ? 'current-password' : 'email'}
+            onSubmitEditing={recovery.handleConfirm}
+            accessibilityLabel={byPassword ? LOCK_PASSWORD_RECOVERY.label : 'Email'}
             style={[styles.input, { color: LIGHT.fieldText }]}
-            testID="lock-recovery-email"
+            testID={byPassword ? 'lock-recovery-password' : 'lock-recovery-email'}
           />
         </View>
-        {recovery.emailError ? (
+        {recovery.fieldError ? (
           <Text style={[styles.error, { color: LIGHT.errorText }]} accessibilityRole="alert">
-            {recovery.emailError}
+            {recovery.fieldError}
           </Text>
         ) : null}
         <CommenGreenButton

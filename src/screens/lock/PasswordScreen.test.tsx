@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
 import { LOCK_FAILURES, LOCK_FORM_ERRORS } from '@/core/lockCode';
+import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
 import { notice, renderWithAnn } from './testing/renderWithAnn';
 
@@ -77,6 +78,28 @@ describe('PasswordScreen', () => {
     expect(await notice('warning')).toBe(message);
     expect(current()).toBe('PasswordScreen');
     expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: true, lockPassword: HASHED_9999 });
+  });
+
+  it('says so when the lock is stored but the device cannot keep its copy, and shows the stored lock', async () => {
+    const { cloudRecord, current } = await openPasswordScreen({ isPasswordEnabled: false, lockPassword: '' });
+    fireEvent(lockSwitch(), 'valueChange', true);
+    typeCodes('1234', '1234');
+    const set = storage.set.bind(storage);
+    const full = jest.spyOn(storage, 'set').mockImplementation((key, value) => {
+      if (key === ACTIVE_USER) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      set(key, value);
+    });
+    fireEvent.press(proceed());
+
+    expect(await notice('warning')).toBe(
+      'The password is set in your account, but this device could not keep a copy of it. The device storage is full.',
+    );
+    full.mockRestore();
+    expect(screen.queryByText('Password set successfully')).toBeNull();
+    await waitFor(() => expect(current()).toBe('SettingsScreen'));
+    expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Password' }));
+    expect((await screen.findByRole('switch', { name: 'Set Pin' })).props.value).toBe(true);
   });
 
   it('shows and hides the digits of both fields', async () => {

@@ -4,7 +4,7 @@ import { LOCK_FAILURES } from '@/core/lockCode';
 import { checkLockCode, hashLockCode, isHashedLockCode } from '@/core/lockCodeHash';
 import { deviceValues } from '@/storage/deviceStore';
 
-import { ANN_EMAIL, notice, renderWithAnn } from './testing/renderWithAnn';
+import { ANN_EMAIL, ANN_PASSWORD, notice, renderWithAnn } from './testing/renderWithAnn';
 
 const fixedSalt = (words: Uint32Array) => words.fill(3);
 
@@ -124,10 +124,13 @@ describe('the wait after wrong codes', () => {
   });
 });
 
-describe('ForgotPasswordScreen of the lock', () => {
+describe('ForgotPasswordScreen of the lock, where mails leave the device', () => {
   async function openRecovery() {
     const lockPassword = await hashLockCode('1234', fixedSalt, 1);
-    const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    const rendered = await renderWithAnn(
+      { isPasswordEnabled: true, lockPassword },
+      { mailsLeaveDevice: true },
+    );
     await press('9');
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
     await screen.findByLabelText('Email');
@@ -168,15 +171,97 @@ describe('ForgotPasswordScreen of the lock', () => {
     await waitFor(() => expect(current()).toBe('Home'));
   });
 
-  it('sends nothing and keeps the old code when the new one cannot be stored', async () => {
-    const { mails, cloudRecord, control, current, oldHash } = await openRecovery();
-    control.failWrites = true;
-    typeAddress(ANN_EMAIL);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  it.each([
+    {
+      what: 'a mail the service refuses',
+      breakIt: (r: Recovery) => (r.mailControl.failWrites = true),
+      message: LOCK_FAILURES.notSent,
+      mailed: 0,
+    },
+    {
+      what: 'a mail refused for a full storage',
+      breakIt: (r: Recovery) => (r.mailControl.full = true),
+      message:
+        'The new password could not be mailed. Your password is unchanged. The device storage is full.',
+      mailed: 0,
+    },
+    {
+      what: 'a new code the full store refuses',
+      breakIt: (r: Recovery) => (r.control.full = true),
+      message:
+        'The mailed password could not be stored and does not open the lock. Your password is unchanged. The device storage is full.',
+      mailed: 1,
+    },
+    {
+      what: 'a new code the store refuses',
+      breakIt: (r: Recovery) => (r.control.failWrites = true),
+      message: LOCK_FAILURES.notRenewed,
+      mailed: 1,
+    },
+  ])(
+    'changes nothing after $what, says so, and the old code still opens',
+    async ({ breakIt, message, mailed }) => {
+      const recovery = await openRecovery();
+      breakIt(recovery);
+      typeAddress(ANN_EMAIL);
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
-    expect(await notice('error')).toBe(LOCK_FAILURES.notRenewed);
+      expect(await notice('error')).toBe(message);
+      expect(screen.queryByText('Password has been sent to your regestered email successfully!')).toBeNull();
+      expect(recovery.mails()).toHaveLength(mailed);
+      expect((await recovery.cloudRecord())?.lockPassword).toBe(recovery.oldHash);
+      expect(recovery.current()).toBe('ForgotPasswordScreen');
+
+      recovery.control.full = recovery.control.failWrites = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await press('Delete', '1', '2', '3', '4', 'Unlock');
+      await waitFor(() => expect(recovery.current()).toBe('Home'));
+    },
+  );
+});
+
+type Recovery = Awaited<ReturnType<typeof renderWithAnn>>;
+
+describe('ForgotPasswordScreen of the lock, where mails stay on the device', () => {
+  async function openRecovery() {
+    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+    const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    fireEvent.press(await screen.findByRole('link', { name: 'Forgot Password' }));
+    await screen.findByLabelText('Account password');
+    return { ...rendered, oldHash: lockPassword };
+  }
+
+  const tryPassword = async (password: string) => {
+    fireEvent.changeText(screen.getByLabelText('Account password'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  };
+
+  it('asks for the account password, never mails a code, and opens the lock with the right one', async () => {
+    const { mails, cloudRecord, current, oldHash } = await openRecovery();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    await tryPassword('');
+    expect(await screen.findByText('Enter the password of your account.')).toBeTruthy();
+    await tryPassword('not-her-password');
+    expect(await screen.findByText('Incorrect password. Please try again.')).toBeTruthy();
+    expect(current()).toBe('ForgotPasswordScreen');
+
+    await tryPassword(ANN_PASSWORD);
+    expect(await notice('success')).toBe(
+      'Unlocked with your account password. You can set a new PIN in Settings.',
+    );
+    await waitFor(() => expect(current()).toBe('Home'));
     expect(mails()).toEqual([]);
     expect((await cloudRecord())?.lockPassword).toBe(oldHash);
+  });
+
+  it('waits after five wrong passwords as the sign-in does', async () => {
+    const { current } = await openRecovery();
+    for (let i = 1; i <= 5; i += 1) {
+      await tryPassword(`wrong-${i}`);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toBeDisabled());
+    }
+    await tryPassword(ANN_PASSWORD);
+    expect(await screen.findByText(/^Too many tries\. Try again in \d+ s$/)).toBeTruthy();
     expect(current()).toBe('ForgotPasswordScreen');
   });
 });

@@ -1,12 +1,25 @@
-// The recovery of the lock code: the typed address must be the account's own; then a fresh code
-// from the secure random source replaces the stored one and is mailed. The old code is never
-// mailed (it is not even known: only its hash is stored) and stops working.
+// The recovery of the lock code. Where mails leave the device, the typed address must be the
+// account's own; a fresh code from the secure random source is mailed, and only once the mail
+// service has taken the mail does it replace the stored one, so a mail that fails changes nothing.
+// The old code is never mailed (only its hash is stored). Where mails stay on this device (the
+// embedded backend shows them on screen), a mailed code would open the lock to whoever holds the
+// device, so the account's password is asked instead and, checked by the authentication service
+// (with its wait after wrong passwords), opens the lock.
 import { useCallback, useState } from 'react';
 
 import { logFailure } from '@/core/log';
-import { checkRecoveryEmail, LOCK_FAILURES, LOCK_MESSAGES, lockCodeMail } from '@/core/lockCode';
+import {
+  checkRecoveryEmail,
+  LOCK_MESSAGES,
+  LOCK_PASSWORD_RECOVERY,
+  lockCodeMail,
+  lockFailureNotice,
+  lockPasswordRecoveryFailure,
+} from '@/core/lockCode';
 import { hashLockCode, newRecoveryCode } from '@/core/lockCodeHash';
+import { AuthError } from '@/core/ports';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
+import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
@@ -14,43 +27,81 @@ import { useFirestoreDB } from '@/storage/useFirestoreDB';
 
 import { lockRandom } from './lockRandom';
 
-export function useLockCodeRecovery({ onSent }: { onSent: () => void }) {
+export type LockRecoveryWay = 'mail' | 'password';
+
+export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
   const { activeUser } = useRootContext();
-  const { mail } = useBackend();
+  const { mail, auth, isLocal } = useBackend();
   const { mail: mailSettings } = useBuildSettings();
   const { addLockScreenPassword } = useFirestoreDB();
+  const { passLock } = useLockGate();
   const { busy, run } = useBusyTask();
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState('');
+  const way: LockRecoveryWay = isLocal ? 'password' : 'mail';
+  const [text, setText] = useState('');
+  const [fieldError, setFieldError] = useState('');
 
-  const handleConfirm = useCallback(() => {
-    const check = checkRecoveryEmail(email, activeUser);
+  const mailNewCode = useCallback(() => {
+    const check = checkRecoveryEmail(text, activeUser);
     if (check.kind === 'no-active-user') {
       toast.error(check.message);
       return;
     }
     if (check.kind === 'mismatch') {
-      setEmailError(check.fieldError);
+      setFieldError(check.fieldError);
       return;
     }
-    setEmailError('');
+    setFieldError('');
     void run(async () => {
       const code = newRecoveryCode(lockRandom);
-      // The new code is stored before it is mailed, so a mailed code always opens the lock.
-      if (!(await addLockScreenPassword(await hashLockCode(code, lockRandom)))) {
-        toast.error(LOCK_FAILURES.notRenewed);
+      const hashed = await hashLockCode(code, lockRandom);
+      const sent = await mail.send(lockCodeMail(mailSettings.senderEmail, check.email, code));
+      if (sent.kind !== 'sent') {
+        logFailure('The lock-code mail could not be sent', { code: sent.reason });
+        toast.error(lockFailureNotice('notSent', sent.failure));
         return;
       }
-      const result = await mail.send(lockCodeMail(mailSettings.senderEmail, check.email, code));
-      if (result.kind === 'sent') {
-        toast.success(LOCK_MESSAGES.sent);
-        onSent();
-      } else {
-        logFailure('The lock-code mail could not be sent', { code: result.reason });
-        toast.error(LOCK_FAILURES.notSent);
+      const change = await addLockScreenPassword(hashed);
+      if (!change.stored) {
+        toast.error(lockFailureNotice('notRenewed', change.failure));
+        return;
       }
+      toast.success(LOCK_MESSAGES.sent);
+      onDone();
     });
-  }, [email, activeUser, run, addLockScreenPassword, mail, mailSettings.senderEmail, onSent]);
+  }, [text, activeUser, run, mail, mailSettings.senderEmail, addLockScreenPassword, onDone]);
 
-  return { email, emailError, busy, handleInputChange: setEmail, handleConfirm };
+  const checkPassword = useCallback(() => {
+    if (!activeUser) {
+      toast.error(LOCK_MESSAGES.noActiveUser);
+      return;
+    }
+    if (text === '') {
+      setFieldError(LOCK_PASSWORD_RECOVERY.missing);
+      return;
+    }
+    setFieldError('');
+    void run(async () => {
+      try {
+        await auth.signIn(activeUser.email, text);
+      } catch (failure) {
+        const refused = failure instanceof AuthError ? failure : undefined;
+        if (!refused) logFailure('The account password could not be checked', failure);
+        setFieldError(lockPasswordRecoveryFailure(refused?.code, refused?.waitMs));
+        return;
+      }
+      setText('');
+      passLock();
+      toast.success(LOCK_PASSWORD_RECOVERY.unlocked);
+      onDone();
+    });
+  }, [activeUser, text, run, auth, passLock, onDone]);
+
+  return {
+    way,
+    text,
+    fieldError,
+    busy,
+    handleInputChange: setText,
+    handleConfirm: way === 'mail' ? mailNewCode : checkPassword,
+  };
 }

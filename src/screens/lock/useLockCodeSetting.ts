@@ -1,8 +1,9 @@
 // The lock-code screen's flow: the switch, the two code fields and "Proceed". The code is stored
-// only as its salted hash, and a change the cloud refused is said plainly and changes nothing.
+// only as its salted hash in the account's record first; a change the cloud refused is said plainly,
+// with its cause, and changes nothing, and a device copy that could not follow is said as well.
 import { useCallback, useState } from 'react';
 
-import { filterLockCodeInput, LOCK_FAILURES, LOCK_MESSAGES, lockCodeFormError } from '@/core/lockCode';
+import { filterLockCodeInput, LOCK_MESSAGES, lockCodeFormError, lockFailureNotice } from '@/core/lockCode';
 import { hashLockCode } from '@/core/lockCodeHash';
 import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
@@ -38,14 +39,16 @@ export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
         const before = switchOn;
         setSwitchOn(false);
         passLock();
-        if (await deleteLockScreenPassword()) {
-          toast.info(LOCK_MESSAGES.deleted);
-          setCode('');
-          setConfirmation('');
-        } else {
+        const change = await deleteLockScreenPassword();
+        if (!change.stored) {
           setSwitchOn(before);
-          toast.error(LOCK_FAILURES.notDeleted);
+          toast.error(lockFailureNotice('notDeleted', change.failure));
+          return;
         }
+        if (change.deviceCopyFailure === undefined) toast.info(LOCK_MESSAGES.deleted);
+        else toast.warning(lockFailureNotice('deletedDeviceCopy', change.deviceCopyFailure));
+        setCode('');
+        setConfirmation('');
       });
     },
     [run, switchOn, passLock, deleteLockScreenPassword],
@@ -60,13 +63,17 @@ export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
     void run(async () => {
       passLock();
       const stored = await hashLockCode(code, lockRandom);
-      if (await addLockScreenPassword(stored)) {
-        toast.success(LOCK_MESSAGES.set);
-        clearFields();
-        onSet();
-      } else {
-        toast.error(LOCK_FAILURES.notSet);
+      const change = await addLockScreenPassword(stored);
+      if (!change.stored) {
+        toast.error(lockFailureNotice('notSet', change.failure));
+        return;
       }
+      // The lock is on in the account's record, which the session now holds, even when this
+      // device could not keep its copy: the person is told, never shown a plain success.
+      if (change.deviceCopyFailure === undefined) toast.success(LOCK_MESSAGES.set);
+      else toast.warning(lockFailureNotice('setDeviceCopy', change.deviceCopyFailure));
+      clearFields();
+      onSet();
     });
   }, [code, confirmation, run, passLock, addLockScreenPassword, onSet]);
 

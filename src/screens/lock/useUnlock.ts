@@ -33,10 +33,12 @@ function storedTries(email: string): WrongTries {
 export function useUnlock({ active }: { active: boolean }) {
   const { activeUser } = useRootContext();
   const { addLockScreenPassword } = useFirestoreDB();
-  const { passLock } = useLockGate();
+  const { passed, passLock } = useLockGate();
   const { busy, run } = useBusyTask();
   const [typed, setTyped] = useState('');
-  const [unlocked, setUnlocked] = useState(false);
+  // Unlocked here by the code, or past the lock another way (the account's password on recovery).
+  const [typedRight, setTypedRight] = useState(false);
+  const unlocked = typedRight || passed;
   const stored = activeUser?.lockPassword;
   const email = activeUser?.email ?? '';
   const [waitLeft, setWaitLeft] = useState(() => waitLeftMs(storedTries(email), Date.now()));
@@ -89,10 +91,11 @@ export function useUnlock({ active }: { active: boolean }) {
       }
       forgetWrongCodes();
       passLock();
-      setUnlocked(true);
+      setTypedRight(true);
       if (result === 'plain-match') {
         const hashed = await hashLockCode(typed, lockRandom);
-        if (!(await addLockScreenPassword(hashed))) logFailure('The lock code could not be stored hashed');
+        if (!(await addLockScreenPassword(hashed)).stored)
+          logFailure('The lock code could not be stored hashed');
       }
     });
   }, [run, readWait, typed, stored, countWrongCode, forgetWrongCodes, passLock, addLockScreenPassword]);

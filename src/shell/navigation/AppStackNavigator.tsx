@@ -51,15 +51,17 @@ export function AppStackNavigator() {
   const shown = afterShown(memory, screen);
   if (shown !== remembered.memory || remembered.email !== email) setRemembered({ email, memory: shown });
 
+  const passed = memory.kept !== undefined;
   const gate = useMemo<LockGate>(
     () => ({
+      passed,
       passLock: () =>
         setRemembered((r) => {
           const own = r.email === email ? r.memory : FRESH_LOCK_MEMORY;
           return { email, memory: afterPassed(own, mainFlowScreen(own, refresh.state, lockOn)) };
         }),
     }),
-    [email, refresh.state, lockOn],
+    [passed, email, refresh.state, lockOn],
   );
 
   if (screen.kind === 'waiting') return null;

@@ -1,29 +1,39 @@
 // The set-up the lock's and the settings' screen tests share: Ann's cloud record in a store whose
 // writes can be refused, her device copy as the active user, the app's own navigators and a local
-// outbox whose writes can be refused too.
+// outbox whose writes can be refused too. `mailsLeaveDevice` stands for a backend whose mails go out
+// (the Firebase one); otherwise it is the embedded one, where Ann's account has `ANN_PASSWORD`.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import type { AuthService } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 import type { BuildSettings } from '@/services/buildSettings';
+import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
+import { createMemoryBacking } from '@/core/keyValueBacking';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 
 export const ANN_EMAIL = 'ann@example.com';
+export const ANN_PASSWORD = 'river-stone-42';
 
 export async function renderWithAnn(
   lock: Pick<UserRecord, 'isPasswordEnabled' | 'lockPassword'>,
   {
     entries = [],
     settings,
-    auth,
-  }: { entries?: Transaction[]; settings?: BuildSettings; auth?: AuthService } = {},
+    auth: givenAuth,
+    mailsLeaveDevice = false,
+  }: {
+    entries?: Transaction[];
+    settings?: BuildSettings;
+    auth?: AuthService;
+    mailsLeaveDevice?: boolean;
+  } = {},
 ) {
   const { backing, control } = createBreakableBacking();
   const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
@@ -40,10 +50,17 @@ export async function renderWithAnn(
   const mailBacking = createBreakableBacking();
   const outbox = createDeviceValues(mailBacking.backing).localOutbox;
   const mail = createOutboxMailService({ senderEmail: 'app@tallyfern.test', outbox });
+  // Unless the test brings its own service, Ann signed up on this device: her account is signed in
+  // and has its password.
+  let auth = givenAuth;
+  if (!auth) {
+    auth = createLocalAuthService({ mail, store: createMemoryBacking(), iterations: 1 });
+    await auth.createAccount(ANN_EMAIL, ANN_PASSWORD);
+  }
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const rendered = renderWithProviders(<RootStackNavigator />, {
     activeUser: { ...fields, id },
-    backend: { cloudUsers, mail, ...(auth ? { auth } : {}) },
+    backend: { cloudUsers, mail, auth, isLocal: !mailsLeaveDevice },
     navigationRef,
     settings,
   });
