@@ -139,6 +139,22 @@ export function storedEntries(page: Page, email: string): Promise<Transaction[] 
   return changeEmbeddedStore(page, (store) => store.loadEntries(email));
 }
 
+/**
+ * Damages the stored text that holds the entry, as a crash or a hand edit would, knowing only
+ * that the store keeps each entry as its JSON inside some text: `null` puts null where the entry
+ * stood, `cut` cuts the whole text short. Answers nothing; fails when no text holds the entry.
+ */
+export async function damageStoredEntry(page: Page, entry: Transaction, how: 'null' | 'cut'): Promise<void> {
+  const json = JSON.stringify(entry);
+  const texts = await readEmbeddedTexts(page);
+  const held = Object.entries(texts).find(([, text]) => text.includes(json));
+  if (!held) throw new Error(`no stored text holds the entry ${entry.id}`);
+  const [key, text] = held;
+  await writeEmbeddedTexts(page, {
+    [key]: how === 'null' ? text.replace(json, 'null') : text.slice(0, Math.floor(text.length / 2)),
+  });
+}
+
 /** The quota a journey that fills the storage runs with (`Journey.storageQuota`). */
 export const SMALL_QUOTA = 1024 * 1024;
 

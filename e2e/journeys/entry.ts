@@ -5,13 +5,15 @@ import type { Dialog, Locator, Page } from 'playwright-core';
 import { dotColorOfSums } from '../../src/core/calendarMarks';
 import {
   changeEmbeddedStore,
+  damageStoredEntry,
   fillEmbeddedStorage,
   readEmbeddedTexts,
   SMALL_QUOTA,
+  storeEntries,
   writeEmbeddedTexts,
 } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
-import { DARK_MODE, person, signUp as signUpPerson } from '../steps';
+import { DARK_MODE, onHome, person, signUp as signUpPerson } from '../steps';
 
 /** The dot of a day whose expense outweighs its income, and the other way round. */
 const EXPENSE_DOT = dotColorOfSums(0, 1);
@@ -459,6 +461,62 @@ export const journeys: Journey[] = [
         throw new Error('a saved entry is offered again after a reload');
       await onHomeTab(page);
       await expectHomeRows(page, ['expense ₹ 20 Food']);
+    },
+  },
+  {
+    name: 'entry: damaged stored entries are counted while the others show, and saves go on',
+    async run(context) {
+      const { page, restart, screenshot } = context;
+      const who = person('entry-damaged');
+      await signUpPerson(page, who);
+      const today = await todayKey(page);
+      const stored = (id: string, category: string, amount: number) => ({
+        id,
+        amount,
+        category,
+        modeOfPayment: 'cash',
+        description: `${category} of the day`,
+        date: today,
+        transactionType: 'expense' as const,
+      });
+      const [food, car, sport] = [
+        stored('d-food', 'Food', 10),
+        stored('d-car', 'Car', 7),
+        stored('d-sport', 'Sport', 5),
+      ];
+      await storeEntries(page, who.email, [food, car, sport]);
+
+      // One entry becomes null: the other two show, and the notice counts the one.
+      await damageStoredEntry(page, car, 'null');
+      await restart();
+      await onHome(page, who.fullname);
+      await expectHomeRows(page, ['expense ₹ 10 Food', 'expense ₹ 5 Sport']);
+      await readNotice(
+        page,
+        'Error: 1 entry could not be read and is left as it is stored. The others are shown.',
+      );
+      if ((await page.getByLabel('expense ₹ 7 Car', { exact: true }).count()) > 0)
+        throw new Error('the damaged entry is shown');
+      await screenshot('home-one-unreadable');
+      await checkA11y(context, 'Home with an entry that could not be read', {
+        reopen: () => onHome(page, who.fullname),
+      });
+
+      // The whole page is cut short: its three entries are counted, and a new one still saves and shows.
+      await damageStoredEntry(page, food, 'cut');
+      await restart();
+      await onHome(page, who.fullname);
+      await readNotice(
+        page,
+        'Error: 3 entries could not be read and are left as they are stored. The others are shown.',
+      );
+      await openAddTab(page);
+      await fillEntry(page, { keys: ['2', '0'], category: 'Food', payment: 'Cash', description: 'lunch' });
+      await pressSave(page);
+      await readNotice(page, 'Success: Transaction added successfully!');
+      await onHomeTab(page);
+      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await screenshot('home-after-save-past-damage');
     },
   },
   {

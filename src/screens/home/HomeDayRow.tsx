@@ -22,7 +22,8 @@ export function HomeDayRow({ row, currency }: HomeDayRowProps) {
     <View
       style={styles.row}
       accessible
-      accessibilityRole="text"
+      // An item of the day's list, which the screen's list role requires of its children.
+      role="listitem"
       accessibilityLabel={`${isExpense ? 'expense' : 'income'} ${amount} ${row.category}`}
       testID={`home-day-row-${row.category}`}
     >
