@@ -528,6 +528,48 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'account deletion: a page closed 30 to 80 ms after "Delete" leaves every entry or finishes at the restart',
+    windows: ['phone'],
+    async run(context) {
+      const { page, restart } = context;
+      for (const delay of [30, 55, 80]) {
+        const who = await signUpFresh(page, `closed-${delay}`);
+        const history = Array.from({ length: 500 }, (_, i) =>
+          entry(`2025-${String(1 + (i % 12)).padStart(2, '0')}-0${1 + (i % 9)}`, 'Food', i + 1),
+        );
+        await seedEntries(page, who.email, history, restart);
+        await onHome(page, who.fullname);
+        await openMenu(page);
+        await pressButton(page, 'Edit Profile');
+        await pressButton(page, 'Delete Account');
+        await pressButton(page, 'Delete');
+        await page.waitForTimeout(delay);
+        await restart();
+
+        const home = page.getByRole('heading', { name: `Hello ${who.fullname}` });
+        const getStarted = button(page, 'Sign Up');
+        await home.or(getStarted).first().waitFor({ timeout: TIMEOUT });
+        if (await home.isVisible()) {
+          // Closed before anything was deleted: every entry is there and the account is usable.
+          const kept = await storedEntries(page, who.email);
+          if (kept?.length !== history.length)
+            throw new Error(
+              `${kept?.length ?? 'no'} of ${history.length} entries after a close at ${delay} ms`,
+            );
+          await openMenu(page);
+          await pressButton(page, 'Edit Profile');
+          await pressButton(page, 'Delete Account');
+          await pressButton(page, 'Delete');
+        }
+        await onGetStarted(page);
+        if (await cloudRecord(page, who.email))
+          throw new Error(`the account's document is still stored after a close at ${delay} ms`);
+        if (await page.evaluate((key) => window.localStorage.getItem(key), deviceKey('@ACCOUNT_DELETION')))
+          throw new Error(`the mark of the deletion stayed after a close at ${delay} ms`);
+      }
+    },
+  },
+  {
     name: 'theme: dark survives a restart and every screen follows it; twice returns to the first theme',
     windows: ['phone', 'desktop'],
     async run(context) {
