@@ -284,6 +284,17 @@ describe('facade hooks', () => {
     expect(session.activeUser).toMatchObject({ userId: annFields.userId });
   });
 
+  it('take no record while the device holds another address, and say the record unread', async () => {
+    const { cloudUsers, session, signedIn } = await setUp();
+    const refresh = renderHookWithProviders(() => useActiveUserRefreshWith(session), {
+      backend: { cloudUsers },
+      activeUser: signedIn,
+    });
+    storage.set(ACTIVE_USER, JSON.stringify({ fullname: 'Bob', email: BOB }));
+    await waitFor(() => expect(refresh.result.current.state).toBe('unreadable'));
+    expect(session.setActiveUser).not.toHaveBeenCalled();
+  });
+
   it('read nothing without an active user', async () => {
     const { cloudUsers } = await setUp();
     const setActiveUser = jest.fn();

@@ -276,7 +276,8 @@ export function useFirestoreDBWith(session: FirestoreSession): FirestoreDB {
 /**
  * Where the main flow's read of the active user's cloud record stands: `reading` until the store
  * has answered for the current address, then `read` (the session holds the stored record, or the
- * store has none) or `unreadable` (the read failed; `retry` reads again).
+ * store has none) or `unreadable` (the read failed, or the device no longer holds the address;
+ * `retry` reads again).
  */
 export interface ActiveUserRefresh {
   state: 'reading' | 'read' | 'unreadable';
@@ -294,9 +295,11 @@ export function useActiveUserRefreshWith(session: FirestoreSession): ActiveUserR
     if (!email) return;
     let live = true;
     void refreshSessionFromStore(operations, email, setActiveUser).then(({ outcome }) => {
-      // A user who is leaving the device gets no answer: their main flow is on its way out.
-      if (!live || outcome === 'left') return;
-      setAnswer({ email, attempt, state: outcome === 'failed' ? 'unreadable' : 'read' });
+      if (!live) return;
+      // A device that no longer holds the address (a sign-out under way, or another address written
+      // in) took no record: the main flow shows none rather than wait for good.
+      const state = outcome === 'failed' || outcome === 'left' ? 'unreadable' : 'read';
+      setAnswer({ email, attempt, state });
     });
     return () => {
       live = false;
