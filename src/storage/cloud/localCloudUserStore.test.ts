@@ -7,7 +7,7 @@ import { localCloudBacking } from '../documents/localCloudDocuments.native';
 import { openLocalCloudUserStore } from './openLocalCloudUserStore';
 import { entryBuilder } from '@/core/testing/entries';
 import { countingDocuments } from '@/storage/testing/countingDocuments';
-import { ENTRY_PAGE_LIMITS, slotIds, type EntrySlot } from '@/core/entryPages';
+import { ENTRY_PAGE_LIMITS, isMonthHead, slotIds, type EntrySlot, type MonthHead } from '@/core/entryPages';
 import { documentSize } from '@/core/firestoreSize';
 import type { DocumentBacking } from '@/core/documentBacking';
 
@@ -432,6 +432,11 @@ describe('embedded cloud user store: damaged texts', () => {
       const after = (await store.readEntries(EMAIL)) ?? { entries: [], unreadable: -1 };
       expect(after.entries.map((e) => e.id)).toEqual([...readable, 'new', 'newer']);
       expect(after.unreadable).toBe(unreadable);
+      // The month's head is whole again and counts what its open page holds.
+      const head = JSON.parse(fixture.backing.getString(fixture.keys.janHead) ?? 'null') as MonthHead;
+      expect(isMonthHead(head)).toBe(true);
+      const openPage = fixture.backing.getString(fixture.keys.janPage.replace(/_0$/, `_${head.open}`));
+      expect((JSON.parse(openPage ?? '{}') as { slots: unknown[] }).slots).toHaveLength(head.count);
 
       // A delete and a merge on the damaged month work on the entries they can read.
       await expect(store.removeEntries(EMAIL, 'new')).resolves.toBe(true);

@@ -356,8 +356,9 @@ async function entriesOf(unit: DocumentUnit, userId: string, document: StoredFie
     else lost.add(own[i].slice(base.length));
   });
   for (const slots of read) unreadable += slots.unreadable.length;
+  const present = new Set(own);
   for (const id of await pagesPromised(unit, userId, generation)) {
-    if (!own.includes(base + id)) lost.add(id);
+    if (!present.has(base + id)) lost.add(id);
   }
   if (lost.size > 0) unreadable += await entriesOfLostPages(unit, userId, generation, lost);
   return { entries: entriesInStoredOrder(read), unreadable };
