@@ -80,27 +80,55 @@ describe('PasswordScreen', () => {
     expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: true, lockPassword: HASHED_9999 });
   });
 
-  it('says so when the lock is stored but the device cannot keep its copy, and shows the stored lock', async () => {
-    const { cloudRecord, current } = await openPasswordScreen({ isPasswordEnabled: false, lockPassword: '' });
-    fireEvent(lockSwitch(), 'valueChange', true);
-    typeCodes('1234', '1234');
-    const set = storage.set.bind(storage);
-    const full = jest.spyOn(storage, 'set').mockImplementation((key, value) => {
-      if (key === ACTIVE_USER) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
-      set(key, value);
-    });
-    fireEvent.press(proceed());
+  it.each([
+    {
+      change: 'setting the code',
+      lock: () => ({ isPasswordEnabled: false, lockPassword: '' }),
+      code: '',
+      act: () => {
+        fireEvent(lockSwitch(), 'valueChange', true);
+        typeCodes('1234', '1234');
+        fireEvent.press(proceed());
+      },
+      message:
+        'The password is set in your account, but this device could not keep a copy of it. The device storage is full.',
+      success: 'Password set successfully',
+      lockOn: true,
+      after: 'SettingsScreen',
+    },
+    {
+      change: 'switching it off',
+      lock: () => ({ isPasswordEnabled: true, lockPassword: HASHED_9999 }),
+      code: '9999',
+      act: () => fireEvent(lockSwitch(), 'valueChange', false),
+      message:
+        'The password is removed from your account, but this device could not keep the change. The device storage is full.',
+      success: 'Password Deleted',
+      lockOn: false,
+      after: 'PasswordScreen',
+    },
+  ])(
+    '$change while the device cannot keep its copy is said so, and the stored lock is shown',
+    async ({ lock, code, act: change, message, success, lockOn, after }) => {
+      const { cloudRecord, navigationRef, current } = await openPasswordScreen(lock(), code);
+      const set = storage.set.bind(storage);
+      const full = jest.spyOn(storage, 'set').mockImplementation((key, value) => {
+        if (key === ACTIVE_USER) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+        set(key, value);
+      });
+      change();
 
-    expect(await notice('warning')).toBe(
-      'The password is set in your account, but this device could not keep a copy of it. The device storage is full.',
-    );
-    full.mockRestore();
-    expect(screen.queryByText('Password set successfully')).toBeNull();
-    await waitFor(() => expect(current()).toBe('SettingsScreen'));
-    expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Password' }));
-    expect((await screen.findByRole('switch', { name: 'Set Pin' })).props.value).toBe(true);
-  });
+      expect(await notice('warning')).toBe(message);
+      full.mockRestore();
+      expect(screen.queryByText(success)).toBeNull();
+      expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: lockOn });
+      await waitFor(() => expect(current()).toBe(after));
+      // Opened again, the lock settings show the lock as the account's record holds it.
+      if (after === 'PasswordScreen') act(() => navigationRef.goBack());
+      fireEvent.press(await screen.findByRole('button', { name: 'Password' }));
+      expect((await screen.findByRole('switch', { name: 'Set Pin' })).props.value).toBe(lockOn);
+    },
+  );
 
   it('shows and hides the digits of both fields', async () => {
     await openPasswordScreen({ isPasswordEnabled: true, lockPassword: '' });
