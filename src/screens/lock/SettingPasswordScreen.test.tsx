@@ -127,10 +127,7 @@ describe('the wait after wrong codes', () => {
 describe('ForgotPasswordScreen of the lock, where mails leave the device', () => {
   async function openRecovery() {
     const lockPassword = await hashLockCode('1234', fixedSalt, 1);
-    const rendered = await renderWithAnn(
-      { isPasswordEnabled: true, lockPassword },
-      { mailsLeaveDevice: true },
-    );
+    const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword }, { backendKind: 'cloud' });
     await press('9');
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
     await screen.findByLabelText('Email');
@@ -222,46 +219,49 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
 
 type Recovery = Awaited<ReturnType<typeof renderWithAnn>>;
 
-describe('ForgotPasswordScreen of the lock, where mails stay on the device', () => {
-  async function openRecovery() {
-    const lockPassword = await hashLockCode('1234', fixedSalt, 1);
-    const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
-    fireEvent.press(await screen.findByRole('link', { name: 'Forgot Password' }));
-    await screen.findByLabelText('Account password');
-    return { ...rendered, oldHash: lockPassword };
-  }
-
-  const tryPassword = async (password: string) => {
-    fireEvent.changeText(screen.getByLabelText('Account password'), password);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  };
-
-  it('asks for the account password, never mails a code, and opens the lock with the right one', async () => {
-    const { mails, cloudRecord, current, oldHash } = await openRecovery();
-    expect(screen.queryByLabelText('Email')).toBeNull();
-    await tryPassword('');
-    expect(await screen.findByText('Enter the password of your account.')).toBeTruthy();
-    await tryPassword('not-her-password');
-    expect(await screen.findByText('Incorrect password. Please try again.')).toBeTruthy();
-    expect(current()).toBe('ForgotPasswordScreen');
-
-    await tryPassword(ANN_PASSWORD);
-    expect(await notice('success')).toBe(
-      'Unlocked with your account password. You can set a new PIN in Settings.',
-    );
-    await waitFor(() => expect(current()).toBe('Home'));
-    expect(mails()).toEqual([]);
-    expect((await cloudRecord())?.lockPassword).toBe(oldHash);
-  });
-
-  it('waits after five wrong passwords as the sign-in does', async () => {
-    const { current } = await openRecovery();
-    for (let i = 1; i <= 5; i += 1) {
-      await tryPassword(`wrong-${i}`);
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toBeDisabled());
+describe.each(['embedded', 'cloud-mail-on-device'] as const)(
+  'ForgotPasswordScreen of the lock, where mails stay on the device (%s accounts)',
+  (backendKind) => {
+    async function openRecovery() {
+      const lockPassword = await hashLockCode('1234', fixedSalt, 1);
+      const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword }, { backendKind });
+      fireEvent.press(await screen.findByRole('link', { name: 'Forgot Password' }));
+      await screen.findByLabelText('Account password');
+      return { ...rendered, oldHash: lockPassword };
     }
-    await tryPassword(ANN_PASSWORD);
-    expect(await screen.findByText(/^Too many tries\. Try again in \d+ s$/)).toBeTruthy();
-    expect(current()).toBe('ForgotPasswordScreen');
-  });
-});
+
+    const tryPassword = async (password: string) => {
+      fireEvent.changeText(screen.getByLabelText('Account password'), password);
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    };
+
+    it('asks for the account password, never mails a code, and opens the lock with the right one', async () => {
+      const { mails, cloudRecord, current, oldHash } = await openRecovery();
+      expect(screen.queryByLabelText('Email')).toBeNull();
+      await tryPassword('');
+      expect(await screen.findByText('Enter the password of your account.')).toBeTruthy();
+      await tryPassword('not-her-password');
+      expect(await screen.findByText('Incorrect password. Please try again.')).toBeTruthy();
+      expect(current()).toBe('ForgotPasswordScreen');
+
+      await tryPassword(ANN_PASSWORD);
+      expect(await notice('success')).toBe(
+        'Unlocked with your account password. You can set a new PIN in Settings.',
+      );
+      await waitFor(() => expect(current()).toBe('Home'));
+      expect(mails()).toEqual([]);
+      expect((await cloudRecord())?.lockPassword).toBe(oldHash);
+    });
+
+    it('waits after five wrong passwords as the sign-in does', async () => {
+      const { current } = await openRecovery();
+      for (let i = 1; i <= 5; i += 1) {
+        await tryPassword(`wrong-${i}`);
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toBeDisabled());
+      }
+      await tryPassword(ANN_PASSWORD);
+      expect(await screen.findByText(/^Too many tries\. Try again in \d+ s$/)).toBeTruthy();
+      expect(current()).toBe('ForgotPasswordScreen');
+    });
+  },
+);

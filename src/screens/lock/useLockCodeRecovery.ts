@@ -1,10 +1,10 @@
 // The recovery of the lock code. Where mails leave the device, the typed address must be the
 // account's own; a fresh code from the secure random source is mailed, and only once the mail
 // service has taken the mail does it replace the stored one, so a mail that fails changes nothing.
-// The old code is never mailed (only its hash is stored). Where mails stay on this device (the
-// embedded backend shows them on screen), a mailed code would open the lock to whoever holds the
-// device, so the account's password is asked instead and, checked by the authentication service
-// (with its wait after wrong passwords), opens the lock.
+// The old code is never mailed (only its hash is stored). With the embedded backend, or wherever
+// mails stay in the device's outbox (shown on screen), a mailed code would open the lock to whoever
+// holds the device, so the account's password is asked instead and, checked by the authentication
+// service (with its wait after wrong passwords), opens the lock.
 import { useCallback, useState } from 'react';
 
 import { logFailure } from '@/core/log';
@@ -36,7 +36,8 @@ export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
   const { addLockScreenPassword } = useFirestoreDB();
   const { passLock } = useLockGate();
   const { busy, run } = useBusyTask();
-  const way: LockRecoveryWay = isLocal ? 'password' : 'mail';
+  // Without a mail key even cloud accounts keep their mails in the device's outbox, on screen.
+  const way: LockRecoveryWay = isLocal || !mailSettings.apiKey ? 'password' : 'mail';
   const [text, setText] = useState('');
   const [fieldError, setFieldError] = useState('');
 

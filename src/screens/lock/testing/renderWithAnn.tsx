@@ -1,13 +1,14 @@
 // The set-up the lock's and the settings' screen tests share: Ann's cloud record in a store whose
 // writes can be refused, her device copy as the active user, the app's own navigators and a local
-// outbox whose writes can be refused too. `mailsLeaveDevice` stands for a backend whose mails go out
-// (the Firebase one); otherwise it is the embedded one, where Ann's account has `ANN_PASSWORD`.
+// outbox whose writes can be refused too. `backendKind` picks the backend the app believes it has:
+// the embedded one (the default), or cloud accounts whose mails go out or stay in the device's
+// outbox (no mail key). Ann's account has `ANN_PASSWORD`.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import type { AuthService } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
-import type { BuildSettings } from '@/services/buildSettings';
+import { parseBuildSettings, type BuildSettings } from '@/services/buildSettings';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
@@ -27,12 +28,12 @@ export async function renderWithAnn(
     entries = [],
     settings,
     auth: givenAuth,
-    mailsLeaveDevice = false,
+    backendKind = 'embedded',
   }: {
     entries?: Transaction[];
     settings?: BuildSettings;
     auth?: AuthService;
-    mailsLeaveDevice?: boolean;
+    backendKind?: 'embedded' | 'cloud' | 'cloud-mail-on-device';
   } = {},
 ) {
   const { backing, control } = createBreakableBacking();
@@ -60,9 +61,16 @@ export async function renderWithAnn(
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const rendered = renderWithProviders(<RootStackNavigator />, {
     activeUser: { ...fields, id },
-    backend: { cloudUsers, mail, auth, isLocal: !mailsLeaveDevice },
+    backend: { cloudUsers, mail, auth, isLocal: backendKind === 'embedded' },
     navigationRef,
-    settings,
+    settings:
+      settings ??
+      (backendKind === 'cloud'
+        ? parseBuildSettings({
+            EXPO_PUBLIC_MAIL_API_KEY: 'mail-key',
+            EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'app@tallyfern.test',
+          })
+        : undefined),
   });
   return {
     ...rendered,
