@@ -12,5 +12,6 @@ export {
 export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { Loader, type LoaderProps } from './Loader';
 export { ModeToggle, type ModeToggleProps } from './ModeToggle';
+export { PasswordAgainField, type PasswordAgainFieldProps } from './PasswordAgainField';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { TextLinkButton, type TextLinkButtonProps } from './TextLinkButton';

@@ -2,13 +2,11 @@
 // recent sign-in, the password is asked here again before anything is deleted.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CentredDialog, CustomTextInput } from '@/controls';
+import { CentredDialog, PasswordAgainField } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
 import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
 import { PROFILE_TEXTS } from '@/core/profile';
-import { KeyboardType } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { PasswordForm } from '@/shell/platform/PasswordForm';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -52,19 +50,12 @@ export function DeleteAccountDialog({
           <Text style={[styles.message, { color: colours.text }]}>
             {ACCOUNT_DELETION_TEXTS.passwordNeeded}
           </Text>
-          <PasswordForm>
-            <CustomTextInput
-              text="Password"
-              accessibilityLabel="Password"
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              keyboardType={KeyboardType.DEFAULT}
-              autoComplete="current-password"
-              onSubmitEditing={onDelete}
-              testID="delete-account-password"
-            />
-          </PasswordForm>
+          <PasswordAgainField
+            value={password}
+            onChangeText={setPassword}
+            onSubmit={onDelete}
+            testID="delete-account-password"
+          />
         </View>
       ) : null}
       {message ? (

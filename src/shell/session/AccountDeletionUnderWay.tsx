@@ -5,16 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomTextInput } from '@/controls';
+import { PasswordAgainField } from '@/controls';
 import { DialogButton } from '@/controls/DialogButtons';
 import {
   ACCOUNT_DELETION_TEXTS,
   accountDeletionNotice,
   type AccountDeletionOutcome,
 } from '@/core/accountDeletion';
-import { KeyboardType } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { PasswordForm } from '@/shell/platform/PasswordForm';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 import { toast } from '@/shell/toast';
@@ -62,19 +60,12 @@ export function AccountDeletionUnderWay() {
         {busy ? <ActivityIndicator color={colours.accent} accessibilityLabel="Deleting" /> : null}
         {asksPassword ? (
           <View style={styles.password}>
-            <PasswordForm>
-              <CustomTextInput
-                text="Password"
-                accessibilityLabel="Password"
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry
-                keyboardType={KeyboardType.DEFAULT}
-                autoComplete="current-password"
-                onSubmitEditing={() => void goOn(password)}
-                testID="deletion-password"
-              />
-            </PasswordForm>
+            <PasswordAgainField
+              value={password}
+              onChangeText={setPassword}
+              onSubmit={() => void goOn(password)}
+              testID="deletion-password"
+            />
           </View>
         ) : null}
         {outcome ? (

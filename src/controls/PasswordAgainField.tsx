@@ -1,0 +1,32 @@
+// The account's password typed again, for a step the authentication service allows only after a
+// recent sign-in. Inside a password form, so the browser's password manager can fill it.
+import { CustomTextInput } from './CustomTextInput';
+
+import { KeyboardType } from '@/core/referenceTables';
+import { PasswordForm } from '@/shell/platform/PasswordForm';
+
+export interface PasswordAgainFieldProps {
+  value: string;
+  onChangeText: (typed: string) => void;
+  /** Enter in the field. */
+  onSubmit: () => void;
+  testID?: string;
+}
+
+export function PasswordAgainField({ value, onChangeText, onSubmit, testID }: PasswordAgainFieldProps) {
+  return (
+    <PasswordForm>
+      <CustomTextInput
+        text="Password"
+        accessibilityLabel="Password"
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry
+        keyboardType={KeyboardType.DEFAULT}
+        autoComplete="current-password"
+        onSubmitEditing={onSubmit}
+        testID={testID}
+      />
+    </PasswordForm>
+  );
+}
