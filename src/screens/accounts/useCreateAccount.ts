@@ -24,8 +24,9 @@ import { addUserToLocalStorage, useLocalStorage } from '@/storage/localUsers';
 import { pendingSignUps } from '@/storage/pendingSignUpStore';
 import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
-import { prepareNewCode, verifyCodeAndCreateAccount } from './accountFlows';
+import { verifyCodeAndCreateAccount } from './accountCreationFlow';
 import { codeRandom } from './codeRandom';
+import { prepareNewCode } from './newCodeFlow';
 
 /** A new account of the address means a deletion of an earlier one marked on this device is over. */
 function forgetAccountDeletion(email: string): void {

@@ -6,7 +6,8 @@ import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend } from '@/storage/context';
 
-import { confirmReset, requestPasswordReset, type FlowResult } from './accountFlows';
+import type { FlowResult } from './flowResult';
+import { confirmReset, requestPasswordReset } from './passwordResetFlow';
 
 function notify(result: FlowResult | undefined): boolean {
   if (!result) return false;

@@ -10,7 +10,7 @@ import { deviceValues } from '@/storage/deviceStore';
 import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
 import { useCloudUserOperations } from '@/storage/useFirestoreDB';
 
-import { signInAndStartSession } from './accountFlows';
+import { signInAndStartSession } from './signInFlow';
 
 export function useSignIn() {
   const { auth } = useBackend();

@@ -7,7 +7,7 @@ import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend } from '@/storage/context';
 
-import { sendSignUpCode } from './accountFlows';
+import { sendSignUpCode } from './signUpCodeFlow';
 import { codeRandom } from './codeRandom';
 
 export function useSignUpCode() {
