@@ -4,17 +4,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { iconFor, ICONS } from '@/assets';
-import { CentredDialog } from '@/controls';
-import { DialogButton, DialogButtons } from '@/controls/DialogButtons';
-import {
-  badgeLetter,
-  DEFAULT_STORE_LINK,
-  MENU_ROWS,
-  REVIEW_STARS,
-  shownEmail,
-  type MenuAction,
-} from '@/core/menu';
+import { iconFor } from '@/assets';
+import { badgeLetter, DEFAULT_STORE_LINK, MENU_ROWS, shownEmail, type MenuAction } from '@/core/menu';
 import { displayName } from '@/core/displayName';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
@@ -26,7 +17,8 @@ import { useRootContext } from '@/storage/context';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
-import { StarRating } from './StarRating';
+import { LogoutModal } from './LogoutModal';
+import { ReviewModal } from './ReviewModal';
 import { useSignOut } from './useSignOut';
 
 export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
@@ -150,59 +142,6 @@ export function SettingsItemBlock({ icon, title, onPress, colours }: SettingsIte
   );
 }
 
-interface DialogProps {
-  isVisible: boolean;
-  setVisible: (visible: boolean) => void;
-  colours: ThemeColors;
-}
-
-function LogoutModal({ isVisible, setVisible, onLogout, colours }: DialogProps & { onLogout: () => void }) {
-  return (
-    <CentredDialog
-      isVisible={isVisible}
-      setVisible={setVisible}
-      label="Logout Account"
-      testID="logout-dialog"
-    >
-      {ICONS.LOGOUT ? (
-        <Image source={ICONS.LOGOUT} style={[styles.dialogIcon, { tintColor: colours.destructive }]} />
-      ) : null}
-      <Text style={[styles.dialogTitle, { color: colours.text }]}>logout account</Text>
-      <Text style={[styles.dialogText, { color: colours.text }]}>are you sure you want to logout ?</Text>
-      <DialogButtons
-        quiet={{ text: 'no, keep it.', label: 'No, Keep It.', onPress: () => setVisible(false) }}
-        action={{ text: 'yes, logout!', label: 'Yes, Logout!', onPress: onLogout, tone: 'destructive' }}
-      />
-    </CentredDialog>
-  );
-}
-
-function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
-  // The chosen stars live only in the dialog; nothing reads or sends them.
-  const [rating, setRating] = useState(0);
-  return (
-    <CentredDialog
-      isVisible={isVisible}
-      setVisible={setVisible}
-      label="Write A Review"
-      testID="review-dialog"
-    >
-      <Text style={[styles.dialogTitle, { color: colours.text }]}>write a review</Text>
-      <Text style={[styles.dialogText, { color: colours.text }]}>
-        if you like our app, would you mind taking a moment to review it ?
-      </Text>
-      <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
-      <DialogButton
-        text="No, Thanks"
-        label="No, Thanks"
-        onPress={() => setVisible(false)}
-        tone="quiet"
-        style={styles.thanksButton}
-      />
-    </CentredDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: wp(20), paddingBottom: hp(120) },
@@ -245,24 +184,4 @@ const styles = StyleSheet.create({
     fontSize: hp(16),
     textTransform: 'capitalize',
   },
-  dialogIcon: {
-    width: wp(40),
-    height: wp(40),
-    resizeMode: 'contain',
-    marginBottom: hp(12),
-  },
-  dialogTitle: {
-    fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
-    textTransform: 'capitalize',
-    marginBottom: hp(8),
-  },
-  dialogText: {
-    fontFamily: Font.Regular_400,
-    fontSize: hp(14),
-    textAlign: 'center',
-    textTransform: 'capitalize',
-    marginBottom: hp(16),
-  },
-  thanksButton: { marginTop: hp(20), alignSelf: 'stretch' },
 });

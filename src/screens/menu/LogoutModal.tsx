@@ -1,0 +1,46 @@
+// The menu's sign-out dialog: asks before the session ends.
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { ICONS } from '@/assets';
+import { CentredDialog } from '@/controls';
+import { DialogButtons } from '@/controls/DialogButtons';
+import { hp, wp } from '@/shell/scaling';
+
+import { dialogStyles, type DialogProps } from './menuDialog';
+
+export function LogoutModal({
+  isVisible,
+  setVisible,
+  onLogout,
+  colours,
+}: DialogProps & { onLogout: () => void }) {
+  return (
+    <CentredDialog
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Logout Account"
+      testID="logout-dialog"
+    >
+      {ICONS.LOGOUT ? (
+        <Image source={ICONS.LOGOUT} style={[styles.dialogIcon, { tintColor: colours.destructive }]} />
+      ) : null}
+      <Text style={[dialogStyles.dialogTitle, { color: colours.text }]}>logout account</Text>
+      <Text style={[dialogStyles.dialogText, { color: colours.text }]}>
+        are you sure you want to logout ?
+      </Text>
+      <DialogButtons
+        quiet={{ text: 'no, keep it.', label: 'No, Keep It.', onPress: () => setVisible(false) }}
+        action={{ text: 'yes, logout!', label: 'Yes, Logout!', onPress: onLogout, tone: 'destructive' }}
+      />
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogIcon: {
+    width: wp(40),
+    height: wp(40),
+    resizeMode: 'contain',
+    marginBottom: hp(12),
+  },
+});

@@ -1,0 +1,41 @@
+// The menu's review dialog: stars to choose, kept only while it is open.
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { CentredDialog } from '@/controls';
+import { DialogButton } from '@/controls/DialogButtons';
+import { REVIEW_STARS } from '@/core/menu';
+import { hp } from '@/shell/scaling';
+
+import { dialogStyles, type DialogProps } from './menuDialog';
+import { StarRating } from './StarRating';
+
+export function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
+  // The chosen stars live only in the dialog; nothing reads or sends them.
+  const [rating, setRating] = useState(0);
+  return (
+    <CentredDialog
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label="Write A Review"
+      testID="review-dialog"
+    >
+      <Text style={[dialogStyles.dialogTitle, { color: colours.text }]}>write a review</Text>
+      <Text style={[dialogStyles.dialogText, { color: colours.text }]}>
+        if you like our app, would you mind taking a moment to review it ?
+      </Text>
+      <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
+      <DialogButton
+        text="No, Thanks"
+        label="No, Thanks"
+        onPress={() => setVisible(false)}
+        tone="quiet"
+        style={styles.thanksButton}
+      />
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  thanksButton: { marginTop: hp(20), alignSelf: 'stretch' },
+});
