@@ -267,16 +267,6 @@ export async function typeInto(page: Page, locator: Locator, text: string, what:
   if (text) await page.keyboard.type(text);
 }
 
-/** Whether the element can be reached, without failing. */
-export async function canReach(page: Page, locator: Locator): Promise<boolean> {
-  try {
-    await reach(page, locator, 'element');
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // Accessibility
 

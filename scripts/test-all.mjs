@@ -1,5 +1,5 @@
 // Runs every check of the project in order and ends with one line "N passed, N skipped, N failed":
-// lint, formatting and type check; two web exports that must each carry their own settings; the
+// lint, formatting, type check and unused exports and files (knip); two web exports that must each carry their own settings; the
 // unit and contract tests (with the Authentication emulator running, and the Firestore emulator
 // where it is installed); then the browser journeys against the exported test build.
 // Under CI (CI=true) a suite of the Firestore or the Authentication emulator that was skipped fails
@@ -52,6 +52,7 @@ const WHY_SKIPPED = {
 countStep('lint', run('lint', 'npx', ['eslint', '.']));
 countStep('formatting', run('formatting', 'npx', ['prettier', '--check', '.']));
 countStep('type check', run('type check', 'npx', ['tsc', '--noEmit']));
+countStep('unused exports and files', run('unused exports and files', 'npx', ['knip', '--no-progress']));
 countStep(
   'two builds with their own settings',
   run('two builds with their own settings', 'npx', ['tsx', 'scripts/checkBuildSettings.ts']),

@@ -64,13 +64,6 @@ export function storedAmountText(amount: number | string): string {
   return typeof amount === 'number' ? numberText(amount) : amount;
 }
 
-export const ENTRY_EXPENSE_COLOUR = '#f44336';
-export const ENTRY_INCOME_COLOUR = '#4caf50';
-
-export function entryAmountColour(transactionType: string): string {
-  return transactionType === 'expense' ? ENTRY_EXPENSE_COLOUR : ENTRY_INCOME_COLOUR;
-}
-
 /** Square drawn for a title found in neither category table. */
 export const UNKNOWN_CATEGORY_SQUARE = '#D3D3D3';
 
@@ -78,27 +71,4 @@ export const UNKNOWN_CATEGORY_SQUARE = '#D3D3D3';
 export function categoryLook(title: string): { image?: string; colour: string } {
   const found = findCategory(title);
   return found ? { image: found.image, colour: found.colour } : { colour: UNKNOWN_CATEGORY_SQUARE };
-}
-
-export const EMPTY_TOTALS_TEXT = {
-  expense: 'No Expense Transactions Found.',
-  income: 'No Income Transactions Found.',
-  hint: 'Enter a Transaction.',
-} as const;
-
-export const TOTALS_HEADING = { expense: 'Top Expense', income: 'Top Income' } as const;
-
-export const DELETE_ENTRY_ALERT = {
-  title: 'Delete Transaction',
-  message: 'Are you sure you want to delete your Transaction? This action is irreversible.',
-  cancel: 'Cancel',
-  confirm: 'Delete',
-} as const;
-
-/** Pause after the repository's delete before the sheet closes. */
-export const CLOSE_AFTER_DELETE_MS = 500;
-
-/** Heading of the entry sheet, stored form; shown with capital first letters. */
-export function sheetHeading(category: string): string {
-  return `category type (${category})`;
 }

@@ -2,9 +2,6 @@
 // entries is ever sent that the store would refuse or that grows towards its cap.
 // https://firebase.google.com/docs/firestore/storage-size
 
-/** The largest document Firestore keeps, by the size formula below. */
-export const FIRESTORE_DOCUMENT_CAP = 1_048_576;
-
 /** A text: its UTF-8 bytes and one more. */
 export function textSize(text: string): number {
   let bytes = 0;

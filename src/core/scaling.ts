@@ -25,11 +25,6 @@ export function scaleHeight(size: number, window: WindowSize): number {
   return scale(size, window.height, windowDimensions.height);
 }
 
-/** `wp` for a given window: the shell binds it to the device's window. */
-export const wp = scaleWidth;
-/** `hp` for a given window: the shell binds it to the device's window. */
-export const hp = scaleHeight;
-
 /**
  * The widest column the phone layout is drawn in: a wider window (a desktop browser) shows the
  * app in a centred column this wide, and sizes scale to the column, not to the window.

@@ -66,4 +66,3 @@ const styles = StyleSheet.create({
   },
   secondaryText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
 });
-export default GetStartedScreen;

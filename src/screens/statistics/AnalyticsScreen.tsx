@@ -61,8 +61,6 @@ export function AnalyticsScreen() {
   );
 }
 
-export default AnalyticsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: {

@@ -53,8 +53,6 @@ export function StaticsScreen() {
   );
 }
 
-export default StaticsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: {

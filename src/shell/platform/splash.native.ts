@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { logFailure } from '@/core/log';
 
-export const SPLASH_DELAY_MS = 1000;
+const SPLASH_DELAY_MS = 1000;
 
 /** Called once when the app's entry loads. */
 export function holdSplashScreen(): void {

@@ -44,7 +44,6 @@ export const TransactionContext = createContext<TransactionContextValue>({
   chartDataSet: EMPTY_BARS,
   transactionList: EMPTY_LIST,
 });
-export const TransactionsContext = TransactionContext;
 
 export function useTransactionContext(): TransactionContextValue {
   return useContext(TransactionContext);

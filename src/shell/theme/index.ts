@@ -1,4 +1,4 @@
-export { DarkModeContext, DarkModeProvider, type DarkModeValue } from './DarkModeProvider';
+export { DarkModeProvider, type DarkModeValue } from './DarkModeProvider';
 export { NOTICE_COLOURS, type NoticeColours, type NoticeKind } from './noticeColours';
 export { themeColors, type ThemeColors } from './themeColors';
 export { useDarkMode } from './useDarkMode';
