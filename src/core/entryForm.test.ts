@@ -2,7 +2,6 @@ import { EXPENSES_CATEGORY, INCOME_CATEGORY } from './categories';
 import {
   blankEntryForm,
   entryFailureNotice,
-  ENTRY_MESSAGES,
   offeredCategories,
   saveEntryForm,
   selectEntryType,
@@ -10,6 +9,15 @@ import {
   withPickedDate,
   type EntryForm,
 } from './entryForm';
+
+// The form's messages, as a person reads them.
+const MISSING_AMOUNT = 'Please enter a payment amount';
+const INVALID_AMOUNT = 'Please enter a valid numeric amount greater than zero';
+const AMOUNT_TOO_LARGE = 'Please enter an amount of at most 999,999,999,999.99';
+const MISSING_CATEGORY = 'Please select a category';
+const MISSING_MODE = 'Please select a mode of payment';
+const MISSING_DESCRIPTION = 'Please enter a description';
+const MISSING_DATE = 'Please select a date';
 
 const NOW = new Date(2024, 2, 7, 9, 15); // local 7 March 2024
 
@@ -58,28 +66,24 @@ describe('validateFrom', () => {
     [
       'a fresh form',
       { amount: 0, category: '', modeOfPayment: '', description: '', date: '' },
-      ENTRY_MESSAGES.missingAmount,
+      MISSING_AMOUNT,
     ],
-    ['not-a-number (a lone "-" on the calculator)', { amount: NaN }, ENTRY_MESSAGES.missingAmount],
-    ['an empty amount', { amount: '' }, ENTRY_MESSAGES.missingAmount],
-    ['a missing amount', { amount: undefined }, ENTRY_MESSAGES.missingAmount],
-    ['a negative amount', { amount: -5 }, ENTRY_MESSAGES.invalidAmount],
-    ['infinity from a division by zero', { amount: Infinity }, ENTRY_MESSAGES.invalidAmount],
-    ['minus infinity', { amount: -Infinity }, ENTRY_MESSAGES.invalidAmount],
-    ['21 nines, held as 1e21', { amount: Number('9'.repeat(21)) }, ENTRY_MESSAGES.amountTooLarge],
-    ['308 nines', { amount: Number('9'.repeat(308)) }, ENTRY_MESSAGES.amountTooLarge],
-    ['a cent above the limit', { amount: 1e12 }, ENTRY_MESSAGES.amountTooLarge],
-    ['an amount saved above the limit', { amount: 999_999_999_999.996 }, ENTRY_MESSAGES.amountTooLarge],
-    ['an amount given as text', { amount: '12' }, ENTRY_MESSAGES.invalidAmount],
-    [
-      'only the amount set',
-      { category: '', modeOfPayment: '', description: '', date: '' },
-      ENTRY_MESSAGES.missingCategory,
-    ],
-    ['no mode of payment', { modeOfPayment: '', description: '' }, ENTRY_MESSAGES.missingModeOfPayment],
-    ['a description of three blanks', { description: '   ' }, ENTRY_MESSAGES.missingDescription],
-    ['a description of a tab and a newline', { description: '\t\n' }, ENTRY_MESSAGES.missingDescription],
-    ['no date', { date: '' }, ENTRY_MESSAGES.missingDate],
+    ['not-a-number (a lone "-" on the calculator)', { amount: NaN }, MISSING_AMOUNT],
+    ['an empty amount', { amount: '' }, MISSING_AMOUNT],
+    ['a missing amount', { amount: undefined }, MISSING_AMOUNT],
+    ['a negative amount', { amount: -5 }, INVALID_AMOUNT],
+    ['infinity from a division by zero', { amount: Infinity }, INVALID_AMOUNT],
+    ['minus infinity', { amount: -Infinity }, INVALID_AMOUNT],
+    ['21 nines, held as 1e21', { amount: Number('9'.repeat(21)) }, AMOUNT_TOO_LARGE],
+    ['308 nines', { amount: Number('9'.repeat(308)) }, AMOUNT_TOO_LARGE],
+    ['a cent above the limit', { amount: 1e12 }, AMOUNT_TOO_LARGE],
+    ['an amount saved above the limit', { amount: 999_999_999_999.996 }, AMOUNT_TOO_LARGE],
+    ['an amount given as text', { amount: '12' }, INVALID_AMOUNT],
+    ['only the amount set', { category: '', modeOfPayment: '', description: '', date: '' }, MISSING_CATEGORY],
+    ['no mode of payment', { modeOfPayment: '', description: '' }, MISSING_MODE],
+    ['a description of three blanks', { description: '   ' }, MISSING_DESCRIPTION],
+    ['a description of a tab and a newline', { description: '\t\n' }, MISSING_DESCRIPTION],
+    ['no date', { date: '' }, MISSING_DATE],
   ])('refuses %s with the first failing message', (_name, change, message) => {
     expect(validateFrom({ ...filled, ...change } as EntryForm)).toBe(message);
   });
@@ -93,7 +97,7 @@ describe('validateFrom', () => {
   });
 
   it.each([0.004, 5e-324])('refuses %p, which shows as 0.00 and would be saved as 0', (amount) => {
-    expect(validateFrom({ ...filled, amount })).toBe(ENTRY_MESSAGES.invalidAmount);
+    expect(validateFrom({ ...filled, amount })).toBe(INVALID_AMOUNT);
   });
 });
 
@@ -150,7 +154,7 @@ describe('saveEntryForm', () => {
     const ids = jest.fn(() => 'unused');
     expect(saveEntryForm({ ...filled, description: '' }, NOW, ids)).toEqual({
       kind: 'refused',
-      message: ENTRY_MESSAGES.missingDescription,
+      message: MISSING_DESCRIPTION,
     });
     expect(ids).not.toHaveBeenCalled();
   });

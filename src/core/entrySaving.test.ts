@@ -1,4 +1,4 @@
-import { blankEntryForm, ENTRY_MESSAGES, type EntryForm } from './entryForm';
+import { blankEntryForm, type EntryForm } from './entryForm';
 import {
   appendFailed,
   appendSucceeded,
@@ -11,6 +11,8 @@ import {
   type EntryScreenState,
 } from './entrySaving';
 import type { Transaction } from './records';
+
+const MISSING_AMOUNT = 'Please enter a payment amount';
 
 const NOW = new Date(2024, 2, 7, 9, 15);
 
@@ -40,7 +42,7 @@ describe('pressSave', () => {
     const ids = sequentialIds();
     const start = editEntryForm(initialEntryScreenState(NOW, ids), { category: 'Food' });
     const press = pressSave(start, NOW, ids);
-    expect(press).toEqual({ kind: 'refused', state: start, message: ENTRY_MESSAGES.missingAmount });
+    expect(press).toEqual({ kind: 'refused', state: start, message: MISSING_AMOUNT });
   });
 
   it('hands the entry over, blanks the form at once and is busy until the append answers', () => {
@@ -54,7 +56,7 @@ describe('pressSave', () => {
   it('a second press on the blank form hands nothing over again', () => {
     const { state } = savedOnce();
     const again = pressSave(state, NOW, sequentialIds());
-    expect(again.kind === 'refused' && again.message).toBe(ENTRY_MESSAGES.missingAmount);
+    expect(again.kind === 'refused' && again.message).toBe(MISSING_AMOUNT);
   });
 
   it('stays busy while another save still runs, whichever answers first', () => {

@@ -2,11 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { DEVICE_ENTRIES_UNREADABLE_NOTICE, entriesMergeFailedNotice } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
-import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { storage, USERS_KEY } from '@/storage/deviceStore';
-import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
-import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -38,9 +36,11 @@ describe('the notice of a failed merge of the device entries', () => {
     ['stays away when the merge lands', false],
   ])('%s', async (_case, refusing) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { backing, control } = createBreakableBacking();
-    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
-    const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [] });
+    const { control, cloudUsers, id } = await breakableUserStoreWith({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [],
+    });
     const device = [entry({ id: 'on-device', date: '2026-05-01' })];
     await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: device });
     control.failWrites = refusing;
@@ -66,9 +66,11 @@ describe('the notice of a failed merge of the device entries', () => {
   ])('tells %s', async (_case, fault, notices) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const shown = jest.spyOn(toast, 'error');
-    const { backing, control } = createBreakableBacking();
-    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
-    const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [] });
+    const { control, cloudUsers, id } = await breakableUserStoreWith({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [],
+    });
     await addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry()] });
     if (fault === 'unreadable') storage.set(USERS_KEY, '[{"email":');
     else control.failWrites = true;

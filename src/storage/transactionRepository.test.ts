@@ -6,7 +6,7 @@ import { AccountRecordMissingError, writeFailureReason } from '@/core/storeFailu
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createMemoryBacking } from '@/core/keyValueBacking';
-import { createBreakableBacking } from './testing/breakableBacking';
+import { breakableUserStoreWith } from './testing/breakableBacking';
 import { createLocalUserTable } from './localUsers';
 import { createTransactionRepository } from './transactionRepository';
 import { expectOverlappingChangesKept, twoDevices as twoDevicesOn } from './testing/overlappingChanges';
@@ -70,9 +70,12 @@ describe('transaction repository', () => {
   });
 
   it('loads an empty list when the record lacks the field, and passes a failed read on', async () => {
-    const { backing: collection, control } = createBreakableBacking();
-    const cloud = new LocalCloudUserStore(keyValueDocuments(collection));
-    const id = await cloud.addUser({ fullname: 'Ann', email: EMAIL });
+    const {
+      backing: collection,
+      control,
+      cloudUsers: cloud,
+      id,
+    } = await breakableUserStoreWith({ fullname: 'Ann', email: EMAIL });
     const repository = createTransactionRepository({
       cloudUsers: cloud,
       localUsers: createLocalUserTable(createMemoryBacking()),
@@ -166,9 +169,11 @@ describe('transaction repository', () => {
   });
 
   it('answers whether a delete or a clear was written, and a refused write leaves the list as it was', async () => {
-    const { backing, control } = createBreakableBacking();
-    const cloud = new LocalCloudUserStore(keyValueDocuments(backing));
-    await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
+    const { control, cloudUsers: cloud } = await breakableUserStoreWith({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [entry('a'), entry('b')],
+    });
     const repository = createTransactionRepository({
       cloudUsers: cloud,
       localUsers: createLocalUserTable(createMemoryBacking()),

@@ -10,7 +10,7 @@ import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { countingDocuments } from './testing/countingDocuments';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { ACTIVE_USER, storage } from './deviceStore';
-import { createBreakableBacking } from './testing/breakableBacking';
+import { breakableUserStoreWith } from './testing/breakableBacking';
 
 import { useRootContext } from './context';
 
@@ -47,9 +47,7 @@ const annFields = {
 };
 
 async function setUp() {
-  const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
-  const annId = await cloudUsers.addUser(annFields);
+  const { control, cloudUsers, id: annId } = await breakableUserStoreWith(annFields);
   await cloudUsers.addUser({
     ...annFields,
     fullname: 'Bob',

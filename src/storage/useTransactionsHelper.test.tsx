@@ -4,11 +4,9 @@ import type { Transaction, UserRecord } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { LocalCloudUserStore } from './cloud/localCloudUserStore';
-import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { storage } from './deviceStore';
 import { addUserToLocalStorage } from './localUsers';
-import { createBreakableBacking } from './testing/breakableBacking';
+import { breakableUserStoreWith, createBreakableUserStore } from './testing/breakableBacking';
 import { setTransactionsList } from './transactionsSlice';
 import {
   RELOAD_AFTER_APPEND_MS,
@@ -26,8 +24,7 @@ const entry = (id: string, description = id, transactionType = 'expense'): Trans
   build({ id, description, transactionType, amount: 9, modeOfPayment: 'bank', date: '2026-03-01' });
 
 async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: string) => ActiveUserRef) {
-  const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
+  const { control, cloudUsers } = createBreakableUserStore();
   const id = stored ? await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, ...stored }) : 'none';
   const user = activeUser(id);
   const harness = renderHookWithProviders(() => useTransactionsHelperWith(user), { backend: { cloudUsers } });
@@ -255,8 +252,11 @@ describe('useTransactionsHelper', () => {
   });
 
   it('binds to the session active user when used on a screen', async () => {
-    const cloudUsers = new LocalCloudUserStore(keyValueDocuments(createBreakableBacking().backing));
-    const id = await cloudUsers.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('S')] });
+    const { cloudUsers, id } = await breakableUserStoreWith({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [entry('S')],
+    });
     const { store } = renderHookWithProviders(() => useTransactionsHelper(), {
       backend: { cloudUsers },
       activeUser: { fullname: 'Ann', email: EMAIL, id },

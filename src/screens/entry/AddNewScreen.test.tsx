@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ENTRY_MESSAGES } from '@/core/entryForm';
 import type { ListableKeyValueBacking } from '@/core/keyValueBacking';
 import type { UserRecord } from '@/core/records';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { deviceValues, ENTRY_DRAFTS_KEY, storage } from '@/storage/deviceStore';
-import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 
 import { AddNewScreen } from './AddNewScreen';
 import { KEPT_DRAFTS_UNREADABLE_NOTICE, NOT_KEPT_ON_DEVICE } from './useSaveEntry';
@@ -25,10 +23,7 @@ interface StoredAccount {
 }
 
 async function newAccount(): Promise<StoredAccount> {
-  const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
-  const id = await cloudUsers.addUser({ ...ANN, allTransactionList: [] });
-  return { backing, control, cloudUsers, id };
+  return breakableUserStoreWith({ ...ANN, allTransactionList: [] });
 }
 
 /** The add screen of a fresh account, or of `account` again, as after a restart of the app. */
@@ -104,7 +99,7 @@ describe('AddNewScreen', () => {
   it('refuses a fresh form with the first check and stores nothing', async () => {
     const { stored } = await renderAddScreen();
     save();
-    expect(await notice('warning')).toBe(ENTRY_MESSAGES.missingAmount);
+    expect(await notice('warning')).toBe('Please enter a payment amount');
     expect(await stored()).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
-import { LOCK_FAILURES, LOCK_FORM_ERRORS } from '@/core/lockCode';
 import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
 import { notice, renderWithAnn } from './testing/renderWithAnn';
@@ -65,9 +64,9 @@ describe('PasswordScreen', () => {
   });
 
   it.each([
-    ['two empty fields', '', '', LOCK_FORM_ERRORS.length],
-    ['a two-digit code', '12', '12', LOCK_FORM_ERRORS.length],
-    ['different codes', '1234', '1235', LOCK_FORM_ERRORS.mismatch],
+    ['two empty fields', '', '', 'The PIN must have 4 digits.'],
+    ['a two-digit code', '12', '12', 'The PIN must have 4 digits.'],
+    ['different codes', '1234', '1235', 'The two PINs do not match.'],
   ])('"Proceed" refuses %s and keeps the stored code', async (_case, code, confirmation, message) => {
     const { cloudRecord, current } = await openPasswordScreen(
       { isPasswordEnabled: true, lockPassword: HASHED_9999 },
@@ -159,7 +158,7 @@ describe('PasswordScreen', () => {
         typeCodes('1234', '1234');
         fireEvent.press(proceed());
       },
-      message: LOCK_FAILURES.notSet,
+      message: 'The password could not be set. Nothing was changed, please try again.',
       switchAfter: true,
     },
     {
@@ -167,7 +166,7 @@ describe('PasswordScreen', () => {
       lock: () => ({ isPasswordEnabled: true, lockPassword: HASHED_9999 }),
       code: '9999',
       act: () => fireEvent(lockSwitch(), 'valueChange', false),
-      message: LOCK_FAILURES.notDeleted,
+      message: 'The password could not be removed. Nothing was changed, please try again.',
       switchAfter: true,
     },
   ])(

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LOCK_FAILURES } from '@/core/lockCode';
 import { checkLockCode, hashLockCode, isHashedLockCode } from '@/core/lockCodeHash';
 import { deviceValues } from '@/storage/deviceStore';
 
@@ -172,7 +171,7 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
     {
       what: 'a mail the service refuses',
       breakIt: (r: Recovery) => (r.mailControl.failWrites = true),
-      message: LOCK_FAILURES.notSent,
+      message: 'The new password could not be mailed. Your password is unchanged, please try again.',
       mailed: 0,
     },
     {
@@ -192,7 +191,8 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
     {
       what: 'a new code the store refuses',
       breakIt: (r: Recovery) => (r.control.failWrites = true),
-      message: LOCK_FAILURES.notRenewed,
+      message:
+        'The mailed password could not be stored and does not open the lock. Your password is unchanged, please try again.',
       mailed: 1,
     },
   ])(

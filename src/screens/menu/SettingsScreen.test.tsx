@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FEEDBACK_TEXTS } from '@/core/settingsMenu';
 import { ENTRIES_CLEAR_FAILED_NOTICE } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
@@ -86,7 +85,7 @@ describe('FeedbackModal', () => {
     fireEvent.changeText(field(), 'More <b>charts</b>, please');
     submit();
 
-    expect(await notice('success')).toBe(FEEDBACK_TEXTS.sent);
+    expect(await notice('success')).toBe('Thank you! Your feedback has been sent.');
     const [sent] = mails();
     expect(sent.to).toEqual([{ email: 'help@tallyfern.test', name: 'Tallyfern support' }]);
     expect(sent.htmlContent).toContain('More &lt;b&gt;charts&lt;/b&gt;, please');
@@ -105,8 +104,8 @@ describe('FeedbackModal', () => {
   });
 
   it.each([
-    ['a send that fails', 'a real idea', FEEDBACK_TEXTS.failed, 'error'],
-    ['a text of blanks', '   ', FEEDBACK_TEXTS.empty, 'warning'],
+    ['a send that fails', 'a real idea', 'Your feedback could not be sent. Please try again.', 'error'],
+    ['a text of blanks', '   ', 'Please write your feedback first.', 'warning'],
   ] as const)('after %s keeps the text and says so', async (_case, text, message, kind) => {
     const { mails, mailControl } = await openSettings({ settings: SUPPORT });
     mailControl.failWrites = true;
@@ -121,7 +120,9 @@ describe('FeedbackModal', () => {
   it('says plainly that feedback is not set up when the build has no support address', async () => {
     await openSettings();
     openFeedback();
-    expect(dialog('feedback-dialog').getByText(FEEDBACK_TEXTS.notSetUp)).toBeTruthy();
+    expect(
+      dialog('feedback-dialog').getByText('Feedback is not set up in this version of the app.'),
+    ).toBeTruthy();
     expect(dialog('feedback-dialog').queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 });

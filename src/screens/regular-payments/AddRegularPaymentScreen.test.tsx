@@ -4,9 +4,7 @@ import { localDayKey } from '@/core/dayKey';
 import type { UserRecord } from '@/core/records';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
-import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 
 import { AddRegularPaymentScreen } from './AddRegularPaymentScreen';
 import { RETURN_AFTER_SAVE_MS } from './useAddRegularPayment';
@@ -14,9 +12,11 @@ import { RETURN_AFTER_SAVE_MS } from './useAddRegularPayment';
 const EMAIL = 'ana@example.com';
 
 async function renderForm() {
-  const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
-  const id = await cloudUsers.addUser({ fullname: 'Ana', email: EMAIL, currency: '$' });
+  const { control, cloudUsers, id } = await breakableUserStoreWith({
+    fullname: 'Ana',
+    email: EMAIL,
+    currency: '$',
+  });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const activeUser = { id, email: EMAIL, fullname: 'Ana', currency: '$' } as UserRecord;
   renderWithProviders(

@@ -6,13 +6,11 @@ import SheetModal from 'react-native-modal';
 import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
-import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';
 
 import { StaticsScreen } from './StaticsScreen';
-import { CLOSE_AFTER_DELETE_MS, DELETE_TEXTS } from './useDeleteTransaction';
+import { CLOSE_AFTER_DELETE_MS } from './useDeleteTransaction';
 
 const EMAIL = 'sam@example.com';
 const TODAY = '2026-03-08';
@@ -35,9 +33,11 @@ function fixture(): Transaction[] {
 
 /** The screen for a signed-in user whose cloud record holds the entries. */
 async function renderStatistics(list: Transaction[], fields: Partial<UserRecord> = { currency: '₹' }) {
-  const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
-  const id = await cloudUsers.addUser({ fullname: 'Sam', email: EMAIL, allTransactionList: list });
+  const { control, cloudUsers, id } = await breakableUserStoreWith({
+    fullname: 'Sam',
+    email: EMAIL,
+    allTransactionList: list,
+  });
   const rendered = renderWithProviders(<StaticsScreen />, {
     activeUser: { id, fullname: 'Sam', email: EMAIL, ...fields },
     backend: { cloudUsers },
@@ -178,7 +178,11 @@ describe('deleting an entry from the sheet', () => {
   function deleteAndAnswer(id: string, answer: string) {
     const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByTestId(`delete-entry-${id}`));
-    expect(alert).toHaveBeenCalledWith(DELETE_TEXTS.title, DELETE_TEXTS.message, expect.any(Array));
+    expect(alert).toHaveBeenCalledWith(
+      'Delete Transaction',
+      'Are you sure you want to delete your Transaction? This action is irreversible.',
+      expect.any(Array),
+    );
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -221,7 +225,7 @@ describe('deleting an entry from the sheet', () => {
     await deleteAndAnswer('e1', 'Delete');
     // Read while the notice shows: one that has slid away leaves the screen reader's reach.
     await advance(1_000);
-    expect(screen.getByText(DELETE_TEXTS.failed)).toBeTruthy();
+    expect(screen.getByText('The transaction was not deleted. Please try again.')).toBeTruthy();
     await advance(4_000);
     expect(sheetShown()).toBe(true);
     expect(screen.getByTestId('transaction-card-e1')).toBeTruthy();

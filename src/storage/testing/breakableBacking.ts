@@ -1,5 +1,8 @@
 // A memory backing whose reads or writes can be made to fail, as a full disk or a lost connection would.
 import { createMemoryBacking, type ListableKeyValueBacking } from '@/core/keyValueBacking';
+import type { UserRecord } from '@/core/records';
+import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
+import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 
 export function createBreakableBacking() {
   const inner = createMemoryBacking();
@@ -22,4 +25,17 @@ export function createBreakableBacking() {
     remove: (key) => inner.remove(key),
   };
   return { backing, control };
+}
+
+/** The embedded cloud user store over a breakable backing; `control` makes its reads or writes fail. */
+export function createBreakableUserStore() {
+  const { backing, control } = createBreakableBacking();
+  return { backing, control, cloudUsers: new LocalCloudUserStore(keyValueDocuments(backing)) };
+}
+
+/** A breakable cloud user store holding one account, and that account's id. */
+export async function breakableUserStoreWith(account: Omit<UserRecord, 'id'>) {
+  const store = createBreakableUserStore();
+  const id = await store.cloudUsers.addUser(account);
+  return { ...store, id };
 }

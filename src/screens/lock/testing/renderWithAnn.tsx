@@ -13,11 +13,9 @@ import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService, readOutbox } from '@/services/mail/outboxMailService';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
-import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { ACTIVE_USER, createDeviceValues, storage } from '@/storage/deviceStore';
-import { createBreakableBacking } from '@/storage/testing/breakableBacking';
+import { createBreakableBacking, createBreakableUserStore } from '@/storage/testing/breakableBacking';
 
 export const ANN_EMAIL = 'ann@example.com';
 export const ANN_PASSWORD = 'river-stone-42';
@@ -36,8 +34,7 @@ export async function renderWithAnn(
     backendKind?: 'embedded' | 'cloud' | 'cloud-mail-on-device';
   } = {},
 ) {
-  const { backing, control } = createBreakableBacking();
-  const cloudUsers = new LocalCloudUserStore(keyValueDocuments(backing));
+  const { control, cloudUsers } = createBreakableUserStore();
   const fields: UserRecord = {
     userId: 1767225600000,
     fullname: 'Ann',
