@@ -3,8 +3,6 @@ import {
   checkRecoveryEmail,
   filterLockCodeInput,
   isLockCodeMatch,
-  LOCK_MESSAGES,
-  LOCK_FORM_ERRORS,
   lockCodeFormError,
   lockCodeMail,
   lockKeyForTyped,
@@ -12,6 +10,10 @@ import {
   removeLastLockDigit,
   shouldDismissKeyboard,
 } from './lockCode';
+
+const WRONG_LENGTH = 'The PIN must have 4 digits.';
+const MISMATCH = 'The two PINs do not match.';
+const EMAIL_MISMATCH = 'The email does not match the active user email.';
 
 describe('code fields', () => {
   it.each([
@@ -30,13 +32,13 @@ describe('code fields', () => {
   it.each([
     ['1234', '1234', undefined],
     ['0000', '0000', undefined],
-    ['', '', LOCK_FORM_ERRORS.length],
-    ['12', '12', LOCK_FORM_ERRORS.length],
-    ['123', '1234', LOCK_FORM_ERRORS.length],
-    ['12345', '12345', LOCK_FORM_ERRORS.length],
-    ['12a4', '12a4', LOCK_FORM_ERRORS.length],
-    ['1234', '', LOCK_FORM_ERRORS.mismatch],
-    ['1234', '1235', LOCK_FORM_ERRORS.mismatch],
+    ['', '', WRONG_LENGTH],
+    ['12', '12', WRONG_LENGTH],
+    ['123', '1234', WRONG_LENGTH],
+    ['12345', '12345', WRONG_LENGTH],
+    ['12a4', '12a4', WRONG_LENGTH],
+    ['1234', '', MISMATCH],
+    ['1234', '1235', MISMATCH],
   ])('code %p with confirmation %p: %p', (code, confirmation, error) => {
     expect(lockCodeFormError(code, confirmation)).toBe(error);
   });
@@ -94,9 +96,9 @@ describe('recovery of the code', () => {
 
   it.each([
     ['Ann@example.com', user, { kind: 'send', email: 'Ann@example.com' }],
-    ['ann@example.com', user, { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch }],
-    ['Ann@example.com ', user, { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch }],
-    ['', user, { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch }],
+    ['ann@example.com', user, { kind: 'mismatch', fieldError: EMAIL_MISMATCH }],
+    ['Ann@example.com ', user, { kind: 'mismatch', fieldError: EMAIL_MISMATCH }],
+    ['', user, { kind: 'mismatch', fieldError: EMAIL_MISMATCH }],
     ['Ann@example.com', null, { kind: 'no-active-user', message: 'No active user found!' }],
   ])('%p with %o', (typed, activeUser, result) => {
     expect(checkRecoveryEmail(typed, activeUser)).toEqual(result);
