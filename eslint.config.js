@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./scripts/eslintDynamicImports');
+
 // The layers of the app, lowest first: core ← storage, services ← shell, controls ← screens.
 // A folder may import only from the layers below it; storage and services never import each
 // other, and the navigation registries are the one place where the shell imports screens.
@@ -62,14 +64,19 @@ const harnessOnlyInTests = {
 const ABOVE_CORE = ['storage', 'services', 'shell', 'controls', 'screens', 'assets'];
 const CORE_TESTS = ['src/core/**/*.test.ts'];
 
+// Static imports and `import()` / `require()` alike.
 const restrict = (files, patterns, ignores) => ({
   files,
   ...(ignores ? { ignores } : {}),
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/dynamic-imports': ['error', { patterns }],
+  },
 });
 
 module.exports = defineConfig([
   expoConfig,
+  { plugins: { layers } },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'bench-artifacts/*'] },
   restrict(['src/core/**'], [...forbid(...ABOVE_CORE, 'testing'), ...frameworks], CORE_TESTS),
   // A core test may check a value against a framework's type, never run the framework.
