@@ -2,3 +2,9 @@
 export function watchActiveUserFromOtherTabs(_onChange: () => void): () => void {
   return () => undefined;
 }
+
+export function announceEntriesChange(_email: string): void {}
+
+export function watchEntriesFromOtherTabs(_onMessage: (message: unknown) => void): () => void {
+  return () => undefined;
+}

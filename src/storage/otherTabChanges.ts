@@ -1,2 +1,6 @@
 // Type-checking entry for the other-tab leaves (the bundlers pick .web or .native).
-export { watchActiveUserFromOtherTabs } from './otherTabChanges.native';
+export {
+  announceEntriesChange,
+  watchActiveUserFromOtherTabs,
+  watchEntriesFromOtherTabs,
+} from './otherTabChanges.native';

@@ -1,4 +1,9 @@
-import { watchActiveUserFromOtherTabs } from './otherTabChanges.web';
+import {
+  announceEntriesChange,
+  ENTRIES_CHANNEL,
+  watchActiveUserFromOtherTabs,
+  watchEntriesFromOtherTabs,
+} from './otherTabChanges.web';
 
 /** A storage event as the browser sends it to the other tabs. */
 function storageEvent(key: string | null): Event {
@@ -26,5 +31,56 @@ describe('the active user written in another tab', () => {
     stop();
     tab.dispatchEvent(storageEvent('mmkv.default\\@ACTIVE_USER'));
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the entry notices between tabs', () => {
+  // Each tab of the browser holds one channel of the name; these stand for three tabs.
+  let tabs: BroadcastChannel[] = [];
+  beforeEach(() => {
+    tabs = [1, 2, 3].map(() => new BroadcastChannel(ENTRIES_CHANNEL));
+  });
+  afterEach(() => tabs.forEach((tab) => tab.close()));
+
+  /** The messages a tab hears, and a wait for the next one. */
+  function listen(tab: BroadcastChannel) {
+    const heard: unknown[] = [];
+    let next: () => void = () => undefined;
+    const stop = watchEntriesFromOtherTabs((message) => {
+      heard.push(message);
+      next();
+    }, tab);
+    return { heard, stop, nextMessage: () => new Promise<void>((resolve) => (next = resolve)) };
+  }
+
+  it('reach the other tabs with the address alone, not the tab that sent them, nor a tab that stopped', async () => {
+    const [sender, other, stopped] = tabs;
+    const own = listen(sender);
+    const hearing = listen(other);
+    const deaf = listen(stopped);
+    deaf.stop();
+
+    const arrived = hearing.nextMessage();
+    announceEntriesChange('ann@example.com', sender);
+    await arrived;
+    // Delivery is one round of the event loop: whatever else was due has come by a while later.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(hearing.heard).toEqual([{ kind: 'entries-changed', email: 'ann@example.com' }]);
+    expect(own.heard).toEqual([]);
+    expect(deaf.heard).toEqual([]);
+    own.stop();
+    hearing.stop();
+  });
+
+  it('never fails the change it tells of when the channel refuses the message', () => {
+    const [closed] = tabs;
+    closed.close();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => announceEntriesChange('ann@example.com', closed)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Telling the other tabs of changed entries failed/),
+    );
+    warn.mockRestore();
   });
 });

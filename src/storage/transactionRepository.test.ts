@@ -198,3 +198,70 @@ describe('transaction repository', () => {
     warn.mockRestore();
   });
 });
+
+describe('the word to the other tabs after a change', () => {
+  type Repository = ReturnType<typeof createTransactionRepository>;
+  interface Case {
+    change: string;
+    run: (repository: Repository) => Promise<unknown>;
+    refuse?: boolean;
+    device?: Transaction[];
+    told: boolean;
+  }
+  const ignoreFailure = () => undefined;
+  const cases: Case[] = [
+    { change: 'a stored append', run: (r) => r.append(EMAIL, [entry('x')]), told: true },
+    {
+      change: 'a refused append',
+      run: (r) => r.append(EMAIL, [entry('x')]).catch(ignoreFailure),
+      refuse: true,
+      told: false,
+    },
+    {
+      change: 'an append for an address no record holds',
+      run: (r) => r.append('nobody@example.com', [entry('x')]).catch(ignoreFailure),
+      told: false,
+    },
+    { change: 'a stored delete', run: (r) => r.remove(EMAIL, 'a'), told: true },
+    { change: 'a refused delete', run: (r) => r.remove(EMAIL, 'a'), refuse: true, told: false },
+    { change: 'a stored clear', run: (r) => r.clearAll(EMAIL), told: true },
+    { change: 'a refused clear', run: (r) => r.clearAll(EMAIL), refuse: true, told: false },
+    { change: 'a merge of device entries', run: (r) => r.merge(EMAIL), device: [entry('L1')], told: true },
+    {
+      change: 'a refused merge of device entries',
+      run: (r) => r.merge(EMAIL),
+      device: [entry('L1')],
+      refuse: true,
+      told: false,
+    },
+    { change: 'a merge of an empty device list', run: (r) => r.merge(EMAIL), device: [], told: false },
+    { change: 'a load', run: (r) => r.load(EMAIL), told: false },
+  ];
+
+  it.each(cases)('$change: told $told', async ({ run, refuse = false, device, told }) => {
+    const { backing, control } = createBreakableBacking();
+    const cloud = new LocalCloudUserStore(keyValueDocuments(backing));
+    await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
+    const deviceTable = createLocalUserTable(createMemoryBacking());
+    if (device) {
+      await deviceTable.addUserToLocalStorage({ fullname: 'Ann', email: EMAIL, allTransactionList: device });
+    }
+    const entriesChanged = jest.fn();
+    const repository = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: deviceTable,
+      entriesChanged,
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = await storedIds(cloud);
+    control.failWrites = refuse;
+
+    await run(repository);
+
+    // The address alone is told, once, and exactly when the stored list has changed.
+    expect(entriesChanged.mock.calls).toEqual(told ? [[EMAIL]] : []);
+    control.failWrites = false;
+    expect((await storedIds(cloud)).join() !== before.join()).toBe(told);
+    warn.mockRestore();
+  });
+});

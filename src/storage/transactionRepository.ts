@@ -14,6 +14,11 @@ export interface TransactionRepositoryDeps {
   cloudUsers: CloudUserStore;
   /** The device's local user table, whose copy of the entries the merge folds in. */
   localUsers: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage'>;
+  /**
+   * Told the address after each change that may have changed its stored entries, once the store
+   * has taken it (the other tabs load them again). It must not throw: the change is stored.
+   */
+  entriesChanged?(email: string): void;
 }
 
 /** How a merge ended: done, nothing to do it for (no user, no record), or failed with the store's failure. */
@@ -51,6 +56,7 @@ const NOTHING_READ: EntriesRead = { entries: [], unreadable: 0 };
 export function createTransactionRepository({
   cloudUsers,
   localUsers,
+  entriesChanged = () => undefined,
 }: TransactionRepositoryDeps): TransactionRepository {
   return {
     async load(email) {
@@ -79,13 +85,15 @@ export function createTransactionRepository({
         logFailure(NO_USER);
         throw new AccountRecordMissingError();
       }
+      entriesChanged(email);
     },
 
     async remove(email, id) {
       if (!email) return false;
       try {
         const found = await cloudUsers.removeEntries(email, id);
-        if (!found) logFailure(NO_USER);
+        if (found) entriesChanged(email);
+        else logFailure(NO_USER);
         return found;
       } catch (failure) {
         logFailure('Deleting the entry failed', failure);
@@ -97,7 +105,8 @@ export function createTransactionRepository({
       if (!email) return false;
       try {
         const found = await cloudUsers.clearEntries(email);
-        if (!found) logFailure(NO_USER);
+        if (found) entriesChanged(email);
+        else logFailure(NO_USER);
         return found;
       } catch (failure) {
         // A clear that did not happen is never answered as done.
@@ -116,6 +125,8 @@ export function createTransactionRepository({
           'device',
         );
         const found = await cloudUsers.mergeEntries(email, local);
+        // A merge of an empty device list changes nothing, so the other tabs are not troubled.
+        if (found && local.length > 0) entriesChanged(email);
         if (found) return { kind: 'merged' };
         logFailure(NO_USER);
         return { kind: 'skipped' };

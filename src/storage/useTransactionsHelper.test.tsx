@@ -8,7 +8,10 @@ import { storage } from './deviceStore';
 import { addUserToLocalStorage } from './localUsers';
 import { breakableUserStoreWith, createBreakableUserStore } from './testing/breakableBacking';
 import { setTransactionsList } from './transactionsSlice';
+import { entriesChangeNotice } from '@/core/entriesChangeNotice';
+
 import {
+  followEntriesOfOtherTabs,
   RELOAD_AFTER_APPEND_MS,
   RELOAD_AFTER_DELETE_MS,
   transactionsQueryKey,
@@ -33,7 +36,7 @@ async function setUp(stored: Partial<UserRecord> | undefined, activeUser: (id: s
   const storedIds = async () =>
     ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => e.id);
   await waitFor(() => expect(hook.result.current.transactionsQuery.isSuccess).toBe(true));
-  return { ...harness, hook, control, id, shown, storedIds };
+  return { ...harness, hook, control, id, shown, storedIds, cloudUsers };
 }
 
 async function advance(ms: number) {
@@ -262,5 +265,37 @@ describe('useTransactionsHelper', () => {
       activeUser: { fullname: 'Ann', email: EMAIL, id },
     });
     await waitFor(() => expect(store.getState().transactions.allTransactionList).toEqual([entry('S')]));
+  });
+});
+
+describe('following another tab’s changes of the entries', () => {
+  it('loads the lists again on a notice of the active user, and only then', async () => {
+    const { shown, cloudUsers, queryClient } = await setUp({ allTransactionList: [entry('a')] }, (id) => ({
+      email: EMAIL,
+      id,
+    }));
+    let deliver: (message: unknown) => void = () => undefined;
+    const watch = (onMessage: (message: unknown) => void) => {
+      deliver = onMessage;
+      return () => undefined;
+    };
+    let activeEmail: string | undefined = EMAIL;
+    followEntriesOfOtherTabs(queryClient, () => activeEmail, watch);
+
+    // Another tab stores an entry; this tab hears of it from a tab of another user first.
+    await cloudUsers.appendEntries(EMAIL, [entry('b')]);
+    await act(async () => deliver(entriesChangeNotice('bob@example.com')));
+    await advance(RELOAD_AFTER_APPEND_MS);
+    expect(shown()).toEqual(['a']);
+
+    await act(async () => deliver(entriesChangeNotice(EMAIL)));
+    await waitFor(() => expect(shown()).toEqual(['a', 'b']));
+
+    // The user the tab has when the notice comes counts, not the one it had when it began to listen.
+    await cloudUsers.appendEntries(EMAIL, [entry('c')]);
+    activeEmail = undefined;
+    await act(async () => deliver(entriesChangeNotice(EMAIL)));
+    await advance(RELOAD_AFTER_APPEND_MS);
+    expect(shown()).toEqual(['a', 'b']);
   });
 });

@@ -4,10 +4,12 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { reloadsEntries } from '@/core/entriesChangeNotice';
 import type { Transaction, UserRecord } from '@/core/records';
 
 import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
+import { announceEntriesChange, watchEntriesFromOtherTabs } from './otherTabChanges';
 import type { AppDispatch } from './store';
 import { createTransactionRepository } from './transactionRepository';
 import { clearTransactions, setTransactionsList } from './transactionsSlice';
@@ -31,6 +33,20 @@ export function reloadTransactions(client: QueryClient): Promise<void> {
 }
 
 /**
+ * Loads the entry lists again whenever another tab says it changed the entries of the user that
+ * `activeEmail` answers at that moment; answers the way to stop.
+ */
+export function followEntriesOfOtherTabs(
+  client: QueryClient,
+  activeEmail: () => string | undefined,
+  watch: (onMessage: (message: unknown) => void) => () => void = watchEntriesFromOtherTabs,
+): () => void {
+  return watch((message) => {
+    if (reloadsEntries(message, activeEmail())) void reloadTransactions(client);
+  });
+}
+
+/**
  * Forgets the entries of a user who left: empties the state container and drops every cached
  * entry list, so the next user of the device never sees them, not even before their own load.
  */
@@ -48,7 +64,12 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
   const client = useQueryClient();
   const dispatch = useDispatch<AppDispatch>();
   const repository = useMemo(
-    () => createTransactionRepository({ cloudUsers, localUsers: deviceLocalUsers }),
+    () =>
+      createTransactionRepository({
+        cloudUsers,
+        localUsers: deviceLocalUsers,
+        entriesChanged: announceEntriesChange,
+      }),
     [cloudUsers],
   );
   const email = activeUser?.email;

@@ -1,7 +1,8 @@
 // The session of the device's one active user. It is restored from the device store when the
 // wrapper is created and lives for the whole run of the app, across sign-outs and sign-ins. It
 // follows the authentication service: a remembered user starts the session only while the service
-// has that account signed in, and on the web every tab follows a sign-in or sign-out in another.
+// has that account signed in, and on the web every tab follows a sign-in or sign-out in another,
+// and another tab's change of the user's entries.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
@@ -17,7 +18,7 @@ import { useLocalStorage } from '@/storage/localUsers';
 import { watchActiveUserFromOtherTabs } from '@/storage/otherTabChanges';
 import type { AppDispatch } from '@/storage/store';
 import { createCloudUserOperations, refreshSessionFromStore } from '@/storage/useFirestoreDB';
-import { forgetEntries } from '@/storage/useTransactionsHelper';
+import { followEntriesOfOtherTabs, forgetEntries } from '@/storage/useTransactionsHelper';
 
 import { deleteAccountAndData, readPendingDeletion } from './accountDeletion';
 
@@ -110,6 +111,9 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
       }
     });
   }, [auth, dispatch, isLocal, operations, queryClient]);
+
+  // Another tab's change of this user's entries: the entry lists load again from the store.
+  useEffect(() => followEntriesOfOtherTabs(queryClient, () => activeEmail.current), [queryClient]);
 
   const logoutUserFromDevice = useCallback(async () => {
     try {
