@@ -47,6 +47,12 @@ export interface JourneyContext {
    * function is called. These refusals are the journey's own fault and fail nothing by themselves.
    */
   blockRequests(address: RegExp): Promise<() => Promise<void>>;
+  /**
+   * Opens another tab of the same browser on the app, as a person with two tabs has: the same
+   * window size and storage, its own page. Its screenshots are named after `name`; its page errors
+   * and failed requests fail the journey as the first tab's do.
+   */
+  openTab(name: string): Promise<JourneyContext>;
 }
 
 export interface Journey {
@@ -508,39 +514,52 @@ export async function runJourney(
     const session = await context.newCDPSession(page);
     await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: journey.storageQuota });
   }
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    if (blocked.has(request.url())) return;
-    if (new URL(request.url()).origin === origin) problems.push(`request failed: ${request.url()}`);
-  });
-  page.on('response', (response) => {
-    if (new URL(response.url()).origin === origin && response.status() >= 400) {
-      problems.push(`HTTP ${response.status()}: ${response.url()}`);
-    }
-  });
   const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   mkdirSync(screenshotDir, { recursive: true });
-  const journeyContext: JourneyContext = {
-    page,
-    baseUrl,
-    window,
-    async screenshot(shot) {
-      const path = join(screenshotDir, `${slug}--${shot}.png`);
-      await page.screenshot({ path });
-      return path;
-    },
-    async restart() {
-      await page.goto(baseUrl, { waitUntil: 'load' });
-    },
-    async blockRequests(address) {
-      const refuse = (route: Route) => {
-        blocked.add(route.request().url());
-        return route.abort('internetdisconnected');
-      };
-      await page.route(address, refuse);
-      return () => page.unroute(address, refuse);
-    },
+
+  const tabContext = (tab: Page, prefix: string): JourneyContext => {
+    tab.on('pageerror', (error) => problems.push(`${prefix}page error: ${error.message}`));
+    tab.on('requestfailed', (request) => {
+      if (blocked.has(request.url())) return;
+      if (new URL(request.url()).origin === origin)
+        problems.push(`${prefix}request failed: ${request.url()}`);
+    });
+    tab.on('response', (response) => {
+      if (new URL(response.url()).origin === origin && response.status() >= 400) {
+        problems.push(`${prefix}HTTP ${response.status()}: ${response.url()}`);
+      }
+    });
+    return {
+      page: tab,
+      baseUrl,
+      window,
+      async screenshot(shot) {
+        const path = join(screenshotDir, `${slug}--${prefix}${shot}.png`);
+        await tab.screenshot({ path });
+        return path;
+      },
+      async restart() {
+        await tab.goto(baseUrl, { waitUntil: 'load' });
+      },
+      async blockRequests(address) {
+        const refuse = (route: Route) => {
+          blocked.add(route.request().url());
+          return route.abort('internetdisconnected');
+        };
+        await tab.route(address, refuse);
+        return () => tab.unroute(address, refuse);
+      },
+      async openTab(tabName) {
+        const other = tabContext(
+          await context.newPage(),
+          `${tabName.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-`,
+        );
+        await other.page.goto(baseUrl, { waitUntil: 'load' });
+        return other;
+      },
+    };
   };
+  const journeyContext = tabContext(page, '');
   try {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await journey.run(journeyContext);

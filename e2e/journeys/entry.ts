@@ -24,7 +24,7 @@ export async function signUp(page: Page, tag: string): Promise<void> {
   await signUpPerson(page, person(tag));
 }
 
-async function openAddTab(page: Page): Promise<void> {
+export async function openAddTab(page: Page): Promise<void> {
   await press(page, page.getByRole('tab', { name: 'Add' }), 'the round add button');
   await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
 }
@@ -49,7 +49,7 @@ async function openSheet(page: Page, field: string, name: string): Promise<Locat
  * Waits for the notice of that text and taps it away, as a person does after reading it. A notice
  * that has gone is moved above the window, not taken off the page.
  */
-async function readNotice(page: Page, text: string | RegExp): Promise<void> {
+export async function readNotice(page: Page, text: string | RegExp): Promise<void> {
   const notice = page.getByRole('alert', { name: text }).first();
   await notice.waitFor({ timeout: TIMEOUT });
   await press(page, notice, `the notice "${text}"`);
@@ -64,7 +64,7 @@ async function readNotice(page: Page, text: string | RegExp): Promise<void> {
   throw new Error(`the notice "${text}" stays in the window after a tap`);
 }
 
-async function pressSave(page: Page): Promise<void> {
+export async function pressSave(page: Page): Promise<void> {
   await press(page, page.getByTestId('add-screen-header').getByRole('button', { name: 'Save' }), 'Save');
 }
 
@@ -112,7 +112,7 @@ async function describe(page: Page, text: string): Promise<void> {
   await description.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
-async function fillEntry(
+export async function fillEntry(
   page: Page,
   entry: { keys: string[]; category: string; payment: string; description: string },
 ): Promise<void> {
@@ -147,7 +147,7 @@ function rgb(hex: string): string {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
-async function onHomeTab(page: Page): Promise<void> {
+export async function onHomeTab(page: Page): Promise<void> {
   await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
   await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
