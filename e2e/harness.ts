@@ -16,6 +16,8 @@ import {
   type Route,
 } from 'playwright-core';
 
+import { DARK_MODE } from './deviceKeys';
+
 /** The window sizes a journey can run in. */
 export const WINDOWS = {
   phone: { width: 390, height: 844 },
@@ -26,9 +28,7 @@ export const WINDOWS = {
 export type WindowName = keyof typeof WINDOWS;
 export const ALL_WINDOWS: readonly WindowName[] = ['phone', 'landscape', 'desktop'];
 
-/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
-export const deviceKey = (key: string) => `mmkv.default\\${key}`;
-const DARK_MODE = deviceKey('@DARK_MODE');
+export { deviceKey } from './deviceKeys';
 
 /** How long a journey waits for a screen, a notice or a control to appear. */
 export const TIMEOUT = 20_000;

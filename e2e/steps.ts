@@ -2,10 +2,8 @@
 // through the harness, so a control the person cannot reach fails the journey.
 import type { Page } from 'playwright-core';
 
-import { deviceKey, press, reach, TIMEOUT, typeInto } from './harness';
-
-export const OUTBOX = deviceKey('@LOCAL_OUTBOX');
-export const DARK_MODE = deviceKey('@DARK_MODE');
+import { OUTBOX } from './deviceKeys';
+import { press, reach, TIMEOUT, typeInto } from './harness';
 
 export interface Person {
   fullname: string;

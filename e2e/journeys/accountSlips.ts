@@ -3,6 +3,7 @@
 // tabs, a hand-written active user, and damaged stored values that must never overwrite anything.
 import type { Locator, Page } from 'playwright-core';
 
+import { ACTIVE_USER, LOCAL_USERS, OUTBOX } from '../deviceKeys';
 import {
   cloudRecords,
   fillEmbeddedStorage,
@@ -15,11 +16,6 @@ import { person, signUp } from '../steps';
 
 const TIMEOUT = 20_000;
 
-/** MMKV on the web keeps each value in localStorage under "<store id>\<key>". */
-const item = (store: string, key: string) => `${store}\\${key}`;
-const OUTBOX = item('mmkv.default', '@LOCAL_OUTBOX');
-const ACTIVE_USER = item('mmkv.default', '@ACTIVE_USER');
-const LOCAL_USERS = item('mmkv.default', '@TALLYFERN_USERS');
 /** The embedded store's counter of user ids, the one text of its layout this file knows. */
 const CLOUD_NEXT_ID = 'users/next-id';
 

@@ -3,10 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { FONT_WEIGHTS } from '../../src/shell/fontWeights';
+import { DARK_MODE } from '../deviceKeys';
 import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
-  DARK_MODE,
   enterCode,
   fill,
   newestCode,

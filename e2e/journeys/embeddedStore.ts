@@ -3,13 +3,13 @@
 // the entry list.
 import type { Page } from 'playwright-core';
 
+import { ACTIVE_USER } from '../deviceKeys';
 import { readEmbeddedTexts, storeEntries } from '../embeddedStore';
-import { deviceKey, TIMEOUT, type Journey } from '../harness';
+import { TIMEOUT, type Journey } from '../harness';
 import { onHome, person, signUp } from '../steps';
 
 /** Where an older build's device store of the collection kept each text in localStorage. */
 const OLD_STORE_PREFIX = 'tallyfern-local-cloud\\';
-const ACTIVE_USER = deviceKey('@ACTIVE_USER');
 
 function todayKey(): string {
   const now = new Date();

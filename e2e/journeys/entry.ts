@@ -3,6 +3,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
+import { DARK_MODE } from '../deviceKeys';
 import {
   changeEmbeddedStore,
   damageStoredEntry,
@@ -13,7 +14,7 @@ import {
   writeEmbeddedTexts,
 } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
-import { DARK_MODE, onHome, person, signUp as signUpPerson } from '../steps';
+import { onHome, person, signUp as signUpPerson } from '../steps';
 
 /** The dot of a day whose expense outweighs its income, and the other way round. */
 const EXPENSE_DOT = dotColorOfSums(0, 1);

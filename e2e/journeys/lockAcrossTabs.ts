@@ -4,12 +4,11 @@
 // follows the user's record in the store alone.
 import type { Page } from 'playwright-core';
 
+import { ACTIVE_USER } from '../deviceKeys';
 import { readEmbeddedTexts, storeEntries, writeEmbeddedTexts } from '../embeddedStore';
-import { checkA11y, deviceKey, press, TIMEOUT, type Journey } from '../harness';
+import { checkA11y, press, TIMEOUT, type Journey } from '../harness';
 import { button, fill, onHome, openMenu, person, pressButton, signOut, signUp } from '../steps';
 import { dayKey, entry } from './statistics';
-
-const ACTIVE_USER = deviceKey('@ACTIVE_USER');
 
 async function closeMailBanner(page: Page): Promise<void> {
   const close = button(page, 'Close the mail').filter({ visible: true });

@@ -3,16 +3,15 @@
 // and the app lock with its keypad and recovery by mail; each screen checked with axe-core.
 import type { Page } from 'playwright-core';
 
+import { ACCOUNT_DELETION, DARK_MODE, OUTBOX } from '../deviceKeys';
 import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { checkA11y, deviceKey, press, reach, TIMEOUT, type Journey } from '../harness';
+import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
-  DARK_MODE,
   fill,
   onGetStarted,
   onHome,
   openMenu,
-  OUTBOX,
   person,
   pressButton,
   see,
@@ -509,7 +508,7 @@ export const journeys: Journey[] = [
       const next = await signUpFresh(page, 'under-way');
       await signedInLongAgo(page);
       await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-        deviceKey('@ACCOUNT_DELETION'),
+        ACCOUNT_DELETION,
         JSON.stringify({ email: next.email }),
       ] as const);
       await restart();
@@ -564,7 +563,7 @@ export const journeys: Journey[] = [
         await onGetStarted(page);
         if (await cloudRecord(page, who.email))
           throw new Error(`the account's document is still stored after a close at ${delay} ms`);
-        if (await page.evaluate((key) => window.localStorage.getItem(key), deviceKey('@ACCOUNT_DELETION')))
+        if (await page.evaluate((key) => window.localStorage.getItem(key), ACCOUNT_DELETION))
           throw new Error(`the mark of the deletion stayed after a close at ${delay} ms`);
       }
     },

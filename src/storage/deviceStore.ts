@@ -1,7 +1,7 @@
-// The device's one key-value store and the values it holds. Each key is known here once, with
-// its value type: callers read through a guard, write and clear, and never see key names or JSON.
-// Nothing else in the app touches MMKV directly; the embedded local backends get stores of their
-// own from `openNamedStore`.
+// The device's one key-value store and the values it holds. Each key is known once (in
+// `deviceKeys.ts`), and here with its value type: callers read through a guard, write and clear,
+// and never see key names or JSON. Nothing else in the app touches MMKV directly; the embedded
+// local backends get stores of their own from `openNamedStore`.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { isPendingAccountDeletion, type PendingAccountDeletion } from '@/core/accountDeletion';
@@ -13,20 +13,18 @@ import type { UserRecord } from '@/core/records';
 import { sessionRecord } from '@/core/sessionRecord';
 import { jsonCodec, jsonListCodec, storedValue, type StoredValue, type TextCodec } from '@/core/storedValue';
 
-/** The session's active user record, as JSON text. */
-export const ACTIVE_USER = '@ACTIVE_USER';
-/** The device's local user table, a JSON list of user records. */
-export const USERS_KEY = '@TALLYFERN_USERS';
-/** The theme setting, "true" or "false". */
-export const DARK_MODE_KEY = '@DARK_MODE';
-/** Every mail the embedded local mail service "sent": a JSON list of request bodies, newest last. */
-export const OUTBOX_KEY = '@LOCAL_OUTBOX';
-/** The wrong lock codes typed in a row on this device (see `lockAttempts`), as JSON. */
-export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
-/** The add screen's refused entries not saved yet: a JSON object of entry lists by user address. */
-export const ENTRY_DRAFTS_KEY = '@ENTRY_DRAFTS';
-/** An account deletion started on this device and not yet finished: JSON `{ email }`. */
-export const ACCOUNT_DELETION_KEY = '@ACCOUNT_DELETION';
+import {
+  ACTIVE_USER,
+  USERS_KEY,
+  DARK_MODE_KEY,
+  OUTBOX_KEY,
+  LOCK_ATTEMPTS_KEY,
+  ENTRY_DRAFTS_KEY,
+  ACCOUNT_DELETION_KEY,
+} from './deviceKeys';
+
+// Callers keep reading the keys from the store.
+export * from './deviceKeys';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
