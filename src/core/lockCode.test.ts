@@ -81,10 +81,10 @@ describe('lock keypad', () => {
   it.each([
     ['12', '12', true],
     ['1234', '12', false],
-    ['', '', true],
+    ['', '', false],
     ['1', '', false],
     ['012', '12', false],
-    ['', undefined, true],
+    ['', undefined, false],
     ['0', undefined, false],
   ])('typed %p against stored %p unlocks: %p', (typed, stored, unlocks) => {
     expect(isLockCodeMatch(typed, stored)).toBe(unlocks);

@@ -123,11 +123,12 @@ export function removeLastLockDigit(typed: string): string {
 }
 
 /**
- * The check key: the typed digits must equal the stored code as text, exactly. A record without
- * a stored code holds the empty code, so it is never locked out for good.
+ * The check key: the typed digits must equal the stored code as text, exactly. No digits open
+ * nothing, not even a record whose lock an older build switched on with an empty or missing code:
+ * such a lock is opened through recovery.
  */
 export function isLockCodeMatch(typed: string, storedCode: string | undefined): boolean {
-  return typed === (storedCode ?? '');
+  return typed !== '' && typed === storedCode;
 }
 
 /** The mask the lock screen shows: one mask character per typed digit. */

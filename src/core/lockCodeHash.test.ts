@@ -49,8 +49,8 @@ describe('stored lock code', () => {
     expect(await checkLockCode(typed, stored)).toBe(result);
   });
 
-  it('the empty and the two-digit code can be stored and checked', async () => {
-    expect(await checkLockCode('', await hashLockCode('', counter(), 1))).toBe('match');
+  it('an older two-digit code still opens; the hash of the empty code an older build stored opens nothing', async () => {
+    expect(await checkLockCode('', await hashLockCode('', counter(), 1))).toBe('no-match');
     expect(await checkLockCode('12', await hashLockCode('12', counter(), 1))).toBe('match');
     expect(await checkLockCode('1', await hashLockCode('12', counter(), 1))).toBe('no-match');
   });
@@ -58,8 +58,8 @@ describe('stored lock code', () => {
   it.each([
     ['1234', '1234', 'plain-match'],
     ['123', '1234', 'no-match'],
-    ['', '', 'plain-match'],
-    ['', undefined, 'plain-match'],
+    ['', '', 'no-match'],
+    ['', undefined, 'no-match'],
     ['0', undefined, 'no-match'],
   ])('an older plain record: %p against %p gives %p', async (typed, stored, result) => {
     expect(await checkLockCode(typed, stored)).toBe(result);

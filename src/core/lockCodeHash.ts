@@ -57,13 +57,15 @@ function sameText(a: string, b: string): boolean {
 /**
  * How the typed digits compare with the stored `lockPassword`: `match` for a hash of them,
  * `plain-match` for an older record holding them in the clear (to be stored hashed), `no-match`
- * otherwise. A hash that cannot be read matches nothing; recovery by mail replaces it.
+ * otherwise, and always for no digits. A hash that cannot be read matches nothing; recovery by mail replaces it.
  */
 export async function checkLockCode(
   typed: string,
   stored: string | undefined,
 ): Promise<'match' | 'plain-match' | 'no-match'> {
   if (!isHashedLockCode(stored)) return isLockCodeMatch(typed, stored) ? 'plain-match' : 'no-match';
+  // An older build could store the hash of the empty code: no digits still open nothing.
+  if (typed === '') return 'no-match';
   const parts = STORED_HASH.exec(stored!);
   if (!parts || parts[2].length % 2 !== 0) return 'no-match';
   const rounds = Number(parts[1]);

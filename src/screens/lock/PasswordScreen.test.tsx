@@ -130,7 +130,7 @@ describe('PasswordScreen', () => {
   );
 
   it('shows and hides the digits of both fields', async () => {
-    await openPasswordScreen({ isPasswordEnabled: true, lockPassword: '' });
+    await openPasswordScreen({ isPasswordEnabled: true, lockPassword: HASHED_9999 }, '9999');
     expect(screen.getByTestId('lock-code').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show' }));
     expect(screen.getByTestId('lock-code').props.secureTextEntry).toBe(false);
@@ -139,8 +139,11 @@ describe('PasswordScreen', () => {
     expect(screen.getByTestId('lock-confirmation').props.secureTextEntry).toBe(true);
   });
 
-  it('switches the lock off, even when no code was ever stored', async () => {
-    const { cloudRecord } = await openPasswordScreen({ isPasswordEnabled: true });
+  it('switches the lock off', async () => {
+    const { cloudRecord } = await openPasswordScreen(
+      { isPasswordEnabled: true, lockPassword: HASHED_9999 },
+      '9999',
+    );
     expect(lockSwitch().props.value).toBe(true);
     fireEvent(lockSwitch(), 'valueChange', false);
     expect(await notice('info')).toBe('Password Deleted');

@@ -48,6 +48,18 @@ describe('SettingPasswordScreen', () => {
     await waitFor(() => expect(current()).toBe('Home'));
   });
 
+  it.each([
+    ['no stored code', undefined],
+    ['an empty stored code', ''],
+    ['the stored hash of the empty code', 'hash of empty'],
+  ])('with the lock on and %s, no digits open nothing', async (_case, stored) => {
+    const lockPassword = stored === 'hash of empty' ? await hashLockCode('', fixedSalt, 1) : stored;
+    const { current } = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
+    await wrongCode();
+    expect(await notice('error')).toBe('Incorrect password. Please try again.');
+    expect(current()).toBe('SettingPasswordScreen');
+  });
+
   it('lets no other screen open before the code, not even by its address', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const lockPassword = await hashLockCode('1234', fixedSalt, 1);
