@@ -6,7 +6,7 @@ import { AccountRecordMissingError, writeFailureReason } from '@/core/storeFailu
 import { LocalCloudUserStore } from './cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createMemoryBacking } from '@/core/keyValueBacking';
-import { breakableUserStoreWith } from './testing/breakableBacking';
+import { breakableUserStoreWith, createBreakableUserStore } from './testing/breakableBacking';
 import { createLocalUserTable } from './localUsers';
 import { createTransactionRepository } from './transactionRepository';
 import { expectOverlappingChangesKept, twoDevices as twoDevicesOn } from './testing/overlappingChanges';
@@ -239,8 +239,7 @@ describe('the word to the other tabs after a change', () => {
   ];
 
   it.each(cases)('$change: told $told', async ({ run, refuse = false, device, told }) => {
-    const { backing, control } = createBreakableBacking();
-    const cloud = new LocalCloudUserStore(keyValueDocuments(backing));
+    const { control, cloudUsers: cloud } = createBreakableUserStore();
     await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
     const deviceTable = createLocalUserTable(createMemoryBacking());
     if (device) {
