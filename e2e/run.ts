@@ -4,7 +4,8 @@ import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { launchBrowser, runJourney, runName, serveStatic, type Journey, type JourneyResult } from './harness';
+import type { Journey } from './journey';
+import { launchBrowser, runJourney, runName, serveStatic, type JourneyResult } from './runner';
 
 async function loadJourneys(): Promise<Journey[]> {
   const dir = resolve(__dirname, 'journeys');
