@@ -269,7 +269,7 @@ async function otherViews(): Promise<View[]> {
   const report = await optionalModule('src/core/report');
   const reportFilter = { startDay: '2024-01-01', endDay: '2024-12-31', searchText: 'o' };
   const computeReport = functionOf(report, 'computeReport');
-  const byDate = functionOf(report, 'filterTransactionsByDate');
+  const byDate = functionOf(report, 'entriesInDayRange');
   const bySearch = functionOf(report, 'filterTransactionsBySearch');
   const group = functionOf(report, 'groupByCategoryAndSum');
   const reportMissing = [byDate, bySearch, group].find((f): f is string => typeof f === 'string');

@@ -1,24 +1,15 @@
 // The day view: for one selected day, the bars of the day chart and the per-category totals,
 // separately for expense and income entries.
 import { categoryColour } from './categories';
-import { amountCents, CentSum, centsWithinLimit, moneyValue } from './money';
-import { numberText } from './numberText';
+import { amountCents, CentSum } from './money';
 import type { Transaction } from './records';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
 
-/** What the chart draws centred above a bar: the bar's value as number text. */
-export interface BarTopLabel {
-  text: string;
-  color: string;
-  fontSize: number;
-}
-
-/** One bar of the day chart. */
+/** One bar of the day chart: a category's sum on the day. */
 export interface BarDatum {
   value: number;
   label: string;
   frontColor: string;
-  topLabelComponent?: BarTopLabel;
 }
 
 /** One row of per-category totals of one day. */
@@ -30,60 +21,7 @@ export interface CategoryTotal {
   modeOfPayment: string;
 }
 
-export const TOP_LABEL_COLOUR = '#000';
-export const TOP_LABEL_FONT_SIZE = 10;
-
-/** The entries dated exactly `dayKey`, in list order. */
-export function filterTransactionsByDate(list: readonly Transaction[], dayKey: string): Transaction[] {
-  return list.filter((entry) => entry.date === dayKey);
-}
-
-function barOf(entry: Transaction): BarDatum {
-  return {
-    value: moneyValue(entry.amount),
-    label: entry.category,
-    frontColor: categoryColour(entry.category),
-  };
-}
-
-/** One bar without top label per entry, in list order. */
-export function formatChartsData(list: readonly Transaction[]): BarDatum[] {
-  return list.map(barOf);
-}
-
-/**
- * One bar per label, in order of first occurrence, with the values of that label added up under
- * the money rule (each value to the cent, one that is not a number or lies beyond the amount limit
- * counting 0, the cents added exactly).
- */
-export function groupByCategory(bars: readonly BarDatum[]): BarDatum[] {
-  const groups = new Map<string, { bar: BarDatum; sum: CentSum }>();
-  for (const bar of bars) {
-    let group = groups.get(bar.label);
-    if (!group) {
-      group = { bar: { value: 0, label: bar.label, frontColor: bar.frontColor }, sum: new CentSum() };
-      groups.set(bar.label, group);
-    }
-    group.sum.add(centsWithinLimit(bar.value) ?? 0);
-  }
-  return Array.from(groups.values(), ({ bar, sum }) => ({ ...bar, value: sum.value() }));
-}
-
-export function topLabelOf(value: number): BarTopLabel {
-  return { text: numberText(value), color: TOP_LABEL_COLOUR, fontSize: TOP_LABEL_FONT_SIZE };
-}
-
-/** Copies of the bars, each with its value shown above it. */
-export function addTopLabelComponent(bars: readonly BarDatum[]): BarDatum[] {
-  return bars.map((bar) => ({ ...bar, topLabelComponent: topLabelOf(bar.value) }));
-}
-
-/** One total per category and day, in order of first occurrence. */
-export function formatTransactionBasedOnCategory(list: readonly Transaction[]): CategoryTotal[] {
-  return viewOfList(dayGroups(list, undefined), addEveryEntry, dayGroupsView).rows;
-}
-
-/** Bars (with top labels) and rows of one type on one day. */
+/** Bars and rows of one type on one day. */
 export interface DayTypeView {
   bars: BarDatum[];
   rows: CategoryTotal[];
@@ -97,19 +35,16 @@ interface DayGroup {
   sum: CentSum;
 }
 
-/**
- * The groups of one type per day and category, filled range by range of its list: the entries
- * of one day when `dayKey` is given, every entry otherwise.
- */
+/** The groups of one type and one day per category, filled range by range of its list. */
 interface DayGroups {
   list: readonly Transaction[];
-  dayKey: string | undefined;
+  dayKey: string;
   // Keyed by day, then by category, so that no title/day pair can collide with another.
   byDay: Map<string, Map<string, DayGroup>>;
   groups: DayGroup[];
 }
 
-function dayGroups(list: readonly Transaction[], dayKey: string | undefined): DayGroups {
+function dayGroups(list: readonly Transaction[], dayKey: string): DayGroups {
   return { list, dayKey, byDay: new Map(), groups: [] };
 }
 
@@ -147,33 +82,21 @@ function addDayRange(state: DayGroups, from: number, to: number): void {
   }
 }
 
-/** Adds every entry of the range, whatever its day. */
-function addEveryEntry(state: DayGroups, from: number, to: number): void {
-  const { list } = state;
-  for (let k = from; k < to; k += 1) addToGroup(state, list[k]);
-}
-
 // A bar and a row of one category show the same figure: the number nearest the group's cents.
 function dayGroupsView({ groups }: DayGroups): DayTypeView {
   const bars: BarDatum[] = [];
   const rows: CategoryTotal[] = [];
   for (const { category, date, modeOfPayment, sum } of groups) {
     const value = sum.value();
-    bars.push({
-      value,
-      label: category,
-      frontColor: categoryColour(category),
-      topLabelComponent: topLabelOf(value),
-    });
+    bars.push({ value, label: category, frontColor: categoryColour(category) });
     rows.push({ category, date, totalAmount: value, modeOfPayment });
   }
   return { bars, rows };
 }
 
 /**
- * Bars and rows of the entries of `dayKey`, in one walk over the list. Gives the same result as
- * filtering, then grouping bars and rows separately; on one day, bars and rows share the grouping
- * by category.
+ * Bars and rows of the entries dated exactly `dayKey`, in one walk over the list: one bar and one
+ * row per category, in order of first occurrence; a row keeps the mode of its first entry.
  */
 export function dayTypeView(list: readonly Transaction[], dayKey: string): DayTypeView {
   return viewOfList(dayGroups(list, dayKey), addDayRange, dayGroupsView);

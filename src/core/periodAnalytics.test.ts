@@ -1,18 +1,14 @@
 import {
   buildPeriodView,
   donutMaxValue,
-  filterTransactionsByDate,
-  formatChartsData,
-  formatTransactionBasedOnCategory,
-  groupByCategory,
   periodBounds,
   periodLabel,
   periodRowAmountText,
-  periodTotal,
   periodTypeView,
   rangeText,
   totalAmountText,
 } from './periodAnalytics';
+import type { Transaction } from './records';
 import { entryBuilder } from './testing/entries';
 
 const build = entryBuilder();
@@ -58,40 +54,37 @@ describe('period bounds', () => {
   });
 });
 
-describe('period filter', () => {
+describe('period of a view', () => {
   const today = localDay(2024, 3, 8);
+  // Each entry's category is its date, so the rows name the days taken.
+  const days = (list: Transaction[]) => periodTypeView(list, '1', today).rows.map((row) => row.category);
+  const at = (date: string) => entry(date, 1, date);
 
   it('keeps both ends and drops the days around them and after today', () => {
-    const inside = [entry('2024-02-07'), entry('2024-03-08'), entry('2024-02-29')];
-    const outside = [entry('2024-02-06'), entry('2024-03-09'), entry('2025-01-01')];
-    const list = [outside[0], inside[0], outside[1], inside[1], outside[2], inside[2]];
-    expect(filterTransactionsByDate(list, '1', today)).toEqual(inside);
+    const list = ['2024-02-06', '2024-02-07', '2024-03-09', '2024-03-08', '2025-01-01', '2024-02-29'];
+    expect(days(list.map(at))).toEqual(['2024-02-07', '2024-03-08', '2024-02-29']);
   });
 
   it('drops dates that are not real day keys', () => {
-    const list = ['2024-02-30', 'Mar 07, 2024', '2024-3-07', '2024-03-07T00:00', '2024-03-07'].map((d) =>
-      entry(d),
-    );
-    expect(filterTransactionsByDate(list, '1', today).map((e) => e.date)).toEqual(['2024-03-07']);
+    const list = ['2024-02-30', 'Mar 07, 2024', '2024-3-07', '2024-03-07T00:00', '2024-03-07'];
+    expect(days(list.map(at))).toEqual(['2024-03-07']);
   });
 
   it('gives nothing for a code outside the table', () => {
-    expect(filterTransactionsByDate([entry('2024-03-08')], '0', today)).toEqual([]);
+    expect(periodTypeView([entry('2024-03-08')], '0', today)).toEqual({ slices: [], rows: [], total: 0 });
   });
 });
 
 describe('period sums', () => {
   const today = localDay(2024, 3, 8);
 
-  it('adds text and number amounts as numbers into row, slice and total', () => {
+  it('adds text and number amounts as numbers into row, slice and total, keeping the first mode', () => {
     const period = [entry('2024-03-01', '150', 'Food', 'card'), entry('2024-03-02', 20, 'Food', 'cash')];
-    expect(formatTransactionBasedOnCategory(period)).toEqual([
-      { category: 'Food', totalAmount: 170, modeOfPayment: 'card' },
-    ]);
-    expect(groupByCategory(formatChartsData(period))).toEqual([
-      { label: 'Food', value: 170, color: '#ac9cd9' },
-    ]);
-    expect(periodTotal(period)).toBe(170);
+    expect(periodTypeView(period, '1', today)).toEqual({
+      slices: [{ label: 'Food', value: 170, color: '#ac9cd9' }],
+      rows: [{ category: 'Food', totalAmount: 170, modeOfPayment: 'card' }],
+      total: 170,
+    });
   });
 
   it('counts an unreadable amount 0 in its slice, its row and the total', () => {
@@ -115,23 +108,19 @@ describe('period sums', () => {
     expect(view.slices.map((slice) => slice.value)).toEqual([121.2, 0.3]);
     expect(view.rows.map((row) => row.totalAmount)).toEqual([121.2, 0.3]);
     expect(view.total).toBe(121.5);
-    expect(periodTotal(list)).toBe(121.5);
   });
 
-  it('agrees with filtering and grouping step by step', () => {
+  it('groups by category alone across days, in order of first occurrence', () => {
     const list = [
       entry('2024-03-01', 10, 'Food', 'cash'),
       entry('2024-01-01', 99, 'Food'),
       entry('2024-03-02', ' 2.5', 'Other', 'bank'),
       entry('2024-03-03', '1', 'Food', 'card'),
-      entry('2024-03-04', 'n/a', 'Gift'),
     ];
-    const period = filterTransactionsByDate(list, '1', today);
-    expect(periodTypeView(list, '1', today)).toEqual({
-      slices: groupByCategory(formatChartsData(period)),
-      rows: formatTransactionBasedOnCategory(period),
-      total: periodTotal(period),
-    });
+    expect(periodTypeView(list, '1', today).rows).toEqual([
+      { category: 'Food', totalAmount: 11, modeOfPayment: 'cash' },
+      { category: 'Other', totalAmount: 2.5, modeOfPayment: 'bank' },
+    ]);
   });
 
   it('is empty without entries in the period', () => {

@@ -39,13 +39,6 @@ export interface PieDatum {
   color: string;
 }
 
-/** A slice before its category's amounts are added up: the amount as stored. */
-export interface PieSource {
-  label: string;
-  value: number | string;
-  color: string;
-}
-
 /** Per-category total of a period: the day's row without its day. */
 export type PeriodCategoryTotal = Omit<CategoryTotal, 'date'>;
 
@@ -62,55 +55,6 @@ export function periodBounds(code: string, today: Date): PeriodBounds | undefine
 
 export type PeriodBounds = DayKeyRange;
 
-// Day keys compare as text in calendar order; only real days can be inside a period.
-function inPeriod(date: string, bounds: PeriodBounds): boolean {
-  return date >= bounds.start && date <= bounds.end && isDayKey(date);
-}
-
-/** The entries of the period of `code` up to `today`, both ends included, in list order. */
-export function filterTransactionsByDate(
-  list: readonly Transaction[],
-  code: string,
-  today: Date,
-): Transaction[] {
-  const bounds = periodBounds(code, today);
-  if (!bounds) return [];
-  return list.filter((entry) => inPeriod(entry.date, bounds));
-}
-
-/** One slice source per entry, carrying the amount as stored. */
-export function formatChartsData(list: readonly Transaction[]): PieSource[] {
-  return list.map((entry) => ({
-    value: entry.amount,
-    label: entry.category,
-    color: categoryColour(entry.category),
-  }));
-}
-
-/** One slice per label, in order of first occurrence; the money rule sums each label's amounts. */
-export function groupByCategory(sources: readonly PieSource[]): PieDatum[] {
-  const groups = new Map<string, { slice: PieDatum; sum: CentSum }>();
-  for (const source of sources) {
-    let group = groups.get(source.label);
-    if (!group) {
-      group = { slice: { label: source.label, value: 0, color: source.color }, sum: new CentSum() };
-      groups.set(source.label, group);
-    }
-    group.sum.add(amountCents(source.value));
-  }
-  return Array.from(groups.values(), ({ slice, sum }) => ({ ...slice, value: sum.value() }));
-}
-
-/** One total per category alone, in order of first occurrence, with the first entry's mode. */
-export function formatTransactionBasedOnCategory(list: readonly Transaction[]): PeriodCategoryTotal[] {
-  return viewOfList(periodGroups(list, undefined), addEveryEntry, periodGroupsView).rows;
-}
-
-/** Sum of the entries' amounts under the money rule. */
-export function periodTotal(list: readonly Transaction[]): number {
-  return viewOfList(periodGroups(list, undefined), addEveryEntry, periodGroupsView).total;
-}
-
 export interface PeriodTypeView {
   slices: PieDatum[];
   rows: PeriodCategoryTotal[];
@@ -125,18 +69,15 @@ interface PeriodGroup {
   sum: CentSum;
 }
 
-/**
- * The groups and total of one type, filled range by range of its list: the entries of the
- * period when bounds are given, every entry otherwise.
- */
+/** The groups and total of one type in a period, filled range by range of its list. */
 interface PeriodGroups {
   list: readonly Transaction[];
-  bounds: PeriodBounds | undefined;
+  bounds: PeriodBounds;
   groups: Map<string, PeriodGroup>;
   total: CentSum;
 }
 
-function periodGroups(list: readonly Transaction[], bounds: PeriodBounds | undefined): PeriodGroups {
+function periodGroups(list: readonly Transaction[], bounds: PeriodBounds): PeriodGroups {
   return { list, bounds, groups: new Map(), total: new CentSum() };
 }
 
@@ -165,7 +106,7 @@ function addToGroup(groups: Map<string, PeriodGroup>, entry: Transaction): numbe
 /** Adds the entries of the range that lie in the period. */
 function addPeriodRange(sums: PeriodGroups, from: number, to: number): void {
   const { list, groups } = sums;
-  const { start, end } = sums.bounds as PeriodBounds;
+  const { start, end } = sums.bounds;
   const total = sums.total;
   for (let k = from; k < to; k += 1) {
     const entry = list[k];
@@ -173,12 +114,6 @@ function addPeriodRange(sums: PeriodGroups, from: number, to: number): void {
     // Day keys compare as text in calendar order; only real days can be inside a period.
     if (date >= start && date <= end && realDay(date)) total.add(addToGroup(groups, entry));
   }
-}
-
-/** Adds every entry of the range, whatever its day. */
-function addEveryEntry(sums: PeriodGroups, from: number, to: number): void {
-  const { list, groups, total } = sums;
-  for (let k = from; k < to; k += 1) total.add(addToGroup(groups, list[k]));
 }
 
 // A slice and a row of one category show the same figure: the number nearest the group's cents.
@@ -194,8 +129,9 @@ function periodGroupsView({ groups, total }: PeriodGroups): PeriodTypeView {
 }
 
 /**
- * Slices, rows and total of the entries of one type in the period, in one walk over the list.
- * The same result as filtering, then forming slices, rows and total separately.
+ * Slices, rows and total of the entries of one type in the period of `code` up to `today`, both
+ * ends included and only real day keys, in one walk over the list: one slice and one row per
+ * category alone, in order of first occurrence; a row keeps the mode of its first entry.
  */
 export function periodTypeView(list: readonly Transaction[], code: string, today: Date): PeriodTypeView {
   const bounds = periodBounds(code, today);

@@ -3,7 +3,7 @@ import {
   type ReportFilter,
   type ReportRow,
   computeReport,
-  filterTransactionsByDate,
+  entriesInDayRange,
   filterTransactionsBySearch,
   formatDate,
   groupByCategoryAndSum,
@@ -17,7 +17,7 @@ const entry = categoryFirstEntries({ description: 'x' });
 
 const ids = (list: Transaction[]) => list.map((e) => e.id);
 
-describe('filterTransactionsByDate', () => {
+describe('entriesInDayRange', () => {
   const list = [
     entry('Food', 1, 'expense', '2024-03-01'),
     entry('Food', 2, 'expense', '2024-03-05'),
@@ -41,7 +41,7 @@ describe('filterTransactionsByDate', () => {
     ],
     ['matches nothing with an unreadable end', '2024-03-01', '2024-13-01', []],
   ])('%s', (_case, start, end, expected) => {
-    expect(ids(filterTransactionsByDate(list, start, end))).toEqual(ids(expected));
+    expect(ids(entriesInDayRange(list, start, end))).toEqual(ids(expected));
   });
 });
 
@@ -212,7 +212,7 @@ describe('computeReport', () => {
   ])('agrees with filtering, searching and grouping step by step for %o', (filter) => {
     let selected = [...list];
     if (filter.startDay !== undefined && filter.endDay !== undefined) {
-      selected = filterTransactionsByDate(selected, filter.startDay, filter.endDay);
+      selected = entriesInDayRange(selected, filter.startDay, filter.endDay);
     }
     if (filter.searchText !== '') selected = filterTransactionsBySearch(selected, filter.searchText);
     const rows = groupByCategoryAndSum(selected);

@@ -89,7 +89,7 @@ function searchTest(searchText: string): EntryTest {
 }
 
 /** Entries whose day lies from the start day to the end day, both included; order kept. */
-export function filterTransactionsByDate(
+export function entriesInDayRange(
   entries: readonly Transaction[],
   startDay: string,
   endDay: string,

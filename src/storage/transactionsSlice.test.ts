@@ -23,21 +23,20 @@ describe('transactions state container', () => {
     entry('i2', 'income', 'Salary', 1000),
   ];
 
-  it('splits a loaded list by type in stored order, with one chart point per entry', () => {
+  it('splits a loaded list by type in stored order', () => {
     const state = transactionsReducer(initialTransactionsState, setTransactionsList(list));
 
     expect(state.allTransactionList).toEqual(list);
     expect(state.expenseTransactionsList.map((e) => e.id)).toEqual(['e1', 'e2']);
     expect(state.incomeTransactionsList.map((e) => e.id)).toEqual(['i1', 'i2']);
-    expect(state.expenseChartsData).toEqual([
-      { value: 12.5, label: 'Food', frontColor: '#ac9cd9' },
-      { value: '7', label: 'Unknown thing', frontColor: '#ccc3' },
-    ]);
-    // The income "Other" takes the colour of the first table entry of that title, the expense one.
-    expect(state.incomeChartsData).toEqual([
-      { value: ' 300 ', label: 'Other', frontColor: '#0c9c94' },
-      { value: 1000, label: 'Salary', frontColor: '#820072' },
-    ]);
+  });
+
+  it('gives new lists on a load of equal entries, so the views over them are formed again', () => {
+    const loaded = transactionsReducer(initialTransactionsState, setTransactionsList(list));
+    const again = transactionsReducer(loaded, setTransactionsList([...list]));
+    expect(again.expenseTransactionsList).toEqual(loaded.expenseTransactionsList);
+    expect(again.expenseTransactionsList).not.toBe(loaded.expenseTransactionsList);
+    expect(again.incomeTransactionsList).not.toBe(loaded.incomeTransactionsList);
   });
 
   it('replaces the lists on each load and keeps the view mode', () => {
@@ -50,6 +49,5 @@ describe('transactions state container', () => {
     expect(selectActiveViewMode(store.getState())).toBe('income');
     expect(state.allTransactionList.map((e) => e.id)).toEqual(['e9']);
     expect(state.incomeTransactionsList).toEqual([]);
-    expect(state.incomeChartsData).toEqual([]);
   });
 });

@@ -1,25 +1,14 @@
-// The state container `transactions`: the last loaded entry list, split by type, with one chart
-// point per entry, and the view mode shared by the statistics and analytics screens.
+// The state container `transactions`: the last loaded entry list, split by type, and the view mode
+// shared by the statistics and analytics screens.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { categoryColour } from '@/core/categories';
 import type { Transaction, TransactionType } from '@/core/records';
-
-/** One point per entry; readers use these lists only as signals that the lists were replaced. */
-export interface ChartPoint {
-  /** The entry's amount as stored, not converted. */
-  value: number | string;
-  label: string;
-  frontColor: string;
-}
 
 export interface TransactionsState {
   activeViewMode: TransactionType;
   allTransactionList: Transaction[];
   expenseTransactionsList: Transaction[];
   incomeTransactionsList: Transaction[];
-  expenseChartsData: ChartPoint[];
-  incomeChartsData: ChartPoint[];
 }
 
 export const initialTransactionsState: TransactionsState = {
@@ -27,27 +16,18 @@ export const initialTransactionsState: TransactionsState = {
   allTransactionList: [],
   expenseTransactionsList: [],
   incomeTransactionsList: [],
-  expenseChartsData: [],
-  incomeChartsData: [],
 };
-
-function chartPoint(entry: Transaction): ChartPoint {
-  return { value: entry.amount, label: entry.category, frontColor: categoryColour(entry.category) };
-}
 
 const transactionsSlice = createSlice({
   name: 'transactions',
   initialState: initialTransactionsState,
   reducers: {
+    // Every load gives new lists, even of equal entries, so the views over them are formed again.
     setTransactionsList(state, action: PayloadAction<Transaction[]>) {
       const list = action.payload;
-      const expenses = list.filter((entry) => entry.transactionType === 'expense');
-      const incomes = list.filter((entry) => entry.transactionType === 'income');
       state.allTransactionList = list;
-      state.expenseTransactionsList = expenses;
-      state.incomeTransactionsList = incomes;
-      state.expenseChartsData = expenses.map(chartPoint);
-      state.incomeChartsData = incomes.map(chartPoint);
+      state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
+      state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
     },
     setActiveTransaction(state, action: PayloadAction<TransactionType>) {
       state.activeViewMode = action.payload;
@@ -72,5 +52,3 @@ export const selectExpenseTransactionsList = (state: WithTransactions) =>
   state.transactions.expenseTransactionsList;
 export const selectIncomeTransactionsList = (state: WithTransactions) =>
   state.transactions.incomeTransactionsList;
-export const selectExpenseChartsData = (state: WithTransactions) => state.transactions.expenseChartsData;
-export const selectIncomeChartsData = (state: WithTransactions) => state.transactions.incomeChartsData;

@@ -54,14 +54,12 @@ const systemClock = () => new Date();
 
 export function HalfTransactionsProvider({ children, now = systemClock }: Props) {
   const [sortingDate, setSortingDateState] = useState<string>(DEFAULT_PERIOD_CODE);
-  const { expenseList, incomeList, expenseSignal, incomeSignal, shownMode } = useTransactionLists();
+  const { expenseList, incomeList, shownMode } = useTransactionLists();
   const today = useToday(now);
 
   const view = useMemo(
     () => buildPeriodView(expenseList, incomeList, sortingDate, today.at),
-    // The signals stand for a reload of an equal list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [expenseList, incomeList, expenseSignal, incomeSignal, sortingDate, shownMode, today],
+    [expenseList, incomeList, sortingDate, today],
   );
 
   const setSortingDate = useCallback((code: string) => setSortingDateState(code), []);

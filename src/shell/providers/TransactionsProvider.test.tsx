@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Transaction } from '@/core/records';
@@ -49,11 +48,7 @@ describe('TransactionsProvider', () => {
     const { latest } = setup(list);
     const { sortingDate, chartDataSet, transactionList } = latest();
     expect(sortingDate).toBe('2024-03-07');
-    expect(chartDataSet).toEqual([
-      expect.objectContaining({ label: 'Food', value: 20, frontColor: '#ac9cd9' }),
-    ]);
-    const label = render(<>{chartDataSet[0].topLabelComponent()}</>);
-    expect(label.getByText('20')).toBeTruthy();
+    expect(chartDataSet).toEqual([{ label: 'Food', value: 20, frontColor: '#ac9cd9' }]);
     expect(transactionList).toEqual({
       expense: [{ category: 'Food', date: '2024-03-07', totalAmount: 20, modeOfPayment: 'cash' }],
       income: [{ category: 'Salary', date: '2024-03-07', totalAmount: 100, modeOfPayment: 'bank' }],
@@ -97,15 +92,13 @@ describe('TransactionsProvider', () => {
   });
 });
 
-describe('bar top label', () => {
-  it('counts an unreadable amount 0 and shows the sum rounded to the cent', () => {
+describe('bar value', () => {
+  it('counts an unreadable amount 0 and sums to the cent', () => {
     const { latest } = setup([
       entry('2024-03-07', 'Food', 'abc'),
       entry('2024-03-07', 'Food', 0.1),
       entry('2024-03-07', 'Food', 0.2),
     ]);
-    const label = render(<Text>{latest().chartDataSet[0].topLabelComponent()}</Text>);
-    expect(label.getByText('0.3')).toBeTruthy();
-    expect(label.queryByText('NaN')).toBeNull();
+    expect(latest().chartDataSet.map((bar) => bar.value)).toEqual([0.3]);
   });
 });

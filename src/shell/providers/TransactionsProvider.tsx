@@ -1,24 +1,11 @@
 // The day view of the entries for the statistics screen: the bars and the per-category totals of
 // the selected day, recomputed from the `transactions` container whenever its lists are replaced.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { localDayKey } from '@/core/dayKey';
-import {
-  buildDayView,
-  topLabelOf,
-  type BarDatum,
-  type BarTopLabel,
-  type CategoryTotal,
-} from '@/core/dayView';
+import { buildDayView, type BarDatum, type CategoryTotal } from '@/core/dayView';
 
 import { useTransactionLists } from './useTransactionLists';
-
-/** A bar as the chart control takes it: the top label is a render function. */
-export type ChartBar = Omit<BarDatum, 'topLabelComponent'> & {
-  topLabel: BarTopLabel;
-  topLabelComponent: () => ReactNode;
-};
 
 export interface DayTransactionList {
   income: CategoryTotal[];
@@ -30,12 +17,12 @@ export interface TransactionContextValue {
   sortingDate: string;
   setSortingDate: (dayKey: string) => void;
   /** Bars of the selected day for the active view mode. */
-  chartDataSet: ChartBar[];
+  chartDataSet: BarDatum[];
   /** Per-category totals of the selected day, for both types whatever the view mode. */
   transactionList: DayTransactionList;
 }
 
-const EMPTY_BARS: ChartBar[] = [];
+const EMPTY_BARS: BarDatum[] = [];
 const EMPTY_LIST: DayTransactionList = { income: [], expense: [] };
 
 export const TransactionContext = createContext<TransactionContextValue>({
@@ -49,19 +36,6 @@ export function useTransactionContext(): TransactionContextValue {
   return useContext(TransactionContext);
 }
 
-function TopLabel({ label }: { label: BarTopLabel }) {
-  return (
-    <Text style={[styles.topLabel, { color: label.color, fontSize: label.fontSize }]}>{label.text}</Text>
-  );
-}
-
-function chartBars(bars: BarDatum[]): ChartBar[] {
-  return bars.map(({ topLabelComponent, ...bar }) => {
-    const label = topLabelComponent ?? topLabelOf(bar.value);
-    return { ...bar, topLabel: label, topLabelComponent: () => <TopLabel label={label} /> };
-  });
-}
-
 interface Props {
   children: ReactNode;
   /** The clock; the selected day starts as its local day when the provider is created. */
@@ -70,20 +44,16 @@ interface Props {
 
 export function TransactionsProvider({ children, now = () => new Date() }: Props) {
   const [sortingDate, setSortingDateState] = useState(() => localDayKey(now()));
-  const { expenseList, incomeList, expenseSignal, incomeSignal, shownMode } = useTransactionLists();
+  const { expenseList, incomeList, shownMode } = useTransactionLists();
 
-  const view = useMemo(
-    () => {
-      const day = buildDayView(expenseList, incomeList, sortingDate);
-      return {
-        expenseBars: chartBars(day.expense.bars),
-        incomeBars: chartBars(day.income.bars),
-        transactionList: { income: day.income.rows, expense: day.expense.rows },
-      };
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the signals stand for a reload
-    [expenseList, incomeList, expenseSignal, incomeSignal, sortingDate],
-  );
+  const view = useMemo(() => {
+    const day = buildDayView(expenseList, incomeList, sortingDate);
+    return {
+      expenseBars: day.expense.bars,
+      incomeBars: day.income.bars,
+      transactionList: { income: day.income.rows, expense: day.expense.rows },
+    };
+  }, [expenseList, incomeList, sortingDate]);
   const chartDataSet = shownMode === 'income' ? view.incomeBars : view.expenseBars;
 
   const setSortingDate = useCallback((dayKey: string) => setSortingDateState(dayKey), []);
@@ -94,7 +64,3 @@ export function TransactionsProvider({ children, now = () => new Date() }: Props
   );
   return <TransactionContext.Provider value={value}>{children}</TransactionContext.Provider>;
 }
-
-const styles = StyleSheet.create({
-  topLabel: { textAlign: 'center' },
-});
