@@ -2,7 +2,6 @@
 // (reach.ts), the axe-core check of a screen in both themes (accessibility.ts), and running the
 // journeys in Debian's chromium against the exported web build (runner.ts). Journeys import all of
 // it from here.
-export { deviceKey } from './deviceKeys';
 export * from './journey';
 export * from './reach';
 export * from './accessibility';
