@@ -187,6 +187,8 @@ export const journeys: Journey[] = [
       const who = await signedUp(page, 'plan-monthly');
       await openRegularPayments(page);
       await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
+      // Beside "+ Add", a line says what adding one does.
+      await see(page, /^A regular payment is an income or expense that repeats/);
       await checkA11y(context, 'regular payments, empty');
       await savePlan(page, MONTHLY_FOOD);
       await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);

@@ -367,10 +367,18 @@ export const journeys: Journey[] = [
       await openTab(page, 'Analytics');
       await see(page, 'Total Amount');
       const expected: [string, string[], string][] = [
-        ['Last 30 Days', ['Food, -₹  170'], '₹ 170'],
-        ['Last 3 Months', ['Food, -₹  170', 'Car, -₹  30'], '₹ 200'],
-        ['Last 6 Months', ['Food, -₹  170', 'Car, -₹  30'], '₹ 200'],
-        ['1 year', ['Food, -₹  170', 'Car, -₹  30', 'Gift, -₹  0.3'], '₹ 200.3'],
+        ['Last 30 Days', ['Food, -₹  170, 100% of the period'], '₹ 170'],
+        ['Last 3 Months', ['Food, -₹  170, 85% of the period', 'Car, -₹  30, 15% of the period'], '₹ 200'],
+        ['Last 6 Months', ['Food, -₹  170, 85% of the period', 'Car, -₹  30, 15% of the period'], '₹ 200'],
+        [
+          '1 year',
+          [
+            'Food, -₹  170, 85% of the period',
+            'Car, -₹  30, 15% of the period',
+            'Gift, -₹  0.3, <1% of the period',
+          ],
+          '₹ 200.3',
+        ],
       ];
       for (const [index, [label, rows, total]] of expected.entries()) {
         await choosePeriod(page, label, index % 2 === 0 ? 'Space' : 'Enter');
@@ -402,7 +410,7 @@ export const journeys: Journey[] = [
       await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
       await see(page, '₹ 500');
       const shown = await periodRows(page);
-      if (JSON.stringify(shown) !== JSON.stringify(['Salary, +₹  500']))
+      if (JSON.stringify(shown) !== JSON.stringify(['Salary, +₹  500, 100% of the period']))
         throw new Error(`income rows ${JSON.stringify(shown)}`);
       // Escape closes the open period list without a choice.
       await page.getByRole('button', { name: /choose the period$/ }).focus();

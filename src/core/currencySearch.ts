@@ -22,6 +22,11 @@ export function filterCurrencies<T extends CurrencySearchEntry>(
   );
 }
 
+/** What the list says when the search keeps no entry: the typed text, blanks around it dropped. */
+export function noCurrencyMatchText(searchText: string): string {
+  return `No currency matches "${searchText.trim()}"`;
+}
+
 export const COUNTRY_NAME_SHOWN_LENGTH = 30;
 
 /** The country name as a row shows it: its first 30 characters. */

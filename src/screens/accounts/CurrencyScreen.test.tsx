@@ -40,6 +40,16 @@ describe('CurrencyScreen', () => {
     expect(confirm()).not.toBeDisabled();
   });
 
+  it('says that nothing matches, with the typed text, and drops the line once something does', () => {
+    renderCurrency();
+    search(' zzq ');
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByText('No currency matches "zzq"')).toBeTruthy();
+    search('india');
+    expect(screen.queryByText(/No currency matches/)).toBeNull();
+    expect(screen.getByRole('radio', { name: 'INR India' })).toBeTruthy();
+  });
+
   it('names each flag picture for a screen reader', () => {
     renderCurrency();
     search('india');

@@ -6,7 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets';
 import { BackButton, CommenGreenButton, CustomTextInput, RadioButton } from '@/controls';
 import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency, flagLabel } from '@/core/countries';
-import { filterCurrencies, isSelectedEntry, shownCountryName } from '@/core/currencySearch';
+import {
+  filterCurrencies,
+  isSelectedEntry,
+  noCurrencyMatchText,
+  shownCountryName,
+} from '@/core/currencySearch';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import type { SignUpRecord } from '@/core/signUpForm';
@@ -69,6 +74,16 @@ function CurrencyChoice({
         keyboardShouldPersistTaps="handled"
         initialNumToRender={14}
         style={styles.list}
+        ListEmptyComponent={
+          <Text
+            style={[styles.noMatch, { color: colours.text }]}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            testID="currency-no-match"
+          >
+            {noCurrencyMatchText(searchText)}
+          </Text>
+        }
         renderItem={({ item }) => (
           <CurrencyRow
             entry={item}
@@ -152,5 +167,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markFill: { width: wp(10), height: wp(10), borderRadius: wp(5) },
+  noMatch: {
+    paddingHorizontal: wp(20),
+    paddingVertical: hp(20),
+    textAlign: 'center',
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+  },
   footer: { paddingHorizontal: wp(20), paddingTop: hp(10) },
 });

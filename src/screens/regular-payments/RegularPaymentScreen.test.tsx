@@ -32,9 +32,10 @@ const shownRows = () =>
   screen.queryAllByTestId(/^regular-payment-row-/).map((row) => row.props.accessibilityLabel as string);
 
 describe('RegularPaymentScreen', () => {
-  it('shows the no-record picture and "+ Add" while no entry comes from a regular payment', () => {
+  it('shows the no-record picture, what a regular payment is and "+ Add" while no entry comes from one', () => {
     const { navigation } = renderList([build({ category: 'Food', amount: 100 })]);
     expect(screen.getByTestId('empty-record')).toBeTruthy();
+    expect(screen.getByText(/^A regular payment is an income or expense that repeats/)).toBeTruthy();
     expect(shownRows()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: '+ Add' }));
     expect(navigation.navigate).toHaveBeenCalledWith('AddRegularPaymentScreen');
@@ -52,6 +53,7 @@ describe('RegularPaymentScreen', () => {
       '₹',
     );
     expect(shownRows()).toEqual(['Other, ₹ 70 / year', 'Food, ₹ 1200 / year']);
+    expect(screen.queryByTestId('regular-payment-explainer')).toBeNull();
   });
 
   it('follows the stored entries: a second save of the same plan doubles its total', () => {

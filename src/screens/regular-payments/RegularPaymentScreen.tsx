@@ -14,6 +14,10 @@ import { CommonGreenButton } from './CommonGreenButton';
 import { EmptyRecord } from '@/controls/EmptyRecord';
 import { useRegularPaymentList, type RegularPaymentListRow } from './useRegularPaymentList';
 
+/** Said beside "+ Add" while there is none yet, so the person knows what adding one does. */
+const REGULAR_PAYMENT_EXPLAINER =
+  'A regular payment is an income or expense that repeats, such as rent or a salary. Add one and its entries for the coming year are made at once.';
+
 export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'RegularPaymentScreen'>) {
   const colours = useThemeColors();
   const rows = useRegularPaymentList();
@@ -35,6 +39,11 @@ export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'Regula
         <EmptyRecord />
       )}
       <View style={styles.footer}>
+        {rows.length === 0 ? (
+          <Text style={[styles.explainer, { color: colours.text }]} testID="regular-payment-explainer">
+            {REGULAR_PAYMENT_EXPLAINER}
+          </Text>
+        ) : null}
         <CommonGreenButton
           accessibilityLabel="+ Add"
           onPress={() => navigation.navigate(SCREENS.app.addRegularPayment)}
@@ -85,5 +94,11 @@ const styles = StyleSheet.create({
   total: { fontFamily: Font.Semibold_600, fontSize: hp(15), marginLeft: wp(12) },
   chevron: { fontSize: hp(22), marginLeft: wp(10) },
   footer: { paddingHorizontal: wp(20), paddingVertical: hp(16) },
+  explainer: {
+    fontFamily: Font.Regular_400,
+    fontSize: hp(14),
+    textAlign: 'center',
+    marginBottom: hp(12),
+  },
   addText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
 });

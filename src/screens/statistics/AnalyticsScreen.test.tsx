@@ -64,7 +64,13 @@ describe('AnalyticsScreen', () => {
     expect(screen.getByRole('button', { name: 'Last 30 Days, choose the period' })).toBeTruthy();
     expect(screen.getByText('Expense : Feb 7, 2024 - Mar 8, 2024')).toBeTruthy();
     // 6 February and 9 March lie outside; the text 150 and the number 20 add as numbers.
-    expect(rows()).toEqual(['Food, -₹  170', 'Car, -₹  0.3', 'Pet, -₹  0']);
+    // Each row carries its slice's share: whole percent adding up to 100, "<1%" for a sliver.
+    expect(rows()).toEqual([
+      'Food, -₹  170, 100% of the period',
+      'Car, -₹  0.3, <1% of the period',
+      'Pet, -₹  0, 0% of the period',
+    ]);
+    expect(within(screen.getByTestId('period-row-Food')).getByText('100%')).toBeTruthy();
     expect(total()).toBe('₹ 170.3');
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(
@@ -73,9 +79,21 @@ describe('AnalyticsScreen', () => {
     expect(screen.getByLabelText('expenses structure: Food, -₹ 170; Car, -₹ 0.3; Pet, -₹ 0')).toBeTruthy();
   });
 
+  it("gives each row its slice's share of the period, the left-over point to the largest remainder", () => {
+    renderAnalytics(fixture());
+    choosePeriod('1 year');
+    // Of 269.3: Food 63.13 %, Car 0.11 %, Pet nothing, Gift 36.76 %.
+    expect(rows()).toEqual([
+      'Food, -₹  170, 63% of the period',
+      'Car, -₹  0.3, <1% of the period',
+      'Pet, -₹  0, 0% of the period',
+      'Gift, -₹  99, 37% of the period',
+    ]);
+  });
+
   it.each([
-    ['Last 3 Months', 'Dec 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000'], '₹ 1000'],
-    ['1 year', 'Mar 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000'], '₹ 1000'],
+    ['Last 3 Months', 'Dec 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000, 100% of the period'], '₹ 1000'],
+    ['1 year', 'Mar 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000, 100% of the period'], '₹ 1000'],
     ['Last 30 Days', 'Feb 7, 2024 - Mar 8, 2024', [], '₹ 0'],
   ])('in income mode, %s covers %s', (label, range, expectedRows, expectedTotal) => {
     const { store } = renderAnalytics(fixture());
@@ -108,7 +126,7 @@ describe('AnalyticsScreen', () => {
   it('shows a blank for a missing currency in the total and "$" in the rows', () => {
     renderAnalytics(fixture(), {});
     expect(total()).toBe(' 170.3');
-    expect(rows()[0]).toBe('Food, -$  170');
+    expect(rows()[0]).toBe('Food, -$  170, 100% of the period');
   });
 
   it('shows "Chart Not Available" and the empty text without entries in the period', () => {

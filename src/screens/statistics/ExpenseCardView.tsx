@@ -9,22 +9,27 @@ import { CategorySquare } from './CategorySquare';
 interface ExpenseCardViewProps {
   category: string;
   amount: string;
+  /** The category's share of the period, as its slice of the donut shows it: "42%". */
+  share: string;
   color: string;
 }
 
-/** One category total of the period; not tappable. */
-export function ExpenseCardView({ category, amount, color }: ExpenseCardViewProps) {
+/** One category total of the period with its share; not tappable. */
+export function ExpenseCardView({ category, amount, share, color }: ExpenseCardViewProps) {
   const colors = useThemeColors();
   return (
     <View
       style={[styles.row, { backgroundColor: colors.raisedSurface }]}
       accessible
-      accessibilityLabel={`${category}, ${amount}`}
+      accessibilityLabel={`${category}, ${amount}, ${share} of the period`}
       testID={`period-row-${category}`}
     >
       <CategorySquare category={category} size={32} />
       <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
         {category}
+      </Text>
+      <Text style={[styles.share, { color: colors.mutedText }]} numberOfLines={1}>
+        {share}
       </Text>
       <Text style={[styles.amount, { color }]} numberOfLines={1}>
         {amount}
@@ -47,6 +52,14 @@ const styles = StyleSheet.create({
     marginLeft: wp(12),
     fontFamily: Font.Medium_500,
     fontSize: hp(14),
+  },
+  // Shares line up in a column, whatever the amounts beside them.
+  share: {
+    minWidth: wp(36),
+    textAlign: 'right',
+    marginLeft: wp(8),
+    fontFamily: Font.Regular_400,
+    fontSize: hp(13),
   },
   amount: {
     marginLeft: wp(8),

@@ -1,9 +1,11 @@
 // The chosen period's totals per category of one type, under the range it covers. Shown as
 // `ExpenseDatablock` or `IncomeDatablock`.
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PERIOD_TEXTS, rangeText } from '@/core/periodAnalytics';
 import type { TransactionType } from '@/core/records';
+import { percentShares, shareText } from '@/core/shares';
 import { figureText } from '@/core/statisticsTexts';
 import { Font } from '@/core/theme';
 import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
@@ -23,6 +25,8 @@ export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
   const currency = useCurrencyText();
   const { HalfTransactionList, sortingDate, today } = useHalfTransactionsContext();
   const rows = HalfTransactionList[type];
+  // A row and its slice of the donut hold the same figure, so this is the slice's share too.
+  const shares = useMemo(() => percentShares(rows.map((row) => row.totalAmount)), [rows]);
   const colour = type === 'expense' ? colors.expense : colors.incomeTeal;
   // The provider's today, so the range and the figures always cover the same days.
   const range = rangeText(sortingDate, today);
@@ -39,10 +43,11 @@ export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
         <FlatList
           data={rows}
           keyExtractor={(row) => row.category}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <ExpenseCardView
               category={item.category}
               amount={periodAmountText(type, currency, item.totalAmount)}
+              share={shareText(shares[index], item.totalAmount)}
               color={colour}
             />
           )}
