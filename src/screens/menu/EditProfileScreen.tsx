@@ -50,7 +50,7 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
             </Text>
           </Row>
           <Row label="nickname" colours={colours}>
-            <Text style={[styles.value, styles.capitalised, { color: colours.text }]} numberOfLines={1}>
+            <Text style={[styles.value, styles.capitalised, { color: colours.text }]} testID="profile-name">
               {name}
             </Text>
             <TextLinkButton label="Edit" role="button" onPress={openName} testID="edit-name" />
@@ -129,8 +129,17 @@ const styles = StyleSheet.create({
   label: { fontFamily: Font.Medium_500, fontSize: hp(15) },
   capitalised: { textTransform: 'capitalize' },
   upper: { textTransform: 'uppercase' },
-  rowValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: wp(8) },
-  value: { fontFamily: Font.Regular_400, fontSize: hp(15), flexShrink: 1 },
+  // A long value wraps beside its label and never touches it.
+  rowValue: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: wp(8),
+    marginLeft: wp(16),
+    paddingVertical: hp(8),
+  },
+  value: { fontFamily: Font.Regular_400, fontSize: hp(15), flexShrink: 1, textAlign: 'right' },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontFamily: Font.Semibold_600, fontSize: hp(20) },
   deleteButton: {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { axisMaximum, dayButtonText } from '@/core/dayChart';
+import { axisMaximum, BAR_LABEL_SIZE, BAR_WIDTH, barSpacing, dayButtonText } from '@/core/dayChart';
 import { roundToCent } from '@/core/money';
 import { chartDescription, figureLabel, figureText } from '@/core/statisticsTexts';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
@@ -50,6 +50,11 @@ export function RevenueChart() {
     [chartDataSet, activeViewMode, currency, colors.text],
   );
   const maxValue = axisMaximum(bars);
+  // Room for every value label: none reaches past the chart's ends or into its neighbour.
+  const { initialSpacing, spacing, endSpacing } = useMemo(
+    () => barSpacing(bars.map((bar) => figureText(bar.value))),
+    [bars],
+  );
   const day = dayButtonText(sortingDate, new Date());
   const description = chartDescription(
     `${activeViewMode === 'expense' ? 'Expenses' : 'Income'} of ${day}`,
@@ -80,15 +85,15 @@ export function RevenueChart() {
           hideYAxisText
           hideOrigin
           showFractionalValues
-          barWidth={20}
+          barWidth={BAR_WIDTH}
           barBorderTopLeftRadius={5}
           barBorderTopRightRadius={5}
-          initialSpacing={12}
-          spacing={25}
+          initialSpacing={initialSpacing}
+          spacing={spacing}
           width={width}
           yAxisLabelWidth={0}
           rulesLength={width}
-          endSpacing={0}
+          endSpacing={endSpacing}
           adjustToWidth
           dashGap={10}
           rulesColor={colors.separator}
@@ -109,6 +114,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { height: hp(200) },
-  topLabel: { fontSize: 10, textAlign: 'center' },
+  topLabel: { fontSize: BAR_LABEL_SIZE, textAlign: 'center' },
   barLabel: { fontSize: 10 },
 });

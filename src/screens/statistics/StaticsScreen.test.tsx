@@ -162,6 +162,24 @@ describe('StaticsScreen', () => {
     expect(cards()).toEqual(['transaction-card-e7', 'transaction-card-e1']);
   });
 
+  it("opens an entry's whole description on a press and folds it on the next", async () => {
+    const long = 'Groceries for the week: bread, cheese, apples, rice, coffee and a birthday cake for Ana';
+    const list = fixture();
+    list[0] = { ...list[0], description: long };
+    await renderStatistics(list);
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+
+    const description = within(screen.getByTestId('category-sheet')).getByRole('button', { name: long });
+    const text = () => within(description).getByText(long);
+    expect(description).not.toBeExpanded();
+    expect(text()).toHaveProp('numberOfLines', 2);
+    fireEvent.press(description);
+    expect(description).toBeExpanded();
+    expect(text().props.numberOfLines).toBeUndefined();
+    fireEvent.press(description);
+    expect(text()).toHaveProp('numberOfLines', 2);
+  });
+
   it('lists the expense and the income entries of "Other", each with its own type', async () => {
     await renderStatistics(fixture());
     fireEvent.press(screen.getByRole('radio', { name: 'income' }));

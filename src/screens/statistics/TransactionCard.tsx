@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
@@ -33,9 +34,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete }: Transac
       testID={`transaction-card-${entry.id}`}
     >
       <View style={styles.line}>
-        <Text style={[styles.description, { color: colors.text }]} numberOfLines={2}>
-          {entry.description}
-        </Text>
+        <Description text={entry.description} id={entry.id} />
         <Text style={[styles.amount, tone]}>{amount}</Text>
       </View>
       <View style={styles.line}>
@@ -76,6 +75,32 @@ export function TransactionCard({ entry, currency, deleting, onDelete }: Transac
   );
 }
 
+/** Two lines at first; a press (or Enter or Space) shows the whole text, another folds it again. */
+function Description({ text, id }: { text: string; id: string }) {
+  const colors = useThemeColors();
+  const [open, setOpen] = useState(false);
+  const shown = (
+    <Text style={[styles.description, { color: colors.text }]} numberOfLines={open ? undefined : 2}>
+      {text}
+    </Text>
+  );
+  if (text === '') return <View style={styles.descriptionBox}>{shown}</View>;
+  return (
+    <Pressable
+      onPress={() => setOpen((was) => !was)}
+      style={styles.descriptionBox}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={open ? 'Shows the description on two lines' : 'Shows the whole description'}
+      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      testID={`entry-description-${id}`}
+    >
+      {shown}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
@@ -88,8 +113,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: hp(24),
   },
+  descriptionBox: { flex: 1, minHeight: 44, justifyContent: 'center' },
   description: {
-    flex: 1,
     fontFamily: Font.Bold_700,
     fontSize: hp(15),
   },
