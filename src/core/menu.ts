@@ -36,10 +36,3 @@ export const LOGOUT_CONFIRM_DELAY_MS = 500;
 export const REVIEW_STARS = 5;
 
 export const DEFAULT_STORE_LINK = 'https://play.google.com/store/apps/details?id=app.tallyfern';
-/**
- * The information pages shipped with the web build, used when no address is configured. They are
- * relative to the web app's own origin, so phone builds must configure real addresses. The ".htm"
- * ending keeps single-page static servers from rewriting them to the app.
- */
-export const DEFAULT_PRIVACY_POLICY_URL = '/legal/privacy-policy.htm';
-export const DEFAULT_TERMS_URL = '/legal/terms.htm';

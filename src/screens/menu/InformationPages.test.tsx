@@ -2,7 +2,6 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { DEFAULT_PRIVACY_POLICY_URL } from '@/core/menu';
 import { parseBuildSettings } from '@/services/buildSettings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -32,12 +31,29 @@ describe('information pages of the sign-in flow', () => {
     await waitFor(() => expect(current()).toBe('GetStarted'));
   });
 
-  it('loads the privacy page from its default address without a loading view', async () => {
-    await openPage('PrivacyPolicyScreen');
-    expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
-    const view = screen.UNSAFE_getByType(WebView);
-    expect(view.props.source).toEqual({ uri: DEFAULT_PRIVACY_POLICY_URL });
-    expect(view.props.injectedJavaScript).toContain('body');
-    expect(view.props.renderLoading).toBeUndefined();
+  it.each([
+    ['PrivacyPolicyScreen', 'Privacy Policy', 'Where it is kept', /^Every record stays on this device/],
+    ['TermsAndConditionScreen', 'Terms & Conditions', 'Your records', /belongs to this device alone/],
+  ] as const)(
+    'shows, in a build without hosted pages, the %s text the app ships for its embedded store',
+    async (route, title, heading, line) => {
+      await openPage(route);
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText(/EXPO_PUBLIC|build setting/)).toBeNull();
+    },
+  );
+
+  it('says in the shipped policy that mails go through the mail service when the build has a mail key', async () => {
+    await openPage('PrivacyPolicyScreen', {
+      EXPO_PUBLIC_MAIL_API_KEY: 'key-1',
+      EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'hello@example.com',
+    });
+    expect(
+      await screen.findByText(/^The app sends sign-up codes and a new lock code by e-mail through Brevo/),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^No e-mail is sent/)).toBeNull();
   });
 });

@@ -1,18 +1,21 @@
-// The hosted privacy-policy page in a web view, restyled to the app's text sizes where possible.
+// The privacy policy: the hosted page when the build names one, otherwise the policy the app ships,
+// written from what this build does.
 import { useNavigation } from '@react-navigation/native';
 
-import { DEFAULT_PRIVACY_POLICY_URL } from '@/core/menu';
+import { privacyPolicy } from '@/core/legalPages';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 
 import { InformationPage } from './InformationPage';
+import { useBuildFacts } from './useBuildFacts';
 
 export function PrivacyPolicyScreen() {
   const navigation = useNavigation();
-  const settings = useBuildSettings();
+  const { privacyPolicyUrl } = useBuildSettings();
+  const facts = useBuildFacts();
   return (
     <InformationPage
       title="Privacy Policy"
-      uri={settings.privacyPolicyUrl ?? DEFAULT_PRIVACY_POLICY_URL}
+      content={privacyPolicyUrl ? { uri: privacyPolicyUrl } : { sections: privacyPolicy(facts) }}
       onBack={() => navigation.goBack()}
       testID="privacy-policy-page"
     />

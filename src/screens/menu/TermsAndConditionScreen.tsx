@@ -1,23 +1,25 @@
-// The hosted terms-of-use page in a web view, with a spinner while it loads.
+// The terms of use: the hosted page when the build names one (with a spinner while it loads),
+// otherwise the terms the app ships.
 import { useNavigation } from '@react-navigation/native';
 
 import { Loader } from '@/controls/Loader';
-import { DEFAULT_TERMS_URL } from '@/core/menu';
+import { termsOfUse } from '@/core/legalPages';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 
 import { InformationPage } from './InformationPage';
+import { useBuildFacts } from './useBuildFacts';
 
 const renderLoading = () => <Loader testID="terms-loading" />;
 
 export function TermsAndConditionScreen() {
   const navigation = useNavigation();
-  const settings = useBuildSettings();
+  const { termsUrl } = useBuildSettings();
+  const facts = useBuildFacts();
   return (
     <InformationPage
       title="Terms & Conditions"
-      uri={settings.termsUrl ?? DEFAULT_TERMS_URL}
+      content={termsUrl ? { uri: termsUrl, renderLoading } : { sections: termsOfUse(facts) }}
       onBack={() => navigation.goBack()}
-      renderLoading={renderLoading}
       testID="terms-page"
     />
   );
