@@ -15,6 +15,11 @@ import { CommonHeader } from './CommonHeader';
 import { CustomTextInput } from './CustomTextInput';
 import { TextLinkButton } from './TextLinkButton';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const insets = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 30, left: 0, right: 0, bottom: 0 },

@@ -6,6 +6,11 @@ import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 import { LoginScreen } from './LoginScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function register(backend: Backend) {
   await backend.auth.createAccount('ann@example.com', 'secret1');
   await backend.cloudUsers.addUser({

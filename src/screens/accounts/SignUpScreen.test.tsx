@@ -4,6 +4,11 @@ import { GetStartedScreen } from './GetStartedScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
 import { SignUpScreen } from './SignUpScreen';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function fill(name: string, email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Full Name'), name);
   fireEvent.changeText(screen.getByLabelText('Email'), email);

@@ -13,6 +13,11 @@ import { installSessionStorage } from '@/storage/testing/sessionStorageFixture';
 import { probed, renderAuthScreens } from './renderAuthScreens';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // These run the web build's tab session (a reload is a web thing); the phone's leaf keeps nothing.
 jest.mock('@/storage/tabSession', () => jest.requireActual('@/storage/tabSession.web'));
 

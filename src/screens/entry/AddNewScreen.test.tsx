@@ -73,8 +73,14 @@ describe('AddNewScreen', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     storage.remove(ENTRY_DRAFTS_KEY);
+    // The sheets and notices animate on timers; on the clock of the test they move only while
+    // the test waits for something, so none of them steps after the test has ended.
+    jest.useFakeTimers();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('saves the form as the rows show it and starts a blank one', async () => {
     const { stored } = await renderAddScreen();

@@ -9,6 +9,11 @@ import { CategoryModel } from './CategoryModel';
 import { DescriptionModel } from './DescriptionModel';
 import { PaymentMethodModel } from './PaymentMethodModel';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** The sheet's own buttons, the backdrop left out. */
 function sheetButtons(testID: string) {
   return within(screen.getByTestId(testID))

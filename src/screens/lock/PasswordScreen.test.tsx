@@ -5,6 +5,11 @@ import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
 import { notice, renderWithAnn } from './testing/renderWithAnn';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Opens the lock-code screen from the Menu, typing the code first when the app starts locked. */
 async function openPasswordScreen(lock: Parameters<typeof renderWithAnn>[0], code = '') {
   const rendered = await renderWithAnn(lock);

@@ -5,6 +5,11 @@ import { deviceValues } from '@/storage/deviceStore';
 
 import { ANN_EMAIL, ANN_PASSWORD, notice, renderWithAnn } from './testing/renderWithAnn';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const fixedSalt = (words: Uint32Array) => words.fill(3);
 
 async function press(...keys: string[]) {

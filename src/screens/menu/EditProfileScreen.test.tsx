@@ -11,6 +11,11 @@ import { createDeviceValues, deviceValues } from '@/storage/deviceStore';
 import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const PASSWORD = 'secret-1';
 
 /** Ann's account at the embedded service, with a password, on the given clock. */

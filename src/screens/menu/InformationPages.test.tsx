@@ -6,6 +6,11 @@ import { parseBuildSettings } from '@/services/buildSettings';
 import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const TERMS = 'https://example.com/terms';
 
 async function openPage(route: 'PrivacyPolicyScreen' | 'TermsAndConditionScreen', env = {}) {

@@ -9,6 +9,11 @@ import { RootStackNavigator } from '@/shell/navigation/RootStackNavigator';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ANN: UserRecord = { fullname: 'ann lee', email: 'ann@example.com', currency: '$' };
 const STORE_LINK = 'https://example.com/tallyfern';
 

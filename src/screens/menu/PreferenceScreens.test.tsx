@@ -6,6 +6,11 @@ import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { ENGLISH_ONLY } from './ChangeLanguageScreen';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function openFromSettings(row?: string) {
   const rendered = await renderWithAnn({ isPasswordEnabled: false, lockPassword: '' });
   fireEvent.press(await screen.findByRole('tab', { name: 'Menu' }));

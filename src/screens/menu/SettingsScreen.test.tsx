@@ -5,6 +5,11 @@ import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { parseBuildSettings } from '@/services/buildSettings';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const SUPPORT = parseBuildSettings({ EXPO_PUBLIC_SUPPORT_EMAIL: 'help@tallyfern.test' });
 
 async function openSettings(options: Parameters<typeof renderWithAnn>[1] = {}) {

@@ -9,6 +9,11 @@ import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 import { AddRegularPaymentScreen } from './AddRegularPaymentScreen';
 import { RETURN_AFTER_SAVE_MS } from './useAddRegularPayment';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const EMAIL = 'ana@example.com';
 
 async function renderForm() {
@@ -126,7 +131,7 @@ describe('AddRegularPaymentScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
     screen.unmount();
-    await new Promise((resolve) => setTimeout(resolve, RETURN_AFTER_SAVE_MS + 100));
+    jest.advanceTimersByTime(RETURN_AFTER_SAVE_MS + 100);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,11 @@ import { setTransactionsList } from '@/storage/transactionsSlice';
 import { AnalyticsScreen } from './AnalyticsScreen';
 import { StaticsScreen } from './StaticsScreen';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const user = (fields: Partial<UserRecord>): UserRecord => ({
   fullname: 'Sam',
   email: 'sam@example.com',
