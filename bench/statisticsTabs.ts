@@ -8,8 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { exportWeb } from '../scripts/webExport';
-import { dayKey, seedEntries, type SeedEntry } from '../e2e/journeys/statistics';
-import { signUp } from '../e2e/steps';
+import { dayKey, seedEntries, signUp, type SeedEntry } from '../e2e/steps';
 
 const root = join(__dirname, '..');
 const SIZES = [100, 10_000] as const;

@@ -1,8 +1,10 @@
-// Steps of the sign-in flow as a person takes them, shared by the journeys: every press goes
-// through the harness, so a control the person cannot reach fails the journey.
+// The steps and helpers the journeys share: the sign-in flow as a person takes it, the lock screen,
+// the home banner and entries stored for a person. Every press goes through the harness, so a
+// control the person cannot reach fails the journey.
 import type { Page } from 'playwright-core';
 
 import { OUTBOX } from './deviceKeys';
+import { storeEntries } from './embeddedStore';
 import { press, reach, TIMEOUT, typeInto } from './harness';
 
 export interface Person {
@@ -142,4 +144,65 @@ export async function signIn(page: Page, who: Person): Promise<void> {
   await fill(page, 'Email', who.email);
   await fill(page, 'Password', who.password);
   await pressButton(page, 'Login');
+}
+
+/** Closes the banner of a mail kept on the device, when one shows. */
+export async function closeMailBanner(page: Page): Promise<void> {
+  const close = button(page, 'Close the mail').filter({ visible: true });
+  if (await close.count()) await press(page, close, "the mail banner's close button");
+}
+
+export async function onLockScreen(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'App Lock Password' }).waitFor({ timeout: TIMEOUT });
+}
+
+/** The colour behind the home banner: the first ancestor that paints a background. */
+export async function homeBackground(page: Page): Promise<string> {
+  return page.getByTestId('home-top-banner').evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+export interface SeedEntry {
+  id: string;
+  amount: number | string;
+  category: string;
+  modeOfPayment: string;
+  description: string;
+  date: string;
+  transactionType: 'expense' | 'income';
+}
+
+/** The browser's local day key, `offset` days from today. */
+export function dayKey(offset = 0, from = new Date()): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Stores the entries as the person's own in the embedded cloud store, and reopens the app so it loads them. */
+export async function seedEntries(
+  page: Page,
+  email: string,
+  entries: SeedEntry[],
+  restart: () => Promise<void>,
+): Promise<void> {
+  await storeEntries(page, email, entries);
+  await restart();
+}
+
+let seq = 0;
+export function entry(
+  date: string,
+  category: string,
+  amount: number | string,
+  transactionType: 'expense' | 'income' = 'expense',
+  description = `${category} ${amount}`,
+): SeedEntry {
+  seq += 1;
+  return { id: `e2e-${seq}`, amount, category, modeOfPayment: 'cash', description, date, transactionType };
 }

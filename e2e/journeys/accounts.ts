@@ -9,6 +9,7 @@ import {
   button,
   enterCode,
   fill,
+  homeBackground,
   newestCode,
   newestResetCode,
   onGetStarted,
@@ -27,17 +28,6 @@ import {
 /** Notices stay four seconds; screenshots of a screen wait until they have gone. */
 async function afterNotices(page: Page): Promise<void> {
   await page.waitForTimeout(4_500);
-}
-
-/** The colour behind the home banner: the first ancestor that paints a background. */
-async function homeBackground(page: Page): Promise<string> {
-  return page.getByTestId('home-top-banner').evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
 }
 
 export const journeys: Journey[] = [

@@ -6,16 +6,10 @@ import type { Page } from 'playwright-core';
 import { ACTIVE_USER } from '../deviceKeys';
 import { readEmbeddedTexts, storeEntries } from '../embeddedStore';
 import { TIMEOUT, type Journey } from '../harness';
-import { onHome, person, signUp } from '../steps';
+import { dayKey, onHome, person, signUp } from '../steps';
 
 /** Where an older build's device store of the collection kept each text in localStorage. */
 const OLD_STORE_PREFIX = 'tallyfern-local-cloud\\';
-
-function todayKey(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 const lunch = (id: string, amount: number) => ({
   id,
@@ -23,7 +17,7 @@ const lunch = (id: string, amount: number) => ({
   category: 'Food',
   modeOfPayment: 'cash',
   description: 'lunch',
-  date: todayKey(),
+  date: dayKey(),
   transactionType: 'expense' as const,
 });
 

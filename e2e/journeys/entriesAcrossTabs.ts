@@ -3,13 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, press, TIMEOUT, type Journey } from '../harness';
-import { button, onHome, person, signUp } from '../steps';
+import { closeMailBanner, onHome, person, signUp } from '../steps';
 import { fillEntry, onHomeTab, openAddTab, pressSave, readNotice } from './entry';
-
-async function closeMailBanner(page: Page): Promise<void> {
-  const close = button(page, 'Close the mail').filter({ visible: true });
-  if (await close.count()) await press(page, close, "the mail banner's close button");
-}
 
 /** Marks the page's document, so a reload of it (which starts a new one) can be told. */
 async function markDocument(page: Page): Promise<() => Promise<void>> {

@@ -6,18 +6,20 @@ import type { Locator, Page } from 'playwright-core';
 import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
   button,
+  dayKey,
+  entry,
   fill,
   onGetStarted,
   onHome,
   openMenu,
   person,
+  type Person,
   pressButton,
   see,
+  seedEntries,
   signUp,
   startSignUp,
-  type Person,
 } from '../steps';
-import { dayKey, entry, seedEntries } from './statistics';
 
 const CATEGORIES = [
   'Game',

@@ -7,19 +7,21 @@ import type { Page } from 'playwright-core';
 import { ACTIVE_USER } from '../deviceKeys';
 import { readEmbeddedTexts, storeEntries, writeEmbeddedTexts } from '../embeddedStore';
 import { checkA11y, press, TIMEOUT, type Journey } from '../harness';
-import { button, fill, onHome, openMenu, person, pressButton, signOut, signUp } from '../steps';
-import { dayKey, entry } from './statistics';
-
-async function closeMailBanner(page: Page): Promise<void> {
-  const close = button(page, 'Close the mail').filter({ visible: true });
-  if (await close.count()) await press(page, close, "the mail banner's close button");
-}
+import {
+  closeMailBanner,
+  dayKey,
+  entry,
+  fill,
+  onHome,
+  onLockScreen,
+  openMenu,
+  person,
+  pressButton,
+  signOut,
+  signUp,
+} from '../steps';
 
 const lockHeading = (page: Page) => page.getByRole('heading', { name: 'App Lock Password' });
-
-async function onLockScreen(page: Page): Promise<void> {
-  await lockHeading(page).waitFor({ timeout: TIMEOUT });
-}
 
 /** Sets the lock code on the Password screen, as the person does from Settings. */
 async function setLock(page: Page, code: string): Promise<void> {

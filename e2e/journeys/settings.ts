@@ -8,17 +8,22 @@ import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '..
 import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
+  closeMailBanner,
+  dayKey,
+  entry,
   fill,
+  homeBackground,
   onGetStarted,
   onHome,
+  onLockScreen,
   openMenu,
   person,
   pressButton,
   see,
+  seedEntries,
   signIn,
   signUp,
 } from '../steps';
-import { dayKey, entry, seedEntries } from './statistics';
 
 interface StoredMail {
   to: { email: string }[];
@@ -45,12 +50,6 @@ async function signedInLongAgo(page: Page): Promise<void> {
     if (!session) throw new Error('no embedded sign-in is stored');
     window.localStorage.setItem(key, JSON.stringify({ ...session, signedInAt: Date.now() - 3_600_000 }));
   }, 'tallyfern-local-auth\\session');
-}
-
-/** Closes the banner of a mail kept on the device, when one shows. */
-async function closeMailBanner(page: Page): Promise<void> {
-  const close = button(page, 'Close the mail').filter({ visible: true });
-  if (await close.count()) await press(page, close, "the mail banner's close button");
 }
 
 async function signUpFresh(page: Page, tag: string) {
@@ -115,10 +114,6 @@ function lockWait(page: Page, seconds?: number) {
   return page.getByRole('timer').filter({ hasText: text, visible: true });
 }
 
-async function onLockScreen(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'App Lock Password' }).waitFor({ timeout: TIMEOUT });
-}
-
 /** Types on the lock screen's keypad with the keyboard alone: Tab to each key, then Enter. */
 async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
   for (const key of keys) {
@@ -146,17 +141,6 @@ async function expectTypedCount(page: Page, count: number): Promise<void> {
   await page.getByRole('img', { name: `${count} of 4 digits typed` }).waitFor({ timeout: TIMEOUT });
 }
 const clearDisplay = (page: Page) => typeOnKeypad(page, ['Delete', 'Delete', 'Delete', 'Delete']);
-
-/** The colour behind the home banner: the first ancestor that paints a background. */
-async function homeBackground(page: Page): Promise<string> {
-  return page.getByTestId('home-top-banner').evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
-}
 
 export const journeys: Journey[] = [
   {

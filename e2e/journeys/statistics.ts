@@ -2,49 +2,19 @@
 // chart and its category totals, the entry sheet with sorting and deletion, and the period view.
 import type { Page } from 'playwright-core';
 
-import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries, storeEntries } from '../embeddedStore';
+import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
 import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
-import { onHome, person, see, signUp, type Person } from '../steps';
-
-export interface SeedEntry {
-  id: string;
-  amount: number | string;
-  category: string;
-  modeOfPayment: string;
-  description: string;
-  date: string;
-  transactionType: 'expense' | 'income';
-}
-
-/** The browser's local day key, `offset` days from today. */
-export function dayKey(offset = 0, from = new Date()): string {
-  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Stores the entries as the person's own in the embedded cloud store, and reopens the app so it loads them. */
-export async function seedEntries(
-  page: Page,
-  email: string,
-  entries: SeedEntry[],
-  restart: () => Promise<void>,
-): Promise<void> {
-  await storeEntries(page, email, entries);
-  await restart();
-}
-
-let seq = 0;
-export function entry(
-  date: string,
-  category: string,
-  amount: number | string,
-  transactionType: 'expense' | 'income' = 'expense',
-  description = `${category} ${amount}`,
-): SeedEntry {
-  seq += 1;
-  return { id: `e2e-${seq}`, amount, category, modeOfPayment: 'cash', description, date, transactionType };
-}
+import {
+  dayKey,
+  entry,
+  onHome,
+  person,
+  type Person,
+  see,
+  seedEntries,
+  type SeedEntry,
+  signUp,
+} from '../steps';
 
 // The tab bar names the second tab after its route, "Statics"; either name is found.
 const TAB_NAMES = { Statistics: /^Stati(c|stic)s$/, Analytics: /^Analytics$/, Home: /^Home$/ };

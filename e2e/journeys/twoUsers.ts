@@ -4,14 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { storeEntries } from '../embeddedStore';
 import { TIMEOUT, type Journey } from '../harness';
-import { onHome, person, signIn, signOut, signUp } from '../steps';
-
-/** The local day as the app writes it, "YYYY-MM-DD". */
-function todayKey(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+import { dayKey, onHome, person, signIn, signOut, signUp } from '../steps';
 
 /**
  * Gives the person's record in the embedded cloud store one expense of 123 for "Food" today, as
@@ -25,7 +18,7 @@ async function seedEntryOfToday(page: Page, email: string): Promise<void> {
       category: 'Food',
       modeOfPayment: 'cash',
       description: '',
-      date: todayKey(),
+      date: dayKey(),
       transactionType: 'expense',
     },
   ]);
