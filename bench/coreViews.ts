@@ -85,22 +85,14 @@ interface Fixture {
   all: Transaction[];
   expense: Transaction[];
   income: Transaction[];
-  localCopy: Transaction[];
 }
 
 function fixtureOf(size: number): Fixture {
   const all = syntheticHistory(size, size);
-  // The device copy: most entries shared, some edited copies, some only on the device.
-  const extra = syntheticHistory(Math.ceil(size / 100), size + 1);
-  const localCopy = [
-    ...all.filter((_, i) => i % 10 === 0).map((e) => ({ ...e, description: 'local' })),
-    ...extra,
-  ];
   return {
     all,
     expense: all.filter((e) => e.transactionType === 'expense'),
     income: all.filter((e) => e.transactionType === 'income'),
-    localCopy,
   };
 }
 
@@ -299,39 +291,7 @@ async function otherViews(): Promise<View[]> {
       : { name: 'regular-payment rows', run: ({ all }) => rowsFn(all) },
   );
 
-  const merge = await findMerge();
-  views.push(
-    typeof merge === 'string'
-      ? { name: 'merge of device and cloud lists', missing: merge }
-      : { name: 'merge of device and cloud lists', run: ({ all, localCopy }) => merge(all, localCopy) },
-  );
   return views;
-}
-
-/** The repository's pure merge of the cloud list with the device list, wherever it is exported. */
-async function findMerge(): Promise<AnyFunction | string> {
-  const candidates = [
-    'src/storage/transactionMerge',
-    'src/storage/mergeTransactions',
-    'src/storage/useTransactionsHelper',
-  ];
-  const names = ['mergeTransactionLists', 'mergeTransactions', 'mergeLists', 'mergeLocalIntoCloud'];
-  const reasons: string[] = [];
-  for (const candidate of candidates) {
-    const mod = await optionalModule(candidate);
-    if (typeof mod === 'string') {
-      reasons.push(mod);
-      continue;
-    }
-    for (const name of names) {
-      const found = functionOf(mod, name);
-      if (typeof found !== 'string') return found;
-    }
-    reasons.push(`missing (no pure merge exported by ${candidate})`);
-  }
-  return (
-    reasons.find((r) => !r.startsWith('missing (src/')) ?? 'missing (no pure merge of two lists exported)'
-  );
 }
 
 function coreViews(): View[] {

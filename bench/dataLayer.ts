@@ -9,7 +9,6 @@ import type { Transaction } from '@/core/records';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import type { LocalUserTable } from '@/storage/localUsers';
-import { mergeTransactionLists } from '@/storage/mergeTransactions';
 import { createTransactionRepository } from '@/storage/transactionRepository';
 
 import { addScreenEntry, dailyPlan } from './histories';
@@ -97,14 +96,23 @@ export async function runDataLayerBench(): Promise<void> {
     }
   }
 
-  // The merge rule itself over two whole lists, a single pass keyed by id.
-  for (const count of [10_000, 50_000]) {
-    const cloud = Array.from({ length: count }, (_, i) => addScreenEntry(i));
-    const device = [
-      ...cloud.slice(0, count / 2).map((entry) => ({ ...entry, description: 'device copy' })),
-      ...Array.from({ length: count / 2 }, (_, i) => addScreenEntry(i)),
-    ];
-    const time = await median(7, async () => mergeTransactionLists(cloud, device));
-    console.log(`merge of ${count} cloud and ${device.length} device entries (half shared): ${ms(time)}`);
+  // The merge the app runs, page by page in the store: a device copy of one entry in ten changed
+  // and one in a hundred new. Each run merges copies changed anew, so none is a merge of nothing.
+  for (const count of [10_000, 50_000, 100_000]) {
+    const user = await userWith(count);
+    let round = 0;
+    const time = await median(5, () => {
+      round += 1;
+      const device = [
+        ...user.list
+          .filter((_, i) => i % 10 === 0)
+          .map((entry) => ({ ...entry, description: `changed on the device ${round}` })),
+        ...Array.from({ length: count / 100 }, (_, i) => addScreenEntry(i)),
+      ];
+      return user.store.mergeEntries(EMAIL, device);
+    });
+    console.log(
+      `merge into ${count} stored entries of ${count / 10} changed and ${count / 100} new device entries: ${ms(time)}`,
+    );
   }
 }

@@ -6,7 +6,6 @@ import {
   ENTRY_PAGE_LIMITS,
   entriesInStoredOrder,
   entryMonth,
-  mergedList,
   generationNumber,
   movedGeneration,
   movedOrderKey,
@@ -328,30 +327,5 @@ describe('chunkBySize', () => {
     ['nothing', [], 2, 100, []],
   ])('splits %s', (_case, sizes, count, bytes, chunks) => {
     expect(chunkBySize(sizes, (n) => n, count, bytes)).toEqual(chunks);
-  });
-});
-
-describe('mergedList', () => {
-  const cloudB = on('B', '2026-01-02', { description: 'cloud B' });
-  const deviceB = { ...cloudB, description: 'device B' };
-
-  it.each<[string, Transaction[], Transaction[], string[]]>([
-    [
-      'puts the device copy in its place and appends the rest',
-      [on('A'), cloudB],
-      [deviceB, on('C')],
-      ['A', 'B:device B', 'C'],
-    ],
-    [
-      'drops further stored entries of a device id',
-      [cloudB, on('X'), { ...cloudB, description: 'again' }],
-      [deviceB],
-      ['B:device B', 'X'],
-    ],
-    ['keeps stored duplicates of ids the device lacks', [on('Y'), on('Y')], [on('Z')], ['Y', 'Y', 'Z']],
-    ['leaves a list alone that the device already holds', [on('A'), cloudB], [cloudB], ['A', 'B:cloud B']],
-  ])('%s', (_case, stored, device, expected) => {
-    const shown = mergedList(stored, device).map((e) => (e.id === 'B' ? `B:${e.description}` : e.id));
-    expect(shown).toEqual(expected);
   });
 });

@@ -453,11 +453,3 @@ export function appendKeys(
   const tail = randomTail(random);
   return { keys: Array.from({ length: count }, (_, place) => orderKey(time, place, tail)), time };
 }
-
-/** A whole list with the device's entries folded in by the merge's rules (the list as one page). */
-export function mergedList(stored: readonly Transaction[], device: readonly Transaction[]): Transaction[] {
-  const slots = stored.map((e, index) => ({ k: movedOrderKey(index), e }));
-  const plan = planMerge([{ id: 'list', slots }], device);
-  const kept = plan.rewrites[0]?.slots ?? slots;
-  return [...entriesInStoredOrder([{ slots: [...kept, ...plan.replacements] }]), ...plan.appended];
-}
