@@ -1,7 +1,7 @@
 // The steps and helpers the journeys share: the sign-in flow as a person takes it, the lock screen,
-// the home banner and entries stored for a person. Every press goes through the harness, so a
-// control the person cannot reach fails the journey.
-import type { Page } from 'playwright-core';
+// the home banner, entries stored for a person, and the add screen with its sheets. Every press
+// goes through the harness, so a control the person cannot reach fails the journey.
+import type { Locator, Page } from 'playwright-core';
 
 import { OUTBOX } from './deviceKeys';
 import { storeEntries } from './embeddedStore';
@@ -205,4 +205,99 @@ export function entry(
 ): SeedEntry {
   seq += 1;
   return { id: `e2e-${seq}`, amount, category, modeOfPayment: 'cash', description, date, transactionType };
+}
+
+// The add screen, its sheets, and Home's tab.
+
+export async function openAddTab(page: Page): Promise<void> {
+  await press(page, page.getByRole('tab', { name: 'Add' }), 'the round add button');
+  await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
+}
+
+export function sheet(page: Page, name: string): Locator {
+  return page.getByRole('dialog', { name });
+}
+
+/** The longest a sheet takes to slide in (the category sheet). */
+const SHEET_IN_MS = 600;
+
+/** Taps a field row and waits until its sheet has slid in. */
+export async function openSheet(page: Page, field: string, name: string): Promise<Locator> {
+  await press(page, page.getByTestId(`field-${field}`), `the ${field} row`);
+  const opened = sheet(page, name);
+  await opened.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(SHEET_IN_MS);
+  return opened;
+}
+
+/**
+ * Waits for the notice of that text and taps it away, as a person does after reading it. A notice
+ * that has gone is moved above the window, not taken off the page.
+ */
+export async function readNotice(page: Page, text: string | RegExp): Promise<void> {
+  const notice = page.getByRole('alert', { name: text }).first();
+  await notice.waitFor({ timeout: TIMEOUT });
+  await press(page, notice, `the notice "${text}"`);
+  const deadline = Date.now() + TIMEOUT;
+  while (Date.now() < deadline) {
+    // A notice that has slid away leaves the accessibility tree, so its role no longer finds it.
+    if ((await notice.count()) === 0) return;
+    const box = await notice.boundingBox({ timeout: 1_000 }).catch(() => null);
+    if (!box || box.y + box.height <= 0) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the notice "${text}" stays in the window after a tap`);
+}
+
+export async function pressSave(page: Page): Promise<void> {
+  await press(page, page.getByTestId('add-screen-header').getByRole('button', { name: 'Save' }), 'Save');
+}
+
+export async function calculatorKeys(page: Page, names: string[]): Promise<void> {
+  const calculator = sheet(page, 'Calculator');
+  for (const name of names)
+    await press(page, calculator.getByRole('button', { name, exact: true }), `the calculator key "${name}"`);
+}
+
+export async function closeSheet(page: Page, name: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await sheet(page, name).waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** Picks a choice on a sheet and waits until the sheet has closed itself. */
+export async function choose(page: Page, sheetName: string, choice: string): Promise<void> {
+  await press(page, sheet(page, sheetName).getByRole('button', { name: choice, exact: true }), `"${choice}"`);
+  await sheet(page, sheetName).waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+export async function describe(page: Page, text: string): Promise<void> {
+  const description = sheet(page, 'Description');
+  await typeInto(
+    page,
+    description.getByRole('textbox', { name: 'Description' }),
+    text,
+    'the description field',
+  );
+  await press(page, description.getByRole('button', { name: 'Save' }), "the description sheet's Save");
+  await description.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+export async function fillEntry(
+  page: Page,
+  entry: { keys: string[]; category: string; payment: string; description: string },
+): Promise<void> {
+  await openSheet(page, 'amount', 'Calculator');
+  await calculatorKeys(page, ['clear', ...entry.keys, 'equals']);
+  await closeSheet(page, 'Calculator');
+  await openSheet(page, 'category', 'Category type');
+  await choose(page, 'Category type', entry.category);
+  await openSheet(page, 'payment', 'Payment method');
+  await choose(page, 'Payment method', entry.payment);
+  await openSheet(page, 'description', 'Description');
+  await describe(page, entry.description);
+}
+
+export async function onHomeTab(page: Page): Promise<void> {
+  await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }

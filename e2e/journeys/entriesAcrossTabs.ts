@@ -3,8 +3,17 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, press, TIMEOUT, type Journey } from '../harness';
-import { closeMailBanner, onHome, person, signUp } from '../steps';
-import { fillEntry, onHomeTab, openAddTab, pressSave, readNotice } from './entry';
+import {
+  closeMailBanner,
+  fillEntry,
+  onHome,
+  onHomeTab,
+  openAddTab,
+  person,
+  pressSave,
+  readNotice,
+  signUp,
+} from '../steps';
 
 /** Marks the page's document, so a reload of it (which starts a new one) can be told. */
 async function markDocument(page: Page): Promise<() => Promise<void>> {

@@ -1,6 +1,6 @@
 // Recording entries in a real browser, on the embedded local backend: the add screen's checks, the
 // calculator by pointer and by keyboard, the pickers, the date picker, a failed save and restarts.
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 import { dotColorOfSums } from '../../src/core/calendarMarks';
 import { DARK_MODE } from '../deviceKeys';
@@ -13,8 +13,23 @@ import {
   storeEntries,
   writeEmbeddedTexts,
 } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, typeInto, type Journey, type JourneyContext } from '../harness';
-import { onHome, person, signUp as signUpPerson } from '../steps';
+import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import {
+  calculatorKeys,
+  choose,
+  closeSheet,
+  describe,
+  fillEntry,
+  onHome,
+  onHomeTab,
+  openAddTab,
+  openSheet,
+  person,
+  pressSave,
+  readNotice,
+  sheet,
+  signUp as signUpPerson,
+} from '../steps';
 
 /** The dot of a day whose expense outweighs its income, and the other way round. */
 const EXPENSE_DOT = dotColorOfSums(0, 1);
@@ -23,50 +38,6 @@ const INCOME_DOT = dotColorOfSums(1, 0);
 /** Signs a new person up through the screens, as they would, and waits for Home. */
 export async function signUp(page: Page, tag: string): Promise<void> {
   await signUpPerson(page, person(tag));
-}
-
-export async function openAddTab(page: Page): Promise<void> {
-  await press(page, page.getByRole('tab', { name: 'Add' }), 'the round add button');
-  await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
-}
-
-function sheet(page: Page, name: string): Locator {
-  return page.getByRole('dialog', { name });
-}
-
-/** The longest a sheet takes to slide in (the category sheet). */
-const SHEET_IN_MS = 600;
-
-/** Taps a field row and waits until its sheet has slid in. */
-async function openSheet(page: Page, field: string, name: string): Promise<Locator> {
-  await press(page, page.getByTestId(`field-${field}`), `the ${field} row`);
-  const opened = sheet(page, name);
-  await opened.waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(SHEET_IN_MS);
-  return opened;
-}
-
-/**
- * Waits for the notice of that text and taps it away, as a person does after reading it. A notice
- * that has gone is moved above the window, not taken off the page.
- */
-export async function readNotice(page: Page, text: string | RegExp): Promise<void> {
-  const notice = page.getByRole('alert', { name: text }).first();
-  await notice.waitFor({ timeout: TIMEOUT });
-  await press(page, notice, `the notice "${text}"`);
-  const deadline = Date.now() + TIMEOUT;
-  while (Date.now() < deadline) {
-    // A notice that has slid away leaves the accessibility tree, so its role no longer finds it.
-    if ((await notice.count()) === 0) return;
-    const box = await notice.boundingBox({ timeout: 1_000 }).catch(() => null);
-    if (!box || box.y + box.height <= 0) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`the notice "${text}" stays in the window after a tap`);
-}
-
-export async function pressSave(page: Page): Promise<void> {
-  await press(page, page.getByTestId('add-screen-header').getByRole('button', { name: 'Save' }), 'Save');
 }
 
 async function fieldText(page: Page, field: string): Promise<string> {
@@ -82,50 +53,6 @@ async function expectField(page: Page, field: string, expected: string): Promise
     await page.waitForTimeout(50);
   }
   throw new Error(`the ${field} row shows "${shown}", expected "${expected}"`);
-}
-
-async function calculatorKeys(page: Page, names: string[]): Promise<void> {
-  const calculator = sheet(page, 'Calculator');
-  for (const name of names)
-    await press(page, calculator.getByRole('button', { name, exact: true }), `the calculator key "${name}"`);
-}
-
-async function closeSheet(page: Page, name: string): Promise<void> {
-  await page.keyboard.press('Escape');
-  await sheet(page, name).waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-/** Picks a choice on a sheet and waits until the sheet has closed itself. */
-async function choose(page: Page, sheetName: string, choice: string): Promise<void> {
-  await press(page, sheet(page, sheetName).getByRole('button', { name: choice, exact: true }), `"${choice}"`);
-  await sheet(page, sheetName).waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-async function describe(page: Page, text: string): Promise<void> {
-  const description = sheet(page, 'Description');
-  await typeInto(
-    page,
-    description.getByRole('textbox', { name: 'Description' }),
-    text,
-    'the description field',
-  );
-  await press(page, description.getByRole('button', { name: 'Save' }), "the description sheet's Save");
-  await description.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-export async function fillEntry(
-  page: Page,
-  entry: { keys: string[]; category: string; payment: string; description: string },
-): Promise<void> {
-  await openSheet(page, 'amount', 'Calculator');
-  await calculatorKeys(page, ['clear', ...entry.keys, 'equals']);
-  await closeSheet(page, 'Calculator');
-  await openSheet(page, 'category', 'Category type');
-  await choose(page, 'Category type', entry.category);
-  await openSheet(page, 'payment', 'Payment method');
-  await choose(page, 'Payment method', entry.payment);
-  await openSheet(page, 'description', 'Description');
-  await describe(page, entry.description);
 }
 
 /** Today's day key in the browser's own time zone, as the app computes it. */
@@ -146,11 +73,6 @@ function otherDayOfMonth(today: string): string {
 function rgb(hex: string): string {
   const value = parseInt(hex.slice(1, 7), 16);
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-}
-
-export async function onHomeTab(page: Page): Promise<void> {
-  await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
-  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
 
 /** The labels of Home's rows for the chosen day, waiting until `expected` are all among them. */
