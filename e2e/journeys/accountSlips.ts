@@ -11,19 +11,13 @@ import {
   storedEntries,
   writeEmbeddedTexts,
 } from '../embeddedStore';
-import { press as pressReached, type Journey } from '../harness';
-import { person, signUp } from '../steps';
-
-const TIMEOUT = 20_000;
+import { press as pressReached, TIMEOUT, type Journey } from '../harness';
+import { onHome, person, see, signUp } from '../steps';
 
 /** The embedded store's counter of user ids, the one text of its layout this file knows. */
 const CLOUD_NEXT_ID = 'users/next-id';
 
 type Who = ReturnType<typeof person>;
-
-async function see(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
-}
 
 async function notSeen(page: Page, text: string, forMs: number): Promise<void> {
   const deadline = Date.now() + forMs;
@@ -107,10 +101,6 @@ async function signUpToCode(page: Page, who: Who): Promise<string> {
   await see(page, 'Almost there');
   await dismissMailNotice(page);
   return newestCode(page);
-}
-
-async function onHome(page: Page, fullname: string): Promise<void> {
-  await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
 }
 
 const FIRST_SCREEN_LINE = 'Best place to write life stories and share your journey experiences';
