@@ -39,27 +39,21 @@ interface DayGroup {
 interface DayGroups {
   list: readonly Transaction[];
   dayKey: string;
-  // Keyed by day, then by category, so that no title/day pair can collide with another.
-  byDay: Map<string, Map<string, DayGroup>>;
-  groups: DayGroup[];
+  /** In order of first occurrence. */
+  groups: Map<string, DayGroup>;
 }
 
 function dayGroups(list: readonly Transaction[], dayKey: string): DayGroups {
-  return { list, dayKey, byDay: new Map(), groups: [] };
+  return { list, dayKey, groups: new Map() };
 }
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
 const cents = amountCents;
 
-/** Adds one entry to the group of its day and category. */
-function addToGroup({ byDay, groups }: DayGroups, entry: Transaction): void {
-  let byCategory = byDay.get(entry.date);
-  if (!byCategory) {
-    byCategory = new Map();
-    byDay.set(entry.date, byCategory);
-  }
-  let group = byCategory.get(entry.category);
+/** Adds one entry to the group of its category. */
+function addToGroup({ groups }: DayGroups, entry: Transaction): void {
+  let group = groups.get(entry.category);
   if (!group) {
     group = {
       category: entry.category,
@@ -67,8 +61,7 @@ function addToGroup({ byDay, groups }: DayGroups, entry: Transaction): void {
       modeOfPayment: entry.modeOfPayment,
       sum: new CentSum(),
     };
-    byCategory.set(entry.category, group);
-    groups.push(group);
+    groups.set(entry.category, group);
   }
   group.sum.add(cents(entry.amount));
 }
@@ -86,7 +79,7 @@ function addDayRange(state: DayGroups, from: number, to: number): void {
 function dayGroupsView({ groups }: DayGroups): DayTypeView {
   const bars: BarDatum[] = [];
   const rows: CategoryTotal[] = [];
-  for (const { category, date, modeOfPayment, sum } of groups) {
+  for (const { category, date, modeOfPayment, sum } of groups.values()) {
     const value = sum.value();
     bars.push({ value, label: category, frontColor: categoryColour(category) });
     rows.push({ category, date, totalAmount: value, modeOfPayment });
