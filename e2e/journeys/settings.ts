@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNT_DELETION, DARK_MODE, OUTBOX } from '../deviceKeys';
 import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
   button,
   closeMailBanner,
@@ -37,10 +37,49 @@ async function outbox(page: Page): Promise<StoredMail[]> {
 }
 
 /** Waits for the notice with that text and taps it away, as a person would after reading it. */
-async function readNotice(page: Page, text: RegExp): Promise<void> {
+async function readNotice(page: Page, text: string | RegExp): Promise<void> {
   const notice = page.getByRole('alert', { name: text }).filter({ visible: true }).first();
   await notice.waitFor({ timeout: TIMEOUT });
   await notice.click().catch(() => undefined);
+}
+
+/**
+ * Waits for the success notice with exactly that text, and, once it has come to rest, checks that a
+ * person can read all of it: every line inside the notice and the window, none cut off. Saves a
+ * screenshot of it, then taps it away.
+ */
+async function readWholeNotice(context: JourneyContext, text: string, shot: string): Promise<void> {
+  const { page, screenshot } = context;
+  // The host draws one notice at a time, and keeps the last one's text until the next shows.
+  const line = page.getByTestId('notice-successText2').first();
+  const deadline = Date.now() + TIMEOUT;
+  let shown = '';
+  while ((shown = (await line.textContent({ timeout: TIMEOUT })) ?? '') !== text) {
+    if (Date.now() > deadline) throw new Error(`the notice says "${shown}", not "${text}"`);
+    await page.waitForTimeout(100);
+  }
+  let before = await line.boundingBox();
+  for (let still = 0; still < 3 && Date.now() < deadline;) {
+    await page.waitForTimeout(100);
+    const now = await line.boundingBox();
+    still = now && before && Math.abs(now.y - before.y) < 0.5 ? still + 1 : 0;
+    before = now;
+  }
+  const cut = await line.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const notice = element.closest('[role="alert"]')?.getBoundingClientRect();
+    if (!notice) return 'it lies outside its notice';
+    if (element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1)
+      return 'its lines are cut off';
+    if (box.top < notice.top - 0.5 || box.bottom > notice.bottom + 0.5)
+      return `its lines run from ${Math.round(box.top)} to ${Math.round(box.bottom)}, out of the notice's ${Math.round(notice.top)} to ${Math.round(notice.bottom)}`;
+    if (box.left < 0 || box.top < 0 || box.right > window.innerWidth || box.bottom > window.innerHeight)
+      return 'it runs out of the window';
+    return '';
+  });
+  await screenshot(shot);
+  if (cut) throw new Error(`the notice "${text}" cannot be read in full: ${cut}`);
+  await readNotice(page, text);
 }
 
 /** Moves the embedded service's sign-in an hour back, as on a device signed in long ago. */
@@ -285,7 +324,12 @@ export const journeys: Journey[] = [
       await checkA11y(context, 'Lock-code recovery');
       await fill(page, 'Account password', who.password);
       await pressButton(page, 'Next');
-      await readNotice(page, /Unlocked with your account password/);
+      // The notice says the lock opened and that the code was left as it was.
+      await readWholeNotice(
+        context,
+        'Unlocked with your account password. Your PIN is unchanged. You can set a new PIN in Settings.',
+        'lock-recovery-notice',
+      );
       await onHome(page, who.fullname);
       if ((await outbox(page)).length !== mailsBefore) throw new Error('the recovery mailed something');
       if ((await cloudRecord(page, who.email))?.lockPassword !== doc.lockPassword)

@@ -6,6 +6,7 @@ import {
   lockCodeFormError,
   lockCodeMail,
   lockKeyForTyped,
+  lockRecoveryNotice,
   maskedLockCode,
   removeLastLockDigit,
   shouldDismissKeyboard,
@@ -117,5 +118,23 @@ describe('recovery of the code', () => {
     expect(lockCodeMail('a@b.c', 'd@e.f', '<img src=x>').htmlContent).toBe(
       '<p>Your App LockPassword is: <strong>&lt;img src=x&gt;</strong></p>',
     );
+  });
+
+  // The notice keeps its first sentence and then says plainly what changed and where the code went.
+  it.each([
+    [
+      { kind: 'mailed', email: 'ann@example.com' },
+      'Password has been sent to your regestered email successfully! A new PIN replaces your old one. It was mailed to ann@example.com.',
+    ],
+    [
+      { kind: 'mailed', email: 'Ann.Lee+lock@Example.org' },
+      'Password has been sent to your regestered email successfully! A new PIN replaces your old one. It was mailed to Ann.Lee+lock@Example.org.',
+    ],
+    [
+      { kind: 'unlocked' },
+      'Unlocked with your account password. Your PIN is unchanged. You can set a new PIN in Settings.',
+    ],
+  ] as const)('tells what a recovery did: %o', (outcome, notice) => {
+    expect(lockRecoveryNotice(outcome)).toBe(notice);
   });
 });

@@ -53,8 +53,21 @@ export const LOCK_PASSWORD_RECOVERY = {
   missing: 'Enter the password of your account.',
   wrong: 'Incorrect password. Please try again.',
   failed: 'The password could not be checked. Please try again.',
-  unlocked: 'Unlocked with your account password. You can set a new PIN in Settings.',
+  unlocked: 'Unlocked with your account password. Your PIN is unchanged. You can set a new PIN in Settings.',
 } as const;
+
+/** What a recovery did: a new code mailed to the account's address, or the lock opened by the account's password. */
+export type LockRecoveryOutcome = { kind: 'mailed'; email: string } | { kind: 'unlocked' };
+
+/**
+ * The notice after a recovery says what changed and where the new code went: a mailed code has
+ * replaced the old one, which no longer opens the lock, and the address is shown as the account
+ * has it; the account's password opens the lock and leaves the code as it was.
+ */
+export function lockRecoveryNotice(outcome: LockRecoveryOutcome): string {
+  if (outcome.kind === 'unlocked') return LOCK_PASSWORD_RECOVERY.unlocked;
+  return `${LOCK_MESSAGES.sent} A new PIN replaces your old one. It was mailed to ${outcome.email}.`;
+}
 
 /** Why the account's password did not open the lock, by the authentication service's code. */
 export function lockPasswordRecoveryFailure(code: string | undefined, waitMs?: number): string {

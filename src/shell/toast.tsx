@@ -67,7 +67,8 @@ function noticeView(kind: NoticeKind) {
       text1={text1}
       text2={text2}
       onPress={onPress}
-      text2NumberOfLines={3}
+      // A notice grows with its text: a line cut off could be the one that says what happened.
+      text2NumberOfLines={0}
       style={[
         styles.notice,
         Platform.OS === 'android' && styles.androidNotice,
@@ -103,8 +104,14 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', paddingLeft: wp(12) },
-  androidNotice: { height: hp(110), alignItems: 'flex-end' },
+  notice: {
+    alignItems: 'center',
+    paddingLeft: wp(12),
+    height: 'auto',
+    minHeight: 60,
+    paddingVertical: hp(8),
+  },
+  androidNotice: { minHeight: hp(110), alignItems: 'flex-end' },
   androidContent: { justifyContent: 'flex-end', alignItems: 'flex-end', paddingBottom: hp(12) },
   title: { fontSize: hp(15), fontWeight: '700' },
   text: { fontSize: hp(13) },

@@ -166,7 +166,9 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
     typeAddress(ANN_EMAIL);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
-    expect(await notice('success')).toBe('Password has been sent to your regestered email successfully!');
+    expect(await notice('success')).toBe(
+      'Password has been sent to your regestered email successfully! A new PIN replaces your old one. It was mailed to ann@example.com.',
+    );
     await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
     expect(display()).toHaveTextContent('•');
 
@@ -221,7 +223,7 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
       expect(await notice('error')).toBe(message);
-      expect(screen.queryByText('Password has been sent to your regestered email successfully!')).toBeNull();
+      expect(screen.queryByText(/Password has been sent|replaces your old one/)).toBeNull();
       expect(recovery.mails()).toHaveLength(mailed);
       expect((await recovery.cloudRecord())?.lockPassword).toBe(recovery.oldHash);
       expect(recovery.current()).toBe('ForgotPasswordScreen');
@@ -263,7 +265,7 @@ describe.each(['embedded', 'cloud-mail-on-device'] as const)(
 
       await tryPassword(ANN_PASSWORD);
       expect(await notice('success')).toBe(
-        'Unlocked with your account password. You can set a new PIN in Settings.',
+        'Unlocked with your account password. Your PIN is unchanged. You can set a new PIN in Settings.',
       );
       await waitFor(() => expect(current()).toBe('Home'));
       expect(mails()).toEqual([]);

@@ -15,6 +15,7 @@ import {
   lockCodeMail,
   lockFailureNotice,
   lockPasswordRecoveryFailure,
+  lockRecoveryNotice,
 } from '@/core/lockCode';
 import { hashLockCode, newRecoveryCode } from '@/core/lockCodeHash';
 import { AuthError } from '@/core/ports';
@@ -66,7 +67,7 @@ export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
         toast.error(lockFailureNotice('notRenewed', change.failure));
         return;
       }
-      toast.success(LOCK_MESSAGES.sent);
+      toast.success(lockRecoveryNotice({ kind: 'mailed', email: check.email }));
       onDone();
     });
   }, [text, activeUser, run, mail, mailSettings.senderEmail, addLockScreenPassword, onDone]);
@@ -92,7 +93,7 @@ export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
       }
       setText('');
       passLock();
-      toast.success(LOCK_PASSWORD_RECOVERY.unlocked);
+      toast.success(lockRecoveryNotice({ kind: 'unlocked' }));
       onDone();
     });
   }, [activeUser, text, run, auth, passLock, onDone]);
