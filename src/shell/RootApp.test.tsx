@@ -4,6 +4,11 @@ import { parseBuildSettings } from '@/services/buildSettings';
 
 import { RootView, startUp } from './RootApp';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Tests have no native side to measure the insets; the library's own mock gives fixed ones.
 jest.mock(
   'react-native-safe-area-context',
@@ -11,13 +16,14 @@ jest.mock(
 );
 
 describe('RootApp start-up', () => {
-  it('names a malformed setting on a start-up error screen instead of starting', () => {
+  it('names a malformed setting on a start-up error screen instead of starting', async () => {
     render(
       <RootView
         startup={startUp(() => parseBuildSettings({ EXPO_PUBLIC_TERMS_URL: 'ftp://example.com/terms' }))}
       />,
     );
-    expect(screen.getByText('Tallyfern cannot start')).toBeTruthy();
+    // Awaited, so what the start-up still finishes behind the error screen lands inside act().
+    expect(await screen.findByText('Tallyfern cannot start')).toBeTruthy();
     expect(screen.getByText(/EXPO_PUBLIC_TERMS_URL/)).toBeTruthy();
     expect(screen.queryByText(/ftp:\/\/example.com/)).toBeNull();
   });
@@ -36,7 +42,7 @@ describe('RootApp start-up', () => {
     render(
       <RootView startup={startUp(() => parseBuildSettings({}))} firstScreensLoading={firstScreensLoading} />,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
     await act(async () => arrive());
     expect(await screen.findByRole('button', { name: 'Sign Up' })).toBeTruthy();

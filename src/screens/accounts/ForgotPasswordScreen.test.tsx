@@ -8,6 +8,11 @@ import { ForgotPassOtpScreen } from './ForgotPassOtpScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const next = () => screen.getByRole('button', { name: 'Next' });
 
 function outboxBackend() {
@@ -71,7 +76,7 @@ describe('ForgotPasswordScreen', () => {
       fireEvent.press(button);
     });
     await screen.findByTestId('probe');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(readOutbox(mailStore)).toHaveLength(1);
   });
 

@@ -8,6 +8,11 @@ import { createMemoryBacking } from '@/core/keyValueBacking';
 import { renderAuthScreens } from './renderAuthScreens';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const userData: VerifyUserData = {
   fullname: 'Ann Lee',
   email: 'ann@example.com',
@@ -172,7 +177,7 @@ describe('VerifyOtpScreen', () => {
     typeCode('482913');
     pressTwice(verifyButton());
     await waitFor(() => expect(storage.getString(ACTIVE_USER)).toBeDefined());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
 
     expect(creations).toHaveBeenCalledTimes(1);
     expect(await backend.cloudUsers.getAllUsers()).toHaveLength(1);

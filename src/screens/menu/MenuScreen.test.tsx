@@ -81,10 +81,10 @@ describe('MenuScreen', () => {
 
   it('keeps the session when the sign-out dialog is answered "No, Keep It."', async () => {
     await openMenu(ANN);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     fireEvent.press(screen.getByRole('button', { name: 'No, Keep It.' }));
-    act(() => jest.advanceTimersByTime(2000));
+    // Async, so the dialog's closing steps that follow its animation land inside act() too.
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
   });
 

@@ -17,6 +17,11 @@ import { RECORD_UNREADABLE_TITLE } from './RecordUnreadableScreen';
 
 import { RootStackNavigator } from './RootStackNavigator';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '$' };
 
 const handle: { session?: ReturnType<typeof useRootContext> } = {};
@@ -105,7 +110,8 @@ describe('root and app stack', () => {
     const locked = await start({ ...ANN, isPasswordEnabled: true });
     await waitFor(() => expect(locked.current()).toBe('SettingPasswordScreen'));
     act(() => handle.session!.setActiveUser({ ...ANN, isPasswordEnabled: false }));
-    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    // Time for a wrong switch to happen, on the test's clock.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(locked.current()).toBe('SettingPasswordScreen');
     expect(screen.queryByRole('tablist')).toBeNull();
     cleanup();
