@@ -23,6 +23,11 @@ import { getAllUsersFromLocalStorage } from '@/storage/localUsers';
 
 import { useRootContext } from '@/storage/context';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ANN: UserRecord = { fullname: 'Ann Lee', email: 'ann@example.com', currency: '€' };
 const BOB: UserRecord = { fullname: 'Bob Ray', email: 'bob@example.com' };
 
@@ -131,7 +136,7 @@ describe('the session follows the authentication service', () => {
     });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await jest.advanceTimersByTimeAsync(600);
     });
     expect(auth.currentUser()).toBeUndefined();
     first.unmount();
@@ -196,7 +201,7 @@ describe('signOutFromDevice', () => {
     renderWithProviders(<SessionProbe />, { activeUser: ANN, navigation: false, backend });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await jest.advanceTimersByTimeAsync(600);
     });
   }
 
@@ -250,7 +255,7 @@ describe('signOutFromDevice', () => {
     await act(() => backend.auth.signOut());
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'delete account' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await jest.advanceTimersByTimeAsync(600);
     });
     expect(who()).toBe('Ann Lee');
     expect(storage.getString(ACTIVE_USER)).toBe(JSON.stringify(ANN));
