@@ -92,7 +92,10 @@ beforeEach(() => {
   storage.clearAll();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('cloud user operations', () => {
   it('update just the given fields and tolerate an unknown address', async () => {
@@ -296,11 +299,12 @@ describe('facade hooks', () => {
   it('read nothing without an active user', async () => {
     const { cloudUsers } = await setUp();
     const setActiveUser = jest.fn();
+    jest.useFakeTimers();
     renderHookWithProviders(() => useActiveUserRefreshWith({ activeUser: undefined, setActiveUser }), {
       backend: { cloudUsers },
     });
-    // Let the reads that start on creation finish before looking.
-    await act(() => new Promise((settled) => setTimeout(settled, 10)));
+    // Let the reads that start on creation finish before looking, on the test's clock.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(setActiveUser).not.toHaveBeenCalled();
   });
 
@@ -316,13 +320,16 @@ describe('facade hooks', () => {
         await cloudUsers.appendEntries(ANN, [build({ date })]);
       }
       counting.reset();
+      jest.useFakeTimers();
       const opened = renderHookWithProviders(
         () => ({ refresh: useActiveUserRefresh(), facade: useFirestoreDB() }),
         { backend: { cloudUsers }, activeUser: { fullname: 'Ann', email: ANN, id } },
       );
       await waitFor(() => expect(opened.result.current.refresh.state).toBe('read'));
-      await act(() => new Promise((settled) => setTimeout(settled, 10)));
+      // Reads that would follow the first one have their time, on the test's clock.
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       opened.unmount();
+      jest.useRealTimers();
       return { ...counting.counts };
     }
     const [short, long] = [await readsOpening(1), await readsOpening(120)];
