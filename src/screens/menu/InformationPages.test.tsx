@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { parseBuildSettings } from '@/services/buildSettings';
@@ -17,7 +17,7 @@ async function openPage(route: 'PrivacyPolicyScreen' | 'TermsAndConditionScreen'
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   renderWithProviders(<RootStackNavigator />, { navigationRef, settings: parseBuildSettings(env) });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GetStarted'));
-  navigationRef.navigate(route);
+  act(() => navigationRef.navigate(route));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
   return () => navigationRef.getCurrentRoute()?.name;
 }

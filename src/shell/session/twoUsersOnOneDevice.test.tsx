@@ -85,8 +85,10 @@ describe('two users on one device', () => {
     // Every list the container holds from here on is recorded.
     const seen: string[][] = [];
     const unsubscribe = store.subscribe(() => seen.push(shownIds()));
-    await backend.auth.createAccount(BOB, PASSWORD);
-    await backend.auth.signOut();
+    await act(async () => {
+      await backend.auth.createAccount(BOB, PASSWORD);
+      await backend.auth.signOut();
+    });
     fireEvent.press(screen.getByRole('button', { name: 'LogIn' }));
     fireEvent.changeText(await screen.findByLabelText('Email'), BOB);
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
