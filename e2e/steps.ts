@@ -42,10 +42,17 @@ export async function onHome(page: Page, fullname: string): Promise<void> {
   await page.getByRole('heading', { name: `Hello ${fullname}` }).waitFor({ timeout: TIMEOUT });
 }
 
+/** A mail the embedded mail service kept in the local outbox. */
+export interface StoredMail {
+  to: { email: string }[];
+  subject: string;
+  htmlContent: string;
+}
+
 /** The mails of the local outbox, oldest first. */
-async function outbox(page: Page): Promise<{ htmlContent: string }[]> {
+export async function outbox(page: Page): Promise<StoredMail[]> {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
-  return JSON.parse(text ?? '[]') as { htmlContent: string }[];
+  return JSON.parse(text ?? '[]') as StoredMail[];
 }
 
 /** The code of the newest mail in the local outbox. */

@@ -12,7 +12,7 @@ import {
   writeEmbeddedTexts,
 } from '../embeddedStore';
 import { press as pressReached, TIMEOUT, type Journey } from '../harness';
-import { onHome, person, see, signUp } from '../steps';
+import { onHome, outbox, person, see, signUp } from '../steps';
 
 /** The embedded store's counter of user ids, the one text of its layout this file knows. */
 const CLOUD_NEXT_ID = 'users/next-id';
@@ -60,10 +60,6 @@ async function readItem(page: Page, key: string): Promise<string | null> {
 
 async function writeItem(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, value] as const);
-}
-
-async function outbox(page: Page): Promise<{ subject: string; htmlContent: string }[]> {
-  return JSON.parse((await readItem(page, OUTBOX)) ?? '[]');
 }
 
 /** The code of the newest mail in the local outbox. */

@@ -3,7 +3,7 @@
 // and the app lock with its keypad and recovery by mail; each screen checked with axe-core.
 import type { Page } from 'playwright-core';
 
-import { ACCOUNT_DELETION, DARK_MODE, OUTBOX } from '../deviceKeys';
+import { ACCOUNT_DELETION, DARK_MODE } from '../deviceKeys';
 import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
@@ -17,6 +17,7 @@ import {
   onHome,
   onLockScreen,
   openMenu,
+  outbox,
   person,
   pressButton,
   see,
@@ -24,17 +25,6 @@ import {
   signIn,
   signUp,
 } from '../steps';
-
-interface StoredMail {
-  to: { email: string }[];
-  subject: string;
-  htmlContent: string;
-}
-
-async function outbox(page: Page): Promise<StoredMail[]> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), OUTBOX);
-  return JSON.parse(text ?? '[]') as StoredMail[];
-}
 
 /** Waits for the notice with that text and taps it away, as a person would after reading it. */
 async function readNotice(page: Page, text: string | RegExp): Promise<void> {
