@@ -56,6 +56,28 @@ async function expectField(page: Page, field: string, expected: string): Promise
 }
 
 /** Today's day key in the browser's own time zone, as the app computes it. */
+/**
+ * Fills a lunch of 12 + 8 on the add screen and saves it into a storage filled to the brim: the
+ * save is refused and the form keeps the amount. Answers the step that frees the storage again.
+ */
+async function saveLunchIntoFullStorage(page: Page): Promise<() => Promise<void>> {
+  await openAddTab(page);
+  await fillEntry(page, {
+    keys: ['1', '2', 'plus', '8'],
+    category: 'Food',
+    payment: 'Cash',
+    description: 'lunch',
+  });
+  const freeStorage = await fillEmbeddedStorage(page);
+  await pressSave(page);
+  await readNotice(
+    page,
+    /^Error: Failed to add transaction: there is no room left to store it. It is kept here/,
+  );
+  await expectField(page, 'amount', '20.00');
+  return freeStorage;
+}
+
 async function todayKey(page: Page): Promise<string> {
   const [year, month, day] = await page.evaluate(() => {
     const now = new Date();
@@ -263,20 +285,7 @@ export const journeys: Journey[] = [
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       await signUp(page, 'entry-full');
-      await openAddTab(page);
-      await fillEntry(page, {
-        keys: ['1', '2', 'plus', '8'],
-        category: 'Food',
-        payment: 'Cash',
-        description: 'lunch',
-      });
-      const freeStorage = await fillEmbeddedStorage(page);
-      await pressSave(page);
-      await readNotice(
-        page,
-        /^Error: Failed to add transaction: there is no room left to store it. It is kept here/,
-      );
-      await expectField(page, 'amount', '20.00');
+      const freeStorage = await saveLunchIntoFullStorage(page);
       await expectField(page, 'category', 'Food');
       await expectField(page, 'payment', 'Cash');
       await expectField(page, 'description', 'Lunch');
@@ -331,20 +340,7 @@ export const journeys: Journey[] = [
     async run(context) {
       const { page, screenshot, window } = context;
       await signUp(page, `entry-draft-${window}`);
-      await openAddTab(page);
-      await fillEntry(page, {
-        keys: ['1', '2', 'plus', '8'],
-        category: 'Food',
-        payment: 'Cash',
-        description: 'lunch',
-      });
-      const freeStorage = await fillEmbeddedStorage(page);
-      await pressSave(page);
-      await readNotice(
-        page,
-        /^Error: Failed to add transaction: there is no room left to store it. It is kept here/,
-      );
-      await expectField(page, 'amount', '20.00');
+      const freeStorage = await saveLunchIntoFullStorage(page);
 
       // Closing or reloading the page with the entry unsaved asks first; the person goes ahead.
       const asked: string[] = [];
