@@ -4,6 +4,11 @@ import { CurrencyScreen } from './CurrencyScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
+// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
+// test waits for something, so none of them steps outside act() once the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('a sign-up step opened without the steps before it (a reload)', () => {
   it.each([
     ['Currency', CurrencyScreen],
