@@ -51,7 +51,8 @@ describe('asking for persistent storage', () => {
     process.on('unhandledRejection', unhandled);
     try {
       expect(() => askForPersistentStorage(storage)).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports a rejection nobody handled once the microtasks have run, before the next turn.
+      await new Promise((resolve) => setImmediate(resolve));
     } finally {
       process.off('unhandledRejection', unhandled);
     }
