@@ -12,8 +12,12 @@ afterEach(() => jest.useRealTimers());
 
 const fixedSalt = (words: Uint32Array) => words.fill(3);
 
+/** Presses each key; the check a key starts runs inside act(), before the next key. */
 async function press(...keys: string[]) {
-  for (const key of keys) fireEvent.press(await screen.findByRole('button', { name: key }));
+  for (const key of keys) {
+    const button = await screen.findByRole('button', { name: key });
+    await act(async () => fireEvent.press(button));
+  }
 }
 
 const display = () => screen.getByTestId('lock-display');
@@ -155,7 +159,7 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
   it.each(['ANN@example.com', `${ANN_EMAIL} `, ''])('refuses %p without sending anything', async (email) => {
     const { mails, cloudRecord, oldHash } = await openRecovery();
     typeAddress(email);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
     expect(await screen.findByText('The email does not match the active user email.')).toBeTruthy();
     expect(mails()).toEqual([]);
     expect((await cloudRecord())?.lockPassword).toBe(oldHash);
@@ -251,7 +255,8 @@ describe.each(['embedded', 'cloud-mail-on-device'] as const)(
 
     const tryPassword = async (password: string) => {
       fireEvent.changeText(screen.getByLabelText('Account password'), password);
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      // The check the press starts answers inside act().
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
     };
 
     it('asks for the account password, never mails a code, and opens the lock with the right one', async () => {
