@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
@@ -9,11 +9,6 @@ import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { AnalyticsScreen } from './AnalyticsScreen';
 import { StaticsScreen } from './StaticsScreen';
-
-// Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
-// test waits for something, so none of them steps outside act() once the test has ended.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const user = (fields: Partial<UserRecord>): UserRecord => ({
   fullname: 'Sam',
@@ -141,8 +136,8 @@ describe('AnalyticsScreen', () => {
     expect(total()).toBe('₹ 0');
   });
 
-  it('shares the chosen type with the Statistics tab, both ways', () => {
-    const { store } = renderAnalytics(
+  it('shares the chosen type with the Statistics tab, both ways', async () => {
+    const { store, queryClient } = renderAnalytics(
       fixture(),
       undefined,
       <View>
@@ -154,6 +149,11 @@ describe('AnalyticsScreen', () => {
         </View>
       </View>,
     );
+    // The Statistics tab loads the stored list (none) as it opens; the fixture goes in after that.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    act(() => {
+      store.dispatch(setTransactionsList(fixture()));
+    });
     const on = (tab: string) => within(screen.getByTestId(tab));
 
     fireEvent.press(on('analytics').getByRole('radio', { name: 'income' }));
