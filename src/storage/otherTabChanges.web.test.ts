@@ -53,6 +53,18 @@ describe('the entry notices between tabs', () => {
     return { heard, stop, nextMessage: () => new Promise<void>((resolve) => (next = resolve)) };
   }
 
+  /** Resolves when the channel next hears the marker. */
+  function markerAt(tab: BroadcastChannel, marker: string): Promise<void> {
+    return new Promise((resolve) => {
+      const listener = (event: Event) => {
+        if ((event as MessageEvent).data !== marker) return;
+        tab.removeEventListener('message', listener);
+        resolve();
+      };
+      tab.addEventListener('message', listener);
+    });
+  }
+
   it('reach the other tabs with the address alone, not the tab that sent them, nor a tab that stopped', async () => {
     const [sender, other, stopped] = tabs;
     const own = listen(sender);
@@ -63,11 +75,18 @@ describe('the entry notices between tabs', () => {
     const arrived = hearing.nextMessage();
     announceEntriesChange('ann@example.com', sender);
     await arrived;
-    // Delivery is one round of the event loop: whatever else was due has come by a while later.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A channel hands over messages in the order they were posted: once a marker posted after the
+    // notice has reached a tab, the notice has reached it too, or never will. The sender cannot
+    // hear its own marker, so the second tab posts one to it.
+    const markersIn = [markerAt(other, 'from-sender'), markerAt(stopped, 'from-sender')];
+    sender.postMessage('from-sender');
+    const markerInSender = markerAt(sender, 'from-other');
+    other.postMessage('from-other');
+    await Promise.all([...markersIn, markerInSender]);
 
-    expect(hearing.heard).toEqual([{ kind: 'entries-changed', email: 'ann@example.com' }]);
-    expect(own.heard).toEqual([]);
+    expect(hearing.heard).toEqual([{ kind: 'entries-changed', email: 'ann@example.com' }, 'from-sender']);
+    // The sender's tab still listens: it heard the other tab's marker, and nothing of its own.
+    expect(own.heard).toEqual(['from-other']);
     expect(deaf.heard).toEqual([]);
     own.stop();
     hearing.stop();
