@@ -181,6 +181,8 @@ export const journeys: Journey[] = [
       const before = (await outbox(page)).length;
       await press(page, page.getByRole('button', { name: 'Next' }), 'dblclick');
       await see(page, 'Password reset email sent. Check your inbox.');
+      // A second mail from the second press would give no sign of its own on the screen, and the
+      // notice has come with the first: only a wait well past the second press can tell.
       await page.waitForTimeout(1_000);
       const resets = (await outbox(page)).slice(before).filter((mail) => /reset/i.test(mail.subject));
       if (resets.length !== 1) throw new Error(`a double "Next" mailed ${resets.length} resets`);
@@ -237,6 +239,8 @@ export const journeys: Journey[] = [
       );
       await restart();
       await onHome(page, who.fullname);
+      // Home with no entries looks the same before and after the start has read the lists, and a
+      // list the start wrongly copied over would give no sign either: this waits well past it.
       await page.waitForTimeout(1_500);
       const cloud = await storedEntries(page, who.email);
       if (JSON.stringify(cloud) !== '[]') {

@@ -57,7 +57,9 @@ async function writeSession(page: Page, change: Record<string, unknown>): Promis
 
 /** Fails when the tab shows anything past the lock a while after another tab's change. */
 async function staysLocked(page: Page, fullname: string, what: string): Promise<void> {
-  // Another tab's change reaches this one through a storage event at once; give it time to land.
+  // Another tab's change reaches this one through a storage event at once, and the tab then reads
+  // the user's record from the store again; a read that ends in the same lock gives no sign a
+  // journey can wait for, so this waits well past it.
   await page.waitForTimeout(1_500);
   if (!(await lockHeading(page).isVisible())) throw new Error(`${what}: the lock screen went away`);
   if (await page.getByRole('heading', { name: `Hello ${fullname}` }).count())
@@ -103,6 +105,13 @@ async function fillDeviceStore(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** Waits until the page has drawn a frame past everything already due. */
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
 const bobsRow = (page: Page) => page.getByLabel('expense ₹ 77 Food', { exact: true });
 
 export const journeys: Journey[] = [
@@ -140,8 +149,14 @@ export const journeys: Journey[] = [
       await onHome(page, ann.fullname);
 
       // Bob's address written into the session is a claim nobody signed in: Ann's tab stays hers.
+      // The tab says in its log that it ignored the claim; it has decided by then.
+      const ignored = page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith('Another tab stored a user'),
+        timeout: TIMEOUT,
+      });
       await writeSession(other, { email: bob.email, fullname: bob.fullname, isPasswordEnabled: false });
-      await page.waitForTimeout(1_500);
+      await ignored;
+      await nextFrame(page);
       await onHome(page, ann.fullname);
       if (await page.getByRole('heading', { name: `Hello ${bob.fullname}` }).count())
         throw new Error('a session written in by hand opened another account');
@@ -166,6 +181,8 @@ export const journeys: Journey[] = [
       const freeDeviceStore = await fillDeviceStore(page);
       await restart();
       await onLockScreen(page);
+      // The start reads the record from the store and may draw again when the read ends; that read
+      // leaves no sign on the page when the lock stays, so this waits well past it.
       await page.waitForTimeout(1_000);
       const drawn = await homeWasDrawn();
       await freeDeviceStore();

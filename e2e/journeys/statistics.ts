@@ -235,6 +235,15 @@ export const journeys: Journey[] = [
         if (JSON.stringify(shown) !== JSON.stringify(expected))
           throw new Error(`sheet cards ${JSON.stringify(shown)}; expected ${JSON.stringify(expected)}`);
       };
+      /** Waits for the cards to be in that order, and fails with the last order seen. */
+      const cardsBecome = async (expected: string[]) => {
+        const deadline = Date.now() + TIMEOUT;
+        while (Date.now() < deadline) {
+          if (JSON.stringify(await cards()) === JSON.stringify(expected)) return;
+          await page.waitForTimeout(100);
+        }
+        await expectCards(expected);
+      };
       await expectCards(['gloves', 'refund', 'stamps']);
       await sheet.getByText('INCOME', { exact: true }).waitFor({ timeout: TIMEOUT });
       await sheet.getByText('₹ 150', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -257,8 +266,10 @@ export const journeys: Journey[] = [
         .waitFor();
       await screenshot('confirm');
       await press(page, confirm.getByRole('button', { name: 'Cancel' }), 'the "Cancel" button');
-      await page.waitForTimeout(1_500);
+      await confirm.waitFor({ state: 'hidden', timeout: TIMEOUT });
       await expectCards(['refund', 'gloves', 'stamps']);
+      // A deletion that went on behind the cancel would show below: the list the refused write
+      // brings back is read from the store after it, and still holds "stamps".
 
       // A write the device refuses: the notice says so and the sheet keeps the entry.
       const freeStorage = await fillEmbeddedStorage(page);
@@ -273,8 +284,7 @@ export const journeys: Journey[] = [
         .waitFor({ timeout: TIMEOUT });
       await screenshot('delete-failed');
       // The reload after the attempt brings the stored list back, in its stored order.
-      await page.waitForTimeout(1_500);
-      await expectCards(['gloves', 'refund', 'stamps']);
+      await cardsBecome(['gloves', 'refund', 'stamps']);
       await freeStorage();
       await dismissNotices(page);
 

@@ -10,11 +10,11 @@ import { dayKey, onHome, person, signIn, signOut, signUp } from '../steps';
  * Gives the person's record in the embedded cloud store one expense of 123 for "Food" today, as
  * an entry saved on another day of use would be.
  */
-async function seedEntryOfToday(page: Page, email: string): Promise<void> {
+async function seedEntryOfToday(page: Page, email: string, amount = 123): Promise<void> {
   await storeEntries(page, email, [
     {
-      id: 'first-person-entry',
-      amount: 123,
+      id: `entry-of-${amount}`,
+      amount,
       category: 'Food',
       modeOfPayment: 'cash',
       description: '',
@@ -33,6 +33,7 @@ export const journeys: Journey[] = [
       // The second person has an account already; the first signs up and has an entry today.
       const second = { ...person(`second-${Date.now()}`), fullname: 'Bob Ray' };
       await signUp(page, second);
+      await seedEntryOfToday(page, second.email, 45);
       await signOut(page);
       const first = person(`first-${Date.now()}`);
       await signUp(page, first);
@@ -52,7 +53,9 @@ export const journeys: Journey[] = [
       });
       await signIn(page, second);
       await onHome(page, second.fullname);
-      await page.waitForTimeout(1_000);
+      // The second person's own entry shows once their list has loaded; a left-over of the first
+      // person's list would have shown before it or with it.
+      await page.getByLabel('expense ₹ 45 Food', { exact: true }).waitFor({ timeout: TIMEOUT });
       await screenshot('second-user-home');
       const seen = await page.evaluate(
         () => (window as unknown as { firstRowSeen: { row: boolean } }).firstRowSeen.row,
