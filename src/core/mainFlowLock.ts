@@ -36,11 +36,11 @@ export function mainFlowScreen(
   isPasswordEnabled: boolean | undefined,
 ): MainFlowScreen {
   if (memory.kept) return { kind: 'stack', first: memory.kept, locked: false };
-  if (memory.latched) return { kind: 'stack', first: SCREENS.app.SettingPasswordScreen, locked: true };
+  if (memory.latched) return { kind: 'stack', first: SCREENS.app.lock, locked: true };
   if (read === 'reading') return { kind: 'waiting' };
   if (read === 'unreadable') return { kind: 'unreadable' };
   const first = appStackFirstRoute(isPasswordEnabled);
-  return { kind: 'stack', first, locked: first === SCREENS.app.SettingPasswordScreen };
+  return { kind: 'stack', first, locked: first === SCREENS.app.lock };
 }
 
 /** The memory after a screen was shown: a lock screen shown stays until it is got past. */

@@ -14,12 +14,7 @@ describe('route tables', () => {
   });
 
   it('place every main-flow route exactly once: first screen, stack or tab', () => {
-    const placed = [
-      SCREENS.app.SettingPasswordScreen,
-      SCREENS.app.tabNavigator,
-      ...APP_STACK_ROUTES,
-      ...TAB_ROUTES,
-    ];
+    const placed = [SCREENS.app.lock, SCREENS.app.tabNavigator, ...APP_STACK_ROUTES, ...TAB_ROUTES];
     expect(new Set(placed).size).toBe(placed.length);
     expect([...placed].sort()).toEqual(Object.values(SCREENS.app).sort());
   });
@@ -37,8 +32,8 @@ describe('route tables', () => {
   });
 
   it('keeps the two recovery screens apart by route name', () => {
-    expect(SCREENS.app.ForgotPasswordScreen).toBe('ForgotPasswordScreen');
-    expect(SCREENS.auth.forgotPassScreen).toBe('ForgotPassScreen');
+    expect(SCREENS.app.lockCodeRecovery).toBe('ForgotPasswordScreen');
+    expect(SCREENS.auth.passwordReset).toBe('ForgotPassScreen');
   });
 
   it('registers the tab navigator under its navigator name; tab labels are the route names', () => {

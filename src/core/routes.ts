@@ -14,7 +14,7 @@ export const SCREENS = {
     settings: 'SettingsScreen',
     changeLang: 'ChangeLanguageScreen',
     regularPayment: 'RegularPaymentScreen',
-    password: 'PasswordScreen',
+    lockSettings: 'PasswordScreen',
     theme: 'ThemeScreen',
     addRegularPayment: 'AddRegularPaymentScreen',
     category: 'CategoryScreen',
@@ -27,10 +27,10 @@ export const SCREENS = {
     analytics: 'Analytics',
     menu: 'Menu',
     regularPaymentDesc: 'RegularPaymentDesc',
-    SettingPasswordScreen: 'SettingPasswordScreen',
+    lock: 'SettingPasswordScreen',
     tabNavigator: NAVIGATORS.tabNavigator,
-    /** The lock-code recovery screen (the auth stack's password reset is `auth.forgotPassScreen`). */
-    ForgotPasswordScreen: 'ForgotPasswordScreen',
+    /** The lock-code recovery screen (the auth stack's password reset is `auth.passwordReset`). */
+    lockCodeRecovery: 'ForgotPasswordScreen',
   },
   /** The sign-in flow. */
   auth: {
@@ -39,7 +39,7 @@ export const SCREENS = {
     signUp: 'SignUp',
     currency: 'Currency',
     verifyOtp: 'VerifyOtp',
-    forgotPassScreen: 'ForgotPassScreen',
+    passwordReset: 'ForgotPassScreen',
     forgotPassOtp: 'ForgotPassOtp',
   },
 } as const;
@@ -64,14 +64,14 @@ export const APP_STACK_ROUTES = [
   SCREENS.app.settings,
   SCREENS.app.changeLang,
   SCREENS.app.regularPayment,
-  SCREENS.app.password,
+  SCREENS.app.lockSettings,
   SCREENS.app.theme,
   SCREENS.app.addRegularPayment,
   SCREENS.app.termsAndCondition,
   SCREENS.app.privacyPolicy,
   SCREENS.app.aboutUs,
   SCREENS.app.category,
-  SCREENS.app.ForgotPasswordScreen,
+  SCREENS.app.lockCodeRecovery,
   SCREENS.app.regularPaymentDesc,
 ] as const;
 
@@ -85,10 +85,10 @@ export const AUTH_STACK_ROUTES = [
   SCREENS.auth.forgotPassOtp,
   SCREENS.app.privacyPolicy,
   SCREENS.app.termsAndCondition,
-  SCREENS.auth.forgotPassScreen,
+  SCREENS.auth.passwordReset,
 ] as const;
 
 /** The first screen of the app stack: the lock screen while the lock is on, else the tabs. */
 export function appStackFirstRoute(isPasswordEnabled: boolean | undefined) {
-  return isPasswordEnabled === true ? SCREENS.app.SettingPasswordScreen : SCREENS.app.tabNavigator;
+  return isPasswordEnabled === true ? SCREENS.app.lock : SCREENS.app.tabNavigator;
 }

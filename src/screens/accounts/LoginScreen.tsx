@@ -41,7 +41,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
       </View>
 
       <Pressable
-        onPress={() => navigation.navigate(SCREENS.auth.forgotPassScreen)}
+        onPress={() => navigation.navigate(SCREENS.auth.passwordReset)}
         style={styles.forgot}
         accessibilityRole="link"
         accessibilityLabel="Forgot Password?"

@@ -28,7 +28,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
   const actions: Record<SettingsAction, () => void> = {
     profile: () => navigation.navigate(SCREENS.app.editProfile),
     regularPayment: () => navigation.navigate(SCREENS.app.regularPayment),
-    password: () => navigation.navigate(SCREENS.app.password),
+    password: () => navigation.navigate(SCREENS.app.lockSettings),
     deleteAll: () => setDeleteVisible(true),
     theme: () => navigation.navigate(SCREENS.app.theme),
     category: () => navigation.navigate(SCREENS.app.category),

@@ -66,12 +66,12 @@ export function AppStackNavigator() {
 
   if (screen.kind === 'waiting') return null;
   if (screen.kind === 'unreadable') return <RecordUnreadableScreen onRetry={refresh.retry} />;
-  const routes = screen.locked ? [SCREENS.app.ForgotPasswordScreen] : APP_STACK_ROUTES;
+  const routes = screen.locked ? [SCREENS.app.lockCodeRecovery] : APP_STACK_ROUTES;
 
   return (
     <LockGateContext.Provider value={gate}>
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-        {screen.first === SCREENS.app.SettingPasswordScreen ? (
+        {screen.first === SCREENS.app.lock ? (
           <Stack.Screen name="SettingPasswordScreen" component={appScreenRegistry.SettingPasswordScreen} />
         ) : (
           <Stack.Screen name="TabNavigator" component={TabNavigator} />

@@ -4,8 +4,8 @@
 // the other screens load on first use. "TabNavigator" is the tab navigator itself, registered by
 // the app stack directly.
 import type { AppRouteName, TAB_ROUTES } from '@/core/routes';
-import { ForgotPasswordScreen } from '@/screens/lock/ForgotPasswordScreen';
-import { SettingPasswordScreen } from '@/screens/lock/SettingPasswordScreen';
+import { LockCodeRecoveryScreen } from '@/screens/lock/LockCodeRecoveryScreen';
+import { LockScreen } from '@/screens/lock/LockScreen';
 
 import { informationScreens } from './authScreenRegistry';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
@@ -24,8 +24,8 @@ function stackPlaceholder(title: string): ScreenComponent {
 
 export const appScreenRegistry: Record<AppStackRoute, ScreenComponent> = {
   ...informationScreens,
-  SettingPasswordScreen,
-  ForgotPasswordScreen,
+  SettingPasswordScreen: LockScreen,
+  ForgotPasswordScreen: LockCodeRecoveryScreen,
   EditProfileScreen: lazyScreen(() =>
     import('@/screens/menu/EditProfileScreen').then((m) => m.EditProfileScreen),
   ),
@@ -37,7 +37,9 @@ export const appScreenRegistry: Record<AppStackRoute, ScreenComponent> = {
   RegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/RegularPaymentScreen').then((m) => m.RegularPaymentScreen),
   ),
-  PasswordScreen: lazyScreen(() => import('@/screens/lock/PasswordScreen').then((m) => m.PasswordScreen)),
+  PasswordScreen: lazyScreen(() =>
+    import('@/screens/lock/LockSettingsScreen').then((m) => m.LockSettingsScreen),
+  ),
   ThemeScreen: lazyScreen(() => import('@/screens/menu/ThemeScreen').then((m) => m.ThemeScreen)),
   AddRegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/AddRegularPaymentScreen').then((m) => m.AddRegularPaymentScreen),

@@ -23,7 +23,7 @@ export const authScreenRegistry: Record<AuthRouteName | keyof typeof information
   Currency: lazyScreen(() => import('@/screens/accounts/CurrencyScreen').then((m) => m.CurrencyScreen)),
   VerifyOtp: lazyScreen(() => import('@/screens/accounts/VerifyOtpScreen').then((m) => m.VerifyOtpScreen)),
   ForgotPassScreen: lazyScreen(() =>
-    import('@/screens/accounts/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+    import('@/screens/accounts/PasswordResetScreen').then((m) => m.PasswordResetScreen),
   ),
   ForgotPassOtp: lazyScreen(() =>
     import('@/screens/accounts/ForgotPassOtpScreen').then((m) => m.ForgotPassOtpScreen),

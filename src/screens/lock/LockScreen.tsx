@@ -27,7 +27,7 @@ const KEY_ROWS: readonly (readonly LockKey[])[] = [
   [{ kind: 'check' }, digit('0'), { kind: 'delete' }],
 ];
 
-export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'SettingPasswordScreen'>) {
+export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordScreen'>) {
   // The recovery screen above this one has a text field of its own: keys go there, not here.
   const focused = useIsFocused();
   const lock = useUnlock({ active: focused });
@@ -105,7 +105,7 @@ export function SettingPasswordScreen({ navigation }: AppStackScreenProps<'Setti
           </Text>
         ) : null}
         <Pressable
-          onPress={() => navigation.navigate(SCREENS.app.ForgotPasswordScreen)}
+          onPress={() => navigation.navigate(SCREENS.app.lockCodeRecovery)}
           style={styles.forgot}
           accessibilityRole="link"
           accessibilityLabel="Forgot Password"

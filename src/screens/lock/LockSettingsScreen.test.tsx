@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opens the lock-code screen from the Menu, typing the code first when the app starts locked. */
-async function openPasswordScreen(lock: Parameters<typeof renderWithAnn>[0], code = '') {
+async function openLockSettings(lock: Parameters<typeof renderWithAnn>[0], code = '') {
   const rendered = await renderWithAnn(lock);
   if (lock.isPasswordEnabled) {
     for (const digit of code) fireEvent.press(await screen.findByRole('button', { name: digit }));
@@ -43,9 +43,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('PasswordScreen', () => {
+describe('LockSettingsScreen', () => {
   it('sets the code as a salted hash, refreshes the session and returns to Settings', async () => {
-    const { cloudRecord, deviceRecord, current, navigationRef } = await openPasswordScreen({
+    const { cloudRecord, deviceRecord, current, navigationRef } = await openLockSettings({
       isPasswordEnabled: false,
       lockPassword: '',
     });
@@ -73,7 +73,7 @@ describe('PasswordScreen', () => {
     ['a two-digit code', '12', '12', 'The PIN must have 4 digits.'],
     ['different codes', '1234', '1235', 'The two PINs do not match.'],
   ])('"Proceed" refuses %s and keeps the stored code', async (_case, code, confirmation, message) => {
-    const { cloudRecord, current } = await openPasswordScreen(
+    const { cloudRecord, current } = await openLockSettings(
       { isPasswordEnabled: true, lockPassword: HASHED_9999 },
       '9999',
     );
@@ -114,7 +114,7 @@ describe('PasswordScreen', () => {
   ])(
     '$change while the device cannot keep its copy is said so, and the stored lock is shown',
     async ({ lock, code, act: change, message, success, lockOn, after }) => {
-      const { cloudRecord, navigationRef, current } = await openPasswordScreen(lock(), code);
+      const { cloudRecord, navigationRef, current } = await openLockSettings(lock(), code);
       const set = storage.set.bind(storage);
       const full = jest.spyOn(storage, 'set').mockImplementation((key, value) => {
         if (key === ACTIVE_USER) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
@@ -135,7 +135,7 @@ describe('PasswordScreen', () => {
   );
 
   it('shows and hides the digits of both fields', async () => {
-    await openPasswordScreen({ isPasswordEnabled: true, lockPassword: HASHED_9999 }, '9999');
+    await openLockSettings({ isPasswordEnabled: true, lockPassword: HASHED_9999 }, '9999');
     expect(screen.getByTestId('lock-code').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show' }));
     expect(screen.getByTestId('lock-code').props.secureTextEntry).toBe(false);
@@ -145,7 +145,7 @@ describe('PasswordScreen', () => {
   });
 
   it('switches the lock off', async () => {
-    const { cloudRecord } = await openPasswordScreen(
+    const { cloudRecord } = await openLockSettings(
       { isPasswordEnabled: true, lockPassword: HASHED_9999 },
       '9999',
     );
@@ -180,7 +180,7 @@ describe('PasswordScreen', () => {
   ])(
     'a refused cloud update while $change says so and changes nothing',
     async ({ lock, code, act, message, switchAfter }) => {
-      const { control, cloudRecord, deviceRecord, current } = await openPasswordScreen(lock(), code);
+      const { control, cloudRecord, deviceRecord, current } = await openLockSettings(lock(), code);
       const deviceBefore = deviceRecord();
       control.failWrites = true;
       act();

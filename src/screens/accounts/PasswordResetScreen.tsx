@@ -16,7 +16,7 @@ import { accountStyles } from './accountStyles';
 import { AuthScreenFrame, EmailField } from './AuthScreenFrame';
 import { usePasswordReset } from './usePasswordReset';
 
-export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassScreen'>) {
+export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'ForgotPassScreen'>) {
   const { busy, requestReset, mailCarriesCode } = usePasswordReset();
   const colours = useThemeColors();
   const [email, setEmail] = useState('');
@@ -57,7 +57,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
   );
 }
 
-export default ForgotPasswordScreen;
+export default PasswordResetScreen;
 
 const styles = StyleSheet.create({
   label: { fontFamily: Font.Medium_500, fontSize: hp(14), marginBottom: hp(8) },

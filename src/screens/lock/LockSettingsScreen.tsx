@@ -12,7 +12,7 @@ import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
 import { useLockCodeSetting } from './useLockCodeSetting';
 
-export function PasswordScreen({ navigation }: AppStackScreenProps<'PasswordScreen'>) {
+export function LockSettingsScreen({ navigation }: AppStackScreenProps<'PasswordScreen'>) {
   const colours = useThemeColors();
   // Back to the Settings screen beneath, so the form is no longer in the way back (a reload on this
   // screen's address has none beneath: it is put there).

@@ -5,7 +5,7 @@ import { createMemoryBacking } from '@/core/keyValueBacking';
 import { createDeviceValues } from '@/storage/deviceStore';
 
 import { ForgotPassOtpScreen } from './ForgotPassOtpScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { PasswordResetScreen } from './PasswordResetScreen';
 import { probed, renderAuthScreens } from './renderAuthScreens';
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
@@ -27,7 +27,7 @@ function outboxBackend() {
 async function renderResetWithAnn() {
   const { mail, mailStore } = outboxBackend();
   const { backend } = renderAuthScreens(
-    { ForgotPassScreen: ForgotPasswordScreen },
+    { ForgotPassScreen: PasswordResetScreen },
     'ForgotPassScreen',
     undefined,
     {
@@ -38,7 +38,7 @@ async function renderResetWithAnn() {
   return mailStore;
 }
 
-describe('ForgotPasswordScreen', () => {
+describe('PasswordResetScreen', () => {
   it.each([
     ['ann@example.com', true],
     // the sign-up rule: what can sign up can be reset
@@ -47,7 +47,7 @@ describe('ForgotPasswordScreen', () => {
     [' ann@example.com ', true],
     ['ann@example', false],
   ])('enables "Next" for %j: %s', (email, enabled) => {
-    renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen');
+    renderAuthScreens({ ForgotPassScreen: PasswordResetScreen }, 'ForgotPassScreen');
     fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
     expect(next().props.accessibilityState.disabled).toBe(!enabled);
   });
@@ -81,7 +81,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('goes back to "LogIn" with the outside service, whose mail carries a link', async () => {
-    renderAuthScreens({ ForgotPassScreen: ForgotPasswordScreen }, 'ForgotPassScreen', undefined, {
+    renderAuthScreens({ ForgotPassScreen: PasswordResetScreen }, 'ForgotPassScreen', undefined, {
       backend: { isLocal: false },
     });
     fireEvent.changeText(screen.getByLabelText('Enter your email'), 'nobody@example.com');

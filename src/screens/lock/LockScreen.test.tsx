@@ -42,7 +42,7 @@ async function wrongCode() {
   await waitFor(() => expect(deviceValues.lockAttempts.read()?.inARow).toBe(before + 1));
 }
 
-describe('SettingPasswordScreen', () => {
+describe('LockScreen', () => {
   it('refuses a wrong code, keeping the digits, and opens the tabs on the right one', async () => {
     const lockPassword = await hashLockCode('1234', fixedSalt, 1);
     const { current } = await renderWithAnn({ isPasswordEnabled: true, lockPassword });
@@ -144,7 +144,7 @@ describe('the wait after wrong codes', () => {
   });
 });
 
-describe('ForgotPasswordScreen of the lock, where mails leave the device', () => {
+describe('LockCodeRecoveryScreen, where mails leave the device', () => {
   async function openRecovery() {
     const lockPassword = await hashLockCode('1234', fixedSalt, 1);
     const rendered = await renderWithAnn({ isPasswordEnabled: true, lockPassword }, { backendKind: 'cloud' });
@@ -243,7 +243,7 @@ describe('ForgotPasswordScreen of the lock, where mails leave the device', () =>
 type Recovery = Awaited<ReturnType<typeof renderWithAnn>>;
 
 describe.each(['embedded', 'cloud-mail-on-device'] as const)(
-  'ForgotPasswordScreen of the lock, where mails stay on the device (%s accounts)',
+  'LockCodeRecoveryScreen, where mails stay on the device (%s accounts)',
   (backendKind) => {
     async function openRecovery() {
       const lockPassword = await hashLockCode('1234', fixedSalt, 1);

@@ -17,12 +17,12 @@ import { useLockCodeRecovery } from './useLockCodeRecovery';
 
 const LIGHT = themeColors(false);
 
-export function ForgotPasswordScreen({ navigation }: AppStackScreenProps<'ForgotPasswordScreen'>) {
+export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'ForgotPasswordScreen'>) {
   // Back to the lock screen beneath; after a reload on this screen's address it is not beneath
   // any more, and the way back still leads to it.
   const backToLock = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(SCREENS.app.SettingPasswordScreen);
+    else navigation.navigate(SCREENS.app.lock);
   };
   const recovery = useLockCodeRecovery({ onDone: backToLock });
   const byPassword = recovery.way === 'password';
