@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { AnalyticsScreen } from './AnalyticsScreen';
-import { StaticsScreen } from './StaticsScreen';
+import { StatisticsScreen } from './StatisticsScreen';
 
 const user = (fields: Partial<UserRecord>): UserRecord => ({
   fullname: 'Sam',
@@ -145,7 +145,7 @@ describe('AnalyticsScreen', () => {
           <AnalyticsScreen />
         </View>
         <View testID="statistics">
-          <StaticsScreen />
+          <StatisticsScreen />
         </View>
       </View>,
     );

@@ -1,3 +1,3 @@
 // The two screens that draw charts, loaded together (see the tab registry of the shell).
 export { AnalyticsScreen } from './AnalyticsScreen';
-export { StaticsScreen } from './StaticsScreen';
+export { StatisticsScreen } from './StatisticsScreen';

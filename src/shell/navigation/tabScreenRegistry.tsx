@@ -11,7 +11,7 @@ const statisticsScreens = () => import('@/screens/statistics/statisticsScreens')
 
 export const tabScreenRegistry: Record<(typeof TAB_ROUTES)[number], ScreenComponent> = {
   Home: firstScreens.Home,
-  Statics: lazyScreen(() => statisticsScreens().then((m) => m.StaticsScreen)),
+  Statics: lazyScreen(() => statisticsScreens().then((m) => m.StatisticsScreen)),
   AddNewScreen: lazyScreen(() => import('@/screens/entry/AddNewScreen').then((m) => m.AddNewScreen)),
   Analytics: lazyScreen(() => statisticsScreens().then((m) => m.AnalyticsScreen)),
   Menu: lazyScreen(() => import('@/screens/menu/MenuScreen').then((m) => m.MenuScreen)),

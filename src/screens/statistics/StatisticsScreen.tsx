@@ -16,7 +16,7 @@ import { TransactionCategoryListModal } from './TransactionCategoryListModal';
 import { useViewMode } from './useViewMode';
 
 /** The second tab: one day's entries of one type, as bars per category and as category totals. */
-export function StaticsScreen() {
+export function StatisticsScreen() {
   const colors = useThemeColors();
   const { activeViewMode } = useViewMode();
   const [chosenCategory, setChosenCategory] = useState('');

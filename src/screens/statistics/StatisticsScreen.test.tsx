@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';
 
-import { StaticsScreen } from './StaticsScreen';
+import { StatisticsScreen } from './StatisticsScreen';
 import { CLOSE_AFTER_DELETE_MS } from './useDeleteTransaction';
 
 const EMAIL = 'sam@example.com';
@@ -38,7 +38,7 @@ async function renderStatistics(list: Transaction[], fields: Partial<UserRecord>
     email: EMAIL,
     allTransactionList: list,
   });
-  const rendered = renderWithProviders(<StaticsScreen />, {
+  const rendered = renderWithProviders(<StatisticsScreen />, {
     activeUser: { id, fullname: 'Sam', email: EMAIL, ...fields },
     backend: { cloudUsers },
   });
@@ -90,7 +90,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('StaticsScreen', () => {
+describe('StatisticsScreen', () => {
   it("draws today's expense bars and rows with the user's currency, to the cent and never NaN", async () => {
     await renderStatistics(fixture());
 
