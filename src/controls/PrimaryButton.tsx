@@ -6,7 +6,7 @@ import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
-export interface CommenGreenButtonProps {
+export interface PrimaryButtonProps {
   text?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -18,7 +18,7 @@ export interface CommenGreenButtonProps {
 
 const doNothing = () => undefined;
 
-export function CommenGreenButton({
+export function PrimaryButton({
   text = '',
   onPress = doNothing,
   style,
@@ -26,7 +26,7 @@ export function CommenGreenButton({
   loading = false,
   testID = 'green-button',
   accessibilityLabel,
-}: CommenGreenButtonProps) {
+}: PrimaryButtonProps) {
   const colours = useThemeColors();
   return (
     <Pressable

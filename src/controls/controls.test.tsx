@@ -10,7 +10,7 @@ import { DarkModeProvider, themeColors } from '@/shell/theme';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
 import { BackButton } from './BackButton';
-import { CommenGreenButton } from './CommenGreenButton';
+import { PrimaryButton } from './PrimaryButton';
 import { CommonHeader } from './CommonHeader';
 import { CustomTextInput } from './CustomTextInput';
 import { TextLinkButton } from './TextLinkButton';
@@ -63,7 +63,7 @@ describe('CommonHeader', () => {
   });
 });
 
-describe('CommenGreenButton', () => {
+describe('PrimaryButton', () => {
   it.each([
     { loading: false, disabled: false, runs: true, fill: '#007D77' },
     { loading: true, disabled: false, runs: true, fill: '#007D77' },
@@ -73,7 +73,7 @@ describe('CommenGreenButton', () => {
     'loading $loading, disabled $disabled: runs the action $runs, fill $fill',
     ({ loading, disabled, runs, fill }) => {
       const onPress = jest.fn();
-      render(<CommenGreenButton text="Sign Up" onPress={onPress} loading={loading} disabled={disabled} />, {
+      render(<PrimaryButton text="Sign Up" onPress={onPress} loading={loading} disabled={disabled} />, {
         wrapper: Themed,
       });
       const button = screen.getByRole('button', { name: 'Sign Up' });

@@ -1,7 +1,7 @@
 export { BackButton, type BackButtonProps } from './BackButton';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { CentredDialog, type CentredDialogProps } from './CentredDialog';
-export { CommenGreenButton, type CommenGreenButtonProps } from './CommenGreenButton';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { CommonHeader, type CommonHeaderProps } from './CommonHeader';
 export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { PasswordAgainField, type PasswordAgainFieldProps } from './PasswordAgainField';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
-import { BackButton, CommenGreenButton, CustomTextInput, RadioButton } from '@/controls';
+import { BackButton, PrimaryButton, CustomTextInput, RadioButton } from '@/controls';
 import { COUNTRY_CURRENCY_LIST, type CountryWithCurrency, flagLabel } from '@/core/countries';
 import {
   filterCurrencies,
@@ -94,7 +94,7 @@ function CurrencyChoice({
         )}
       />
       <View style={[styles.footer, { paddingBottom: bottom + hp(16) }]}>
-        <CommenGreenButton
+        <PrimaryButton
           text="Confirm"
           onPress={handleConfirm}
           disabled={!selected}

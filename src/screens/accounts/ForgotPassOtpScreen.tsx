@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { CommenGreenButton, CustomTextInput } from '@/controls';
+import { PrimaryButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
@@ -69,7 +69,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
               testID="reset-password"
             />
           </View>
-          <CommenGreenButton
+          <PrimaryButton
             text="Verify"
             onPress={handleVerify}
             disabled={code.trim() === '' || password === '' || busy}
@@ -79,7 +79,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
           />
         </>
       ) : (
-        <CommenGreenButton
+        <PrimaryButton
           text="Go to LogIn"
           onPress={() => navigation.popTo(SCREENS.auth.logIn)}
           style={accountStyles.button}

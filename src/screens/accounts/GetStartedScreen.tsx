@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
-import { CommenGreenButton } from '@/controls';
+import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
@@ -33,7 +33,7 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
       <Text style={[styles.line, { color: colours.text }]}>
         Best place to write life stories and share your journey experiences
       </Text>
-      <CommenGreenButton
+      <PrimaryButton
         text="LogIn"
         onPress={() => navigation.navigate(SCREENS.auth.logIn)}
         style={styles.button}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { CommenGreenButton } from '@/controls';
+import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
@@ -50,7 +50,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
         <Text style={[accountStyles.link, { color: accent }]}>Forgot Password?</Text>
       </Pressable>
 
-      <CommenGreenButton
+      <PrimaryButton
         text="Login"
         onPress={() => signIn(email, password)}
         disabled={email === '' || password === '' || busy}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Images } from '@/assets';
-import { CommenGreenButton } from '@/controls';
+import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { isEmailAddress } from '@/core/signIn';
 import { Font } from '@/core/theme';
@@ -45,7 +45,7 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Forgot
         }}
         testID="forgot-email"
       />
-      <CommenGreenButton
+      <PrimaryButton
         text="Next"
         onPress={handleConfirm}
         disabled={!isEmailAddress(email)}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { CommenGreenButton, CustomTextInput } from '@/controls';
+import { PrimaryButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { EMPTY_SIGN_UP, validateform, type SignUpRecord } from '@/core/signUpForm';
@@ -102,7 +102,7 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
         </Text>
       </View>
 
-      <CommenGreenButton
+      <PrimaryButton
         text="Next"
         onPress={handleNextButtonClick}
         disabled={!agreed}

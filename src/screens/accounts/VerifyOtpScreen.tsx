@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
-import { CommenGreenButton } from '@/controls';
+import { PrimaryButton } from '@/controls';
 import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
 import { isCompleteCode } from '@/core/otp';
 import { resendWaitLeft, type PendingSignUp } from '@/core/pendingSignUp';
@@ -130,7 +130,7 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
         testID="verify-otp-code"
       />
 
-      <CommenGreenButton
+      <PrimaryButton
         text="Verify"
         onPress={verify}
         disabled={!isCompleteCode(code)}

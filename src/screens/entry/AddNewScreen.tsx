@@ -14,10 +14,10 @@ import { useThemeColors } from '@/shell/theme';
 
 import { AddScreenHeader } from './AddScreenHeader';
 import { CalculatorModal } from './CalculatorModal';
-import { CategoryModel } from './CategoryModel';
+import { CategorySheet } from './CategorySheet';
 import { CommonCategoryAddView } from './CommonCategoryAddView';
-import { DescriptionModel } from './DescriptionModel';
-import { PaymentMethodModel } from './PaymentMethodModel';
+import { DescriptionSheet } from './DescriptionSheet';
+import { PaymentMethodSheet } from './PaymentMethodSheet';
 import { UnsavedEntryRow } from './UnsavedEntryRow';
 import { useSaveEntry } from './useSaveEntry';
 
@@ -97,16 +97,16 @@ export function AddNewScreen() {
       </ScrollView>
 
       <CalculatorModal {...visibility('calculator')} onCalculate={(amount) => entry.setField({ amount })} />
-      <CategoryModel
+      <CategorySheet
         {...visibility('category')}
         categoryTypeList={offeredCategories(form.transactionType)}
         onSelectCategory={(category) => entry.setField({ category })}
       />
-      <PaymentMethodModel
+      <PaymentMethodSheet
         {...visibility('payment')}
         onSelectModeOfPayment={(modeOfPayment) => entry.setField({ modeOfPayment })}
       />
-      <DescriptionModel
+      <DescriptionSheet
         {...visibility('description')}
         onDescriptionAdd={(description) => entry.setField({ description })}
       />

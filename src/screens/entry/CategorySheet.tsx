@@ -12,7 +12,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 
 import { SheetTitle } from './SheetTitle';
 
-export interface CategoryModelProps {
+export interface CategorySheetProps {
   isVisible?: boolean;
   setVisible?: (visible: boolean) => void;
   onSelectCategory?: (title: string) => void;
@@ -24,12 +24,12 @@ const HEIGHT_FRACTION = 0.8;
 const doNothing = () => undefined;
 const NO_CATEGORIES: readonly CategoryEntry[] = [];
 
-export function CategoryModel({
+export function CategorySheet({
   isVisible = false,
   setVisible = doNothing,
   onSelectCategory = doNothing,
   categoryTypeList = NO_CATEGORIES,
-}: CategoryModelProps) {
+}: CategorySheetProps) {
   const colours = useThemeColors();
   const choose = (title: string) => {
     onSelectCategory(title);

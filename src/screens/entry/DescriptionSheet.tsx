@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { BottomSheet } from '@/controls/BottomSheet';
-import { CommenGreenButton } from '@/controls/CommenGreenButton';
+import { PrimaryButton } from '@/controls/PrimaryButton';
 import { capitalizeWords } from '@/core/displayText';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
@@ -14,7 +14,7 @@ import { useThemeColors } from '@/shell/theme';
 
 import { SheetTitle } from './SheetTitle';
 
-export interface DescriptionModelProps {
+export interface DescriptionSheetProps {
   isVisible?: boolean;
   setVisible?: (visible: boolean) => void;
   onDescriptionAdd?: (description: string) => void;
@@ -24,11 +24,11 @@ const SHEET_MS = 300;
 const HEIGHT_FRACTION = 0.7;
 const doNothing = () => undefined;
 
-export function DescriptionModel({
+export function DescriptionSheet({
   isVisible = false,
   setVisible = doNothing,
   onDescriptionAdd = doNothing,
-}: DescriptionModelProps) {
+}: DescriptionSheetProps) {
   const colours = useThemeColors();
   const [text, setText] = useState('');
   const save = () => {
@@ -59,7 +59,7 @@ export function DescriptionModel({
           style={[styles.field, { backgroundColor: colours.field, color: colours.text }]}
           testID="description-field"
         />
-        <CommenGreenButton text={capitalizeWords('save')} onPress={save} testID="description-save" />
+        <PrimaryButton text={capitalizeWords('save')} onPress={save} testID="description-save" />
       </View>
     </BottomSheet>
   );

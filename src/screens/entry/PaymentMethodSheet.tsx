@@ -14,7 +14,7 @@ import { useThemeColors } from '@/shell/theme';
 
 import { SheetTitle } from './SheetTitle';
 
-export interface PaymentMethodModelProps {
+export interface PaymentMethodSheetProps {
   isVisible?: boolean;
   setVisible?: (visible: boolean) => void;
   onSelectModeOfPayment?: (mode: ModeOfPayment) => void;
@@ -24,11 +24,11 @@ const SHEET_MS = 300;
 const HEIGHT_FRACTION = 0.7;
 const doNothing = () => undefined;
 
-export function PaymentMethodModel({
+export function PaymentMethodSheet({
   isVisible = false,
   setVisible = doNothing,
   onSelectModeOfPayment = doNothing,
-}: PaymentMethodModelProps) {
+}: PaymentMethodSheetProps) {
   const colours = useThemeColors();
   const choose = (mode: ModeOfPayment) => {
     onSelectModeOfPayment(mode);

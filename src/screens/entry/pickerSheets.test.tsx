@@ -5,9 +5,9 @@ import { Pressable, Text } from 'react-native';
 import { EXPENSES_CATEGORY, INCOME_CATEGORY } from '@/core/categories';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { CategoryModel } from './CategoryModel';
-import { DescriptionModel } from './DescriptionModel';
-import { PaymentMethodModel } from './PaymentMethodModel';
+import { CategorySheet } from './CategorySheet';
+import { DescriptionSheet } from './DescriptionSheet';
+import { PaymentMethodSheet } from './PaymentMethodSheet';
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.
@@ -21,12 +21,12 @@ function sheetButtons(testID: string) {
     .map((button) => button.props.accessibilityLabel as string);
 }
 
-describe('CategoryModel', () => {
+describe('CategorySheet', () => {
   it.each([
     ['expense', 27, 'Game', 'Other', EXPENSES_CATEGORY],
     ['income', 7, 'Salary', 'Other', INCOME_CATEGORY],
   ])('offers the %s list as %d tiles from %s to %s', (_type, count, first, last, list) => {
-    renderWithProviders(<CategoryModel isVisible categoryTypeList={list} />);
+    renderWithProviders(<CategorySheet isVisible categoryTypeList={list} />);
     const tiles = sheetButtons('category-sheet');
     expect(tiles).toHaveLength(count);
     expect([tiles[0], tiles[tiles.length - 1]]).toEqual([first, last]);
@@ -35,7 +35,7 @@ describe('CategoryModel', () => {
   it('hands the full title of a shortened tile over, then closes', () => {
     const calls: string[] = [];
     renderWithProviders(
-      <CategoryModel
+      <CategorySheet
         isVisible
         categoryTypeList={INCOME_CATEGORY}
         onSelectCategory={(title) => calls.push(`chose ${title}`)}
@@ -47,17 +47,17 @@ describe('CategoryModel', () => {
   });
 
   it('shows only its header without a list', () => {
-    renderWithProviders(<CategoryModel isVisible />);
+    renderWithProviders(<CategorySheet isVisible />);
     expect(screen.getByText('Category Type')).toBeTruthy();
     expect(sheetButtons('category-sheet')).toEqual([]);
   });
 });
 
-describe('PaymentMethodModel', () => {
+describe('PaymentMethodSheet', () => {
   it('lists the four modes and hands the last one over in lower case, then closes', () => {
     const calls: string[] = [];
     renderWithProviders(
-      <PaymentMethodModel
+      <PaymentMethodSheet
         isVisible
         onSelectModeOfPayment={(mode) => calls.push(`chose ${mode}`)}
         setVisible={(visible) => calls.push(`visible ${visible}`)}
@@ -69,13 +69,13 @@ describe('PaymentMethodModel', () => {
   });
 });
 
-describe('DescriptionModel', () => {
+describe('DescriptionSheet', () => {
   /** The sheet with its owner's flag, so closing and opening again work as on the screen. */
   function Owner({ onDescriptionAdd }: { onDescriptionAdd: (text: string) => void }) {
     const [visible, setVisible] = useState(true);
     return (
       <>
-        <DescriptionModel isVisible={visible} setVisible={setVisible} onDescriptionAdd={onDescriptionAdd} />
+        <DescriptionSheet isVisible={visible} setVisible={setVisible} onDescriptionAdd={onDescriptionAdd} />
         {visible ? null : <OpenAgain onPress={() => setVisible(true)} />}
       </>
     );

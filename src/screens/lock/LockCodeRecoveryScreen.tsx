@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
-import { CommenGreenButton } from '@/controls';
+import { PrimaryButton } from '@/controls';
 import { LOCK_PASSWORD_RECOVERY } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
@@ -65,7 +65,7 @@ export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'Forg
             {recovery.fieldError}
           </Text>
         ) : null}
-        <CommenGreenButton
+        <PrimaryButton
           text="Next"
           onPress={recovery.handleConfirm}
           loading={recovery.busy}

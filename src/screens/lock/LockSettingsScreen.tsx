@@ -2,7 +2,7 @@
 import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommenGreenButton, CommonHeader, TextLinkButton } from '@/controls';
+import { PrimaryButton, CommonHeader, TextLinkButton } from '@/controls';
 import { LOCK_CODE_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
@@ -64,7 +64,7 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
               role="button"
               style={styles.show}
             />
-            <CommenGreenButton
+            <PrimaryButton
               text="Proceed"
               onPress={lock.handleProceed}
               disabled={lock.busy}

@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CentredDialog, CommenGreenButton, CommonHeader, TextLinkButton } from '@/controls';
+import { CentredDialog, PrimaryButton, CommonHeader, TextLinkButton } from '@/controls';
 import { badgeLetter } from '@/core/menu';
 import { profileId, profileName } from '@/core/profile';
 import { Font } from '@/core/theme';
@@ -85,7 +85,7 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
           ]}
           testID="name-field"
         />
-        <CommenGreenButton
+        <PrimaryButton
           text="Save"
           onPress={() => saveName(typedName)}
           disabled={busy}

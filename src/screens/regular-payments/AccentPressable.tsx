@@ -1,12 +1,12 @@
 // The list's accent button: a rounded press area in the theme's accent colour that holds whatever
-// its owner puts in it (unlike CommenGreenButton, it draws no text and knows no busy state).
+// its owner puts in it (unlike PrimaryButton, it draws no text and knows no busy state).
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
-export interface CommonGreenButtonProps {
+export interface AccentPressableProps {
   children?: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -14,13 +14,13 @@ export interface CommonGreenButtonProps {
   testID?: string;
 }
 
-export function CommonGreenButton({
+export function AccentPressable({
   children,
   onPress,
   style,
   accessibilityLabel,
   testID = 'common-green-button',
-}: CommonGreenButtonProps) {
+}: AccentPressableProps) {
   const colours = useThemeColors();
   return (
     <Pressable

@@ -24,9 +24,9 @@ import { offeredCategories } from '@/core/entryForm';
 import { parseStartDate } from '@/core/regularPayments';
 import { KeyboardType } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { CategoryModel } from '@/screens/entry/CategoryModel';
+import { CategorySheet } from '@/screens/entry/CategorySheet';
 import { CommonCategoryAddView } from '@/screens/entry/CommonCategoryAddView';
-import { PaymentMethodModel } from '@/screens/entry/PaymentMethodModel';
+import { PaymentMethodSheet } from '@/screens/entry/PaymentMethodSheet';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { hp, wp } from '@/shell/scaling';
@@ -139,7 +139,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
           testID="plan-note"
         />
       </ScrollView>
-      <PaymentMethodModel
+      <PaymentMethodSheet
         {...sheetFlag('payment')}
         onSelectModeOfPayment={(modeOfPayment) => plan.setField({ modeOfPayment })}
       />
@@ -147,7 +147,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
         {...sheetFlag('frequency')}
         onSelectFrequency={(paymentFrequency) => plan.setField({ paymentFrequency })}
       />
-      <CategoryModel
+      <CategorySheet
         {...sheetFlag('category')}
         categoryTypeList={offeredCategories(form.transactionType)}
         onSelectCategory={(category) => plan.setField({ category })}

@@ -10,7 +10,7 @@ import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
-import { CommonGreenButton } from './CommonGreenButton';
+import { AccentPressable } from './AccentPressable';
 import { EmptyRecord } from '@/controls/EmptyRecord';
 import { useRegularPaymentList, type RegularPaymentListRow } from './useRegularPaymentList';
 
@@ -44,13 +44,13 @@ export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'Regula
             {REGULAR_PAYMENT_EXPLAINER}
           </Text>
         ) : null}
-        <CommonGreenButton
+        <AccentPressable
           accessibilityLabel="+ Add"
           onPress={() => navigation.navigate(SCREENS.app.addRegularPayment)}
           testID="add-regular-payment"
         >
           <Text style={[styles.addText, { color: colours.onAccent }]}>+ Add</Text>
-        </CommonGreenButton>
+        </AccentPressable>
       </View>
     </SafeAreaView>
   );

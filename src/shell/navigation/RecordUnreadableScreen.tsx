@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommenGreenButton } from '@/controls/CommenGreenButton';
+import { PrimaryButton } from '@/controls/PrimaryButton';
 import { TextLinkButton } from '@/controls/TextLinkButton';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
@@ -27,7 +27,7 @@ export function RecordUnreadableScreen({ onRetry }: { onRetry: () => void }) {
         <Text style={[styles.text, { color: colours.mutedText }]}>{RECORD_UNREADABLE_TEXT}</Text>
       </View>
       <View style={styles.actions}>
-        <CommenGreenButton text="Try again" onPress={onRetry} testID="record-unreadable-retry" />
+        <PrimaryButton text="Try again" onPress={onRetry} testID="record-unreadable-retry" />
         <TextLinkButton
           label="Sign out"
           role="button"
