@@ -23,7 +23,7 @@ import { documentTitle } from './navigation/linking';
 import { AppColumn } from './platform/AppColumn';
 import { GestureRoot } from './platform/GestureRoot';
 import { SystemAlertHost } from './platform/systemAlert';
-import { HalfTransactionsProvider } from './providers/HalfTransactionsProvider';
+import { PeriodViewProvider } from './providers/PeriodViewProvider';
 import { TransactionsProvider } from './providers/TransactionsProvider';
 import { RootContextWrapper } from './session';
 import { BuildSettingsProvider } from './BuildSettingsProvider';
@@ -60,9 +60,9 @@ export function AppProviders({
   const session = (
     <RootContextWrapper>
       <TransactionsProvider>
-        <HalfTransactionsProvider>
+        <PeriodViewProvider>
           <DarkModeProvider>{children}</DarkModeProvider>
-        </HalfTransactionsProvider>
+        </PeriodViewProvider>
       </TransactionsProvider>
     </RootContextWrapper>
   );

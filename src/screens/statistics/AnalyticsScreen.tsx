@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PERIOD_TEXTS } from '@/core/periodAnalytics';
 import { figureText } from '@/core/statisticsTexts';
 import { Font } from '@/core/theme';
-import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useThemeColors } from '@/shell/theme';
@@ -21,7 +21,7 @@ export function AnalyticsScreen() {
   const colors = useThemeColors();
   const { activeUser } = useRootContext();
   const { activeViewMode } = useViewMode();
-  const { totalExpense, totalIncome } = useHalfTransactionsContext();
+  const { totalExpense, totalIncome } = usePeriodView();
   const expense = activeViewMode === 'expense';
   // This line shows the user's own symbol only, with no "$" in place of a missing one.
   const total = `${activeUser?.currency ?? ''} ${figureText(expense ? totalExpense : totalIncome)}`;

@@ -5,7 +5,7 @@ import { roundToCent } from '@/core/money';
 import { PERIOD_TEXTS } from '@/core/periodAnalytics';
 import { chartDescription } from '@/core/statisticsTexts';
 import { Font } from '@/core/theme';
-import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -17,7 +17,7 @@ export function ExpenseChart() {
   const colors = useThemeColors();
   const currency = useCurrencyText();
   const { activeViewMode } = useViewMode();
-  const { halfChartDataSet } = useHalfTransactionsContext();
+  const { halfChartDataSet } = usePeriodView();
 
   if (halfChartDataSet.length === 0) {
     return (

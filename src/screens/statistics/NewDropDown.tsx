@@ -5,7 +5,7 @@ import { ICONS } from '@/assets';
 import { RadioButton } from '@/controls/RadioButton';
 import { PERIOD_OPTIONS, periodLabel } from '@/core/periodAnalytics';
 import { Font } from '@/core/theme';
-import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -23,7 +23,7 @@ const LIST_WIDTH = 170;
  */
 export function NewDropDown() {
   const colors = useThemeColors();
-  const { sortingDate, setSortingDate } = useHalfTransactionsContext();
+  const { sortingDate, setSortingDate } = usePeriodView();
   const window = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ top: hp(120), right: window.width - wp(16), width: 0 });

@@ -8,7 +8,7 @@ import type { TransactionType } from '@/core/records';
 import { percentShares, shareText } from '@/core/shares';
 import { figureText } from '@/core/statisticsTexts';
 import { Font } from '@/core/theme';
-import { useHalfTransactionsContext } from '@/shell/providers/HalfTransactionsProvider';
+import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -23,8 +23,8 @@ function periodAmountText(type: TransactionType, currency: string, total: number
 export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
   const colors = useThemeColors();
   const currency = useCurrencyText();
-  const { HalfTransactionList, sortingDate, today } = useHalfTransactionsContext();
-  const rows = HalfTransactionList[type];
+  const { periodTransactions, sortingDate, today } = usePeriodView();
+  const rows = periodTransactions[type];
   // A row and its slice of the donut hold the same figure, so this is the slice's share too.
   const shares = useMemo(() => percentShares(rows.map((row) => row.totalAmount)), [rows]);
   const colour = type === 'expense' ? colors.expense : colors.incomeTeal;

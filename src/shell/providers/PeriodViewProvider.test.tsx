@@ -7,33 +7,29 @@ import { dayFirstEntries } from '@/core/testing/entries';
 import { createAppStore } from '@/storage/store';
 import { setActiveTransaction, setTransactionsList } from '@/storage/transactionsSlice';
 
-import {
-  HalfTransactionsProvider,
-  useHalfTransactionsContext,
-  type HalfTransactionsContextValue,
-} from './HalfTransactionsProvider';
+import { PeriodViewProvider, usePeriodView, type PeriodViewValue } from './PeriodViewProvider';
 
 const entry = dayFirstEntries();
 
 function setup(list: Transaction[], clock: () => Date) {
   const store = createAppStore();
   store.dispatch(setTransactionsList(list));
-  let latest: HalfTransactionsContextValue | undefined;
+  let latest: PeriodViewValue | undefined;
   function Probe() {
-    latest = useHalfTransactionsContext();
+    latest = usePeriodView();
     return null;
   }
   render(
     <Provider store={store}>
-      <HalfTransactionsProvider now={clock}>
+      <PeriodViewProvider now={clock}>
         <Probe />
-      </HalfTransactionsProvider>
+      </PeriodViewProvider>
     </Provider>,
   );
-  return { store, latest: () => latest as HalfTransactionsContextValue };
+  return { store, latest: () => latest as PeriodViewValue };
 }
 
-describe('HalfTransactionsProvider', () => {
+describe('PeriodViewProvider', () => {
   const list = [
     entry('2024-03-01', 'Food', '150'),
     entry('2024-02-20', 'Food', 20),
@@ -49,7 +45,7 @@ describe('HalfTransactionsProvider', () => {
     const value = latest();
     expect(value.sortingDate).toBe('1');
     expect(value.halfChartDataSet).toEqual([{ label: 'Food', value: 170, color: '#ac9cd9' }]);
-    expect(value.HalfTransactionList).toEqual({
+    expect(value.periodTransactions).toEqual({
       expense: [{ category: 'Food', totalAmount: 170, modeOfPayment: 'cash' }],
       income: [{ category: 'Salary', totalAmount: 500, modeOfPayment: 'cash' }],
     });

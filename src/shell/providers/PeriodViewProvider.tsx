@@ -17,31 +17,31 @@ export interface PeriodTransactionList {
   expense: PeriodCategoryTotal[];
 }
 
-export interface HalfTransactionsContextValue {
+export interface PeriodViewValue {
   /** The chosen period code. */
   sortingDate: string;
   setSortingDate: (code: string) => void;
   /** Slices of the period for the active view mode. */
   halfChartDataSet: PieDatum[];
-  HalfTransactionList: PeriodTransactionList;
+  periodTransactions: PeriodTransactionList;
   totalIncome: number;
   totalExpense: number;
   /** The last day of the period: today, moved on at midnight together with the figures. */
   today: Date;
 }
 
-export const HalfTransactionsContext = createContext<HalfTransactionsContextValue>({
+export const PeriodViewContext = createContext<PeriodViewValue>({
   sortingDate: DEFAULT_PERIOD_CODE,
   setSortingDate: () => {},
   halfChartDataSet: [],
-  HalfTransactionList: { income: [], expense: [] },
+  periodTransactions: { income: [], expense: [] },
   totalIncome: 0,
   totalExpense: 0,
   today: new Date(0),
 });
 
-export function useHalfTransactionsContext(): HalfTransactionsContextValue {
-  return useContext(HalfTransactionsContext);
+export function usePeriodView(): PeriodViewValue {
+  return useContext(PeriodViewContext);
 }
 
 interface Props {
@@ -52,7 +52,7 @@ interface Props {
 
 const systemClock = () => new Date();
 
-export function HalfTransactionsProvider({ children, now = systemClock }: Props) {
+export function PeriodViewProvider({ children, now = systemClock }: Props) {
   const [sortingDate, setSortingDateState] = useState<string>(DEFAULT_PERIOD_CODE);
   const { expenseList, incomeList, shownMode } = useTransactionLists();
   const today = useToday(now);
@@ -69,12 +69,12 @@ export function HalfTransactionsProvider({ children, now = systemClock }: Props)
       sortingDate,
       setSortingDate,
       halfChartDataSet: shownMode === 'income' ? view.income.slices : view.expense.slices,
-      HalfTransactionList: { income: view.income.rows, expense: view.expense.rows },
+      periodTransactions: { income: view.income.rows, expense: view.expense.rows },
       totalIncome: view.income.total,
       totalExpense: view.expense.total,
       today: today.at,
     }),
     [sortingDate, setSortingDate, shownMode, view, today],
   );
-  return <HalfTransactionsContext.Provider value={value}>{children}</HalfTransactionsContext.Provider>;
+  return <PeriodViewContext.Provider value={value}>{children}</PeriodViewContext.Provider>;
 }
