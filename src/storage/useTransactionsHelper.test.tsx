@@ -90,7 +90,7 @@ describe('useTransactionsHelper', () => {
     await act(
       () =>
         new Promise<void>((done) =>
-          hook.result.current.addNewTranscationMutation.mutate([entry('A')], { onSuccess: () => done() }),
+          hook.result.current.addEntriesMutation.mutate([entry('A')], { onSuccess: () => done() }),
         ),
     );
     await advance(RELOAD_AFTER_APPEND_MS);
@@ -129,7 +129,7 @@ describe('useTransactionsHelper', () => {
     const onError = jest.fn();
 
     await act(async () => {
-      hook.result.current.addNewTranscationMutation.mutate([entry('A'), entry('B')], { onSuccess, onError });
+      hook.result.current.addEntriesMutation.mutate([entry('A'), entry('B')], { onSuccess, onError });
     });
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(onError).not.toHaveBeenCalled();
@@ -161,7 +161,7 @@ describe('useTransactionsHelper', () => {
       (id) => ({ email: EMAIL, id }),
     );
 
-    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    await act(() => hook.result.current.deleteAllEntries());
     expect(await storedIds()).toEqual([]);
     await waitFor(() => expect(shown()).toEqual([]));
   });
@@ -172,7 +172,7 @@ describe('useTransactionsHelper', () => {
       store.dispatch(setTransactionsList([entry('marker')]));
     });
 
-    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    await act(() => hook.result.current.deleteAllEntries());
     await advance(10_000);
     expect(shown()).toEqual(['marker']);
 
@@ -195,7 +195,7 @@ describe('useTransactionsHelper', () => {
     const onError = jest.fn();
 
     await act(async () => {
-      hook.result.current.addNewTranscationMutation.mutate([entry('A')], { onSuccess, onError });
+      hook.result.current.addEntriesMutation.mutate([entry('A')], { onSuccess, onError });
     });
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(onError.mock.calls[0][0]).toEqual(expect.objectContaining({ message: 'write refused' }));
@@ -217,7 +217,7 @@ describe('useTransactionsHelper', () => {
     await act(() => hook.result.current.handleDeleteTransaction('X'));
     let cleared: boolean | undefined;
     await act(async () => {
-      cleared = await hook.result.current.deleteAllTransactionFromFirebase();
+      cleared = await hook.result.current.deleteAllEntries();
     });
     expect(cleared).toBe(false);
     await advance(RELOAD_AFTER_DELETE_MS);
@@ -236,7 +236,7 @@ describe('useTransactionsHelper', () => {
         id,
       }),
     );
-    await act(() => hook.result.current.addNewTranscationMutation.mutateAsync([entry('Y')]));
+    await act(() => hook.result.current.addEntriesMutation.mutateAsync([entry('Y')]));
     control.failReads = true;
 
     await advance(RELOAD_AFTER_APPEND_MS);
@@ -248,7 +248,7 @@ describe('useTransactionsHelper', () => {
     });
 
     control.failReads = false;
-    await act(() => hook.result.current.deleteAllTransactionFromFirebase());
+    await act(() => hook.result.current.deleteAllEntries());
     await waitFor(() => expect(hook.result.current.transactionsQuery.isSuccess).toBe(true));
     expect(shown()).toEqual([]);
     warn.mockRestore();

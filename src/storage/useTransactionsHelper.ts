@@ -94,7 +94,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     reloadTransactions(client);
   }, [client]);
 
-  const addNewTranscationMutation = useMutation<void, Error, Transaction[]>({
+  const addEntriesMutation = useMutation<void, Error, Transaction[]>({
     mutationFn: (entries) => repository.append(email, entries),
     retry: 0,
     // Timers outlive the screen on purpose: the reload still happens after it has closed.
@@ -114,13 +114,13 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
   );
 
   // Answers whether the entries were cleared, so a screen can tell the user when they were not.
-  const deleteAllTransactionFromFirebase = useCallback(async (): Promise<boolean> => {
+  const deleteAllEntries = useCallback(async (): Promise<boolean> => {
     const cleared = await repository.clearAll(email);
     if (cleared) reload();
     return cleared;
   }, [repository, email, reload]);
 
-  const syncLocalToFirebase = useCallback(() => repository.merge(email), [repository, email]);
+  const mergeEntries = useCallback(() => repository.merge(email), [repository, email]);
 
   // A merge that fails reaches the mutation cache as a failed mutation of its key, so one notice
   // in the shell tells the person, whichever screen's instance ran it.
@@ -141,10 +141,10 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
 
   return {
     transactionsQuery,
-    addNewTranscationMutation,
+    addEntriesMutation,
     handleDeleteTransaction,
-    deleteAllTransactionFromFirebase,
-    syncLocalToFirebase,
+    deleteAllEntries,
+    mergeEntries,
   };
 }
 

@@ -86,17 +86,17 @@ describe('verifying the code and creating the account', () => {
   it.each<[string, (deps: AccountCreationDeps, backing: KeyValueBacking) => AccountCreationDeps, string]>([
     [
       'the cloud add throws',
-      (deps) => ({ ...deps, addUserToFirebase: () => Promise.reject(new Error('offline')) }),
+      (deps) => ({ ...deps, addUserRecord: () => Promise.reject(new Error('offline')) }),
       'Failed to save user in database.',
     ],
     [
       'the cloud add answers no id',
-      (deps) => ({ ...deps, addUserToFirebase: async () => '' }),
+      (deps) => ({ ...deps, addUserRecord: async () => '' }),
       'Failed to save user in database.',
     ],
     [
       'the storage of the cloud records is full',
-      (deps) => ({ ...deps, addUserToFirebase: () => Promise.reject(storageFull()) }),
+      (deps) => ({ ...deps, addUserRecord: () => Promise.reject(storageFull()) }),
       'Failed to save user in database. The device storage is full.',
     ],
     [

@@ -15,9 +15,9 @@ import { errorCode, type ActiveUserSink, type FlowResult } from './flowResult';
 export interface AccountCreationDeps extends ActiveUserSink {
   auth: AuthService;
   /** Adds the cloud document and answers its id; a failure is passed on. */
-  addUserToFirebase(record: UserRecord): Promise<string>;
+  addUserRecord(record: UserRecord): Promise<string>;
   /** Removes the cloud documents of the address, undoing a sign-up that could not finish. */
-  deleteUserFromFirebase(email: string): Promise<void>;
+  deleteUserRecord(email: string): Promise<void>;
   localUsers: Pick<LocalUserTable, 'addUserToLocalStorage' | 'deleteUser'>;
   /** Called as soon as the account request has ended, whatever its outcome (the screen's busy flag). */
   accountCallEnded?(): void;
@@ -80,12 +80,12 @@ export async function verifyCodeAndCreateAccount(
       'Failed to save user in database.',
       'Saving the new user in the cloud store failed',
       async () => {
-        const id = await deps.addUserToFirebase(record);
+        const id = await deps.addUserRecord(record);
         if (!id) throw new Error('the cloud store answered no document id');
         return id;
       },
     );
-    undo.push(() => deps.deleteUserFromFirebase(accountEmail));
+    undo.push(() => deps.deleteUserRecord(accountEmail));
 
     const deviceRecord = deviceCopyOfNewUser(record, documentId);
     await step('Failed to save user locally.', 'Saving the new user on the device failed', () =>

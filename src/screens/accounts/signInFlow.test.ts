@@ -108,11 +108,11 @@ describe('sign-in', () => {
   it('makes no new record while older ones may wait under an unconfirmed address, and says how to confirm it', async () => {
     const phone = device();
     await phone.auth.createAccount('ann@example.com', 'secret1');
-    const added = jest.fn(phone.signIn.addUserToFirebase);
+    const added = jest.fn(phone.signIn.addUserRecord);
     const unconfirmed: SignInDeps = {
       ...phone.signIn,
-      getCurrentUserFromFirebase: () => Promise.reject(new AddressUnconfirmedError()),
-      addUserToFirebase: added,
+      getUserRecord: () => Promise.reject(new AddressUnconfirmedError()),
+      addUserRecord: added,
     };
     const result = await signInAndStartSession(unconfirmed, 'ann@example.com', 'secret1');
     expect(result).toEqual({ ok: false, message: signInFailureMessage('store/address-unconfirmed') });
@@ -124,7 +124,7 @@ describe('sign-in', () => {
   it('gives the general notice when the missing cloud record cannot be made either', async () => {
     const phone = device();
     await phone.auth.createAccount('ann@example.com', 'secret1');
-    const offline = { ...phone.signIn, addUserToFirebase: () => Promise.reject(new Error('offline')) };
+    const offline = { ...phone.signIn, addUserRecord: () => Promise.reject(new Error('offline')) };
     await expect(signInAndStartSession(offline, 'ann@example.com', 'secret1')).resolves.toEqual({
       ok: false,
       message: 'Something went wrong, please try again.',

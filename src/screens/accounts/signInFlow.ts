@@ -19,9 +19,9 @@ function waitOf(failure: unknown): number | undefined {
 export interface SignInDeps extends ActiveUserSink {
   auth: AuthService;
   /** The cloud record of the address (the first in the store's order), or undefined. */
-  getCurrentUserFromFirebase(email: string): Promise<UserRecord | undefined>;
+  getUserRecord(email: string): Promise<UserRecord | undefined>;
   /** Adds a cloud document and answers its id; a failure is passed on. */
-  addUserToFirebase(record: UserRecord): Promise<string>;
+  addUserRecord(record: UserRecord): Promise<string>;
   localUsers: Pick<LocalUserTable, 'getCurrentUserFromLocalStorage' | 'addUserToLocalStorage'>;
   /** The clock of a record made for an account that has none. */
   nowMs(): number;
@@ -32,10 +32,10 @@ export interface SignInDeps extends ActiveUserSink {
  * stored gets one now, with no name and no currency yet, so the address is never locked out.
  */
 async function cloudRecordOf(deps: SignInDeps, email: string): Promise<UserRecord> {
-  const found = await deps.getCurrentUserFromFirebase(email);
+  const found = await deps.getUserRecord(email);
   if (found) return found;
   const record = buildNewUserRecord({ fullname: '', email, currencyCode: '' }, deps.nowMs());
-  const id = await deps.addUserToFirebase(record);
+  const id = await deps.addUserRecord(record);
   return { ...record, id };
 }
 

@@ -22,7 +22,7 @@ import { useBackend, useRootContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 import { addUserToLocalStorage, useLocalStorage } from '@/storage/localUsers';
 import { pendingSignUps } from '@/storage/pendingSignUpStore';
-import { useCloudUserOperations } from '@/storage/useFirestoreDB';
+import { useCloudUserOperations } from '@/storage/useCloudUser';
 
 import { verifyCodeAndCreateAccount } from './accountCreationFlow';
 import { codeRandom } from './codeRandom';
@@ -41,7 +41,7 @@ function forgetAccountDeletion(email: string): void {
 export function useCreateAccount() {
   const { auth, mail } = useBackend();
   const session = useRootContext();
-  const { addUserToFirebase, deleteUserFromFirebase } = useCloudUserOperations();
+  const { addUserRecord, deleteUserRecord } = useCloudUserOperations();
   const { deleteUser } = useLocalStorage();
   const { setActiveUser } = session;
   const { busy, run, showIdle } = useBusyTask();
@@ -89,8 +89,8 @@ export function useCreateAccount() {
       const result = await verifyCodeAndCreateAccount(
         {
           auth,
-          addUserToFirebase,
-          deleteUserFromFirebase,
+          addUserRecord,
+          deleteUserRecord,
           localUsers: { addUserToLocalStorage, deleteUser },
           storeActiveUser: (record) => deviceValues.activeUser.write(record),
           setActiveUser,
@@ -104,7 +104,7 @@ export function useCreateAccount() {
       if (result.ok) forgetPending();
       else toast.error(result.message);
     },
-    [addUserToFirebase, auth, deleteUser, deleteUserFromFirebase, forgetPending, setActiveUser, showIdle],
+    [addUserRecord, auth, deleteUser, deleteUserRecord, forgetPending, setActiveUser, showIdle],
   );
 
   const verifyAndCreate = useCallback(

@@ -8,14 +8,14 @@ import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
-import { useCloudUserOperations } from '@/storage/useFirestoreDB';
+import { useCloudUserOperations } from '@/storage/useCloudUser';
 
 import { signInAndStartSession } from './signInFlow';
 
 export function useSignIn() {
   const { auth } = useBackend();
   const { setActiveUser } = useRootContext();
-  const { getCurrentUserFromFirebase, addUserToFirebase } = useCloudUserOperations();
+  const { getUserRecord, addUserRecord } = useCloudUserOperations();
   const { busy, run } = useBusyTask();
 
   const signIn = useCallback(
@@ -29,8 +29,8 @@ export function useSignIn() {
         const result = await signInAndStartSession(
           {
             auth,
-            getCurrentUserFromFirebase,
-            addUserToFirebase,
+            getUserRecord,
+            addUserRecord,
             nowMs: Date.now,
             localUsers: { getCurrentUserFromLocalStorage, addUserToLocalStorage },
             storeActiveUser: (record) => deviceValues.activeUser.write(record),
@@ -42,7 +42,7 @@ export function useSignIn() {
         if (!result.ok) toast.error(result.message);
       });
     },
-    [addUserToFirebase, auth, getCurrentUserFromFirebase, run, setActiveUser],
+    [addUserRecord, auth, getUserRecord, run, setActiveUser],
   );
 
   return { busy, signIn };

@@ -91,10 +91,10 @@ function openKeptDrafts(email: string | undefined) {
 
 export function useSaveEntry() {
   const { activeUser } = useRootContext();
-  const { addNewTranscationMutation, transactionsQuery } = useTransactionsHelper();
+  const { addEntriesMutation, transactionsQuery } = useTransactionsHelper();
   // Each save waits on its own promise: callbacks given to `mutate` run only for the latest call,
   // so a second save started while the first runs would swallow the first one's answer.
-  const { mutateAsync } = addNewTranscationMutation;
+  const { mutateAsync } = addEntriesMutation;
   const [device] = useState(() => openKeptDrafts(activeUser?.email));
   // The latest state lives in a ref as well, so two presses in one frame see each other's work.
   const [initial] = useState(() =>

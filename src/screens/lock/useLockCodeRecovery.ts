@@ -24,7 +24,7 @@ import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
-import { useFirestoreDB } from '@/storage/useFirestoreDB';
+import { useCloudUser } from '@/storage/useCloudUser';
 
 import { lockRandom } from './lockRandom';
 
@@ -34,7 +34,7 @@ export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
   const { activeUser } = useRootContext();
   const { mail, auth, isLocal } = useBackend();
   const { mail: mailSettings } = useBuildSettings();
-  const { addLockScreenPassword } = useFirestoreDB();
+  const { addLockScreenPassword } = useCloudUser();
   const { passLock } = useLockGate();
   const { busy, run } = useBusyTask();
   // Without a mail key even cloud accounts keep their mails in the device's outbox, on screen.

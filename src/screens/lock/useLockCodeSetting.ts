@@ -9,13 +9,13 @@ import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useRootContext } from '@/storage/context';
-import { useFirestoreDB } from '@/storage/useFirestoreDB';
+import { useCloudUser } from '@/storage/useCloudUser';
 
 import { lockRandom } from './lockRandom';
 
 export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
   const { activeUser } = useRootContext();
-  const { addLockScreenPassword, deleteLockScreenPassword } = useFirestoreDB();
+  const { addLockScreenPassword, deleteLockScreenPassword } = useCloudUser();
   const { passLock } = useLockGate();
   const { busy, run } = useBusyTask();
   // checkStoredPassword: the switch opens in the stored state of the lock.

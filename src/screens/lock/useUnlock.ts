@@ -14,7 +14,7 @@ import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useRootContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
-import { useFirestoreDB } from '@/storage/useFirestoreDB';
+import { useCloudUser } from '@/storage/useCloudUser';
 
 import { lockRandom } from './lockRandom';
 
@@ -32,7 +32,7 @@ function storedTries(email: string): WrongTries {
 
 export function useUnlock({ active }: { active: boolean }) {
   const { activeUser } = useRootContext();
-  const { addLockScreenPassword } = useFirestoreDB();
+  const { addLockScreenPassword } = useCloudUser();
   const { passed, passLock } = useLockGate();
   const { busy, run } = useBusyTask();
   const [typed, setTyped] = useState('');

@@ -11,18 +11,18 @@ import { useBusyTask } from '@/shell/useBusyTask';
 import { reloadTransactions, useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 export function useDeleteAllData(closeDialog: () => void) {
-  const { deleteAllTransactionFromFirebase } = useTransactionsHelper();
+  const { deleteAllEntries } = useTransactionsHelper();
   const queryClient = useQueryClient();
   const { busy, run } = useBusyTask();
 
   const handleDeleteAllData = useCallback(() => {
     void run(async () => {
       // A clear that did not happen is told, never passed off as done.
-      if (!(await deleteAllTransactionFromFirebase())) toast.error(ENTRIES_CLEAR_FAILED_NOTICE);
+      if (!(await deleteAllEntries())) toast.error(ENTRIES_CLEAR_FAILED_NOTICE);
       setTimeout(() => void reloadTransactions(queryClient), RELOAD_AFTER_DELETE_ALL_MS);
       closeDialog();
     });
-  }, [run, deleteAllTransactionFromFirebase, queryClient, closeDialog]);
+  }, [run, deleteAllEntries, queryClient, closeDialog]);
 
   return { busy, handleDeleteAllData };
 }

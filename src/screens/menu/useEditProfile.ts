@@ -9,10 +9,10 @@ import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useBackend, useRootContext } from '@/storage/context';
-import { useFirestoreDB } from '@/storage/useFirestoreDB';
+import { useCloudUser } from '@/storage/useCloudUser';
 
 export function useEditName(done: () => void) {
-  const { updateFullName } = useFirestoreDB();
+  const { updateFullName } = useCloudUser();
   const { busy, run } = useBusyTask();
 
   const saveName = useCallback(

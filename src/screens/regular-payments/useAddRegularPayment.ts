@@ -33,9 +33,9 @@ export const RETURN_AFTER_SAVE_MS = 500;
 const newId = () => randomUUID();
 
 export function useAddRegularPayment(returnToList: () => void) {
-  const { addNewTranscationMutation } = useTransactionsHelper();
+  const { addEntriesMutation } = useTransactionsHelper();
   // Each save waits on its own promise: callbacks given to `mutate` run only for the latest call.
-  const { mutateAsync } = addNewTranscationMutation;
+  const { mutateAsync } = addEntriesMutation;
   // The latest state lives in a ref as well, so two presses in one frame see each other's work.
   const [initial] = useState(() => initialPlanScreenState(new Date(), newId));
   const stateRef = useRef<PlanScreenState>(initial);

@@ -16,7 +16,7 @@ import {
 import { APP_STACK_ROUTES, SCREENS } from '@/core/routes';
 import { LockGateContext, type LockGate } from '@/shell/lockGate';
 import { useRootContext } from '@/storage/context';
-import { useActiveUserRefreshWith } from '@/storage/useFirestoreDB';
+import { useActiveUserRefreshWith } from '@/storage/useCloudUser';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 
 import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';

@@ -17,7 +17,7 @@ import { deviceValues } from '@/storage/deviceStore';
 import { useLocalStorage } from '@/storage/localUsers';
 import { watchActiveUserFromOtherTabs } from '@/storage/otherTabChanges';
 import type { AppDispatch } from '@/storage/store';
-import { createCloudUserOperations, refreshSessionFromStore } from '@/storage/useFirestoreDB';
+import { createCloudUserOperations, refreshSessionFromStore } from '@/storage/useCloudUser';
 import { followEntriesOfOtherTabs, forgetEntries } from '@/storage/useTransactionsHelper';
 
 import { deleteAccountAndData, readPendingDeletion } from './accountDeletion';

@@ -9,7 +9,7 @@ import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createDeviceValues } from '@/storage/deviceStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { createLocalUserTable } from '@/storage/localUsers';
-import { createCloudUserOperations } from '@/storage/useFirestoreDB';
+import { createCloudUserOperations } from '@/storage/useCloudUser';
 
 import type { AccountCreationDeps } from '../accountCreationFlow';
 import type { SignInDeps } from '../signInFlow';
@@ -48,15 +48,15 @@ export function device(options: { privacy?: boolean } = {}) {
   };
   const creation: AccountCreationDeps = {
     auth,
-    addUserToFirebase: operations.addUserToFirebase,
-    deleteUserFromFirebase: operations.deleteUserFromFirebase,
+    addUserRecord: operations.addUserRecord,
+    deleteUserRecord: operations.deleteUserRecord,
     localUsers,
     ...sink,
   };
   const signIn: SignInDeps = {
     auth,
-    getCurrentUserFromFirebase: operations.getCurrentUserFromFirebase,
-    addUserToFirebase: operations.addUserToFirebase,
+    getUserRecord: operations.getUserRecord,
+    addUserRecord: operations.addUserRecord,
     localUsers,
     nowMs: () => NOW,
     ...sink,

@@ -22,22 +22,22 @@ export interface CloudUserOperations {
    * The record of the address with the lowest document id, without its entries (the user document
    * alone, whatever the history's length), or undefined. Failures pass on.
    */
-  getCurrentUserFromFirebase(email: string): Promise<UserRecord | undefined>;
+  getUserRecord(email: string): Promise<UserRecord | undefined>;
   /** Adds a document holding the record's fields; answers its id. Failures are logged and pass on. */
-  addUserToFirebase(record: UserRecord): Promise<string>;
+  addUserRecord(record: UserRecord): Promise<string>;
   /**
    * Changes just the given fields of the address's document; an unknown address changes nothing
    * and answers false. Failures are logged and pass on.
    */
-  updateActiveUserDetailsToFirebase(email: string, fields: UserFields): Promise<boolean>;
+  updateUserRecord(email: string, fields: UserFields): Promise<boolean>;
   /** Removes the account's documents with all their entries (account deletion). Failures pass on. */
-  deleteUserFromFirebase(email: string): Promise<void>;
+  deleteUserRecord(email: string): Promise<void>;
 }
 
 export function createCloudUserOperations(store: CloudUserStore): CloudUserOperations {
   return {
-    getCurrentUserFromFirebase: (email) => store.getUserFields(email),
-    async addUserToFirebase(record) {
+    getUserRecord: (email) => store.getUserFields(email),
+    async addUserRecord(record) {
       try {
         return await store.addUser(record);
       } catch (failure) {
@@ -45,7 +45,7 @@ export function createCloudUserOperations(store: CloudUserStore): CloudUserOpera
         throw failure;
       }
     },
-    async updateActiveUserDetailsToFirebase(email, fields) {
+    async updateUserRecord(email, fields) {
       let found: boolean;
       try {
         found = await store.updateUserFields(email, fields);
@@ -56,7 +56,7 @@ export function createCloudUserOperations(store: CloudUserStore): CloudUserOpera
       if (!found) logFailure('No user found with this email');
       return found;
     },
-    deleteUserFromFirebase: (email) => store.deleteUser(email),
+    deleteUserRecord: (email) => store.deleteUser(email),
   };
 }
 
@@ -69,13 +69,13 @@ export type RecordChange =
   { stored: true; deviceCopyFailure?: unknown } | { stored: false; failure?: unknown };
 
 /** The session members the facade works with. */
-export interface FirestoreSession {
+export interface CloudUserSession {
   activeUser: UserRecord | undefined;
   setActiveUser(user: UserRecord | undefined): void;
 }
 
-export interface FirestoreFacadeActions {
-  addUserToFirestoreDB(record: UserRecord): Promise<string | undefined>;
+export interface CloudUserFacadeActions {
+  addUser(record: UserRecord): Promise<string | undefined>;
   /**
    * Turns the lock on with the given stored form of the code (the caller hashes it). Answers
    * whether the cloud record was changed; when not, nothing changed, in the cloud or the session.
@@ -83,13 +83,13 @@ export interface FirestoreFacadeActions {
   addLockScreenPassword(storedCode: string): Promise<RecordChange>;
   /** Turns the lock off; answers whether the cloud record was changed, and why not. */
   deleteLockScreenPassword(): Promise<RecordChange>;
-  updateProfileImageToFirestoreDB(picture: string): Promise<boolean>;
+  updateProfileImage(picture: string): Promise<boolean>;
   /** Changes the user's name; answers whether the cloud record was changed, and why not. */
   updateFullName(fullname: string): Promise<RecordChange>;
   /** Reads the active user's record again and makes it the session's and the device's copy. */
   updateActiveUser(): Promise<void>;
   /** Removes the active user's cloud document and entries; false when that failed. */
-  deleteUserFromFirebase(): Promise<boolean>;
+  deleteActiveUser(): Promise<boolean>;
 }
 
 /**
@@ -124,12 +124,12 @@ export type RefreshOutcome =
 export async function refreshSessionFromStore(
   operations: CloudUserOperations,
   email: string,
-  setActiveUser: FirestoreSession['setActiveUser'],
+  setActiveUser: CloudUserSession['setActiveUser'],
   { deviceCopy = true }: { deviceCopy?: boolean } = {},
 ): Promise<{ outcome: RefreshOutcome; record?: UserRecord; deviceCopyFailure?: unknown }> {
   let record: UserRecord | undefined;
   try {
-    record = await operations.getCurrentUserFromFirebase(email);
+    record = await operations.getUserRecord(email);
   } catch (failure) {
     if (!stillActive(email)) return { outcome: 'left' };
     logFailure('Refreshing the active user from the cloud store failed', failure);
@@ -158,16 +158,16 @@ export async function refreshSessionFromStore(
 export async function refreshActiveUser(
   operations: CloudUserOperations,
   email: string | undefined,
-  setActiveUser: FirestoreSession['setActiveUser'],
+  setActiveUser: CloudUserSession['setActiveUser'],
 ): Promise<UserRecord | undefined> {
   if (!email) return undefined;
   return (await refreshSessionFromStore(operations, email, setActiveUser)).record;
 }
 
-export function createFirestoreFacade(
+export function createCloudUserFacade(
   operations: CloudUserOperations,
-  session: FirestoreSession,
-): FirestoreFacadeActions {
+  session: CloudUserSession,
+): CloudUserFacadeActions {
   const email = () => session.activeUser?.email;
 
   /**
@@ -186,14 +186,14 @@ export function createFirestoreFacade(
     }
     let fields: UserFields | undefined;
     try {
-      const record = await operations.getCurrentUserFromFirebase(address);
+      const record = await operations.getUserRecord(address);
       if (!record) {
         logFailure(`${what}: no user found with this email`);
         return { stored: false, failure: new AccountRecordMissingError() };
       }
       fields = fieldsFor(record);
       if (!fields) return { stored: true };
-      if (!(await operations.updateActiveUserDetailsToFirebase(address, fields))) {
+      if (!(await operations.updateUserRecord(address, fields))) {
         return { stored: false, failure: new AccountRecordMissingError() };
       }
     } catch (failure) {
@@ -222,9 +222,9 @@ export function createFirestoreFacade(
     (await changeOwn(...change)).stored;
 
   return {
-    async addUserToFirestoreDB(record) {
+    async addUser(record) {
       try {
-        return await operations.addUserToFirebase(record);
+        return await operations.addUserRecord(record);
       } catch {
         return undefined;
       }
@@ -233,7 +233,7 @@ export function createFirestoreFacade(
       changeOwn('Setting the lock code', () => ({ isPasswordEnabled: true, lockPassword: code })),
     deleteLockScreenPassword: () =>
       changeOwn('Removing the lock code', () => ({ isPasswordEnabled: false, lockPassword: '' })),
-    updateProfileImageToFirestoreDB: (picture) =>
+    updateProfileImage: (picture) =>
       changeOwnRecord('Changing the profile picture', (record) =>
         record.profileUri === picture ? undefined : { profileUri: picture },
       ),
@@ -241,11 +241,11 @@ export function createFirestoreFacade(
     updateActiveUser: async () => {
       await refreshActiveUser(operations, email(), session.setActiveUser);
     },
-    async deleteUserFromFirebase() {
+    async deleteActiveUser() {
       const address = email();
       if (!address) return false;
       try {
-        await operations.deleteUserFromFirebase(address);
+        await operations.deleteUserRecord(address);
         return true;
       } catch (failure) {
         logFailure('Deleting the user from the cloud store failed', failure);
@@ -261,14 +261,14 @@ export function useCloudUserOperations(): CloudUserOperations {
   return useMemo(() => createCloudUserOperations(cloudUsers), [cloudUsers]);
 }
 
-export type FirestoreDB = FirestoreFacadeActions;
+export type CloudUserFacade = CloudUserFacadeActions;
 
 /** The facade, bound to the given session members. */
-export function useFirestoreDBWith(session: FirestoreSession): FirestoreDB {
+export function useCloudUserWith(session: CloudUserSession): CloudUserFacade {
   const operations = useCloudUserOperations();
   const { activeUser, setActiveUser } = session;
   return useMemo(
-    () => createFirestoreFacade(operations, { activeUser, setActiveUser }),
+    () => createCloudUserFacade(operations, { activeUser, setActiveUser }),
     [operations, activeUser, setActiveUser],
   );
 }
@@ -285,7 +285,7 @@ export interface ActiveUserRefresh {
 }
 
 /** Refreshes the active user from its cloud record when the main flow is entered. */
-export function useActiveUserRefreshWith(session: FirestoreSession): ActiveUserRefresh {
+export function useActiveUserRefreshWith(session: CloudUserSession): ActiveUserRefresh {
   const operations = useCloudUserOperations();
   const { setActiveUser } = session;
   const email = session.activeUser?.email;
@@ -311,9 +311,9 @@ export function useActiveUserRefreshWith(session: FirestoreSession): ActiveUserR
 }
 
 /** The facade for a screen, bound to the session's active user. */
-export function useFirestoreDB(): FirestoreDB {
+export function useCloudUser(): CloudUserFacade {
   const { activeUser, setActiveUser } = useRootContext();
-  return useFirestoreDBWith({ activeUser, setActiveUser });
+  return useCloudUserWith({ activeUser, setActiveUser });
 }
 
 /** Run by the main flow's stack when it is created: refreshes the active user from the cloud. */

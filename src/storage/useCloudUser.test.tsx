@@ -16,12 +16,12 @@ import { useRootContext } from './context';
 
 import {
   createCloudUserOperations,
-  createFirestoreFacade,
+  createCloudUserFacade,
   useActiveUserRefresh,
   useActiveUserRefreshWith,
-  useFirestoreDB,
-  type FirestoreSession,
-} from './useFirestoreDB';
+  useCloudUser,
+  type CloudUserSession,
+} from './useCloudUser';
 
 const ANN = 'ann@example.com';
 const BOB = 'bob@example.com';
@@ -73,7 +73,7 @@ async function setUp() {
     setActiveUser: jest.fn((user: UserRecord | undefined) => {
       session.activeUser = user;
     }),
-  } satisfies FirestoreSession;
+  } satisfies CloudUserSession;
   const storedActive = () => JSON.parse(storage.getString(ACTIVE_USER) ?? 'null') as UserRecord | null;
   return {
     cloudUsers,
@@ -83,7 +83,7 @@ async function setUp() {
     signedIn,
     annId,
     storedActive,
-    facade: createFirestoreFacade(operations, session),
+    facade: createCloudUserFacade(operations, session),
   };
 }
 
@@ -100,10 +100,8 @@ afterEach(() => {
 describe('cloud user operations', () => {
   it('update just the given fields and tolerate an unknown address', async () => {
     const { operations, cloudUsers } = await setUp();
-    await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).resolves.toBe(true);
-    await expect(
-      operations.updateActiveUserDetailsToFirebase('nobody@example.com', { currency: '$' }),
-    ).resolves.toBe(false);
+    await expect(operations.updateUserRecord(ANN, { currency: '$' })).resolves.toBe(true);
+    await expect(operations.updateUserRecord('nobody@example.com', { currency: '$' })).resolves.toBe(false);
 
     expect(warn).toHaveBeenCalledWith('No user found with this email');
     expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({
@@ -116,12 +114,10 @@ describe('cloud user operations', () => {
   it('log and pass on a failed add or update', async () => {
     const { operations, control } = await setUp();
     control.failWrites = true;
-    await expect(operations.addUserToFirebase({ fullname: 'Cy', email: 'cy@example.com' })).rejects.toThrow(
+    await expect(operations.addUserRecord({ fullname: 'Cy', email: 'cy@example.com' })).rejects.toThrow(
       'write refused',
     );
-    await expect(operations.updateActiveUserDetailsToFirebase(ANN, { currency: '$' })).rejects.toThrow(
-      'write refused',
-    );
+    await expect(operations.updateUserRecord(ANN, { currency: '$' })).rejects.toThrow('write refused');
     expect(warn).toHaveBeenCalledWith('Adding the user to the cloud store failed (Error)');
     expect(warn).toHaveBeenCalledWith('Updating the user in the cloud store failed (Error)');
   });
@@ -131,13 +127,13 @@ describe('cloud user facade', () => {
   it.each([
     {
       change: 'on',
-      act: (f: ReturnType<typeof createFirestoreFacade>) => f.addLockScreenPassword('4821'),
+      act: (f: ReturnType<typeof createCloudUserFacade>) => f.addLockScreenPassword('4821'),
       enabled: true,
       code: '4821',
     },
     {
       change: 'off',
-      act: (f: ReturnType<typeof createFirestoreFacade>) => f.deleteLockScreenPassword(),
+      act: (f: ReturnType<typeof createCloudUserFacade>) => f.deleteLockScreenPassword(),
       enabled: false,
       code: '',
     },
@@ -173,10 +169,10 @@ describe('cloud user facade', () => {
 
   it('changes the picture only when it differs', async () => {
     const { facade, session, cloudUsers } = await setUp();
-    await facade.updateProfileImageToFirestoreDB('');
+    await facade.updateProfileImage('');
     expect(session.setActiveUser).not.toHaveBeenCalled();
 
-    await facade.updateProfileImageToFirestoreDB('file:///me.png');
+    await facade.updateProfileImage('file:///me.png');
     expect(await cloudUsers.getUserByEmail(ANN)).toMatchObject({ profileUri: 'file:///me.png' });
     expect(session.activeUser).toMatchObject({ profileUri: 'file:///me.png' });
   });
@@ -192,10 +188,8 @@ describe('cloud user facade', () => {
       stored: false,
       failure: expect.any(Error),
     });
-    await expect(
-      facade.addUserToFirestoreDB({ fullname: 'Cy', email: 'cy@example.com' }),
-    ).resolves.toBeUndefined();
-    await expect(facade.deleteUserFromFirebase()).resolves.toBe(false);
+    await expect(facade.addUser({ fullname: 'Cy', email: 'cy@example.com' })).resolves.toBeUndefined();
+    await expect(facade.deleteActiveUser()).resolves.toBe(false);
 
     expect(session.activeUser).toBe(signedIn);
     expect(storedActive()).toEqual(signedIn);
@@ -208,7 +202,7 @@ describe('cloud user facade', () => {
     session.activeUser = { fullname: 'Zed', email: 'zed@example.com' };
     await expect(facade.addLockScreenPassword('4821')).resolves.toMatchObject({ stored: false });
     expect(session.setActiveUser).not.toHaveBeenCalled();
-    await expect(operations.getCurrentUserFromFirebase('zed@example.com')).resolves.toBeUndefined();
+    await expect(operations.getUserRecord('zed@example.com')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Setting the lock code: no user found with this email');
   });
 
@@ -224,7 +218,7 @@ describe('cloud user facade', () => {
 
   it('deletes the account document and its entries on account deletion', async () => {
     const { facade, cloudUsers } = await setUp();
-    await expect(facade.deleteUserFromFirebase()).resolves.toBe(true);
+    await expect(facade.deleteActiveUser()).resolves.toBe(true);
     await expect(cloudUsers.getUserByEmail(ANN)).resolves.toBeUndefined();
     await expect(cloudUsers.getUserByEmail(BOB)).resolves.toMatchObject({ fullname: 'Bob' });
   });
@@ -322,7 +316,7 @@ describe('facade hooks', () => {
       counting.reset();
       jest.useFakeTimers();
       const opened = renderHookWithProviders(
-        () => ({ refresh: useActiveUserRefresh(), facade: useFirestoreDB() }),
+        () => ({ refresh: useActiveUserRefresh(), facade: useCloudUser() }),
         { backend: { cloudUsers }, activeUser: { fullname: 'Ann', email: ANN, id } },
       );
       await waitFor(() => expect(opened.result.current.refresh.state).toBe('read'));
@@ -342,7 +336,7 @@ describe('facade hooks', () => {
     const screen = renderHookWithProviders(
       () => {
         useActiveUserRefresh();
-        return { facade: useFirestoreDB(), session: useRootContext() };
+        return { facade: useCloudUser(), session: useRootContext() };
       },
       { backend: { cloudUsers }, activeUser: signedIn },
     );
