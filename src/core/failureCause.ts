@@ -14,9 +14,6 @@ const CAUSES: Partial<Record<StoreFailureKind, string>> = {
   missing: "Your account's record could not be found.",
 };
 
-/** Whether the failure is a text kept on the device that could not be read. */
-export const isUnreadableDeviceData = isUnreadableDeviceValue;
-
 /** The failure itself, then what it was caused by, as far as causes are given. */
 function* causeChain(failure: unknown): Generator<unknown> {
   let current = failure;
@@ -30,7 +27,7 @@ function* causeChain(failure: unknown): Generator<unknown> {
 export function failureCause(failure: unknown): string | undefined {
   for (const link of causeChain(failure)) {
     if (isStorageFull(link)) return STORAGE_FULL_NOTE;
-    if (isUnreadableDeviceData(link)) return DEVICE_DATA_UNREADABLE_NOTE;
+    if (isUnreadableDeviceValue(link)) return DEVICE_DATA_UNREADABLE_NOTE;
     const cause = CAUSES[storeFailureKind(link)];
     if (cause !== undefined) return cause;
   }

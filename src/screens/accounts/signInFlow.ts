@@ -2,7 +2,7 @@
 // written against the ports so the screen stays thin.
 import { logFailure } from '@/core/log';
 import { buildNewUserRecord } from '@/core/newUser';
-import { isUnreadableDeviceData } from '@/core/failureCause';
+import { isUnreadableDeviceValue } from '@/core/storeFailure';
 import { failureNotice } from '@/core/storageFull';
 import { AuthError, type AuthService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
@@ -49,7 +49,7 @@ async function addToDeviceTable(deps: SignInDeps, active: UserRecord): Promise<v
     const local = await deps.localUsers.getCurrentUserFromLocalStorage(active.email);
     if (Array.isArray(local)) await deps.localUsers.addUserToLocalStorage(active);
   } catch (failure) {
-    if (!isUnreadableDeviceData(failure)) throw failure;
+    if (!isUnreadableDeviceValue(failure)) throw failure;
     logFailure('The device user table could not be read; it is left as it is', failure);
   }
 }
