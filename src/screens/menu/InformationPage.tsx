@@ -28,6 +28,8 @@ const page = themeColors(false);
 export function InformationPage({ title, content, onBack, testID }: InformationPageProps) {
   const colours = useThemeColors();
   const shipped = 'sections' in content;
+  // A hosted page draws itself light; the shipped text follows the app's theme.
+  const pageColours = shipped ? colours : page;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <View style={{ backgroundColor: colours.background }}>
@@ -35,7 +37,7 @@ export function InformationPage({ title, content, onBack, testID }: InformationP
       </View>
       {/* The shipped text scrolls from the keyboard too: the region takes the focus. */}
       <ScrollView
-        style={[styles.page, { backgroundColor: page.background }]}
+        style={[styles.page, { backgroundColor: pageColours.background }]}
         contentContainerStyle={shipped ? styles.text : undefined}
         focusable={shipped}
         role={shipped ? 'region' : undefined}
@@ -45,11 +47,11 @@ export function InformationPage({ title, content, onBack, testID }: InformationP
           <View testID={testID}>
             {content.sections.map((section) => (
               <View key={section.heading} style={styles.section}>
-                <Text style={[styles.heading, { color: page.text }]} accessibilityRole="header">
+                <Text style={[styles.heading, { color: pageColours.text }]} accessibilityRole="header">
                   {section.heading}
                 </Text>
                 {section.paragraphs.map((paragraph) => (
-                  <Text key={paragraph} style={[styles.paragraph, { color: page.text }]}>
+                  <Text key={paragraph} style={[styles.paragraph, { color: pageColours.text }]}>
                     {paragraph}
                   </Text>
                 ))}
