@@ -34,9 +34,9 @@ function whereKept(facts: BuildFacts): string[] {
 function mails(facts: BuildFacts): string[] {
   const feedback = facts.supportEmail !== undefined;
   if (facts.mail === 'in-app') {
-    const sent = onDevice(facts)
-      ? 'sign-up codes, password-reset codes and a new lock code'
-      : 'sign-up codes and a new lock code';
+    // A forgotten lock code is never mailed while mails stay in the app: recovery asks for the
+    // account's password instead.
+    const sent = onDevice(facts) ? 'sign-up codes and password-reset codes' : 'sign-up codes';
     const lines = [
       `No e-mail is sent. The mails the app would send (${sent}) are kept on this device and shown in the app, at the top of the screen.`,
     ];
@@ -44,9 +44,11 @@ function mails(facts: BuildFacts): string[] {
     if (!onDevice(facts)) lines.push('Password-reset links are sent by Google Firebase Authentication.');
     return lines;
   }
-  const sent = feedback
-    ? `sign-up codes, a new lock code and your feedback (to ${facts.supportEmail})`
-    : 'sign-up codes and a new lock code';
+  // The embedded backend's lock recovery asks for the account's password, even with a mail key.
+  const kinds = onDevice(facts) ? ['sign-up codes'] : ['sign-up codes', 'a new lock code'];
+  if (feedback) kinds.push(`your feedback (to ${facts.supportEmail})`);
+  const sent =
+    kinds.length === 1 ? kinds[0] : `${kinds.slice(0, -1).join(', ')} and ${kinds[kinds.length - 1]}`;
   const lines = [
     `The app sends ${sent} by e-mail through Brevo, a mail service, which receives each mail's address and text.`,
   ];

@@ -56,9 +56,7 @@ describe('information pages of the sign-in flow', () => {
       EXPO_PUBLIC_MAIL_API_KEY: 'key-1',
       EXPO_PUBLIC_MAIL_SENDER_EMAIL: 'hello@example.com',
     });
-    expect(
-      await screen.findByText(/^The app sends sign-up codes and a new lock code by e-mail through Brevo/),
-    ).toBeTruthy();
+    expect(await screen.findByText(/^The app sends sign-up codes by e-mail through Brevo/)).toBeTruthy();
     expect(screen.queryByText(/^No e-mail is sent/)).toBeNull();
   });
 });
