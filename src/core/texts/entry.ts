@@ -1,0 +1,2 @@
+// Texts of the entry screens, exactly as a person sees them.
+export const entryTexts = {} as const satisfies Record<string, string>;
