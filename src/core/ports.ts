@@ -64,6 +64,12 @@ export interface CloudUserStore {
    * their first place with their last entry.
    */
   mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean>;
+  /**
+   * Puts an edited entry in place of every stored entry of its id, at the first one's place in
+   * the stored order, in the page of its month (another month's page when its day moved there).
+   * An id no longer stored (deleted on another device) is appended: the edit is the later change.
+   */
+  replaceEntry(email: string, entry: Transaction): Promise<boolean>;
 }
 
 /** Failure codes the app reads, as the authentication service reports them. */

@@ -61,6 +61,10 @@ describe('transaction repository', () => {
     await expect(repository.load('nobody@example.com')).resolves.toEqual({ entries: [], unreadable: 0 });
     const refused = repository.append('nobody@example.com', [entry('x')]);
     await expect(refused).rejects.toBeInstanceOf(AccountRecordMissingError);
+    await expect(repository.replace('nobody@example.com', entry('x'))).rejects.toBeInstanceOf(
+      AccountRecordMissingError,
+    );
+    await expect(repository.replace(undefined, entry('x'))).rejects.toBeInstanceOf(AccountRecordMissingError);
     expect(writeFailureReason(await refused.catch((failure: unknown) => failure))).toMatch(
       /record could not be found, so nothing was stored\. It is kept here/,
     );
@@ -181,6 +185,7 @@ describe('transaction repository', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     control.failWrites = true;
+    await expect(repository.replace(EMAIL, entry('a', 'edited'))).rejects.toThrow('write refused');
     await expect(repository.remove(EMAIL, 'a')).resolves.toBe(false);
     await expect(repository.clearAll(EMAIL)).resolves.toBe(false);
     expect(await storedIds(cloud)).toEqual(['a', 'b']);
@@ -222,6 +227,13 @@ describe('the word to the other tabs after a change', () => {
       run: (r) => r.append('nobody@example.com', [entry('x')]).catch(ignoreFailure),
       told: false,
     },
+    { change: 'a stored edit', run: (r) => r.replace(EMAIL, entry('a', 'edited')), told: true },
+    {
+      change: 'a refused edit',
+      run: (r) => r.replace(EMAIL, entry('a', 'edited')).catch(ignoreFailure),
+      refuse: true,
+      told: false,
+    },
     { change: 'a stored delete', run: (r) => r.remove(EMAIL, 'a'), told: true },
     { change: 'a refused delete', run: (r) => r.remove(EMAIL, 'a'), refuse: true, told: false },
     { change: 'a stored clear', run: (r) => r.clearAll(EMAIL), told: true },
@@ -252,7 +264,8 @@ describe('the word to the other tabs after a change', () => {
       entriesChanged,
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const before = await storedIds(cloud);
+    const stored = async () => JSON.stringify((await cloud.getUserByEmail(EMAIL))?.allTransactionList);
+    const before = await stored();
     control.failWrites = refuse;
 
     await run(repository);
@@ -260,7 +273,7 @@ describe('the word to the other tabs after a change', () => {
     // The address alone is told, once, and exactly when the stored list has changed.
     expect(entriesChanged.mock.calls).toEqual(told ? [[EMAIL]] : []);
     control.failWrites = false;
-    expect((await storedIds(cloud)).join() !== before.join()).toBe(told);
+    expect((await stored()) !== before).toBe(told);
     warn.mockRestore();
   });
 });

@@ -37,6 +37,11 @@ export interface TransactionRepository {
    */
   append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
   /**
+   * Puts an edited entry in place of the stored entries of its id. Fails as an append does (the
+   * store's failure, or `AccountRecordMissingError`), so the screen keeps the edit: nothing was stored.
+   */
+  replace(email: string | undefined, entry: Transaction): Promise<void>;
+  /**
    * Removes every entry of the id. Never fails; a failure is logged. Answers whether the list was
    * written, so a screen can tell the user when an entry was not deleted.
    */
@@ -81,6 +86,16 @@ export function createTransactionRepository({
       if (!email) throw new AccountRecordMissingError();
       // A malformed stored list fails the append and stays as it is.
       const found = await cloudUsers.appendEntries(email, [...entries]);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      entriesChanged(email);
+    },
+
+    async replace(email, entry) {
+      if (!email) throw new AccountRecordMissingError();
+      const found = await cloudUsers.replaceEntry(email, entry);
       if (!found) {
         logFailure(NO_USER);
         throw new AccountRecordMissingError();

@@ -264,6 +264,51 @@ export function runCloudUserStoreContract(
       await expect(store.loadEntries(address)).resolves.toEqual(merged);
     });
 
+    it('replaces an edited entry in its place, moving it to its new month, and every other entry of its id', async () => {
+      const address = email('replace');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [
+        dated('A', '2026-01-01'),
+        dated('E', '2026-01-02'),
+        dated('B', '2026-02-01'),
+        { ...dated('E', '2026-05-01'), description: 'second E' },
+      ]);
+      await nextMillisecond();
+      await store.appendEntries(address, [dated('C', '2026-03-01')]);
+      const described = async () =>
+        ((await store.loadEntries(address)) ?? []).map((e) => `${e.id}:${e.date}:${e.description}`);
+
+      // Another month: the edit keeps E's first place, and the further entry of its id goes.
+      await expect(
+        stores.second.replaceEntry(address, { ...dated('E', '2026-03-09'), description: 'moved E' }),
+      ).resolves.toBe(true);
+      expect(await described()).toEqual([
+        'A:2026-01-01:entry A',
+        'E:2026-03-09:moved E',
+        'B:2026-02-01:entry B',
+        'C:2026-03-01:entry C',
+      ]);
+      // The same month again: still its place; a later append to the month follows it.
+      await store.replaceEntry(address, { ...dated('E', '2026-03-02'), amount: 12 });
+      await nextMillisecond();
+      await stores.second.appendEntries(address, [dated('D', '2026-03-01')]);
+      expect(await described()).toEqual([
+        'A:2026-01-01:entry A',
+        'E:2026-03-02:entry E',
+        'B:2026-02-01:entry B',
+        'C:2026-03-01:entry C',
+        'D:2026-03-01:entry D',
+      ]);
+      expect((await store.loadEntries(address))?.[1].amount).toBe(12);
+      // The moved entry is found where it went: a delete takes it.
+      await store.removeEntries(address, 'E');
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['A', 'B', 'C', 'D']);
+      // An entry deleted on another device meanwhile comes back as the later change.
+      await store.replaceEntry(address, dated('E', '2026-01-03'));
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['A', 'B', 'C', 'D', 'E']);
+      await expect(store.replaceEntry(email('nobody'), dated('E', '2026-01-03'))).resolves.toBe(false);
+    });
+
     it('keeps every one of many overlapping entry changes from two adapter objects', async () => {
       const address = email('busy');
       await store.addUser(record(address));

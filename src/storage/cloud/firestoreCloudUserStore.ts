@@ -439,6 +439,12 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     );
   }
 
+  // An edit is a merge of one entry: one transaction drops every slot of the id and places the
+  // edit with the first one's key into its (new) month's open page.
+  replaceEntry(email: string, entry: Transaction): Promise<boolean> {
+    return this.mergeEntries(email, [entry]);
+  }
+
   /** The pages of the user's generation that hold entries of any of the ids. */
   private async pagesHolding(
     user: PagedUser,

@@ -157,6 +157,7 @@ describe('embedded cloud user store: entry pages', () => {
         ),
       ),
       delete1: await measure(() => store.removeEntries(EMAIL, list[7].id)),
+      replace: await measure(() => store.replaceEntry(EMAIL, { ...list[11], date: '2023-02-05' })),
       merge: await measure(() =>
         store.mergeEntries(EMAIL, [
           { ...list[9], description: 'device copy' },
@@ -168,12 +169,39 @@ describe('embedded cloud user store: entry pages', () => {
 
   it('reads and writes as many texts for a change whatever the history’s length, and lists no keys', async () => {
     const [short, long] = [await costs(1_000), await costs(8_000)];
-    for (const change of ['append1', 'append360', 'delete1', 'merge'] as const) {
+    for (const change of ['append1', 'append360', 'delete1', 'replace', 'merge'] as const) {
       expect(long[change]).toEqual(short[change]);
       expect(long[change].listings).toBe(0);
     }
     // One entry: its page, its id's index row and its month's head.
     expect(short.append1.writes).toBe(3);
+  });
+
+  it('moves an edited entry to a page of its new month and out of the old one, with the id index following', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    await store.addUser(fields);
+    const edited = build({ date: '2026-01-04' });
+    await store.appendEntries(EMAIL, [edited, build({ date: '2026-01-05' })]);
+
+    await store.replaceEntry(EMAIL, { ...edited, date: '2026-03-08' });
+
+    const monthsHolding = backing
+      .getAllKeys()
+      .filter((key) => key.startsWith('users/pages/'))
+      .filter((key) =>
+        (JSON.parse(backing.getString(key) ?? '') as { slots: EntrySlot[] }).slots.some(
+          (slot) => slot.e.id === edited.id,
+        ),
+      )
+      .map((key) => key.split('_')[1]);
+    expect(monthsHolding).toEqual(['2026-03']);
+    const indexKey = backing
+      .getAllKeys()
+      .find((key) => key.startsWith('users/entry-ids/') && key.endsWith(`/${edited.id}`));
+    expect(JSON.parse(backing.getString(indexKey ?? '') ?? '[]')).toEqual([
+      expect.stringContaining('_2026-03_'),
+    ]);
   });
 
   it('moves a one-document record of 6,000 entries into pages without losing one, each page small', async () => {

@@ -244,6 +244,12 @@ export class LocalCloudUserStore implements CloudUserStore {
     });
   }
 
+  // An edit is a merge of one entry: the plan drops every slot of the id and places the edit with
+  // the first one's key, into the open page of its (new) month, all in one unit.
+  replaceEntry(email: string, entry: Transaction): Promise<boolean> {
+    return this.mergeEntries(email, [entry]);
+  }
+
   /** Slots for entries appended by this store object after the latest key of the months read. */
   private newSlots(entries: readonly Transaction[], heads: Map<string, MonthHead>): EntrySlot[] {
     if (entries.length === 0) return [];
