@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { hp, wp } from '@/shell/scaling';
-import { themeColors, useDarkMode } from '@/shell/theme';
+import { fixedSize, spacing, themeColors, useDarkMode } from '@/shell/theme';
 
 import { BackArrow } from './BackArrow';
 import { BarTitle } from './BarTitle';
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: hp(50),
+    height: fixedSize.barHeight,
     zIndex: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { fontSize: hp(22) },
-  back: { height: '100%', justifyContent: 'center', paddingHorizontal: wp(20) },
+  label: { fontSize: fixedSize.barTitle },
+  back: { height: '100%', justifyContent: 'center', paddingHorizontal: spacing.x.lg },
   arrow: { width: wp(24), height: hp(24), resizeMode: 'contain' },
 });

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { hp, wp } from '@/shell/scaling';
+import { spacing } from '@/shell/theme';
 
 import { DimmedModal } from './DimmedModal';
 
@@ -48,5 +48,10 @@ export function CentredDialog({
 
 const styles = StyleSheet.create({
   placement: { justifyContent: 'center' },
-  card: { borderRadius: 16, paddingHorizontal: wp(20), paddingVertical: hp(24), alignItems: 'center' },
+  card: {
+    borderRadius: 16,
+    paddingHorizontal: spacing.x.lg,
+    paddingVertical: spacing.y.xl,
+    alignItems: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { fixedSize, spacing, useThemeColors } from '@/shell/theme';
 
 import { BackArrow } from './BackArrow';
 import { BarTitle } from './BarTitle';
@@ -33,8 +33,8 @@ export function CommonHeader({ label = 'Hello', onPress, testID = 'common-header
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(50), paddingHorizontal: wp(20) },
-  label: { fontSize: hp(20) },
-  back: { paddingVertical: hp(8), paddingRight: wp(12) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(50), paddingHorizontal: spacing.x.lg },
+  label: { fontSize: fixedSize.headerTitle },
+  back: { paddingVertical: spacing.y.xs, paddingRight: spacing.x.sm },
   arrow: { width: wp(12), height: hp(20), resizeMode: 'contain' },
 });

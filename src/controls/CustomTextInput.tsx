@@ -15,8 +15,7 @@ import {
 import { ICONS, Images } from '@/assets';
 import { KeyboardType, type KeyboardKind } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { themeColors, useThemeColors } from '@/shell/theme';
+import { fixedSize, spacing, themeColors, useThemeColors } from '@/shell/theme';
 
 export interface CustomTextInputProps {
   /** The placeholder shown while the field is empty. */
@@ -111,23 +110,33 @@ function FieldPicture({ source, testID }: { source: ImageSourcePropType | undefi
 
 const styles = StyleSheet.create({
   field: {
-    height: hp(50),
+    height: fixedSize.fieldHeight,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: FIELD.field,
     backgroundColor: FIELD.field,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(14),
+    paddingHorizontal: spacing.x.md,
   },
-  input: { flex: 1, height: '100%', color: FIELD.fieldText, fontSize: hp(14), fontFamily: Font.Regular_400 },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: FIELD.fieldText,
+    fontSize: fixedSize.fieldText,
+    fontFamily: Font.Regular_400,
+  },
   picture: {
     width: 24,
     height: 24,
     tintColor: FIELD.fieldText,
     opacity: 0.5,
     resizeMode: 'contain',
-    marginLeft: wp(8),
+    marginLeft: spacing.x.xs,
   },
-  error: { height: hp(16), fontSize: hp(10), fontFamily: Font.Regular_400 },
+  error: {
+    height: fixedSize.fieldErrorLine,
+    fontSize: fixedSize.fieldErrorText,
+    fontFamily: Font.Regular_400,
+  },
 });

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export type DialogButtonTone = 'quiet' | 'accent' | 'destructive';
 
@@ -63,14 +62,14 @@ export function DialogButtons({ quiet, action, style }: DialogButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: wp(12) },
+  row: { flexDirection: 'row', gap: spacing.x.sm },
   button: {
     minHeight: 44,
     minWidth: 120,
     borderRadius: 10,
-    paddingHorizontal: wp(16),
+    paddingHorizontal: spacing.x.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: Font.Semibold_600, fontSize: hp(14), textTransform: 'capitalize' },
+  text: { fontFamily: Font.Semibold_600, fontSize: typeScale.body, textTransform: 'capitalize' },
 });

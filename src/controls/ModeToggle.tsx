@@ -6,8 +6,8 @@ import { capitalizeWords } from '@/core/displayText';
 import type { TransactionType } from '@/core/records';
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { RadioButton } from './RadioButton';
 
@@ -49,7 +49,12 @@ export function ModeToggle({ selected, onSelectMode, testIDPrefix }: ModeToggleP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: wp(12), paddingHorizontal: wp(20), marginVertical: hp(12) },
+  row: {
+    flexDirection: 'row',
+    gap: spacing.x.sm,
+    paddingHorizontal: spacing.x.lg,
+    marginVertical: spacing.y.sm,
+  },
   button: {
     flex: 1,
     minHeight: 44,
@@ -59,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  text: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
 });

@@ -3,8 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { fixedSize, useThemeColors } from '@/shell/theme';
 
 export interface PrimaryButtonProps {
   text?: string;
@@ -48,6 +47,11 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: hp(50), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
+  button: {
+    height: fixedSize.buttonHeight,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontFamily: Font.Semibold_600, fontSize: fixedSize.buttonText },
 });

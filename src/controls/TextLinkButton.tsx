@@ -3,8 +3,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { typeScale, useThemeColors } from '@/shell/theme';
 
 export interface TextLinkButtonProps {
   label: string;
@@ -45,5 +44,5 @@ export function TextLinkButton({
 
 const styles = StyleSheet.create({
   target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', alignItems: 'center' },
-  text: { fontFamily: Font.Semibold_600, fontSize: hp(14) },
+  text: { fontFamily: Font.Semibold_600, fontSize: typeScale.body },
 });

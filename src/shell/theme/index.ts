@@ -3,3 +3,4 @@ export { NOTICE_COLOURS, type NoticeColours, type NoticeKind } from './noticeCol
 export { themeColors, type ThemeColors } from './themeColors';
 export { useDarkMode } from './useDarkMode';
 export { useThemeColors } from './useThemeColors';
+export { fixedSize, spacing, typeScale } from './scales';
