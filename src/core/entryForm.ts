@@ -1,8 +1,9 @@
 // The add screen's form: a blank form, its checks and the entry it hands to the repository.
 import { EXPENSES_CATEGORY, INCOME_CATEGORY, type CategoryEntry } from './categories';
 import { localDayKey } from './dayKey';
-import { AMOUNT_LIMIT_MESSAGE, MAX_AMOUNT, roundToCent } from './money';
+import { MAX_AMOUNT, roundToCent } from './money';
 import type { Transaction, TransactionType } from './records';
+import { text } from './texts/text';
 
 /** Gives a new random UUID v4 in its 36-character text form. */
 export type IdSource = () => string;
@@ -35,22 +36,9 @@ export function blankEntryForm(
   };
 }
 
-export const ENTRY_MESSAGES = {
-  missingAmount: 'Please enter a payment amount',
-  invalidAmount: 'Please enter a valid numeric amount greater than zero',
-  amountTooLarge: AMOUNT_LIMIT_MESSAGE,
-  missingCategory: 'Please select a category',
-  missingModeOfPayment: 'Please select a mode of payment',
-  missingDescription: 'Please enter a description',
-  missingDate: 'Please select a date',
-} as const;
-
-/** The success notice of an append. */
-export const ENTRY_ADDED_NOTICE = 'Transaction added successfully!';
-
 /** The error notice of a failed append. */
 export function entryFailureNotice(failureMessage: string): string {
-  return `Failed to add transaction: ${failureMessage}`;
+  return text('entry.notAdded', { reason: failureMessage });
 }
 
 /**
@@ -71,16 +59,16 @@ export function savedAmount(amount: number): number {
 export function validateFrom(form: Readonly<EntryForm>): string | null {
   const amount: unknown = form.amount;
   if (amount === undefined || amount === null || amount === '' || amount === 0 || Number.isNaN(amount)) {
-    return ENTRY_MESSAGES.missingAmount;
+    return text('entry.missingAmount');
   }
   if (typeof amount !== 'number' || !Number.isFinite(amount) || savedAmount(amount) <= 0) {
-    return ENTRY_MESSAGES.invalidAmount;
+    return text('entry.invalidAmount');
   }
-  if (savedAmount(amount) > MAX_AMOUNT) return ENTRY_MESSAGES.amountTooLarge;
-  if (!form.category) return ENTRY_MESSAGES.missingCategory;
-  if (!form.modeOfPayment) return ENTRY_MESSAGES.missingModeOfPayment;
-  if (!form.description || form.description.trim() === '') return ENTRY_MESSAGES.missingDescription;
-  if (!form.date) return ENTRY_MESSAGES.missingDate;
+  if (savedAmount(amount) > MAX_AMOUNT) return text('common.amountTooLarge');
+  if (!form.category) return text('entry.missingCategory');
+  if (!form.modeOfPayment) return text('entry.missingModeOfPayment');
+  if (!form.description || form.description.trim() === '') return text('entry.missingDescription');
+  if (!form.date) return text('entry.missingDate');
   return null;
 }
 

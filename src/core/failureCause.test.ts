@@ -1,7 +1,9 @@
-import { DEVICE_DATA_UNREADABLE_NOTE, failureCause, noticeWithCause } from './failureCause';
-import { STORAGE_FULL_NOTE } from './storageFull';
+import { failureCause, noticeWithCause } from './failureCause';
 import { AccountRecordMissingError } from './storeFailure';
 import { StoredValueError } from './storedValue';
+
+const DEVICE_DATA_UNREADABLE_NOTE = 'The data kept on this device could not be read.';
+const STORAGE_FULL_NOTE = 'The device storage is full.';
 
 const named = (name: string) => Object.assign(new Error('raw text secret-token'), { name });
 const withCode = (code: string) => Object.assign(new Error('raw text secret-token'), { code });

@@ -1,17 +1,15 @@
 // Why something could not be stored or read, as one plain sentence added to a failure's notice: the
 // causes the entry save names (a full storage, contention, no connection, a missing record) and a
 // damaged text kept on the device, never the store's own error text.
-import { isStorageFull, STORAGE_FULL_NOTE } from './storageFull';
+import { isStorageFull } from './storageFull';
 import { isUnreadableDeviceValue, storeFailureKind, type StoreFailureKind } from './storeFailure';
+import { text, type PlainTextKey } from './texts/text';
 
-/** Said when a text kept on the device cannot be read; the text is left as it is. */
-export const DEVICE_DATA_UNREADABLE_NOTE = 'The data kept on this device could not be read.';
-
-const CAUSES: Partial<Record<StoreFailureKind, string>> = {
-  full: 'There is no room left to store it.',
-  busy: 'It was being changed elsewhere at the same moment.',
-  offline: 'There is no connection.',
-  missing: "Your account's record could not be found.",
+const CAUSES: Partial<Record<StoreFailureKind, PlainTextKey>> = {
+  full: 'failures.causeFull',
+  busy: 'failures.causeBusy',
+  offline: 'failures.causeOffline',
+  missing: 'failures.causeMissing',
 };
 
 /** The failure itself, then what it was caused by, as far as causes are given. */
@@ -26,10 +24,11 @@ function* causeChain(failure: unknown): Generator<unknown> {
 /** The cause a notice names for this failure, or undefined when none is known. */
 export function failureCause(failure: unknown): string | undefined {
   for (const link of causeChain(failure)) {
-    if (isStorageFull(link)) return STORAGE_FULL_NOTE;
-    if (isUnreadableDeviceValue(link)) return DEVICE_DATA_UNREADABLE_NOTE;
+    if (isStorageFull(link)) return text('failures.storageFull');
+    // Said when a text kept on the device cannot be read; the text is left as it is.
+    if (isUnreadableDeviceValue(link)) return text('failures.deviceDataUnreadable');
     const cause = CAUSES[storeFailureKind(link)];
-    if (cause !== undefined) return cause;
+    if (cause !== undefined) return text(cause);
   }
   return undefined;
 }
@@ -40,5 +39,5 @@ export function failureCause(failure: unknown): string | undefined {
  */
 export function noticeWithCause(failed: string, failure: unknown, otherwise: string = failed): string {
   const cause = failureCause(failure);
-  return cause === undefined ? otherwise : `${failed} ${cause}`;
+  return cause === undefined ? otherwise : text('failures.withCause', { notice: failed, cause });
 }

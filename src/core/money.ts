@@ -13,9 +13,6 @@ export type AmountReading = (amount: number | string) => number;
 export const MAX_AMOUNT = 999_999_999_999.99;
 export const MAX_AMOUNT_CENTS = 99_999_999_999_999;
 
-/** The notice of an amount above the limit, on the add screen and the regular-payment screen. */
-export const AMOUNT_LIMIT_MESSAGE = 'Please enter an amount of at most 999,999,999,999.99';
-
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
 const leadingReading: AmountReading = readLeadingAmount;

@@ -9,7 +9,15 @@ import {
   type PlanFieldChange,
   type PlanScreenState,
 } from './regularPaymentSaving';
-import { REGULAR_PAYMENT_MESSAGES as M } from './regularPayments';
+
+/** The notices a person sees when a regular payment is refused. */
+const M = {
+  missingAmount: 'Please enter a payment amount',
+  invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  missingFrequency: 'Please select a payment frequency',
+  invalidStartDate: 'Invalid start date',
+  unsupportedFrequency: 'Unsupported frequency',
+};
 
 const NOW = new Date(2025, 2, 5, 9, 0); // local 5 March 2025
 

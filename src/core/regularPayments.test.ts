@@ -8,13 +8,27 @@ import {
   initialRegularPaymentForm,
   onSelectMode,
   PAYMENT_SCHEDULE,
-  REGULAR_PAYMENT_MESSAGES as M,
   regularPaymentFailureNotice,
   saveRegularPayment,
   validateFrom,
   type PaymentGeneration,
   type RegularPaymentForm,
 } from './regularPayments';
+
+/** The notices a person sees when a regular payment is refused. */
+const M = {
+  missingAmount: 'Please enter a payment amount',
+  invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  amountTooLarge: 'Please enter an amount of at most 999,999,999,999.99',
+  amountNotToTheCent: 'Please enter the amount to the cent, with at most two decimals',
+  missingModeOfPayment: 'Please select a mode of payment',
+  missingFrequency: 'Please select a payment frequency',
+  missingStartDate: 'Please select a payment start date',
+  missingCategory: 'Please select a category',
+  missingDescription: 'Please enter a description',
+  invalidStartDate: 'Invalid start date',
+  unsupportedFrequency: 'Unsupported frequency',
+};
 
 const NOW = new Date(2025, 2, 5, 8, 0); // local 5 March 2025
 

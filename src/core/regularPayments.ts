@@ -5,8 +5,9 @@ import { type CalendarUnit, dayAfter, dayKeyOfDay, localDayKey, parseStartDay, s
 import type { IdSource } from './entryForm';
 import type { Transaction, TransactionType } from './records';
 import { readWholeAmount } from './amounts';
-import { AMOUNT_LIMIT_MESSAGE, centsWithinLimit } from './money';
+import { centsWithinLimit } from './money';
 import { MODES, type PaymentFrequency } from './referenceTables';
+import { text } from './texts/text';
 
 export interface RegularPaymentForm {
   modeOfPayment: string;
@@ -45,24 +46,9 @@ export const PAYMENT_SCHEDULE: ReadonlyMap<string, ScheduleRule> = new Map<Payme
   ['every six months', { occurrences: 2, step: 6, unit: 'month' }],
 ]);
 
-export const REGULAR_PAYMENT_MESSAGES = {
-  missingAmount: 'Please enter a payment amount',
-  invalidAmount: 'Please enter a valid numeric amount greater than zero',
-  amountTooLarge: AMOUNT_LIMIT_MESSAGE,
-  amountNotToTheCent: 'Please enter the amount to the cent, with at most two decimals',
-  missingModeOfPayment: 'Please select a mode of payment',
-  missingFrequency: 'Please select a payment frequency',
-  missingStartDate: 'Please select a payment start date',
-  missingCategory: 'Please select a category',
-  missingDescription: 'Please enter a description',
-  invalidStartDate: 'Invalid start date',
-  unsupportedFrequency: 'Unsupported frequency',
-  added: 'Regular Payments added successfully!',
-} as const;
-
 /** The error notice of a failed append. */
 export function regularPaymentFailureNotice(failureMessage: string): string {
-  return `Failed to add regular payments: ${failureMessage}`;
+  return text('regularPayments.notAdded', { reason: failureMessage });
 }
 
 /** The form as the screen opens it and as every reset leaves it. */
@@ -106,27 +92,25 @@ export function parseStartDate(date: string): Dayjs {
  * every total counts it to the cent.
  */
 export function validateFrom(form: Readonly<RegularPaymentForm>): string | null {
-  const messages = REGULAR_PAYMENT_MESSAGES;
-  if (!form.amount) return messages.missingAmount;
+  if (!form.amount) return text('regularPayments.missingAmount');
   const message = planAmountMessage(readWholeAmount(form.amount));
   if (message !== null) return message;
-  if (!form.modeOfPayment) return messages.missingModeOfPayment;
-  if (!form.paymentFrequency) return messages.missingFrequency;
-  if (!form.date) return messages.missingStartDate;
-  if (!form.category) return messages.missingCategory;
-  if (!form.description || form.description.trim() === '') return messages.missingDescription;
+  if (!form.modeOfPayment) return text('regularPayments.missingModeOfPayment');
+  if (!form.paymentFrequency) return text('regularPayments.missingFrequency');
+  if (!form.date) return text('regularPayments.missingStartDate');
+  if (!form.category) return text('regularPayments.missingCategory');
+  if (!form.description || form.description.trim() === '') return text('regularPayments.missingDescription');
   return null;
 }
 
 /** Why a plan's amount (read whole) is refused, or null. */
 function planAmountMessage(amount: number): string | null {
-  const messages = REGULAR_PAYMENT_MESSAGES;
-  if (Number.isNaN(amount) || amount <= 0) return messages.invalidAmount;
+  if (Number.isNaN(amount) || amount <= 0) return text('regularPayments.invalidAmount');
   const cents = centsWithinLimit(amount);
-  if (cents === undefined) return messages.amountTooLarge;
+  if (cents === undefined) return text('common.amountTooLarge');
   // Below half a cent the amount counts 0 in every total: refused as the add screen refuses it.
-  if (cents === 0) return messages.invalidAmount;
-  if (cents / 100 !== amount) return messages.amountNotToTheCent;
+  if (cents === 0) return text('regularPayments.invalidAmount');
+  if (cents / 100 !== amount) return text('regularPayments.amountNotToTheCent');
   return null;
 }
 
@@ -176,10 +160,10 @@ export function handlePaymentGeneration(
   newId: IdSource,
 ): PaymentGeneration {
   const start = parseStartDate(form.date);
-  if (!start.isValid()) return { kind: 'warning', message: REGULAR_PAYMENT_MESSAGES.invalidStartDate };
+  if (!start.isValid()) return { kind: 'warning', message: text('regularPayments.invalidStartDate') };
   const copies = copiesPerDate(form.noOfPayment);
   const rule = PAYMENT_SCHEDULE.get(form.paymentFrequency);
-  if (!rule) return { kind: 'warning', message: REGULAR_PAYMENT_MESSAGES.unsupportedFrequency };
+  if (!rule) return { kind: 'warning', message: text('regularPayments.unsupportedFrequency') };
 
   const entries: Transaction[] = [];
   generatePayments(

@@ -1,6 +1,6 @@
 // Sign-in checks and the active record made from the cloud record at sign-in.
 import type { UserRecord } from './records';
-import { CONFIRM_ADDRESS_STEPS } from './storeFailure';
+import { text, type PlainTextKey } from './texts/text';
 import { tooManyTriesMessage } from './wrongTries';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -27,21 +27,19 @@ export interface SignInForm {
 
 /** The first failing check of the sign-in form, or undefined when it may be sent. */
 export function signInFormError(form: SignInForm): string | undefined {
-  if (!isEmailAddress(form.email)) return 'Please enter a valid email';
-  if (form.password.trim().length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
+  if (!isEmailAddress(form.email)) return text('accounts.invalidEmail');
+  if (form.password.trim().length < MIN_PASSWORD_LENGTH) return text('accounts.shortPassword');
   return undefined;
 }
 
-const SIGN_IN_FAILURES: Record<string, string> = {
-  'auth/invalid-email': 'Invalid email address',
-  'auth/user-not-found': 'No user found with this email',
-  'auth/wrong-password': 'Incorrect password',
-  'auth/invalid-credential': 'Invalid email or password',
+const SIGN_IN_FAILURES: Record<string, PlainTextKey> = {
+  'auth/invalid-email': 'accounts.signInInvalidEmail',
+  'auth/user-not-found': 'accounts.signInNoUser',
+  'auth/wrong-password': 'accounts.signInWrongPassword',
+  'auth/invalid-credential': 'accounts.signInInvalidCredential',
   // Signed in, but the records an older build kept under the address wait for it to be confirmed.
-  'store/address-unconfirmed': `Your address is not confirmed yet, so your account's records cannot be opened. To confirm it, ${CONFIRM_ADDRESS_STEPS}.`,
+  'store/address-unconfirmed': 'accounts.signInAddressUnconfirmed',
 };
-
-export const SIGN_IN_GENERAL_FAILURE = 'Something went wrong, please try again.';
 
 /**
  * The notice for a failed sign-in, chosen by the failure's code (any other code or none: the general
@@ -51,9 +49,11 @@ export function signInFailureMessage(code: string | undefined, waitMs?: number):
   if (code === 'auth/too-many-requests') {
     return waitMs !== undefined && waitMs > 0
       ? tooManyTriesMessage(waitMs)
-      : 'Too many tries. Try again later.';
+      : text('accounts.tooManyTriesLater');
   }
-  return (code !== undefined && SIGN_IN_FAILURES[code]) || SIGN_IN_GENERAL_FAILURE;
+  const known =
+    code !== undefined && Object.hasOwn(SIGN_IN_FAILURES, code) ? SIGN_IN_FAILURES[code] : undefined;
+  return text(known ?? 'accounts.signInFailed');
 }
 
 /** The first record whose `email` equals the address exactly, in the store's order. */

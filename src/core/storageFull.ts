@@ -1,8 +1,6 @@
 // Telling a full device storage apart from other failures, so the notice can say so: a person can
 // free space, while "try again" alone would fail the same way.
-
-/** Added to a failure's notice when the device storage is full. */
-export const STORAGE_FULL_NOTE = 'The device storage is full.';
+import { text } from './texts/text';
 
 // Browsers name the failure "QuotaExceededError" (old Firefox: "NS_ERROR_DOM_QUOTA_REACHED");
 // older engines give only the legacy codes 22 and 1014.
@@ -32,5 +30,7 @@ export function isStorageFull(failure: unknown): boolean {
 
 /** The notice, with the storage note added when the failure is a full storage. */
 export function failureNotice(message: string, failure: unknown): string {
-  return isStorageFull(failure) ? `${message} ${STORAGE_FULL_NOTE}` : message;
+  return isStorageFull(failure)
+    ? text('failures.withCause', { notice: message, cause: text('failures.storageFull') })
+    : message;
 }

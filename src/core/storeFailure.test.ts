@@ -1,8 +1,6 @@
 import {
   AccountRecordMissingError,
   AddressUnconfirmedError,
-  ENTRIES_FIRST_LOAD_FAILED_NOTICE,
-  ENTRIES_LOAD_FAILED_NOTICE,
   entriesLoadFailedNotice,
   entriesMergeFailedNotice,
   OlderDataNotMovedError,
@@ -10,6 +8,11 @@ import {
   writeFailureReason,
   type StoreFailureKind,
 } from './storeFailure';
+
+const ENTRIES_FIRST_LOAD_FAILED_NOTICE =
+  'Your entries could not be loaded. They load again on your next change.';
+const ENTRIES_LOAD_FAILED_NOTICE =
+  'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.';
 
 const withCode = (code: string, message = 'raw store text') => Object.assign(new Error(message), { code });
 

@@ -1,12 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { DocumentBacking } from '@/core/documentBacking';
-import {
-  ENTRIES_FIRST_LOAD_FAILED_NOTICE,
-  ENTRIES_LOAD_FAILED_NOTICE,
-  OlderDataNotMovedError,
-  unreadableEntriesNotice,
-} from '@/core/storeFailure';
+import { OlderDataNotMovedError, unreadableEntriesNotice } from '@/core/storeFailure';
 import { createMemoryBacking, type KeyValueBacking } from '@/core/keyValueBacking';
 import { entryBuilder } from '@/core/testing/entries';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
@@ -15,6 +10,11 @@ import { reloadTransactions, useTransactionsHelperWith } from '@/storage/useTran
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { useEntriesLoadFailureNotice } from './useEntriesLoadFailureNotice';
+
+const ENTRIES_FIRST_LOAD_FAILED_NOTICE =
+  'Your entries could not be loaded. They load again on your next change.';
+const ENTRIES_LOAD_FAILED_NOTICE =
+  'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.';
 
 const EMAIL = 'ann@example.com';
 const build = entryBuilder();

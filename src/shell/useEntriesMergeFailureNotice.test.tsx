@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DEVICE_ENTRIES_UNREADABLE_NOTICE, entriesMergeFailedNotice } from '@/core/storeFailure';
+import { entriesMergeFailedNotice } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 import { storage, USERS_KEY } from '@/storage/deviceStore';
 import { addUserToLocalStorage, getCurrentUserFromLocalStorage } from '@/storage/localUsers';
@@ -10,6 +10,9 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { toast } from './toast';
 import { useEntriesMergeFailureNotice } from './useEntriesMergeFailureNotice';
+
+const DEVICE_ENTRIES_UNREADABLE_NOTICE =
+  'The entries kept on this device could not be read, so they were not added to your account. They are left as they are on this device.';
 
 const EMAIL = 'ann@example.com';
 const entry = entryBuilder();

@@ -5,7 +5,7 @@
 import { matchMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { DEVICE_ENTRIES_UNREADABLE_NOTICE, entriesMergeFailedNotice } from '@/core/storeFailure';
+import { entriesMergeFailedNotice, isUnreadableDeviceValue } from '@/core/storeFailure';
 import { ENTRIES_MERGE_KEY } from '@/storage/useTransactionsHelper';
 
 import { toast } from './toast';
@@ -19,12 +19,11 @@ export function useEntriesMergeFailureNotice(): void {
       client.getMutationCache().subscribe((event) => {
         if (event.type !== 'updated' || event.action.type !== 'error') return;
         if (!matchMutation({ mutationKey: [...ENTRIES_MERGE_KEY] }, event.mutation)) return;
-        const notice = entriesMergeFailedNotice(event.action.error);
-        if (notice === DEVICE_ENTRIES_UNREADABLE_NOTICE) {
+        if (isUnreadableDeviceValue(event.action.error)) {
           if (toldUnreadable.current) return;
           toldUnreadable.current = true;
         }
-        toast.error(notice);
+        toast.error(entriesMergeFailedNotice(event.action.error));
       }),
     [client],
   );

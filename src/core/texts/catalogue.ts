@@ -4,6 +4,7 @@ import { accountsTexts } from './accounts';
 import { commonTexts } from './common';
 import { controlsTexts } from './controls';
 import { entryTexts } from './entry';
+import { failuresTexts } from './failures';
 import { homeTexts } from './home';
 import { lockTexts } from './lock';
 import { menuTexts } from './menu';
@@ -17,6 +18,7 @@ export const catalogue = {
   common: commonTexts,
   controls: controlsTexts,
   entry: entryTexts,
+  failures: failuresTexts,
   home: homeTexts,
   lock: lockTexts,
   menu: menuTexts,
@@ -27,3 +29,14 @@ export const catalogue = {
 } as const;
 
 export type Catalogue = typeof catalogue;
+
+// Every text must be known to the type checker letter for letter (a literal, never a text built with
+// `+`), or its "{name}" places could not be checked: a text the checker sees only as `string` names
+// its key here and fails the build.
+type WideTexts = {
+  [S in keyof Catalogue]: {
+    [N in keyof Catalogue[S]]: string extends Catalogue[S][N] ? `${S}.${Extract<N, string>}` : never;
+  }[keyof Catalogue[S]];
+}[keyof Catalogue];
+type NoneOf<T extends never> = T;
+export type EveryTextIsLiteral = NoneOf<WideTexts>;

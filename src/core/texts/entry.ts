@@ -1,2 +1,55 @@
 // Texts of the entry screens, exactly as a person sees them.
-export const entryTexts = {} as const satisfies Record<string, string>;
+export const entryTexts = {
+  title: 'Add',
+  save: 'Save',
+  // Field titles: the field row shows them with each word capitalised.
+  amountField: 'amount',
+  dateField: 'Date',
+  categoryField: 'category',
+  paymentMethodField: 'payment method',
+  descriptionField: 'description',
+
+  calculator: 'Calculator',
+  keyClear: 'clear',
+  keySign: 'change sign',
+  keyPercent: 'percent',
+  keyDivide: 'divide',
+  keyMultiply: 'multiply',
+  keyMinus: 'minus',
+  keyPlus: 'plus',
+  keyEquals: 'equals',
+  keyDecimalPoint: 'decimal point',
+  keyBackspace: 'delete last digit',
+
+  categorySheet: 'Category type',
+  // Sheet titles: shown with each word capitalised.
+  categorySheetTitle: 'category type',
+  /** A tile whose title is shortened keeps its whole title in its name. */
+  shortenedTile: '{shown} {title}',
+  paymentMethodSheet: 'Payment method',
+  paymentMethodSheetTitle: 'payment method',
+  descriptionSheet: 'Description',
+  descriptionSheetTitle: 'Description',
+  description: 'Description',
+
+  missingAmount: 'Please enter a payment amount',
+  invalidAmount: 'Please enter a valid numeric amount greater than zero',
+  missingCategory: 'Please select a category',
+  missingModeOfPayment: 'Please select a mode of payment',
+  missingDescription: 'Please enter a description',
+  missingDate: 'Please select a date',
+  added: 'Transaction added successfully!',
+  notAdded: 'Failed to add transaction: {reason}',
+  notAddedNorKept:
+    'Failed to add transaction: {reason}. It could not be kept on this device either: it is lost if the app is closed before it is saved.',
+  keptDraftsUnreadable:
+    'The unsaved entries kept on this device could not be read. They are left as they are; new ones are not kept on this device.',
+
+  unsavedSummary: '{amount} {category}, {day}',
+  notSaved: 'Not saved: ',
+  notSavedRow: 'Not saved: {summary}',
+  discard: 'Discard',
+  discardEntry: 'Discard {summary}',
+  saveAgain: 'Save again',
+  saveEntryAgain: 'Save again {summary}',
+} as const satisfies Record<string, string>;

@@ -8,7 +8,11 @@ import { deviceValues, ENTRY_DRAFTS_KEY, storage } from '@/storage/deviceStore';
 import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 
 import { AddNewScreen } from './AddNewScreen';
-import { KEPT_DRAFTS_UNREADABLE_NOTICE, NOT_KEPT_ON_DEVICE } from './useSaveEntry';
+
+const KEPT_DRAFTS_UNREADABLE_NOTICE =
+  'The unsaved entries kept on this device could not be read. They are left as they are; new ones are not kept on this device.';
+const NOT_KEPT_ON_DEVICE =
+  'It could not be kept on this device either: it is lost if the app is closed before it is saved.';
 
 // The native id source is a stub under test; kept entries are told apart by their ids.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));

@@ -8,6 +8,7 @@ import { ICONS } from '@/assets';
 import { ModeToggle } from '@/controls/ModeToggle';
 import { offeredCategories } from '@/core/entryForm';
 import { parseDayKey } from '@/core/dayKey';
+import { text } from '@/core/texts/text';
 import { hp } from '@/shell/scaling';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { useThemeColors } from '@/shell/theme';
@@ -57,21 +58,21 @@ export function AddNewScreen() {
           />
         ))}
         <CommonCategoryAddView
-          title="amount"
+          title={text('entry.amountField')}
           value={form.amount}
           rightIcon={ICONS.CALC}
           onPress={() => setOpen('calculator')}
           testID="field-amount"
         />
         <CommonCategoryAddView
-          title="Date"
+          title={text('entry.dateField')}
           value={form.date}
           rightIcon={ICONS.CALANDER}
           onPress={() => setOpen('date')}
           testID="field-date"
         />
         <CommonCategoryAddView
-          title="category"
+          title={text('entry.categoryField')}
           value={form.category}
           rightIcon={ICONS.DROP_ICON}
           iconWidth={9}
@@ -80,7 +81,7 @@ export function AddNewScreen() {
           testID="field-category"
         />
         <CommonCategoryAddView
-          title="payment method"
+          title={text('entry.paymentMethodField')}
           value={form.modeOfPayment}
           rightIcon={ICONS.DROP_ICON}
           iconWidth={9}
@@ -89,7 +90,7 @@ export function AddNewScreen() {
           testID="field-payment"
         />
         <CommonCategoryAddView
-          title="description"
+          title={text('entry.descriptionField')}
           value={form.description}
           onPress={() => setOpen('description')}
           testID="field-description"

@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BarTitle } from '@/controls/BarTitle';
-import { capitalizeWords } from '@/core/displayText';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -13,15 +13,12 @@ export interface AddScreenHeaderProps {
   loading: boolean;
 }
 
-const TITLE = 'add';
-const SAVE = 'save';
-
 export function AddScreenHeader({ onClick, loading }: AddScreenHeaderProps) {
   const colours = useThemeColors();
-  const saveText = capitalizeWords(SAVE);
+  const saveText = text('entry.save');
   return (
     <View style={styles.row} testID="add-screen-header">
-      <BarTitle label={capitalizeWords(TITLE)} colour={colours.text} style={styles.title} />
+      <BarTitle label={text('entry.title')} colour={colours.text} style={styles.title} />
       <View style={styles.spacer} />
       <Pressable
         onPress={onClick}

@@ -15,6 +15,7 @@ import {
   type CalculatorState,
 } from '@/core/calculator';
 import { calculatorKeyForTyped, calculatorKeyName } from '@/core/calculatorKeys';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
@@ -105,7 +106,7 @@ export function CalculatorModal({
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Calculator"
+      label={text('entry.calculator')}
       testID="calculator-sheet"
       animationInMs={SHEET_MS}
       animationOutMs={SHEET_MS}

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ICONS, iconFor } from '@/assets';
 import type { CategoryEntry } from '@/core/categories';
 import { formatTypeName } from '@/core/entryPickers';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -39,19 +40,20 @@ export function CategorySheet({
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Category type"
+      label={text('entry.categorySheet')}
       testID="category-sheet"
       heightFraction={HEIGHT_FRACTION}
       animationInMs={SHEET_MS}
       animationOutMs={SHEET_MS}
     >
-      <SheetTitle icon={ICONS.CATEGORY} title="category type" />
+      <SheetTitle icon={ICONS.CATEGORY} title={text('entry.categorySheetTitle')} />
       <ScrollView contentContainerStyle={styles.tiles}>
         {categoryTypeList.map((category) => {
           const image = iconFor(category.image);
           const shown = formatTypeName(category.title);
           // A shortened title stays in the name, so a person who says what they see finds the tile.
-          const name = shown === category.title ? shown : `${shown} ${category.title}`;
+          const name =
+            shown === category.title ? shown : text('entry.shortenedTile', { shown, title: category.title });
           return (
             <Pressable
               key={category.title}

@@ -7,7 +7,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ICONS } from '@/assets';
 import { BottomSheet } from '@/controls/BottomSheet';
 import { PrimaryButton } from '@/controls/PrimaryButton';
-import { capitalizeWords } from '@/core/displayText';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -30,36 +30,36 @@ export function DescriptionSheet({
   onDescriptionAdd = doNothing,
 }: DescriptionSheetProps) {
   const colours = useThemeColors();
-  const [text, setText] = useState('');
+  const [typed, setTyped] = useState('');
   const save = () => {
-    onDescriptionAdd(text);
+    onDescriptionAdd(typed);
     setVisible(false);
-    setText('');
+    setTyped('');
   };
   return (
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Description"
+      label={text('entry.descriptionSheet')}
       testID="description-sheet"
       heightFraction={HEIGHT_FRACTION}
       animationInMs={SHEET_MS}
       animationOutMs={SHEET_MS}
     >
-      <SheetTitle icon={ICONS.Description} title="Description" />
+      <SheetTitle icon={ICONS.Description} title={text('entry.descriptionSheetTitle')} />
       <View style={styles.body}>
         <TextInput
-          value={text}
-          onChangeText={setText}
+          value={typed}
+          onChangeText={setTyped}
           onSubmitEditing={save}
-          placeholder="Description"
+          placeholder={text('entry.description')}
           placeholderTextColor={colours.mutedText}
-          accessibilityLabel="Description"
+          accessibilityLabel={text('entry.description')}
           returnKeyType="done"
           style={[styles.field, { backgroundColor: colours.field, color: colours.text }]}
           testID="description-field"
         />
-        <PrimaryButton text={capitalizeWords('save')} onPress={save} testID="description-save" />
+        <PrimaryButton text={text('entry.save')} onPress={save} testID="description-save" />
       </View>
     </BottomSheet>
   );

@@ -8,6 +8,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { capitalizeWords } from '@/core/displayText';
 import { MODES_OF_PAYMENT } from '@/core/entryPickers';
 import type { ModeOfPayment } from '@/core/records';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -38,13 +39,13 @@ export function PaymentMethodSheet({
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Payment method"
+      label={text('entry.paymentMethodSheet')}
       testID="payment-sheet"
       heightFraction={HEIGHT_FRACTION}
       animationInMs={SHEET_MS}
       animationOutMs={SHEET_MS}
     >
-      <SheetTitle icon={ICONS.WALLET} title="payment method" />
+      <SheetTitle icon={ICONS.WALLET} title={text('entry.paymentMethodSheetTitle')} />
       <View style={styles.rows}>
         {MODES_OF_PAYMENT.map((mode, position) => (
           <Fragment key={mode}>

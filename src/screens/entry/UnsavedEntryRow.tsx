@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Transaction } from '@/core/records';
+import { text } from '@/core/texts/text';
 import { fieldValueText } from '@/core/twoDecimals';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
@@ -16,16 +17,20 @@ export interface UnsavedEntryRowProps {
 
 export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryRowProps) {
   const colours = useThemeColors();
-  const summary = `${fieldValueText(entry.amount)} ${entry.category}, ${entry.date}`;
+  const summary = text('entry.unsavedSummary', {
+    amount: fieldValueText(entry.amount),
+    category: entry.category,
+    day: entry.date,
+  });
   return (
     <View
       style={[styles.row, { backgroundColor: colours.band }]}
       accessibilityRole="summary"
-      aria-label={`Not saved: ${summary}`}
+      aria-label={text('entry.notSavedRow', { summary })}
       testID={`unsaved-entry-${entry.id}`}
     >
       <Text style={[styles.text, { color: colours.text }]}>
-        <Text style={styles.strong}>Not saved: </Text>
+        <Text style={styles.strong}>{text('entry.notSaved')}</Text>
         {summary}
       </Text>
       <View style={styles.buttons}>
@@ -33,17 +38,17 @@ export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryR
           onPress={() => onDiscard(entry.id)}
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={`Discard ${summary}`}
+          accessibilityLabel={text('entry.discardEntry', { summary })}
         >
-          <Text style={[styles.buttonText, { color: colours.text }]}>Discard</Text>
+          <Text style={[styles.buttonText, { color: colours.text }]}>{text('entry.discard')}</Text>
         </Pressable>
         <Pressable
           onPress={() => onSaveAgain(entry.id)}
           style={[styles.button, { backgroundColor: colours.accent }]}
           accessibilityRole="button"
-          accessibilityLabel={`Save again ${summary}`}
+          accessibilityLabel={text('entry.saveEntryAgain', { summary })}
         >
-          <Text style={[styles.buttonText, { color: colours.onAccent }]}>Save again</Text>
+          <Text style={[styles.buttonText, { color: colours.onAccent }]}>{text('entry.saveAgain')}</Text>
         </Pressable>
       </View>
     </View>

@@ -24,10 +24,11 @@ import {
   unsavedEntries,
   withoutStoredDrafts,
 } from '@/core/entryDrafts';
-import { ENTRY_ADDED_NOTICE, entryFailureNotice, withPickedDate, type EntryForm } from '@/core/entryForm';
+import { entryFailureNotice, withPickedDate, type EntryForm } from '@/core/entryForm';
 import { logFailure } from '@/core/log';
 import { writeFailureReason } from '@/core/storeFailure';
 import type { Transaction, TransactionType } from '@/core/records';
+import { text } from '@/core/texts/text';
 import { useLeavePrompt } from '@/shell/platform/leavePrompt';
 import { toast } from '@/shell/toast';
 import { useRootContext } from '@/storage/context';
@@ -43,13 +44,6 @@ const newId = () => randomUUID();
 function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
-
-export const KEPT_DRAFTS_UNREADABLE_NOTICE =
-  'The unsaved entries kept on this device could not be read. They are left as they are; new ones are not kept on this device.';
-
-/** Added to a failed save's notice when the entry could not be kept on the device either. */
-export const NOT_KEPT_ON_DEVICE =
-  'It could not be kept on this device either: it is lost if the app is closed before it is saved.';
 
 function sameEntries(a: readonly Transaction[], b: readonly Transaction[]): boolean {
   return a.length === b.length && a.every((entry, at) => entry === b[at]);
@@ -123,7 +117,7 @@ export function useSaveEntry() {
   }, []);
 
   useEffect(() => {
-    if (!device.readable) toast.error(KEPT_DRAFTS_UNREADABLE_NOTICE);
+    if (!device.readable) toast.error(text('entry.keptDraftsUnreadable'));
   }, [device]);
 
   // A kept draft that is among the stored entries was saved just before the app closed.
@@ -142,15 +136,16 @@ export function useSaveEntry() {
         () => {
           settle(new Set(entries.map((entry) => entry.id)));
           update(appendSucceeded(current(), entries));
-          toast.success(ENTRY_ADDED_NOTICE);
+          toast.success(text('entry.added'));
         },
         (failure: unknown) => {
           logFailure('Adding an entry failed', failure);
           const known = new Set(refusedRef.current.map((entry) => entry.id));
           refusedRef.current = [...refusedRef.current, ...entries.filter((entry) => !known.has(entry.id))];
           const kept = update(appendFailed(current(), entries, new Date()).state);
-          const notice = entryFailureNotice(writeFailureReason(failure));
-          toast.error(kept ? notice : `${notice}. ${NOT_KEPT_ON_DEVICE}`);
+          const reason = writeFailureReason(failure);
+          // An entry that could not be kept on the device either is lost with the app: that is said too.
+          toast.error(kept ? entryFailureNotice(reason) : text('entry.notAddedNorKept', { reason }));
         },
       );
     },

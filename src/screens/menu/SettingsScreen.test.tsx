@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ENTRIES_CLEAR_FAILED_NOTICE } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { parseBuildSettings } from '@/services/buildSettings';
+
+const ENTRIES_CLEAR_FAILED_NOTICE =
+  'Your entries could not be deleted. Nothing was changed; please try again.';
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.

@@ -5,7 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { RELOAD_AFTER_DELETE_ALL_MS } from '@/core/settingsMenu';
-import { ENTRIES_CLEAR_FAILED_NOTICE } from '@/core/storeFailure';
+import { text } from '@/core/texts/text';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { reloadTransactions, useTransactionsHelper } from '@/storage/useTransactionsHelper';
@@ -18,7 +18,7 @@ export function useDeleteAllData(closeDialog: () => void) {
   const handleDeleteAllData = useCallback(() => {
     void run(async () => {
       // A clear that did not happen is told, never passed off as done.
-      if (!(await deleteAllEntries())) toast.error(ENTRIES_CLEAR_FAILED_NOTICE);
+      if (!(await deleteAllEntries())) toast.error(text('failures.entriesClearFailed'));
       setTimeout(() => void reloadTransactions(queryClient), RELOAD_AFTER_DELETE_ALL_MS);
       closeDialog();
     });

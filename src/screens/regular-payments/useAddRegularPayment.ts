@@ -19,11 +19,8 @@ import {
   type PlanFieldChange,
   type PlanScreenState,
 } from '@/core/regularPaymentSaving';
-import {
-  formatStartDate,
-  REGULAR_PAYMENT_MESSAGES,
-  regularPaymentFailureNotice,
-} from '@/core/regularPayments';
+import { formatStartDate, regularPaymentFailureNotice } from '@/core/regularPayments';
+import { text } from '@/core/texts/text';
 import { toast } from '@/shell/toast';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
@@ -64,7 +61,7 @@ export function useAddRegularPayment(returnToList: () => void) {
     mutateAsync(press.entries).then(
       () => {
         update(planSaveSucceeded(current(), press.plan));
-        toast.success(REGULAR_PAYMENT_MESSAGES.added);
+        toast.success(text('regularPayments.added'));
         // Only while this screen is still shown: after a back press the list must stay.
         setTimeout(() => {
           if (mounted.current) returnToList();

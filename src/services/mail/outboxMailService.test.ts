@@ -1,9 +1,11 @@
-import { DEVICE_DATA_UNREADABLE_NOTE, failureCause } from '@/core/failureCause';
+import { failureCause } from '@/core/failureCause';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import type { SentMail } from '@/core/ports';
 import { jsonListCodec, storedValue } from '@/core/storedValue';
 
 import { createOutboxMailService, readOutbox } from './outboxMailService';
+
+const DEVICE_DATA_UNREADABLE_NOTE = 'The data kept on this device could not be read.';
 
 const OUTBOX_KEY = 'outbox';
 
