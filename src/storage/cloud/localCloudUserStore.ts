@@ -5,46 +5,34 @@
 // Each document is one text under its own key, with a small index of (id, e-mail) pairs beside it,
 // so a lookup reads the index and the one document it needs. A user's entries are laid out in pages
 // and month heads as in the cloud store (docs/STORAGE.md), with an index from entry id to the pages
-// holding it in place of the cloud store's queries. Every operation is one unit of work of the
-// document backing, which makes each change atomic against every other instance over the same
-// texts (another tab's included, on the web); so is the move of a one-document record into pages.
+// holding it in place of the cloud store's queries. The layout's reads and writes are the page
+// engine's (entryPageEngine.ts); this file is its backing over the texts. Every operation is one
+// unit of work of the document backing, which makes each change atomic against every other
+// instance over the same texts (another tab's included, on the web); so is the move of a
+// one-document record into pages.
 import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
+import type { GenerationPages, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
-  appendKeys,
-  cutIntoPages,
-  emptyPageSize,
-  entriesInStoredOrder,
-  entryMonth,
   FIRST_GENERATION,
-  latestHeadTime,
   headId,
   isMonthHead,
   monthOfPage,
-  pageNumberOf,
-  partSlots,
-  rebuiltHead,
-  movedGeneration,
-  nextGeneration,
   pageFields,
   pageId,
+  pageNumberOf,
+  partSlots,
   slotIds,
-  placeSlots,
-  planMerge,
-  withoutEntryId,
   type EntriesRead,
   type EntrySlot,
-  type MonthHead,
   type MonthPage,
   type PartedSlots,
-  type Placement,
-  type StoredPage,
 } from '@/core/entryPages';
 import { logFailure } from '@/core/log';
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
-import { storedEntryList } from '../mergeTransactions';
+import { EntryPageEngine, PAGED_LAYOUT } from './entryPageEngine';
 
 const INDEX_KEY = 'users/index';
 const NEXT_ID_KEY = 'users/next-id';
@@ -55,11 +43,8 @@ const ENTRY_ID_PREFIX = 'users/entry-ids/';
 /** A clear whose removal of older texts has not landed yet: the user id → the generation it kept. */
 const CLEARING_PREFIX = 'users/clearing/';
 const ID_DIGITS = 12;
-/** Rounds of placing an append that meets pages it cannot read (each passes one over). */
-const PLACING_ROUNDS = 4;
 /** More pages than any month's history takes; a head that promises more is not believed. */
 const MOST_PAGES_OF_A_MONTH = 100_000;
-const PAGED_LAYOUT = 2;
 
 interface IndexRow {
   id: string;
@@ -74,13 +59,6 @@ interface StoredPageText {
   generationNumber: number;
   month: string;
   slots: EntrySlot[];
-}
-
-/** The user document of a change, with its entries in pages of `generation`. */
-interface PagedUser {
-  id: string;
-  document: StoredFields;
-  generation: string;
 }
 
 export class LocalCloudStoreError extends Error {
@@ -99,26 +77,41 @@ function parseJson<T>(text: string, what: string): T {
 }
 
 export class LocalCloudUserStore implements CloudUserStore {
-  private lastKeyTime = 0;
+  private readonly engine: EntryPageEngine;
   private resumed: Promise<void> | undefined;
 
   constructor(
     private readonly documents: DocumentBacking,
     /** The clock and random source of the entries' order keys; the system's when absent. */
-    private readonly clock: { now(): number; random(): number } = { now: Date.now, random: Math.random },
-  ) {}
+    clock?: { now(): number; random(): number },
+  ) {
+    this.engine = new EntryPageEngine(
+      {
+        withUser: (email, _kind, work) =>
+          documents.unit(async (unit) => {
+            const row = await firstRow(unit, email);
+            return work(row && userPages(unit, row.id, await readOwnDocument(unit, row)));
+          }),
+        findsApart: false,
+        // One unit lands all of its writes or none, however many.
+        unitLimits: { writes: Infinity, bytes: Infinity },
+        removeOtherGenerations: (userId) => this.finishClear(userId),
+      },
+      clock,
+    );
+  }
 
   getAllUsers(): Promise<UserRecord[]> {
     return this.documents.unit(async (unit) => {
       const index = await readIndex(unit);
-      return Promise.all(index.map((row) => readRecord(unit, row.id)));
+      return Promise.all(index.map((row) => this.readRecord(unit, row.id)));
     });
   }
 
   getUserByEmail(email: string): Promise<UserRecord | undefined> {
     return this.documents.unit(async (unit) => {
       const row = await firstRow(unit, email);
-      return row && readRecord(unit, row.id);
+      return row && this.readRecord(unit, row.id);
     });
   }
 
@@ -183,105 +176,33 @@ export class LocalCloudUserStore implements CloudUserStore {
   }
 
   async readEntries(email: string): Promise<EntriesRead | undefined> {
-    const read = await this.documents.unit(async (unit) => {
-      const row = await firstRow(unit, email);
-      return row && entriesOf(unit, row.id, await readOwnDocument(unit, row));
-    });
+    const read = await this.engine.readEntries(email);
     await this.resumeClears();
     return read;
   }
 
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.onPages(email, async (unit, user) => {
-      const heads = await readHeads(unit, user, entries);
-      await placeInPages(unit, user, this.newSlots(entries, heads), heads);
-      return true;
-    });
+    return this.engine.appendEntries(email, entries);
   }
 
   removeEntries(email: string, id: string): Promise<boolean> {
-    return this.onPages(email, async (unit, user) => {
-      const pages = await readPages(unit, user, await pagesHolding(unit, user, [id]));
-      await writeRewrites(unit, user, withoutEntryId(pages.read, id), pages);
-      return true;
-    });
+    return this.engine.removeEntries(email, id);
   }
 
-  async clearEntries(email: string): Promise<boolean> {
-    const cleared = await this.onPages(email, async (unit, user) => {
-      const generation = nextGeneration(user.generation);
-      writeDocument(unit, user.id, { ...user.document, entriesGeneration: generation });
-      // Marked in the same unit, so a removal that never lands (a closed page, a crash) is
-      // finished by the next start; see `resumeClears`.
-      unit.set(CLEARING_PREFIX + user.id, generation);
-      return user.id;
-    });
-    if (!cleared) return false;
-    // The texts of other generations are never read again; removing them frees room and takes
-    // the cleared entries off the device.
-    await this.finishClear(cleared).catch((failure: unknown) =>
-      logFailure('Removing the pages of cleared entries failed', failure),
-    );
-    return true;
+  clearEntries(email: string): Promise<boolean> {
+    return this.engine.clearEntries(email);
   }
 
   mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
-    if (device.length === 0) {
-      return this.documents.unit(async (unit) => (await firstRow(unit, email)) !== undefined);
-    }
-    return this.onPages(email, async (unit, user) => {
-      const ids = [...new Set(device.map((entry) => entry.id))];
-      const pages = await readPages(unit, user, await pagesHolding(unit, user, ids));
-      const plan = planMerge(pages.read, device);
-      await writeRewrites(unit, user, plan.rewrites, pages);
-      const heads = await readHeads(unit, user, [
-        ...plan.replacements.map((slot) => slot.e),
-        ...plan.appended,
-      ]);
-      const additions = [...plan.replacements, ...this.newSlots(plan.appended, heads)];
-      await placeInPages(unit, user, additions, heads);
-      return true;
-    });
+    return this.engine.mergeEntries(email, device);
   }
 
-  // An edit is a merge of one entry: the plan drops every slot of the id and places the edit with
-  // the first one's key, into the open page of its (new) month, all in one unit.
   replaceEntry(email: string, entry: Transaction): Promise<boolean> {
-    return this.mergeEntries(email, [entry]);
+    return this.engine.replaceEntry(email, entry);
   }
 
-  /** Slots for entries appended by this store object after the latest key of the months read. */
-  private newSlots(entries: readonly Transaction[], heads: Map<string, MonthHead>): EntrySlot[] {
-    if (entries.length === 0) return [];
-    const after = Math.max(this.lastKeyTime, latestHeadTime(heads.values()));
-    const { keys, time } = appendKeys(entries.length, this.clock.now(), after, this.clock.random);
-    this.lastKeyTime = time;
-    return entries.map((e, i) => ({ k: keys[i], e }));
-  }
-
-  /**
-   * Runs an entry change in one unit, on the first document of the address, moving a one-document
-   * record into pages first (in the same unit, so a move never lands halfway). Answers what the
-   * change answers (true where it has nothing else to say), or false when no document has the address.
-   */
-  private onPages<T = true>(
-    email: string,
-    change: (unit: DocumentUnit, user: PagedUser) => Promise<T>,
-  ): Promise<T | false> {
-    return this.documents.unit(async (unit) => {
-      const row = await firstRow(unit, email);
-      if (!row) return false;
-      const document = await readOwnDocument(unit, row);
-      return change(unit, await pagedUser(unit, row.id, document));
-    });
-  }
-
-  /**
-   * Removes the user's page, head and entry-id texts of the generations picked, in one unit: a
-   * listing of the keys costs as much as the whole store holds, so it is made once per kind.
-   */
-  private async sweep(userId: string, picked: (generation: string) => boolean): Promise<void> {
-    await this.documents.unit((unit) => removeGenerations(unit, userId, picked));
+  private async readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
+    return this.engine.recordOf(userPages(unit, id, await readDocument(unit, id)));
   }
 
   /** Removes every text of the user's other generations that a clear left, with its mark, in one unit. */
@@ -326,50 +247,90 @@ async function removeGenerations(
   }
 }
 
-function isPaged(document: StoredFields): document is StoredFields & { entriesGeneration: string } {
-  return document.entriesLayout === PAGED_LAYOUT && typeof document.entriesGeneration === 'string';
-}
-
 /** The record fields of a stored document, without the layout's own marks. */
 function recordFields(document: StoredFields): Omit<UserRecord, 'id'> {
   const { entriesLayout: _layout, entriesGeneration: _generation, ...fields } = document;
   return fields;
 }
 
+/** The page engine's view of one user's texts inside a unit. */
+function userPages(unit: DocumentUnit, userId: string, document: StoredFields): UserPagesUnit {
+  let fields = document;
+  const pageKey = (id: string) => `${PAGE_PREFIX}${userId}/${id}`;
+  const headKey = (generation: string, month: string) =>
+    `${HEAD_PREFIX}${userId}/${headId(generation, month)}`;
+  const heads = async (generation: string, months: readonly string[]): Promise<StoredValue[]> =>
+    (await unit.getMany(months.map((month) => headKey(generation, month)))).map((text) =>
+      text === undefined ? { exists: false, value: undefined } : { exists: true, value: parseOr(text) },
+    );
+  return {
+    id: userId,
+    get fields() {
+      return fields as Record<string, unknown>;
+    },
+    heads,
+    headsApart: heads,
+    pages: async (_generation, ids) =>
+      (await unit.getMany(ids.map(pageKey))).map((text) =>
+        text === undefined ? { exists: false, value: undefined } : { exists: true, value: storedSlots(text) },
+      ),
+    monthPages: (generation, month) => monthPages(unit, userId, generation, month),
+    findPages: (generation, entryIds) => pagesHolding(unit, userId, generation, entryIds),
+    generationPages: (generation) => generationPages(unit, userId, generation),
+    addToPage: (generation, { id, before, added }) =>
+      writePage(unit, userId, generation, id, [...before.slots, ...added], before.slots, before.unreadable),
+    rewritePage: (generation, { id, before, slots, unreadable }) =>
+      writePage(unit, userId, generation, id, slots, before, unreadable),
+    writeHead: (generation, month, head) => unit.set(headKey(generation, month), JSON.stringify(head)),
+    markPaged: (generation) => {
+      const { allTransactionList: _moved, ...rest } = fields;
+      fields = { ...rest, entriesLayout: PAGED_LAYOUT, entriesGeneration: generation };
+      writeDocument(unit, userId, fields);
+    },
+    startGeneration: (generation) => {
+      fields = { ...fields, entriesGeneration: generation };
+      writeDocument(unit, userId, fields);
+      // Marked in the same unit, so a removal that never lands (a closed page, a crash) is
+      // finished by the next start; see `resumeClears`.
+      unit.set(CLEARING_PREFIX + userId, generation);
+    },
+  };
+}
+
 /**
- * The entries of the user's current generation that can be read, and a count of those that cannot:
- * slots that are not entries, pages that cannot be read or that the month heads promise and are
- * gone (counted by the id index rows naming them), and the pages of other generations that no
+ * The readable entries of the user's current generation, and a count of those that cannot be
+ * read: slots that are not entries, pages that cannot be read or that the month heads promise and
+ * are gone (counted by the id index rows naming them), and the pages of other generations that no
  * clear is removing (an edited generation mark). Nothing that cannot be read is changed.
  */
-async function entriesOf(unit: DocumentUnit, userId: string, document: StoredFields): Promise<EntriesRead> {
-  const generation = isPaged(document) ? document.entriesGeneration : undefined;
+async function generationPages(
+  unit: DocumentUnit,
+  userId: string,
+  generation: string | undefined,
+): Promise<GenerationPages> {
   const base = `${PAGE_PREFIX}${userId}/`;
   const keys = await unit.keysWithPrefix(base);
   const own = keys.filter((key) => generationOfPage(key.slice(base.length)) === generation);
   const others = keys.filter((key) => generationOfPage(key.slice(base.length)) !== generation);
   let unreadable = others.length > 0 ? await entriesLeftElsewhere(unit, userId, others) : 0;
-  if (generation === undefined) {
-    return { entries: storedEntryList(document.allTransactionList, 'cloud'), unreadable };
-  }
+  if (generation === undefined) return { pages: [], unreadable };
 
-  const read: PartedSlots[] = [];
+  const pages: PartedSlots[] = [];
   const lost = new Set<string>();
   const texts = await unit.getMany(own);
   texts.forEach((text, i) => {
-    const parted = text === undefined ? undefined : pageSlots(text);
-    if (parted) read.push(parted);
+    const parted = text === undefined ? undefined : partSlots(storedSlots(text));
+    if (parted) pages.push(parted);
     else lost.add(own[i].slice(base.length));
   });
-  for (const slots of read) unreadable += slots.unreadable.length;
+  for (const slots of pages) unreadable += slots.unreadable.length;
   const present = new Set(own);
   for (const id of await pagesPromised(unit, userId, generation)) {
     if (!present.has(base + id)) lost.add(id);
   }
   if (lost.size > 0) unreadable += await entriesOfLostPages(unit, userId, generation, lost);
-  return { entries: entriesInStoredOrder(read), unreadable };
+  return { pages, unreadable };
 }
-
 function generationOfPage(id: string): string {
   return id.split('_')[0];
 }
@@ -380,8 +341,8 @@ async function pagesPromised(unit: DocumentUnit, userId: string, generation: str
   const keys = await unit.keysWithPrefix(base);
   const texts = await unit.getMany(keys);
   return texts.flatMap((text, i) => {
-    const head = text === undefined ? undefined : headOf(text);
-    if (!head || head.open > MOST_PAGES_OF_A_MONTH) return [];
+    const head = text === undefined ? undefined : parseOr<unknown>(text);
+    if (!isMonthHead(head) || head.open > MOST_PAGES_OF_A_MONTH) return [];
     const month = keys[i].slice(base.length);
     return Array.from({ length: head.open + 1 }, (_, page) => pageId(generation, month, page));
   });
@@ -419,38 +380,13 @@ async function entriesLeftElsewhere(
   if ((await unit.get(CLEARING_PREFIX + userId)) !== undefined) return 0;
   const texts = await unit.getMany(keys);
   return texts.reduce((sum, text) => {
-    const parted = text === undefined ? undefined : pageSlots(text);
+    const parted = text === undefined ? undefined : partSlots(storedSlots(text));
     return sum + (parted ? parted.slots.length + parted.unreadable.length : 1);
   }, 0);
 }
 
-/** The document with its entries in pages, cutting a one-document record's list into pages first. */
-async function pagedUser(unit: DocumentUnit, id: string, document: StoredFields): Promise<PagedUser> {
-  if (isPaged(document)) return { id, document, generation: document.entriesGeneration };
-  const list = storedEntryList(document.allTransactionList, 'cloud');
-  const generation = movedGeneration(undefined, list);
-  const { allTransactionList: _moved, ...fields } = document;
-  const moved = { ...fields, entriesLayout: PAGED_LAYOUT, entriesGeneration: generation };
-  const user = { id, document: moved, generation };
-  await writePlacement(unit, user, cutIntoPages(list, shapeOf(user)));
-  writeDocument(unit, id, moved);
-  return user;
-}
-
-function shapeOf(user: PagedUser) {
-  return { userPath: ['users', user.id], generation: user.generation };
-}
-
-function pageKey(user: PagedUser, id: string): string {
-  return `${PAGE_PREFIX}${user.id}/${id}`;
-}
-
-function headKey(user: PagedUser, month: string): string {
-  return `${HEAD_PREFIX}${user.id}/${headId(user.generation, month)}`;
-}
-
-function entryIdKey(user: PagedUser, entryId: string): string {
-  return `${ENTRY_ID_PREFIX}${user.id}/${user.generation}/${entryId}`;
+function entryIdKey(userId: string, generation: string, entryId: string): string {
+  return `${ENTRY_ID_PREFIX}${userId}/${generation}/${entryId}`;
 }
 
 function parseOr<T>(text: string): T | undefined {
@@ -461,43 +397,25 @@ function parseOr<T>(text: string): T | undefined {
   }
 }
 
-/** A page text's slots, parted; undefined when the text is not a page (cut short, overwritten). */
-function pageSlots(text: string): PartedSlots | undefined {
+/** A page text's stored slots; undefined when the text is not a page (cut short, overwritten). */
+function storedSlots(text: string): unknown {
   const page = parseOr<Partial<StoredPageText>>(text);
-  return typeof page === 'object' && page !== null ? partSlots(page.slots) : undefined;
-}
-
-function headOf(text: string): MonthHead | undefined {
-  const head = parseOr<unknown>(text);
-  return isMonthHead(head) ? { ...head, last: head.last ?? 0 } : undefined;
+  return typeof page === 'object' && page !== null ? page.slots : undefined;
 }
 
 /** The ids of the pages that hold entries of the ids, from the entry-id index. */
-async function pagesHolding(unit: DocumentUnit, user: PagedUser, ids: readonly string[]): Promise<string[]> {
-  const texts = await unit.getMany(ids.map((id) => entryIdKey(user, id)));
+async function pagesHolding(
+  unit: DocumentUnit,
+  userId: string,
+  generation: string,
+  ids: readonly string[],
+): Promise<string[]> {
+  const texts = await unit.getMany(ids.map((id) => entryIdKey(userId, generation, id)));
   const pages = new Set<string>();
   for (const text of texts) {
     if (text !== undefined) for (const page of parseJson<string[]>(text, 'entry index')) pages.add(page);
   }
   return [...pages];
-}
-
-/** The pages a change reads, and what each keeps untouched; pages that cannot be read are left out, as they are. */
-interface PagesRead {
-  read: StoredPage[];
-  unreadable: Map<string, unknown[]>;
-}
-
-async function readPages(unit: DocumentUnit, user: PagedUser, ids: readonly string[]): Promise<PagesRead> {
-  const texts = await unit.getMany(ids.map((id) => pageKey(user, id)));
-  const pages: PagesRead = { read: [], unreadable: new Map() };
-  texts.forEach((text, i) => {
-    const parted = text === undefined ? undefined : pageSlots(text);
-    if (!parted) return;
-    pages.read.push({ id: ids[i], slots: parted.slots });
-    pages.unreadable.set(ids[i], parted.unreadable);
-  });
-  return pages;
 }
 
 /**
@@ -506,141 +424,49 @@ async function readPages(unit: DocumentUnit, user: PagedUser, ids: readonly stri
  */
 async function writePage(
   unit: DocumentUnit,
-  user: PagedUser,
-  page: StoredPage,
+  userId: string,
+  generation: string,
+  id: string,
+  slots: readonly EntrySlot[],
   before: readonly EntrySlot[],
   kept: readonly unknown[],
 ): Promise<void> {
-  const text = {
-    ...pageFields(user.generation, monthOfPage(page.id)),
-    slots: [...kept, ...page.slots],
-  };
-  unit.set(pageKey(user, page.id), JSON.stringify(text));
+  const text = { ...pageFields(generation, monthOfPage(id)), slots: [...kept, ...slots] };
+  unit.set(`${PAGE_PREFIX}${userId}/${id}`, JSON.stringify(text));
 
   // Only ids that joined or left the page change their index rows.
   const held = new Set(slotIds(before));
-  const holds = new Set(slotIds(page.slots));
-  const touched = [...holds].filter((id) => !held.has(id)).concat([...held].filter((id) => !holds.has(id)));
-  for (const id of touched) {
-    const indexKey = entryIdKey(user, id);
+  const holds = new Set(slotIds(slots));
+  const touched = [...holds]
+    .filter((entryId) => !held.has(entryId))
+    .concat([...held].filter((entryId) => !holds.has(entryId)));
+  for (const entryId of touched) {
+    const indexKey = entryIdKey(userId, generation, entryId);
     const existing = await unit.get(indexKey);
     const pages = new Set(existing === undefined ? [] : parseJson<string[]>(existing, 'entry index'));
-    if (holds.has(id)) pages.add(page.id);
-    else pages.delete(page.id);
+    if (holds.has(entryId)) pages.add(id);
+    else pages.delete(id);
     if (pages.size === 0) unit.remove(indexKey);
     else unit.set(indexKey, JSON.stringify([...pages]));
   }
 }
 
-/** Pages that a change rewrites, each with what it held before. */
-async function writeRewrites(
+/** The stored pages of a month, for its head rebuilt from them. */
+async function monthPages(
   unit: DocumentUnit,
-  user: PagedUser,
-  rewrites: readonly StoredPage[],
-  read: PagesRead,
-): Promise<void> {
-  for (const page of rewrites) {
-    const before = read.read.find((stored) => stored.id === page.id)?.slots ?? [];
-    await writePage(unit, user, page, before, read.unreadable.get(page.id) ?? []);
-  }
-}
-
-/**
- * The heads of the entries' months. A head that cannot be read is rebuilt from the month's pages,
- * so a damaged head never stops the month taking entries; it is written again with the change.
- */
-async function readHeads(
-  unit: DocumentUnit,
-  user: PagedUser,
-  entries: readonly Transaction[],
-): Promise<Map<string, MonthHead>> {
-  const months = [...new Set(entries.map(entryMonth))];
-  const texts = await unit.getMany(months.map((month) => headKey(user, month)));
-  const heads = new Map<string, MonthHead>();
-  for (const [i, text] of texts.entries()) {
-    if (text === undefined) continue;
-    heads.set(months[i], headOf(text) ?? (await rebuildHead(unit, user, months[i])));
-  }
-  return heads;
-}
-
-async function rebuildHead(unit: DocumentUnit, user: PagedUser, month: string): Promise<MonthHead> {
-  const base = `${PAGE_PREFIX}${user.id}/${user.generation}_${month}_`;
-  const keys = await unit.keysWithPrefix(base);
+  userId: string,
+  generation: string,
+  month: string,
+): Promise<MonthPage[]> {
+  const keys = await unit.keysWithPrefix(`${PAGE_PREFIX}${userId}/${generation}_${month}_`);
   const texts = await unit.getMany(keys);
-  const pages = keys.flatMap((key, i): MonthPage[] => {
-    const page = pageNumberOf(key.slice(`${PAGE_PREFIX}${user.id}/`.length));
+  return keys.flatMap((key, i): MonthPage[] => {
+    const page = pageNumberOf(key.slice(`${PAGE_PREFIX}${userId}/`.length));
     if (page === undefined) return [];
     const text = texts[i];
-    const stored = text === undefined ? undefined : parseOr<Partial<StoredPageText>>(text);
-    const slots = typeof stored === 'object' && stored !== null ? stored.slots : undefined;
+    const slots = text === undefined ? undefined : storedSlots(text);
     return [{ page, slots: Array.isArray(slots) ? (slots as unknown[]) : undefined }];
   });
-  return rebuiltHead(pages, shapeOf(user), month);
-}
-
-/**
- * Places new slots into the months' open pages and writes them. A page that the heads send
- * slots to and that cannot be read is never written into: its month's head is rebuilt (a
- * damaged highest page is passed over, the month opens the next), and so is the head of a month
- * whose head was gone while its pages are there; a month whose open page is gone opens the next.
- */
-async function placeInPages(
-  unit: DocumentUnit,
-  user: PagedUser,
-  slots: readonly EntrySlot[],
-  heads: Map<string, MonthHead>,
-): Promise<void> {
-  const working = new Map(heads);
-  for (let round = 0; round < PLACING_ROUNDS; round += 1) {
-    const placement = placeSlots(slots, working, shapeOf(user));
-    const targets = new Map<string, PartedSlots>();
-    const stale = new Set<string>();
-    const lost = new Set<string>();
-    for (const put of placement.puts) {
-      const id = pageId(user.generation, put.month, put.page);
-      const text = await unit.get(pageKey(user, id));
-      const head = working.get(put.month);
-      if (text === undefined && head && head.open === put.page && head.count > 0) {
-        // The head's open page is gone: its entries are counted by the load, never written over.
-        lost.add(put.month);
-        continue;
-      }
-      const parted = text === undefined ? { slots: [], unreadable: [] } : pageSlots(text);
-      if (parted === undefined || (text !== undefined && !head)) stale.add(put.month);
-      else targets.set(id, parted);
-    }
-    if (stale.size === 0 && lost.size === 0) return writePlacement(unit, user, placement, targets);
-    for (const month of stale) working.set(month, await rebuildHead(unit, user, month));
-    for (const month of lost) {
-      const head = working.get(month);
-      if (!head) continue;
-      const open = head.open + 1;
-      working.set(month, { ...head, open, count: 0, bytes: emptyPageSize(shapeOf(user), month, open) });
-    }
-  }
-  throw new LocalCloudStoreError('The embedded store found no page of the month to write to');
-}
-
-/** Writes placed slots and the heads after them; `targets` holds what each page held (all new when absent). */
-async function writePlacement(
-  unit: DocumentUnit,
-  user: PagedUser,
-  placement: Placement,
-  targets: ReadonlyMap<string, PartedSlots> = new Map(),
-): Promise<void> {
-  for (const put of placement.puts) {
-    const id = pageId(user.generation, put.month, put.page);
-    const before = targets.get(id) ?? { slots: [], unreadable: [] };
-    await writePage(
-      unit,
-      user,
-      { id, slots: [...before.slots, ...put.slots] },
-      before.slots,
-      before.unreadable,
-    );
-  }
-  for (const [month, head] of placement.heads) unit.set(headKey(user, month), JSON.stringify(head));
 }
 
 async function firstRow(unit: DocumentUnit, email: string): Promise<IndexRow | undefined> {
@@ -671,13 +497,6 @@ async function readOwnDocument(unit: DocumentUnit, row: IndexRow): Promise<Store
     throw new LocalCloudStoreError('The embedded store index does not match its documents');
   }
   return document;
-}
-
-async function readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
-  const document = await readDocument(unit, id);
-  if (!isPaged(document)) return { ...document, id };
-  const { entries } = await entriesOf(unit, id, document);
-  return { ...recordFields(document), allTransactionList: entries, id };
 }
 
 function writeDocument(unit: DocumentUnit, id: string, fields: StoredFields): void {

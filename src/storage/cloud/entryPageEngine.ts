@@ -1,0 +1,457 @@
+// The one engine of a user's entries in pages (docs/STORAGE.md), over a store of documents with
+// transactions (`EntryPageBacking` of src/core/entryPageBacking.ts). The rules of the layout are
+// plain functions of src/core/entryPages.ts; this drives them: which documents each operation
+// reads, in which unit, what it writes, and what it does when a read finds something damaged.
+// Firestore's adapter and the embedded store's are backings of it and lay a history out alike.
+import type { EntryPageBacking, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
+import {
+  appendKeys,
+  chunkBySize,
+  cutIntoPages,
+  emptyPageSize,
+  entriesInStoredOrder,
+  entryMonth,
+  isMonthHead,
+  latestHeadTime,
+  monthOfPage,
+  movedGeneration,
+  nextGeneration,
+  PAGES_COLLECTION,
+  pageFields,
+  pageId,
+  partSlots,
+  placeSlots,
+  planMerge,
+  rebuiltHead,
+  slotIds,
+  withoutEntryId,
+  type EntriesRead,
+  type EntrySlot,
+  type MonthHead,
+  type PageShape,
+  type PartedSlots,
+  type Placement,
+  type StoredPage,
+} from '@/core/entryPages';
+import { documentSize } from '@/core/firestoreSize';
+import { logFailure } from '@/core/log';
+import { definedOnly } from '@/core/storedFields';
+import type { Transaction, UserRecord } from '@/core/records';
+
+import { storedEntryList } from '../mergeTransactions';
+
+/** The layout mark of a user document whose entries live in pages. */
+export const PAGED_LAYOUT = 2;
+/** Rounds of a change that finds what it read moved on before it could land. */
+const CHANGE_ROUNDS = 5;
+/** Rounds of placing slots that meet pages that cannot be written into (each passes one over). */
+const PLACING_ROUNDS = 5;
+const USERS = 'users';
+
+/** A change that cannot finish, as a contended transaction reports it. */
+class ChangeAbortedError extends Error {
+  readonly code = 'aborted';
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChangeAbortedError';
+  }
+}
+
+export function isPaged(fields: Record<string, unknown> | undefined): fields is Record<string, unknown> & {
+  entriesGeneration: string;
+} {
+  return fields?.entriesLayout === PAGED_LAYOUT && typeof fields.entriesGeneration === 'string';
+}
+
+/** The record fields of a stored user document, without the layout's own marks. */
+export function recordFields(fields: Record<string, unknown>): Omit<UserRecord, 'id'> {
+  const { entriesLayout: _layout, entriesGeneration: _generation, ...rest } = fields;
+  return rest as unknown as Omit<UserRecord, 'id'>;
+}
+
+/** What a change found before it wrote: the one-document record still to move, or its answer. */
+type Outcome<T> = { kind: 'done'; value: T } | { kind: 'again' } | { kind: 'move'; plan: MovePlan };
+
+interface MoveWrite {
+  bytes: number;
+  write: (unit: UserPagesUnit) => Promise<void>;
+}
+
+interface MovePlan {
+  userId: string;
+  generation: string;
+  groups: MoveWrite[][];
+}
+
+function shapeOf(unit: UserPagesUnit, generation: string): PageShape {
+  return { userPath: [USERS, unit.id], generation };
+}
+
+function headOf(stored: StoredValue): MonthHead | undefined {
+  if (typeof stored.value !== 'object' || stored.value === null) return undefined;
+  const { open, count, bytes, last } = stored.value as Record<string, unknown>;
+  const head = { open, count, bytes, last: last ?? 0 };
+  return isMonthHead(head) ? head : undefined;
+}
+
+function sameHeads(a: ReadonlyMap<string, MonthHead>, b: ReadonlyMap<string, MonthHead>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [month, head] of a) {
+    const other = b.get(month);
+    if (!other || other.open !== head.open || other.count !== head.count || other.last !== head.last)
+      return false;
+  }
+  return true;
+}
+
+const NOTHING: PartedSlots = { slots: [], unreadable: [] };
+
+export class EntryPageEngine {
+  private lastKeyTime = 0;
+
+  constructor(
+    private readonly backing: EntryPageBacking,
+    /** The clock and random source of the entries' order keys; the system's when absent. */
+    private readonly clock: { now(): number; random(): number } = { now: Date.now, random: Math.random },
+  ) {}
+
+  /** The entries of the unit's user, those that can be read, with a count of the others. */
+  async entriesOf(unit: UserPagesUnit): Promise<EntriesRead> {
+    const generation = isPaged(unit.fields) ? unit.fields.entriesGeneration : undefined;
+    const { pages, unreadable } = await unit.generationPages(generation);
+    if (generation === undefined) {
+      return { entries: storedEntryList(unit.fields.allTransactionList, 'cloud'), unreadable };
+    }
+    return { entries: entriesInStoredOrder(pages), unreadable };
+  }
+
+  /** The whole record of the unit's user: its fields and its entries, read by the load's one path. */
+  async recordOf(unit: UserPagesUnit): Promise<UserRecord> {
+    const fields = recordFields(unit.fields);
+    if (!isPaged(unit.fields)) return { ...fields, id: unit.id };
+    return { ...fields, allTransactionList: (await this.entriesOf(unit)).entries, id: unit.id };
+  }
+
+  readEntries(email: string): Promise<EntriesRead | undefined> {
+    return this.backing.withUser(email, 'read', async (unit) => unit && this.entriesOf(unit));
+  }
+
+  appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
+    return this.change<boolean>(email, async (unit, generation) => {
+      const heads = await this.readHeads(unit, generation, entries.map(entryMonth));
+      const slots = this.newSlots(entries, heads);
+      const placed = await this.placeInPages(unit, generation, slots, heads);
+      await this.writePlacement(unit, generation, placed, new Map());
+      return { kind: 'done', value: true };
+    });
+  }
+
+  async removeEntries(email: string, id: string): Promise<boolean> {
+    // Where the pages are found apart from the unit, a change that moved an entry of the id to a
+    // page the find missed (a merge's device copy) shows in the check after, and the removal runs again.
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const removed = await this.change(email, async (unit, generation) => {
+        const pages = await this.readPages(unit, generation, await unit.findPages(generation, [id]));
+        await this.writeRewrites(unit, generation, withoutEntryId(pages.read, id), pages);
+        return { kind: 'done', value: true };
+      });
+      if (!removed || !this.backing.findsApart) return removed;
+      const left = await this.backing.withUser(email, 'read', async (unit) =>
+        unit && isPaged(unit.fields) ? unit.findPages(unit.fields.entriesGeneration, [id]) : [],
+      );
+      if (left.length === 0) return true;
+    }
+    throw new ChangeAbortedError('Entries of the id kept coming back while they were deleted');
+  }
+
+  async clearEntries(email: string): Promise<boolean> {
+    const cleared = await this.change(email, async (unit, generation) => {
+      const next = nextGeneration(generation);
+      unit.startGeneration(next);
+      return { kind: 'done', value: { userId: unit.id, kept: next } };
+    });
+    if (!cleared) return false;
+    // The pages of other generations are never read again; removing them frees room. What this
+    // leaves behind, a later clear (or, on the embedded store, the next start) removes.
+    await this.backing
+      .removeOtherGenerations(cleared.userId, cleared.kept)
+      .catch((failure: unknown) => logFailure('Removing the pages of cleared entries failed', failure));
+    return true;
+  }
+
+  async mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
+    if (device.length === 0) {
+      return this.backing.withUser(email, 'read', async (unit) => unit !== undefined);
+    }
+    const ids = [...new Set(device.map((entry) => entry.id))];
+    const months = [...new Set(device.map(entryMonth))];
+    return this.change<boolean>(email, async (unit, generation) => {
+      // Where pages are found apart from the unit, the heads of the device's months are read
+      // before the find: a change that lands entries of these months after the find has written
+      // one of them, which the unit's own read shows, so the change starts again and its find
+      // sees those entries; no device entry is added twice.
+      const before = this.backing.findsApart
+        ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
+        : undefined;
+      const candidates = await unit.findPages(generation, ids);
+      const heads = await this.readHeads(unit, generation, months);
+      if (before && !sameHeads(heads, before)) return { kind: 'again' };
+      const pages = await this.readPages(unit, generation, candidates);
+      const plan = planMerge(pages.read, device);
+      const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
+      const additions = [
+        ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
+        ...this.newSlots(plan.appended, heads),
+      ];
+      const placed = await this.placeInPages(unit, generation, additions, heads, rewrites);
+      await this.writePlacement(unit, generation, placed, rewrites);
+      await this.writeRewrites(
+        unit,
+        generation,
+        [...rewrites].map(([id, slots]) => ({ id, slots })),
+        pages,
+      );
+      return { kind: 'done', value: true };
+    });
+  }
+
+  // An edit is a merge of one entry: one unit drops every slot of the id and places the edit with
+  // the first one's key into the open page of its (new) month.
+  replaceEntry(email: string, entry: Transaction): Promise<boolean> {
+    return this.mergeEntries(email, [entry]);
+  }
+
+  /** Slots for entries appended by this store object after the latest key of the months read. */
+  private newSlots(entries: readonly Transaction[], heads: ReadonlyMap<string, MonthHead>): EntrySlot[] {
+    if (entries.length === 0) return [];
+    const after = Math.max(this.lastKeyTime, latestHeadTime(heads.values()));
+    const { keys, time } = appendKeys(entries.length, this.clock.now(), after, this.clock.random);
+    this.lastKeyTime = time;
+    return entries.map((entry, i) => ({ k: keys[i], e: definedOnly(entry) }));
+  }
+
+  /**
+   * Runs an entry change in a change unit of the address's first user document, moving a
+   * one-document record into pages first. Answers the change's value, or false when no document
+   * has the address.
+   */
+  private async change<T>(
+    email: string,
+    work: (unit: UserPagesUnit, generation: string) => Promise<Outcome<T>>,
+  ): Promise<T | false> {
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const outcome = await this.backing.withUser<Outcome<T | false>>(email, 'change', async (unit) => {
+        if (!unit) return { kind: 'done', value: false };
+        if (!isPaged(unit.fields)) {
+          const plan = this.movePlan(unit.id, storedEntryList(unit.fields.allTransactionList, 'cloud'));
+          await this.writeMoveGroup(unit, plan, 0);
+          return { kind: 'move', plan };
+        }
+        return work(unit, unit.fields.entriesGeneration);
+      });
+      if (outcome.kind === 'done') return outcome.value;
+      if (outcome.kind === 'move') await this.finishMove(email, outcome.plan);
+    }
+    throw new ChangeAbortedError('The entries kept changing while they were changed');
+  }
+
+  /**
+   * The move of a one-document record into pages: its list cut into pages of a generation named
+   * after that list, in groups of writes that each fit one unit; the last group also marks the
+   * document paged and drops the list.
+   */
+  private movePlan(userId: string, list: readonly Transaction[]): MovePlan {
+    const generation = movedGeneration(undefined, list);
+    const placement = cutIntoPages(list, { userPath: [USERS, userId], generation });
+    const writes: MoveWrite[] = [
+      ...placement.puts.map((put) => {
+        const id = pageId(generation, put.month, put.page);
+        const data = { ...pageFields(generation, put.month), slots: put.slots, ids: slotIds(put.slots) };
+        return {
+          bytes: documentSize([USERS, userId, PAGES_COLLECTION, id], data),
+          write: (unit: UserPagesUnit) =>
+            unit.rewritePage(generation, {
+              id,
+              month: put.month,
+              before: [],
+              slots: put.slots,
+              unreadable: [],
+            }),
+        };
+      }),
+      ...[...placement.heads].map(([month, head]) => ({
+        bytes: 200,
+        write: async (unit: UserPagesUnit) => unit.writeHead(generation, month, head),
+      })),
+    ];
+    const { writes: most, bytes } = this.backing.unitLimits;
+    const groups = chunkBySize(writes, (write) => write.bytes, most, bytes);
+    if (groups.length === 0) groups.push([]);
+    return { userId, generation, groups };
+  }
+
+  /** Writes one group of a move; the last one marks the document paged. */
+  private async writeMoveGroup(unit: UserPagesUnit, plan: MovePlan, group: number): Promise<void> {
+    for (const write of plan.groups[group]) await write.write(unit);
+    if (group === plan.groups.length - 1) unit.markPaged(plan.generation);
+  }
+
+  /**
+   * Writes the groups of a move after the first (which the change that found the record wrote),
+   * each in a unit that reads the user document first and writes only while it still holds that
+   * same list. Stopped halfway, the record is still whole and the pages written are never read
+   * (the next attempt writes them again); once one device's move lands, every other device's move
+   * writes nothing, so no late write undoes a change made on the pages since; a list changed
+   * meanwhile (by an older build) is cut again by the next round of the change.
+   */
+  private async finishMove(email: string, plan: MovePlan): Promise<void> {
+    for (let group = 1; group < plan.groups.length; group += 1) {
+      const written = await this.backing.withUser(email, 'change', async (unit) => {
+        if (!unit || unit.id !== plan.userId || isPaged(unit.fields)) return false;
+        const now = storedEntryList(unit.fields.allTransactionList, 'cloud');
+        if (movedGeneration(undefined, now) !== plan.generation) return false;
+        await this.writeMoveGroup(unit, plan, group);
+        return true;
+      });
+      if (!written) return;
+    }
+  }
+
+  /**
+   * The heads of the months as the unit reads them. A head that cannot be read is rebuilt from
+   * the month's pages, so a damaged head never stops the month taking entries; it is written
+   * again with the change.
+   */
+  private async readHeads(
+    unit: UserPagesUnit,
+    generation: string,
+    entryMonths: readonly string[],
+  ): Promise<Map<string, MonthHead>> {
+    const months = [...new Set(entryMonths)];
+    return this.headsFrom(unit, generation, months, await unit.heads(generation, months));
+  }
+
+  private async headsFrom(
+    unit: UserPagesUnit,
+    generation: string,
+    entryMonths: readonly string[],
+    stored: readonly StoredValue[],
+  ): Promise<Map<string, MonthHead>> {
+    const months = [...new Set(entryMonths)];
+    const heads = new Map<string, MonthHead>();
+    for (const [i, value] of stored.entries()) {
+      if (!value.exists) continue;
+      heads.set(months[i], headOf(value) ?? (await this.rebuildHead(unit, generation, months[i])));
+    }
+    return heads;
+  }
+
+  private async rebuildHead(unit: UserPagesUnit, generation: string, month: string): Promise<MonthHead> {
+    return rebuiltHead(await unit.monthPages(generation, month), shapeOf(unit, generation), month);
+  }
+
+  /** The pages of the ids that can be read, and what each keeps unread; the others are left out, as they are. */
+  private async readPages(unit: UserPagesUnit, generation: string, ids: readonly string[]) {
+    const stored = await unit.pages(generation, ids);
+    const pages = { read: [] as StoredPage[], unreadable: new Map<string, unknown[]>() };
+    stored.forEach((page, i) => {
+      const parted = page.exists ? partSlots(page.value) : undefined;
+      if (!parted) return;
+      pages.read.push({ id: ids[i], slots: parted.slots });
+      pages.unreadable.set(ids[i], parted.unreadable);
+    });
+    return pages;
+  }
+
+  /**
+   * Places new slots into the months' open pages. A page that the heads send slots to and that
+   * cannot be read is never written into: its month's head is rebuilt (a damaged highest page is
+   * passed over, the month opens the next), and so is the head of a month whose head was gone
+   * while its pages are there; a month whose open page is gone opens the next. `rewrites` are
+   * pages the change rewrites: a put into one of them joins the rewrite.
+   */
+  private async placeInPages(
+    unit: UserPagesUnit,
+    generation: string,
+    slots: readonly EntrySlot[],
+    heads: ReadonlyMap<string, MonthHead>,
+    rewrites: ReadonlyMap<string, EntrySlot[]> = new Map(),
+  ): Promise<{ placement: Placement; targets: Map<string, PartedSlots> }> {
+    const shape = shapeOf(unit, generation);
+    const working = new Map(heads);
+    for (let round = 0; round < PLACING_ROUNDS; round += 1) {
+      const placement = placeSlots(slots, working, shape);
+      const ids = placement.puts.map((put) => pageId(generation, put.month, put.page));
+      const unread = ids.filter((id) => !rewrites.has(id));
+      const stored = new Map((await unit.pages(generation, unread)).map((page, i) => [unread[i], page]));
+      const targets = new Map<string, PartedSlots>();
+      const stale = new Set<string>();
+      const lost = new Set<string>();
+      placement.puts.forEach((put, i) => {
+        const id = ids[i];
+        const page = stored.get(id);
+        if (!page) return; // a page the change rewrites
+        const head = working.get(put.month);
+        if (!page.exists && head && head.open === put.page && head.count > 0) {
+          // The head's open page is gone: its entries are counted by the load, never written over.
+          lost.add(put.month);
+          return;
+        }
+        const parted = page.exists ? partSlots(page.value) : NOTHING;
+        if (parted === undefined || (page.exists && !head)) stale.add(put.month);
+        else targets.set(id, parted);
+      });
+      if (stale.size === 0 && lost.size === 0) return { placement, targets };
+      for (const month of stale) working.set(month, await this.rebuildHead(unit, generation, month));
+      for (const month of lost) {
+        const head = working.get(month);
+        if (!head) continue;
+        const open = head.open + 1;
+        working.set(month, { ...head, open, count: 0, bytes: emptyPageSize(shape, month, open) });
+      }
+    }
+    throw new ChangeAbortedError('No page of the month could take the entries');
+  }
+
+  /** Writes placed slots and the heads after them; a put into a rewritten page joins its rewrite. */
+  private async writePlacement(
+    unit: UserPagesUnit,
+    generation: string,
+    { placement, targets }: { placement: Placement; targets: ReadonlyMap<string, PartedSlots> },
+    rewrites: Map<string, EntrySlot[]>,
+  ): Promise<void> {
+    for (const put of placement.puts) {
+      const id = pageId(generation, put.month, put.page);
+      const rewritten = rewrites.get(id);
+      if (rewritten) {
+        rewritten.push(...put.slots);
+        continue;
+      }
+      await unit.addToPage(generation, {
+        id,
+        month: put.month,
+        before: targets.get(id) ?? NOTHING,
+        added: put.slots,
+      });
+    }
+    for (const [month, head] of placement.heads) unit.writeHead(generation, month, head);
+  }
+
+  /** Rewrites pages with their new slots and, as they were, the slots of each that cannot be read. */
+  private async writeRewrites(
+    unit: UserPagesUnit,
+    generation: string,
+    rewrites: readonly StoredPage[],
+    read: { read: StoredPage[]; unreadable: ReadonlyMap<string, unknown[]> },
+  ): Promise<void> {
+    for (const page of rewrites) {
+      await unit.rewritePage(generation, {
+        id: page.id,
+        month: monthOfPage(page.id),
+        before: read.read.find((stored) => stored.id === page.id)?.slots ?? [],
+        slots: page.slots,
+        unreadable: read.unreadable.get(page.id) ?? [],
+      });
+    }
+  }
+}
