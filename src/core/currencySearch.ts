@@ -1,4 +1,5 @@
 // The currency list of the sign-up flow: search by country name or currency code.
+import { text } from './texts/text';
 
 /** The fields of a country entry that the currency list reads. */
 export interface CurrencySearchEntry {
@@ -24,7 +25,7 @@ export function filterCurrencies<T extends CurrencySearchEntry>(
 
 /** What the list says when the search keeps no entry: the typed text, blanks around it dropped. */
 export function noCurrencyMatchText(searchText: string): string {
-  return `No currency matches "${searchText.trim()}"`;
+  return text('accounts.noCurrencyMatch', { search: searchText.trim() });
 }
 
 export const COUNTRY_NAME_SHOWN_LENGTH = 30;

@@ -1,5 +1,6 @@
 // The user record made when a confirmed sign-up creates its account.
 import type { UserRecord } from './records';
+import { text, type PlainTextKey } from './texts/text';
 
 export interface NewUserInput {
   fullname: string;
@@ -33,18 +34,16 @@ export function deviceCopyOfNewUser(record: UserRecord, documentId: string): Use
  * An address may hold an account its owner never made (the service takes a sign-up without the
  * app's code); the reset mail reaches only the address's owner, who takes the account back with it.
  */
-export const EMAIL_IN_USE_MESSAGE =
-  'Email is already in use. Please log in instead. If you never made an account with this address, ' +
-  'use "Forgot Password?" on the log-in screen: the reset mail goes to this address and lets you take the account back.';
-
-const CREATE_ACCOUNT_FAILURES: Record<string, string> = {
-  'auth/email-already-in-use': EMAIL_IN_USE_MESSAGE,
-  'auth/invalid-email': 'Invalid email address.',
+const CREATE_ACCOUNT_FAILURES: Record<string, PlainTextKey> = {
+  'auth/email-already-in-use': 'accounts.emailInUse',
+  'auth/invalid-email': 'accounts.createInvalidEmail',
 };
 
 /** The notice for a failed account creation, chosen by the failure's code. */
 export function createAccountFailureMessage(code: string | undefined): string {
-  return (
-    (code !== undefined && CREATE_ACCOUNT_FAILURES[code]) || 'Error creating user account. Please try again.'
-  );
+  const known =
+    code !== undefined && Object.hasOwn(CREATE_ACCOUNT_FAILURES, code)
+      ? CREATE_ACCOUNT_FAILURES[code]
+      : undefined;
+  return text(known ?? 'accounts.notCreated');
 }

@@ -1,5 +1,6 @@
 // Six-digit confirmation codes and the mails that carry them.
 import type { OutgoingMail } from './ports';
+import { text } from './texts/text';
 
 /** Fills the array with random values of crypto quality (crypto.getRandomValues in the app). */
 export type RandomSource = (array: Uint32Array) => Uint32Array;
@@ -27,8 +28,6 @@ export function isCompleteCode(text: string): boolean {
 
 /** Wrong codes a mailed code survives: the fifth wrong one ends it, and only a new code is then taken. */
 export const CODE_TRIES = 5;
-export const WRONG_CODE_MESSAGE = 'Invalid OTP. Please try again.';
-export const CODE_ENDED_MESSAGE = 'Too many wrong codes. Please request a new code.';
 
 /** Whether a code that has had `wrongSoFar` wrong tries is still compared at all. */
 export function codeStillTaken(wrongSoFar: number): boolean {
@@ -37,7 +36,7 @@ export function codeStillTaken(wrongSoFar: number): boolean {
 
 /** The notice for a wrong code that brings its count to `wrongNow`: the last one says the code has ended. */
 export function wrongCodeMessage(wrongNow: number): string {
-  return codeStillTaken(wrongNow) ? WRONG_CODE_MESSAGE : CODE_ENDED_MESSAGE;
+  return text(codeStillTaken(wrongNow) ? 'accounts.wrongCode' : 'accounts.codeEnded');
 }
 
 /** Keeps the digits of typed text, at most six. */
@@ -52,18 +51,10 @@ function codeMail(to: string, subject: string, htmlContent: string): OutgoingMai
 
 /** The mail with the code of a new sign-up. */
 export function signUpCodeMail(to: string, code: string): OutgoingMail {
-  return codeMail(
-    to,
-    'Your OTP for Verification',
-    `<p>Hello,</p><p>Your OTP for verification is <strong>${code}</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>`,
-  );
+  return codeMail(to, text('accounts.signUpCodeMailSubject'), text('accounts.signUpCodeMail', { code }));
 }
 
 /** The mail with a code asked for again from the code screen. */
 export function newCodeMail(to: string, code: string): OutgoingMail {
-  return codeMail(
-    to,
-    'Your  RESEND OTP Code',
-    `<p>Hello,</p><p>Your Resnd OTP for verification is <strong>${code}</strong>. Please use this OTP to verify your account.</p><p>Regards,</p><p>Your App</p>`,
-  );
+  return codeMail(to, text('accounts.newCodeMailSubject'), text('accounts.newCodeMail', { code }));
 }

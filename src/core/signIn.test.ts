@@ -66,6 +66,8 @@ describe('signInFailureMessage', () => {
       'Your address is not confirmed yet, so your account\'s records cannot be opened. To confirm it, use "Forgot Password?" on the log-in screen and set a new password with the link mailed to you, then log in again.',
     ],
     [undefined, 'Something went wrong, please try again.'],
+    // A code that names a property every object has is still an unknown code.
+    ['constructor', 'Something went wrong, please try again.'],
   ])('%s -> %s', (code, message) => {
     expect(signInFailureMessage(code)).toBe(message);
   });

@@ -49,7 +49,7 @@ export function signInFailureMessage(code: string | undefined, waitMs?: number):
   if (code === 'auth/too-many-requests') {
     return waitMs !== undefined && waitMs > 0
       ? tooManyTriesMessage(waitMs)
-      : text('accounts.tooManyTriesLater');
+      : text('common.tooManyTriesLater');
   }
   const known =
     code !== undefined && Object.hasOwn(SIGN_IN_FAILURES, code) ? SIGN_IN_FAILURES[code] : undefined;

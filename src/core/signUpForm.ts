@@ -1,5 +1,6 @@
 // The sign-up form: name, e-mail address and password as typed, checked in a fixed order.
 import { isEmailAddress, MIN_PASSWORD_LENGTH } from './signIn';
+import { text } from './texts/text';
 
 /** Handed on untrimmed to the currency step as the route parameter `user`. */
 export interface SignUpRecord {
@@ -16,12 +17,12 @@ export type FormCheck = { valid: true } | { valid: false; message: string };
 
 /** Checks the record; only the first failure is reported. */
 export function validateform(record: SignUpRecord): FormCheck {
-  if (!isEmailAddress(record.email)) return { valid: false, message: 'Please enter a valid email' };
+  if (!isEmailAddress(record.email)) return { valid: false, message: text('accounts.invalidEmail') };
   if (record.fullname.trim().length < MIN_NAME_LENGTH) {
-    return { valid: false, message: 'Name must be at least 3 characters' };
+    return { valid: false, message: text('accounts.shortName') };
   }
   if (record.password.trim().length < MIN_PASSWORD_LENGTH) {
-    return { valid: false, message: 'Password must be at least 6 characters' };
+    return { valid: false, message: text('accounts.shortPassword') };
   }
   return { valid: true };
 }

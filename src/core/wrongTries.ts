@@ -2,6 +2,7 @@
 // (the lock code, a password): after 5 wrong tries the next one is taken only 30 s after the last,
 // and each further 5 wrong tries double the wait. The count is kept by the caller, in a store that
 // outlives a reload or a restart; the clock is passed in.
+import { text } from './texts/text';
 
 export interface WrongTries {
   /** Wrong tries since the last right one. */
@@ -47,16 +48,14 @@ export function parseWrongTries(value: unknown): WrongTries | undefined {
   return { inARow, lastAtMs };
 }
 
-/** How long is left, in words a person reads at a glance: seconds, then minutes, then hours. */
-export function waitText(leftMs: number): string {
-  const seconds = Math.max(1, Math.ceil(leftMs / 1000));
-  if (seconds <= 120) return `${seconds} s`;
-  const minutes = Math.ceil(seconds / 60);
-  if (minutes <= 120) return `${minutes} min`;
-  return `${Math.ceil(minutes / 60)} h`;
-}
-
-/** The notice for a try refused while the wait runs. */
+/**
+ * The notice for a try refused while the wait runs, saying how long is left in words a person reads
+ * at a glance: seconds, then minutes, then hours.
+ */
 export function tooManyTriesMessage(leftMs: number): string {
-  return `Too many tries. Try again in ${waitText(leftMs)}`;
+  const seconds = Math.max(1, Math.ceil(leftMs / 1000));
+  if (seconds <= 120) return text('common.tooManyTriesSeconds', { seconds });
+  const minutes = Math.ceil(seconds / 60);
+  if (minutes <= 120) return text('common.tooManyTriesMinutes', { minutes });
+  return text('common.tooManyTriesHours', { hours: Math.ceil(minutes / 60) });
 }

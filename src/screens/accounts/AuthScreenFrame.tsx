@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets';
 import { BackButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { PasswordForm } from '@/shell/platform/PasswordForm';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -54,10 +55,16 @@ interface FieldProps {
   onSubmit?: () => void;
 }
 
-export function EmailField({ text = 'Email', value, onChangeText, testID, onSubmit }: FieldProps) {
+export function EmailField({
+  text: label = text('accounts.email'),
+  value,
+  onChangeText,
+  testID,
+  onSubmit,
+}: FieldProps) {
   return (
     <CustomTextInput
-      text={text}
+      text={label}
       Icon={Images.EmailIcon}
       value={value}
       onChangeText={onChangeText}
@@ -70,7 +77,7 @@ export function EmailField({ text = 'Email', value, onChangeText, testID, onSubm
 }
 
 export function PasswordField({
-  text = 'Password',
+  text: label = text('accounts.password'),
   value,
   onChangeText,
   testID,
@@ -79,7 +86,7 @@ export function PasswordField({
 }: FieldProps & { newPassword?: boolean }) {
   return (
     <CustomTextInput
-      text={text}
+      text={label}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry

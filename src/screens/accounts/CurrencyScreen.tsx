@@ -15,6 +15,7 @@ import {
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import type { SignUpRecord } from '@/core/signUpForm';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -56,10 +57,10 @@ function CurrencyChoice({
 
   return (
     <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="currency-screen">
-      <BackButton label="Currency" />
+      <BackButton label={text('accounts.currency')} />
       <View style={[styles.search, { marginTop: top + hp(60) }]}>
         <CustomTextInput
-          text="Search Currency"
+          text={text('accounts.searchCurrency')}
           Icon={Images.search}
           value={searchText}
           onChangeText={setSearchText}
@@ -95,7 +96,7 @@ function CurrencyChoice({
       />
       <View style={[styles.footer, { paddingBottom: bottom + hp(16) }]}>
         <PrimaryButton
-          text="Confirm"
+          text={text('accounts.confirm')}
           onPress={handleConfirm}
           disabled={!selected}
           loading={busy}
@@ -124,7 +125,7 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
       onPress={onPress}
       style={[styles.row, { borderBottomColor: colours.raisedSurface }]}
       accessibilityState={{ selected }}
-      accessibilityLabel={`${entry.currency.code} ${entry.name}`}
+      accessibilityLabel={text('accounts.currencyRow', { code: entry.currency.code, country: entry.name })}
       testID={`currency-row-${entry.countryCode.alpha2}`}
     >
       <FlagImage

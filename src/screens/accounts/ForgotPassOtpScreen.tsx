@@ -7,6 +7,7 @@ import { Images } from '@/assets';
 import { PrimaryButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
+import { text, textPieces } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 
@@ -29,22 +30,21 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
   return (
     <AuthScreenFrame
       banner={Images.VerifyImage}
-      heading="Reset Password"
+      heading={text('accounts.resetCodeHeading')}
       subtitle={
-        mailCarriesCode ? (
-          <>
-            {'Enter the code from the password reset email'}
-            {email ? (
-              <>
-                {' sent to '}
-                <Text style={[styles.address, { color: accent }]}>{email}</Text>
-              </>
-            ) : null}
-            {' and choose a new password.'}
-          </>
-        ) : (
-          'Open the link in the password reset email to choose a new password, then log in with it.'
-        )
+        mailCarriesCode
+          ? email
+            ? textPieces('accounts.resetCodeSubtitleTo').map((piece) =>
+                piece.kind === 'text' ? (
+                  piece.text
+                ) : (
+                  <Text key={piece.name} style={[styles.address, { color: accent }]}>
+                    {email}
+                  </Text>
+                ),
+              )
+            : text('accounts.resetCodeSubtitle')
+          : text('accounts.resetLinkSubtitle')
       }
       testID="reset-code-screen"
     >
@@ -52,14 +52,14 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
         <>
           <View style={accountStyles.fields}>
             <CustomTextInput
-              text="Reset code"
+              text={text('accounts.resetCode')}
               value={code}
               onChangeText={setCode}
               keyboardType={KeyboardType.DEFAULT}
               testID="reset-code"
             />
             <PasswordField
-              text="New password"
+              text={text('accounts.newPassword')}
               value={password}
               onChangeText={setPassword}
               onSubmit={() => {
@@ -70,7 +70,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
             />
           </View>
           <PrimaryButton
-            text="Verify"
+            text={text('accounts.verify')}
             onPress={handleVerify}
             disabled={code.trim() === '' || password === '' || busy}
             loading={busy}
@@ -80,7 +80,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
         </>
       ) : (
         <PrimaryButton
-          text="Go to LogIn"
+          text={text('accounts.goToLogIn')}
           onPress={() => navigation.popTo(SCREENS.auth.logIn)}
           style={accountStyles.button}
           testID="reset-go-login"

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets';
 import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -30,11 +31,9 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
         accessibilityIgnoresInvertColors
         testID="get-started-banner"
       />
-      <Text style={[styles.line, { color: colours.text }]}>
-        Best place to write life stories and share your journey experiences
-      </Text>
+      <Text style={[styles.line, { color: colours.text }]}>{text('accounts.getStartedLine')}</Text>
       <PrimaryButton
-        text="LogIn"
+        text={text('accounts.logIn')}
         onPress={() => navigation.navigate(SCREENS.auth.logIn)}
         style={styles.button}
         testID="get-started-login"
@@ -43,10 +42,10 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
         onPress={() => navigation.navigate(SCREENS.auth.signUp)}
         style={[styles.secondary, { borderColor: accent }]}
         accessibilityRole="button"
-        accessibilityLabel="Sign Up"
+        accessibilityLabel={text('accounts.signUp')}
         testID="get-started-sign-up"
       >
-        <Text style={[styles.secondaryText, { color: accent }]}>Sign Up</Text>
+        <Text style={[styles.secondaryText, { color: accent }]}>{text('accounts.signUp')}</Text>
       </Pressable>
     </ScrollView>
   );

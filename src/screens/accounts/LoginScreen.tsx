@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets';
 import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -24,8 +25,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
   return (
     <AuthScreenFrame
       banner={Images.LoginBanner}
-      heading="Welcome back"
-      subtitle="sign in to access your account"
+      heading={text('accounts.logInHeading')}
+      subtitle={text('accounts.logInSubtitle')}
       testID="login-screen"
     >
       <View style={accountStyles.fields}>
@@ -44,14 +45,14 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
         onPress={() => navigation.navigate(SCREENS.auth.passwordReset)}
         style={styles.forgot}
         accessibilityRole="link"
-        accessibilityLabel="Forgot Password?"
+        accessibilityLabel={text('accounts.forgotPassword')}
         testID="login-forgot"
       >
-        <Text style={[accountStyles.link, { color: accent }]}>Forgot Password?</Text>
+        <Text style={[accountStyles.link, { color: accent }]}>{text('accounts.forgotPassword')}</Text>
       </Pressable>
 
       <PrimaryButton
-        text="Login"
+        text={text('accounts.logInButton')}
         onPress={() => signIn(email, password)}
         disabled={email === '' || password === '' || busy}
         loading={busy}
@@ -60,14 +61,14 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
       />
 
       <View style={[accountStyles.linkLine, styles.register]}>
-        <Text style={[accountStyles.plain, { color: colours.text }]}>New member ? </Text>
+        <Text style={[accountStyles.plain, { color: colours.text }]}>{text('accounts.newMember')}</Text>
         <Pressable
           onPress={() => navigation.navigate(SCREENS.auth.signUp)}
           accessibilityRole="link"
-          accessibilityLabel="Register now"
+          accessibilityLabel={text('accounts.registerNow')}
           testID="login-register"
         >
-          <Text style={[accountStyles.link, { color: accent }]}>Register now</Text>
+          <Text style={[accountStyles.link, { color: accent }]}>{text('accounts.registerNow')}</Text>
         </Pressable>
       </View>
     </AuthScreenFrame>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { codeDigits } from '@/core/otp';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { RELEASE_FOCUS_ON_FULL_CODE } from '@/shell/platform/codeEntry';
 import { hp, wp } from '@/shell/scaling';
@@ -68,7 +69,7 @@ export function OtpCodeField({ value, onChange, onSubmit, testID = 'otp-field' }
         autoComplete="one-time-code"
         caretHidden
         style={styles.hiddenInput}
-        accessibilityLabel="One-Time Password"
+        accessibilityLabel={text('accounts.codeField')}
         testID={testID}
       />
     </Pressable>

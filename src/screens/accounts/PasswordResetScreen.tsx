@@ -7,6 +7,7 @@ import { Images } from '@/assets';
 import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { isEmailAddress } from '@/core/signIn';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
@@ -31,13 +32,13 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Forgot
   return (
     <AuthScreenFrame
       banner={Images.SignupBanner}
-      heading="Forgot Password"
-      subtitle="Enter your email to reset password"
+      heading={text('accounts.resetHeading')}
+      subtitle={text('accounts.resetSubtitle')}
       testID="forgot-password-screen"
     >
-      <Text style={[styles.label, { color: colours.text }]}>Email Address</Text>
+      <Text style={[styles.label, { color: colours.text }]}>{text('accounts.emailAddress')}</Text>
       <EmailField
-        text="Enter your email"
+        text={text('accounts.enterEmail')}
         value={email}
         onChangeText={setEmail}
         onSubmit={() => {
@@ -46,7 +47,7 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Forgot
         testID="forgot-email"
       />
       <PrimaryButton
-        text="Next"
+        text={text('accounts.next')}
         onPress={handleConfirm}
         disabled={!isEmailAddress(email)}
         loading={busy}

@@ -7,6 +7,7 @@ import { PrimaryButton, CustomTextInput } from '@/controls';
 import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { EMPTY_SIGN_UP, validateform, type SignUpRecord } from '@/core/signUpForm';
+import { text, textPieces } from '@/core/texts/text';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { spaceKeyPresses } from '@/shell/platform/spaceKey';
 import { hp, wp } from '@/shell/scaling';
@@ -42,13 +43,13 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
   return (
     <AuthScreenFrame
       banner={Images.SignupBanner}
-      heading="Get Started"
-      subtitle="by creating a free account."
+      heading={text('accounts.signUpHeading')}
+      subtitle={text('accounts.signUpSubtitle')}
       testID="sign-up-screen"
     >
       <View style={accountStyles.fields}>
         <CustomTextInput
-          text="Full Name"
+          text={text('accounts.fullName')}
           Icon={Images.UserIcon}
           value={user.fullname}
           onChangeText={change('fullname')}
@@ -75,35 +76,42 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           accessibilityState={{ checked: agreed }}
           // The web reads the state from the ARIA attribute alone.
           aria-checked={agreed}
-          accessibilityLabel="Agree to the privacy policy and the terms"
+          accessibilityLabel={text('accounts.agree')}
           testID="sign-up-agree"
         >
           {agreed ? <View style={[styles.checkMark, { backgroundColor: accent }]} /> : null}
         </Pressable>
         <Text style={[styles.agreementText, { color: colours.text }]}>
-          By checking the box you agree to our{' '}
-          <Text
-            style={[accountStyles.link, { color: accent }]}
-            onPress={() => navigation.navigate(SCREENS.app.privacyPolicy)}
-            accessibilityRole="link"
-            testID="sign-up-privacy"
-          >
-            Privacy & Policy
-          </Text>
-          {' and '}
-          <Text
-            style={[accountStyles.link, { color: accent }]}
-            onPress={() => navigation.navigate(SCREENS.app.termsAndCondition)}
-            accessibilityRole="link"
-            testID="sign-up-terms"
-          >
-            Terms Conditions
-          </Text>
+          {textPieces('accounts.agreement').map((piece) =>
+            piece.kind === 'text' ? (
+              piece.text
+            ) : piece.name === 'privacy' ? (
+              <Text
+                key={piece.name}
+                style={[accountStyles.link, { color: accent }]}
+                onPress={() => navigation.navigate(SCREENS.app.privacyPolicy)}
+                accessibilityRole="link"
+                testID="sign-up-privacy"
+              >
+                {text('accounts.privacyLink')}
+              </Text>
+            ) : (
+              <Text
+                key={piece.name}
+                style={[accountStyles.link, { color: accent }]}
+                onPress={() => navigation.navigate(SCREENS.app.termsAndCondition)}
+                accessibilityRole="link"
+                testID="sign-up-terms"
+              >
+                {text('accounts.termsLink')}
+              </Text>
+            ),
+          )}
         </Text>
       </View>
 
       <PrimaryButton
-        text="Next"
+        text={text('accounts.next')}
         onPress={handleNextButtonClick}
         disabled={!agreed}
         style={accountStyles.button}

@@ -11,6 +11,7 @@ import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
 import { isCompleteCode } from '@/core/otp';
 import { resendWaitLeft, type PendingSignUp } from '@/core/pendingSignUp';
 import type { VerifyUserData } from '@/core/signUpForm';
+import { text, textPieces } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp } from '@/shell/scaling';
@@ -95,12 +96,18 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
   return (
     <AuthScreenFrame
       banner={Images.VerifyImage}
-      heading="Almost there"
+      heading={text('accounts.verifyHeading')}
       subtitle={
         <>
-          Please enter the 6-digit code sent to your email{' '}
-          <Text style={[styles.address, { color: accent }]}>{signUp.email} </Text>
-          for verification
+          {textPieces('accounts.verifySubtitle').map((piece) =>
+            piece.kind === 'text' ? (
+              piece.text
+            ) : (
+              <Text key={piece.name} style={[styles.address, { color: accent }]}>
+                {signUp.email}
+              </Text>
+            ),
+          )}
         </>
       }
       testID="verify-otp-screen"
@@ -108,7 +115,7 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
       {resumed ? (
         <>
           <Text style={[accountStyles.plain, styles.again, { color: colours.text }]}>
-            Enter your sign-up password again to finish.
+            {text('accounts.passwordAgain')}
           </Text>
           <PasswordField
             value={password}
@@ -131,7 +138,7 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
       />
 
       <PrimaryButton
-        text="Verify"
+        text={text('accounts.verify')}
         onPress={verify}
         disabled={!isCompleteCode(code)}
         loading={busy}
@@ -140,17 +147,17 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
       />
 
       <View style={[accountStyles.linkLine, styles.resendLine]}>
-        <Text style={[accountStyles.plain, { color: colours.text }]}>Didn’t receive any code? </Text>
+        <Text style={[accountStyles.plain, { color: colours.text }]}>{text('accounts.noCode')}</Text>
         <Pressable
           onPress={handleResendOtp}
           disabled={countdown.running}
           style={countdown.running ? styles.dimmed : undefined}
           accessibilityRole="link"
-          accessibilityLabel="Resend Again"
+          accessibilityLabel={text('accounts.resend')}
           accessibilityState={{ disabled: countdown.running }}
           testID="verify-otp-resend"
         >
-          <Text style={[accountStyles.link, { color: accent }]}>Resend Again</Text>
+          <Text style={[accountStyles.link, { color: accent }]}>{text('accounts.resend')}</Text>
         </Pressable>
       </View>
       {countdown.running ? (
@@ -158,7 +165,7 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
           style={[accountStyles.plain, styles.countdown, { color: colours.text }]}
           testID="verify-otp-countdown"
         >
-          {`Request a new code in ${formatCountdownTimer(countdown.remaining)}`}
+          {text('accounts.newCodeIn', { wait: formatCountdownTimer(countdown.remaining) })}
         </Text>
       ) : null}
     </AuthScreenFrame>

@@ -4,10 +4,10 @@ import { logFailure } from '@/core/log';
 import { buildNewUserRecord, createAccountFailureMessage, deviceCopyOfNewUser } from '@/core/newUser';
 import { noticeWithCause } from '@/core/failureCause';
 import { failureNotice } from '@/core/storageFull';
-import { WRONG_CODE_MESSAGE } from '@/core/otp';
 import type { AuthService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import type { VerifyUserData } from '@/core/signUpForm';
+import { text } from '@/core/texts/text';
 import type { LocalUserTable } from '@/storage/localUsers';
 
 import { errorCode, type ActiveUserSink, type FlowResult } from './flowResult';
@@ -57,7 +57,7 @@ export async function verifyCodeAndCreateAccount(
   enteredCode: string,
   nowMs: () => number,
 ): Promise<FlowResult> {
-  if (enteredCode !== userData.otp) return { ok: false, message: WRONG_CODE_MESSAGE };
+  if (enteredCode !== userData.otp) return { ok: false, message: text('accounts.wrongCode') };
 
   // The record keeps the address as the service spells it (it folds letter case), so the sign-in
   // lookup by the service's address finds it again.
@@ -77,7 +77,7 @@ export async function verifyCodeAndCreateAccount(
     const record = buildNewUserRecord({ ...userData, email: accountEmail }, nowMs());
 
     const documentId = await step(
-      'Failed to save user in database.',
+      text('accounts.notSavedInDatabase'),
       'Saving the new user in the cloud store failed',
       async () => {
         const id = await deps.addUserRecord(record);
@@ -88,12 +88,12 @@ export async function verifyCodeAndCreateAccount(
     undo.push(() => deps.deleteUserRecord(accountEmail));
 
     const deviceRecord = deviceCopyOfNewUser(record, documentId);
-    await step('Failed to save user locally.', 'Saving the new user on the device failed', () =>
+    await step(text('accounts.notSavedLocally'), 'Saving the new user on the device failed', () =>
       deps.localUsers.addUserToLocalStorage(deviceRecord),
     );
     undo.push(() => deps.localUsers.deleteUser(accountEmail));
 
-    await step('Failed to set active user.', 'Storing the active user failed', () =>
+    await step(text('accounts.activeUserNotSet'), 'Storing the active user failed', () =>
       deps.storeActiveUser(deviceRecord),
     );
     deps.setActiveUser(deviceRecord);
@@ -104,7 +104,7 @@ export async function verifyCodeAndCreateAccount(
       return { ok: false, message: noticeWithCause(failure.notice, failure.failure) };
     }
     logFailure('Account creation failed', failure);
-    return { ok: false, message: 'Something went wrong during account creation.' };
+    return { ok: false, message: text('accounts.creationFailed') };
   }
 }
 

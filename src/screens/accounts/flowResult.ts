@@ -2,6 +2,7 @@
 // shows the notice.
 import { noticeWithCause } from '@/core/failureCause';
 import type { UserRecord } from '@/core/records';
+import { text } from '@/core/texts/text';
 
 export type FlowResult = { ok: true; message?: string } | { ok: false; message: string };
 
@@ -24,5 +25,5 @@ export interface ActiveUserSink {
  * storage, an unreadable outbox), since trying again fails the same way until that changes.
  */
 export function keptMailFailureNotice(failure: unknown, otherwise: string): string {
-  return noticeWithCause('Failed to send OTP.', failure, otherwise);
+  return noticeWithCause(text('accounts.codeNotKept'), failure, otherwise);
 }

@@ -4,12 +4,13 @@ import { generateOtp, newCodeMail, type RandomSource } from '@/core/otp';
 import type { MailResult, MailService } from '@/core/ports';
 
 import { keptMailFailureNotice, type FlowResult } from './flowResult';
+import { text } from '@/core/texts/text';
 
 /** The notice for the new-code mail's outcome. */
 export function newCodeNotice(sent: MailResult): FlowResult {
-  if (sent.kind === 'sent') return { ok: true, message: 'New OTP sent to your email' };
-  if (sent.reason === 'status') return { ok: false, message: 'Failed to send OTP. Please try again later.' };
-  const notice = 'Error sending OTP. Please try again later.';
+  if (sent.kind === 'sent') return { ok: true, message: text('accounts.newCodeSent') };
+  if (sent.reason === 'status') return { ok: false, message: text('accounts.codeNotSentLater') };
+  const notice = text('accounts.codeError');
   if (sent.reason === 'local-store')
     return { ok: false, message: keptMailFailureNotice(sent.failure, notice) };
   return { ok: false, message: notice };

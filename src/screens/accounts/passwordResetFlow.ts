@@ -4,9 +4,7 @@ import type { AuthService } from '@/core/ports';
 import { isEmailAddress } from '@/core/signIn';
 
 import { errorCode, type FlowResult } from './flowResult';
-
-export const RESET_SENT_MESSAGE = 'Password reset email sent. Check your inbox.';
-export const RESET_FAILED_MESSAGE = 'Failed to send password reset email. Please try again.';
+import { text, type PlainTextKey } from '@/core/texts/text';
 
 /**
  * Asks for a reset mail. The device cannot see other accounts, so it asks for any well-formed
@@ -14,7 +12,7 @@ export const RESET_FAILED_MESSAGE = 'Failed to send password reset email. Please
  * whether an address has an account.
  */
 export async function requestPasswordReset(auth: AuthService, typed: string): Promise<FlowResult> {
-  if (!isEmailAddress(typed)) return { ok: false, message: RESET_FAILED_MESSAGE };
+  if (!isEmailAddress(typed)) return { ok: false, message: text('accounts.resetFailed') };
   const email = typed.trim();
   try {
     await auth.sendPasswordReset(email);
@@ -22,16 +20,16 @@ export async function requestPasswordReset(auth: AuthService, typed: string): Pr
     const code = errorCode(failure);
     if (code !== 'auth/user-not-found' && code !== 'auth/invalid-credential') {
       logFailure('Sending the password reset failed', failure);
-      return { ok: false, message: RESET_FAILED_MESSAGE };
+      return { ok: false, message: text('accounts.resetFailed') };
     }
   }
-  return { ok: true, message: RESET_SENT_MESSAGE };
+  return { ok: true, message: text('accounts.resetSent') };
 }
 
-const RESET_CODE_FAILURES: Record<string, string> = {
-  'auth/invalid-action-code': 'This reset code is not valid. Ask for a new one.',
-  'auth/expired-action-code': 'This reset code has expired. Ask for a new one.',
-  'auth/weak-password': 'Password must be at least 6 characters',
+const RESET_CODE_FAILURES: Record<string, PlainTextKey> = {
+  'auth/invalid-action-code': 'accounts.resetCodeInvalid',
+  'auth/expired-action-code': 'accounts.resetCodeExpired',
+  'auth/weak-password': 'accounts.shortPassword',
 };
 
 /** Sets the new password with the code of the local reset mail. */
@@ -40,14 +38,16 @@ export async function confirmReset(
   code: string,
   newPassword: string,
 ): Promise<FlowResult> {
-  if (code.trim() === '') return { ok: false, message: 'Please enter the code from the reset email' };
-  if (newPassword.trim().length < 6) return { ok: false, message: 'Password must be at least 6 characters' };
+  if (code.trim() === '') return { ok: false, message: text('accounts.resetCodeMissing') };
+  if (newPassword.trim().length < 6) return { ok: false, message: text('accounts.shortPassword') };
   try {
     await auth.confirmPasswordReset(code.trim(), newPassword);
-    return { ok: true, message: 'Your password has been changed. Please log in.' };
+    return { ok: true, message: text('accounts.passwordChanged') };
   } catch (failure) {
     logFailure('Setting the new password failed', failure);
-    const known = RESET_CODE_FAILURES[errorCode(failure) ?? ''];
-    return { ok: false, message: known ?? 'Could not change the password. Please try again.' };
+    const code = errorCode(failure);
+    const known =
+      code !== undefined && Object.hasOwn(RESET_CODE_FAILURES, code) ? RESET_CODE_FAILURES[code] : undefined;
+    return { ok: false, message: text(known ?? 'accounts.passwordNotChanged') };
   }
 }

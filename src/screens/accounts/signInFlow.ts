@@ -7,6 +7,7 @@ import { failureNotice } from '@/core/storageFull';
 import { AuthError, type AuthService } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
 import { buildActiveRecord, signInFailureMessage } from '@/core/signIn';
+import { text } from '@/core/texts/text';
 import type { LocalUserTable } from '@/storage/localUsers';
 
 import { errorCode, type ActiveUserSink, type FlowResult } from './flowResult';
@@ -62,7 +63,7 @@ export async function signInAndStartSession(
 ): Promise<FlowResult> {
   try {
     const signedIn = await deps.auth.signIn(email, password);
-    if (!signedIn?.email) return { ok: false, message: 'Authentication failed. Please try again.' };
+    if (!signedIn?.email) return { ok: false, message: text('accounts.authenticationFailed') };
 
     const active = buildActiveRecord(await cloudRecordOf(deps, signedIn.email));
 

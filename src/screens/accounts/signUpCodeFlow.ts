@@ -6,6 +6,7 @@ import type { MailResult, MailService } from '@/core/ports';
 import type { SignUpRecord, VerifyUserData } from '@/core/signUpForm';
 
 import { keptMailFailureNotice, type FlowResult } from './flowResult';
+import { text } from '@/core/texts/text';
 
 export interface CodeMailOutcome {
   result: FlowResult;
@@ -30,7 +31,7 @@ export async function sendSignUpCode(
   }
   if (sent.kind !== 'sent') return { result: { ok: false, message: sendFailureNotice(sent) } };
   return {
-    result: { ok: true, message: 'OTP sent successfully!' },
+    result: { ok: true, message: text('accounts.codeSent') },
     userData: {
       fullname: user.fullname,
       email: user.email,
@@ -43,6 +44,6 @@ export async function sendSignUpCode(
 
 /** The notice of a failed sign-up code mail. */
 function sendFailureNotice(sent: Extract<MailResult, { kind: 'failed' }>): string {
-  const notice = 'Failed to send OTP. Please try again.';
+  const notice = text('accounts.codeNotSent');
   return sent.reason === 'local-store' ? keptMailFailureNotice(sent.failure, notice) : notice;
 }

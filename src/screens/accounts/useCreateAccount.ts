@@ -13,8 +13,9 @@ import {
   resumedSignUp,
   type PendingSignUp,
 } from '@/core/pendingSignUp';
-import { CODE_ENDED_MESSAGE, codeStillTaken, WRONG_CODE_MESSAGE, wrongCodeMessage } from '@/core/otp';
+import { codeStillTaken, wrongCodeMessage } from '@/core/otp';
 import type { VerifyUserData } from '@/core/signUpForm';
+import { text } from '@/core/texts/text';
 import { readPendingDeletion } from '@/shell/session/accountDeletion';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -68,7 +69,7 @@ export function useCreateAccount() {
    */
   const passesCode = useCallback(async (matches: () => boolean | Promise<boolean>) => {
     if (!codeStillTaken(wrongCodes.current)) {
-      toast.error(CODE_ENDED_MESSAGE);
+      toast.error(text('accounts.codeEnded'));
       return false;
     }
     if (await matches()) return true;
@@ -124,7 +125,7 @@ export function useCreateAccount() {
     (pending: PendingSignUp | undefined, password: string, code: string) =>
       run(async () => {
         if (!pending) {
-          toast.error(WRONG_CODE_MESSAGE);
+          toast.error(text('accounts.wrongCode'));
           return;
         }
         const check = checkRetypedPassword(pending, password);
