@@ -2,7 +2,7 @@
 // focus, closes with Escape or a click on the backdrop, and hands the focus back to its opener.
 import type { Page } from 'playwright-core';
 
-import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { openMenu, person, signUp } from '../steps';
 
 async function focusedName(page: Page): Promise<string> {
@@ -24,6 +24,7 @@ async function expectFocusOn(page: Page, name: string, when: string): Promise<vo
 export const journeys: Journey[] = [
   {
     name: 'a menu dialog takes the focus, closes with Escape or the backdrop and gives the focus back',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       await signUp(page, person('dialogs'));
       await openMenu(page);
@@ -53,6 +54,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a bottom sheet opened from the keyboard takes the focus, closes with Escape and gives the focus back',
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       await signUp(page, person('sheets'));
@@ -65,12 +67,24 @@ export const journeys: Journey[] = [
 
       const sheet = page.getByRole('dialog', { name: 'Description' });
       await sheet.waitFor({ timeout: TIMEOUT });
-      await expectFocusOn(page, 'Description', 'after opening the sheet');
-      await page.keyboard.press('Tab');
+      const field = page.getByTestId('description-field');
+      const fieldFocused = () => field.evaluate((element) => element === document.activeElement);
+      // A sheet with a field opens with the focus in it: what is typed at once is not lost.
+      for (let attempt = 0; attempt < 40 && !(await fieldFocused()); attempt += 1)
+        await page.waitForTimeout(50);
+      if (!(await fieldFocused())) throw new Error('the opened sheet does not focus its text field');
       await page.keyboard.type('bus fare');
-      if ((await page.getByTestId('description-field').inputValue()) !== 'bus fare') {
-        throw new Error('Tab from the opened sheet does not reach its text field');
+      if ((await field.inputValue()) !== 'bus fare') {
+        throw new Error('what is typed in the opened sheet does not reach its text field');
       }
+      // Shift+Tab and Tab go round the sheet's own controls: the field, then its Save.
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusOn(page, 'Save', 'after Shift+Tab from the field');
+      await page.keyboard.press('Tab');
+      if (!(await fieldFocused()))
+        throw new Error("Tab from the sheet's last control does not come back to its field");
+      await page.keyboard.press('Tab');
+      await expectFocusOn(page, 'Save', 'after Tab from the field');
       await screenshot('description-sheet');
 
       await page.keyboard.press('Escape');

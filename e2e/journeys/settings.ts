@@ -143,7 +143,10 @@ function lockWait(page: Page, seconds?: number) {
   return page.getByRole('timer').filter({ hasText: text, visible: true });
 }
 
-/** Types on the lock screen's keypad with the keyboard alone: Tab to each key, then Enter. */
+/**
+ * Types on the lock screen's keypad with the keyboard alone: Tab to each key, then Space, which
+ * presses the focused key (Enter is the lock screen's Unlock wherever the focus is).
+ */
 async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
   for (const key of keys) {
     const target = button(page, key);
@@ -155,7 +158,7 @@ async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
     }
     if (!(await target.evaluate((element) => element === document.activeElement)))
       throw new Error(`the keypad key "${key}" is never reached with Tab`);
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
   }
 }
 
@@ -299,7 +302,10 @@ export const journeys: Journey[] = [
         .waitFor({ timeout: TIMEOUT });
       await typeOnKeyboard(page, ['Backspace', 'Backspace']);
       await expectTypedCount(page, 2);
-      await typeOnKeyboard(page, ['3', '4', 'Enter']);
+      // A click on a key leaves the focus on it; the Enter typed after it unlocks, and presses
+      // that key no more.
+      await press(page, button(page, '3'), 'the keypad key "3"');
+      await typeOnKeyboard(page, ['4', 'Enter']);
       await onHome(page, who.fullname);
 
       await restart();

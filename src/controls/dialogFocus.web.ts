@@ -1,8 +1,9 @@
-// The web: react-native-web's modal window is itself an element with role "dialog" (it traps Tab
-// inside, answers Escape, and on leaving the page focuses what had the focus when it came), but it
-// has no name, and the first thing it would focus is the backdrop. So the window element gets the
-// dialog's name and the focus once it is on the page, the card stays a plain group (one dialog, not
-// two nested ones), and once the window has gone the focus is back on the control that opened it.
+// The web: react-native-web's modal window is itself an element with role "dialog" (it answers
+// Escape, and on leaving the page focuses what had the focus when it came), but it has no name, and
+// the first thing it would focus is the backdrop. So the window element gets the dialog's name, and
+// the focus goes to the card's first text field (typing goes where a person expects it) or, without
+// one, to the window itself, which is then taken out of the way again. Tab and Shift+Tab go round
+// the card's own controls; once the window has gone the focus is back on the control that opened it.
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
@@ -13,6 +14,8 @@ export interface OpenedDialog {
   opener: HTMLElement | null;
   /** The modal window around the card. */
   frame: HTMLElement | null;
+  /** Stops the dialog's own handling of Tab. */
+  release?: () => void;
 }
 
 /** What has the focus now, if anything but the page itself. */
@@ -21,14 +24,68 @@ export function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** Names the modal window around `card` and moves the focus onto it; answers the window. */
+const TEXT_FIELD = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled])';
+const TAB_STOP = `${TEXT_FIELD}, button:not([disabled]), a[href], select:not([disabled]), [tabindex="0"]`;
+
+function shown(element: HTMLElement): boolean {
+  if (element.closest('[aria-hidden="true"], [hidden]')) return false;
+  const style = getComputedStyle(element);
+  return style.display !== 'none' && style.visibility !== 'hidden';
+}
+
+/** The card's controls that Tab stops at, in page order. */
+export function tabStopsOf(card: HTMLElement): HTMLElement[] {
+  return [...card.querySelectorAll<HTMLElement>(TAB_STOP)].filter(
+    (element) => element.tabIndex >= 0 && shown(element),
+  );
+}
+
+/**
+ * Keeps Tab inside the card: from its last control (or from the window itself) Tab goes to the
+ * first, and Shift+Tab from the first goes to the last. Answers a function that stops it.
+ */
+export function keepTabInCard(frame: HTMLElement, card: HTMLElement): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.ctrlKey || event.altKey || event.metaKey) return;
+    const stops = tabStopsOf(card);
+    const active = focusedElement();
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const outside = !active || !card.contains(active);
+    if (event.shiftKey && (outside || active === first)) {
+      event.preventDefault();
+      last.focus({ preventScroll: false });
+    } else if (!event.shiftKey && (outside || active === last)) {
+      event.preventDefault();
+      first.focus({ preventScroll: false });
+    }
+  };
+  frame.addEventListener('keydown', onKeyDown);
+  return () => frame.removeEventListener('keydown', onKeyDown);
+}
+
+/**
+ * Names the modal window around `card` and moves the focus into it: onto the card's first text
+ * field, or onto the window itself when the card has none. Answers the window.
+ */
 export function focusIntoDialog(card: HTMLElement | null, label: string): HTMLElement | null {
   const frame = card?.closest<HTMLElement>('[aria-modal="true"]') ?? null;
-  if (frame) {
-    frame.setAttribute('aria-label', label);
-    frame.setAttribute('tabindex', '-1');
-    frame.focus({ preventScroll: true });
+  if (!frame || !card) return null;
+  frame.setAttribute('aria-label', label);
+  const field = [...card.querySelectorAll<HTMLElement>(TEXT_FIELD)].find(shown);
+  if (field) {
+    field.focus({ preventScroll: true });
+    return frame;
   }
+  frame.setAttribute('tabindex', '-1');
+  frame.focus({ preventScroll: true });
+  // Focusable only while it holds the focus: else the browser's focus trap, looking for the first
+  // thing it can focus, would come back to the window at every Shift+Tab.
+  frame.addEventListener('blur', () => frame.removeAttribute('tabindex'), { once: true });
   return frame;
 }
 
@@ -59,13 +116,17 @@ export function useDialogFocus(label: string): DialogFocus {
     opened.current = dialog;
     // After react-native-web's focus trap has started and noted the opener for itself.
     requestAnimationFrame(() => {
-      dialog.frame = focusIntoDialog(cardRef.current as unknown as HTMLElement | null, label);
+      if (opened.current !== dialog) return;
+      const card = cardRef.current as unknown as HTMLElement | null;
+      dialog.frame = focusIntoDialog(card, label);
+      if (dialog.frame && card) dialog.release = keepTabInCard(dialog.frame, card);
     });
   }, [label]);
 
   const onClosed = useCallback(() => {
     const dialog = opened.current;
     opened.current = { opener: null, frame: null };
+    dialog.release?.();
     whenGone(dialog.frame, () => focusBackFromDialog(dialog));
   }, []);
 

@@ -66,17 +66,19 @@ describe('lock keypad', () => {
   });
 
   it.each([
-    ['7', { kind: 'digit', digit: '7' }],
-    ['0', { kind: 'digit', digit: '0' }],
-    ['Backspace', { kind: 'delete' }],
-    ['Enter', { kind: 'check' }],
-    ['a', null],
-    [' ', null],
-    ['Delete', null],
-    ['F1', null],
-    ['Tab', null],
-  ])('a typed %p is the keypad key %p', (key, expected) => {
-    expect(lockKeyForTyped(key)).toEqual(expected);
+    ['7', false, { kind: 'digit', digit: '7' }],
+    ['0', true, { kind: 'digit', digit: '0' }],
+    ['Backspace', false, { kind: 'delete' }],
+    ['Enter', false, { kind: 'check' }],
+    // A link takes its Enter; a focused key of the keypad does not (Enter after a click unlocks).
+    ['Enter', true, null],
+    ['a', false, null],
+    [' ', false, null],
+    ['Delete', false, null],
+    ['F1', false, null],
+    ['Tab', false, null],
+  ])('a typed %p (focus on a link: %p) is the keypad key %p', (key, onLink, expected) => {
+    expect(lockKeyForTyped(key, onLink)).toEqual(expected);
   });
 
   it.each([

@@ -121,12 +121,13 @@ export type LockKey = { kind: 'digit'; digit: string } | { kind: 'check' } | { k
 
 /**
  * A key typed on a keyboard on the lock screen: a digit types it, Backspace deletes the last one,
- * Enter checks the code. Any other key is not the keypad's.
+ * Enter checks the code wherever the focus is (a focused key of the keypad is pressed with Space),
+ * except on a link, which Enter follows. Any other key is not the keypad's.
  */
-export function lockKeyForTyped(key: string): LockKey | null {
+export function lockKeyForTyped(key: string, focusOnLink = false): LockKey | null {
   if (/^[0-9]$/.test(key)) return { kind: 'digit', digit: key };
   if (key === 'Backspace') return { kind: 'delete' };
-  if (key === 'Enter') return { kind: 'check' };
+  if (key === 'Enter') return focusOnLink ? null : { kind: 'check' };
   return null;
 }
 

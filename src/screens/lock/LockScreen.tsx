@@ -39,10 +39,8 @@ export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordS
     else lock.handleSetPassword();
   };
 
-  useTypedKeys(focused && !lock.unlocked, ({ key, onControl }) => {
-    // Enter on a focused key or link presses that one, as on any button.
-    if (onControl && key === 'Enter') return false;
-    const typed = lockKeyForTyped(key);
+  useTypedKeys(focused && !lock.unlocked, ({ key, onLink }) => {
+    const typed = lockKeyForTyped(key, onLink);
     if (typed === null) return false;
     press(typed);
     return true;
