@@ -4,57 +4,29 @@
 import { noticeWithCause } from './failureCause';
 import { escapeHtml } from './html';
 import type { OutgoingMail } from './ports';
+import { text, type PlainTextKey } from './texts/text';
 import { tooManyTriesMessage } from './wrongTries';
 
 export const LOCK_CODE_LENGTH = 4;
 
-export const LOCK_MESSAGES = {
-  deleted: 'Password Deleted',
-  set: 'Password set successfully',
-  incorrect: 'Incorrect password. Please try again.',
-  noActiveUser: 'No active user found!',
-  sent: 'Password has been sent to your regestered email successfully!',
-  emailMismatch: 'The email does not match the active user email.',
-} as const;
+/** A change of the code that did not go through. */
+export type LockFailure =
+  'notSet' | 'notDeleted' | 'notRenewed' | 'notSent' | 'setDeviceCopy' | 'deletedDeviceCopy';
 
-/** What the user is told when a change of the code did not go through, when its cause is not known. */
-export const LOCK_FAILURES = {
-  notSet: 'The password could not be set. Nothing was changed, please try again.',
-  notDeleted: 'The password could not be removed. Nothing was changed, please try again.',
-  notRenewed:
-    'The mailed password could not be stored and does not open the lock. Your password is unchanged, please try again.',
-  notSent: 'The new password could not be mailed. Your password is unchanged, please try again.',
-  setDeviceCopy: 'The password is set in your account, but this device could not keep a copy of it.',
-  deletedDeviceCopy: 'The password is removed from your account, but this device could not keep the change.',
-} as const;
-
-export type LockFailure = keyof typeof LOCK_FAILURES;
-
-// The same, followed by the cause when one is known ("... Nothing was changed. The device storage is full.").
-const LOCK_FAILED_BECAUSE: Record<LockFailure, string> = {
-  notSet: 'The password could not be set. Nothing was changed.',
-  notDeleted: 'The password could not be removed. Nothing was changed.',
-  notRenewed:
-    'The mailed password could not be stored and does not open the lock. Your password is unchanged.',
-  notSent: 'The new password could not be mailed. Your password is unchanged.',
-  setDeviceCopy: LOCK_FAILURES.setDeviceCopy,
-  deletedDeviceCopy: LOCK_FAILURES.deletedDeviceCopy,
+// What the user is told when the cause is not known, and the text that the cause follows when it is.
+const LOCK_FAILED: Record<LockFailure, { alone: PlainTextKey; because: PlainTextKey }> = {
+  notSet: { alone: 'lock.notSet', because: 'lock.notSetBecause' },
+  notDeleted: { alone: 'lock.notDeleted', because: 'lock.notDeletedBecause' },
+  notRenewed: { alone: 'lock.notRenewed', because: 'lock.notRenewedBecause' },
+  notSent: { alone: 'lock.notSent', because: 'lock.notSentBecause' },
+  setDeviceCopy: { alone: 'lock.setDeviceCopy', because: 'lock.setDeviceCopy' },
+  deletedDeviceCopy: { alone: 'lock.deletedDeviceCopy', because: 'lock.deletedDeviceCopy' },
 };
 
 /** The notice of a failed change of the code, with its cause when the failure tells one. */
 export function lockFailureNotice(which: LockFailure, failure: unknown): string {
-  return noticeWithCause(LOCK_FAILED_BECAUSE[which], failure, LOCK_FAILURES[which]);
+  return noticeWithCause(text(LOCK_FAILED[which].because), failure, text(LOCK_FAILED[which].alone));
 }
-
-/** The recovery by the account's password, on a backend whose mails stay on this device. */
-export const LOCK_PASSWORD_RECOVERY = {
-  title: 'please enter your account password',
-  label: 'Account password',
-  missing: 'Enter the password of your account.',
-  wrong: 'Incorrect password. Please try again.',
-  failed: 'The password could not be checked. Please try again.',
-  unlocked: 'Unlocked with your account password. Your PIN is unchanged. You can set a new PIN in Settings.',
-} as const;
 
 /** What a recovery did: a new code mailed to the account's address, or the lock opened by the account's password. */
 export type LockRecoveryOutcome = { kind: 'mailed'; email: string } | { kind: 'unlocked' };
@@ -65,8 +37,8 @@ export type LockRecoveryOutcome = { kind: 'mailed'; email: string } | { kind: 'u
  * has it; the account's password opens the lock and leaves the code as it was.
  */
 export function lockRecoveryNotice(outcome: LockRecoveryOutcome): string {
-  if (outcome.kind === 'unlocked') return LOCK_PASSWORD_RECOVERY.unlocked;
-  return `${LOCK_MESSAGES.sent} A new PIN replaces your old one. It was mailed to ${outcome.email}.`;
+  if (outcome.kind === 'unlocked') return text('lock.unlockedByPassword');
+  return text('lock.mailed', { email: outcome.email });
 }
 
 /** Why the account's password did not open the lock, by the authentication service's code. */
@@ -74,19 +46,12 @@ export function lockPasswordRecoveryFailure(code: string | undefined, waitMs?: n
   if (code === 'auth/too-many-requests') {
     return waitMs !== undefined && waitMs > 0
       ? tooManyTriesMessage(waitMs)
-      : 'Too many tries. Try again later.';
+      : text('common.tooManyTriesLater');
   }
-  if (code === 'auth/missing-password') return LOCK_PASSWORD_RECOVERY.missing;
-  if (code === 'auth/wrong-password' || code === 'auth/invalid-credential')
-    return LOCK_PASSWORD_RECOVERY.wrong;
-  return LOCK_PASSWORD_RECOVERY.failed;
+  if (code === 'auth/missing-password') return text('lock.passwordMissing');
+  if (code === 'auth/wrong-password' || code === 'auth/invalid-credential') return text('lock.passwordWrong');
+  return text('lock.passwordNotChecked');
 }
-
-/** Why "Proceed" refuses the two code fields. */
-export const LOCK_FORM_ERRORS = {
-  length: `The PIN must have ${LOCK_CODE_LENGTH} digits.`,
-  mismatch: 'The two PINs do not match.',
-} as const;
 
 const WHOLE_CODE = new RegExp(`^[0-9]{${LOCK_CODE_LENGTH}}$`);
 
@@ -100,8 +65,8 @@ export function filterLockCodeInput(text: string): string {
  * or undefined when the code can be set.
  */
 export function lockCodeFormError(code: string, confirmation: string): string | undefined {
-  if (!WHOLE_CODE.test(code)) return LOCK_FORM_ERRORS.length;
-  if (confirmation !== code) return LOCK_FORM_ERRORS.mismatch;
+  if (!WHOLE_CODE.test(code)) return text('lock.wrongLength', { length: LOCK_CODE_LENGTH });
+  if (confirmation !== code) return text('lock.mismatch');
   return undefined;
 }
 
@@ -163,21 +128,21 @@ export function checkRecoveryEmail(
   typed: string,
   activeUser: { email: string } | null | undefined,
 ): RecoveryCheck {
-  if (!activeUser) return { kind: 'no-active-user', message: LOCK_MESSAGES.noActiveUser };
-  if (typed !== activeUser.email) return { kind: 'mismatch', fieldError: LOCK_MESSAGES.emailMismatch };
+  if (!activeUser) return { kind: 'no-active-user', message: text('lock.noActiveUser') };
+  if (typed !== activeUser.email) return { kind: 'mismatch', fieldError: text('lock.emailMismatch') };
   return { kind: 'send', email: typed };
 }
 
+/** The app's own name, as the mail's sender. */
 export const LOCK_MAIL_SENDER_NAME = 'Tallyfern';
-export const LOCK_MAIL_SUBJECT = 'Your App LockScreen Password';
 
 /** The mail that carries a new lock code to the account's own address. */
 export function lockCodeMail(senderEmail: string, to: string, code: string): OutgoingMail {
   return {
     sender: { name: LOCK_MAIL_SENDER_NAME, email: senderEmail },
-    to: [{ email: to, name: 'Recipient Name' }],
-    subject: LOCK_MAIL_SUBJECT,
+    to: [{ email: to, name: text('lock.mailRecipient') }],
+    subject: text('lock.mailSubject'),
     // The code is digits only; it is escaped all the same, so the mail can never carry markup.
-    htmlContent: `<p>Your App LockPassword is: <strong>${escapeHtml(code)}</strong></p>`,
+    htmlContent: text('lock.mail', { code: escapeHtml(code) }),
   };
 }

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { PrimaryButton } from '@/controls';
-import { LOCK_PASSWORD_RECOVERY } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -33,21 +33,21 @@ export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'Forg
         onPress={backToLock}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={text('lock.back')}
       >
         <Image source={Images.BackImage} style={styles.backImage} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={Images.Logo} style={styles.logo} />
         <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
-          {byPassword ? LOCK_PASSWORD_RECOVERY.title : 'please enter your email'}
+          {text(byPassword ? 'lock.passwordTitle' : 'lock.enterEmail')}
         </Text>
         <View style={[styles.field, { backgroundColor: LIGHT.field, borderColor: LIGHT.fieldBorder }]}>
           {byPassword ? null : <Image source={Images.EmailIcon} style={styles.fieldIcon} />}
           <TextInput
             value={recovery.text}
             onChangeText={recovery.handleInputChange}
-            placeholder={byPassword ? 'Password' : 'Email'}
+            placeholder={text(byPassword ? 'lock.password' : 'lock.email')}
             placeholderTextColor={LIGHT.placeholder}
             keyboardType={byPassword ? 'default' : 'email-address'}
             secureTextEntry={byPassword}
@@ -55,7 +55,7 @@ export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'Forg
             autoCorrect={false}
             autoComplete={byPassword ? 'current-password' : 'email'}
             onSubmitEditing={recovery.handleConfirm}
-            accessibilityLabel={byPassword ? LOCK_PASSWORD_RECOVERY.label : 'Email'}
+            accessibilityLabel={text(byPassword ? 'lock.passwordLabel' : 'lock.email')}
             style={[styles.input, { color: LIGHT.fieldText }]}
             testID={byPassword ? 'lock-recovery-password' : 'lock-recovery-email'}
           />
@@ -66,7 +66,7 @@ export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'Forg
           </Text>
         ) : null}
         <PrimaryButton
-          text="Next"
+          text={text('lock.next')}
           onPress={recovery.handleConfirm}
           loading={recovery.busy}
           testID="lock-recovery-next"

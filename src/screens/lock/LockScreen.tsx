@@ -9,6 +9,7 @@ import { ICONS, Images } from '@/assets';
 import { useTypedKeys } from '@/controls/useTypedKeys';
 import { lockKeyForTyped, maskedLockCode, type LockKey } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
@@ -49,10 +50,12 @@ export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordS
   if (lock.unlocked) return <TabNavigator />;
 
   const renderButton = (key: LockKey) => {
-    const label = key.kind === 'digit' ? key.digit : key.kind === 'check' ? 'Unlock' : 'Delete';
+    const id = key.kind === 'digit' ? key.digit : key.kind === 'check' ? 'Unlock' : 'Delete';
+    const label =
+      key.kind === 'digit' ? key.digit : text(key.kind === 'check' ? 'lock.unlock' : 'lock.delete');
     return (
       <Pressable
-        key={label}
+        key={id}
         onPress={() => press(key)}
         disabled={waiting}
         style={({ pressed }) => [
@@ -63,7 +66,7 @@ export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordS
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: waiting }}
-        testID={`lock-key-${label}`}
+        testID={`lock-key-${id}`}
       >
         {key.kind === 'digit' ? (
           <Text style={[styles.keyText, { color: LIGHT.text }]}>{key.digit}</Text>
@@ -85,12 +88,12 @@ export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordS
       <View style={styles.top}>
         <Image source={Images.Logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
-          App Lock Password
+          {text('lock.title')}
         </Text>
         <View
           style={[styles.display, { borderColor: LIGHT.fieldBorder, backgroundColor: LIGHT.field }]}
           role="img"
-          accessibilityLabel={`${lock.typed.length} of 4 digits typed`}
+          accessibilityLabel={text('lock.digitsTyped', { typed: lock.typed.length })}
           accessibilityLiveRegion="polite"
           testID="lock-display"
         >
@@ -106,9 +109,9 @@ export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordS
           onPress={() => navigation.navigate(SCREENS.app.lockCodeRecovery)}
           style={styles.forgot}
           accessibilityRole="link"
-          accessibilityLabel="Forgot Password"
+          accessibilityLabel={text('lock.forgotPassword')}
         >
-          <Text style={[styles.forgotText, { color: LIGHT.link }]}>Forgot Password</Text>
+          <Text style={[styles.forgotText, { color: LIGHT.link }]}>{text('lock.forgotPassword')}</Text>
         </Pressable>
       </View>
       <View style={styles.keypad}>

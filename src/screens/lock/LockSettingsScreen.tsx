@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PrimaryButton, CommonHeader, TextLinkButton } from '@/controls';
 import { LOCK_CODE_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -20,24 +21,24 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="Password" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('lock.settingsTitle')} onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.switchRow, { backgroundColor: colours.raisedSurface }]}>
-          <Text style={[styles.switchText, { color: colours.text }]}>Set Pin</Text>
+          <Text style={[styles.switchText, { color: colours.text }]}>{text('lock.setPin')}</Text>
           <Switch
             value={lock.switchOn}
             onValueChange={lock.handleSwitchChange}
             disabled={lock.busy}
             trackColor={{ true: colours.income, false: colours.disabled }}
-            accessibilityLabel="Set Pin"
+            accessibilityLabel={text('lock.setPin')}
             testID="lock-switch"
           />
         </View>
         {lock.switchOn ? (
           <View>
             <CodeField
-              heading="Set Pin"
-              label="Pin"
+              heading={text('lock.setPin')}
+              label={text('lock.pin')}
               value={lock.code}
               onChangeText={lock.handlePasswordChange}
               masked={!lock.digitsShown}
@@ -46,8 +47,8 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
               testID="lock-code"
             />
             <CodeField
-              heading="Confirm Pin"
-              label="Confirm Pin"
+              heading={text('lock.confirmPin')}
+              label={text('lock.confirmPin')}
               value={lock.confirmation}
               onChangeText={(text) => {
                 lock.handleConfirmPasswordChange(text);
@@ -59,13 +60,13 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
               testID="lock-confirmation"
             />
             <TextLinkButton
-              label={lock.digitsShown ? 'Hide' : 'Show'}
+              label={text(lock.digitsShown ? 'lock.hide' : 'lock.show')}
               onPress={lock.toggleDigitsShown}
               role="button"
               style={styles.show}
             />
             <PrimaryButton
-              text="Proceed"
+              text={text('lock.proceed')}
               onPress={lock.handleProceed}
               disabled={lock.busy}
               loading={lock.busy}

@@ -10,8 +10,6 @@ import { useCallback, useState } from 'react';
 import { logFailure } from '@/core/log';
 import {
   checkRecoveryEmail,
-  LOCK_MESSAGES,
-  LOCK_PASSWORD_RECOVERY,
   lockCodeMail,
   lockFailureNotice,
   lockPasswordRecoveryFailure,
@@ -19,6 +17,7 @@ import {
 } from '@/core/lockCode';
 import { hashLockCode, newRecoveryCode } from '@/core/lockCodeHash';
 import { AuthError } from '@/core/ports';
+import { text } from '@/core/texts/text';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
@@ -39,11 +38,11 @@ export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
   const { busy, run } = useBusyTask();
   // Without a mail key even cloud accounts keep their mails in the device's outbox, on screen.
   const way: LockRecoveryWay = isLocal || !mailSettings.apiKey ? 'password' : 'mail';
-  const [text, setText] = useState('');
+  const [typed, setTyped] = useState('');
   const [fieldError, setFieldError] = useState('');
 
   const mailNewCode = useCallback(() => {
-    const check = checkRecoveryEmail(text, activeUser);
+    const check = checkRecoveryEmail(typed, activeUser);
     if (check.kind === 'no-active-user') {
       toast.error(check.message);
       return;
@@ -70,40 +69,40 @@ export function useLockCodeRecovery({ onDone }: { onDone: () => void }) {
       toast.success(lockRecoveryNotice({ kind: 'mailed', email: check.email }));
       onDone();
     });
-  }, [text, activeUser, run, mail, mailSettings.senderEmail, addLockScreenPassword, onDone]);
+  }, [typed, activeUser, run, mail, mailSettings.senderEmail, addLockScreenPassword, onDone]);
 
   const checkPassword = useCallback(() => {
     if (!activeUser) {
-      toast.error(LOCK_MESSAGES.noActiveUser);
+      toast.error(text('lock.noActiveUser'));
       return;
     }
-    if (text === '') {
-      setFieldError(LOCK_PASSWORD_RECOVERY.missing);
+    if (typed === '') {
+      setFieldError(text('lock.passwordMissing'));
       return;
     }
     setFieldError('');
     void run(async () => {
       try {
-        await auth.signIn(activeUser.email, text);
+        await auth.signIn(activeUser.email, typed);
       } catch (failure) {
         const refused = failure instanceof AuthError ? failure : undefined;
         if (!refused) logFailure('The account password could not be checked', failure);
         setFieldError(lockPasswordRecoveryFailure(refused?.code, refused?.waitMs));
         return;
       }
-      setText('');
+      setTyped('');
       passLock();
       toast.success(lockRecoveryNotice({ kind: 'unlocked' }));
       onDone();
     });
-  }, [activeUser, text, run, auth, passLock, onDone]);
+  }, [activeUser, typed, run, auth, passLock, onDone]);
 
   return {
     way,
-    text,
+    text: typed,
     fieldError,
     busy,
-    handleInputChange: setText,
+    handleInputChange: setTyped,
     handleConfirm: way === 'mail' ? mailNewCode : checkPassword,
   };
 }

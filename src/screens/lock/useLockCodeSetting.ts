@@ -3,8 +3,9 @@
 // with its cause, and changes nothing, and a device copy that could not follow is said as well.
 import { useCallback, useState } from 'react';
 
-import { filterLockCodeInput, LOCK_MESSAGES, lockCodeFormError, lockFailureNotice } from '@/core/lockCode';
+import { filterLockCodeInput, lockCodeFormError, lockFailureNotice } from '@/core/lockCode';
 import { hashLockCode } from '@/core/lockCodeHash';
+import { text } from '@/core/texts/text';
 import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -45,7 +46,7 @@ export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
           toast.error(lockFailureNotice('notDeleted', change.failure));
           return;
         }
-        if (change.deviceCopyFailure === undefined) toast.info(LOCK_MESSAGES.deleted);
+        if (change.deviceCopyFailure === undefined) toast.info(text('lock.deleted'));
         else toast.warning(lockFailureNotice('deletedDeviceCopy', change.deviceCopyFailure));
         setCode('');
         setConfirmation('');
@@ -70,7 +71,7 @@ export function useLockCodeSetting({ onSet }: { onSet: () => void }) {
       }
       // The lock is on in the account's record, which the session now holds, even when this
       // device could not keep its copy: the person is told, never shown a plain success.
-      if (change.deviceCopyFailure === undefined) toast.success(LOCK_MESSAGES.set);
+      if (change.deviceCopyFailure === undefined) toast.success(text('lock.set'));
       else toast.warning(lockFailureNotice('setDeviceCopy', change.deviceCopyFailure));
       clearFields();
       onSet();

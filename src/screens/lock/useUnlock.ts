@@ -6,8 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/log';
 import { afterWrongCode, attemptsOf, strictestTries } from '@/core/lockAttempts';
-import { appendLockDigit, LOCK_MESSAGES, removeLastLockDigit } from '@/core/lockCode';
+import { appendLockDigit, removeLastLockDigit } from '@/core/lockCode';
 import { checkLockCode, hashLockCode } from '@/core/lockCodeHash';
+import { text } from '@/core/texts/text';
 import { NO_WRONG_TRIES, tooManyTriesMessage, waitLeftMs, type WrongTries } from '@/core/wrongTries';
 import { useLockGate } from '@/shell/lockGate';
 import { toast } from '@/shell/toast';
@@ -69,7 +70,7 @@ export function useUnlock({ active }: { active: boolean }) {
     }
     const left = waitLeftMs(next, next.lastAtMs);
     setWaitLeft(left);
-    toast.error(left > 0 ? tooManyTriesMessage(left) : LOCK_MESSAGES.incorrect);
+    toast.error(left > 0 ? tooManyTriesMessage(left) : text('lock.incorrect'));
   }, [currentTries, email]);
 
   const forgetWrongCodes = useCallback(() => {
