@@ -263,12 +263,15 @@ export class EntryPageEngine {
   private movePlan(userId: string, list: readonly Transaction[]): MovePlan {
     const generation = movedGeneration(undefined, list);
     const placement = cutIntoPages(list, { userPath: [USERS, userId], generation });
+    const { writes: most, bytes } = this.backing.unitLimits;
+    // Sized by the cloud store's formula only where a unit's bytes are bounded: it costs a walk of every entry.
+    const sized = Number.isFinite(bytes);
     const writes: MoveWrite[] = [
       ...placement.puts.map((put) => {
         const id = pageId(generation, put.month, put.page);
         const data = { ...pageFields(generation, put.month), slots: put.slots, ids: slotIds(put.slots) };
         return {
-          bytes: documentSize([USERS, userId, PAGES_COLLECTION, id], data),
+          bytes: sized ? documentSize([USERS, userId, PAGES_COLLECTION, id], data) : 0,
           write: (unit: UserPagesUnit) =>
             unit.rewritePage(generation, {
               id,
@@ -284,7 +287,6 @@ export class EntryPageEngine {
         write: async (unit: UserPagesUnit) => unit.writeHead(generation, month, head),
       })),
     ];
-    const { writes: most, bytes } = this.backing.unitLimits;
     const groups = chunkBySize(writes, (write) => write.bytes, most, bytes);
     if (groups.length === 0) groups.push([]);
     return { userId, generation, groups };

@@ -238,5 +238,26 @@ describeOnEmulator('entry pages on the Firestore emulator', () => {
       },
       60_000,
     );
+
+    it('rebuilds a month head that is gone while its full page is there, so the page takes no more', async () => {
+      const store = emulatorStore(apps);
+      await store.addUser(record(email, []));
+      const full = Array.from({ length: ENTRY_PAGE_LIMITS.entries }, (_, i) =>
+        build({ id: `full${i}`, date: '2026-01-10' }),
+      );
+      await store.appendEntries(email, full);
+      await firestore.deleteDoc(await docOf('months', '1_2026-01'));
+
+      await store.appendEntries(email, [build({ id: 'after', date: '2026-01-20' })]);
+
+      expect(((await slotsOf()) as unknown[]).length).toBe(ENTRY_PAGE_LIMITS.entries);
+      const next = (await firestore.getDoc(await docOf('pages', '1_2026-01_1'))).data();
+      expect(next?.ids).toEqual(['after']);
+      expect((await firestore.getDoc(await docOf('months', '1_2026-01'))).data()).toMatchObject({
+        open: 1,
+        count: 1,
+      });
+      expect((await store.loadEntries(email))?.map((e) => e.id)).toEqual([...full.map((e) => e.id), 'after']);
+    }, 60_000);
   });
 });
