@@ -308,3 +308,36 @@ export async function onHomeTab(page: Page): Promise<void> {
   await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
   await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
+
+/** An entry as a person makes it on the add screen: its type, the calculator keys and the picks. */
+export interface FormEntry {
+  type: 'Expense' | 'Income';
+  keys: string[];
+  category: string;
+  payment: string;
+  description: string;
+}
+
+/** Opens the Add tab, fills the entry in, saves it and reads the notice away. */
+export async function addEntry(page: Page, entry: FormEntry): Promise<void> {
+  await openAddTab(page);
+  await press(page, page.getByRole('radio', { name: entry.type }), `the ${entry.type} button`);
+  await fillEntry(page, entry);
+  await pressSave(page);
+  await readNotice(page, 'Success: Transaction added successfully!');
+}
+
+/** Waits until Home's rows of the chosen day are exactly `expected`, by their labels. */
+export async function expectHomeDayRows(page: Page, expected: string[]): Promise<void> {
+  const rows = page.getByTestId('home-day-rows').locator('[data-testid^="home-day-row-"]');
+  const deadline = Date.now() + TIMEOUT;
+  let shown: string[] = [];
+  while (Date.now() < deadline) {
+    shown = await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? ''),
+    );
+    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`Home lists [${shown.join('; ')}], expected [${expected.join('; ')}]`);
+}

@@ -1,7 +1,7 @@
 import { spawnSync } from 'child_process';
 import path from 'path';
 
-import { currencyText, dayCategoryRows } from './homeDayRows';
+import { currencyText, dayCategoryRows, dayRowKey } from './homeDayRows';
 import type { Transaction } from './records';
 import { categoryFirstEntries } from './testing/entries';
 
@@ -21,14 +21,34 @@ describe('dayCategoryRows', () => {
     expect(first.amount).toBe(10);
   });
 
-  it('merges income and expense of one title into a row of the first type', () => {
-    const rows = dayCategoryRows(
+  it.each<[string, Transaction[], [string, string, number][]]>([
+    [
+      'an income and an expense of one title',
       [entry('Other', 100, 'income'), entry('Other', 40, 'expense')],
-      '2024-03-07',
-    );
-    expect(rows).toEqual([
-      expect.objectContaining({ category: 'Other', transactionType: 'income', amount: 140 }),
-    ]);
+      [
+        ['income', 'Other', 100],
+        ['expense', 'Other', 40],
+      ],
+    ],
+    [
+      'each type summed on its own, in order of first occurrence',
+      [
+        entry('Other', 40, 'expense'),
+        entry('Food', 5, 'expense'),
+        entry('Other', 100, 'income'),
+        entry('Other', 2, 'expense'),
+        entry('Other', 1, 'income'),
+      ],
+      [
+        ['expense', 'Other', 42],
+        ['expense', 'Food', 5],
+        ['income', 'Other', 101],
+      ],
+    ],
+  ])('keeps a row per category and type: %s', (_name, list, expected) => {
+    const rows = dayCategoryRows(list, '2024-03-07');
+    expect(rows.map((row) => [row.transactionType, row.category, row.amount])).toEqual(expected);
+    expect(new Set(rows.map(dayRowKey)).size).toBe(rows.length);
   });
 
   it.each<[string, (number | string)[], number]>([

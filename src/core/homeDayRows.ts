@@ -9,7 +9,7 @@ import type { Transaction } from './records';
 const wholeReading = readWholeAmount;
 const cents = amountCents;
 
-/** A copy of the first entry of one category on the day, carrying the category's summed amount. */
+/** A copy of the first entry of one category and type on the day, carrying their summed amount. */
 export type DayCategoryRow = Omit<Transaction, 'amount'> & { amount: number };
 
 /**
@@ -20,20 +20,26 @@ export function getTodayDate(now: Date): string {
   return localDayKey(now);
 }
 
+/** What tells two rows of a day apart: the entry type and the category title. */
+export function dayRowKey(row: Pick<Transaction, 'transactionType' | 'category'>): string {
+  return `${row.transactionType}-${row.category}`;
+}
+
 /**
- * Rows of the entries dated `dayKey`, one per category title whatever the entry type, in order
- * of first occurrence. A row keeps the fields of its first entry; its amount is the money sum
- * of the whole-text readings of the category's amounts, an unreadable or out-of-range one
- * counting 0.
+ * Rows of the entries dated `dayKey`, one per category title and entry type, in order of first
+ * occurrence: an income and an expense of the same title ("Other") are two rows, never one sum.
+ * A row keeps the fields of its first entry; its amount is the money sum of the whole-text
+ * readings of its entries' amounts, an unreadable or out-of-range one counting 0.
  */
 export function dayCategoryRows(list: readonly Transaction[] | undefined, dayKey: string): DayCategoryRow[] {
   const rows = new Map<string, { row: DayCategoryRow; sum: CentSum }>();
   for (const entry of list ?? []) {
     if (entry.date !== dayKey) continue;
-    let group = rows.get(entry.category);
+    const key = dayRowKey(entry);
+    let group = rows.get(key);
     if (!group) {
       group = { row: { ...entry, amount: 0 }, sum: new CentSum() };
-      rows.set(entry.category, group);
+      rows.set(key, group);
     }
     group.sum.add(cents(entry.amount, wholeReading));
   }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
-import type { DayCategoryRow } from '@/core/homeDayRows';
+import { dayRowKey, type DayCategoryRow } from '@/core/homeDayRows';
 import { numberText } from '@/core/numberText';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
@@ -12,7 +12,7 @@ interface HomeDayRowProps {
   currency: string;
 }
 
-/** One category of the chosen day: the type sign, the summed amount and the category. */
+/** One category and type of the chosen day: the type sign, the summed amount and the category. */
 export function HomeDayRow({ row, currency }: HomeDayRowProps) {
   const isExpense = row.transactionType === 'expense';
   const colours = useThemeColors();
@@ -25,7 +25,7 @@ export function HomeDayRow({ row, currency }: HomeDayRowProps) {
       // An item of the day's list, which the screen's list role requires of its children.
       role="listitem"
       accessibilityLabel={`${isExpense ? 'expense' : 'income'} ${amount} ${row.category}`}
-      testID={`home-day-row-${row.category}`}
+      testID={`home-day-row-${dayRowKey(row)}`}
     >
       <Image
         source={isExpense ? ICONS.RED_MINUS : ICONS.GREEN_PLUS}

@@ -144,7 +144,7 @@ describe('HomeScreen', () => {
     expect(shownRows()).toEqual([]);
   });
 
-  it('greets a guest, shows "$" and keeps one row per title whatever the type', () => {
+  it('greets a guest, shows "$" and keeps a row per title and type', () => {
     renderHome(
       [
         entry('2026-03-08', 'Other', 100, 'income'),
@@ -157,6 +157,6 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-banner-name')).toHaveTextContent('Guest');
     expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('G');
     // An amount that cannot be read counts 0; the row never shows "NaN".
-    expect(shownRows()).toEqual(['income $ 140 Other', 'expense $ 0 Pet']);
+    expect(shownRows()).toEqual(['income $ 100 Other', 'expense $ 40 Other', 'expense $ 0 Pet']);
   });
 });

@@ -7,7 +7,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { currencyText, dayCategoryRows, getTodayDate } from '@/core/homeDayRows';
+import { currencyText, dayCategoryRows, dayRowKey, getTodayDate } from '@/core/homeDayRows';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
@@ -93,7 +93,7 @@ export function HomeScreen() {
           testID="home-day-rows"
         >
           {rows.map((row) => (
-            <HomeDayRow key={row.category} row={row} currency={currency} />
+            <HomeDayRow key={dayRowKey(row)} row={row} currency={currency} />
           ))}
         </ScrollView>
       </View>
