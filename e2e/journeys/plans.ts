@@ -295,7 +295,7 @@ export const journeys: Journey[] = [
         balance: `${RUPEE}217.5`,
         gave: `${RUPEE} -132.5`,
         got: `${RUPEE} 350`,
-        count: '4 entries',
+        count: '5 entries',
         rows: ['Salary - 250', 'Food -120 -', 'Other - 100', 'Shopping -12.5 -'],
       };
       if (JSON.stringify(all) !== JSON.stringify(expectedAll))
@@ -303,11 +303,15 @@ export const journeys: Journey[] = [
       await checkA11y(context, 'report');
 
       await pickReportDay(page, 'Start Date', '2025-03-05');
-      if ((await reportFigures(page)).count !== '4 entries')
+      if ((await reportFigures(page)).count !== '5 entries')
         throw new Error('a start day alone filtered the report');
       await pickReportDay(page, 'End Date', '2025-03-05');
       const oneDay = await reportFigures(page);
-      if (oneDay.balance !== `${RUPEE}50` || oneDay.rows.join('|') !== 'Food -50 -|Other - 100')
+      if (
+        oneDay.balance !== `${RUPEE}50` ||
+        oneDay.count !== '2 entries' ||
+        oneDay.rows.join('|') !== 'Food -50 -|Other - 100'
+      )
         throw new Error(`one day shows ${JSON.stringify(oneDay)}`);
 
       await pickReportDay(page, 'Start Date', '2025-03-09');
@@ -361,7 +365,7 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Start Date 2025-03-02' }).waitFor({ timeout: TIMEOUT });
       await page.getByLabel('Search Entries').focus();
       await page.keyboard.type('sal');
-      await page.getByTestId('report-category-Salary').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('report-category-income-Salary').waitFor({ timeout: TIMEOUT });
       if ((await page.getByTestId(/^report-category-/).count()) !== 1)
         throw new Error('the search kept other rows');
     },

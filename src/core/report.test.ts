@@ -10,10 +10,23 @@ import {
   reportRowFigures,
   reportTotals,
   reportTotalsText,
+  startsAfterEnd,
 } from './report';
 import { categoryFirstEntries } from './testing/entries';
 
 const entry = categoryFirstEntries({ description: 'x' });
+
+/** A row as the report gives it: the sum on its own side, the amount below zero for an expense. */
+function row(
+  category: string,
+  transactionType: 'income' | 'expense',
+  sum: number,
+  entryCount: number,
+): ReportRow {
+  return transactionType === 'income'
+    ? { category, transactionType, amount: sum, income: sum, expense: 0, entryCount }
+    : { category, transactionType, amount: sum === 0 ? 0 : -sum, income: 0, expense: sum, entryCount };
+}
 
 const ids = (list: Transaction[]) => list.map((e) => e.id);
 
@@ -50,7 +63,7 @@ describe('filterTransactionsBySearch', () => {
   const food = entry('Food', 15, 'expense');
   const snack = entry('Snacks', 5.5, 'expense');
   const rent = entry('Housing', ' 150 ', 'expense');
-  const car = entry('Car', 30, 'expense');
+  const car = { ...entry('Car', 30, 'expense'), description: 'Fuel at the station', modeOfPayment: 'cash' };
   const list = [salary, food, snack, rent, car];
 
   it.each([
@@ -58,88 +71,84 @@ describe('filterTransactionsBySearch', () => {
     ['5', [salary, food, snack, rent]],
     ['.5', [snack]],
     [' 150 ', [rent]],
-    ['food ', []],
+    // Blanks around the typed text are not searched for.
+    ['food ', [food]],
+    ['  sal', [salary]],
+    // Descriptions are searched, letter case ignored; the mode of payment is not.
+    ['FUEL', [car]],
+    ['the station', [car]],
     ['cash', []],
-    ['x', []],
     ['', list],
+    ['   ', list],
   ])('%p finds %#', (text, expected) => {
     expect(ids(filterTransactionsBySearch(list, text))).toEqual(ids(expected));
   });
 });
 
 describe('groupByCategoryAndSum', () => {
-  it('makes one row per category in order of first occurrence', () => {
-    const rows = groupByCategoryAndSum([
-      entry('Food', 10, 'expense'),
-      entry('Car', '5', 'expense'),
-      entry('Food', 1, 'expense'),
-    ]);
-    expect(rows).toEqual([
-      { category: 'Food', amount: -11, income: 0, expense: 11, transactionType: 'expense' },
-      { category: 'Car', amount: -5, income: 0, expense: 5, transactionType: 'expense' },
-    ]);
-  });
-
-  it('nets income and expense of a shared title into one row', () => {
-    const rows = groupByCategoryAndSum([
-      entry('Other', 100, 'income'),
-      entry('Other', 40, 'expense'),
-      entry('Other', ' 0.5', 'income'),
-    ]);
-    expect(rows).toEqual([
-      { category: 'Other', amount: 60.5, income: 100.5, expense: 40, transactionType: 'income' },
-    ]);
-  });
-
-  it('types a tie as expense and still makes a row for an unknown type', () => {
-    const rows = groupByCategoryAndSum([
-      entry('Gift', 20, 'income'),
-      entry('Gift', 20, 'expense'),
-      entry('Pet', 9, 'transfer'),
-    ]);
-    expect(rows.map((r) => [r.category, r.amount, r.transactionType])).toEqual([
-      ['Gift', 0, 'expense'],
-      ['Pet', 0, 'expense'],
-    ]);
-  });
-
-  it('reads the leading numeral of text amounts', () => {
-    const [row] = groupByCategoryAndSum([
-      entry('Food', '12.5kg', 'expense'),
-      entry('Food', ' 7.5 ', 'expense'),
-    ]);
-    expect(row.expense).toBe(20);
+  it.each<[string, Transaction[], ReportRow[]]>([
+    [
+      'one row per category in order of first occurrence',
+      [entry('Food', 10, 'expense'), entry('Car', '5', 'expense'), entry('Food', 1, 'expense')],
+      [row('Food', 'expense', 11, 2), row('Car', 'expense', 5, 1)],
+    ],
+    [
+      'an income and an expense of one title in two rows, never netted',
+      [entry('Other', 200, 'income'), entry('Other', 40, 'expense'), entry('Other', ' 0.5', 'income')],
+      [row('Other', 'income', 200.5, 2), row('Other', 'expense', 40, 1)],
+    ],
+    [
+      'equal income and expense of one title in two rows',
+      [entry('Gift', 20, 'income'), entry('Gift', 20, 'expense')],
+      [row('Gift', 'income', 20, 1), row('Gift', 'expense', 20, 1)],
+    ],
+    ['no row for an entry of another type', [entry('Pet', 9, 'transfer')], []],
+    [
+      'the leading numeral of text amounts',
+      [entry('Food', '12.5kg', 'expense'), entry('Food', ' 7.5 ', 'expense')],
+      [row('Food', 'expense', 20, 2)],
+    ],
+  ])('makes %s', (_name, entries, rows) => {
+    expect(groupByCategoryAndSum(entries)).toEqual(rows);
   });
 });
 
 describe('totals and their texts', () => {
   it('shows an empty report as zeros with the default currency', () => {
     const view = computeReport([], { searchText: '' });
-    expect(view).toEqual({ rows: [], incomeTotal: 0, expenseTotal: 0, balance: 0, rowCount: 0 });
+    expect(view).toEqual({ rows: [], incomeTotal: 0, expenseTotal: 0, balance: 0, entryCount: 0 });
     expect(reportTotalsText(view, undefined)).toEqual({
       balance: '$0',
       gave: '$ 0',
       got: '$ 0',
-      rowCount: '0 entries',
+      entryCount: '0 entries',
     });
   });
 
-  it('splits rows by their type and balances them', () => {
+  it('totals each side as the sum of its entries and counts the entries, not the rows', () => {
     const rows = groupByCategoryAndSum([
       entry('Food', 70, 'expense'),
       entry('Food', 50, 'expense'),
       entry('Salary', 300, 'income'),
-      entry('Other', 100, 'income'),
+      entry('Other', 200, 'income'),
       entry('Other', 40, 'expense'),
     ]);
     const totals = reportTotals(rows);
-    expect(totals).toEqual({ incomeTotal: 360, expenseTotal: -120, balance: 240, rowCount: 3 });
+    expect(totals).toEqual({ incomeTotal: 500, expenseTotal: -160, balance: 340, entryCount: 5 });
     expect(reportTotalsText(totals, '€')).toEqual({
-      balance: '€240',
-      gave: '€ -120',
-      got: '€ 360',
-      rowCount: '3 entries',
+      balance: '€340',
+      gave: '€ -160',
+      got: '€ 500',
+      entryCount: '5 entries',
     });
+  });
+
+  it.each<[Transaction[], string]>([
+    [[entry('Food', 7, 'expense')], '1 entry'],
+    [[entry('Food', 7, 'expense'), entry('Food', 3, 'expense')], '2 entries'],
+    [[entry('Food', 7, 'expense'), entry('Other', 3, 'income'), entry('Other', 1, 'expense')], '3 entries'],
+  ])('counts %j as %p', (entries, count) => {
+    expect(reportTotalsText(computeReport(entries, { searchText: '' }), '$').entryCount).toBe(count);
   });
 
   it('sums rows, totals and balance to the cent, an unreadable amount counting 0', () => {
@@ -149,7 +158,6 @@ describe('totals and their texts', () => {
         entry('Food', 0.1, 'expense'),
         entry('Food', '0.2', 'expense'),
         entry('Food', 'lunch', 'expense'),
-        // A tie to the cent: 0.1 + 0.2 of income against 0.3 of expense is typed expense.
         entry('Other', 0.1, 'income'),
         entry('Other', 0.2, 'income'),
         entry('Other', 0.3, 'expense'),
@@ -159,10 +167,11 @@ describe('totals and their texts', () => {
     expect(view.rows.map((r) => [r.category, r.amount, r.transactionType])).toEqual([
       ['Salary', 121.2, 'income'],
       ['Food', -0.3, 'expense'],
-      ['Other', 0, 'expense'],
+      ['Other', 0.3, 'income'],
+      ['Other', -0.3, 'expense'],
     ]);
-    expect(view).toMatchObject({ incomeTotal: 121.2, expenseTotal: -0.3, balance: 120.9 });
-    expect(reportTotalsText(view, '$')).toMatchObject({ balance: '$120.9', gave: '$ -0.3', got: '$ 121.2' });
+    expect(view).toMatchObject({ incomeTotal: 121.5, expenseTotal: -0.6, balance: 120.9, entryCount: 18 });
+    expect(reportTotalsText(view, '$')).toMatchObject({ balance: '$120.9', gave: '$ -0.6', got: '$ 121.5' });
   });
 
   it('reads $-120 for expenses alone, with an empty currency falling back to $', () => {
@@ -173,20 +182,10 @@ describe('totals and their texts', () => {
   });
 
   it.each<[ReportRow, string, string]>([
-    [{ category: 'Food', amount: -120, income: 0, expense: 120, transactionType: 'expense' }, '-120', '-'],
-    [{ category: 'Other', amount: 60, income: 100, expense: 40, transactionType: 'income' }, '-', '60'],
-    [{ category: 'Gift', amount: 0, income: 5, expense: 5, transactionType: 'expense' }, '0', '-'],
-    [
-      {
-        category: 'Pay',
-        amount: 0.30000000000000004,
-        income: 0.30000000000000004,
-        expense: 0,
-        transactionType: 'income',
-      },
-      '-',
-      '0.30000000000000004',
-    ],
+    [row('Food', 'expense', 120, 2), '-120', '-'],
+    [row('Other', 'income', 100, 1), '-', '100'],
+    [row('Gift', 'expense', 0, 1), '0', '-'],
+    [row('Pay', 'income', 0.30000000000000004, 1), '-', '0.30000000000000004'],
   ])('a %j row shows %p and %p', (row, expense, income) => {
     expect(reportRowFigures(row)).toEqual({ expense, income });
   });
@@ -208,6 +207,7 @@ describe('computeReport', () => {
     [{ endDay: '2024-03-02', searchText: 'food' }],
     [{ startDay: '2024-03-02', endDay: '2024-03-03', searchText: '' }],
     [{ startDay: '2024-03-01', endDay: '2024-03-04', searchText: '5' }],
+    [{ startDay: '2024-03-01', endDay: '2024-03-04', searchText: ' OTH ' }],
     [{ startDay: '2024-03-04', endDay: '2024-03-01', searchText: '' }],
   ])('agrees with filtering, searching and grouping step by step for %o', (filter) => {
     let selected = [...list];
@@ -222,7 +222,17 @@ describe('computeReport', () => {
   it('counts every entry, undated ones included, while only one day is chosen', () => {
     expect(
       computeReport(list, { startDay: '2024-03-03', searchText: '' }).rows.map((r) => r.category),
-    ).toEqual(['Food', 'Salary', 'Other', 'Car']);
+    ).toEqual(['Food', 'Salary', 'Other', 'Other', 'Car']);
+  });
+
+  it.each<[ReportFilter, boolean]>([
+    [{ startDay: '2024-03-04', endDay: '2024-03-01', searchText: '' }, true],
+    [{ startDay: '2024-03-04', endDay: '2024-03-04', searchText: '' }, false],
+    [{ startDay: '2024-03-01', endDay: '2024-03-04', searchText: '' }, false],
+    [{ startDay: '2024-03-04', searchText: '' }, false],
+    [{ endDay: '2024-03-01', searchText: '' }, false],
+  ])('says whether %o starts after its end: %p', (filter, after) => {
+    expect(startsAfterEnd(filter)).toBe(after);
   });
 });
 

@@ -1,31 +1,38 @@
 // The report: entries over an optional range of days and an optional search text, summed per
-// category, with the income total, the expense total and the balance of what is selected.
+// category and type, with the income total, the expense total and the balance of what is selected.
 import { isDayKey, localDayKey } from './dayKey';
 import { currencyText } from './homeDayRows';
 import { amountCents, CentSum, centsToNumber } from './money';
 import { exactHundredths } from './twoDecimals';
 import { numberText } from './numberText';
 import type { Transaction } from './records';
+import { text } from './texts/text';
 
-/** One category row: the net amount of the category's entries and its two sides. */
+/**
+ * One row per category and type: the sum of the category's income entries, or of its expense
+ * entries. An income and an expense of the same title ("Other") are two rows, never netted.
+ */
 export interface ReportRow {
   category: string;
-  /** `income` minus `expense`. */
-  amount: number;
-  income: number;
-  expense: number;
-  /** "income" when income is greater than expense; a tie gives "expense". */
   transactionType: 'income' | 'expense';
+  /** `income` minus `expense`: the income row's sum, or the expense row's sum below zero. */
+  amount: number;
+  /** The sum of the row's entries when it is an income row, else 0. */
+  income: number;
+  /** The sum of the row's entries when it is an expense row, else 0. */
+  expense: number;
+  /** How many entries the row sums. */
+  entryCount: number;
 }
 
 export interface ReportTotals {
-  /** Sum of the net amounts of the rows typed "income" (zero or more). */
+  /** Sum of the income entries (zero or more). */
   incomeTotal: number;
-  /** Sum of the net amounts of the rows typed "expense" (zero or less). */
+  /** Sum of the expense entries, below zero (zero or less). */
   expenseTotal: number;
   balance: number;
-  /** The number of category rows, not of entries. */
-  rowCount: number;
+  /** The number of entries summed, not of rows. */
+  entryCount: number;
 }
 
 export interface ReportFilter {
@@ -60,8 +67,14 @@ function canBeInNumberText(searchText: string): boolean {
   return true;
 }
 
-function categoryHolds(category: unknown, needle: string): boolean {
-  return typeof category === 'string' && category.toLowerCase().includes(needle);
+/** Whether a text field (a category, a description) holds the lower-cased needle, case ignored. */
+function textHolds(field: unknown, needle: string): boolean {
+  return typeof field === 'string' && field.toLowerCase().includes(needle);
+}
+
+/** The typed search without the blanks around it; blanks alone search for nothing. */
+function searchNeedle(searchText: string): string {
+  return searchText.trim();
 }
 
 /** The amount written as text contains the search text exactly as typed. */
@@ -74,17 +87,19 @@ function amountTest(searchText: string): (amount: Transaction['amount']) => bool
 }
 
 function searchTest(searchText: string): EntryTest {
-  const needle = searchText.toLowerCase();
-  const amountHolds = amountTest(searchText);
+  const typed = searchNeedle(searchText);
+  if (typed === '') return () => true;
+  const needle = typed.toLowerCase();
+  const amountHolds = amountTest(typed);
   // Entries share a few category titles, so each title is lower-cased and searched once.
   const byCategory = new Map<unknown, boolean>();
   return (entry) => {
     let holds = byCategory.get(entry.category);
     if (holds === undefined) {
-      holds = categoryHolds(entry.category, needle);
+      holds = textHolds(entry.category, needle);
       byCategory.set(entry.category, holds);
     }
-    return holds || amountHolds(entry.amount);
+    return holds || amountHolds(entry.amount) || textHolds(entry.description, needle);
   };
 }
 
@@ -98,8 +113,9 @@ export function entriesInDayRange(
 }
 
 /**
- * Entries whose category contains the text (letter case ignored) or whose amount, written as
- * text, contains it exactly as typed. The text is not trimmed; order kept.
+ * Entries whose category or description contains the text (letter case ignored) or whose
+ * amount, written as text, contains it exactly as typed. Blanks around the typed text are not
+ * searched for, and a text of blanks keeps every entry; order kept.
  */
 export function filterTransactionsBySearch(
   entries: readonly Transaction[],
@@ -108,63 +124,49 @@ export function filterTransactionsBySearch(
   return entries.filter(searchTest(searchText));
 }
 
-interface RowSums {
-  category: string;
-  income: CentSum;
-  expense: CentSum;
+/** Whether the chosen range can hold no day: both ends chosen and the start after the end. */
+export function startsAfterEnd(filter: Pick<ReportFilter, 'startDay' | 'endDay'>): boolean {
+  const { startDay, endDay } = filter;
+  return startDay !== undefined && endDay !== undefined && startDay > endDay;
+}
+
+interface RowSum {
+  row: ReportRow;
+  sum: CentSum;
 }
 
 // Bound once: where modules are loaded as CommonJS, every call through another module's export
 // pays a property look-up, and these run once per entry.
 const cents = amountCents;
 
-function addToRow(row: RowSums, entry: Transaction): void {
-  if (entry.transactionType === 'income') row.income.add(cents(entry.amount));
-  else if (entry.transactionType === 'expense') row.expense.add(cents(entry.amount));
-}
-
-/** A row and its net amount in exact cents, which the totals add up. */
-interface CountedRow {
-  row: ReportRow;
-  net: bigint;
-}
-
-// Both sides are exact sums of cents, compared and subtracted exactly.
-function toReportRows(rows: Iterable<RowSums>): CountedRow[] {
-  return Array.from(rows, (sums) => {
-    const net = sums.income.cents() - sums.expense.cents();
-    return {
-      row: {
-        category: sums.category,
-        amount: centsToNumber(net),
-        income: sums.income.value(),
-        expense: sums.expense.value(),
-        transactionType: net > 0n ? 'income' : 'expense',
-      },
-      net,
-    };
-  });
-}
-
-/** Totals of rows whose net amounts are known in exact cents. */
-function countedTotals(rows: readonly CountedRow[]): ReportTotals {
+/** The rows of exact sums, and the totals they add up to, computed exactly in cents. */
+function finish(sums: readonly RowSum[]): ReportView {
   let income = 0n;
   let expense = 0n;
-  for (const { row, net } of rows) {
-    if (row.transactionType === 'income') income += net;
-    else expense += net;
-  }
+  let entryCount = 0;
+  const rows = sums.map(({ row, sum }) => {
+    const total = sum.cents();
+    const value = sum.value();
+    entryCount += row.entryCount;
+    if (row.transactionType === 'income') {
+      income += total;
+      return { ...row, amount: value, income: value };
+    }
+    expense += total;
+    return { ...row, amount: centsToNumber(-total), expense: value };
+  });
   return {
+    rows,
     incomeTotal: centsToNumber(income),
-    expenseTotal: centsToNumber(expense),
-    balance: centsToNumber(income + expense),
-    rowCount: rows.length,
+    expenseTotal: centsToNumber(-expense),
+    balance: centsToNumber(income - expense),
+    entryCount,
   };
 }
 
 /**
- * One row per category, in the order the categories first occur. Entries of a type other than
- * income or expense still create their row but add nothing.
+ * One row per category and type, in the order they first occur. Entries of a type other than
+ * income or expense are in no row and no figure.
  */
 export function groupByCategoryAndSum(entries: readonly Transaction[]): ReportRow[] {
   return computeReport(entries, { searchText: '' }).rows;
@@ -175,56 +177,79 @@ export function groupByCategoryAndSum(entries: readonly Transaction[]): ReportRo
  * a number counts 0) and the cents added exactly.
  */
 export function reportTotals(rows: readonly ReportRow[]): ReportTotals {
-  return countedTotals(
-    rows.map((row) => ({ row, net: Number.isFinite(row.amount) ? exactHundredths(row.amount) : 0n })),
-  );
+  let income = 0n;
+  let expense = 0n;
+  let entryCount = 0;
+  for (const row of rows) {
+    const net = Number.isFinite(row.amount) ? exactHundredths(row.amount) : 0n;
+    if (row.transactionType === 'income') income += net;
+    else expense += net;
+    entryCount += row.entryCount;
+  }
+  return {
+    incomeTotal: centsToNumber(income),
+    expenseTotal: centsToNumber(expense),
+    balance: centsToNumber(income + expense),
+    entryCount,
+  };
 }
 
-/** What the report knows of one category: whether its title holds the search text, and its row. */
+/** What the report knows of one category: whether its title holds the search text, and its rows. */
 interface CategoryState {
   titleHolds: boolean;
-  row: RowSums | undefined;
+  income: RowSum | undefined;
+  expense: RowSum | undefined;
 }
 
 /**
  * The whole report in one pass over the entries: the day range applies only when both days are
- * chosen, the search only when its text is not empty.
+ * chosen, the search only when its text holds more than blanks.
  */
 export function computeReport(entries: readonly Transaction[], filter: ReportFilter): ReportView {
-  const { startDay, endDay, searchText } = filter;
+  const { startDay, endDay } = filter;
   const inRange = startDay !== undefined && endDay !== undefined ? dayRangeTest(startDay, endDay) : undefined;
-  const searching = searchText !== '';
-  const needle = searchText.toLowerCase();
-  const amountHolds = amountTest(searchText);
-  // One look-up per entry finds both the search result of its title and its row.
+  const typed = searchNeedle(filter.searchText);
+  const searching = typed !== '';
+  const needle = typed.toLowerCase();
+  const amountHolds = amountTest(typed);
+  // One look-up per entry finds both the search result of its title and its rows.
   const categories = new Map<unknown, CategoryState>();
-  const sums: RowSums[] = [];
+  const sums: RowSum[] = [];
   for (const entry of entries) {
+    const type = entry.transactionType;
+    if (type !== 'income' && type !== 'expense') continue;
     if (inRange && !inRange(entry)) continue;
     let state = categories.get(entry.category);
     if (state === undefined) {
-      state = { titleHolds: !searching || categoryHolds(entry.category, needle), row: undefined };
+      state = {
+        titleHolds: !searching || textHolds(entry.category, needle),
+        income: undefined,
+        expense: undefined,
+      };
       categories.set(entry.category, state);
     }
-    if (!state.titleHolds && !amountHolds(entry.amount)) continue;
-    let row = state.row;
-    if (row === undefined) {
-      // Rows come in the order their categories first occur among the selected entries.
-      row = { category: entry.category, income: new CentSum(), expense: new CentSum() };
-      state.row = row;
-      sums.push(row);
+    if (!state.titleHolds && !amountHolds(entry.amount) && !textHolds(entry.description, needle)) continue;
+    let group = state[type];
+    if (group === undefined) {
+      // Rows come in the order their category and type first occur among the selected entries.
+      group = {
+        row: {
+          category: entry.category,
+          transactionType: type,
+          amount: 0,
+          income: 0,
+          expense: 0,
+          entryCount: 0,
+        },
+        sum: new CentSum(),
+      };
+      state[type] = group;
+      sums.push(group);
     }
-    addToRow(row, entry);
+    group.sum.add(cents(entry.amount));
+    group.row.entryCount += 1;
   }
-  const counted = toReportRows(sums);
-  const totals = countedTotals(counted);
-  return {
-    rows: counted.map(({ row }) => row),
-    incomeTotal: totals.incomeTotal,
-    expenseTotal: totals.expenseTotal,
-    balance: totals.balance,
-    rowCount: totals.rowCount,
-  };
+  return finish(sums);
 }
 
 /** The day text of a date chosen in a picker, from its local calendar date. */
@@ -244,13 +269,14 @@ export function reportRowFigures(row: ReportRow): { expense: string; income: str
 export function reportTotalsText(
   totals: ReportTotals,
   currency: string | undefined,
-): { balance: string; gave: string; got: string; rowCount: string } {
+): { balance: string; gave: string; got: string; entryCount: string } {
   const symbol = currencyText(currency);
+  const count = totals.entryCount;
   return {
     balance: `${symbol}${numberText(totals.balance)}`,
     gave: `${symbol} ${numberText(totals.expenseTotal)}`,
     got: `${symbol} ${numberText(totals.incomeTotal)}`,
-    rowCount: `${totals.rowCount} entries`,
+    entryCount: text(count === 1 ? 'report.oneEntry' : 'report.entryCount', { count }),
   };
 }
 

@@ -57,7 +57,7 @@ function fixture(): Transaction[] {
   return [
     entry('Salary', 250, 'income', '2025-03-01'),
     entry('Food', 70, 'expense', '2025-03-02'),
-    entry('Food', 50, 'expense', '2025-03-05'),
+    { ...entry('Food', 50, 'expense', '2025-03-05'), description: 'Lunch with Sam' },
     entry('Other', 100, 'income', '2025-03-05'),
     entry('Other', 40, 'expense', '2025-03-09'),
     entry('Shopping', '15', 'expense', '2025-03-10'),
@@ -71,37 +71,43 @@ describe('ReportScreen', () => {
     expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
   });
 
-  it('sums every entry per category when no range is chosen, in the user currency', () => {
+  it('sums every entry per category and type when no range is chosen, in the user currency', () => {
     renderReport(fixture(), '₹');
     expect(shownRows()).toEqual([
       'Salary, expense -, income 250',
       'Food, expense -120, income -',
-      'Other, expense -, income 60',
+      'Other, expense -, income 100',
+      'Other, expense -40, income -',
       'Shopping, expense -15, income -',
     ]);
-    expect(totals()).toEqual({ balance: '₹175', gave: '₹ -135', got: '₹ 310', count: '4 entries' });
+    expect(totals()).toEqual({ balance: '₹175', gave: '₹ -175', got: '₹ 350', count: '6 entries' });
   });
 
   it('counts all entries while only one end of the range is chosen, and one day when both ends agree', () => {
     renderReport(fixture());
     pickDay('Start Date', 2025, 3, 5);
     expect(screen.getByRole('button', { name: 'Start Date 2025-03-05' })).toBeTruthy();
-    expect(shownRows()).toHaveLength(4);
+    expect(shownRows()).toHaveLength(5);
 
     pickDay('End Date', 2025, 3, 5);
     expect(shownRows()).toEqual(['Food, expense -50, income -', 'Other, expense -, income 100']);
-    expect(totals().balance).toBe('$50');
+    expect(totals()).toMatchObject({ balance: '$50', count: '2 entries' });
   });
 
-  it('shows the no-record picture and zeros when the start lies after the end, until the range is cleared', () => {
+  it('says so and shows zeros when the start lies after the end, until the range is cleared', () => {
     renderReport(fixture());
     pickDay('Start Date', 2025, 3, 9);
+    expect(screen.queryByTestId('report-range-problem')).toBeNull();
     pickDay('End Date', 2025, 3, 1);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The start date is after the end date: choose a start on or before the end.',
+    );
     expect(screen.getByTestId('report-no-record')).toBeTruthy();
     expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear Dates' }));
-    expect(shownRows()).toHaveLength(4);
+    expect(screen.queryByTestId('report-range-problem')).toBeNull();
+    expect(shownRows()).toHaveLength(5);
     expect(screen.getByRole('button', { name: 'Start Date' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Clear Dates' })).toBeNull();
   });
@@ -112,7 +118,8 @@ describe('ReportScreen', () => {
       '5',
       ['Salary, expense -, income 250', 'Food, expense -50, income -', 'Shopping, expense -15, income -'],
     ],
-    ['food ', []],
+    ['  food ', ['Food, expense -120, income -']],
+    ['LUNCH', ['Food, expense -50, income -']],
   ])('searching %p keeps the matching entries', (search, rows) => {
     renderReport(fixture());
     fireEvent.changeText(screen.getByLabelText('Search Entries'), search);
@@ -138,6 +145,6 @@ describe('ReportScreen', () => {
       entry('Salary', 'abc', 'income'),
     ]);
     expect(shownRows()).toEqual(['Food, expense -121.2, income -', 'Salary, expense -, income 0.3']);
-    expect(totals()).toEqual({ balance: '$-120.9', gave: '$ -121.2', got: '$ 0.3', count: '2 entries' });
+    expect(totals()).toEqual({ balance: '$-120.9', gave: '$ -121.2', got: '$ 0.3', count: '15 entries' });
   });
 });

@@ -82,7 +82,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         <View style={styles.totalColumn}>
           <Text style={[styles.totalLabel, { color: colours.mutedText }]}>total</Text>
           <Text style={[styles.totalFigure, { color: colours.text }]} testID="report-row-count">
-            {texts.rowCount}
+            {texts.entryCount}
           </Text>
         </View>
         <View style={styles.totalColumn}>
@@ -98,10 +98,19 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
           </Text>
         </View>
       </View>
+      {report.rangeProblem !== undefined ? (
+        <Text
+          style={[styles.rangeProblem, { color: colours.text }]}
+          accessibilityRole="alert"
+          testID="report-range-problem"
+        >
+          {report.rangeProblem}
+        </Text>
+      ) : null}
       {report.rows.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="report-rows">
           {report.rows.map((row) => (
-            <ReportRow key={row.category} row={row} colours={colours} />
+            <ReportRow key={row.key} row={row} colours={colours} />
           ))}
         </ScrollView>
       ) : (
@@ -159,7 +168,7 @@ function ReportRow({ row, colours }: { row: ShownReportRow; colours: ThemeColors
       accessible
       accessibilityRole="text"
       accessibilityLabel={`${row.category}, expense ${row.expense}, income ${row.income}`}
-      testID={`report-category-${row.category}`}
+      testID={`report-category-${row.key}`}
     >
       <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
         {row.category}
@@ -218,6 +227,13 @@ const styles = StyleSheet.create({
   totalColumn: { flex: 1 },
   totalLabel: { fontFamily: Font.Medium_500, fontSize: hp(12), textTransform: 'uppercase' },
   totalFigure: { fontFamily: Font.Semibold_600, fontSize: hp(15), marginTop: hp(4) },
+  rangeProblem: {
+    fontFamily: Font.Medium_500,
+    fontSize: hp(14),
+    marginHorizontal: wp(20),
+    marginTop: hp(12),
+    textAlign: 'center',
+  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
   row: {

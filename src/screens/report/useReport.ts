@@ -4,11 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { parseDayKey } from '@/core/dayKey';
-import { computeReport, formatDate, reportRowFigures, reportTotalsText } from '@/core/report';
+import { computeReport, formatDate, reportRowFigures, reportTotalsText, startsAfterEnd } from '@/core/report';
+import { text } from '@/core/texts/text';
 import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 export interface ShownReportRow {
+  /** Tells the rows apart: an income and an expense row may share their category. */
+  key: string;
   category: string;
   /** The row's net amount under its own side, "-" under the other. */
   expense: string;
@@ -27,10 +30,17 @@ export function useReport(now: () => Date = () => new Date()) {
     [entries, startDay, endDay, searchText],
   );
   const rows: ShownReportRow[] = useMemo(
-    () => view.rows.map((row) => ({ category: row.category, ...reportRowFigures(row) })),
+    () =>
+      view.rows.map((row) => ({
+        key: `${row.transactionType}-${row.category}`,
+        category: row.category,
+        ...reportRowFigures(row),
+      })),
     [view],
   );
   const texts = reportTotalsText(view, currency);
+  /** Said in place of the rows while the chosen start lies after the chosen end. */
+  const rangeProblem = startsAfterEnd({ startDay, endDay }) ? text('report.startAfterEnd') : undefined;
 
   const handleStartDateSubmit = useCallback((chosen: Date) => setStartDay(formatDate(chosen)), []);
   const handleEndDateSubmit = useCallback((chosen: Date) => setEndDay(formatDate(chosen)), []);
@@ -49,6 +59,7 @@ export function useReport(now: () => Date = () => new Date()) {
     searchText,
     rows,
     texts,
+    rangeProblem,
     handleStartDateSubmit,
     handleEndDateSubmit,
     handleSearch,
