@@ -310,7 +310,7 @@ function coreViews(): View[] {
 const fmt = (ms: number) => (ms < 1 ? ms.toFixed(3) : ms.toFixed(2));
 const percent = (share: number) => `${Math.round(share * 100)}%`;
 
-/** Time to expand a daily regular payment (360 entries). */
+/** Time to expand a daily regular payment (365 entries). */
 async function regularExpansion(): Promise<string> {
   const mod = await optionalModule('src/core/regularPayments');
   const generate = functionOf(mod, 'handlePaymentGeneration');
@@ -329,7 +329,7 @@ async function regularExpansion(): Promise<string> {
   };
   const newId = () => idFrom(random);
   const result = generate(form, newId) as { kind?: string; entries?: unknown[] };
-  if (result?.kind !== 'entries' || result.entries?.length !== 360) {
+  if (result?.kind !== 'entries' || result.entries?.length !== 365) {
     return `unexpected result (${JSON.stringify(result).slice(0, 80)})`;
   }
   const times: number[] = [];
@@ -492,7 +492,7 @@ export async function runCoreViewsBench(): Promise<void> {
       'is, against what ten times the data costs a plain pass on this machine.',
     ].join('\n'),
   );
-  console.log(`\nExpanding a daily regular payment (360 entries): ${await regularExpansion()}`);
+  console.log(`\nExpanding a daily regular payment (365 entries): ${await regularExpansion()}`);
   if (missing.length) console.log(`\nNot measured:\n${missing.map((m) => `- ${m}`).join('\n')}`);
   console.log(failures.length ? `\nTargets missed: ${failures.join('; ')}` : '\nAll targets met.');
   // Reading the last result keeps every run's result observable, so none is optimised away.

@@ -1,5 +1,5 @@
 // Regular payments and the report in headless chromium, with 100 and 10,000 stored entries:
-// saving a daily plan (360 entries) from the press to the return to the list, and one character
+// saving a daily plan (a year of entries, 365 or 366) from the press to the return to the list, and one character
 // typed into the report's search field until the rows are redrawn.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -157,7 +157,7 @@ export async function runPlansBench(): Promise<void> {
     for (const size of SIZES) results.push({ size, ...(await measure(server.url, size)) });
     console.log('\n## Regular payments and report in headless chromium (median)\n');
     console.log(
-      '| stored entries | save a daily plan (360 entries) to the list | one search keystroke to the redrawn rows |',
+      '| stored entries | save a daily plan (a year of entries) to the list | one search keystroke to the redrawn rows |',
     );
     console.log('|---|---|---|');
     for (const { size, save, search } of results) {

@@ -117,6 +117,14 @@ async function yearlyTotal(page: Page, category: string, expected: string): Prom
 
 const RUPEE = '₹';
 
+/** The days of the year from a day key: 366 when it holds a 29 February, else 365. */
+function daysInYearFrom(dayKey: string): number {
+  const [year, month, day] = dayKey.split('-').map(Number);
+  const start = Date.UTC(year, month - 1, day);
+  // A year from 29 February runs through the next 28 February: Date.UTC rolls that 29th to 1 March.
+  return Math.round((Date.UTC(year + 1, month - 1, day) - start) / 86_400_000);
+}
+
 async function signedUp(page: Page, tag: string): Promise<Person> {
   const who = person(tag);
   await signUpWithCode(page, who);
@@ -206,7 +214,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'plans: a daily plan of 2.5 totals 900 a year and shows on its days; a refused amount keeps every field',
+    name: 'plans: a daily plan of 2.5 totals every day of its year and shows on its days; a refused amount keeps every field',
     windows: ['phone', 'desktop'],
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
@@ -239,7 +247,9 @@ export const journeys: Journey[] = [
       await fill(page, 'Amount ( Every Time )', '2.5');
       await pressButton(page, 'Save');
       await see(page, 'Regular Payments added successfully!');
-      await yearlyTotal(page, 'Snacks', `${RUPEE} 900 / year`);
+      // 365 days of 2.5 are 912.5; a year that holds a 29 February adds one more.
+      const yearTotal = daysInYearFrom(daily.start ?? today()) * 2.5;
+      await yearlyTotal(page, 'Snacks', `${RUPEE} ${yearTotal} / year`);
       await pressButton(page, 'Back');
       await pressButton(page, 'Back');
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
@@ -255,6 +265,48 @@ export const journeys: Journey[] = [
       await see(page, 'ADD Regular Payment');
       await savedNoticeGone(page);
       await checkA11y(context, 'add regular payment');
+    },
+  },
+  {
+    name: 'plans: a monthly plan from 31 January keeps the 31st where a month has it and takes 28 February',
+    windows: ['phone', 'desktop'],
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      await signedUp(page, 'plan-month-end');
+      await openRegularPayments(page);
+      await savePlan(page, { ...MONTHLY_FOOD, start: '2025-01-31' });
+      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await pressButton(page, 'Back');
+      await pressButton(page, 'Back');
+      await openReport(page);
+      // One day at a time in the report: the plan's entry is on that day, or nothing is.
+      for (const [day, shown] of [
+        ['2025-02-28', true],
+        ['2025-03-28', false],
+        ['2025-03-31', true],
+        ['2025-04-30', true],
+        ['2025-12-31', true],
+        ['2026-01-31', false],
+      ] as const) {
+        await pickReportDay(page, 'Start Date', day);
+        await pickReportDay(page, 'End Date', day);
+        const figures = await reportFigures(page);
+        const rows = figures.rows.join('|');
+        if (rows !== (shown ? 'Food -100 -' : ''))
+          throw new Error(`the report of ${day} shows ${JSON.stringify(figures)}`);
+      }
+      // The whole plan; the theme's reload keeps the screen but not its chosen days.
+      const wholePlan = async () => {
+        await reach(page, page.getByLabel('Search Entries'), 'the report search field');
+        await pickReportDay(page, 'Start Date', '2025-01-01');
+        await pickReportDay(page, 'End Date', '2026-12-31');
+        const year = await reportFigures(page);
+        if (year.gave !== `${RUPEE} -1200` || year.count !== '12 entries')
+          throw new Error(`the whole plan shows ${JSON.stringify(year)}`);
+      };
+      await wholePlan();
+      await screenshot('report-month-end-plan');
+      await checkA11y(context, 'report of a monthly plan', { reopen: wholePlan });
     },
   },
   {

@@ -94,10 +94,24 @@ export type CalendarUnit = 'day' | 'week' | 'month';
 
 /**
  * The day `count` units after `day`, on the calendar: a month step from the 31st falls back to
- * the last day of a shorter month.
+ * the last day of a shorter month (31 January plus one month is 28 February, plus two 31 March).
  */
 export function dayAfter(day: Dayjs, count: number, unit: CalendarUnit): Dayjs {
   return day.add(count, unit);
+}
+
+/**
+ * The number of days of the year that begins on `day`, up to the same day a year later: 366 when
+ * it holds a 29 February, else 365. A year from 29 February ends on the next 28 February, as the
+ * day after it is 1 March.
+ */
+export function daysInYearFrom(day: Dayjs): number {
+  const isLeapDay = day.month() === 1 && day.date() === 29;
+  // The date library puts 29 February plus a year on 28 February; the year runs through that day.
+  const after = isLeapDay ? day.add(1, 'year').add(1, 'day') : day.add(1, 'year');
+  // Counted on UTC days, so a clock change in between cannot shorten a day.
+  const utcDay = (d: Dayjs) => Date.UTC(d.year(), d.month(), d.date());
+  return Math.round((utcDay(after) - utcDay(day)) / 86_400_000);
 }
 
 // Month lengths as the date library gives them, learnt on first use: index year * 12 + month - 1.

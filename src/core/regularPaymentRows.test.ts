@@ -38,7 +38,14 @@ describe('regularPaymentRows', () => {
   it.each<[string, Transaction[], number]>([
     ['one monthly save of 100', saved(), 1200],
     ['two monthly saves of 100', [...saved(), ...saved()], 2400],
-    ['one daily save of 2.5', saved({ paymentFrequency: 'daily', amount: '2.5' }), 900],
+    ['one daily save of 2.5 from 1 January 2025', saved({ paymentFrequency: 'daily', amount: '2.5' }), 912.5],
+    [
+      'one daily save of 2.5 from 1 January 2024',
+      saved({ paymentFrequency: 'daily', amount: '2.5', date: '2024-01-01' }),
+      915,
+    ],
+    ['one weekly save of 10', saved({ paymentFrequency: 'weekly', amount: '10' }), 520],
+    ['one save of 10 every two weeks', saved({ paymentFrequency: 'every two weeks', amount: '10' }), 260],
     ['twelve entries of 10.1, to the cent', saved({ amount: '10.1' }), 121.2],
     [
       'amounts typed with blanks around them',

@@ -60,7 +60,7 @@ describe('pressing save on a plan', () => {
   it('hands the whole year over at once, resets the form and meets an empty amount on a second press', () => {
     const state = filledState();
     const press = started(state);
-    expect(press.entries).toHaveLength(360);
+    expect(press.entries).toHaveLength(365);
     expect(press.entries[0]).toMatchObject({
       date: '2025-03-07',
       amount: '2.5',
@@ -89,7 +89,7 @@ describe('the answer of an append', () => {
     expect(failed.restored).toBe(true);
     expect(failed.state.form).toEqual(press.plan);
     expect(isSavingPlan(failed.state)).toBe(false);
-    expect(started(failed.state).entries).toHaveLength(360);
+    expect(started(failed.state).entries).toHaveLength(365);
   });
 
   it('keeps a failed plan aside while a new one is being typed, until it is put back', () => {

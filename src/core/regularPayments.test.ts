@@ -123,11 +123,20 @@ describe('validateFrom', () => {
 
 describe('handlePaymentGeneration', () => {
   it.each<[string, string, number, string]>([
-    ['daily', '2025-01-01', 360, '2025-12-26'],
-    ['daily', '2024-12-30', 360, '2025-12-24'],
-    ['weekly', '2025-03-05', 48, '2026-01-28'],
-    ['every two weeks', '2025-03-05', 24, '2026-01-21'],
+    // The first day of a year: every day of that year.
+    ['daily', '2025-01-01', 365, '2025-12-31'],
+    ['daily', '2024-01-01', 366, '2024-12-31'],
+    ['daily', '2024-12-30', 365, '2025-12-29'],
+    // A year that holds a 29 February has 366 days, wherever it starts.
+    ['daily', '2023-03-01', 366, '2024-02-29'],
+    ['daily', '2024-02-29', 366, '2025-02-28'],
+    ['daily', '2023-02-28', 365, '2024-02-27'],
+    ['daily', '2024-03-01', 365, '2025-02-28'],
+    ['weekly', '2025-03-05', 52, '2026-02-25'],
+    ['weekly', '2025-01-01', 52, '2025-12-24'],
+    ['every two weeks', '2025-03-05', 26, '2026-02-18'],
     ['monthly', '2025-03-05', 12, '2026-02-05'],
+    ['monthly', '2025-01-01', 12, '2025-12-01'],
     ['every two months', '2025-03-05', 6, '2026-01-05'],
     ['every three months', '2025-03-05', 4, '2025-12-05'],
     ['every four months', '2025-03-05', 3, '2025-11-05'],
@@ -143,31 +152,87 @@ describe('handlePaymentGeneration', () => {
     expect(PAYMENT_FREQUENCY.filter((f) => !PAYMENT_SCHEDULE.has(f))).toEqual([]);
   });
 
-  it('steps each month from the previous occurrence, falling back to the month end', () => {
-    expect(datesOf({ date: '2025-01-31' })).toEqual([
+  it.each(PAYMENT_FREQUENCY)(
+    'keeps every %s date, rising, inside the year from the first day',
+    (frequency) => {
+      for (const start of ['2023-03-01', '2024-01-31', '2024-02-29', '2025-01-01', '2025-12-31']) {
+        const dates = datesOf({ paymentFrequency: frequency, date: start });
+        // The same day a year later; 1 March for a 29 February.
+        const yearLater = start.endsWith('-02-29')
+          ? '2025-03-01'
+          : dayjs(start).add(1, 'year').format('YYYY-MM-DD');
+        expect(dates.every((date, i) => i === 0 || dates[i - 1] < date)).toBe(true);
+        expect(dates[dates.length - 1] < yearLater).toBe(true);
+      }
+    },
+  );
+
+  it.each<[string, string, string[]]>([
+    [
+      'monthly',
       '2025-01-31',
-      '2025-02-28',
-      '2025-03-28',
-      '2025-04-28',
-      '2025-05-28',
-      '2025-06-28',
-      '2025-07-28',
-      '2025-08-28',
-      '2025-09-28',
-      '2025-10-28',
-      '2025-11-28',
-      '2025-12-28',
-    ]);
-    expect(datesOf({ date: '2024-01-31' }).slice(0, 3)).toEqual(['2024-01-31', '2024-02-29', '2024-03-29']);
-    expect(datesOf({ date: '2025-08-31', paymentFrequency: 'every six months' })).toEqual([
-      '2025-08-31',
-      '2026-02-28',
-    ]);
-    expect(datesOf({ date: '2025-10-31', paymentFrequency: 'every four months' })).toEqual([
-      '2025-10-31',
-      '2026-02-28',
-      '2026-06-28',
-    ]);
+      [
+        '2025-01-31',
+        '2025-02-28',
+        '2025-03-31',
+        '2025-04-30',
+        '2025-05-31',
+        '2025-06-30',
+        '2025-07-31',
+        '2025-08-31',
+        '2025-09-30',
+        '2025-10-31',
+        '2025-11-30',
+        '2025-12-31',
+      ],
+    ],
+    [
+      'monthly',
+      '2024-01-30',
+      [
+        '2024-01-30',
+        '2024-02-29',
+        '2024-03-30',
+        '2024-04-30',
+        '2024-05-30',
+        '2024-06-30',
+        '2024-07-30',
+        '2024-08-30',
+        '2024-09-30',
+        '2024-10-30',
+        '2024-11-30',
+        '2024-12-30',
+      ],
+    ],
+    [
+      'monthly',
+      '2023-03-29',
+      [
+        '2023-03-29',
+        '2023-04-29',
+        '2023-05-29',
+        '2023-06-29',
+        '2023-07-29',
+        '2023-08-29',
+        '2023-09-29',
+        '2023-10-29',
+        '2023-11-29',
+        '2023-12-29',
+        '2024-01-29',
+        '2024-02-29',
+      ],
+    ],
+    [
+      'every two months',
+      '2025-12-31',
+      ['2025-12-31', '2026-02-28', '2026-04-30', '2026-06-30', '2026-08-31', '2026-10-31'],
+    ],
+    ['every three months', '2025-11-30', ['2025-11-30', '2026-02-28', '2026-05-30', '2026-08-30']],
+    ['every four months', '2025-10-31', ['2025-10-31', '2026-02-28', '2026-06-30']],
+    ['every six months', '2025-08-31', ['2025-08-31', '2026-02-28']],
+    ['every six months', '2024-02-29', ['2024-02-29', '2024-08-29']],
+  ])('%s from %s keeps its day where the month has it, else the month end', (frequency, date, expected) => {
+    expect(datesOf({ paymentFrequency: frequency, date })).toEqual(expected);
   });
 
   it('steps whole calendar days across month, leap-day and year ends', () => {

@@ -1,7 +1,15 @@
-// A regular payment is expanded at save time into about a year of dated entries; nothing of the
-// schedule is kept apart from those entries.
+// A regular payment is expanded at save time into the year of dated entries from its first day;
+// nothing of the schedule is kept apart from those entries.
 import type { Dayjs } from './dayjs';
-import { type CalendarUnit, dayAfter, dayKeyOfDay, localDayKey, parseStartDay, startDayText } from './dayKey';
+import {
+  type CalendarUnit,
+  dayAfter,
+  dayKeyOfDay,
+  daysInYearFrom,
+  localDayKey,
+  parseStartDay,
+  startDayText,
+} from './dayKey';
 import type { IdSource } from './entryForm';
 import type { Transaction, TransactionType } from './records';
 import { readWholeAmount } from './amounts';
@@ -29,22 +37,28 @@ export interface RegularPaymentForm {
 export type ScheduleUnit = CalendarUnit;
 
 export interface ScheduleRule {
-  occurrences: number;
+  /** Dates of the year from the first day: a count, or every day of that year (365 or 366). */
+  occurrences: number | 'every day';
   step: number;
   unit: ScheduleUnit;
 }
 
-/** About one year of occurrences per frequency, keyed by the exact frequency text. */
+/** A year of occurrences per frequency from the first day, keyed by the exact frequency text. */
 export const PAYMENT_SCHEDULE: ReadonlyMap<string, ScheduleRule> = new Map<PaymentFrequency, ScheduleRule>([
-  ['daily', { occurrences: 360, step: 1, unit: 'day' }],
-  ['weekly', { occurrences: 48, step: 1, unit: 'week' }],
-  ['every two weeks', { occurrences: 24, step: 2, unit: 'week' }],
+  ['daily', { occurrences: 'every day', step: 1, unit: 'day' }],
+  ['weekly', { occurrences: 52, step: 1, unit: 'week' }],
+  ['every two weeks', { occurrences: 26, step: 2, unit: 'week' }],
   ['monthly', { occurrences: 12, step: 1, unit: 'month' }],
   ['every two months', { occurrences: 6, step: 2, unit: 'month' }],
   ['every three months', { occurrences: 4, step: 3, unit: 'month' }],
   ['every four months', { occurrences: 3, step: 4, unit: 'month' }],
   ['every six months', { occurrences: 2, step: 6, unit: 'month' }],
 ]);
+
+/** How many dates a rule gives from `start`. */
+function occurrenceCount(rule: ScheduleRule, start: Dayjs): number {
+  return rule.occurrences === 'every day' ? daysInYearFrom(start) : rule.occurrences;
+}
 
 /** The error notice of a failed append. */
 export function regularPaymentFailureNotice(failureMessage: string): string {
@@ -127,8 +141,8 @@ export interface PaymentRun {
 
 /**
  * Appends `copies` entries for each of `count` dates to `list`. The first date is the start day;
- * each next one is `step` units after the previous date (not after the start), so a month step
- * from the 31st that falls back to the 28th stays on the 28th afterwards.
+ * the k-th is k × `step` units after the start (not after the previous date), so a monthly plan
+ * from the 31st takes a shorter month's last day and is back on the 31st in the next long month.
  */
 export function generatePayments(
   list: Transaction[],
@@ -137,11 +151,9 @@ export function generatePayments(
 ): void {
   const step = run.step ?? 1;
   const copies = run.copies ?? 1;
-  let current = run.start;
   for (let occurrence = 0; occurrence < run.count; occurrence++) {
-    const dayKey = dayKeyOfDay(current);
+    const dayKey = dayKeyOfDay(dayAfter(run.start, occurrence * step, run.unit));
     for (let copy = 0; copy < copies; copy++) list.push(makeEntry(dayKey));
-    current = dayAfter(current, step, run.unit);
   }
 }
 
@@ -168,7 +180,7 @@ export function handlePaymentGeneration(
   const entries: Transaction[] = [];
   generatePayments(
     entries,
-    { start, count: rule.occurrences, unit: rule.unit, step: rule.step, copies },
+    { start, count: occurrenceCount(rule, start), unit: rule.unit, step: rule.step, copies },
     (dayKey) => ({
       ...form,
       date: dayKey,
