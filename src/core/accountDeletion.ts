@@ -3,6 +3,7 @@
 // the two is "under way": it is finished, never undone, the next time it is tried.
 import { storeFailureKind } from './storeFailure';
 import { isStorageFull } from './storageFull';
+import { text, type PlainTextKey } from './texts/text';
 
 /**
  * A sign-in younger than this counts as recent. The service asks for one of under five minutes;
@@ -68,38 +69,27 @@ export function deletionFailureReason(failure: unknown): DeletionFailureReason {
   return 'other';
 }
 
-const REASONS: Record<DeletionFailureReason, string> = {
-  offline: 'there is no connection',
-  'storage-full': 'the device storage is full',
-  'too-many-attempts': 'there were too many attempts; wait a few minutes',
-  other: 'the service did not accept it',
+const REASONS: Record<DeletionFailureReason, PlainTextKey> = {
+  offline: 'accounts.deletionOffline',
+  'storage-full': 'accounts.deletionStorageFull',
+  'too-many-attempts': 'accounts.deletionTooManyAttempts',
+  other: 'accounts.deletionOther',
 };
-
-export const ACCOUNT_DELETION_TEXTS = {
-  deleted: 'Your account and all its data have been deleted.',
-  passwordNeeded: 'For your security, type your password again to delete your account.',
-  underWayTitle: 'Deleting your account',
-  underWay:
-    'The deletion of your account was started and has not finished. Your data is being deleted; ' +
-    'it cannot be brought back.',
-  tryAgain: 'Try again',
-} as const;
 
 /** What the person is told when the deletion ended in `outcome`. */
 export function accountDeletionNotice(outcome: AccountDeletionOutcome): string {
   switch (outcome.kind) {
     case 'deleted':
-      return ACCOUNT_DELETION_TEXTS.deleted;
+      return text('accounts.deleted');
     case 'needs-password':
-      return ACCOUNT_DELETION_TEXTS.passwordNeeded;
+      return text('accounts.passwordNeeded');
     case 'wrong-password':
+      return text(outcome.underWay ? 'accounts.wrongPasswordUnderWay' : 'accounts.wrongPassword');
+    case 'failed': {
+      const reason = text(REASONS[outcome.reason]);
       return outcome.underWay
-        ? 'The password is not right; please try again.'
-        : 'The password is not right. Nothing was deleted; please try again.';
-    case 'failed':
-      return outcome.underWay
-        ? `Your account is not fully deleted yet: ${REASONS[outcome.reason]}. ` +
-            'The deletion goes on when you try again, or the next time you open the app.'
-        : `Your account could not be deleted: ${REASONS[outcome.reason]}. Nothing was deleted; please try again.`;
+        ? text('accounts.notFullyDeleted', { reason })
+        : text('accounts.notDeleted', { reason });
+    }
   }
 }

@@ -1,5 +1,6 @@
 // The menu's account summary and rows, and the addresses used when the build configures none.
 import type { UserRecord } from './records';
+import { text, type PlainTextKey } from './texts/text';
 
 /** The badge letter: the first letter of the shown name, in upper case. */
 export function badgeLetter(name: string): string {
@@ -9,24 +10,24 @@ export function badgeLetter(name: string): string {
 /** The address shown for the active user; "mt" when it is missing. */
 export function shownEmail(user: Pick<UserRecord, 'email'> | undefined): string {
   const email = user?.email;
-  return typeof email === 'string' && email !== '' ? email : 'mt';
+  return typeof email === 'string' && email !== '' ? email : text('menu.noEmail');
 }
 
 export type MenuAction = 'report' | 'settings' | 'review' | 'share' | 'logout';
 
 export interface MenuRow {
-  title: string;
+  title: PlainTextKey;
   /** Key of the row's icon in the icon table. */
   icon: string;
   action: MenuAction;
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { title: 'Report', icon: 'REPORT', action: 'report' },
-  { title: 'Settings', icon: 'SETTING', action: 'settings' },
-  { title: 'Rate the App', icon: 'USER_STAR', action: 'review' },
-  { title: 'Recommend to Friends', icon: 'HIGH_FI', action: 'share' },
-  { title: 'Log Out', icon: 'LOGOUT', action: 'logout' },
+  { title: 'menu.report', icon: 'REPORT', action: 'report' },
+  { title: 'menu.settings', icon: 'SETTING', action: 'settings' },
+  { title: 'menu.rateApp', icon: 'USER_STAR', action: 'review' },
+  { title: 'menu.recommend', icon: 'HIGH_FI', action: 'share' },
+  { title: 'menu.logOut', icon: 'LOGOUT', action: 'logout' },
 ];
 
 /** Delay between the sign-out confirmation and both the sign-out and the entry list refetch. */

@@ -103,4 +103,23 @@ export const accountsTexts = {
   notSavedLocally: 'Failed to save user locally.',
   activeUserNotSet: 'Failed to set active user.',
   creationFailed: 'Something went wrong during account creation.',
+
+  // Account deletion
+  deleted: 'Your account and all its data have been deleted.',
+  passwordNeeded: 'For your security, type your password again to delete your account.',
+  deletionUnderWayTitle: 'Deleting your account',
+  deletionUnderWay:
+    'The deletion of your account was started and has not finished. Your data is being deleted; it cannot be brought back.',
+  tryAgain: 'Try again',
+  deleting: 'Deleting',
+  delete: 'Delete',
+  wrongPasswordUnderWay: 'The password is not right; please try again.',
+  wrongPassword: 'The password is not right. Nothing was deleted; please try again.',
+  notFullyDeleted:
+    'Your account is not fully deleted yet: {reason}. The deletion goes on when you try again, or the next time you open the app.',
+  notDeleted: 'Your account could not be deleted: {reason}. Nothing was deleted; please try again.',
+  deletionOffline: 'there is no connection',
+  deletionStorageFull: 'the device storage is full',
+  deletionTooManyAttempts: 'there were too many attempts; wait a few minutes',
+  deletionOther: 'the service did not accept it',
 } as const satisfies Record<string, string>;

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets';
 import { CommonHeader } from '@/controls';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -15,13 +16,13 @@ export function AboutUsScreen({ navigation }: AppStackScreenProps<'AboutUsScreen
   const colours = useThemeColors();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="About US" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('menu.aboutUs')} onPress={() => navigation.goBack()} />
       <ScrollView style={{ backgroundColor: LIGHT.background }} contentContainerStyle={styles.content}>
         <Image source={Images.AboutUs} style={styles.picture} accessibilityIgnoresInvertColors />
         <Text style={[styles.name, { color: LIGHT.text }]} accessibilityRole="header">
-          Tallyfern
+          {text('menu.appName')}
         </Text>
-        <Text style={[styles.version, { color: LIGHT.mutedText }]}>Version 1.0</Text>
+        <Text style={[styles.version, { color: LIGHT.mutedText }]}>{text('menu.version')}</Text>
       </ScrollView>
     </SafeAreaView>
   );

@@ -8,6 +8,7 @@ import { iconFor } from '@/assets';
 import { TextLinkButton } from '@/controls';
 import { EXPENSES_CATEGORY, INCOME_CATEGORY, type CategoryEntry } from '@/core/categories';
 import type { TransactionType } from '@/core/records';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -28,7 +29,7 @@ export function CategoryScreen({ navigation, route }: AppStackScreenProps<'Categ
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <TextLinkButton
-        label="cancel"
+        label={text('menu.categoriesCancel')}
         onPress={() => navigation.goBack()}
         role="button"
         style={styles.cancel}
@@ -43,11 +44,13 @@ export function CategoryScreen({ navigation, route }: AppStackScreenProps<'Categ
                 onPress={() => setKind(each)}
                 style={[styles.kind, { backgroundColor: chosen ? LIGHT.accent : LIGHT.raisedSurface }]}
                 accessibilityRole="tab"
-                accessibilityLabel={each === 'expense' ? 'Expense' : 'Income'}
+                accessibilityLabel={text(each === 'expense' ? 'menu.expense' : 'menu.income')}
                 accessibilityState={{ selected: chosen }}
                 aria-selected={chosen}
               >
-                <Text style={[styles.kindText, { color: chosen ? LIGHT.onAccent : LIGHT.text }]}>{each}</Text>
+                <Text style={[styles.kindText, { color: chosen ? LIGHT.onAccent : LIGHT.text }]}>
+                  {text(each === 'expense' ? 'menu.expenseTab' : 'menu.incomeTab')}
+                </Text>
               </Pressable>
             );
           })}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader, RadioButton } from '@/controls';
 import { APP_LANGUAGES } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -13,22 +14,20 @@ import { themeColors, useThemeColors } from '@/shell/theme';
 
 const LIGHT = themeColors(false);
 
-export const ENGLISH_ONLY = 'Tallyfern is in English only for now. Other languages will follow.';
-
 export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'ChangeLanguageScreen'>) {
   const colours = useThemeColors();
   const [chosen, setChosen] = useState<string>(APP_LANGUAGES[0]);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="Select Language" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('menu.selectLanguage')} onPress={() => navigation.goBack()} />
       <ScrollView style={{ backgroundColor: LIGHT.background }} contentContainerStyle={styles.content}>
         <Text
           style={[styles.note, { color: LIGHT.text, backgroundColor: LIGHT.band }]}
           accessibilityRole="text"
         >
-          {ENGLISH_ONLY}
+          {text('menu.englishOnly')}
         </Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel="Language">
+        <View accessibilityRole="radiogroup" accessibilityLabel={text('menu.language')}>
           {APP_LANGUAGES.map((language) => {
             const selected = language === chosen;
             return (

@@ -10,6 +10,7 @@ import { useThemeColors } from '@/shell/theme';
 export interface CommonSettingButtonProps {
   icon?: ImageSourcePropType;
   title: string;
+  testID?: string;
   onPress?: () => void;
 }
 
@@ -18,6 +19,7 @@ const doNothing = () => undefined;
 export function CommonSettingButton({
   icon = ICONS.ADDITION,
   title,
+  testID,
   onPress = doNothing,
 }: CommonSettingButtonProps) {
   const colours = useThemeColors();
@@ -27,7 +29,7 @@ export function CommonSettingButton({
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={capitalizeWords(title)}
-      testID={`settings-row-${title}`}
+      testID={testID}
     >
       <View style={[styles.iconBox, { backgroundColor: colours.emphasis }]}>
         <Image source={icon} style={[styles.icon, { tintColor: colours.onAccent }]} />

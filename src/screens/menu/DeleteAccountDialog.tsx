@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CentredDialog, PasswordAgainField } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
-import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
-import { PROFILE_TEXTS } from '@/core/profile';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -38,18 +37,16 @@ export function DeleteAccountDialog({
     <CentredDialog
       isVisible={isVisible}
       setVisible={setVisible}
-      label={PROFILE_TEXTS.deleteTitle}
+      label={text('menu.deleteAccount')}
       testID="delete-account-dialog"
     >
       <Text accessibilityRole="header" style={[styles.title, { color: colours.text }]}>
-        {PROFILE_TEXTS.deleteTitle}
+        {text('menu.deleteAccount')}
       </Text>
-      <Text style={[styles.message, { color: colours.text }]}>{PROFILE_TEXTS.deleteMessage}</Text>
+      <Text style={[styles.message, { color: colours.text }]}>{text('menu.deleteQuestion')}</Text>
       {asksPassword ? (
         <View style={styles.password}>
-          <Text style={[styles.message, { color: colours.text }]}>
-            {ACCOUNT_DELETION_TEXTS.passwordNeeded}
-          </Text>
+          <Text style={[styles.message, { color: colours.text }]}>{text('accounts.passwordNeeded')}</Text>
           <PasswordAgainField
             value={password}
             onChangeText={setPassword}
@@ -68,8 +65,14 @@ export function DeleteAccountDialog({
         </Text>
       ) : null}
       <DialogButtons
-        quiet={{ text: 'Cancel', label: 'Cancel', onPress: () => setVisible(false) }}
-        action={{ text: 'Delete', label: 'Delete', onPress: onDelete, tone: 'destructive', busy }}
+        quiet={{ text: text('menu.cancel'), label: text('menu.cancel'), onPress: () => setVisible(false) }}
+        action={{
+          text: text('menu.delete'),
+          label: text('menu.delete'),
+          onPress: onDelete,
+          tone: 'destructive',
+          busy,
+        }}
       />
     </CentredDialog>
   );

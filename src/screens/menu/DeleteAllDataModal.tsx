@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ICONS } from '@/assets';
 import { CentredDialog } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -21,19 +22,27 @@ export function DeleteAllDataModal({ isVisible, setVisible, onDelete, busy }: De
     <CentredDialog
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Are You Sure To Delete?"
+      label={text('menu.deleteAllDialog')}
       testID="delete-all-dialog"
     >
       <View style={[styles.badge, { backgroundColor: colours.raisedSurface }]}>
         <Image source={ICONS.LOGOUT} style={[styles.badgeIcon, { tintColor: colours.destructive }]} />
       </View>
-      <Text style={[styles.title, { color: colours.text }]}>are you sure to delete?</Text>
-      <Text style={[styles.message, { color: colours.text }]}>
-        this operation will delete all data, please be careful!
-      </Text>
+      <Text style={[styles.title, { color: colours.text }]}>{text('menu.deleteAllTitle')}</Text>
+      <Text style={[styles.message, { color: colours.text }]}>{text('menu.deleteAllWarning')}</Text>
       <DialogButtons
-        quiet={{ text: 'no, keep it.', label: 'No, Keep It.', onPress: () => setVisible(false) }}
-        action={{ text: 'yes, delete!', label: 'Yes, Delete!', onPress: onDelete, tone: 'destructive', busy }}
+        quiet={{
+          text: text('menu.noKeepIt'),
+          label: text('menu.noKeepItLabel'),
+          onPress: () => setVisible(false),
+        }}
+        action={{
+          text: text('menu.yesDelete'),
+          label: text('menu.yesDeleteLabel'),
+          onPress: onDelete,
+          tone: 'destructive',
+          busy,
+        }}
       />
     </CentredDialog>
   );

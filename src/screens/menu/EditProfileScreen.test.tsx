@@ -1,15 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
 import { createMemoryBacking } from '@/core/keyValueBacking';
 import { AuthError, type AuthService } from '@/core/ports';
-import { PROFILE_TEXTS } from '@/core/profile';
 import { createLocalAuthService } from '@/services/auth/localAuthService';
 import { createOutboxMailService } from '@/services/mail/outboxMailService';
 import { createDeviceValues, deviceValues } from '@/storage/deviceStore';
 import { entryBuilder } from '@/core/testing/entries';
 import { notice, renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
+
+const ACCOUNT_DELETION_TEXTS = {
+  deleted: 'Your account and all its data have been deleted.',
+  passwordNeeded: 'For your security, type your password again to delete your account.',
+  underWay:
+    'The deletion of your account was started and has not finished. Your data is being deleted; it cannot be brought back.',
+};
+
+const PROFILE_TEXTS = {
+  deleteMessage: 'Are you sure you want to delete your account? ',
+  nameFailed: 'Your name could not be changed. Please try again.',
+  nameSaved: 'Your name has been changed.',
+};
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CentredDialog, PrimaryButton, CommonHeader, TextLinkButton } from '@/controls';
 import { badgeLetter } from '@/core/menu';
 import { profileId, profileName } from '@/core/profile';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -33,50 +34,50 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="Profile" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('menu.profile')} onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.rows, { backgroundColor: colours.surface }]}>
-          <Row label="my avatar" colours={colours}>
+          <Row label={text('menu.avatarRow')} colours={colours}>
             <View
               style={[styles.badge, { backgroundColor: colours.emphasis }]}
-              accessibilityLabel={`Avatar ${badgeLetter(name)}`}
+              accessibilityLabel={text('menu.avatar', { letter: badgeLetter(name) })}
             >
               <Text style={[styles.badgeText, { color: colours.onAccent }]}>{badgeLetter(name)}</Text>
             </View>
           </Row>
-          <Row label="iD" upper colours={colours}>
+          <Row label={text('menu.idRow')} upper colours={colours}>
             <Text style={[styles.value, { color: colours.text }]} selectable>
               {profileId(activeUser)}
             </Text>
           </Row>
-          <Row label="nickname" colours={colours}>
+          <Row label={text('menu.nicknameRow')} colours={colours}>
             <Text style={[styles.value, styles.capitalised, { color: colours.text }]} testID="profile-name">
               {name}
             </Text>
-            <TextLinkButton label="Edit" role="button" onPress={openName} testID="edit-name" />
+            <TextLinkButton label={text('menu.edit')} role="button" onPress={openName} testID="edit-name" />
           </Row>
         </View>
         <Pressable
           onPress={handleDeleteAccount}
           style={[styles.deleteButton, { backgroundColor: colours.destructive }]}
           accessibilityRole="button"
-          accessibilityLabel="Delete Account"
+          accessibilityLabel={text('menu.deleteAccount')}
         >
-          <Text style={[styles.deleteText, { color: colours.onAccent }]}>Delete Account</Text>
+          <Text style={[styles.deleteText, { color: colours.onAccent }]}>{text('menu.deleteAccount')}</Text>
         </Pressable>
       </ScrollView>
       <DeleteAccountDialog {...deletion} />
       <CentredDialog
         isVisible={isNameVisible}
         setVisible={setNameVisible}
-        label="Change Name"
+        label={text('menu.changeName')}
         testID="name-dialog"
       >
-        <Text style={[styles.dialogTitle, { color: colours.text }]}>Change Name</Text>
+        <Text style={[styles.dialogTitle, { color: colours.text }]}>{text('menu.changeName')}</Text>
         <TextInput
           value={typedName}
           onChangeText={setTypedName}
-          accessibilityLabel="Name"
+          accessibilityLabel={text('menu.name')}
           autoCapitalize="words"
           maxLength={60}
           style={[
@@ -86,7 +87,7 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
           testID="name-field"
         />
         <PrimaryButton
-          text="Save"
+          text={text('menu.save')}
           onPress={() => saveName(typedName)}
           disabled={busy}
           loading={busy}

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { CentredDialog } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
-import { FEEDBACK_MAX_LENGTH, FEEDBACK_TEXTS } from '@/core/settingsMenu';
+import { FEEDBACK_MAX_LENGTH } from '@/core/settingsMenu';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -23,7 +24,7 @@ export interface FeedbackModalProps {
 export function FeedbackModal({
   isVisible,
   setVisible,
-  text,
+  text: written,
   handleNameChange,
   onSubmit,
   busy,
@@ -31,17 +32,22 @@ export function FeedbackModal({
 }: FeedbackModalProps) {
   const colours = useThemeColors();
   return (
-    <CentredDialog isVisible={isVisible} setVisible={setVisible} label="Feedback" testID="feedback-dialog">
-      <Text style={[styles.title, { color: colours.text }]}>feedback</Text>
+    <CentredDialog
+      isVisible={isVisible}
+      setVisible={setVisible}
+      label={text('menu.feedbackDialog')}
+      testID="feedback-dialog"
+    >
+      <Text style={[styles.title, { color: colours.text }]}>{text('menu.feedbackTitle')}</Text>
       {isSetUp ? (
         <TextInput
-          value={text}
+          value={written}
           onChangeText={handleNameChange}
-          placeholder={FEEDBACK_TEXTS.placeholder}
+          placeholder={text('menu.feedbackPlaceholder')}
           placeholderTextColor={colours.placeholder}
           multiline
           maxLength={FEEDBACK_MAX_LENGTH}
-          accessibilityLabel="Your feedback"
+          accessibilityLabel={text('menu.feedbackField')}
           style={[
             styles.field,
             { backgroundColor: colours.field, color: colours.fieldText, borderColor: colours.fieldBorder },
@@ -50,13 +56,25 @@ export function FeedbackModal({
         />
       ) : (
         <Text style={[styles.notSetUp, { color: colours.text }]} accessibilityRole="alert">
-          {FEEDBACK_TEXTS.notSetUp}
+          {text('menu.feedbackNotSetUp')}
         </Text>
       )}
       <DialogButtons
-        quiet={{ text: 'no, Thanks', label: 'No, Thanks', onPress: () => setVisible(false) }}
+        quiet={{
+          text: text('menu.noThanksQuiet'),
+          label: text('menu.noThanks'),
+          onPress: () => setVisible(false),
+        }}
         action={
-          isSetUp ? { text: 'Submit', label: 'Submit', onPress: onSubmit, tone: 'accent', busy } : undefined
+          isSetUp
+            ? {
+                text: text('menu.submit'),
+                label: text('menu.submit'),
+                onPress: onSubmit,
+                tone: 'accent',
+                busy,
+              }
+            : undefined
         }
         style={styles.buttons}
       />

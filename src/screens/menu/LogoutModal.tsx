@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { ICONS } from '@/assets';
 import { CentredDialog } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
+import { text } from '@/core/texts/text';
 import { hp, wp } from '@/shell/scaling';
 
 import { dialogStyles, type DialogProps } from './menuDialog';
@@ -18,19 +19,26 @@ export function LogoutModal({
     <CentredDialog
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Logout Account"
+      label={text('menu.logoutDialog')}
       testID="logout-dialog"
     >
       {ICONS.LOGOUT ? (
         <Image source={ICONS.LOGOUT} style={[styles.dialogIcon, { tintColor: colours.destructive }]} />
       ) : null}
-      <Text style={[dialogStyles.dialogTitle, { color: colours.text }]}>logout account</Text>
-      <Text style={[dialogStyles.dialogText, { color: colours.text }]}>
-        are you sure you want to logout ?
-      </Text>
+      <Text style={[dialogStyles.dialogTitle, { color: colours.text }]}>{text('menu.logoutTitle')}</Text>
+      <Text style={[dialogStyles.dialogText, { color: colours.text }]}>{text('menu.logoutQuestion')}</Text>
       <DialogButtons
-        quiet={{ text: 'no, keep it.', label: 'No, Keep It.', onPress: () => setVisible(false) }}
-        action={{ text: 'yes, logout!', label: 'Yes, Logout!', onPress: onLogout, tone: 'destructive' }}
+        quiet={{
+          text: text('menu.noKeepIt'),
+          label: text('menu.noKeepItLabel'),
+          onPress: () => setVisible(false),
+        }}
+        action={{
+          text: text('menu.yesLogout'),
+          label: text('menu.yesLogoutLabel'),
+          onPress: onLogout,
+          tone: 'destructive',
+        }}
       />
     </CentredDialog>
   );

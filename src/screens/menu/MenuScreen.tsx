@@ -8,6 +8,7 @@ import { iconFor } from '@/assets';
 import { badgeLetter, DEFAULT_STORE_LINK, MENU_ROWS, shownEmail, type MenuAction } from '@/core/menu';
 import { displayName } from '@/core/displayName';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { TabScreenProps } from '@/shell/navigation/types';
 import { shareMessage } from '@/shell/platform/shareSheet';
@@ -61,9 +62,10 @@ export function MenuScreen({ navigation }: TabScreenProps<'Menu'>) {
         />
         {MENU_ROWS.map((row) => (
           <SettingsItemBlock
-            key={row.title}
+            key={row.action}
             icon={row.icon}
-            title={row.title}
+            title={text(row.title)}
+            testID={`menu-row-${row.action}`}
             onPress={actions[row.action]}
             colours={colours}
           />
@@ -92,7 +94,7 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
     <View style={[styles.profile, { backgroundColor: colours.band }]} testID="user-profile">
       <View
         style={[styles.badge, { backgroundColor: colours.emphasis }]}
-        accessibilityLabel={`Badge ${badgeLetter(name)}`}
+        accessibilityLabel={text('menu.badge', { letter: badgeLetter(name) })}
       >
         <Text style={[styles.badgeText, { color: colours.onAccent }]}>{badgeLetter(name)}</Text>
       </View>
@@ -108,10 +110,10 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
         onPress={onEditProfile}
         style={[styles.editButton, { backgroundColor: colours.bandButton }]}
         accessibilityRole="button"
-        accessibilityLabel="Edit Profile"
+        accessibilityLabel={text('menu.editProfileLabel')}
         testID="edit-profile"
       >
-        <Text style={[styles.editText, { color: colours.onAccent }]}>edit profile</Text>
+        <Text style={[styles.editText, { color: colours.onAccent }]}>{text('menu.editProfile')}</Text>
       </Pressable>
     </View>
   );
@@ -122,9 +124,10 @@ interface SettingsItemBlockProps {
   title: string;
   onPress?: () => void;
   colours: ThemeColors;
+  testID?: string;
 }
 
-export function SettingsItemBlock({ icon, title, onPress, colours }: SettingsItemBlockProps) {
+export function SettingsItemBlock({ icon, title, onPress, colours, testID }: SettingsItemBlockProps) {
   const picture = iconFor(icon);
   return (
     <Pressable
@@ -132,7 +135,7 @@ export function SettingsItemBlock({ icon, title, onPress, colours }: SettingsIte
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={`menu-row-${title}`}
+      testID={testID}
     >
       <View style={[styles.rowIcon, { backgroundColor: colours.raisedSurface }]}>
         {picture ? <Image source={picture} style={[styles.rowPicture, { tintColor: colours.text }]} /> : null}

@@ -4,7 +4,7 @@ import type { CategoryEntry } from '@/core/categories';
 import { renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
-import { ENGLISH_ONLY } from './ChangeLanguageScreen';
+const ENGLISH_ONLY = 'Tallyfern is in English only for now. Other languages will follow.';
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.

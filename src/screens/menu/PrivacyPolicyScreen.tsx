@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { privacyPolicy } from '@/core/legalPages';
+import { text } from '@/core/texts/text';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 
 import { InformationPage } from './InformationPage';
@@ -14,7 +15,7 @@ export function PrivacyPolicyScreen() {
   const facts = useBuildFacts();
   return (
     <InformationPage
-      title="Privacy Policy"
+      title={text('menu.privacyPolicy')}
       content={privacyPolicyUrl ? { uri: privacyPolicyUrl } : { sections: privacyPolicy(facts) }}
       onBack={() => navigation.goBack()}
       testID="privacy-policy-page"

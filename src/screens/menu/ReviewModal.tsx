@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CentredDialog } from '@/controls';
 import { DialogButton } from '@/controls/DialogButtons';
 import { REVIEW_STARS } from '@/core/menu';
+import { text } from '@/core/texts/text';
 import { hp } from '@/shell/scaling';
 
 import { dialogStyles, type DialogProps } from './menuDialog';
@@ -17,17 +18,15 @@ export function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
     <CentredDialog
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Write A Review"
+      label={text('menu.reviewDialog')}
       testID="review-dialog"
     >
-      <Text style={[dialogStyles.dialogTitle, { color: colours.text }]}>write a review</Text>
-      <Text style={[dialogStyles.dialogText, { color: colours.text }]}>
-        if you like our app, would you mind taking a moment to review it ?
-      </Text>
+      <Text style={[dialogStyles.dialogTitle, { color: colours.text }]}>{text('menu.reviewTitle')}</Text>
+      <Text style={[dialogStyles.dialogText, { color: colours.text }]}>{text('menu.reviewQuestion')}</Text>
       <StarRating stars={REVIEW_STARS} rating={rating} onChange={setRating} size={24} />
       <DialogButton
-        text="No, Thanks"
-        label="No, Thanks"
+        text={text('menu.noThanks')}
+        label={text('menu.noThanks')}
         onPress={() => setVisible(false)}
         tone="quiet"
         style={styles.thanksButton}

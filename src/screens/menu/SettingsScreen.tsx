@@ -8,6 +8,7 @@ import { iconFor } from '@/assets';
 import { CommonHeader } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { SETTINGS_GROUPS, type SettingsAction } from '@/core/settingsMenu';
+import { text } from '@/core/texts/text';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -41,15 +42,16 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="Settings" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('menu.settings')} onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {SETTINGS_GROUPS.map((group, index) => (
           <View key={index} style={[styles.group, { backgroundColor: colours.surface }]}>
             {group.map((row) => (
               <CommonSettingButton
-                key={row.title}
+                key={row.action}
                 icon={iconFor(row.icon)}
-                title={row.title}
+                title={text(row.title)}
+                testID={`settings-row-${row.action}`}
                 onPress={actions[row.action]}
               />
             ))}

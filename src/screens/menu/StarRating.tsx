@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RadioButton } from '@/controls/RadioButton';
+import { text } from '@/core/texts/text';
 import { useThemeColors } from '@/shell/theme';
 
 export interface StarRatingProps {
@@ -14,7 +15,7 @@ export interface StarRatingProps {
 export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingProps) {
   const colours = useThemeColors();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={text('menu.rating')}>
       {Array.from({ length: stars }, (_, index) => {
         const star = index + 1;
         const chosen = star <= rating;
@@ -23,7 +24,7 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             key={star}
             checked={star === rating}
             onPress={() => onChange(star)}
-            accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+            accessibilityLabel={star === 1 ? text('menu.oneStar') : text('menu.stars', { count: star })}
             hitSlop={4}
             testID={`star-${star}`}
           >

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Loader } from '@/controls/Loader';
 import { termsOfUse } from '@/core/legalPages';
+import { text } from '@/core/texts/text';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 
 import { InformationPage } from './InformationPage';
@@ -17,7 +18,7 @@ export function TermsAndConditionScreen() {
   const facts = useBuildFacts();
   return (
     <InformationPage
-      title="Terms & Conditions"
+      title={text('menu.terms')}
       content={termsUrl ? { uri: termsUrl, renderLoading } : { sections: termsOfUse(facts) }}
       onBack={() => navigation.goBack()}
       testID="terms-page"

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader } from '@/controls';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
@@ -13,14 +14,14 @@ export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) 
   const { darkMode, toggleDarkMode } = useDarkMode();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="Themes" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('menu.themes')} onPress={() => navigation.goBack()} />
       <View style={[styles.row, { backgroundColor: colours.surface }]}>
-        <Text style={[styles.label, { color: colours.text }]}>dark</Text>
+        <Text style={[styles.label, { color: colours.text }]}>{text('menu.dark')}</Text>
         <Switch
           value={darkMode}
           onValueChange={toggleDarkMode}
           trackColor={{ true: colours.income, false: colours.disabled }}
-          accessibilityLabel="Dark"
+          accessibilityLabel={text('menu.darkLabel')}
           testID="dark-switch"
         />
       </View>

@@ -2,9 +2,10 @@
 // form's rule) and deleting the account with its data after a confirmation.
 import { useCallback, useState } from 'react';
 
-import { ACCOUNT_DELETION_TEXTS, accountDeletionNotice } from '@/core/accountDeletion';
+import { accountDeletionNotice } from '@/core/accountDeletion';
 import { logFailure } from '@/core/log';
-import { checkNewName, nameFailedNotice, PROFILE_TEXTS } from '@/core/profile';
+import { checkNewName, nameFailedNotice } from '@/core/profile';
+import { text } from '@/core/texts/text';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -25,7 +26,7 @@ export function useEditName(done: () => void) {
       void run(async () => {
         const change = await updateFullName(check.name);
         if (change.stored) {
-          toast.success(PROFILE_TEXTS.nameSaved);
+          toast.success(text('menu.nameSaved'));
           done();
         } else {
           toast.error(nameFailedNotice(change.failure));
@@ -54,7 +55,7 @@ export function useDeleteAccount() {
 
   const handleDeleteAccount = useCallback(() => {
     if (!auth.currentUser()) {
-      showSystemAlert(PROFILE_TEXTS.noUserTitle, PROFILE_TEXTS.noUser);
+      showSystemAlert(text('menu.noUserTitle'), text('menu.noUser'));
       return;
     }
     setPassword('');
@@ -72,7 +73,7 @@ export function useDeleteAccount() {
 
   const confirmDeletion = useCallback(() => {
     if (asksPassword && password === '') {
-      setMessage(ACCOUNT_DELETION_TEXTS.passwordNeeded);
+      setMessage(text('accounts.passwordNeeded'));
       return;
     }
     void run(async () => {

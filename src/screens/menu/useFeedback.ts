@@ -4,7 +4,8 @@
 import { useCallback, useState } from 'react';
 
 import { logFailure } from '@/core/log';
-import { FEEDBACK_TEXTS, feedbackMail, hasFeedbackText } from '@/core/settingsMenu';
+import { feedbackMail, hasFeedbackText } from '@/core/settingsMenu';
+import { text } from '@/core/texts/text';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -15,26 +16,26 @@ export function useFeedback(closeDialog: () => void) {
   const { mail } = useBackend();
   const { activeUser } = useRootContext();
   const { busy, run } = useBusyTask();
-  const [text, setText] = useState('');
+  const [written, setWritten] = useState('');
 
   const handleSubmit = useCallback(() => {
     if (!supportEmail) return;
-    if (!hasFeedbackText(text)) {
-      toast.warning(FEEDBACK_TEXTS.empty);
+    if (!hasFeedbackText(written)) {
+      toast.warning(text('menu.feedbackEmpty'));
       return;
     }
     void run(async () => {
-      const result = await mail.send(feedbackMail(supportEmail, activeUser, text));
+      const result = await mail.send(feedbackMail(supportEmail, activeUser, written));
       if (result.kind === 'sent') {
-        toast.success(FEEDBACK_TEXTS.sent);
-        setText('');
+        toast.success(text('menu.feedbackSent'));
+        setWritten('');
         closeDialog();
       } else {
         logFailure('The feedback mail could not be sent', { code: result.reason });
-        toast.error(FEEDBACK_TEXTS.failed);
+        toast.error(text('menu.feedbackFailed'));
       }
     });
-  }, [supportEmail, text, run, mail, activeUser, closeDialog]);
+  }, [supportEmail, written, run, mail, activeUser, closeDialog]);
 
-  return { text, handleNameChange: setText, handleSubmit, busy, isSetUp: Boolean(supportEmail) };
+  return { text: written, handleNameChange: setWritten, handleSubmit, busy, isSetUp: Boolean(supportEmail) };
 }

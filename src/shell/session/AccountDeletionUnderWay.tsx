@@ -7,11 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PasswordAgainField } from '@/controls';
 import { DialogButton } from '@/controls/DialogButtons';
-import {
-  ACCOUNT_DELETION_TEXTS,
-  accountDeletionNotice,
-  type AccountDeletionOutcome,
-} from '@/core/accountDeletion';
+import { accountDeletionNotice, type AccountDeletionOutcome } from '@/core/accountDeletion';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -49,15 +46,17 @@ export function AccountDeletionUnderWay() {
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={[styles.title, { color: colours.text }]}>
-          {ACCOUNT_DELETION_TEXTS.underWayTitle}
+          {text('accounts.deletionUnderWayTitle')}
         </Text>
-        <Text style={[styles.body, { color: colours.text }]}>{ACCOUNT_DELETION_TEXTS.underWay}</Text>
+        <Text style={[styles.body, { color: colours.text }]}>{text('accounts.deletionUnderWay')}</Text>
         {outcome && !busy ? (
           <Text accessibilityLiveRegion="polite" style={[styles.body, { color: colours.text }]}>
             {accountDeletionNotice(outcome)}
           </Text>
         ) : null}
-        {busy ? <ActivityIndicator color={colours.accent} accessibilityLabel="Deleting" /> : null}
+        {busy ? (
+          <ActivityIndicator color={colours.accent} accessibilityLabel={text('accounts.deleting')} />
+        ) : null}
         {asksPassword ? (
           <View style={styles.password}>
             <PasswordAgainField
@@ -70,8 +69,8 @@ export function AccountDeletionUnderWay() {
         ) : null}
         {outcome ? (
           <DialogButton
-            text={asksPassword ? 'Delete' : ACCOUNT_DELETION_TEXTS.tryAgain}
-            label={asksPassword ? 'Delete' : ACCOUNT_DELETION_TEXTS.tryAgain}
+            text={text(asksPassword ? 'accounts.delete' : 'accounts.tryAgain')}
+            label={text(asksPassword ? 'accounts.delete' : 'accounts.tryAgain')}
             tone="destructive"
             busy={busy}
             onPress={() => void goOn(asksPassword ? password : undefined)}

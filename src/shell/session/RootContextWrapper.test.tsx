@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { ACCOUNT_DELETION_TEXTS } from '@/core/accountDeletion';
 import type { UserRecord } from '@/core/records';
 import { createLocalAuthService, storeSignedInAccount } from '@/services/auth/localAuthService';
 import type { Backend } from '@/core/ports';
@@ -22,6 +21,12 @@ import { createMemoryBacking } from '@/core/keyValueBacking';
 import { getAllUsersFromLocalStorage } from '@/storage/localUsers';
 
 import { useRootContext } from '@/storage/context';
+
+const ACCOUNT_DELETION_TEXTS = {
+  deleted: 'Your account and all its data have been deleted.',
+  passwordNeeded: 'For your security, type your password again to delete your account.',
+  underWayTitle: 'Deleting your account',
+};
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.
