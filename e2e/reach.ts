@@ -205,3 +205,9 @@ export async function typeInto(page: Page, locator: Locator, text: string, what:
   await page.keyboard.press('Backspace');
   if (text) await page.keyboard.type(text);
 }
+
+/** Presses the element twice in quick succession with the mouse (a double click), after reaching it. */
+export async function doublePress(page: Page, locator: Locator, what: string): Promise<void> {
+  const placed = await reach(page, locator, what);
+  await page.mouse.dblclick(placed.point.x, placed.point.y);
+}

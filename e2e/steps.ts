@@ -341,3 +341,25 @@ export async function expectHomeDayRows(page: Page, expected: string[]): Promise
   }
   throw new Error(`Home lists [${shown.join('; ')}], expected [${expected.join('; ')}]`);
 }
+
+/**
+ * Starts noting the name of every notice the page shows from now on, however briefly; answers a
+ * function that reads the names noted so far.
+ */
+export async function noteNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const noted: string[] = [];
+    const note = () => {
+      for (const notice of document.querySelectorAll(
+        '[data-testid^="notice-"][role="alert"], [data-testid^="notice-"] [role="alert"]',
+      )) {
+        const name = notice.getAttribute('aria-label') ?? '';
+        if (name && notice.getAttribute('aria-hidden') !== 'true' && !noted.includes(name)) noted.push(name);
+      }
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    (window as unknown as { notedNotices: string[] }).notedNotices = noted;
+  });
+  return () => page.evaluate(() => [...(window as unknown as { notedNotices: string[] }).notedNotices]);
+}

@@ -50,7 +50,7 @@ interface Plan {
   note: string;
 }
 
-const MONTHLY_FOOD: Plan = {
+export const MONTHLY_FOOD: Plan = {
   method: 'Card',
   frequency: 'Monthly',
   amount: '100',
@@ -64,7 +64,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const pickedDayText = (dayKey: string) =>
   `${MONTHS[Number(dayKey.slice(5, 7)) - 1]} ${dayKey.slice(8, 10)}, ${dayKey.slice(0, 4)}`;
 
-async function fillPlan(page: Page, plan: Plan): Promise<void> {
+export async function fillPlan(page: Page, plan: Plan): Promise<void> {
   if (plan.start) {
     await press(page, row(page, 'Payment Start Date'), 'the "Payment Start Date" row');
     const dialog = page.getByRole('dialog', { name: 'Choose a date' });

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ListableKeyValueBacking } from '@/core/keyValueBacking';
 import type { UserRecord } from '@/core/records';
+import { SAVE_PRESS_QUIET_MS } from '@/core/savePress';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { deviceValues, ENTRY_DRAFTS_KEY, storage } from '@/storage/deviceStore';
@@ -104,6 +105,27 @@ describe('AddNewScreen', () => {
         description: 'lunch',
       }),
     ]);
+  });
+
+  it('saves a double press once, with no warning over its notice, and warns about the blank form a second later', async () => {
+    const { stored } = await renderAddScreen();
+    fillForm(['1', '2']);
+    act(() => {
+      save();
+      save();
+    });
+    expect(screen.queryByText('Please enter a payment amount')).toBeNull();
+    expect(await notice('success')).toBe('Transaction added successfully!');
+    // A press right after the save answered is the tail of the same double press.
+    save();
+    expect(await notice('success')).toBe('Transaction added successfully!');
+    expect(screen.queryByText('Please enter a payment amount')).toBeNull();
+    expect(await stored()).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(SAVE_PRESS_QUIET_MS));
+    save();
+    expect(await notice('warning')).toBe('Please enter a payment amount');
+    expect(await stored()).toHaveLength(1);
   });
 
   it('refuses a fresh form with the first check and stores nothing', async () => {

@@ -24,8 +24,10 @@ import {
   unsavedEntries,
   withoutStoredDrafts,
 } from '@/core/entryDrafts';
-import { entryFailureNotice, withPickedDate, type EntryForm } from '@/core/entryForm';
+import { localDayKey } from '@/core/dayKey';
+import { entryFailureNotice, isUntouchedForm, withPickedDate, type EntryForm } from '@/core/entryForm';
 import { logFailure } from '@/core/log';
+import { ignoresSavePress } from '@/core/savePress';
 import { writeFailureReason } from '@/core/storeFailure';
 import type { Transaction, TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
@@ -112,6 +114,8 @@ export function useSaveEntry() {
     [device],
   );
   const current = useCallback(() => stateRef.current, []);
+  // When the latest save was started or answered: a press on the blank form just after is ignored.
+  const lastSaveAt = useRef<number | undefined>(undefined);
   const settle = useCallback((ids: ReadonlySet<string>) => {
     refusedRef.current = refusedRef.current.filter((entry) => !ids.has(entry.id));
   }, []);
@@ -134,11 +138,13 @@ export function useSaveEntry() {
     (entries: Transaction[]) => {
       mutateAsync(entries).then(
         () => {
+          lastSaveAt.current = Date.now();
           settle(new Set(entries.map((entry) => entry.id)));
           update(appendSucceeded(current(), entries));
           toast.success(text('entry.added'));
         },
         (failure: unknown) => {
+          lastSaveAt.current = Date.now();
           logFailure('Adding an entry failed', failure);
           const known = new Set(refusedRef.current.map((entry) => entry.id));
           refusedRef.current = [...refusedRef.current, ...entries.filter((entry) => !known.has(entry.id))];
@@ -153,11 +159,21 @@ export function useSaveEntry() {
   );
 
   const handleSaveData = useCallback(() => {
-    const press = pressSave(current(), new Date(), newId);
+    const now = new Date();
+    const pressed = current();
+    const moment = {
+      saving: isSaving(pressed),
+      formUntouched: isUntouchedForm(pressed.form, localDayKey(now)),
+      lastSaveAt: lastSaveAt.current,
+      now: now.getTime(),
+    };
+    if (ignoresSavePress(moment)) return;
+    const press = pressSave(pressed, now, newId);
     if (press.kind === 'refused') {
       toast.warning(press.message);
       return;
     }
+    lastSaveAt.current = moment.now;
     update(press.state);
     afterNextFrame(() => append(press.entries));
   }, [append, current, update]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localDayKey } from '@/core/dayKey';
+import { SAVE_PRESS_QUIET_MS } from '@/core/savePress';
 import type { UserRecord } from '@/core/records';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -112,7 +113,13 @@ describe('AddRegularPaymentScreen', () => {
       fireEvent.press(save);
       fireEvent.press(save);
     });
+    // The second press meets the blank form: it is ignored, not warned about.
+    expect(screen.queryByText('Please enter a payment amount')).toBeNull();
     expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
+    // Nor is a press right after the save answered, which would cover its notice with the warning.
+    fireEvent.press(save);
+    expect(screen.queryByText('Please enter a payment amount')).toBeNull();
+    expect(screen.getByText('Regular Payments added successfully!')).toBeTruthy();
     const entries = await stored();
     expect(entries).toHaveLength(12);
     expect(entries[11]).toMatchObject({
@@ -123,6 +130,20 @@ describe('AddRegularPaymentScreen', () => {
     });
     expect(shownForm()).toMatchObject({ amount: '', category: 'Category', note: '' });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('warns about a press on the blank form once the save is a second behind, and saves a form filled again at once', async () => {
+    const { stored } = await renderForm();
+    fillMonthlyFood();
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(save);
+    expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
+    fillMonthlyFood('40');
+    fireEvent.press(save);
+    await waitFor(async () => expect(await stored()).toHaveLength(24));
+    act(() => jest.advanceTimersByTime(SAVE_PRESS_QUIET_MS));
+    fireEvent.press(save);
+    expect(await screen.findByText('Please enter a payment amount')).toBeTruthy();
   });
 
   it('leaves the navigation alone when the person has left the form before the return', async () => {

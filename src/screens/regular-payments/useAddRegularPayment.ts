@@ -4,7 +4,9 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { localDayKey } from '@/core/dayKey';
 import { logFailure } from '@/core/log';
+import { ignoresSavePress } from '@/core/savePress';
 import { writeFailureReason } from '@/core/storeFailure';
 import type { TransactionType } from '@/core/records';
 import {
@@ -12,6 +14,7 @@ import {
   editPlanForm,
   initialPlanScreenState,
   isSavingPlan,
+  isUntouchedPlanForm,
   planSaveFailed,
   planSaveSucceeded,
   pressSavePlan,
@@ -50,16 +53,29 @@ export function useAddRegularPayment(returnToList: () => void) {
     if (mounted.current) setState(next);
   }, []);
   const current = useCallback(() => stateRef.current, []);
+  // When the latest save was started or answered: a press on the blank form just after is ignored.
+  const lastSaveAt = useRef<number | undefined>(undefined);
 
   const handleSaveData = useCallback(() => {
-    const press = pressSavePlan(current(), new Date(), newId);
+    const now = new Date();
+    const pressed = current();
+    const moment = {
+      saving: isSavingPlan(pressed),
+      formUntouched: isUntouchedPlanForm(pressed.form, localDayKey(now)),
+      lastSaveAt: lastSaveAt.current,
+      now: now.getTime(),
+    };
+    if (ignoresSavePress(moment)) return;
+    const press = pressSavePlan(pressed, now, newId);
     if (press.kind === 'refused') {
       toast.warning(press.message);
       return;
     }
+    lastSaveAt.current = moment.now;
     update(press.state);
     mutateAsync(press.entries).then(
       () => {
+        lastSaveAt.current = Date.now();
         update(planSaveSucceeded(current(), press.plan));
         toast.success(text('regularPayments.added'));
         // Only while this screen is still shown: after a back press the list must stay.
@@ -68,6 +84,7 @@ export function useAddRegularPayment(returnToList: () => void) {
         }, RETURN_AFTER_SAVE_MS);
       },
       (failure: unknown) => {
+        lastSaveAt.current = Date.now();
         logFailure('Adding a regular payment failed', failure);
         update(planSaveFailed(current(), press.plan, new Date()).state);
         toast.error(regularPaymentFailureNotice(writeFailureReason(failure)));
