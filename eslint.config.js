@@ -5,7 +5,7 @@ const layers = require('./scripts/eslintDynamicImports');
 
 // The layers of the app, lowest first: core ← storage, services ← shell, controls ← screens.
 // A folder may import only from the layers below it; storage and services never import each
-// other, and the navigation registries are the one place where the shell imports screens.
+// other, and the screen registry is the one place where the shell imports screens.
 const layer = (name) => ({
   group: [`@/${name}`, `@/${name}/*`],
   message: `This layer may not import from src/${name} (see docs/ARCHITECTURE.md).`,
@@ -103,9 +103,11 @@ module.exports = defineConfig([
   restrict(
     ['src/shell/**'],
     [...forbid('screens'), mmkvOutsideStorage, harnessOnlyInTests],
-    ['src/shell/navigation/*ScreenRegistry.tsx', ...TEST_SUPPORT],
+    ['src/shell/navigation/screenRegistry.tsx', ...TEST_SUPPORT],
   ),
   restrict(['src/screens/**'], [mmkvOutsideStorage, harnessOnlyInTests], TEST_SUPPORT),
+  // No import cycles (`import()` included): every module's imports load before it does.
+  { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   // One logger: `logFailure` from src/core/log.ts writes fixed texts and failure codes only.
   {
     files: ['src/**'],

@@ -3,11 +3,17 @@ import {
   appStackFirstRoute,
   AUTH_STACK_ROUTES,
   NAVIGATORS,
+  ROUTES,
   SCREENS,
   TAB_ROUTES,
 } from './routes';
 
 describe('route tables', () => {
+  it('give every entry of the table its own route name', () => {
+    const names = Object.values(ROUTES).map((entry) => entry.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it('give every screen of the main flow a distinct route name', () => {
     const names = Object.values(SCREENS.app);
     expect(new Set(names).size).toBe(names.length);

@@ -15,7 +15,7 @@ import { AppProviders } from './AppProviders';
 import { createBackend } from './createBackend';
 import { useAppFonts } from './fonts';
 import { showLocalMail } from './localMailNotice';
-import { loadFirstScreens } from './navigation/firstScreenRegistry';
+import { loadFirstScreens } from './navigation/mainFlow';
 import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';

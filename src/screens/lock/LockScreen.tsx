@@ -2,6 +2,7 @@
 // right code shows the tabs in this screen's place. It keeps the light palette whatever the theme,
 // and has no way back.
 import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +13,6 @@ import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { TabNavigator } from '@/shell/navigation/TabNavigator';
 import { hp, wp } from '@/shell/scaling';
 import { themeColors } from '@/shell/theme';
 
@@ -28,7 +28,12 @@ const KEY_ROWS: readonly (readonly LockKey[])[] = [
   [{ kind: 'check' }, digit('0'), { kind: 'delete' }],
 ];
 
-export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordScreen'>) {
+export interface LockScreenProps extends AppStackScreenProps<'SettingPasswordScreen'> {
+  /** What shows in this screen's place once the code is typed: the tabs (the shell hands them in). */
+  unlocked: ComponentType;
+}
+
+export function LockScreen({ navigation, unlocked: Unlocked }: LockScreenProps) {
   // The recovery screen above this one has a text field of its own: keys go there, not here.
   const focused = useIsFocused();
   const lock = useUnlock({ active: focused });
@@ -47,7 +52,7 @@ export function LockScreen({ navigation }: AppStackScreenProps<'SettingPasswordS
     return true;
   });
 
-  if (lock.unlocked) return <TabNavigator />;
+  if (lock.unlocked) return <Unlocked />;
 
   const renderButton = (key: LockKey) => {
     const id = key.kind === 'digit' ? key.digit : key.kind === 'check' ? 'Unlock' : 'Delete';

@@ -21,14 +21,19 @@ import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
 
 import { useEntriesLoadFailureNotice } from '../useEntriesLoadFailureNotice';
 import { useEntriesMergeFailureNotice } from '../useEntriesMergeFailureNotice';
-import { appScreenRegistry } from './appScreenRegistry';
 import { RecordUnreadableScreen } from './RecordUnreadableScreen';
 import { screenLayout } from './screenLayout';
+import { screens } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList, AppStackScreenProps } from './types';
 
 const Stack = createStackNavigator<AppStackParamList>();
+
+/** The lock screen, which draws the tabs in its own place once the code is typed. */
+function LockThenTabs(props: AppStackScreenProps<'SettingPasswordScreen'>) {
+  return <screens.SettingPasswordScreen {...props} unlocked={TabNavigator} />;
+}
 
 export function AppStackNavigator() {
   const session = useRootContext();
@@ -72,12 +77,12 @@ export function AppStackNavigator() {
     <LockGateContext.Provider value={gate}>
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
         {screen.first === SCREENS.app.lock ? (
-          <Stack.Screen name="SettingPasswordScreen" component={appScreenRegistry.SettingPasswordScreen} />
+          <Stack.Screen name="SettingPasswordScreen" component={LockThenTabs} />
         ) : (
           <Stack.Screen name="TabNavigator" component={TabNavigator} />
         )}
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={appScreenRegistry[name]} />
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     </LockGateContext.Provider>

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AUTH_STACK_ROUTES } from '@/core/routes';
 
-import { authScreenRegistry } from './authScreenRegistry';
 import { screenLayout } from './screenLayout';
+import { screens } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -18,7 +18,7 @@ export function AuthStackNavigator() {
       screenLayout={screenLayout}
     >
       {AUTH_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={authScreenRegistry[name]} />
+        <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}
     </Stack.Navigator>
   );

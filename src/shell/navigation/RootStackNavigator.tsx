@@ -9,7 +9,7 @@ import { useRootContext } from '@/storage/context';
 import { AccountDeletionUnderWay } from '../session/AccountDeletionUnderWay';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
-import { MainFlow } from './firstScreenRegistry';
+import { MainFlow } from './mainFlow';
 import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';

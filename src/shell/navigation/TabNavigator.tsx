@@ -9,7 +9,7 @@ import { HiddenWhenAway } from '@/shell/platform/HiddenWhenAway';
 import { CustomTabBar } from './CustomTabBar';
 import { screenTitle } from './linking';
 import { screenLayout } from './screenLayout';
-import { tabScreenRegistry } from './tabScreenRegistry';
+import { screens } from './screenRegistry';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -23,7 +23,7 @@ export function TabNavigator() {
       screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route.name) })}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={tabScreenRegistry[name]} />
+        <Tab.Screen key={name} name={name} component={screens[name]} />
       ))}
     </Tab.Navigator>
   );

@@ -11,91 +11,40 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import type { AppRouteName, AuthRouteName } from '@/core/routes';
+import {
+  pathsIn,
+  ROUTE_TITLES,
+  type Flow,
+  type NavigatorRouteName,
+  type RouteName,
+  type RouteNameIn,
+} from '@/core/routes';
 
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-type TabRouteName = 'Home' | 'Statics' | 'AddNewScreen' | 'Analytics' | 'Menu';
-type AppStackRouteName = Exclude<AppRouteName, TabRouteName>;
+/** A flow's addresses for React Navigation's config; a navigator has none of its own. */
+function screensOf<F extends Flow>(flow: F) {
+  return Object.fromEntries(Object.entries(pathsIn(flow)).filter(([, path]) => path !== null)) as Record<
+    Exclude<RouteNameIn<F>, NavigatorRouteName>,
+    string
+  >;
+}
 
 /** The sign-in flow's screens; the information pages sit under the sign-up's own path here. */
-export const AUTH_PATHS: Record<AuthRouteName | 'PrivacyPolicyScreen' | 'TermsAndConditionScreen', string> = {
-  GetStarted: '',
-  LogIn: 'login',
-  SignUp: 'signup',
-  Currency: 'signup/currency',
-  VerifyOtp: 'signup/code',
-  ForgotPassScreen: 'reset',
-  ForgotPassOtp: 'reset/code',
-  PrivacyPolicyScreen: 'signup/privacy',
-  TermsAndConditionScreen: 'signup/terms',
-};
+export const AUTH_PATHS = screensOf('auth');
 
-export const TAB_PATHS: Record<TabRouteName, string> = {
-  Home: 'home',
-  Statics: 'statistics',
-  AddNewScreen: 'add',
-  Analytics: 'analytics',
-  Menu: 'menu',
-};
+export const TAB_PATHS = screensOf('tab');
 
-export const APP_STACK_PATHS: Record<Exclude<AppStackRouteName, 'TabNavigator'>, string> = {
-  SettingPasswordScreen: 'locked',
-  EditProfileScreen: 'profile',
-  ReportScreen: 'report',
-  SettingsScreen: 'settings',
-  ChangeLanguageScreen: 'settings/language',
-  RegularPaymentScreen: 'regular-payments',
-  PasswordScreen: 'settings/lock',
-  ThemeScreen: 'settings/theme',
-  AddRegularPaymentScreen: 'regular-payments/new',
-  TermsAndConditionScreen: 'terms',
-  PrivacyPolicyScreen: 'privacy',
-  AboutUsScreen: 'about',
-  CategoryScreen: 'categories',
-  ForgotPasswordScreen: 'locked/recover',
-  RegularPaymentDesc: 'regular-payments/payment',
-};
-
-/** The tab's title for each screen, in words. */
-export const SCREEN_TITLES: Record<AppRouteName | AuthRouteName, string> = {
-  GetStarted: 'Welcome',
-  LogIn: 'Log in',
-  SignUp: 'Sign up',
-  Currency: 'Choose your currency',
-  VerifyOtp: 'Enter the mailed code',
-  ForgotPassScreen: 'Reset your password',
-  ForgotPassOtp: 'Enter the reset code',
-  TabNavigator: 'Home',
-  Home: 'Home',
-  Statics: 'Statistics',
-  AddNewScreen: 'Add an entry',
-  Analytics: 'Analytics',
-  Menu: 'Menu',
-  SettingPasswordScreen: 'Locked',
-  EditProfileScreen: 'Edit profile',
-  ReportScreen: 'Report',
-  SettingsScreen: 'Settings',
-  ChangeLanguageScreen: 'Language',
-  RegularPaymentScreen: 'Regular payments',
-  PasswordScreen: 'Lock code',
-  ThemeScreen: 'Theme',
-  AddRegularPaymentScreen: 'New regular payment',
-  TermsAndConditionScreen: 'Terms and conditions',
-  PrivacyPolicyScreen: 'Privacy policy',
-  AboutUsScreen: 'About us',
-  CategoryScreen: 'Categories',
-  ForgotPasswordScreen: 'Recover the lock code',
-  RegularPaymentDesc: 'Regular payment',
-};
+/** The main flow's stack, its first screens among them (the tab navigator's are `TAB_PATHS`). */
+export const APP_STACK_PATHS = { ...screensOf('first'), ...screensOf('app') };
 
 export const APP_NAME = 'Tallyfern';
 
 /** The title of a route in words; nothing for the navigators that are routes of their own. */
 export function screenTitle(name: string): string | undefined {
-  return SCREEN_TITLES[name as keyof typeof SCREEN_TITLES];
+  return ROUTE_TITLES[name as RouteName];
 }
 
 /**

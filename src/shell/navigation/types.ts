@@ -1,51 +1,23 @@
-// Route parameters of every navigator, and the typed screen props built from them.
+// Route parameters of every navigator, derived from the route table (src/core/routes.ts), and the
+// typed screen props built from them.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { CategoryEntry } from '@/core/categories';
-import type { Transaction } from '@/core/records';
-import type { SignUpRecord, VerifyUserData } from '@/core/signUpForm';
+import type { NavigatorRouteName, ParamsIn } from '@/core/routes';
 
-export type TabParamList = {
-  Home: undefined;
-  Statics: undefined;
-  AddNewScreen: undefined;
-  Analytics: undefined;
-  Menu: undefined;
+export type TabParamList = ParamsIn<'tab'>;
+
+/** A flow's parameters, with the tab navigator's route taking the tabs' own (the only nesting). */
+type WithNavigators<List> = {
+  [Name in keyof List]: Name extends NavigatorRouteName
+    ? NavigatorScreenParams<TabParamList> | undefined
+    : List[Name];
 };
 
-export type AppStackParamList = {
-  SettingPasswordScreen: undefined;
-  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  EditProfileScreen: undefined;
-  ReportScreen: undefined;
-  SettingsScreen: undefined;
-  ChangeLanguageScreen: undefined;
-  RegularPaymentScreen: undefined;
-  PasswordScreen: undefined;
-  ThemeScreen: undefined;
-  AddRegularPaymentScreen: undefined;
-  TermsAndConditionScreen: undefined;
-  PrivacyPolicyScreen: undefined;
-  AboutUsScreen: undefined;
-  CategoryScreen: { onSelectCategory?: (entry: CategoryEntry) => void } | undefined;
-  ForgotPasswordScreen: undefined;
-  RegularPaymentDesc: { paymentDetails?: Transaction } | undefined;
-};
+export type AppStackParamList = WithNavigators<ParamsIn<'first'> & ParamsIn<'app'>>;
 
-export type AuthStackParamList = {
-  GetStarted: undefined;
-  LogIn: undefined;
-  // Both are missing after a reload: the sign-up's details are never part of the address.
-  VerifyOtp: { userData: VerifyUserData } | undefined;
-  Currency: { user: SignUpRecord } | undefined;
-  SignUp: undefined;
-  ForgotPassOtp: { email?: string } | undefined;
-  PrivacyPolicyScreen: undefined;
-  TermsAndConditionScreen: undefined;
-  ForgotPassScreen: undefined;
-};
+export type AuthStackParamList = ParamsIn<'auth'>;
 
 export type RootStackParamList = {
   AppStackNavigator: NavigatorScreenParams<AppStackParamList> | undefined;
