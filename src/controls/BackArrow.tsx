@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { text } from '@/core/texts/text';
 
 export interface BackArrowProps {
   onPress?: () => void;
@@ -26,7 +27,7 @@ export function BackArrow({ onPress, source, tint, style, arrowStyle, testID }: 
       style={style}
       hitSlop={12}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={text('controls.back')}
       testID={testID}
     >
       {source ? <Image source={source} style={[arrowStyle, { tintColor: tint }]} /> : null}

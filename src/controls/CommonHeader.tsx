@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
+import { text } from '@/core/texts/text';
 import { hp, wp } from '@/shell/scaling';
 import { fixedSize, spacing, useThemeColors } from '@/shell/theme';
 
@@ -15,7 +16,11 @@ export interface CommonHeaderProps {
   testID?: string;
 }
 
-export function CommonHeader({ label = 'Hello', onPress, testID = 'common-header' }: CommonHeaderProps) {
+export function CommonHeader({
+  label = text('controls.header'),
+  onPress,
+  testID = 'common-header',
+}: CommonHeaderProps) {
   const colours = useThemeColors();
   return (
     <View style={styles.row} testID={testID}>

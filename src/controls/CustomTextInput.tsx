@@ -14,6 +14,7 @@ import {
 
 import { ICONS, Images } from '@/assets';
 import { KeyboardType, type KeyboardKind } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { fixedSize, spacing, themeColors, useThemeColors } from '@/shell/theme';
 
@@ -39,7 +40,7 @@ export interface CustomTextInputProps {
 const FIELD = themeColors(false);
 
 export function CustomTextInput({
-  text,
+  text: placeholder,
   Icon,
   value,
   onChangeText,
@@ -60,7 +61,7 @@ export function CustomTextInput({
       <View style={[styles.field, error ? { borderColor: FIELD.errorText } : null]}>
         <TextInput
           style={styles.input}
-          placeholder={text}
+          placeholder={placeholder}
           placeholderTextColor={FIELD.placeholder}
           value={value}
           onChangeText={onChangeText}
@@ -72,7 +73,7 @@ export function CustomTextInput({
           onSubmitEditing={onSubmitEditing}
           returnKeyType={onSubmitEditing ? 'done' : undefined}
           autoComplete={autoComplete}
-          accessibilityLabel={accessibilityLabel ?? text}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           testID={testID}
         />
         {secureTextEntry ? (
@@ -80,7 +81,7 @@ export function CustomTextInput({
             onPress={() => setHidden((was) => !was)}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={text(hidden ? 'controls.showPassword' : 'controls.hidePassword')}
             testID={`${testID}-toggle`}
           >
             <FieldPicture

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
+import { text } from '@/core/texts/text';
 import { useThemeColors } from '@/shell/theme';
 
 import { useDialogFocus } from './dialogFocus';
@@ -56,7 +57,7 @@ export function DimmedModal({
           // Out of the Tab order: the keyboard closes with Escape, and Tab goes to the card's controls.
           tabIndex={-1}
           accessibilityRole="button"
-          accessibilityLabel={`Close ${label}`}
+          accessibilityLabel={text('controls.close', { label })}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
       }

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/assets';
+import { text } from '@/core/texts/text';
 import { wp } from '@/shell/scaling';
 
 export function EmptyRecord({ testID = 'empty-record' }: { testID?: string }) {
@@ -11,7 +12,7 @@ export function EmptyRecord({ testID = 'empty-record' }: { testID?: string }) {
         source={ICONS.NO_RECORD}
         style={styles.picture}
         accessibilityRole="image"
-        accessibilityLabel="No Record"
+        accessibilityLabel={text('controls.noRecord')}
       />
     </View>
   );

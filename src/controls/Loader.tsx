@@ -1,6 +1,7 @@
 // A busy spinner centred in the space it is given.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { text } from '@/core/texts/text';
 import { useThemeColors } from '@/shell/theme';
 
 export interface LoaderProps {
@@ -9,7 +10,11 @@ export interface LoaderProps {
   accessibilityLabel?: string;
 }
 
-export function Loader({ size = 'large', testID = 'loader', accessibilityLabel = 'Loading' }: LoaderProps) {
+export function Loader({
+  size = 'large',
+  testID = 'loader',
+  accessibilityLabel = text('controls.loading'),
+}: LoaderProps) {
   const colours = useThemeColors();
   return (
     <View

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { capitalizeWords } from '@/core/displayText';
 import type { TransactionType } from '@/core/records';
 import { MODES } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
@@ -22,7 +23,7 @@ export interface ModeToggleProps {
 export function ModeToggle({ selected, onSelectMode, testIDPrefix }: ModeToggleProps) {
   const colours = useThemeColors();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" aria-label="Entry type">
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label={text('controls.entryType')}>
       {MODES.map((mode) => {
         const isSelected = mode === selected;
         return (

@@ -3,6 +3,7 @@
 import { CustomTextInput } from './CustomTextInput';
 
 import { KeyboardType } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { PasswordForm } from '@/shell/platform/PasswordForm';
 
 export interface PasswordAgainFieldProps {
@@ -17,8 +18,8 @@ export function PasswordAgainField({ value, onChangeText, onSubmit, testID }: Pa
   return (
     <PasswordForm>
       <CustomTextInput
-        text="Password"
-        accessibilityLabel="Password"
+        text={text('controls.password')}
+        accessibilityLabel={text('controls.password')}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry

@@ -5,6 +5,7 @@
 import type { CategoryEntry } from './categories';
 import type { Transaction } from './records';
 import type { SignUpRecord, VerifyUserData } from './signUpForm';
+import type { PlainTextKey } from './texts/text';
 
 // Route names of the navigators that are themselves routes.
 export const NAVIGATORS = {
@@ -24,8 +25,8 @@ declare const paramsOf: unique symbol;
 interface RouteSpec {
   /** The route name: kept as it is, it is what the navigators and the tests know the screen by. */
   readonly name: string;
-  /** The title in words (the browser tab's). */
-  readonly title: string;
+  /** The key of the title in words (the browser tab's). */
+  readonly title: PlainTextKey;
   /**
    * The flows the screen is registered in, each with the screen's address there (without the
    * leading "/"); null for a navigator, whose own screens carry the addresses.
@@ -47,96 +48,104 @@ const route =
 // The entries' order is each flow's order of registration (the tabs' is the tab bar's).
 export const ROUTES = {
   // The sign-in flow; it opens on its first screen.
-  getStarted: route()({ name: 'GetStarted', title: 'Welcome', paths: { auth: '' } }),
-  logIn: route()({ name: 'LogIn', title: 'Log in', paths: { auth: 'login' } }),
+  getStarted: route()({ name: 'GetStarted', title: 'shell.titleGetStarted', paths: { auth: '' } }),
+  logIn: route()({ name: 'LogIn', title: 'shell.titleLogIn', paths: { auth: 'login' } }),
   // Missing after a reload: the sign-up's details are never part of the address.
   verifyOtp: route<{ userData: VerifyUserData } | undefined>()({
     name: 'VerifyOtp',
-    title: 'Enter the mailed code',
+    title: 'shell.titleVerifyOtp',
     paths: { auth: 'signup/code' },
   }),
   currency: route<{ user: SignUpRecord } | undefined>()({
     name: 'Currency',
-    title: 'Choose your currency',
+    title: 'shell.titleCurrency',
     paths: { auth: 'signup/currency' },
   }),
-  signUp: route()({ name: 'SignUp', title: 'Sign up', paths: { auth: 'signup' } }),
+  signUp: route()({ name: 'SignUp', title: 'shell.titleSignUp', paths: { auth: 'signup' } }),
   forgotPassOtp: route<{ email?: string } | undefined>()({
     name: 'ForgotPassOtp',
-    title: 'Enter the reset code',
+    title: 'shell.titleForgotPassOtp',
     paths: { auth: 'reset/code' },
   }),
   /** The sign-in's password reset (the lock's recovery is `lockCodeRecovery`). */
   passwordReset: route()({
     name: 'ForgotPassScreen',
-    title: 'Reset your password',
+    title: 'shell.titlePasswordReset',
     paths: { auth: 'reset' },
   }),
 
   // The main flow's first screen: the lock screen while the lock is on, else the tabs.
-  lock: route()({ name: 'SettingPasswordScreen', title: 'Locked', paths: { first: 'locked' } }),
+  lock: route()({ name: 'SettingPasswordScreen', title: 'shell.titleLock', paths: { first: 'locked' } }),
   // Its parameters are the tabs' (the shell types them, as React Navigation's nested parameters).
   tabNavigator: route()({
     name: NAVIGATORS.tabNavigator,
-    title: 'Home',
+    title: 'shell.titleTabNavigator',
     paths: { first: null },
     nests: 'tab',
   }),
 
   // The tabs, in tab order.
-  home: route()({ name: 'Home', title: 'Home', paths: { tab: 'home' } }),
-  statistics: route()({ name: 'Statics', title: 'Statistics', paths: { tab: 'statistics' } }),
-  addNew: route()({ name: 'AddNewScreen', title: 'Add an entry', paths: { tab: 'add' } }),
-  analytics: route()({ name: 'Analytics', title: 'Analytics', paths: { tab: 'analytics' } }),
-  menu: route()({ name: 'Menu', title: 'Menu', paths: { tab: 'menu' } }),
+  home: route()({ name: 'Home', title: 'shell.titleHome', paths: { tab: 'home' } }),
+  statistics: route()({ name: 'Statics', title: 'shell.titleStatistics', paths: { tab: 'statistics' } }),
+  addNew: route()({ name: 'AddNewScreen', title: 'shell.titleAddNew', paths: { tab: 'add' } }),
+  analytics: route()({ name: 'Analytics', title: 'shell.titleAnalytics', paths: { tab: 'analytics' } }),
+  menu: route()({ name: 'Menu', title: 'shell.titleMenu', paths: { tab: 'menu' } }),
 
   // The main flow's stack; the two information pages are in the sign-in flow too, under the
   // sign-up's own path there.
-  editProfile: route()({ name: 'EditProfileScreen', title: 'Edit profile', paths: { app: 'profile' } }),
-  report: route()({ name: 'ReportScreen', title: 'Report', paths: { app: 'report' } }),
-  settings: route()({ name: 'SettingsScreen', title: 'Settings', paths: { app: 'settings' } }),
+  editProfile: route()({
+    name: 'EditProfileScreen',
+    title: 'shell.titleEditProfile',
+    paths: { app: 'profile' },
+  }),
+  report: route()({ name: 'ReportScreen', title: 'shell.titleReport', paths: { app: 'report' } }),
+  settings: route()({ name: 'SettingsScreen', title: 'shell.titleSettings', paths: { app: 'settings' } }),
   changeLang: route()({
     name: 'ChangeLanguageScreen',
-    title: 'Language',
+    title: 'shell.titleChangeLang',
     paths: { app: 'settings/language' },
   }),
   regularPayment: route()({
     name: 'RegularPaymentScreen',
-    title: 'Regular payments',
+    title: 'shell.titleRegularPayment',
     paths: { app: 'regular-payments' },
   }),
-  lockSettings: route()({ name: 'PasswordScreen', title: 'Lock code', paths: { app: 'settings/lock' } }),
-  theme: route()({ name: 'ThemeScreen', title: 'Theme', paths: { app: 'settings/theme' } }),
+  lockSettings: route()({
+    name: 'PasswordScreen',
+    title: 'shell.titleLockSettings',
+    paths: { app: 'settings/lock' },
+  }),
+  theme: route()({ name: 'ThemeScreen', title: 'shell.titleTheme', paths: { app: 'settings/theme' } }),
   addRegularPayment: route()({
     name: 'AddRegularPaymentScreen',
-    title: 'New regular payment',
+    title: 'shell.titleAddRegularPayment',
     paths: { app: 'regular-payments/new' },
   }),
   termsAndCondition: route()({
     name: 'TermsAndConditionScreen',
-    title: 'Terms and conditions',
+    title: 'shell.titleTermsAndCondition',
     paths: { app: 'terms', auth: 'signup/terms' },
   }),
   privacyPolicy: route()({
     name: 'PrivacyPolicyScreen',
-    title: 'Privacy policy',
+    title: 'shell.titlePrivacyPolicy',
     paths: { app: 'privacy', auth: 'signup/privacy' },
   }),
-  aboutUs: route()({ name: 'AboutUsScreen', title: 'About us', paths: { app: 'about' } }),
+  aboutUs: route()({ name: 'AboutUsScreen', title: 'shell.titleAboutUs', paths: { app: 'about' } }),
   category: route<{ onSelectCategory?: (entry: CategoryEntry) => void } | undefined>()({
     name: 'CategoryScreen',
-    title: 'Categories',
+    title: 'shell.titleCategory',
     paths: { app: 'categories' },
   }),
   /** The lock-code recovery (the sign-in's password reset is `passwordReset`). */
   lockCodeRecovery: route()({
     name: 'ForgotPasswordScreen',
-    title: 'Recover the lock code',
+    title: 'shell.titleLockCodeRecovery',
     paths: { app: 'locked/recover' },
   }),
   regularPaymentDesc: route<{ paymentDetails?: Transaction } | undefined>()({
     name: 'RegularPaymentDesc',
-    title: 'Regular payment',
+    title: 'shell.titleRegularPaymentDesc',
     paths: { app: 'regular-payments/payment' },
   }),
 } as const;
@@ -210,7 +219,7 @@ export function pathsIn<F extends Flow>(flow: F): Record<RouteNameIn<F>, string 
 /** The title in words of every route, by route name. */
 export const ROUTE_TITLES = Object.fromEntries(entries.map(([, spec]) => [spec.name, spec.title])) as Record<
   RouteName,
-  string
+  PlainTextKey
 >;
 
 /** The tabs of the main flow's tab navigator, in tab order. */

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { dismissLocalMail, useLocalMail } from './localMailNotice';
 import { hp, wp } from './scaling';
 import { NOTICE_LOOKS } from './toast';
+import { text } from '@/core/texts/text';
 
 const LOOK = NOTICE_LOOKS.info;
 
@@ -19,7 +20,7 @@ export function LocalMailFrame({ children }: { children: ReactNode }) {
         <View
           style={[styles.banner, { paddingTop: insets.top + hp(8), backgroundColor: LOOK.background }]}
           accessibilityRole="alert"
-          accessibilityLabel={`${mail.subject}: ${mail.text}`}
+          accessibilityLabel={text('shell.localMail', { subject: mail.subject, text: mail.text })}
           testID="local-mail-banner"
         >
           <View style={styles.texts}>
@@ -34,7 +35,7 @@ export function LocalMailFrame({ children }: { children: ReactNode }) {
             onPress={dismissLocalMail}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Close the mail"
+            accessibilityLabel={text('shell.closeMail')}
             testID="local-mail-close"
           >
             <Text style={[styles.closeMark, { color: LOOK.textColour }]}>×</Text>

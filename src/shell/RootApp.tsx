@@ -6,6 +6,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Backend } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
+import { text } from '@/core/texts/text';
 import { readBuildSettings, type BuildSettings } from '@/services/buildSettings';
 import { deviceValues } from '@/storage/deviceStore';
 import { queryClient } from '@/storage/queryClient';
@@ -31,7 +32,7 @@ export function startUp(readSettings: () => BuildSettings = readBuildSettings): 
     return { ok: true, settings, backend: createBackend(settings, { onLocalMail: showLocalMail }) };
   } catch (error) {
     // The settings' own messages name the variable, never its value.
-    return { ok: false, problem: error instanceof Error ? error.message : 'The app could not start' };
+    return { ok: false, problem: error instanceof Error ? error.message : text('shell.startFailed') };
   }
 }
 
@@ -105,12 +106,10 @@ export function StartupErrorScreen({ problem }: { problem: string }) {
   return (
     <View style={styles.error} accessibilityRole="alert">
       <Text style={styles.errorTitle} accessibilityRole="header">
-        Tallyfern cannot start
+        {text('shell.cannotStart')}
       </Text>
       <Text style={styles.errorText}>{problem}</Text>
-      <Text style={styles.errorHint}>
-        Correct this build-time setting (see docs/SETTINGS.md) and build the app again.
-      </Text>
+      <Text style={styles.errorHint}>{text('shell.fixSetting')}</Text>
     </View>
   );
 }

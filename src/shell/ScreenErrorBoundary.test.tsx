@@ -3,7 +3,14 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ScreenErrorBoundary, ScreenLoadError, SCREEN_FAILURE_TEXTS } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary, ScreenLoadError } from './ScreenErrorBoundary';
+
+const SCREEN_FAILURE_TEXTS = {
+  failed: 'Something went wrong on this screen',
+  goBack: 'Go back',
+  notLoaded: 'This screen could not be loaded',
+  tryAgain: 'Try again',
+};
 
 /** A screen that throws `failure` while its fault lasts. */
 function faultyScreen(failure: unknown) {

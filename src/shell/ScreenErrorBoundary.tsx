@@ -6,6 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/core/log';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 
 import { hp, wp } from './scaling';
@@ -18,15 +19,6 @@ export class ScreenLoadError extends Error {
     this.name = 'ScreenLoadError';
   }
 }
-
-export const SCREEN_FAILURE_TEXTS = {
-  notLoaded: 'This screen could not be loaded',
-  notLoadedHint: 'Check the connection, then try again.',
-  failed: 'Something went wrong on this screen',
-  failedHint: 'Nothing stored was changed. Try again, or go to another screen.',
-  tryAgain: 'Try again',
-  goBack: 'Go back',
-} as const;
 
 /** The screen's navigation, as far as the notice needs it. */
 export interface BackNavigation {
@@ -84,8 +76,8 @@ interface ScreenFailureProps {
 
 function ScreenFailure({ notLoaded, onRetry, onBack }: ScreenFailureProps) {
   const colours = useThemeColors();
-  const title = notLoaded ? SCREEN_FAILURE_TEXTS.notLoaded : SCREEN_FAILURE_TEXTS.failed;
-  const hint = notLoaded ? SCREEN_FAILURE_TEXTS.notLoadedHint : SCREEN_FAILURE_TEXTS.failedHint;
+  const title = text(notLoaded ? 'shell.screenNotLoaded' : 'shell.screenFailed');
+  const hint = text(notLoaded ? 'shell.screenNotLoadedHint' : 'shell.screenFailedHint');
   return (
     <View
       style={[styles.screen, { backgroundColor: colours.background }]}
@@ -102,20 +94,18 @@ function ScreenFailure({ notLoaded, onRetry, onBack }: ScreenFailureProps) {
             onPress={onBack}
             style={[styles.button, styles.quiet, { borderColor: colours.text }]}
             accessibilityRole="button"
-            accessibilityLabel={SCREEN_FAILURE_TEXTS.goBack}
+            accessibilityLabel={text('shell.goBack')}
           >
-            <Text style={[styles.buttonText, { color: colours.text }]}>{SCREEN_FAILURE_TEXTS.goBack}</Text>
+            <Text style={[styles.buttonText, { color: colours.text }]}>{text('shell.goBack')}</Text>
           </Pressable>
         ) : null}
         <Pressable
           onPress={onRetry}
           style={[styles.button, { backgroundColor: colours.accent }]}
           accessibilityRole="button"
-          accessibilityLabel={SCREEN_FAILURE_TEXTS.tryAgain}
+          accessibilityLabel={text('shell.tryAgain')}
         >
-          <Text style={[styles.buttonText, { color: colours.onAccent }]}>
-            {SCREEN_FAILURE_TEXTS.tryAgain}
-          </Text>
+          <Text style={[styles.buttonText, { color: colours.onAccent }]}>{text('shell.tryAgain')}</Text>
         </Pressable>
       </View>
     </View>

@@ -8,26 +8,28 @@ import { ICONS } from '@/assets';
 import { releaseNoticeFocus } from './platform/noticeFocus';
 import { hp, wp } from './scaling';
 import { NOTICE_COLOURS, type NoticeKind } from './theme';
+import { text, type PlainTextKey } from '@/core/texts/text';
 
 export type { NoticeKind };
 
 interface NoticeLook {
-  title: string;
+  /** The notice's title when it brings none of its own. */
+  title: PlainTextKey;
   background: string;
   icon: ImageSourcePropType | undefined;
   textColour: string;
 }
 
-function look(title: string, kind: NoticeKind, icon: ImageSourcePropType | undefined): NoticeLook {
+function look(title: PlainTextKey, kind: NoticeKind, icon: ImageSourcePropType | undefined): NoticeLook {
   const { background, text } = NOTICE_COLOURS[kind];
   return { title, background, icon, textColour: text };
 }
 
 export const NOTICE_LOOKS: Record<NoticeKind, NoticeLook> = {
-  success: look('Success', 'success', ICONS.CHECK),
-  error: look('Error', 'error', ICONS.ERROR),
-  info: look('Info', 'info', ICONS.INFO_LOGO),
-  warning: look('Warning', 'warning', ICONS.WARNING),
+  success: look('shell.success', 'success', ICONS.CHECK),
+  error: look('shell.error', 'error', ICONS.ERROR),
+  info: look('shell.info', 'info', ICONS.INFO_LOGO),
+  warning: look('shell.warning', 'warning', ICONS.WARNING),
 };
 
 export interface NoticeOptions {
@@ -38,11 +40,11 @@ export interface NoticeOptions {
 }
 
 // A notice shows at once and replaces the one still showing: a screen's answer never waits.
-function show(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
+function show(kind: NoticeKind, message: string, options: NoticeOptions = {}): void {
   Toast.show({
     type: kind,
-    text1: options.title ?? NOTICE_LOOKS[kind].title,
-    text2: text,
+    text1: options.title ?? text(NOTICE_LOOKS[kind].title),
+    text2: message,
     position: 'top',
     visibilityTime: options.visibilityMs,
     // A tap puts a notice away at once.

@@ -1,2 +1,13 @@
-// Texts of the controls screens, exactly as a person sees them.
-export const controlsTexts = {} as const satisfies Record<string, string>;
+// Texts of the shared controls, exactly as a person sees or hears them.
+export const controlsTexts = {
+  back: 'Back',
+  /** The backdrop of a dialog or sheet, which closes it. */
+  close: 'Close {label}',
+  noRecord: 'No Record',
+  entryType: 'Entry type',
+  password: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  loading: 'Loading',
+  header: 'Hello',
+} as const satisfies Record<string, string>;

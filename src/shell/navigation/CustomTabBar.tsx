@@ -5,10 +5,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconFor, ICONS } from '@/assets';
 import { TAB_ICONS } from '@/core/referenceTables';
+import { text, type PlainTextKey } from '@/core/texts/text';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
 import { useAndroidKeyboardVisible } from './keyboardVisible';
+import type { TabParamList } from './types';
+
+// Each tab is named as its route is today.
+const TAB_LABELS: Record<keyof TabParamList, PlainTextKey> = {
+  Home: 'shell.tabHome',
+  Statics: 'shell.tabStatistics',
+  AddNewScreen: 'shell.tabAdd',
+  Analytics: 'shell.tabAnalytics',
+  Menu: 'shell.tabMenu',
+};
+
+function tabLabel(name: string): string {
+  return Object.hasOwn(TAB_LABELS, name) ? text(TAB_LABELS[name as keyof TabParamList]) : name;
+}
 
 /** The tab position of the round add button. */
 const ADD_POSITION = 2;
@@ -45,7 +60,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                   { backgroundColor: colours.tabAdd, borderColor: colours.tabAddRing },
                 ]}
                 accessibilityRole="tab"
-                accessibilityLabel="Add"
+                accessibilityLabel={text('shell.tabAdd')}
                 accessibilityState={{ selected: focused }}
                 aria-selected={focused}
                 testID={`tab-${route.name}`}
@@ -71,13 +86,13 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityLabel={route.name}
+            accessibilityLabel={tabLabel(route.name)}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
             testID={`tab-${route.name}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
-            <Text style={[styles.label, { color: tint }]}>{route.name}</Text>
+            <Text style={[styles.label, { color: tint }]}>{tabLabel(route.name)}</Text>
           </Pressable>
         );
       })}

@@ -6,14 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { TextLinkButton } from '@/controls/TextLinkButton';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 import { useRootContext } from '@/storage/context';
-
-export const RECORD_UNREADABLE_TITLE = 'Your account could not be read';
-export const RECORD_UNREADABLE_TEXT =
-  'Tallyfern reads your account before it opens, to know whether it is locked. Check the connection and try again.';
 
 export function RecordUnreadableScreen({ onRetry }: { onRetry: () => void }) {
   const colours = useThemeColors();
@@ -22,14 +19,14 @@ export function RecordUnreadableScreen({ onRetry }: { onRetry: () => void }) {
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <View style={styles.body} accessibilityRole="alert">
         <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
-          {RECORD_UNREADABLE_TITLE}
+          {text('shell.recordUnreadableTitle')}
         </Text>
-        <Text style={[styles.text, { color: colours.mutedText }]}>{RECORD_UNREADABLE_TEXT}</Text>
+        <Text style={[styles.text, { color: colours.mutedText }]}>{text('shell.recordUnreadable')}</Text>
       </View>
       <View style={styles.actions}>
-        <PrimaryButton text="Try again" onPress={onRetry} testID="record-unreadable-retry" />
+        <PrimaryButton text={text('shell.tryAgain')} onPress={onRetry} testID="record-unreadable-retry" />
         <TextLinkButton
-          label="Sign out"
+          label={text('shell.signOut')}
           role="button"
           onPress={() => void logoutUserFromDevice()}
           style={styles.signOut}

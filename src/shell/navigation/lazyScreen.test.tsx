@@ -3,8 +3,13 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ScreenErrorBoundary, SCREEN_FAILURE_TEXTS } from '../ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+
+const SCREEN_FAILURE_TEXTS = {
+  notLoaded: 'This screen could not be loaded',
+  tryAgain: 'Try again',
+};
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

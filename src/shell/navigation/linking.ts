@@ -21,6 +21,7 @@ import {
 } from '@/core/routes';
 
 import type { RootStackParamList } from './types';
+import { text } from '@/core/texts/text';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -44,7 +45,7 @@ export const APP_NAME = 'Tallyfern';
 
 /** The title of a route in words; nothing for the navigators that are routes of their own. */
 export function screenTitle(name: string): string | undefined {
-  return ROUTE_TITLES[name as RouteName];
+  return Object.hasOwn(ROUTE_TITLES, name) ? text(ROUTE_TITLES[name as RouteName]) : undefined;
 }
 
 /**
@@ -57,7 +58,7 @@ export function documentTitle(
   route: Pick<Route<string>, 'name'> | undefined,
 ): string {
   const title = options?.title ?? (route ? screenTitle(route.name) : undefined);
-  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+  return title ? text('shell.documentTitle', { screen: title, app: APP_NAME }) : APP_NAME;
 }
 
 /** The state with every route's parameters left out, at every level. */

@@ -13,9 +13,9 @@ import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
 import { createBreakableBacking } from '@/storage/testing/breakableBacking';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { RECORD_UNREADABLE_TITLE } from './RecordUnreadableScreen';
-
 import { RootStackNavigator } from './RootStackNavigator';
+
+const RECORD_UNREADABLE_TITLE = 'Your account could not be read';
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.

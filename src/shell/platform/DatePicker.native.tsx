@@ -4,6 +4,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { text } from '@/core/texts/text';
 import { themeColors } from '@/shell/theme';
 
 import type { DatePickerProps } from './types';
@@ -41,7 +42,7 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
       <Pressable
         style={styles.backdrop}
         accessibilityRole="button"
-        accessibilityLabel="Close date picker"
+        accessibilityLabel={text('shell.closeDatePicker')}
         onPress={() => setVisible(false)}
       />
       <View style={styles.sheet}>
@@ -58,14 +59,14 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Confirm"
+          accessibilityLabel={text('shell.confirm')}
           style={styles.confirm}
           onPress={() => {
             setVisible(false);
             onConfirm(startOfDay(draft));
           }}
         >
-          <Text style={styles.confirmText}>Confirm</Text>
+          <Text style={styles.confirmText}>{text('shell.confirm')}</Text>
         </Pressable>
       </View>
     </Modal>

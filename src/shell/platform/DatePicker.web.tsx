@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localDayKey, parseDayKey } from '@/core/dayKey';
+import { text } from '@/core/texts/text';
 import { themeColors } from '@/shell/theme';
 
 import type { DatePickerProps } from './types';
@@ -27,15 +28,15 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
   return (
     <WebDialog
       role="dialog"
-      label="Choose a date"
+      label={text('shell.chooseDate')}
       onRequestClose={() => setVisible(false)}
-      backdropLabel="Close date picker"
+      backdropLabel={text('shell.closeDatePicker')}
       style={styles.dialog}
       testID={testID}
     >
       <input
         type="date"
-        aria-label="Date"
+        aria-label={text('shell.date')}
         value={draft}
         min={minimumDate ? localDayKey(minimumDate) : undefined}
         max={maximumDate ? localDayKey(maximumDate) : undefined}
@@ -43,9 +44,13 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
         style={{ fontSize: 16, padding: 8, borderRadius: 8, border: `1px solid ${SYSTEM.fieldBorder}` }}
       />
       <View style={styles.buttons}>
-        <DialogButton text="Cancel" onPress={() => setVisible(false)} textStyle={styles.cancelText} />
         <DialogButton
-          text="Confirm"
+          text={text('shell.cancel')}
+          onPress={() => setVisible(false)}
+          textStyle={styles.cancelText}
+        />
+        <DialogButton
+          text={text('shell.confirm')}
           onPress={confirm}
           disabled={!parsed.isValid()}
           textStyle={styles.confirmText}

@@ -1,7 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { COPIED_NOTICE, shareMessage } from './shareSheet.web';
+import { shareMessage } from './shareSheet.web';
+
+const COPIED_NOTICE = 'Link copied to the clipboard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -4,8 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { toast } from '../toast';
 
 import type { ShareMessage } from './types';
-
-export const COPIED_NOTICE = 'Link copied to the clipboard';
+import { text } from '@/core/texts/text';
 
 export const shareMessage: ShareMessage = async (message) => {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
@@ -19,6 +18,6 @@ export const shareMessage: ShareMessage = async (message) => {
     }
   }
   await Clipboard.setStringAsync(message);
-  toast.success(COPIED_NOTICE);
+  toast.success(text('shell.linkCopied'));
   return 'copied';
 };

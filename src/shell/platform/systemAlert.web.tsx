@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text } from '@/core/texts/text';
 import { themeColors } from '@/shell/theme';
 
 import type { AlertButton, ShowSystemAlert } from './types';
@@ -32,7 +33,7 @@ function subscribe(listener: () => void): () => void {
 const currentQueue = () => queue;
 
 export const showSystemAlert: ShowSystemAlert = (title, message, buttons) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: text('common.ok') }];
   publish([...queue, { title, message, buttons: shown }]);
 };
 
