@@ -34,6 +34,12 @@ export interface PageRewrite {
   unreadable: readonly unknown[];
 }
 
+/** A page a find answered, with the entry ids asked for that it held then. */
+export interface FoundPage {
+  id: string;
+  holds: readonly string[];
+}
+
 /** The readable pages of a generation and a count of the stored entries that cannot be read. */
 export interface GenerationPages {
   pages: PartedSlots[];
@@ -61,8 +67,8 @@ export interface UserPagesUnit {
   pages(generation: string, ids: readonly string[]): Promise<StoredValue[]>;
   /** The stored pages of one month, for a head rebuilt from them. */
   monthPages(generation: string, month: string): Promise<MonthPage[]>;
-  /** The ids of the generation's pages that hold entries of any of the entry ids. */
-  findPages(generation: string, entryIds: readonly string[]): Promise<string[]>;
+  /** The generation's pages that hold entries of any of the entry ids, each with those it held. */
+  findPages(generation: string, entryIds: readonly string[]): Promise<FoundPage[]>;
   /**
    * Every page of the generation, for a load (none for a one-document record, `undefined`), with
    * a count of the stored entries the store sees and cannot read.

@@ -9,7 +9,11 @@ import { createMemoryBacking } from '@/core/keyValueBacking';
 import { breakableUserStoreWith, createBreakableUserStore } from './testing/breakableBacking';
 import { createLocalUserTable } from './localUsers';
 import { createTransactionRepository } from './transactionRepository';
-import { expectOverlappingChangesKept, twoDevices as twoDevicesOn } from './testing/overlappingChanges';
+import {
+  expectOverlappingChangesKept,
+  expectOverlappingEditsKept,
+  twoDevices as twoDevicesOn,
+} from './testing/overlappingChanges';
 
 const EMAIL = 'ann@example.com';
 
@@ -34,6 +38,10 @@ async function storedIds(cloud: CloudUserStore): Promise<string[]> {
 describe('overlapping changes of one entry list', () => {
   it('applies every append, delete, clear and merge from two screens and two devices exactly once', async () => {
     await expectOverlappingChangesKept(EMAIL, await twoDevices());
+  });
+
+  it('keeps one entry, the later change, of an entry edited on both devices or edited and deleted', async () => {
+    await expectOverlappingEditsKept(EMAIL, await twoDevices());
   });
 });
 

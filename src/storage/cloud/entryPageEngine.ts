@@ -3,13 +3,14 @@
 // plain functions of src/core/entryPages.ts; this drives them: which documents each operation
 // reads, in which unit, what it writes, and what it does when a read finds something damaged.
 // Firestore's adapter and the embedded store's are backings of it and lay a history out alike.
-import type { EntryPageBacking, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
+import type { EntryPageBacking, FoundPage, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
   appendKeys,
   chunkBySize,
   cutIntoPages,
   emptyPageSize,
   entriesInStoredOrder,
+  entryIdOf,
   entryMonth,
   isMonthHead,
   latestHeadTime,
@@ -104,6 +105,25 @@ function sameHeads(a: ReadonlyMap<string, MonthHead>, b: ReadonlyMap<string, Mon
   return true;
 }
 
+/**
+ * Whether every page found still holds, as the unit read it, the ids it held when found. A page
+ * that cannot be read (or is gone) is left as it is and not asked.
+ */
+function stillHeld(
+  found: readonly FoundPage[],
+  pages: { read: readonly StoredPage[] },
+  ids: readonly string[],
+): boolean {
+  const asked = new Set(ids);
+  const read = new Map(pages.read.map((page) => [page.id, page]));
+  return found.every((page) => {
+    const now = read.get(page.id);
+    if (!now) return true;
+    const held = new Set(now.slots.map((slot) => entryIdOf(slot.e)).filter((id) => asked.has(id)));
+    return held.size === new Set(page.holds).size && page.holds.every((id) => held.has(id));
+  });
+}
+
 const NOTHING: PartedSlots = { slots: [], unreadable: [] };
 
 export class EntryPageEngine {
@@ -151,12 +171,17 @@ export class EntryPageEngine {
     // page the find missed (a merge's device copy) shows in the check after, and the removal runs again.
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
       const removed = await this.change(email, async (unit, generation) => {
-        const pages = await this.readPages(unit, generation, await unit.findPages(generation, [id]));
+        const found = await unit.findPages(generation, [id]);
+        const pages = await this.readPages(
+          unit,
+          generation,
+          found.map((page) => page.id),
+        );
         await this.writeRewrites(unit, generation, withoutEntryId(pages.read, id), pages);
         return { kind: 'done', value: true };
       });
       if (!removed || !this.backing.findsApart) return removed;
-      const left = await this.backing.withUser(email, 'read', async (unit) =>
+      const left = await this.backing.withUser(email, 'read', async (unit): Promise<readonly FoundPage[]> =>
         unit && isPaged(unit.fields) ? unit.findPages(unit.fields.entriesGeneration, [id]) : [],
       );
       if (left.length === 0) return true;
@@ -196,7 +221,15 @@ export class EntryPageEngine {
       const candidates = await unit.findPages(generation, ids);
       const heads = await this.readHeads(unit, generation, months);
       if (before && !sameHeads(heads, before)) return { kind: 'again' };
-      const pages = await this.readPages(unit, generation, candidates);
+      const pages = await this.readPages(
+        unit,
+        generation,
+        candidates.map((page) => page.id),
+      );
+      // A find apart from the unit may be older than the unit's reads: an entry of the ids that
+      // left a page found since (another device's edit moved it to another month) would be taken
+      // for one not stored and added beside its moved copy. The change then starts again.
+      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
       const plan = planMerge(pages.read, device);
       const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
       const additions = [

@@ -16,7 +16,7 @@ import type {
   Transaction as FirestoreTransaction,
 } from 'firebase/firestore';
 
-import type { EntryPageBacking, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
+import type { EntryPageBacking, FoundPage, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
   FIRST_GENERATION,
   generationNumber,
@@ -219,11 +219,16 @@ export class FirestoreCloudUserStore implements CloudUserStore {
             ),
           ),
         );
-        const pages = new Set<string>();
+        const asked = new Set(entryIds);
+        const pages = new Map<string, FoundPage>();
         for (const page of answers.flatMap((answer) => answer.docs)) {
-          if (page.data().generation === generation) pages.add(page.id);
+          const data = page.data();
+          if (data.generation !== generation) continue;
+          const ids: unknown[] = Array.isArray(data.ids) ? data.ids : [];
+          const holds = ids.filter((id): id is string => typeof id === 'string' && asked.has(id));
+          pages.set(page.id, { id: page.id, holds });
         }
-        return [...pages];
+        return [...pages.values()];
       },
       // The readable pages of the generation, and a count of the stored entries that cannot be
       // read (slots that are not entries, pages whose slots are not a list), which stay as they are.

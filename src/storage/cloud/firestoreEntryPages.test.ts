@@ -169,6 +169,33 @@ describeOnEmulator('entry pages on the Firestore emulator', () => {
     }
   }, 60_000);
 
+  it('keeps one entry of an id that another device’s edit moved to another month while this edit looked for it', async () => {
+    let meanwhile: (() => Promise<unknown>) | undefined;
+    // This device's queries answer only once the other device's change has landed.
+    const sdk = {
+      ...firestore,
+      getDocs: (async (...args: Parameters<typeof firestore.getDocs>) => {
+        const answer = await firestore.getDocs(...args);
+        const other = meanwhile;
+        meanwhile = undefined;
+        if (other) await other();
+        return answer;
+      }) as typeof firestore.getDocs,
+    };
+    const here = emulatorStore(apps, async () => sdk);
+    const there = emulatorStore(apps);
+    await there.addUser(record(email, []));
+    const edited = build({ id: 'edited', date: '2026-02-10' });
+    await there.appendEntries(email, [build({ date: '2026-02-01' }), edited]);
+
+    meanwhile = () =>
+      there.replaceEntry(email, { ...edited, date: '2026-03-04', description: 'moved there' });
+    await here.replaceEntry(email, { ...edited, description: 'edited here' });
+
+    const kept = ((await there.loadEntries(email)) ?? []).filter((e) => e.id === 'edited');
+    expect(kept.map((e) => `${e.date} ${e.description}`)).toEqual(['2026-02-10 edited here']);
+  }, 60_000);
+
   describe('damaged pages and heads', () => {
     const january = ['j1', 'j2', 'j3'].map((id) => build({ id, date: '2026-01-10' }));
     const february = ['f1', 'f2'].map((id) => build({ id, date: '2026-02-10' }));

@@ -11,7 +11,7 @@
 // instance over the same texts (another tab's included, on the web); so is the move of a
 // one-document record into pages.
 import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
-import type { GenerationPages, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
+import type { FoundPage, GenerationPages, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
   FIRST_GENERATION,
   headId,
@@ -403,19 +403,22 @@ function storedSlots(text: string): unknown {
   return typeof page === 'object' && page !== null ? page.slots : undefined;
 }
 
-/** The ids of the pages that hold entries of the ids, from the entry-id index. */
+/** The pages that hold entries of the ids, each with those it holds, from the entry-id index. */
 async function pagesHolding(
   unit: DocumentUnit,
   userId: string,
   generation: string,
   ids: readonly string[],
-): Promise<string[]> {
+): Promise<FoundPage[]> {
   const texts = await unit.getMany(ids.map((id) => entryIdKey(userId, generation, id)));
-  const pages = new Set<string>();
-  for (const text of texts) {
-    if (text !== undefined) for (const page of parseJson<string[]>(text, 'entry index')) pages.add(page);
-  }
-  return [...pages];
+  const pages = new Map<string, string[]>();
+  texts.forEach((text, i) => {
+    if (text === undefined) return;
+    for (const page of parseJson<string[]>(text, 'entry index')) {
+      pages.set(page, [...(pages.get(page) ?? []), ids[i]]);
+    }
+  });
+  return [...pages].map(([id, holds]) => ({ id, holds }));
 }
 
 /**

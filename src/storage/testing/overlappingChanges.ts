@@ -101,3 +101,68 @@ export async function expectOverlappingChangesKept(
   expect([...afterRound3].sort()).toEqual(['c2', 'L1a', 'L1b', 'L2a', ...later].sort());
   expectRunInOrder(afterRound3, ['c2', 'L1a', 'L1b']);
 }
+
+/**
+ * Edits of one entry on both devices, and an edit on one beside a delete on the other: each id
+ * is left with at most one entry, the later change's. In turn, the later one is known; at once,
+ * whichever lands last, but never both edits, never the entry as it was, never a deleted entry
+ * back beside its edit. Half the edits of device 1 move the entry to another month's page.
+ */
+export async function expectOverlappingEditsKept(
+  EMAIL: string,
+  { cloud, repositories }: Awaited<ReturnType<typeof twoDevices>>,
+): Promise<void> {
+  const [device1, , device2] = repositories;
+  const edit = (id: string, by: string, date = '2026-02-01') => ({ ...entry(id, `${id} by ${by}`), date });
+  const described = async () =>
+    ((await cloud.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((e) => `${e.id}:${e.description}`);
+
+  // In turn: the later change is the one kept, in the entry's place.
+  await device1.replace(EMAIL, edit('c1', 'device 1', '2026-03-04'));
+  await device2.replace(EMAIL, edit('c1', 'device 2'));
+  await device2.replace(EMAIL, edit('c2', 'device 2'));
+  await device1.replace(EMAIL, edit('c2', 'device 1', '2026-04-04'));
+  await device1.replace(EMAIL, edit('c3', 'device 1', '2026-03-04'));
+  await device2.remove(EMAIL, 'c3');
+  await device2.remove(EMAIL, 'c4');
+  await device1.replace(EMAIL, edit('c4', 'device 1'));
+  expect(await described()).toEqual([
+    'c1:c1 by device 2',
+    'c2:c2 by device 1',
+    'c5:c5',
+    'c6:c6',
+    'c4:c4 by device 1',
+  ]);
+
+  // At once, many entries at a time.
+  const ids = Array.from({ length: 16 }, (_, i) => `o${i}`);
+  await device1.append(
+    EMAIL,
+    ids.map((id) => entry(id)),
+  );
+  const edits = ids.slice(0, 8);
+  const deletes = ids.slice(8);
+  await Promise.all(
+    ids.flatMap((id, i) => [
+      device1.replace(EMAIL, edit(id, 'device 1', i % 2 === 0 ? '2026-05-05' : '2026-02-01')),
+      edits.includes(id) ? device2.replace(EMAIL, edit(id, 'device 2')) : device2.remove(EMAIL, id),
+    ]),
+  );
+  const stored = await described();
+  for (const id of edits) {
+    const kept = stored.filter((text) => text.startsWith(`${id}:`));
+    expect(kept).toHaveLength(1);
+    expect([`${id}:${id} by device 1`, `${id}:${id} by device 2`]).toContain(kept[0]);
+  }
+  for (const id of deletes) {
+    expect(stored.filter((text) => text.startsWith(`${id}:`)).length).toBeLessThanOrEqual(1);
+    expect(stored).not.toContain(`${id}:${id}`);
+  }
+  expect(stored.slice(0, 5)).toEqual([
+    'c1:c1 by device 2',
+    'c2:c2 by device 1',
+    'c5:c5',
+    'c6:c6',
+    'c4:c4 by device 1',
+  ]);
+}
