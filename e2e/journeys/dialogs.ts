@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { ALL_WINDOWS, checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
-import { openMenu, person, signUp } from '../steps';
+import { choose, onHomeTab, openAddTab, openMenu, openSheet, person, sheet, signUp } from '../steps';
 
 async function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -101,6 +101,43 @@ export const journeys: Journey[] = [
       };
       await openSheet();
       await checkA11y(context, 'the description sheet', { reopen: openSheet });
+    },
+  },
+  {
+    name: "the browser's Back with a sheet or dialog open closes it alone, and the next Back leaves the screen",
+    windows: ALL_WINDOWS,
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      await signUp(page, person('back'));
+      await onHomeTab(page);
+      await openAddTab(page);
+      const addScreen = page.url();
+      const category = await openSheet(page, 'category', 'Category type');
+      await page.goBack();
+      await category.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('add-screen').waitFor({ timeout: TIMEOUT });
+      if (page.url() !== addScreen) throw new Error(`Back with the sheet open moved to ${page.url()}`);
+      await screenshot('add-screen-after-back');
+      // A sheet closed by a choice leaves nothing in the history: the next Back leaves the screen.
+      await openSheet(page, 'category', 'Category type');
+      await choose(page, 'Category type', 'Food');
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+
+      await openMenu(page);
+      const openLogOut = async () => {
+        await press(page, page.getByRole('button', { name: 'Log Out' }), 'Log Out');
+        await page.getByRole('dialog', { name: 'Logout Account' }).waitFor({ timeout: TIMEOUT });
+      };
+      await openLogOut();
+      await page.goBack();
+      await page
+        .getByRole('dialog', { name: 'Logout Account' })
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Log Out' }).waitFor({ timeout: TIMEOUT });
+      if (await sheet(page, 'Category type').count()) throw new Error('a closed sheet came back');
+      await openLogOut();
+      await checkA11y(context, 'the logout dialog', { reopen: openLogOut });
     },
   },
 ];

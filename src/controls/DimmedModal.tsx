@@ -1,6 +1,7 @@
 // The frame shared by the bottom sheet and the centred dialog: react-native-modal over a black
-// backdrop at 30 % opacity, closed by a tap on the backdrop, by Escape on the web and by the back
-// button on Android, with the focus moved into the card while it shows.
+// backdrop at 30 % opacity, closed by a tap on the backdrop, by Escape on the web, and by the
+// browser's Back or Android's back button (which close the sheet alone, never the screen beneath),
+// with the focus moved into the card while it shows.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
@@ -8,6 +9,7 @@ import Modal, { type ModalProps } from 'react-native-modal';
 import { text } from '@/core/texts/text';
 import { useThemeColors } from '@/shell/theme';
 
+import { useBackCloses } from './backCloses';
 import { useDialogFocus } from './dialogFocus';
 
 export const BACKDROP_OPACITY = 0.3;
@@ -45,6 +47,7 @@ export function DimmedModal({
   const colours = useThemeColors();
   const { cardRef, cardProps, onOpening, onClosed } = useDialogFocus(label);
   const close = () => setVisible(false);
+  useBackCloses(isVisible, close);
   return (
     <Modal
       isVisible={isVisible}
