@@ -1,7 +1,7 @@
 // The amount keypad: a four-function calculator with immediate execution (no precedence).
 // Each key maps the five state items to new ones; only "=" hands a value back to the form.
 import { readLeadingAmount } from './amounts';
-import { numberText } from './numberText';
+import { numberText } from './format';
 
 export type Operator = '+' | '-' | '×' | '÷';
 export type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';

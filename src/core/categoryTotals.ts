@@ -2,7 +2,7 @@
 import { readLeadingAmount } from './amounts';
 import type { CategoryTotal } from './dayView';
 import { findCategory } from './categories';
-import { numberText } from './numberText';
+import { numberText } from './format';
 import type { Transaction } from './records';
 
 export interface SortResult<T> {

@@ -1,24 +1,10 @@
 import {
-  formatCountdownTimer,
   INITIAL_COUNTDOWN,
   startCountdown,
   stopCountdown,
   tickCountdown,
   type CountdownState,
 } from './countdown';
-
-describe('formatCountdownTimer', () => {
-  it.each([
-    [90, '01:30s'],
-    [5, '00:05s'],
-    [0, '00:00s'],
-    [61, '01:01s'],
-    [600, '10:00s'],
-    [6000, '100:00s'],
-  ])('writes %d seconds as %s', (seconds, text) => {
-    expect(formatCountdownTimer(seconds)).toBe(text);
-  });
-});
 
 describe('countdown steps', () => {
   function run(state: CountdownState, steps: number): CountdownState[] {

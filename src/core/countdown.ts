@@ -24,12 +24,3 @@ export function tickCountdown(state: CountdownState): CountdownState {
   if (state.remaining !== 0) return { remaining: state.remaining - 1, running: true };
   return { remaining: 0, running: false };
 }
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Whole seconds as minutes and seconds, "01:30s" for 90. */
-export function formatCountdownTimer(seconds: number): string {
-  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}s`;
-}

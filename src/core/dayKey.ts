@@ -24,11 +24,6 @@ export function dayKeyOfDay(day: Dayjs): string {
   return `${pad(day.year(), 4)}-${pad(day.month() + 1, 2)}-${pad(day.date(), 2)}`;
 }
 
-/** A day written short, such as "Feb 7, 2024". */
-export function shortDayText(day: Dayjs): string {
-  return day.format('MMM D, YYYY');
-}
-
 /** The start-date text of a regular payment, such as "Mar 05, 2025". */
 export const START_DAY_FORMAT = 'MMM DD, YYYY';
 

@@ -1,35 +1,28 @@
 // The period view of the analytics screen: the entries of the last 30 days, 3 months, 6 months
 // or year up to today, their per-category totals, the donut slices and the period totals.
 import { categoryColour } from './categories';
-import {
-  type DayKeyRange,
-  type DaySpan,
-  daySpanBefore,
-  isDayKey,
-  localDay,
-  shortDayText,
-  spanEndingOn,
-} from './dayKey';
+import { type DayKeyRange, type DaySpan, daySpanBefore, isDayKey, localDay, spanEndingOn } from './dayKey';
 import type { CategoryTotal } from './dayView';
 import { amountCents, CentSum } from './money';
-import { numberText } from './numberText';
+import { amountText, numberText, shortDayText } from './format';
+import { text, type PlainTextKey } from './texts/text';
 import type { Transaction } from './records';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
 
 export type PeriodCode = '1' | '2' | '3' | '4';
 
-export const PERIOD_OPTIONS: readonly { code: PeriodCode; label: string; span: DaySpan }[] = [
-  { code: '1', label: 'Last 30 Days', span: { days: 30 } },
-  { code: '2', label: 'Last 3 Months', span: { months: 3 } },
-  { code: '3', label: 'Last 6 Months', span: { months: 6 } },
-  { code: '4', label: '1 year', span: { months: 12 } },
+export const PERIOD_OPTIONS: readonly { code: PeriodCode; label: PlainTextKey; span: DaySpan }[] = [
+  { code: '1', label: 'statistics.last30Days', span: { days: 30 } },
+  { code: '2', label: 'statistics.last3Months', span: { months: 3 } },
+  { code: '3', label: 'statistics.last6Months', span: { months: 6 } },
+  { code: '4', label: 'statistics.oneYear', span: { months: 12 } },
 ];
 
 export const DEFAULT_PERIOD_CODE: PeriodCode = '1';
 
 /** Label shown for a code; the first label as placeholder when none matches. */
 export function periodLabel(code: string): string {
-  return (PERIOD_OPTIONS.find((option) => option.code === code) ?? PERIOD_OPTIONS[0]).label;
+  return text((PERIOD_OPTIONS.find((option) => option.code === code) ?? PERIOD_OPTIONS[0]).label);
 }
 
 /** One slice of the donut. */
@@ -165,7 +158,7 @@ export function rangeText(code: string, today: Date): string {
   const end = localDay(today);
   const span = spanOf(code);
   const start = span ? daySpanBefore(end, span) : end;
-  return `${shortDayText(start)} - ${shortDayText(end)}`;
+  return text('statistics.range', { start: shortDayText(start), end: shortDayText(end) });
 }
 
 const DONUT_STEP = 30;
@@ -179,21 +172,20 @@ export function donutMaxValue(slices: readonly { value: number }[]): number {
 
 /** "Total Amount" figure: the user's currency (nothing when missing), a blank, the total. */
 export function totalAmountText(currency: string | undefined, total: number): string {
-  return `${currency ?? ''} ${numberText(total)}`;
+  return amountText(currency ?? '', total);
 }
 
 /** Amount of a period row: "-$  170" for expense, "+$  170" for income. */
 export function periodRowAmountText(type: 'expense' | 'income', currency: string, total: number): string {
-  return `${type === 'expense' ? '-' : '+'}${currency}  ${numberText(total)}`;
+  return text(type === 'expense' ? 'statistics.periodRowExpense' : 'statistics.periodRowIncome', {
+    currency,
+    number: numberText(total),
+  });
 }
 
-export const PERIOD_TEXTS = {
-  structure: { expense: 'expenses structure', income: 'income structure' },
-  heading: { expense: 'Expense : ', income: 'Income : ' },
-  empty: {
-    expense: 'No expenses found for the selected date range',
-    income: 'No Income Found for the selected date range',
-  },
-  noChart: 'Chart Not Available',
-  totalLabel: 'Total Amount',
-} as const;
+/** The keys of the period view's texts that differ by entry type. */
+export const PERIOD_TEXT_KEYS = {
+  structure: { expense: 'statistics.expenseStructure', income: 'statistics.incomeStructure' },
+  heading: { expense: 'statistics.expenseHeading', income: 'statistics.incomeHeading' },
+  empty: { expense: 'statistics.noExpensesInRange', income: 'statistics.noIncomeInRange' },
+} as const satisfies Record<string, Record<'expense' | 'income', PlainTextKey>>;

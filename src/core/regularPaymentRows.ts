@@ -1,6 +1,6 @@
 // The regular-payment list: per category, the total of every entry a regular payment generated.
 import { amountCents, CentSum } from './money';
-import { numberText } from './numberText';
+import { numberText } from './format';
 import type { Transaction } from './records';
 
 export interface RegularPaymentRow {

@@ -4,7 +4,7 @@ import { isDayKey, localDayKey } from './dayKey';
 import { currencyText } from './homeDayRows';
 import { amountCents, CentSum, centsToNumber } from './money';
 import { exactHundredths } from './twoDecimals';
-import { numberText } from './numberText';
+import { numberText } from './format';
 import type { Transaction } from './records';
 import { text } from './texts/text';
 

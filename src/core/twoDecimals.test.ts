@@ -1,4 +1,4 @@
-import { fieldValueText, twoDecimals } from './twoDecimals';
+import { twoDecimals } from './twoDecimals';
 
 describe('twoDecimals', () => {
   it.each([
@@ -39,17 +39,5 @@ describe('twoDecimals', () => {
     const text = twoDecimals(Number.MAX_VALUE);
     expect(text.endsWith('.00')).toBe(true);
     expect(BigInt(text.slice(0, -3))).toBe(BigInt(Number.MAX_VALUE));
-  });
-});
-
-describe('fieldValueText', () => {
-  it.each([
-    [undefined, '0.00'],
-    [7, '7.00'],
-    ['cash', 'cash'],
-    ['', ''],
-    ['2024-03-07', '2024-03-07'],
-  ])('%p shows as %p', (value, text) => {
-    expect(fieldValueText(value)).toBe(text);
   });
 });

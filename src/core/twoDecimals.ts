@@ -1,7 +1,6 @@
 // The amount row writes a number with exactly two decimals. It rounds the double actually
 // stored, not its shortest text: 1.005 is held as 1.00499999999999989... and shows "1.00",
 // while 0.125 is held exactly and its half goes away from zero to "0.13".
-import { numberText } from './numberText';
 
 const FRACTION_BITS = 52n;
 const FRACTION_MASK = (1n << FRACTION_BITS) - 1n;
@@ -41,16 +40,10 @@ export function exactHundredths(value: number): bigint {
  * not-a-number keep their usual texts; a value that rounds to zero shows without a sign.
  */
 export function twoDecimals(value: number): string {
-  if (!Number.isFinite(value)) return numberText(value);
+  if (!Number.isFinite(value)) return String(value);
   const { negative, significand, exponent } = decompose(value);
   const hundredths = roundedHundredths(significand, exponent);
   const digits = hundredths.toString().padStart(3, '0');
   const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
   return negative && hundredths !== 0n ? `-${text}` : text;
-}
-
-/** The text of a field row's value: numbers with two decimals, texts unchanged, 0 when absent. */
-export function fieldValueText(value: number | string | undefined): string {
-  if (typeof value === 'string') return value;
-  return twoDecimals(value ?? 0);
 }

@@ -1,2 +1,11 @@
-// Texts of the home screens, exactly as a person sees them.
-export const homeTexts = {} as const satisfies Record<string, string>;
+// Texts of the home tab, exactly as a person sees or hears them.
+export const homeTexts = {
+  hello: 'Hello',
+  helloName: 'Hello {name}',
+  initial: '{name} initial',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  dayEntries: 'entries of the chosen day',
+  expenseRow: 'expense {amount} {category}',
+  incomeRow: 'income {amount} {category}',
+} as const satisfies Record<string, string>;

@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets';
 import { PrimaryButton } from '@/controls';
-import { formatCountdownTimer, RESEND_WAIT_SECONDS } from '@/core/countdown';
+import { RESEND_WAIT_SECONDS } from '@/core/countdown';
+import { countdownText } from '@/core/format';
 import { isCompleteCode } from '@/core/otp';
 import { resendWaitLeft, type PendingSignUp } from '@/core/pendingSignUp';
 import type { VerifyUserData } from '@/core/signUpForm';
@@ -165,7 +166,7 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
           style={[accountStyles.plain, styles.countdown, { color: colours.text }]}
           testID="verify-otp-countdown"
         >
-          {text('accounts.newCodeIn', { wait: formatCountdownTimer(countdown.remaining) })}
+          {text('accounts.newCodeIn', { wait: countdownText(countdown.remaining) })}
         </Text>
       ) : null}
     </AuthScreenFrame>

@@ -4,8 +4,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { capitalizeWords } from '@/core/displayText';
+import { fieldValueText } from '@/core/format';
 import { Font } from '@/core/theme';
-import { fieldValueText } from '@/core/twoDecimals';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 

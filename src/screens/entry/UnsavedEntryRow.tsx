@@ -2,9 +2,9 @@
 // amount, category and day, until it is saved again or dropped.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldValueText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { text } from '@/core/texts/text';
-import { fieldValueText } from '@/core/twoDecimals';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';

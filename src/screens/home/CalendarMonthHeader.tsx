@@ -3,25 +3,11 @@
 // unnamed slider with an unnamed pair of arrows and a heading level on plain text.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayShortNames, monthTitle } from '@/core/format';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
-
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** What the calendar hands its header; the month is its own date type. */
 export interface CalendarMonthHeaderProps {
@@ -36,11 +22,16 @@ export function CalendarMonthHeader({
   testID = 'calendar-header',
 }: CalendarMonthHeaderProps) {
   const colours = useThemeColors();
-  const title = month ? `${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}` : '';
+  const title = month ? monthTitle(month.getFullYear(), month.getMonth()) : '';
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <MonthArrow label="Previous month" mark="‹" onPress={() => addMonth?.(-1)} colour={colours.link} />
+        <MonthArrow
+          label={text('home.previousMonth')}
+          mark="‹"
+          onPress={() => addMonth?.(-1)}
+          colour={colours.link}
+        />
         <Text
           style={[styles.title, { color: colours.text }]}
           accessibilityRole="header"
@@ -49,10 +40,15 @@ export function CalendarMonthHeader({
         >
           {title}
         </Text>
-        <MonthArrow label="Next month" mark="›" onPress={() => addMonth?.(1)} colour={colours.link} />
+        <MonthArrow
+          label={text('home.nextMonth')}
+          mark="›"
+          onPress={() => addMonth?.(1)}
+          colour={colours.link}
+        />
       </View>
       <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {DAY_NAMES.map((day) => (
+        {dayShortNames().map((day) => (
           <Text key={day} style={[styles.dayName, { color: colours.mutedText }]} aria-hidden>
             {day}
           </Text>

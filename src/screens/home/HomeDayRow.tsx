@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { dayRowKey, type DayCategoryRow } from '@/core/homeDayRows';
-import { numberText } from '@/core/numberText';
+import { amountText } from '@/core/format';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
@@ -17,14 +18,17 @@ export function HomeDayRow({ row, currency }: HomeDayRowProps) {
   const isExpense = row.transactionType === 'expense';
   const colours = useThemeColors();
   const tone = { color: isExpense ? colours.expense : colours.income };
-  const amount = `${currency} ${numberText(row.amount)}`;
+  const amount = amountText(currency, row.amount);
   return (
     <View
       style={styles.row}
       accessible
       // An item of the day's list, which the screen's list role requires of its children.
       role="listitem"
-      accessibilityLabel={`${isExpense ? 'expense' : 'income'} ${amount} ${row.category}`}
+      accessibilityLabel={text(isExpense ? 'home.expenseRow' : 'home.incomeRow', {
+        amount,
+        category: row.category,
+      })}
       testID={`home-day-row-${dayRowKey(row)}`}
     >
       <Image

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { currencyText, dayCategoryRows, dayRowKey, getTodayDate } from '@/core/homeDayRows';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
@@ -89,7 +90,7 @@ export function HomeScreen() {
           style={styles.rows}
           contentContainerStyle={styles.rowsContent}
           accessibilityRole="list"
-          accessibilityLabel="entries of the chosen day"
+          accessibilityLabel={text('home.dayEntries')}
           testID="home-day-rows"
         >
           {rows.map((row) => (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayName } from '@/core/displayName';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
@@ -15,7 +16,7 @@ export function initialOf(name: string): string {
 /** The greeting at the top of the home tab: the user's initial in a round badge, "Hello" and the name. */
 export function HomeTopBanner() {
   const { activeUser } = useRootContext();
-  const { text, emphasis, onAccent } = useThemeColors();
+  const { text: ink, emphasis, onAccent } = useThemeColors();
   const name = displayName(activeUser);
   return (
     <View style={styles.banner} testID="home-top-banner">
@@ -23,15 +24,20 @@ export function HomeTopBanner() {
         style={[styles.badge, { backgroundColor: emphasis }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`${name} initial`}
+        accessibilityLabel={text('home.initial', { name })}
       >
         <Text style={[styles.badgeText, { color: onAccent }]} testID="home-banner-initial">
           {initialOf(name)}
         </Text>
       </View>
-      <View style={styles.lines} accessible accessibilityRole="header" accessibilityLabel={`Hello ${name}`}>
-        <Text style={[styles.hello, { color: text }]}>Hello</Text>
-        <Text style={[styles.name, { color: text }]} numberOfLines={1} testID="home-banner-name">
+      <View
+        style={styles.lines}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={text('home.helloName', { name })}
+      >
+        <Text style={[styles.hello, { color: ink }]}>{text('home.hello')}</Text>
+        <Text style={[styles.name, { color: ink }]} numberOfLines={1} testID="home-banner-name">
           {name}
         </Text>
       </View>

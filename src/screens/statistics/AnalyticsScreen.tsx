@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PERIOD_TEXTS } from '@/core/periodAnalytics';
-import { figureText } from '@/core/statisticsTexts';
+import { PERIOD_TEXT_KEYS } from '@/core/periodAnalytics';
+import { figureText } from '@/core/format';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
@@ -41,12 +42,14 @@ export function AnalyticsScreen() {
       <View style={[styles.card, { borderColor: colors.separator, backgroundColor: colors.surface }]}>
         <View style={styles.structure}>
           <Text style={[styles.structureTitle, { color: colors.text }]} accessibilityRole="header">
-            {PERIOD_TEXTS.structure[activeViewMode]}
+            {text(PERIOD_TEXT_KEYS.structure[activeViewMode])}
           </Text>
           <ExpenseChart />
         </View>
         <View style={[styles.totalBox, { backgroundColor: colors.raisedSurface }]} testID="total-amount">
-          <Text style={[styles.totalLabel, { color: colors.mutedText }]}>{PERIOD_TEXTS.totalLabel}</Text>
+          <Text style={[styles.totalLabel, { color: colors.mutedText }]}>
+            {text('statistics.totalLabel')}
+          </Text>
           <Text
             style={[styles.totalValue, { color: expense ? colors.expense : colors.incomeTeal }]}
             numberOfLines={1}

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toggleSortRows } from '@/core/categoryTotals';
 import type { CategoryTotal } from '@/core/dayView';
 import type { TransactionType } from '@/core/records';
-import { signedAmountText } from '@/core/statisticsTexts';
+import { signedAmountText } from '@/core/format';
 import { Font } from '@/core/theme';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp, wp } from '@/shell/scaling';

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { roundToCent } from '@/core/money';
-import { PERIOD_TEXTS } from '@/core/periodAnalytics';
+import { PERIOD_TEXT_KEYS } from '@/core/periodAnalytics';
 import { chartDescription } from '@/core/statisticsTexts';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp } from '@/shell/scaling';
@@ -22,7 +23,7 @@ export function ExpenseChart() {
   if (halfChartDataSet.length === 0) {
     return (
       <Text style={[styles.none, { color: colors.link }]} testID="donut-none">
-        {PERIOD_TEXTS.noChart}
+        {text('statistics.noChart')}
       </Text>
     );
   }
@@ -33,7 +34,7 @@ export function ExpenseChart() {
   }));
   // The donut draws in one picture; its text alternative names every slice with its amount.
   const description = chartDescription(
-    PERIOD_TEXTS.structure[activeViewMode],
+    text(PERIOD_TEXT_KEYS.structure[activeViewMode]),
     activeViewMode,
     currency,
     slices,

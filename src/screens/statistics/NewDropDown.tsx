@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 import { ICONS } from '@/assets';
 import { RadioButton } from '@/controls/RadioButton';
 import { PERIOD_OPTIONS, periodLabel } from '@/core/periodAnalytics';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
@@ -91,7 +92,7 @@ export function NewDropDown() {
                 style={[styles.option, chosen && { backgroundColor: colors.band }]}
                 testID={`period-option-${option.code}`}
               >
-                <Text style={[styles.optionText, { color: colors.text }]}>{option.label}</Text>
+                <Text style={[styles.optionText, { color: colors.text }]}>{text(option.label)}</Text>
               </RadioButton>
             );
           })}

@@ -3,10 +3,11 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { PERIOD_TEXTS, rangeText } from '@/core/periodAnalytics';
+import { PERIOD_TEXT_KEYS, rangeText } from '@/core/periodAnalytics';
 import type { TransactionType } from '@/core/records';
 import { percentShares, shareText } from '@/core/shares';
-import { figureText } from '@/core/statisticsTexts';
+import { figureText } from '@/core/format';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
@@ -34,11 +35,11 @@ export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
   return (
     <View style={styles.block} testID={`${type}-datablock`}>
       <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
-        {PERIOD_TEXTS.heading[type]}
+        {text(PERIOD_TEXT_KEYS.heading[type])}
         <Text style={[styles.range, { color: colors.mutedText }]}>{range}</Text>
       </Text>
       {rows.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.text }]}>{PERIOD_TEXTS.empty[type]}</Text>
+        <Text style={[styles.empty, { color: colors.text }]}>{text(PERIOD_TEXT_KEYS.empty[type])}</Text>
       ) : (
         <FlatList
           data={rows}

@@ -4,7 +4,8 @@ import { BarChart } from 'react-native-gifted-charts';
 
 import { axisMaximum, BAR_LABEL_SIZE, BAR_WIDTH, barSpacing, dayButtonText } from '@/core/dayChart';
 import { roundToCent } from '@/core/money';
-import { chartDescription, figureLabel, figureText } from '@/core/statisticsTexts';
+import { figureText } from '@/core/format';
+import { chartDescription, figureLabel } from '@/core/statisticsTexts';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
-import { numberText } from '@/core/numberText';
+import { numberText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
