@@ -363,3 +363,54 @@ export async function noteNotices(page: Page): Promise<() => Promise<string[]>> 
   });
   return () => page.evaluate(() => [...(window as unknown as { notedNotices: string[] }).notedNotices]);
 }
+
+/**
+ * Fails unless the focused field `label` shows its focus as a ring that follows its rounded box:
+ * the box has a solid outline at least 2 px wide, the input inside draws none of its own, and the
+ * ring stands out 3 : 1 from the ground around the box.
+ */
+export async function expectRoundFocusRing(page: Page, label: string): Promise<void> {
+  const found = await page.getByLabel(label, { exact: true }).evaluate((input) => {
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const painted = (from: Element | null) => {
+      for (let node = from; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    let box = input.parentElement;
+    while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0) box = box.parentElement;
+    if (!box) return { problem: 'no rounded box around the field' };
+    const own = getComputedStyle(input);
+    const ring = getComputedStyle(box);
+    const [a, b] = [luminance(ring.outlineColor), luminance(painted(box.parentElement))];
+    return {
+      focused: document.activeElement === input,
+      // The browser's "auto" outline is drawn whatever its width says.
+      inputOutline:
+        own.outlineStyle === 'none' ? 0 : own.outlineStyle === 'auto' ? 1 : parseFloat(own.outlineWidth),
+      ringStyle: ring.outlineStyle,
+      ringWidth: parseFloat(ring.outlineWidth),
+      radius: parseFloat(ring.borderTopLeftRadius),
+      contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+    };
+  });
+  const good =
+    !('problem' in found) &&
+    found.focused &&
+    found.inputOutline === 0 &&
+    found.ringStyle === 'solid' &&
+    found.ringWidth >= 2 &&
+    found.radius > 0 &&
+    found.contrast >= 3;
+  if (!good)
+    throw new Error(`the focus ring of "${label}" does not follow its field: ${JSON.stringify(found)}`);
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { TIMEOUT, type Journey } from '../harness';
 import {
   button,
+  expectRoundFocusRing,
   fill,
   newestCode,
   onGetStarted,
@@ -67,6 +68,8 @@ export const journeys: Journey[] = [
       await page.getByLabel('Password', { exact: true }).focus();
       await page.keyboard.press('Enter');
       await page.getByLabel('Search Currency').waitFor({ timeout: TIMEOUT });
+      await page.getByLabel('Search Currency').focus();
+      await expectRoundFocusRing(page, 'Search Currency');
       await pickCurrency(page, 'india', 'INR India');
       await pressButton(page, 'Confirm');
       await see(page, 'Almost there');

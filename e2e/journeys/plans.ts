@@ -6,7 +6,19 @@ import type { Page } from 'playwright-core';
 import type { Transaction } from '../../src/core/records';
 import { fillEmbeddedStorage, SMALL_QUOTA, storeEntries } from '../embeddedStore';
 import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
-import { button, fill, onHome, openMenu, person, pressButton, see, signUp, type Person } from '../steps';
+import { DARK_MODE } from '../deviceKeys';
+import {
+  button,
+  expectRoundFocusRing,
+  fill,
+  onHome,
+  openMenu,
+  person,
+  pressButton,
+  see,
+  signUp,
+  type Person,
+} from '../steps';
 
 /** Signs a new person up through the sign-up screens, with the Indian rupee as currency. */
 export async function signUpWithCode(page: Page, who: Person): Promise<void> {
@@ -384,7 +396,7 @@ export const journeys: Journey[] = [
   {
     name: 'plans: the report day pickers and search work from the keyboard',
     windows: ['phone', 'desktop'],
-    async run({ page }) {
+    async run({ page, screenshot }) {
       const who = await signedUp(page, 'report-keys');
       await storeEntries(page, who.email, reportFixture());
       await page.reload({ waitUntil: 'load' });
@@ -420,6 +432,20 @@ export const journeys: Journey[] = [
       await page.getByTestId('report-category-income-Salary').waitFor({ timeout: TIMEOUT });
       if ((await page.getByTestId(/^report-category-/).count()) !== 1)
         throw new Error('the search kept other rows');
+      // The focused search shows a ring around its rounded box, in both themes.
+      await expectRoundFocusRing(page, 'Search Entries');
+      await screenshot('report-search-focused');
+      const dark = await page.evaluate((key) => window.localStorage.getItem(key) === 'true', DARK_MODE);
+      await page.evaluate(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [DARK_MODE, String(!dark)],
+      );
+      await page.reload({ waitUntil: 'load' });
+      await reach(page, page.getByLabel('Search Entries'), 'the report search field');
+      await page.getByRole('button', { name: /^End Date/ }).focus();
+      await page.keyboard.press('Tab');
+      await expectRoundFocusRing(page, 'Search Entries');
+      await screenshot('report-search-focused-other-theme');
     },
   },
 ];

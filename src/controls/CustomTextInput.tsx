@@ -18,6 +18,9 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { fixedSize, spacing, themeColors, useThemeColors } from '@/shell/theme';
 
+import { fieldFocusRing } from './fieldFocusRing';
+import { useFieldFocus } from './useFieldFocus';
+
 export interface CustomTextInputProps {
   /** The placeholder shown while the field is empty. */
   text?: string;
@@ -55,12 +58,21 @@ export function CustomTextInput({
 }: CustomTextInputProps) {
   const [hidden, setHidden] = useState(true);
   const picture = Icon;
-  const { errorText } = useThemeColors();
+  const { errorText, focusRing } = useThemeColors();
+  const focus = useFieldFocus();
   return (
     <View>
-      <View style={[styles.field, error ? { borderColor: FIELD.errorText } : null]}>
+      <View
+        style={[
+          styles.field,
+          error ? { borderColor: FIELD.errorText } : null,
+          focus.focused && fieldFocusRing.ring(focusRing),
+        ]}
+      >
         <TextInput
-          style={styles.input}
+          style={[styles.input, fieldFocusRing.bareInput]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={placeholder}
           placeholderTextColor={FIELD.placeholder}
           value={value}

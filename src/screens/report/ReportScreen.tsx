@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ICONS } from '@/assets';
 import { CommonHeader, TextLinkButton } from '@/controls';
 import { EmptyRecord } from '@/controls/EmptyRecord';
+import { fieldFocusRing } from '@/controls/fieldFocusRing';
+import { useFieldFocus } from '@/controls/useFieldFocus';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
@@ -18,6 +20,7 @@ import { useReport, type ShownReportRow } from './useReport';
 
 export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>) {
   const colours = useThemeColors();
+  const searchFocus = useFieldFocus();
   const report = useReport();
   const [isStartPickerVisible, setStartPickerVisible] = useState(false);
   const [isEndPickerVisible, setEndPickerVisible] = useState(false);
@@ -56,7 +59,13 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
           testID="report-clear-dates"
         />
       ) : null}
-      <View style={[styles.search, { backgroundColor: colours.field }]}>
+      <View
+        style={[
+          styles.search,
+          { backgroundColor: colours.field },
+          searchFocus.focused && fieldFocusRing.ring(colours.focusRing),
+        ]}
+      >
         {ICONS.SEARCH ? (
           <Image source={ICONS.SEARCH} style={[styles.searchIcon, { tintColor: colours.mutedText }]} />
         ) : null}
@@ -68,7 +77,9 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
           accessibilityLabel="Search Entries"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.searchField, { color: colours.text }]}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
+          style={[styles.searchField, { color: colours.text }, fieldFocusRing.bareInput]}
           testID="report-search"
         />
       </View>

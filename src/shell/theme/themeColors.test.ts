@@ -24,8 +24,14 @@ const TEXT_ON: [Role, Role[]][] = [
   ['alertButton', ['surface']],
 ];
 
-/** Icons that carry meaning alone, with the fill they are drawn on (3 : 1 is enough for them). */
-const ICON_ON: [Role, Role[]][] = [['onTabAdd', ['tabAdd']]];
+/**
+ * Icons that carry meaning alone, and the focus ring of fields, with what they are drawn on or
+ * beside (3 : 1 is enough for them).
+ */
+const ICON_ON: [Role, Role[]][] = [
+  ['onTabAdd', ['tabAdd']],
+  ['focusRing', ['background', 'surface', 'raisedSurface']],
+];
 
 const pairsOf = (table: [Role, Role[]][]) =>
   [false, true].flatMap((dark) =>
@@ -41,7 +47,7 @@ describe('theme roles', () => {
     expect(contrastRatio(colours[text], colours[ground])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
-  it.each(pairsOf(ICON_ON))('$theme: the $text icon on $ground reaches 3 : 1', ({ dark, text, ground }) => {
+  it.each(pairsOf(ICON_ON))('$theme: the $text mark on $ground reaches 3 : 1', ({ dark, text, ground }) => {
     const colours = themeColors(dark);
     expect(contrastRatio(colours[text], colours[ground])).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
   });

@@ -71,6 +71,8 @@ export interface ThemeColors {
   shadow: string;
   /** The text buttons of a system alert. */
   alertButton: string;
+  /** The ring around a focused field, drawn on the ground around the field. */
+  focusRing: string;
 }
 
 const light: ThemeColors = {
@@ -108,6 +110,7 @@ const light: ThemeColors = {
   backdrop: Color.BLACK,
   shadow: Color.BLACK,
   alertButton: Color.BLUE_800,
+  focusRing: Color.green_button,
 };
 
 const dark: ThemeColors = {
@@ -147,6 +150,7 @@ const dark: ThemeColors = {
   backdrop: darkColor.BLACK,
   shadow: darkColor.BLACK,
   alertButton: tunedColor.BLUE_800_ON_DARK,
+  focusRing: darkColor.CYAN,
 };
 
 export function themeColors(darkMode: boolean): ThemeColors {
