@@ -22,11 +22,11 @@ const TIMEOUT = 60_000;
 const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
 
 /** The name helper tsx adds to functions, which the journey steps' page scripts call. */
-const NAME_HELPER = 'window.__name = (target) => target;';
+export const NAME_HELPER = 'window.__name = (target) => target;';
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-interface SignedIn {
+export interface SignedIn {
   /** The browser storage the sign-up leaves (localStorage: the account and the session). */
   state: StorageState;
   /** The texts of the embedded store the sign-up leaves. */
@@ -34,7 +34,7 @@ interface SignedIn {
 }
 
 /** Signs one person up through the screens and keeps the browser storage and the texts that leaves. */
-async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
+export async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(NAME_HELPER);
   const page = await context.newPage();
@@ -46,7 +46,10 @@ async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
 }
 
 /** The sign-up's texts with `entries` as the one user's stored list, made by the app's own store. */
-async function withHistory(texts: Record<string, string>, entries: Transaction[]): Promise<TextChanges> {
+export async function withHistory(
+  texts: Record<string, string>,
+  entries: Transaction[],
+): Promise<TextChanges> {
   const { result: stored, changes } = await changeTexts(texts, async (store) => {
     const [user] = await store.getAllUsers();
     return (
@@ -58,7 +61,7 @@ async function withHistory(texts: Record<string, string>, entries: Transaction[]
 }
 
 /** Opens the app in the context once, so it makes its store, and writes the texts into it. */
-async function seed(page: Page, url: string, texts: TextChanges): Promise<void> {
+export async function seed(page: Page, url: string, texts: TextChanges): Promise<void> {
   await page.goto(url);
   await page.getByRole('heading', { name: /^Hello / }).waitFor({ timeout: TIMEOUT });
   await writeEmbeddedTexts(page, texts);
@@ -116,7 +119,7 @@ async function saveToBlankForm(page: Page): Promise<{ blank: number; notice: num
   return { blank: blank - pressed, notice: notice - pressed };
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }

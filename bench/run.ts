@@ -1,4 +1,4 @@
-// `npm run bench`: the core views, then the data layer, the web start, recording an entry, the
+// `npm run bench`: the core views, then the data layer, the web start, recording and editing an entry, the
 // statistics tabs, the plans and the web build over a long history when those benches exist.
 import { existsSync } from 'fs';
 import path from 'path';
@@ -27,6 +27,7 @@ async function main(): Promise<void> {
   await runOptional('firestoreLayer.ts', 'runFirestoreLayerBench');
   await runOptional('webStart.ts', 'runWebStartBench');
   await runOptional('entrySave.ts', 'runEntrySaveBench');
+  await runOptional('entryEdit.ts', 'runEntryEditBench');
   await runOptional('statisticsTabs.ts', 'runStatisticsTabsBench');
   await runOptional('plans.ts', 'runPlansBench');
   await runOptional('webEmbeddedStore.ts', 'runWebEmbeddedStoreBench');

@@ -309,6 +309,22 @@ export async function onHomeTab(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
 
+async function fieldText(page: Page, field: string): Promise<string> {
+  return (await page.getByTestId(`field-${field}`).innerText()).trim();
+}
+
+/** Waits until the entry form's row shows the text. */
+export async function expectField(page: Page, field: string, expected: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let shown = '';
+  while (Date.now() < deadline) {
+    shown = await fieldText(page, field);
+    if (shown === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the ${field} row shows "${shown}", expected "${expected}"`);
+}
+
 /** An entry as a person makes it on the add screen: its type, the calculator keys and the picks. */
 export interface FormEntry {
   type: 'Expense' | 'Income';

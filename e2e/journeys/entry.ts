@@ -19,6 +19,7 @@ import {
   choose,
   closeSheet,
   describe,
+  expectField,
   fillEntry,
   onHome,
   onHomeTab,
@@ -38,21 +39,6 @@ const INCOME_DOT = dotColorOfSums(1, 0);
 /** Signs a new person up through the screens, as they would, and waits for Home. */
 export async function signUp(page: Page, tag: string): Promise<void> {
   await signUpPerson(page, person(tag));
-}
-
-async function fieldText(page: Page, field: string): Promise<string> {
-  return (await page.getByTestId(`field-${field}`).innerText()).trim();
-}
-
-async function expectField(page: Page, field: string, expected: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  let shown = '';
-  while (Date.now() < deadline) {
-    shown = await fieldText(page, field);
-    if (shown === expected) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`the ${field} row shows "${shown}", expected "${expected}"`);
 }
 
 /** Today's day key in the browser's own time zone, as the app computes it. */

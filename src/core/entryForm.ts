@@ -116,7 +116,7 @@ export function saveEntryForm(form: Readonly<EntryForm>, now: Date, newId: IdSou
   return { kind: 'accepted', entries: [entryFromForm(form)], nextForm: blankEntryForm(now, newId) };
 }
 
-/** A refused entry put back into the form, as it was when save was pressed. */
+/** An entry in the form: a refused one as it was when save was pressed, or a stored one opened for editing. */
 export function formFromEntry(entry: Readonly<Transaction>): EntryForm {
   return {
     amount: typeof entry.amount === 'number' ? entry.amount : Number(entry.amount),

@@ -148,6 +148,12 @@ export const ROUTES = {
     title: 'shell.titleRegularPaymentDesc',
     paths: { app: 'regular-payments/payment' },
   }),
+  // Missing after a reload, which keeps no route parameters.
+  editEntry: route<{ entryId: string } | undefined>()({
+    name: 'EditEntryScreen',
+    title: 'shell.titleEditEntry',
+    paths: { app: 'entry' },
+  }),
 } as const;
 
 type Routes = typeof ROUTES;

@@ -4,6 +4,7 @@ import { entryBuilder } from '@/core/testing/entries';
 import { createAppStore } from './store';
 import {
   initialTransactionsState,
+  replaceTransaction,
   selectActiveViewMode,
   setActiveTransaction,
   setTransactionsList,
@@ -49,5 +50,19 @@ describe('transactions state container', () => {
     expect(selectActiveViewMode(store.getState())).toBe('income');
     expect(state.allTransactionList.map((e) => e.id)).toEqual(['e9']);
     expect(state.incomeTransactionsList).toEqual([]);
+  });
+
+  it('shows an edit that changed the type in its place and in the other type’s list', () => {
+    const loaded = transactionsReducer(initialTransactionsState, setTransactionsList(list));
+    const state = transactionsReducer(loaded, replaceTransaction({ ...list[0], transactionType: 'income' }));
+    expect(state.allTransactionList.map((e) => `${e.id}:${e.transactionType}`)).toEqual([
+      'e1:income',
+      'i1:income',
+      'x1:transfer',
+      'e2:expense',
+      'i2:income',
+    ]);
+    expect(state.expenseTransactionsList.map((e) => e.id)).toEqual(['e2']);
+    expect(state.incomeTransactionsList.map((e) => e.id)).toEqual(['e1', 'i1', 'i2']);
   });
 });

@@ -2,6 +2,7 @@
 // shared by the statistics and analytics screens.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { withEntryReplaced } from '@/core/entryEditing';
 import type { Transaction, TransactionType } from '@/core/records';
 
 export interface TransactionsState {
@@ -29,6 +30,13 @@ const transactionsSlice = createSlice({
       state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
       state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
     },
+    /** A stored edit, shown at once in the loaded lists until the next load brings it. */
+    replaceTransaction(state, action: PayloadAction<Transaction>) {
+      const list = withEntryReplaced(state.allTransactionList, action.payload);
+      state.allTransactionList = list;
+      state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
+      state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
+    },
     setActiveTransaction(state, action: PayloadAction<TransactionType>) {
       state.activeViewMode = action.payload;
     },
@@ -39,7 +47,8 @@ const transactionsSlice = createSlice({
   },
 });
 
-export const { setTransactionsList, setActiveTransaction, clearTransactions } = transactionsSlice.actions;
+export const { setTransactionsList, replaceTransaction, setActiveTransaction, clearTransactions } =
+  transactionsSlice.actions;
 export const transactionsReducer = transactionsSlice.reducer;
 
 interface WithTransactions {

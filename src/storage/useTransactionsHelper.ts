@@ -12,7 +12,7 @@ import { getCurrentUserFromLocalStorage } from './localUsers';
 import { announceEntriesChange, watchEntriesFromOtherTabs } from './otherTabChanges';
 import type { AppDispatch } from './store';
 import { createTransactionRepository } from './transactionRepository';
-import { clearTransactions, setTransactionsList } from './transactionsSlice';
+import { clearTransactions, replaceTransaction, setTransactionsList } from './transactionsSlice';
 
 export const TRANSACTIONS_QUERY_ROOT = 'allTransactions';
 /** Delay from a successful append to the reload of the entries. */
@@ -103,6 +103,17 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     },
   });
 
+  // A stored edit shows at once; the reload that follows brings the store's list. A failure
+  // passes to the caller, which keeps the edit on screen.
+  const replaceEntry = useCallback(
+    async (entry: Transaction): Promise<void> => {
+      await repository.replace(email, entry);
+      dispatch(replaceTransaction(entry));
+      reload();
+    },
+    [repository, email, dispatch, reload],
+  );
+
   // Answers whether the entry list was written; the reload follows in either case.
   const handleDeleteTransaction = useCallback(
     async (id: string): Promise<boolean> => {
@@ -142,6 +153,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
   return {
     transactionsQuery,
     addEntriesMutation,
+    replaceEntry,
     handleDeleteTransaction,
     deleteAllEntries,
     mergeEntries,

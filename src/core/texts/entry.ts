@@ -52,4 +52,15 @@ export const entryTexts = {
   discardEntry: 'Discard {summary}',
   saveAgain: 'Save again',
   saveEntryAgain: 'Save again {summary}',
+
+  editTitle: 'edit entry',
+  delete: 'Delete',
+  edited: 'Transaction updated successfully!',
+  editFailed: 'Failed to update transaction: {reason}',
+  editReopen: 'A reload forgets which entry was open: go back and open it again.',
+  entryGone: 'This entry is no longer stored: it may have been deleted on another screen or device.',
+  editLabel: 'Edit {description} of {date}',
+  edit: 'Edit',
+  chooseTitle: 'Which entry?',
+  chooserRow: '{description}, {amount}, {date}',
 } as const satisfies Record<string, string>;

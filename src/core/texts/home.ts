@@ -8,4 +8,5 @@ export const homeTexts = {
   dayEntries: 'entries of the chosen day',
   expenseRow: 'expense {amount} {category}',
   incomeRow: 'income {amount} {category}',
+  rowHint: 'Opens the entry to edit it',
 } as const satisfies Record<string, string>;

@@ -70,6 +70,7 @@ export const shellTexts = {
   titleCategory: 'Categories',
   titleLockCodeRecovery: 'Recover the lock code',
   titleRegularPaymentDesc: 'Regular payment',
+  titleEditEntry: 'Edit an entry',
 
   linkCopied: 'Link copied to the clipboard',
 } as const satisfies Record<string, string>;

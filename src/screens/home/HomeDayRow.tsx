@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { dayRowKey, type DayCategoryRow } from '@/core/homeDayRows';
@@ -11,43 +11,50 @@ import { useThemeColors } from '@/shell/theme';
 interface HomeDayRowProps {
   row: DayCategoryRow;
   currency: string;
+  /** Opens the row's entries for editing. */
+  onPress: () => void;
 }
 
 /** One category and type of the chosen day: the type sign, the summed amount and the category. */
-export function HomeDayRow({ row, currency }: HomeDayRowProps) {
+export function HomeDayRow({ row, currency, onPress }: HomeDayRowProps) {
   const isExpense = row.transactionType === 'expense';
   const colours = useThemeColors();
   const tone = { color: isExpense ? colours.expense : colours.income };
   const amount = amountText(currency, row.amount);
+  // The button's name is the row's label, so it says the type that the sign shows.
   return (
-    <View
-      style={styles.row}
-      accessible
-      // An item of the day's list, which the screen's list role requires of its children.
-      role="listitem"
-      accessibilityLabel={text(isExpense ? 'home.expenseRow' : 'home.incomeRow', {
-        amount,
-        category: row.category,
-      })}
-      testID={`home-day-row-${dayRowKey(row)}`}
-    >
-      <Image
-        source={isExpense ? ICONS.RED_MINUS : ICONS.GREEN_PLUS}
-        style={styles.icon}
-        testID={isExpense ? 'home-row-icon-minus' : 'home-row-icon-plus'}
-      />
-      <Text style={[styles.amount, tone]} numberOfLines={1}>
-        {amount}
-      </Text>
-      <Text style={[styles.category, tone]} numberOfLines={1}>
-        {row.category}
-      </Text>
+    // An item of the day's list, which the screen's list role requires of its children.
+    <View role="listitem">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityHint={text('home.rowHint')}>
+        <View
+          style={styles.row}
+          accessible
+          accessibilityLabel={text(isExpense ? 'home.expenseRow' : 'home.incomeRow', {
+            amount,
+            category: row.category,
+          })}
+          testID={`home-day-row-${dayRowKey(row)}`}
+        >
+          <Image
+            source={isExpense ? ICONS.RED_MINUS : ICONS.GREEN_PLUS}
+            style={styles.icon}
+            testID={isExpense ? 'home-row-icon-minus' : 'home-row-icon-plus'}
+          />
+          <Text style={[styles.amount, tone]} numberOfLines={1}>
+            {amount}
+          </Text>
+          <Text style={[styles.category, tone]} numberOfLines={1}>
+            {row.category}
+          </Text>
+        </View>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(12),

@@ -7,6 +7,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { entriesOfDayRow } from '@/core/entryEditing';
 import { currencyText, dayCategoryRows, dayRowKey, getTodayDate } from '@/core/homeDayRows';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
@@ -15,6 +16,8 @@ import { useRootContext } from '@/storage/context';
 import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
+import { EntryChooserSheet } from '../entry/EntryChooserSheet';
+import { useOpenEntry } from '../entry/useOpenEntry';
 import { HomeDayRow } from './HomeDayRow';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { HomeTopBanner } from './HomeTopBanner';
@@ -38,7 +41,7 @@ function calendarTheme(colors: ThemeColors) {
 
 /**
  * The first tab: a greeting, the month calendar with a dot on every day that holds entries, and the
- * chosen day's entries summed per category. It only reads.
+ * chosen day's entries summed per category; a row opens its entries for editing.
  */
 export function HomeScreen() {
   const allTransactionList = useSelector(selectAllTransactionList);
@@ -46,6 +49,7 @@ export function HomeScreen() {
   const colors = useThemeColors();
   const { darkMode } = useDarkMode();
   const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList);
+  const opening = useOpenEntry();
 
   // Every replacement of the entry list (a reload after an add or a delete) brings the screen back
   // to today, as its creation does. Tracked during drawing so the new list never shows the old day.
@@ -94,10 +98,21 @@ export function HomeScreen() {
           testID="home-day-rows"
         >
           {rows.map((row) => (
-            <HomeDayRow key={dayRowKey(row)} row={row} currency={currency} />
+            <HomeDayRow
+              key={dayRowKey(row)}
+              row={row}
+              currency={currency}
+              onPress={() => opening.openEntries(entriesOfDayRow(allTransactionList, row))}
+            />
           ))}
         </ScrollView>
       </View>
+      <EntryChooserSheet
+        entries={opening.offered}
+        currency={currency}
+        onChoose={opening.openEntry}
+        onClose={opening.closeChooser}
+      />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 // The report: the user's entries summed per category over an optional range of days and an
-// optional search text, with the income total, the expense total and the balance of the selection.
+// optional search text, with the income total, the expense total and the balance of the selection;
+// a row opens its entries for editing.
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,11 +11,15 @@ import { EmptyRecord } from '@/controls/EmptyRecord';
 import { fieldFocusRing } from '@/controls/fieldFocusRing';
 import { useFieldFocus } from '@/controls/useFieldFocus';
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
+import { currencyText } from '@/core/homeDayRows';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors, type ThemeColors } from '@/shell/theme';
 
+import { EntryChooserSheet } from '../entry/EntryChooserSheet';
+import { useOpenEntry } from '../entry/useOpenEntry';
 import { FilterReportModal } from './FilterReportModal';
 import { useReport, type ShownReportRow } from './useReport';
 
@@ -22,6 +27,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
   const colours = useThemeColors();
   const searchFocus = useFieldFocus();
   const report = useReport();
+  const opening = useOpenEntry();
   const [isStartPickerVisible, setStartPickerVisible] = useState(false);
   const [isEndPickerVisible, setEndPickerVisible] = useState(false);
   // The duration sheet is kept for the choices it will offer; nothing opens it yet, as the rows
@@ -121,7 +127,12 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
       {report.rows.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="report-rows">
           {report.rows.map((row) => (
-            <ReportRow key={row.key} row={row} colours={colours} />
+            <ReportRow
+              key={row.key}
+              row={row}
+              colours={colours}
+              onPress={() => opening.openEntries(report.rowEntries(row))}
+            />
           ))}
         </ScrollView>
       ) : (
@@ -142,6 +153,12 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         testID="report-end-picker"
       />
       <FilterReportModal isVisible={isDurationVisible} setVisible={setDurationVisible} />
+      <EntryChooserSheet
+        entries={opening.offered}
+        currency={currencyText(report.currency)}
+        onChoose={opening.openEntry}
+        onClose={opening.closeChooser}
+      />
     </SafeAreaView>
   );
 }
@@ -172,21 +189,31 @@ function DayButton({ name, day, placeholder, onPress, colours, testID }: DayButt
   );
 }
 
-function ReportRow({ row, colours }: { row: ShownReportRow; colours: ThemeColors }) {
+interface ReportRowProps {
+  row: ShownReportRow;
+  colours: ThemeColors;
+  /** Opens the row's entries for editing. */
+  onPress: () => void;
+}
+
+function ReportRow({ row, colours, onPress }: ReportRowProps) {
+  // The button's name is the row's label, which says which figure is which side.
   return (
-    <View
-      style={[styles.row, { borderBottomColor: colours.separator }]}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`${row.category}, expense ${row.expense}, income ${row.income}`}
-      testID={`report-category-${row.key}`}
-    >
-      <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
-        {row.category}
-      </Text>
-      <Text style={[styles.rowFigure, { color: colours.expense }]}>{row.expense}</Text>
-      <Text style={[styles.rowFigure, { color: colours.incomeTeal }]}>{row.income}</Text>
-    </View>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityHint={text('report.rowHint')}>
+      <View
+        style={[styles.row, { borderBottomColor: colours.separator }]}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`${row.category}, expense ${row.expense}, income ${row.income}`}
+        testID={`report-category-${row.key}`}
+      >
+        <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
+          {row.category}
+        </Text>
+        <Text style={[styles.rowFigure, { color: colours.expense }]}>{row.expense}</Text>
+        <Text style={[styles.rowFigure, { color: colours.incomeTeal }]}>{row.income}</Text>
+      </View>
+    </Pressable>
   );
 }
 

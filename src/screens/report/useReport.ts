@@ -1,11 +1,12 @@
 // The report's flow: the chosen range and search text, and the rows and totals recomputed from the
-// stored entries whenever one of them or the entry list changes. The report only reads.
+// stored entries whenever one of them or the entry list changes, and the entries behind a row.
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { parseDayKey } from '@/core/dayKey';
 import { computeReport, formatDate, reportRowFigures, reportTotalsText, startsAfterEnd } from '@/core/report';
 import { text } from '@/core/texts/text';
+import { entriesOfReportRow } from '@/core/entryEditing';
 import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
@@ -13,6 +14,7 @@ export interface ShownReportRow {
   /** Tells the rows apart: an income and an expense row may share their category. */
   key: string;
   category: string;
+  transactionType: 'income' | 'expense';
   /** The row's net amount under its own side, "-" under the other. */
   expense: string;
   income: string;
@@ -34,6 +36,7 @@ export function useReport(now: () => Date = () => new Date()) {
       view.rows.map((row) => ({
         key: `${row.transactionType}-${row.category}`,
         category: row.category,
+        transactionType: row.transactionType,
         ...reportRowFigures(row),
       })),
     [view],
@@ -41,6 +44,10 @@ export function useReport(now: () => Date = () => new Date()) {
   const texts = reportTotalsText(view, currency);
   /** Said in place of the rows while the chosen start lies after the chosen end. */
   const rangeProblem = startsAfterEnd({ startDay, endDay }) ? text('report.startAfterEnd') : undefined;
+  const rowEntries = useCallback(
+    (row: ShownReportRow) => entriesOfReportRow(entries, { startDay, endDay, searchText }, row),
+    [entries, startDay, endDay, searchText],
+  );
 
   const handleStartDateSubmit = useCallback((chosen: Date) => setStartDay(formatDate(chosen)), []);
   const handleEndDateSubmit = useCallback((chosen: Date) => setEndDay(formatDate(chosen)), []);
@@ -60,6 +67,8 @@ export function useReport(now: () => Date = () => new Date()) {
     rows,
     texts,
     rangeProblem,
+    rowEntries,
+    currency,
     handleStartDateSubmit,
     handleEndDateSubmit,
     handleSearch,

@@ -5,6 +5,7 @@ import { ICONS } from '@/assets';
 import { numberText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 
@@ -13,6 +14,7 @@ interface TransactionCardProps {
   currency: string;
   deleting: boolean;
   onDelete: (id: string) => void;
+  onEdit: (id: string) => void;
 }
 
 /** The amount as stored: a number as number text, a text unchanged. */
@@ -20,8 +22,8 @@ function storedAmountText(amount: number | string): string {
   return typeof amount === 'number' ? numberText(amount) : amount;
 }
 
-/** One entry of the category sheet with every field and its delete button. */
-export function TransactionCard({ entry, currency, deleting, onDelete }: TransactionCardProps) {
+/** One entry of the category sheet with every field, its edit button and its delete button. */
+export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }: TransactionCardProps) {
   const colors = useThemeColors();
   const tone = { color: entry.transactionType === 'expense' ? colors.expense : colors.income };
   const amount = `${currency} ${storedAmountText(entry.amount)}`;
@@ -52,6 +54,21 @@ export function TransactionCard({ entry, currency, deleting, onDelete }: Transac
       <View style={styles.line}>
         <Text style={labelStyle}>Transaction Type :</Text>
         <Text style={[styles.value, tone]}>{String(entry.transactionType).toUpperCase()}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={labelStyle}>{`${text('entry.edit')} :`}</Text>
+        <Pressable
+          onPress={() => onEdit(entry.id)}
+          style={styles.deleteButton}
+          accessibilityRole="button"
+          accessibilityLabel={text('entry.editLabel', {
+            description: entry.description || 'entry',
+            date: entry.date,
+          })}
+          testID={`edit-entry-${entry.id}`}
+        >
+          <Text style={[styles.value, { color: colors.link }]}>{text('entry.edit')}</Text>
+        </Pressable>
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>Delete :</Text>

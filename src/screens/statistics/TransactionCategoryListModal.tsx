@@ -10,6 +10,7 @@ import { hp, wp } from '@/shell/scaling';
 import { useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
+import { useOpenEntry } from '../entry/useOpenEntry';
 import { CategorySquare } from './CategorySquare';
 import { SortButton } from './SortButton';
 import { TransactionCard } from './TransactionCard';
@@ -25,7 +26,7 @@ interface TransactionCategoryListModalProps {
 const doNothing = () => {};
 const SLIDE_MS = 600;
 
-/** Every entry of one category, of any day and type, with a delete button on each. */
+/** Every entry of one category, of any day and type, with an edit and a delete button on each. */
 export function TransactionCategoryListModal({
   isVisible = false,
   setVisible = doNothing,
@@ -53,6 +54,14 @@ export function TransactionCategoryListModal({
 
   const closeSheet = useCallback(() => setVisible(false), [setVisible]);
   const { handleDeletePress, deletingId } = useDeleteTransaction(closeSheet);
+  const { openEntry } = useOpenEntry();
+  const editEntry = useCallback(
+    (id: string) => {
+      closeSheet();
+      openEntry(id);
+    },
+    [closeSheet, openEntry],
+  );
 
   return (
     <BottomSheet
@@ -80,6 +89,7 @@ export function TransactionCategoryListModal({
               currency={currency}
               deleting={deletingId === item.id}
               onDelete={handleDeletePress}
+              onEdit={editEntry}
             />
           )}
           ItemSeparatorComponent={Gap}

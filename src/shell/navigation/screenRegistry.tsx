@@ -80,6 +80,7 @@ export const loaders = {
   AboutUsScreen: lazyScreen(() => import('@/screens/menu/AboutUsScreen').then((m) => m.AboutUsScreen)),
   CategoryScreen: lazyScreen(() => import('@/screens/menu/CategoryScreen').then((m) => m.CategoryScreen)),
   RegularPaymentDesc: stackPlaceholder('RegularPaymentDesc'),
+  EditEntryScreen: lazyScreen(() => import('@/screens/entry/EditEntryScreen').then((m) => m.EditEntryScreen)),
 } satisfies Record<ScreenRouteName, ScreenComponent>;
 
 /** The screen of each route, for the navigators. */

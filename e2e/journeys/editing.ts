@@ -1,0 +1,211 @@
+// Editing stored entries in a real browser, on the embedded local backend: opened from Home's day
+// rows, the category sheet and the report, changed in every field, moved to another month, saved in
+// place, refused by a full storage and kept, and deleted from the edit form.
+import type { Page } from 'playwright-core';
+
+import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
+import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import {
+  calculatorKeys,
+  choose,
+  closeSheet,
+  dayKey,
+  describe,
+  entry,
+  expectField,
+  expectHomeDayRows,
+  onHome,
+  openSheet,
+  person,
+  readNotice,
+  seedEntries,
+  type SeedEntry,
+  signUp,
+} from '../steps';
+
+const UPDATED = 'Success: Transaction updated successfully!';
+
+async function pressEditSave(page: Page): Promise<void> {
+  await press(page, page.getByTestId('edit-entry-save'), 'the edit form’s Save');
+}
+
+async function onEditForm(page: Page, fields: Record<string, string>): Promise<void> {
+  await page.getByTestId('edit-entry-screen').waitFor({ timeout: TIMEOUT });
+  for (const [field, shown] of Object.entries(fields)) await expectField(page, field, shown);
+}
+
+async function pickDay(page: Page, day: string): Promise<void> {
+  await press(page, page.getByTestId('field-date'), 'the date row');
+  const picker = page.getByRole('dialog', { name: 'Choose a date' });
+  await reach(page, picker.getByLabel('Date', { exact: true }), 'the date field');
+  await picker.getByLabel('Date', { exact: true }).fill(day);
+  await press(page, picker.getByRole('button', { name: 'Confirm' }), 'Confirm');
+  await expectField(page, 'date', day);
+}
+
+/** The stored entries as "id:type:category:amount:date:description", waiting until they are `expected`. */
+async function expectStored(page: Page, email: string, expected: string[]): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let shown: string[] = [];
+  while (Date.now() < deadline) {
+    shown = ((await storedEntries(page, email)) ?? []).map(
+      (e) => `${e.id}:${e.transactionType}:${e.category}:${e.amount}:${e.date}:${e.description}`,
+    );
+    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the store holds ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
+}
+
+const described = (e: SeedEntry, change: Partial<SeedEntry> = {}) => {
+  const { id, transactionType, category, amount, date, description } = { ...e, ...change };
+  return `${id}:${transactionType}:${category}:${amount}:${date}:${description}`;
+};
+
+export const journeys: Journey[] = [
+  {
+    name: 'editing: an entry opened from Home, the category sheet and the report changes in place, moves month and is deleted',
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, screenshot, restart, window } = context;
+      const who = person(`editing-${window}`);
+      await signUp(page, who);
+      const today = dayKey();
+      const earlier = dayKey(-40);
+      const lunch = entry(today, 'Food', 12, 'expense', 'lunch');
+      const bus = entry(today, 'Food', 3, 'expense', 'bus');
+      const pay = entry(today, 'Salary', 50, 'income', 'pay');
+      await seedEntries(page, who.email, [lunch, bus, pay], restart);
+      await onHome(page, who.fullname);
+
+      // Home's row stands for two entries: the person picks one.
+      await expectHomeDayRows(page, ['expense ₹ 15 Food', 'income ₹ 50 Salary']);
+      const chooser = page.getByRole('dialog', { name: 'Which entry?' });
+      await press(page, page.getByRole('button', { name: 'expense ₹ 15 Food' }), 'the Food row');
+      await chooser.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+      await screenshot('chooser');
+      const openFoodRow = async () => {
+        await press(page, page.getByRole('button', { name: 'expense ₹ 15 Food' }), 'the Food row');
+        await chooser.waitFor({ timeout: TIMEOUT });
+      };
+      // The theme's reload forgets the open sheet and which entry was open; the person opens them again.
+      await checkA11y(context, 'Which entry', { reopen: openFoodRow });
+      const openLunch = async () =>
+        press(page, chooser.getByRole('button', { name: `lunch, ₹ 12, ${today}` }), 'the lunch');
+      await openLunch();
+      await onEditForm(page, {
+        amount: '12.00',
+        date: today,
+        category: 'Food',
+        payment: 'Cash',
+        description: 'Lunch',
+      });
+      await screenshot('edit-form');
+      await checkA11y(context, 'Edit an entry', {
+        reopen: async () => {
+          await page.getByText('A reload forgets which entry was open: go back and open it again.').waitFor();
+          await press(page, page.getByTestId('edit-entry-header-back'), 'the back arrow');
+          await openFoodRow();
+          await openLunch();
+          await onEditForm(page, { amount: '12.00' });
+        },
+      });
+
+      // Every field changes: the amount by the calculator, the day into another month, the rest.
+      await openSheet(page, 'amount', 'Calculator');
+      await calculatorKeys(page, ['clear', '1', '5', 'equals']);
+      await closeSheet(page, 'Calculator');
+      await pickDay(page, earlier);
+      await openSheet(page, 'payment', 'Payment method');
+      await choose(page, 'Payment method', 'Card');
+      await openSheet(page, 'description', 'Description');
+      await describe(page, 'dinner');
+      await pressEditSave(page);
+      await readNotice(page, UPDATED);
+      await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+      await expectHomeDayRows(page, ['expense ₹ 3 Food', 'income ₹ 50 Salary']);
+      // Same id, same place in the stored order, its new month.
+      await expectStored(page, who.email, [
+        `${lunch.id}:expense:Food:15:${earlier}:dinner`,
+        described(bus),
+        described(pay),
+      ]);
+
+      // From the category sheet: the type changes, and the category must be picked again.
+      await press(page, page.getByRole('tab', { name: /^Stati(c|stic)s$/ }), 'the Statistics tab');
+      await press(
+        page,
+        page.getByRole('button', { name: /^Food\b/ }).filter({ visible: true }),
+        'the Food row',
+      );
+      const sheet = page.getByRole('dialog', { name: 'Entries of Food' });
+      await sheet.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      await press(
+        page,
+        sheet.getByRole('button', { name: `Edit dinner of ${earlier}` }),
+        'Edit of the dinner',
+      );
+      await onEditForm(page, { amount: '15.00', date: earlier, category: 'Food', description: 'Dinner' });
+      await press(page, page.getByRole('radio', { name: 'Income' }), 'the Income button');
+      await expectField(page, 'amount', '15.00');
+      await pressEditSave(page);
+      await readNotice(page, 'Warning: Please select a category');
+      await openSheet(page, 'category', 'Category type');
+      await choose(page, 'Category type', 'Other');
+      await pressEditSave(page);
+      await readNotice(page, UPDATED);
+      await expectStored(page, who.email, [
+        `${lunch.id}:income:Other:15:${earlier}:dinner`,
+        described(bus),
+        described(pay),
+      ]);
+
+      // From the report: one entry behind the row opens at once; Delete asks first.
+      await press(page, page.getByRole('tab', { name: 'Menu' }), 'the Menu tab');
+      await press(page, page.getByRole('button', { name: 'Report', exact: true }), 'Report');
+      const otherRow = page.getByRole('button', { name: /^Other,/ });
+      await press(page, otherRow, 'the Other row of the report');
+      await onEditForm(page, { category: 'Other', date: earlier });
+      await press(page, page.getByTestId('edit-entry-delete'), 'the edit form’s Delete');
+      const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
+      await confirm.waitFor({ timeout: TIMEOUT });
+      await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
+      await page.getByTestId('edit-entry-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await otherRow.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await screenshot('report-after-delete');
+      await checkA11y(context, 'Report');
+      await restart();
+      await onHome(page, who.fullname);
+      await expectStored(page, who.email, [described(bus), described(pay)]);
+    },
+  },
+  {
+    name: 'editing: a save the full storage refuses keeps the edit on screen to save again',
+    storageQuota: SMALL_QUOTA,
+    async run({ page, screenshot, restart }) {
+      const who = person('editing-full');
+      await signUp(page, who);
+      const lunch = entry(dayKey(), 'Food', 12, 'expense', 'lunch');
+      await seedEntries(page, who.email, [lunch], restart);
+      await onHome(page, who.fullname);
+      await press(page, page.getByRole('button', { name: 'expense ₹ 12 Food' }), 'the Food row');
+      await onEditForm(page, { description: 'Lunch' });
+      await openSheet(page, 'description', 'Description');
+      await describe(page, 'dinner');
+      const freeStorage = await fillEmbeddedStorage(page);
+      await pressEditSave(page);
+      await readNotice(
+        page,
+        /^Error: Failed to update transaction: there is no room left to store it. It is kept here/,
+      );
+      await onEditForm(page, { description: 'Dinner', amount: '12.00' });
+      await screenshot('edit-kept');
+      await freeStorage();
+      await pressEditSave(page);
+      await readNotice(page, UPDATED);
+      await expectStored(page, who.email, [described(lunch, { description: 'dinner' })]);
+    },
+  },
+];

@@ -1,0 +1,72 @@
+// Editing a stored entry in the add screen's form: the form filled from the entry, its type
+// changed without losing what was typed, and the entry saved in the stored one's place.
+import { entryFromForm, formFromEntry, offeredCategories, validateFrom, type EntryForm } from './entryForm';
+import type { Transaction, TransactionType } from './records';
+import { computeReport, type ReportFilter, type ReportRow } from './report';
+
+/**
+ * The type toggle while editing: the other fields stay, and the category too while the new
+ * type's table offers it ("Other" is in both); otherwise it must be picked again.
+ */
+export function withEditedType(form: Readonly<EntryForm>, transactionType: TransactionType): EntryForm {
+  const offered = offeredCategories(transactionType).some((category) => category.title === form.category);
+  return { ...form, transactionType, category: offered ? form.category : '' };
+}
+
+export type EditSave = { kind: 'refused'; message: string } | { kind: 'accepted'; entry: Transaction };
+
+/**
+ * Save on the edit form: the form's checks, then the stored entry with the form's seven fields
+ * (its id unchanged); fields only a regular payment's entries carry stay as they were.
+ */
+export function saveEditedEntry(original: Readonly<Transaction>, form: Readonly<EntryForm>): EditSave {
+  const message = validateFrom(form);
+  if (message !== null) return { kind: 'refused', message };
+  return { kind: 'accepted', entry: { ...original, ...entryFromForm({ ...form, id: original.id }) } };
+}
+
+/** Whether the form holds something the stored entry does not (leaving would lose it). */
+export function isEditChanged(original: Readonly<Transaction>, form: Readonly<EntryForm>): boolean {
+  const stored = formFromEntry(original);
+  return (Object.keys(stored) as (keyof EntryForm)[]).some((field) => !Object.is(stored[field], form[field]));
+}
+
+/**
+ * The list with the edit in place of the entries of its id, as the store keeps it: at the first
+ * one's place, the further ones gone. A list without the id is answered as it is.
+ */
+export function withEntryReplaced(list: readonly Transaction[], entry: Transaction): Transaction[] {
+  const first = list.findIndex((stored) => stored.id === entry.id);
+  if (first < 0) return [...list];
+  return list.flatMap((stored, at) => (at === first ? [entry] : stored.id === entry.id ? [] : [stored]));
+}
+
+/** The entries a day row of Home stands for: the day's entries of its category and type, in list order. */
+export function entriesOfDayRow(
+  list: readonly Transaction[],
+  row: Pick<Transaction, 'date' | 'category' | 'transactionType'>,
+): Transaction[] {
+  return list.filter(
+    (entry) =>
+      entry.date === row.date &&
+      entry.category === row.category &&
+      entry.transactionType === row.transactionType,
+  );
+}
+
+/**
+ * The entries a report row stands for: those of its category and type that the report's range and
+ * search take, judged one by one by the report itself, so the two never disagree.
+ */
+export function entriesOfReportRow(
+  list: readonly Transaction[],
+  filter: ReportFilter,
+  row: Pick<ReportRow, 'category' | 'transactionType'>,
+): Transaction[] {
+  return list.filter(
+    (entry) =>
+      entry.category === row.category &&
+      entry.transactionType === row.transactionType &&
+      computeReport([entry], filter).rows.length > 0,
+  );
+}

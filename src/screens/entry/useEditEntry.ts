@@ -1,0 +1,91 @@
+// The edit screen's flow: the stored entry in the entry form, its save in the stored one's place,
+// and its delete as the category sheet deletes. A failed save keeps the edit on screen and says why;
+// on the web, leaving the page with an unsaved edit asks first.
+import { useCallback, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { isEditChanged, saveEditedEntry, withEditedType } from '@/core/entryEditing';
+import { formFromEntry, withPickedDate, type EntryForm } from '@/core/entryForm';
+import { logFailure } from '@/core/log';
+import type { Transaction, TransactionType } from '@/core/records';
+import { writeFailureReason } from '@/core/storeFailure';
+import { text } from '@/core/texts/text';
+import { useLeavePrompt } from '@/shell/platform/leavePrompt';
+import { toast } from '@/shell/toast';
+import { useBusyTask } from '@/shell/useBusyTask';
+import { selectAllTransactionList } from '@/storage/transactionsSlice';
+import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
+
+import { useDeleteTransaction } from '../statistics/useDeleteTransaction';
+
+export function useEditEntry(entryId: string | undefined, leave: () => void) {
+  const entries = useSelector(selectAllTransactionList);
+  const { replaceEntry } = useTransactionsHelper();
+  const { busy, run } = useBusyTask();
+  const { handleDeletePress, deletingId } = useDeleteTransaction(leave);
+
+  // The entry as it was opened: a reload of the list meanwhile never resets what is being typed.
+  const [opened, setOpened] = useState<{ original: Transaction; form: EntryForm } | undefined>(undefined);
+  if (!opened && entryId !== undefined) {
+    const stored = entries.find((entry) => entry.id === entryId);
+    if (stored) setOpened({ original: stored, form: formFromEntry(stored) });
+  }
+
+  const change = useCallback(
+    (next: (form: EntryForm) => EntryForm) =>
+      setOpened((current) => current && { ...current, form: next(current.form) }),
+    [],
+  );
+  const setField = useCallback(
+    (fields: Partial<Omit<EntryForm, 'id' | 'transactionType'>>) =>
+      change((form) => ({ ...form, ...fields })),
+    [change],
+  );
+  const onSelectMode = useCallback(
+    (transactionType: TransactionType) => change((form) => withEditedType(form, transactionType)),
+    [change],
+  );
+  const handleConfirmDate = useCallback(
+    (picked: Date) => change((form) => withPickedDate(form, picked)),
+    [change],
+  );
+
+  const save = useCallback(() => {
+    if (!opened) return;
+    const pressed = saveEditedEntry(opened.original, opened.form);
+    if (pressed.kind === 'refused') {
+      toast.warning(pressed.message);
+      return;
+    }
+    void run(async () => {
+      try {
+        await replaceEntry(pressed.entry);
+      } catch (failure) {
+        logFailure('Saving an edited entry failed', failure);
+        toast.error(text('entry.editFailed', { reason: writeFailureReason(failure) }));
+        return;
+      }
+      setOpened({ original: pressed.entry, form: formFromEntry(pressed.entry) });
+      toast.success(text('entry.edited'));
+      leave();
+    });
+  }, [opened, run, replaceEntry, leave]);
+
+  const remove = useCallback(() => {
+    if (opened && !busy) handleDeletePress(opened.original.id);
+  }, [opened, busy, handleDeletePress]);
+
+  const changed = opened !== undefined && isEditChanged(opened.original, opened.form);
+  useLeavePrompt(busy || changed);
+
+  return {
+    form: opened?.form,
+    saving: busy,
+    deleting: deletingId !== undefined,
+    setField,
+    onSelectMode,
+    handleConfirmDate,
+    save,
+    remove,
+  };
+}

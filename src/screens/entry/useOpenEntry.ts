@@ -1,0 +1,29 @@
+// Opening an entry for editing from a row that may stand for several (Home's day rows, the report's
+// category rows): one entry opens at once, several are offered in a sheet to choose from.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import type { Transaction } from '@/core/records';
+
+export function useOpenEntry() {
+  const navigation = useNavigation();
+  const [offered, setOffered] = useState<readonly Transaction[]>([]);
+
+  const openEntry = useCallback(
+    (id: string) => {
+      setOffered([]);
+      navigation.navigate('EditEntryScreen', { entryId: id });
+    },
+    [navigation],
+  );
+  const openEntries = useCallback(
+    (entries: readonly Transaction[]) => {
+      if (entries.length === 1) openEntry(entries[0].id);
+      else if (entries.length > 1) setOffered(entries);
+    },
+    [openEntry],
+  );
+  const closeChooser = useCallback(() => setOffered([]), []);
+
+  return { offered, openEntry, openEntries, closeChooser };
+}
