@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { AuthError, type SentMail } from '@/core/ports';
-import { RESET_MAIL_SUBJECT } from '@/services/auth/localAuthService';
 import { readOutbox } from '@/services/mail/outboxMailService';
 import { parseBuildSettings } from '@/services/buildSettings';
 import { serveDuringTests } from '@/services/testing/localServer';
@@ -12,6 +11,8 @@ import { LocalCloudUserStore } from '@/storage/cloud/localCloudUserStore';
 import { deviceValues } from '@/storage/deviceStore';
 
 import { createBackend } from './createBackend';
+
+const RESET_MAIL_SUBJECT = 'Reset your Tallyfern password';
 
 installNodeFetch();
 

@@ -77,6 +77,9 @@ export const accountsTexts = {
   resetCode: 'Reset code',
   newPassword: 'New password',
   goToLogIn: 'Go to LogIn',
+  resetMailSubject: 'Reset your Tallyfern password',
+  resetMail:
+    '<p>Hello,</p><p>Your Tallyfern password reset code is <strong>{code}</strong>.</p><p>Enter this code with your new password on the password reset screen of the app. The code works once and expires in 60 minutes.</p><p>If you did not ask for a new password, ignore this mail; your password stays as it is.</p><p>Regards,</p><p>Tallyfern</p>',
   resetCodeInvalid: 'This reset code is not valid. Ask for a new one.',
   resetCodeExpired: 'This reset code has expired. Ask for a new one.',
   resetCodeMissing: 'Please enter the code from the reset email',

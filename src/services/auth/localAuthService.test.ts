@@ -10,10 +10,11 @@ import { codeOf, describeAuthContract } from './authService.contract';
 import {
   createLocalAuthService,
   PASSWORD_ITERATIONS,
-  RESET_MAIL_SUBJECT,
   storeSignedInAccount,
   type LocalAuthOptions,
 } from './localAuthService';
+
+const RESET_MAIL_SUBJECT = 'Reset your Tallyfern password';
 
 const randomBytes = (bytes: Uint8Array) => webcrypto.getRandomValues(bytes);
 

@@ -4,6 +4,7 @@ import { FRESH_SIGN_IN_MS } from '@/core/accountDeletion';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { logFailure } from '@/core/log';
 import { AuthError, type AuthService, type AuthUser, type MailService } from '@/core/ports';
+import { text } from '@/core/texts/text';
 import {
   NO_WRONG_TRIES,
   parseWrongTries,
@@ -32,7 +33,6 @@ export const LOCAL_AUTH_STORE_ID = 'tallyfern-local-auth';
 export const PASSWORD_ITERATIONS = 100_000;
 export const RECENT_LOGIN_MS = 5 * 60_000;
 export const RESET_CODE_LIFETIME_MS = 60 * 60_000;
-export const RESET_MAIL_SUBJECT = 'Reset your Tallyfern password';
 
 const ACCOUNTS_KEY = 'accounts';
 const SESSION_KEY = 'session';
@@ -104,17 +104,6 @@ function hashing(): Promise<Hashing> {
 /** A typed code, with the blanks, dashes and lower case a person may add taken out. */
 function normalizeCode(code: string): string {
   return code.replace(/[\s-]/g, '').toUpperCase();
-}
-
-function resetMailHtml(code: string): string {
-  return (
-    '<p>Hello,</p>' +
-    `<p>Your Tallyfern password reset code is <strong>${code}</strong>.</p>` +
-    '<p>Enter this code with your new password on the password reset screen of the app. ' +
-    'The code works once and expires in 60 minutes.</p>' +
-    '<p>If you did not ask for a new password, ignore this mail; your password stays as it is.</p>' +
-    '<p>Regards,</p><p>Tallyfern</p>'
-  );
 }
 
 /**
@@ -289,8 +278,8 @@ export function createLocalAuthService(options: LocalAuthOptions): AuthService {
       writeList(RESETS_KEY, [...others, reset]);
       const result = await options.mail.send({
         to: [{ email: account.email }],
-        subject: RESET_MAIL_SUBJECT,
-        htmlContent: resetMailHtml(code),
+        subject: text('accounts.resetMailSubject'),
+        htmlContent: text('accounts.resetMail', { code }),
       });
       if (result.kind !== 'sent') {
         writeList(
