@@ -19,7 +19,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
 import { FlagImage } from './FlagImage';
@@ -94,7 +94,7 @@ function CurrencyChoice({
           />
         )}
       />
-      <View style={[styles.footer, { paddingBottom: bottom + hp(16) }]}>
+      <View style={[styles.footer, { paddingBottom: bottom + spacing.y.md }]}>
         <PrimaryButton
           text={text('accounts.confirm')}
           onPress={handleConfirm}
@@ -147,18 +147,18 @@ function CurrencyRow({ entry, selected, onPress, colours }: CurrencyRowProps) {
 }
 
 const styles = StyleSheet.create({
-  search: { paddingHorizontal: wp(20) },
+  search: { paddingHorizontal: spacing.x.lg },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(20),
-    paddingVertical: hp(12),
+    paddingHorizontal: spacing.x.lg,
+    paddingVertical: spacing.y.sm,
     borderBottomWidth: 1,
   },
-  texts: { flex: 1, marginLeft: wp(14) },
-  code: { fontFamily: Font.Semibold_600, fontSize: hp(15) },
-  name: { fontFamily: Font.Regular_400, fontSize: hp(13) },
+  texts: { flex: 1, marginLeft: spacing.x.md },
+  code: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout },
+  name: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote },
   mark: {
     width: wp(20),
     height: wp(20),
@@ -169,11 +169,11 @@ const styles = StyleSheet.create({
   },
   markFill: { width: wp(10), height: wp(10), borderRadius: wp(5) },
   noMatch: {
-    paddingHorizontal: wp(20),
-    paddingVertical: hp(20),
+    paddingHorizontal: spacing.x.lg,
+    paddingVertical: spacing.y.lg,
     textAlign: 'center',
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
-  footer: { paddingHorizontal: wp(20), paddingTop: hp(10) },
+  footer: { paddingHorizontal: spacing.x.lg, paddingTop: spacing.y.sm },
 });

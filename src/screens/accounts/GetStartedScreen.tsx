@@ -8,8 +8,8 @@ import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
 import { useAccentColour } from './useAccentColour';
@@ -22,7 +22,7 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
     // A short window (a phone on its side) scrolls to the buttons instead of cutting them off.
     <ScrollView
       style={[accountStyles.screen, { backgroundColor: colours.background }]}
-      contentContainerStyle={[styles.screen, { paddingTop: top, paddingBottom: bottom + hp(24) }]}
+      contentContainerStyle={[styles.screen, { paddingTop: top, paddingBottom: bottom + spacing.y.xl }]}
       testID="get-started-screen"
     >
       <Image
@@ -52,10 +52,15 @@ export function GetStartedScreen({ navigation }: AuthStackScreenProps<'GetStarte
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: wp(24), justifyContent: 'flex-end' },
-  banner: { flex: 1, minHeight: hp(160), width: '100%', resizeMode: 'contain', marginVertical: hp(16) },
-  line: { fontFamily: Font.Medium_500, fontSize: hp(18), textAlign: 'center', marginBottom: hp(24) },
-  button: { marginBottom: hp(14) },
+  screen: { flexGrow: 1, paddingHorizontal: spacing.x.xl, justifyContent: 'flex-end' },
+  banner: { flex: 1, minHeight: hp(160), width: '100%', resizeMode: 'contain', marginVertical: spacing.y.md },
+  line: {
+    fontFamily: Font.Medium_500,
+    fontSize: typeScale.heading,
+    textAlign: 'center',
+    marginBottom: spacing.y.xl,
+  },
+  button: { marginBottom: spacing.y.md },
   secondary: {
     height: hp(50),
     borderRadius: 10,
@@ -63,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  secondaryText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
+  secondaryText: { fontFamily: Font.Semibold_600, fontSize: typeScale.heading },
 });

@@ -7,8 +7,7 @@ import { PrimaryButton } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, useThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame, EmailField, PasswordField } from './AuthScreenFrame';
@@ -78,6 +77,6 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'LogIn'>) {
 export default LoginScreen;
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', paddingVertical: hp(4) },
-  register: { marginTop: hp(20) },
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.y.xxs },
+  register: { marginTop: spacing.y.lg },
 });

@@ -6,8 +6,8 @@ import { codeDigits } from '@/core/otp';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { RELEASE_FOCUS_ON_FULL_CODE } from '@/shell/platform/codeEntry';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { wp } from '@/shell/scaling';
+import { typeScale, useThemeColors } from '@/shell/theme';
 
 import { useAccentColour } from './useAccentColour';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { borderWidth: 2 },
-  digit: { fontSize: hp(22), fontFamily: Font.Semibold_600 },
+  digit: { fontSize: typeScale.headline, fontFamily: Font.Semibold_600 },
   // Lies over the boxes so a tap anywhere on them reaches it; its own text is never seen, and with no
   // colour of its own it is not taken for faint text beside the boxes' digits.
   hiddenInput: {

@@ -10,8 +10,7 @@ import { isEmailAddress } from '@/core/signIn';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
 import { AuthScreenFrame, EmailField } from './AuthScreenFrame';
@@ -61,5 +60,5 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Forgot
 export default PasswordResetScreen;
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Font.Medium_500, fontSize: hp(14), marginBottom: hp(8) },
+  label: { fontFamily: Font.Medium_500, fontSize: typeScale.body, marginBottom: spacing.y.xs },
 });

@@ -11,7 +11,7 @@ import { text, textPieces } from '@/core/texts/text';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { spaceKeyPresses } from '@/shell/platform/spaceKey';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { toast } from '@/shell/toast';
 
 import { accountStyles } from './accountStyles';
@@ -124,7 +124,7 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
 export default SignUpScreen;
 
 const styles = StyleSheet.create({
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: hp(4) },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.y.xxs },
   checkbox: {
     width: wp(20),
     height: wp(20),
@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: wp(10),
-    marginTop: hp(2),
+    marginRight: spacing.x.sm,
+    marginTop: spacing.y.xxxs,
   },
   checkMark: { width: wp(12), height: wp(12), borderRadius: 2 },
-  agreementText: { flex: 1, fontSize: hp(13), lineHeight: hp(20) },
+  agreementText: { flex: 1, fontSize: typeScale.footnote, lineHeight: hp(20) },
 });

@@ -15,8 +15,7 @@ import type { VerifyUserData } from '@/core/signUpForm';
 import { text, textPieces } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, useThemeColors } from '@/shell/theme';
 import { useBusyTask } from '@/shell/useBusyTask';
 
 import { accountStyles } from './accountStyles';
@@ -177,9 +176,9 @@ export default VerifyOtpScreen;
 
 const styles = StyleSheet.create({
   address: { fontFamily: Font.Semibold_600 },
-  again: { textAlign: 'center', marginBottom: hp(12) },
-  verify: { marginTop: hp(28) },
-  resendLine: { marginTop: hp(20) },
+  again: { textAlign: 'center', marginBottom: spacing.y.sm },
+  verify: { marginTop: spacing.y.xxl },
+  resendLine: { marginTop: spacing.y.lg },
   dimmed: { opacity: 0.4 },
-  countdown: { textAlign: 'center', marginTop: hp(8) },
+  countdown: { textAlign: 'center', marginTop: spacing.y.xs },
 });

@@ -2,17 +2,23 @@
 import { StyleSheet } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale } from '@/shell/theme';
 
 export const accountStyles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: wp(24), paddingBottom: hp(24) },
-  banner: { width: '100%', height: hp(220), resizeMode: 'contain', marginBottom: hp(16) },
+  content: { flexGrow: 1, paddingHorizontal: spacing.x.xl, paddingBottom: spacing.y.xl },
+  banner: { width: '100%', height: hp(220), resizeMode: 'contain', marginBottom: spacing.y.md },
   heading: { fontFamily: Font.Semibold_600, fontSize: hp(26), textAlign: 'center' },
-  subtitle: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center', marginBottom: hp(24) },
-  fields: { gap: hp(6) },
-  link: { fontFamily: Font.Semibold_600, fontSize: hp(14) },
+  subtitle: {
+    fontFamily: Font.Regular_400,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+    marginBottom: spacing.y.xl,
+  },
+  fields: { gap: spacing.y.xs },
+  link: { fontFamily: Font.Semibold_600, fontSize: typeScale.body },
   linkLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  plain: { fontFamily: Font.Regular_400, fontSize: hp(14) },
-  button: { marginTop: hp(16) },
+  plain: { fontFamily: Font.Regular_400, fontSize: typeScale.body },
+  button: { marginTop: spacing.y.md },
 });
