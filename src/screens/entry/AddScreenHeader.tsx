@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BarTitle } from '@/controls/BarTitle';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface AddScreenHeaderProps {
   onClick: () => void;
@@ -39,17 +39,17 @@ export function AddScreenHeader({ onClick, loading }: AddScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(56), paddingHorizontal: wp(20) },
-  title: { fontSize: hp(20) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(56), paddingHorizontal: spacing.x.lg },
+  title: { fontSize: typeScale.title },
   spacer: { flex: 1 },
   save: {
     minWidth: 72,
     minHeight: 44,
     borderWidth: 1.5,
     borderRadius: 10,
-    paddingHorizontal: wp(14),
+    paddingHorizontal: spacing.x.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  saveText: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
 });

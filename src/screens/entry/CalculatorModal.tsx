@@ -17,8 +17,8 @@ import {
 import { calculatorKeyForTyped, calculatorKeyName } from '@/core/calculatorKeys';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 import type { TypedKey } from '@/controls/typedKey';
 import { useTypedKeys } from '@/controls/useTypedKeys';
@@ -141,11 +141,16 @@ export function CalculatorModal({
 }
 
 const styles = StyleSheet.create({
-  lines: { paddingHorizontal: wp(24), paddingTop: hp(20), paddingBottom: hp(8), alignItems: 'flex-end' },
-  expression: { fontFamily: Font.Light_300, fontSize: hp(18), minHeight: hp(26) },
+  lines: {
+    paddingHorizontal: spacing.x.xl,
+    paddingTop: spacing.y.lg,
+    paddingBottom: spacing.y.xs,
+    alignItems: 'flex-end',
+  },
+  expression: { fontFamily: Font.Light_300, fontSize: typeScale.heading, minHeight: hp(26) },
   display: { fontFamily: Font.Medium_500, fontSize: hp(40) },
-  keys: { paddingHorizontal: wp(16), gap: hp(10), paddingBottom: hp(12) },
-  row: { flexDirection: 'row', gap: wp(10) },
+  keys: { paddingHorizontal: spacing.x.md, gap: spacing.y.sm, paddingBottom: spacing.y.sm },
+  row: { flexDirection: 'row', gap: spacing.x.sm },
   key: {
     flex: 1,
     minHeight: 48,
@@ -155,6 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  keyText: { fontFamily: Font.Medium_500, fontSize: hp(22) },
+  keyText: { fontFamily: Font.Medium_500, fontSize: typeScale.headline },
   keyIcon: { width: hp(24), height: hp(24), resizeMode: 'contain' },
 });

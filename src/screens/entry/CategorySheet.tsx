@@ -7,8 +7,7 @@ import type { CategoryEntry } from '@/core/categories';
 import { formatTypeName } from '@/core/entryPickers';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { BottomSheet } from '@/controls/BottomSheet';
 
 import { SheetTitle } from './SheetTitle';
@@ -81,9 +80,9 @@ const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: wp(14),
-    paddingBottom: hp(16),
-    rowGap: hp(14),
+    paddingHorizontal: spacing.x.md,
+    paddingBottom: spacing.y.md,
+    rowGap: spacing.y.md,
   },
   tile: { width: '25%', alignItems: 'center', minHeight: 44 },
   square: {
@@ -94,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 30, height: 30, resizeMode: 'contain' },
-  title: { marginTop: hp(6), fontFamily: Font.Regular_400, fontSize: hp(12) },
+  title: { marginTop: spacing.y.xs, fontFamily: Font.Regular_400, fontSize: typeScale.caption },
 });

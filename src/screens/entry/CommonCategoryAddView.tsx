@@ -7,7 +7,7 @@ import { capitalizeWords } from '@/core/displayText';
 import { fieldValueText } from '@/core/format';
 import { Font } from '@/core/theme';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface CommonCategoryAddViewProps {
   title: string;
@@ -64,18 +64,18 @@ export function CommonCategoryAddView({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: wp(20), marginBottom: hp(14) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(6) },
-  bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: wp(8) },
-  title: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  field: { paddingHorizontal: spacing.x.lg, marginBottom: spacing.y.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.y.xs },
+  bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: spacing.x.xs },
+  title: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     height: hp(50),
     borderRadius: 10,
-    paddingHorizontal: wp(14),
-    gap: wp(10),
+    paddingHorizontal: spacing.x.md,
+    gap: spacing.x.sm,
   },
-  value: { flex: 1, fontFamily: Font.Regular_400, fontSize: hp(15) },
+  value: { flex: 1, fontFamily: Font.Regular_400, fontSize: typeScale.callout },
 });

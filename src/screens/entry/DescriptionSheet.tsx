@@ -9,8 +9,8 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { SheetTitle } from './SheetTitle';
 
@@ -66,13 +66,13 @@ export function DescriptionSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: wp(20), paddingBottom: hp(16), gap: hp(14) },
+  body: { paddingHorizontal: spacing.x.lg, paddingBottom: spacing.y.md, gap: spacing.y.md },
   field: {
     minHeight: 48,
     height: hp(50),
     borderRadius: 10,
-    paddingHorizontal: wp(14),
+    paddingHorizontal: spacing.x.md,
     fontFamily: Font.Regular_400,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
   },
 });

@@ -10,8 +10,7 @@ import { MODES_OF_PAYMENT } from '@/core/entryPickers';
 import type { ModeOfPayment } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { SheetTitle } from './SheetTitle';
 
@@ -67,8 +66,8 @@ export function PaymentMethodSheet({
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingHorizontal: wp(20), paddingBottom: hp(12) },
-  row: { minHeight: 48, justifyContent: 'center', paddingVertical: hp(12) },
+  rows: { paddingHorizontal: spacing.x.lg, paddingBottom: spacing.y.sm },
+  row: { minHeight: 48, justifyContent: 'center', paddingVertical: spacing.y.sm },
   line: { height: StyleSheet.hairlineWidth * 2 },
-  text: { fontFamily: Font.Regular_400, fontSize: hp(16) },
+  text: { fontFamily: Font.Regular_400, fontSize: typeScale.subtitle },
 });

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { capitalizeWords } from '@/core/displayText';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface SheetTitleProps {
   icon: ImageSourcePropType | undefined;
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(10),
-    paddingHorizontal: wp(20),
-    paddingVertical: hp(16),
+    gap: spacing.x.sm,
+    paddingHorizontal: spacing.x.lg,
+    paddingVertical: spacing.y.md,
   },
   icon: { width: hp(22), height: hp(22), resizeMode: 'contain' },
-  title: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
+  title: { fontFamily: Font.Semibold_600, fontSize: typeScale.heading },
 });

@@ -6,8 +6,7 @@ import { fieldValueText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface UnsavedEntryRowProps {
   entry: Transaction;
@@ -56,17 +55,23 @@ export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryR
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: wp(20), marginBottom: hp(12), borderRadius: 10, padding: wp(12), gap: hp(8) },
-  text: { fontFamily: Font.Regular_400, fontSize: hp(14) },
+  row: {
+    marginHorizontal: spacing.x.lg,
+    marginBottom: spacing.y.sm,
+    borderRadius: 10,
+    padding: spacing.x.sm,
+    gap: spacing.y.xs,
+  },
+  text: { fontFamily: Font.Regular_400, fontSize: typeScale.body },
   strong: { fontFamily: Font.Semibold_600 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(8) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.x.xs },
   button: {
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: wp(14),
+    paddingHorizontal: spacing.x.md,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: Font.Medium_500, fontSize: hp(14) },
+  buttonText: { fontFamily: Font.Medium_500, fontSize: typeScale.body },
 });
