@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayShortNames, monthTitle } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 /** What the calendar hands its header; the month is its own date type. */
 export interface CalendarMonthHeaderProps {
@@ -78,15 +77,15 @@ function MonthArrow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Font.Semibold_600, fontSize: hp(16) },
+  title: { flex: 1, textAlign: 'center', fontFamily: Font.Semibold_600, fontSize: typeScale.subtitle },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowMark: { fontSize: 28, lineHeight: 30 },
   dayName: {
     flex: 1,
     textAlign: 'center',
     fontFamily: Font.Medium_500,
-    fontSize: hp(13),
-    marginBottom: hp(6),
-    paddingHorizontal: wp(2),
+    fontSize: typeScale.footnote,
+    marginBottom: spacing.y.xs,
+    paddingHorizontal: spacing.x.xxxs,
   },
 });

@@ -5,8 +5,8 @@ import { dayRowKey, type DayCategoryRow } from '@/core/homeDayRows';
 import { amountText } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 interface HomeDayRowProps {
   row: DayCategoryRow;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(12),
+    paddingHorizontal: spacing.x.sm,
   },
   icon: {
     width: hp(18),
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
   },
   amount: {
     flex: 1,
-    marginLeft: wp(10),
+    marginLeft: spacing.x.sm,
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
   category: {
-    marginLeft: wp(12),
+    marginLeft: spacing.x.sm,
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
 });

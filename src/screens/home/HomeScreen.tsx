@@ -11,9 +11,9 @@ import { entriesOfDayRow } from '@/core/entryEditing';
 import { currencyText, dayCategoryRows, dayRowKey, getTodayDate } from '@/core/homeDayRows';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
+import { hp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
-import { useDarkMode, useThemeColors, type ThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, useDarkMode, useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   card: {
-    marginHorizontal: wp(16),
-    marginTop: hp(8),
+    marginHorizontal: spacing.x.md,
+    marginTop: spacing.y.xs,
     borderRadius: 16,
-    paddingVertical: hp(8),
+    paddingVertical: spacing.y.xs,
     overflow: 'hidden',
     elevation: 3,
     shadowOpacity: 0.08,
@@ -136,14 +136,14 @@ const styles = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
-    marginHorizontal: wp(12),
-    marginVertical: hp(8),
+    marginHorizontal: spacing.x.sm,
+    marginVertical: spacing.y.xs,
   },
   rows: {
     height: hp(100),
   },
   rowsContent: {
-    gap: hp(8),
-    paddingBottom: hp(4),
+    gap: spacing.y.xs,
+    paddingBottom: spacing.y.xxs,
   },
 });

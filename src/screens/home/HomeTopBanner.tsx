@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { displayName } from '@/core/displayName';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
+import { hp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 /** The first character of a name in upper case; whole characters, so an emoji is not cut in half. */
 export function initialOf(name: string): string {
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(20),
-    paddingVertical: hp(12),
+    paddingHorizontal: spacing.x.lg,
+    paddingVertical: spacing.y.sm,
   },
   badge: {
     width: BADGE,
@@ -63,20 +63,20 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
+    fontSize: typeScale.title,
   },
   lines: {
     flex: 1,
-    marginLeft: wp(12),
+    marginLeft: spacing.x.sm,
   },
   hello: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textTransform: 'capitalize',
   },
   name: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(18),
+    fontSize: typeScale.heading,
     textTransform: 'capitalize',
   },
 });
