@@ -10,8 +10,8 @@ import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { themeColors } from '@/shell/theme';
+import { wp } from '@/shell/scaling';
+import { spacing, themeColors, typeScale } from '@/shell/theme';
 
 import { useLockCodeRecovery } from './useLockCodeRecovery';
 
@@ -79,16 +79,16 @@ export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'Forg
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: wp(8) },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.x.xs },
   backImage: { width: 24, height: 24, resizeMode: 'contain' },
-  content: { padding: wp(20), alignItems: 'stretch' },
+  content: { padding: spacing.x.lg, alignItems: 'stretch' },
   logo: { width: wp(80), height: wp(80), resizeMode: 'contain', alignSelf: 'center' },
   title: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
+    fontSize: typeScale.title,
     textAlign: 'center',
     textTransform: 'capitalize',
-    marginVertical: hp(16),
+    marginVertical: spacing.y.md,
   },
   field: {
     flexDirection: 'row',
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     height: 50,
-    paddingHorizontal: wp(12),
+    paddingHorizontal: spacing.x.sm,
   },
-  fieldIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: wp(10) },
-  input: { flex: 1, height: '100%', fontFamily: Font.Regular_400, fontSize: hp(14) },
-  error: { fontFamily: Font.Regular_400, fontSize: hp(12), marginTop: hp(6) },
-  next: { marginTop: hp(24) },
+  fieldIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: spacing.x.sm },
+  input: { flex: 1, height: '100%', fontFamily: Font.Regular_400, fontSize: typeScale.body },
+  error: { fontFamily: Font.Regular_400, fontSize: typeScale.caption, marginTop: spacing.y.xs },
+  next: { marginTop: spacing.y.xl },
 });

@@ -13,8 +13,8 @@ import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { themeColors } from '@/shell/theme';
+import { wp } from '@/shell/scaling';
+import { spacing, themeColors, typeScale } from '@/shell/theme';
 
 import { useUnlock } from './useUnlock';
 
@@ -132,11 +132,11 @@ export function LockScreen({ navigation, unlocked: Unlocked }: LockScreenProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  top: { alignItems: 'center', paddingTop: hp(24), paddingHorizontal: wp(20) },
+  top: { alignItems: 'center', paddingTop: spacing.y.xl, paddingHorizontal: spacing.x.lg },
   logo: { width: wp(80), height: wp(80), resizeMode: 'contain' },
-  title: { fontFamily: Font.Semibold_600, fontSize: hp(20), marginTop: hp(12) },
+  title: { fontFamily: Font.Semibold_600, fontSize: typeScale.title, marginTop: spacing.y.sm },
   display: {
-    marginTop: hp(20),
+    marginTop: spacing.y.lg,
     minWidth: wp(180),
     height: 52,
     borderWidth: 1,
@@ -144,13 +144,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { fontSize: hp(24), letterSpacing: 8 },
-  wait: { fontFamily: Font.Medium_500, fontSize: hp(14), marginTop: hp(10), textAlign: 'center' },
+  mask: { fontSize: typeScale.display, letterSpacing: 8 },
+  wait: {
+    fontFamily: Font.Medium_500,
+    fontSize: typeScale.body,
+    marginTop: spacing.y.sm,
+    textAlign: 'center',
+  },
   waitingKey: { opacity: 0.5 },
-  forgot: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: hp(8) },
-  forgotText: { fontFamily: Font.Medium_500, fontSize: hp(14), textDecorationLine: 'underline' },
-  keypad: { marginTop: 'auto', paddingHorizontal: wp(24), paddingBottom: hp(24), gap: hp(12) },
-  keyRow: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(12) },
+  forgot: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: spacing.y.xs },
+  forgotText: { fontFamily: Font.Medium_500, fontSize: typeScale.body, textDecorationLine: 'underline' },
+  keypad: {
+    marginTop: 'auto',
+    paddingHorizontal: spacing.x.xl,
+    paddingBottom: spacing.y.xl,
+    gap: spacing.y.sm,
+  },
+  keyRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.x.sm },
   key: {
     flex: 1,
     minHeight: 56,
@@ -158,6 +168,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  keyText: { fontFamily: Font.Semibold_600, fontSize: hp(24) },
+  keyText: { fontFamily: Font.Semibold_600, fontSize: typeScale.display },
   keyIcon: { width: 26, height: 26, resizeMode: 'contain' },
 });

@@ -8,8 +8,7 @@ import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 import { useLockCodeSetting } from './useLockCodeSetting';
 
@@ -124,26 +123,26 @@ function CodeField({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: wp(20) },
+  content: { padding: spacing.x.lg },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 12,
-    paddingHorizontal: wp(16),
+    paddingHorizontal: spacing.x.md,
     minHeight: 56,
   },
-  switchText: { fontFamily: Font.Medium_500, fontSize: hp(16) },
-  field: { marginTop: hp(20) },
-  heading: { fontFamily: Font.Medium_500, fontSize: hp(15), marginBottom: hp(8) },
+  switchText: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle },
+  field: { marginTop: spacing.y.lg },
+  heading: { fontFamily: Font.Medium_500, fontSize: typeScale.callout, marginBottom: spacing.y.xs },
   input: {
     height: 48,
     borderRadius: 10,
     borderWidth: 1,
-    paddingHorizontal: wp(14),
+    paddingHorizontal: spacing.x.md,
     fontFamily: Font.Regular_400,
-    fontSize: hp(16),
+    fontSize: typeScale.subtitle,
   },
-  show: { alignSelf: 'flex-end', marginTop: hp(4) },
-  proceed: { marginTop: hp(20) },
+  show: { alignSelf: 'flex-end', marginTop: spacing.y.xxs },
+  proceed: { marginTop: spacing.y.lg },
 });
