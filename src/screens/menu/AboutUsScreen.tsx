@@ -8,7 +8,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { hp, wp } from '@/shell/scaling';
-import { themeColors, useThemeColors } from '@/shell/theme';
+import { spacing, themeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 const LIGHT = themeColors(false);
 
@@ -30,8 +30,8 @@ export function AboutUsScreen({ navigation }: AppStackScreenProps<'AboutUsScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { alignItems: 'center', padding: wp(20) },
+  content: { alignItems: 'center', padding: spacing.x.lg },
   picture: { width: wp(260), height: hp(220), resizeMode: 'contain' },
-  name: { fontFamily: Font.Bold_700, fontSize: hp(26), marginTop: hp(16) },
-  version: { fontFamily: Font.Regular_400, fontSize: hp(15), marginTop: hp(4) },
+  name: { fontFamily: Font.Bold_700, fontSize: hp(26), marginTop: spacing.y.md },
+  version: { fontFamily: Font.Regular_400, fontSize: typeScale.callout, marginTop: spacing.y.xxs },
 });

@@ -11,8 +11,7 @@ import type { TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { themeColors, useThemeColors } from '@/shell/theme';
+import { spacing, themeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 const LIGHT = themeColors(false);
 const KINDS: readonly TransactionType[] = ['expense', 'income'];
@@ -109,14 +108,24 @@ function CategoryTiles({ entries, onSelect }: BlockProps & { entries: readonly C
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  cancel: { alignSelf: 'flex-start', marginLeft: wp(12) },
+  cancel: { alignSelf: 'flex-start', marginLeft: spacing.x.sm },
   body: { flex: 1 },
-  kinds: { flexDirection: 'row', gap: wp(12), padding: wp(16) },
+  kinds: { flexDirection: 'row', gap: spacing.x.sm, padding: spacing.x.md },
   kind: { flex: 1, minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  kindText: { fontFamily: Font.Semibold_600, fontSize: hp(15), textTransform: 'capitalize' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: wp(8), paddingBottom: hp(24) },
-  tile: { width: '25%', alignItems: 'center', paddingVertical: hp(8), minHeight: 44 },
+  kindText: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout, textTransform: 'capitalize' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.x.xs,
+    paddingBottom: spacing.y.xl,
+  },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: spacing.y.xs, minHeight: 44 },
   square: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 28, height: 28, resizeMode: 'contain' },
-  title: { marginTop: hp(4), fontFamily: Font.Regular_400, fontSize: hp(12), textAlign: 'center' },
+  title: {
+    marginTop: spacing.y.xxs,
+    fontFamily: Font.Regular_400,
+    fontSize: typeScale.caption,
+    textAlign: 'center',
+  },
 });

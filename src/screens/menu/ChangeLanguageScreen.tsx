@@ -9,8 +9,7 @@ import { APP_LANGUAGES } from '@/core/referenceTables';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { themeColors, useThemeColors } from '@/shell/theme';
+import { spacing, themeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 const LIGHT = themeColors(false);
 
@@ -53,13 +52,13 @@ export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'Change
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: wp(20) },
+  content: { padding: spacing.x.lg },
   note: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
-    padding: wp(12),
+    fontSize: typeScale.body,
+    padding: spacing.x.sm,
     borderRadius: 10,
-    marginBottom: hp(12),
+    marginBottom: spacing.y.sm,
   },
   row: {
     flexDirection: 'row',
@@ -76,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markFill: { width: 12, height: 12, borderRadius: 6 },
-  language: { marginLeft: wp(14), fontFamily: Font.Medium_500, fontSize: hp(15) },
+  language: { marginLeft: spacing.x.md, fontFamily: Font.Medium_500, fontSize: typeScale.callout },
 });

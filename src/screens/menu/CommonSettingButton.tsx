@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { ICONS } from '@/assets';
 import { capitalizeWords } from '@/core/displayText';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface CommonSettingButtonProps {
   icon?: ImageSourcePropType;
@@ -41,14 +40,14 @@ export function CommonSettingButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: hp(6) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: spacing.y.xs },
   iconBox: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   title: {
     flex: 1,
-    marginLeft: wp(14),
+    marginLeft: spacing.x.md,
     fontFamily: Font.Medium_500,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
     textTransform: 'capitalize',
   },
   arrow: { width: 10, height: 16, resizeMode: 'contain', transform: [{ rotate: '180deg' }] },

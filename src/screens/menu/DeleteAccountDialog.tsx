@@ -6,8 +6,7 @@ import { CentredDialog, PasswordAgainField } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface DeleteAccountDialogProps {
   isVisible: boolean;
@@ -79,7 +78,12 @@ export function DeleteAccountDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: Font.Semibold_600, fontSize: hp(20), marginBottom: hp(8) },
-  message: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center', marginBottom: hp(16) },
+  title: { fontFamily: Font.Semibold_600, fontSize: typeScale.title, marginBottom: spacing.y.xs },
+  message: {
+    fontFamily: Font.Regular_400,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+    marginBottom: spacing.y.md,
+  },
   password: { alignSelf: 'stretch' },
 });

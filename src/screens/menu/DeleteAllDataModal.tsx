@@ -6,8 +6,7 @@ import { CentredDialog } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface DeleteAllDataModalProps {
   isVisible: boolean;
@@ -55,20 +54,20 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: hp(12),
+    marginBottom: spacing.y.sm,
   },
   badgeIcon: { width: 32, height: 32, resizeMode: 'contain' },
   title: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
+    fontSize: typeScale.title,
     textTransform: 'capitalize',
-    marginBottom: hp(8),
+    marginBottom: spacing.y.xs,
   },
   message: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textAlign: 'center',
     textTransform: 'capitalize',
-    marginBottom: hp(16),
+    marginBottom: spacing.y.md,
   },
 });

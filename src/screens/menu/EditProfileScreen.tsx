@@ -10,8 +10,7 @@ import { profileId, profileName } from '@/core/profile';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 import { useRootContext } from '@/storage/context';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -119,15 +118,15 @@ function Row({ label, upper = false, colours, children }: RowProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: wp(20) },
-  rows: { borderRadius: 14, paddingHorizontal: wp(16) },
+  content: { padding: spacing.x.lg },
+  rows: { borderRadius: 14, paddingHorizontal: spacing.x.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  label: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
   capitalised: { textTransform: 'capitalize' },
   upper: { textTransform: 'uppercase' },
   // A long value wraps beside its label and never touches it.
@@ -136,30 +135,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: wp(8),
-    marginLeft: wp(16),
-    paddingVertical: hp(8),
+    gap: spacing.x.xs,
+    marginLeft: spacing.x.md,
+    paddingVertical: spacing.y.xs,
   },
-  value: { fontFamily: Font.Regular_400, fontSize: hp(15), flexShrink: 1, textAlign: 'right' },
+  value: { fontFamily: Font.Regular_400, fontSize: typeScale.callout, flexShrink: 1, textAlign: 'right' },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontFamily: Font.Semibold_600, fontSize: hp(20) },
+  badgeText: { fontFamily: Font.Semibold_600, fontSize: typeScale.title },
   deleteButton: {
-    marginTop: hp(32),
+    marginTop: spacing.y.xxl,
     minHeight: 50,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontFamily: Font.Semibold_600, fontSize: hp(16) },
-  dialogTitle: { fontFamily: Font.Semibold_600, fontSize: hp(20), marginBottom: hp(12) },
+  deleteText: { fontFamily: Font.Semibold_600, fontSize: typeScale.subtitle },
+  dialogTitle: { fontFamily: Font.Semibold_600, fontSize: typeScale.title, marginBottom: spacing.y.sm },
   field: {
     alignSelf: 'stretch',
     height: 48,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: wp(12),
+    paddingHorizontal: spacing.x.sm,
     fontFamily: Font.Regular_400,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
   },
-  save: { alignSelf: 'stretch', marginTop: hp(16) },
+  save: { alignSelf: 'stretch', marginTop: spacing.y.md },
 });

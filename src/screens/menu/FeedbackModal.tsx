@@ -7,8 +7,8 @@ import { DialogButtons } from '@/controls/DialogButtons';
 import { FEEDBACK_MAX_LENGTH } from '@/core/settingsMenu';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface FeedbackModalProps {
   isVisible: boolean;
@@ -85,20 +85,20 @@ export function FeedbackModal({
 const styles = StyleSheet.create({
   title: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
+    fontSize: typeScale.title,
     textTransform: 'capitalize',
-    marginBottom: hp(12),
+    marginBottom: spacing.y.sm,
   },
   field: {
     alignSelf: 'stretch',
     minHeight: hp(120),
     borderWidth: 1,
     borderRadius: 10,
-    padding: wp(12),
+    padding: spacing.x.sm,
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textAlignVertical: 'top',
   },
-  notSetUp: { fontFamily: Font.Regular_400, fontSize: hp(14), textAlign: 'center' },
-  buttons: { marginTop: hp(16) },
+  notSetUp: { fontFamily: Font.Regular_400, fontSize: typeScale.body, textAlign: 'center' },
+  buttons: { marginTop: spacing.y.md },
 });

@@ -10,8 +10,8 @@ import type { LegalSection } from '@/core/legalPages';
 import { Font } from '@/core/theme';
 import { PAGE_STYLE_SHEET } from '@/shell/platform/pageStyle';
 import { WebPage } from '@/shell/platform/WebPage';
-import { hp, wp } from '@/shell/scaling';
-import { themeColors, useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, themeColors, useThemeColors } from '@/shell/theme';
 
 export type InformationContent =
   { uri: string; renderLoading?: () => ReactElement } | { sections: readonly LegalSection[] };
@@ -77,8 +77,8 @@ export function InformationPage({ title, content, onBack, testID }: InformationP
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  text: { paddingHorizontal: wp(20), paddingVertical: hp(16) },
-  section: { marginBottom: hp(16) },
-  heading: { fontFamily: Font.Semibold_600, fontSize: 18, marginBottom: hp(6) },
-  paragraph: { fontFamily: Font.Regular_400, fontSize: 16, lineHeight: 24, marginBottom: hp(8) },
+  text: { paddingHorizontal: spacing.x.lg, paddingVertical: spacing.y.md },
+  section: { marginBottom: spacing.y.md },
+  heading: { fontFamily: Font.Semibold_600, fontSize: 18, marginBottom: spacing.y.xs },
+  paragraph: { fontFamily: Font.Regular_400, fontSize: 16, lineHeight: 24, marginBottom: spacing.y.xs },
 });

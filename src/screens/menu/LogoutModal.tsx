@@ -5,7 +5,8 @@ import { ICONS } from '@/assets';
 import { CentredDialog } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
 import { text } from '@/core/texts/text';
-import { hp, wp } from '@/shell/scaling';
+import { wp } from '@/shell/scaling';
+import { spacing } from '@/shell/theme';
 
 import { dialogStyles, type DialogProps } from './menuDialog';
 
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     width: wp(40),
     height: wp(40),
     resizeMode: 'contain',
-    marginBottom: hp(12),
+    marginBottom: spacing.y.sm,
   },
 });

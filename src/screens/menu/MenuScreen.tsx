@@ -16,7 +16,7 @@ import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 import { LogoutModal } from './LogoutModal';
 import { ReviewModal } from './ReviewModal';
@@ -147,13 +147,13 @@ export function SettingsItemBlock({ icon, title, onPress, colours, testID }: Set
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: wp(20), paddingBottom: hp(120) },
+  content: { padding: spacing.x.lg, paddingBottom: hp(120) },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    padding: wp(16),
-    marginBottom: hp(24),
+    padding: spacing.x.md,
+    marginBottom: spacing.y.xl,
   },
   badge: {
     width: wp(56),
@@ -162,17 +162,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: Font.Semibold_600, fontSize: hp(24) },
-  profileText: { flex: 1, marginHorizontal: wp(12) },
-  name: { fontFamily: Font.Semibold_600, fontSize: hp(18), textTransform: 'capitalize' },
-  email: { fontFamily: Font.Regular_400, fontSize: hp(13) },
-  editButton: { borderRadius: 8, paddingHorizontal: wp(12), paddingVertical: hp(6) },
+  badgeText: { fontFamily: Font.Semibold_600, fontSize: typeScale.display },
+  profileText: { flex: 1, marginHorizontal: spacing.x.sm },
+  name: { fontFamily: Font.Semibold_600, fontSize: typeScale.heading, textTransform: 'capitalize' },
+  email: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote },
+  editButton: { borderRadius: 8, paddingHorizontal: spacing.x.sm, paddingVertical: spacing.y.xs },
   editText: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(12),
+    fontSize: typeScale.caption,
     textTransform: 'capitalize',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.y.sm },
   rowIcon: {
     width: wp(44),
     height: wp(44),
@@ -182,9 +182,9 @@ const styles = StyleSheet.create({
   },
   rowPicture: { width: wp(22), height: wp(22), resizeMode: 'contain' },
   rowTitle: {
-    marginLeft: wp(16),
+    marginLeft: spacing.x.md,
     fontFamily: Font.Medium_500,
-    fontSize: hp(16),
+    fontSize: typeScale.subtitle,
     textTransform: 'capitalize',
   },
 });

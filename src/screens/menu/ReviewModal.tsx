@@ -6,7 +6,7 @@ import { CentredDialog } from '@/controls';
 import { DialogButton } from '@/controls/DialogButtons';
 import { REVIEW_STARS } from '@/core/menu';
 import { text } from '@/core/texts/text';
-import { hp } from '@/shell/scaling';
+import { spacing } from '@/shell/theme';
 
 import { dialogStyles, type DialogProps } from './menuDialog';
 import { StarRating } from './StarRating';
@@ -36,5 +36,5 @@ export function ReviewModal({ isVisible, setVisible, colours }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  thanksButton: { marginTop: hp(20), alignSelf: 'stretch' },
+  thanksButton: { marginTop: spacing.y.lg, alignSelf: 'stretch' },
 });

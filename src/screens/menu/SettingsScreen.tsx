@@ -10,8 +10,7 @@ import { SCREENS } from '@/core/routes';
 import { SETTINGS_GROUPS, type SettingsAction } from '@/core/settingsMenu';
 import { text } from '@/core/texts/text';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, useThemeColors } from '@/shell/theme';
 
 import { CommonSettingButton } from './CommonSettingButton';
 import { DeleteAllDataModal } from './DeleteAllDataModal';
@@ -79,6 +78,6 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: wp(20), gap: hp(16) },
-  group: { borderRadius: 14, paddingHorizontal: wp(14), paddingVertical: hp(6) },
+  content: { padding: spacing.x.lg, gap: spacing.y.md },
+  group: { borderRadius: 14, paddingHorizontal: spacing.x.md, paddingVertical: spacing.y.xs },
 });

@@ -6,8 +6,7 @@ import { CommonHeader } from '@/controls';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { useDarkMode, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useDarkMode, useThemeColors } from '@/shell/theme';
 
 export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) {
   const colours = useThemeColors();
@@ -35,10 +34,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    margin: wp(20),
-    paddingHorizontal: wp(16),
+    margin: spacing.x.lg,
+    paddingHorizontal: spacing.x.md,
     minHeight: 56,
     borderRadius: 12,
   },
-  label: { fontFamily: Font.Medium_500, fontSize: hp(16), textTransform: 'capitalize' },
+  label: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle, textTransform: 'capitalize' },
 });

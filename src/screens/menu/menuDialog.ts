@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
+import { spacing, typeScale } from '@/shell/theme';
 import type { ThemeColors } from '@/shell/theme';
 
 export interface DialogProps {
@@ -14,15 +14,15 @@ export interface DialogProps {
 export const dialogStyles = StyleSheet.create({
   dialogTitle: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
+    fontSize: typeScale.title,
     textTransform: 'capitalize',
-    marginBottom: hp(8),
+    marginBottom: spacing.y.xs,
   },
   dialogText: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textAlign: 'center',
     textTransform: 'capitalize',
-    marginBottom: hp(16),
+    marginBottom: spacing.y.md,
   },
 });
