@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, useThemeColors } from '@/shell/theme';
 
 export interface AccentPressableProps {
   children?: ReactNode;
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: wp(16),
+    paddingHorizontal: spacing.x.md,
   },
 });

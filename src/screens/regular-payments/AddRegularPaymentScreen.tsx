@@ -30,7 +30,7 @@ import { PaymentMethodSheet } from '@/screens/entry/PaymentMethodSheet';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { PaymentFrequencyModal } from './PaymentFrequencyModal';
 import { useAddRegularPayment } from './useAddRegularPayment';
@@ -200,27 +200,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: hp(50),
-    paddingHorizontal: wp(20),
+    paddingHorizontal: spacing.x.lg,
   },
-  title: { fontSize: hp(20) },
+  title: { fontSize: typeScale.title },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   arrow: { width: wp(12), height: hp(20), resizeMode: 'contain' },
   save: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   tick: { width: wp(22), height: wp(22), resizeMode: 'contain' },
   content: { paddingBottom: hp(40) },
-  failed: { marginHorizontal: wp(20), marginTop: hp(8), borderRadius: 10, padding: wp(12) },
-  failedText: { fontFamily: Font.Regular_400, fontSize: hp(14) },
+  failed: {
+    marginHorizontal: spacing.x.lg,
+    marginTop: spacing.y.xs,
+    borderRadius: 10,
+    padding: spacing.x.sm,
+  },
+  failedText: { fontFamily: Font.Regular_400, fontSize: typeScale.body },
   putBack: { alignSelf: 'flex-end' },
-  field: { paddingHorizontal: wp(20), marginBottom: hp(14) },
-  fieldTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(6) },
-  bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: wp(8) },
-  fieldTitle: { fontFamily: Font.Medium_500, fontSize: hp(15) },
+  field: { paddingHorizontal: spacing.x.lg, marginBottom: spacing.y.md },
+  fieldTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.y.xs },
+  bar: { width: wp(4), height: hp(16), borderRadius: 2, marginRight: spacing.x.xs },
+  fieldTitle: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
   input: {
     minHeight: 48,
     height: hp(50),
     borderRadius: 10,
-    paddingHorizontal: wp(14),
+    paddingHorizontal: spacing.x.md,
     fontFamily: Font.Regular_400,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
   },
 });

@@ -6,8 +6,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { capitalizeWords } from '@/core/displayText';
 import { PAYMENT_FREQUENCY } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface PaymentFrequencyModalProps {
   isVisible: boolean;
@@ -52,14 +51,14 @@ export function PaymentFrequencyModal({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: hp(8) },
+  list: { paddingVertical: spacing.y.xs },
   row: {
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: hp(12),
-    marginHorizontal: wp(20),
+    paddingVertical: spacing.y.sm,
+    marginHorizontal: spacing.x.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  text: { fontFamily: Font.Medium_500, fontSize: hp(16) },
+  text: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle },
 });

@@ -7,8 +7,7 @@ import { CommonHeader } from '@/controls';
 import { SCREENS } from '@/core/routes';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { AccentPressable } from './AccentPressable';
 import { EmptyRecord } from '@/controls/EmptyRecord';
@@ -82,23 +81,28 @@ function RegularPaymentRow({ row }: { row: RegularPaymentListRow }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
+  listContent: { paddingHorizontal: spacing.x.lg, paddingVertical: spacing.y.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingVertical: hp(14),
+    paddingVertical: spacing.y.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  category: { flex: 1, fontFamily: Font.Medium_500, fontSize: hp(16), textTransform: 'capitalize' },
-  total: { fontFamily: Font.Semibold_600, fontSize: hp(15), marginLeft: wp(12) },
-  chevron: { fontSize: hp(22), marginLeft: wp(10) },
-  footer: { paddingHorizontal: wp(20), paddingVertical: hp(16) },
+  category: {
+    flex: 1,
+    fontFamily: Font.Medium_500,
+    fontSize: typeScale.subtitle,
+    textTransform: 'capitalize',
+  },
+  total: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout, marginLeft: spacing.x.sm },
+  chevron: { fontSize: typeScale.headline, marginLeft: spacing.x.sm },
+  footer: { paddingHorizontal: spacing.x.lg, paddingVertical: spacing.y.md },
   explainer: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textAlign: 'center',
-    marginBottom: hp(12),
+    marginBottom: spacing.y.sm,
   },
-  addText: { fontFamily: Font.Semibold_600, fontSize: hp(18) },
+  addText: { fontFamily: Font.Semibold_600, fontSize: typeScale.heading },
 });
