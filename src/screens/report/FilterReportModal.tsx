@@ -9,8 +9,7 @@ import { RadioButton } from '@/controls/RadioButton';
 import { capitalizeWords } from '@/core/displayText';
 import { REPORT_DURATION_OPTIONS } from '@/core/report';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export type ReportDuration = (typeof REPORT_DURATION_OPTIONS)[number];
 
@@ -71,12 +70,12 @@ export function FilterReportModal({ isVisible, setVisible }: FilterReportModalPr
 const styles = StyleSheet.create({
   title: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(18),
-    paddingHorizontal: wp(20),
-    paddingTop: hp(16),
+    fontSize: typeScale.heading,
+    paddingHorizontal: spacing.x.lg,
+    paddingTop: spacing.y.md,
   },
-  options: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: wp(12) },
+  options: { paddingHorizontal: spacing.x.lg, paddingVertical: spacing.y.xs },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.x.sm },
   ring: {
     width: 20,
     height: 20,
@@ -86,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  optionText: { fontFamily: Font.Regular_400, fontSize: hp(15) },
+  optionText: { fontFamily: Font.Regular_400, fontSize: typeScale.callout },
 });

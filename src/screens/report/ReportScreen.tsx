@@ -15,8 +15,8 @@ import { text } from '@/core/texts/text';
 import { currencyText } from '@/core/homeDayRows';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors, type ThemeColors } from '@/shell/theme';
+import { wp } from '@/shell/scaling';
+import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
 import { useOpenEntry } from '../entry/useOpenEntry';
@@ -219,7 +219,7 @@ function ReportRow({ row, colours, onPress }: ReportRowProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  days: { flexDirection: 'row', gap: wp(12), paddingHorizontal: wp(20), marginTop: hp(8) },
+  days: { flexDirection: 'row', gap: spacing.x.sm, paddingHorizontal: spacing.x.lg, marginTop: spacing.y.xs },
   dayButton: {
     flex: 1,
     flexDirection: 'row',
@@ -228,59 +228,69 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: hp(10),
-    gap: wp(8),
+    paddingVertical: spacing.y.sm,
+    gap: spacing.x.xs,
   },
   dayIcon: { width: wp(18), height: wp(18), resizeMode: 'contain' },
-  dayText: { fontFamily: Font.Medium_500, fontSize: hp(14), textTransform: 'uppercase' },
-  clear: { alignSelf: 'flex-end', marginHorizontal: wp(20) },
+  dayText: { fontFamily: Font.Medium_500, fontSize: typeScale.body, textTransform: 'uppercase' },
+  clear: { alignSelf: 'flex-end', marginHorizontal: spacing.x.lg },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: wp(20),
-    marginTop: hp(12),
+    marginHorizontal: spacing.x.lg,
+    marginTop: spacing.y.sm,
     borderRadius: 10,
-    paddingHorizontal: wp(12),
+    paddingHorizontal: spacing.x.sm,
     minHeight: 44,
   },
-  searchIcon: { width: wp(18), height: wp(18), resizeMode: 'contain', marginRight: wp(8) },
-  searchField: { flex: 1, fontFamily: Font.Regular_400, fontSize: hp(15), paddingVertical: hp(10) },
+  searchIcon: { width: wp(18), height: wp(18), resizeMode: 'contain', marginRight: spacing.x.xs },
+  searchField: {
+    flex: 1,
+    fontFamily: Font.Regular_400,
+    fontSize: typeScale.callout,
+    paddingVertical: spacing.y.sm,
+  },
   balanceLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: wp(20),
-    marginTop: hp(16),
+    paddingHorizontal: spacing.x.lg,
+    marginTop: spacing.y.md,
   },
-  balance: { fontFamily: Font.Semibold_600, fontSize: hp(24) },
-  balanceWord: { fontFamily: Font.Medium_500, fontSize: hp(15), textTransform: 'capitalize' },
+  balance: { fontFamily: Font.Semibold_600, fontSize: typeScale.display },
+  balanceWord: { fontFamily: Font.Medium_500, fontSize: typeScale.callout, textTransform: 'capitalize' },
   totals: {
     flexDirection: 'row',
-    marginHorizontal: wp(20),
-    marginTop: hp(12),
+    marginHorizontal: spacing.x.lg,
+    marginTop: spacing.y.sm,
     borderRadius: 10,
-    paddingVertical: hp(12),
-    paddingHorizontal: wp(12),
+    paddingVertical: spacing.y.sm,
+    paddingHorizontal: spacing.x.sm,
   },
   totalColumn: { flex: 1 },
-  totalLabel: { fontFamily: Font.Medium_500, fontSize: hp(12), textTransform: 'uppercase' },
-  totalFigure: { fontFamily: Font.Semibold_600, fontSize: hp(15), marginTop: hp(4) },
+  totalLabel: { fontFamily: Font.Medium_500, fontSize: typeScale.caption, textTransform: 'uppercase' },
+  totalFigure: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout, marginTop: spacing.y.xxs },
   rangeProblem: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
-    marginHorizontal: wp(20),
-    marginTop: hp(12),
+    fontSize: typeScale.body,
+    marginHorizontal: spacing.x.lg,
+    marginTop: spacing.y.sm,
     textAlign: 'center',
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: wp(20), paddingVertical: hp(8) },
+  listContent: { paddingHorizontal: spacing.x.lg, paddingVertical: spacing.y.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingVertical: hp(12),
+    paddingVertical: spacing.y.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowCategory: { flex: 1, fontFamily: Font.Medium_500, fontSize: hp(15) },
-  rowFigure: { width: wp(90), textAlign: 'right', fontFamily: Font.Semibold_600, fontSize: hp(15) },
+  rowCategory: { flex: 1, fontFamily: Font.Medium_500, fontSize: typeScale.callout },
+  rowFigure: {
+    width: wp(90),
+    textAlign: 'right',
+    fontFamily: Font.Semibold_600,
+    fontSize: typeScale.callout,
+  },
 });
