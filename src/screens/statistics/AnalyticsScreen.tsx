@@ -6,9 +6,9 @@ import { figureText } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
-import { hp, wp } from '@/shell/scaling';
+import { wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { ExpenseChart } from './ExpenseChart';
 import { ExpenseDatablock } from './ExpenseDatablock';
@@ -68,25 +68,25 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: {
     flexDirection: 'row',
-    paddingHorizontal: wp(16),
-    paddingVertical: hp(12),
+    paddingHorizontal: spacing.x.md,
+    paddingVertical: spacing.y.sm,
   },
   period: {
-    paddingHorizontal: wp(16),
-    marginTop: hp(10),
+    paddingHorizontal: spacing.x.md,
+    marginTop: spacing.y.sm,
   },
   card: {
     flexDirection: 'row',
-    marginHorizontal: wp(16),
-    marginTop: hp(10),
-    padding: wp(12),
+    marginHorizontal: spacing.x.md,
+    marginTop: spacing.y.sm,
+    padding: spacing.x.sm,
     borderWidth: 1,
     borderRadius: 14,
   },
   structure: { flex: 1 },
   structureTitle: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
     textTransform: 'capitalize',
   },
   totalBox: {
@@ -94,16 +94,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: wp(120),
     maxWidth: '50%',
-    padding: wp(12),
+    padding: spacing.x.sm,
     borderRadius: 12,
   },
   totalLabel: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(13),
+    fontSize: typeScale.footnote,
   },
   totalValue: {
-    marginTop: hp(4),
+    marginTop: spacing.y.xxs,
     fontFamily: Font.Semibold_600,
-    fontSize: hp(18),
+    fontSize: typeScale.heading,
   },
 });

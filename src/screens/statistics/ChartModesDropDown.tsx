@@ -6,8 +6,8 @@ import { localDayKey } from '@/core/dayKey';
 import { Font } from '@/core/theme';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { wp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 /** The day button: "today" or the selected day key; a tap opens the date picker. */
 export function ChartModesDropDown() {
@@ -50,15 +50,15 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: wp(110),
-    marginLeft: wp(10),
-    paddingHorizontal: wp(14),
+    marginLeft: spacing.x.sm,
+    paddingHorizontal: spacing.x.md,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textTransform: 'capitalize',
   },
 });

@@ -11,8 +11,8 @@ import type { TransactionType } from '@/core/records';
 import { signedAmountText } from '@/core/format';
 import { Font } from '@/core/theme';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { PaymentView } from './PaymentView';
 import { SortButton } from './SortButton';
@@ -98,23 +98,23 @@ function Gap() {
 const styles = StyleSheet.create({
   block: {
     flex: 1,
-    paddingHorizontal: wp(16),
+    paddingHorizontal: spacing.x.md,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: hp(6),
+    marginBottom: spacing.y.xs,
   },
   headingText: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(18),
+    fontSize: typeScale.heading,
   },
   empty: {
-    marginTop: hp(24),
+    marginTop: spacing.y.xl,
     textAlign: 'center',
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
-  gap: { height: hp(8) },
+  gap: { height: spacing.y.xs },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { wp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { CategorySquare } from './CategorySquare';
 
@@ -44,26 +44,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderRadius: 12,
-    paddingHorizontal: wp(12),
-    paddingVertical: hp(6),
+    paddingHorizontal: spacing.x.sm,
+    paddingVertical: spacing.y.xs,
   },
   title: {
     flex: 1,
-    marginLeft: wp(12),
+    marginLeft: spacing.x.sm,
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
   // Shares line up in a column, whatever the amounts beside them.
   share: {
     minWidth: wp(36),
     textAlign: 'right',
-    marginLeft: wp(8),
+    marginLeft: spacing.x.xs,
     fontFamily: Font.Regular_400,
-    fontSize: hp(13),
+    fontSize: typeScale.footnote,
   },
   amount: {
-    marginLeft: wp(8),
+    marginLeft: spacing.x.xs,
     fontFamily: Font.Semibold_600,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
 });

@@ -7,8 +7,7 @@ import { chartDescription } from '@/core/statisticsTexts';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { useCurrencyText } from './useCurrencyText';
 import { useViewMode } from './useViewMode';
@@ -61,10 +60,10 @@ export function ExpenseChart() {
 }
 
 const styles = StyleSheet.create({
-  donut: { alignSelf: 'flex-start', marginTop: hp(8) },
+  donut: { alignSelf: 'flex-start', marginTop: spacing.y.xs },
   none: {
-    marginTop: hp(30),
+    marginTop: spacing.y.xxl,
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
 });

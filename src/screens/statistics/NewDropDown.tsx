@@ -8,7 +8,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 interface Anchor {
   top: number;
@@ -108,14 +108,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
     minHeight: 44,
-    paddingHorizontal: wp(12),
+    paddingHorizontal: spacing.x.sm,
     borderRadius: 10,
   },
   buttonText: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
-  icon: { width: 12, height: 12, marginLeft: wp(8), resizeMode: 'contain' },
+  icon: { width: 12, height: 12, marginLeft: spacing.x.xs, resizeMode: 'contain' },
   outside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: {
     position: 'absolute',
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
   option: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: wp(12),
+    paddingHorizontal: spacing.x.sm,
   },
   optionText: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
   },
 });

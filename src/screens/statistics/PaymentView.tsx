@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { CategorySquare } from './CategorySquare';
 
@@ -51,26 +50,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     borderRadius: 12,
-    paddingHorizontal: wp(12),
-    paddingVertical: hp(8),
+    paddingHorizontal: spacing.x.sm,
+    paddingVertical: spacing.y.xs,
   },
   texts: {
     flex: 1,
-    marginLeft: wp(12),
+    marginLeft: spacing.x.sm,
   },
   title: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
     textTransform: 'capitalize',
   },
   method: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(12),
+    fontSize: typeScale.caption,
     textTransform: 'capitalize',
   },
   price: {
-    marginLeft: wp(8),
+    marginLeft: spacing.x.xs,
     fontFamily: Font.Semibold_600,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
   },
 });

@@ -10,8 +10,8 @@ import { figureText } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { ExpenseCardView } from './ExpenseCardView';
 import { useCurrencyText } from './useCurrencyText';
@@ -67,26 +67,26 @@ function Gap() {
 const styles = StyleSheet.create({
   block: {
     flex: 1,
-    paddingHorizontal: wp(16),
-    marginTop: hp(12),
+    paddingHorizontal: spacing.x.md,
+    marginTop: spacing.y.sm,
   },
   heading: {
     fontFamily: Font.Semibold_600,
-    fontSize: hp(15),
-    marginBottom: hp(8),
+    fontSize: typeScale.callout,
+    marginBottom: spacing.y.xs,
   },
   range: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(13),
+    fontSize: typeScale.footnote,
   },
   empty: {
-    marginTop: hp(20),
+    marginTop: spacing.y.lg,
     textAlign: 'center',
     fontFamily: Font.Regular_400,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textTransform: 'capitalize',
   },
-  gap: { height: hp(8) },
+  gap: { height: spacing.y.xs },
   // Room below the last row, clear of the tab bar.
   listEnd: { paddingBottom: hp(90) },
 });

@@ -8,7 +8,7 @@ import { figureText } from '@/core/format';
 import { chartDescription, figureLabel } from '@/core/statisticsTexts';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, useThemeColors } from '@/shell/theme';
 
 import { useCurrencyText } from './useCurrencyText';
 import { useViewMode } from './useViewMode';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   area: {
     height: hp(310),
     justifyContent: 'center',
-    paddingHorizontal: wp(10),
+    paddingHorizontal: spacing.x.sm,
     overflow: 'hidden',
   },
   empty: { height: hp(200) },

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { ChartModesDropDown } from './ChartModesDropDown';
 import { ExpenseData } from './ExpenseData';
@@ -57,15 +56,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: {
     textAlign: 'center',
-    marginTop: hp(10),
+    marginTop: spacing.y.sm,
     fontFamily: Font.Semibold_600,
-    fontSize: hp(20),
+    fontSize: typeScale.title,
     textTransform: 'capitalize',
   },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: hp(12),
-    paddingHorizontal: wp(16),
+    marginTop: spacing.y.sm,
+    paddingHorizontal: spacing.x.md,
   },
 });

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { RadioButton } from '@/controls/RadioButton';
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { typeScale, useThemeColors } from '@/shell/theme';
 
 import { useViewMode } from './useViewMode';
 
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(14),
+    fontSize: typeScale.body,
     textTransform: 'capitalize',
   },
 });

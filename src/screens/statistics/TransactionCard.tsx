@@ -6,8 +6,8 @@ import { numberText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { hp } from '@/shell/scaling';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 interface TransactionCardProps {
   entry: Transaction;
@@ -121,8 +121,8 @@ function Description({ text, id }: { text: string; id: string }) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
-    paddingHorizontal: wp(14),
-    paddingVertical: hp(8),
+    paddingHorizontal: spacing.x.md,
+    paddingVertical: spacing.y.xs,
   },
   line: {
     flexDirection: 'row',
@@ -133,20 +133,20 @@ const styles = StyleSheet.create({
   descriptionBox: { flex: 1, minHeight: 44, justifyContent: 'center' },
   description: {
     fontFamily: Font.Bold_700,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
   },
   amount: {
-    marginLeft: wp(8),
+    marginLeft: spacing.x.xs,
     fontFamily: Font.Semibold_600,
-    fontSize: hp(15),
+    fontSize: typeScale.callout,
   },
   label: {
     fontFamily: Font.Regular_400,
-    fontSize: hp(13),
+    fontSize: typeScale.footnote,
   },
   value: {
     fontFamily: Font.Medium_500,
-    fontSize: hp(13),
+    fontSize: typeScale.footnote,
   },
   capitalised: { textTransform: 'capitalize' },
   deleteButton: {

@@ -6,8 +6,7 @@ import { categoryEntries, toggleSortEntries } from '@/core/categoryTotals';
 import type { Transaction } from '@/core/records';
 import { BottomSheet } from '@/controls';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 import { useOpenEntry } from '../entry/useOpenEntry';
@@ -107,22 +106,22 @@ function Gap() {
 const styles = StyleSheet.create({
   content: {
     flexShrink: 1,
-    paddingTop: hp(16),
-    paddingHorizontal: wp(16),
-    paddingBottom: hp(16),
+    paddingTop: spacing.y.md,
+    paddingHorizontal: spacing.x.md,
+    paddingBottom: spacing.y.md,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: hp(10),
+    marginBottom: spacing.y.sm,
   },
   title: {
     flex: 1,
-    marginLeft: wp(10),
+    marginLeft: spacing.x.sm,
     fontFamily: Font.Semibold_600,
-    fontSize: hp(16),
+    fontSize: typeScale.subtitle,
     textTransform: 'capitalize',
   },
   list: { flexGrow: 0 },
-  gap: { height: hp(10) },
+  gap: { height: spacing.y.sm },
 });
