@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { dayButtonText } from '@/core/dayChart';
 import { localDayKey } from '@/core/dayKey';
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { wp } from '@/shell/scaling';
@@ -16,7 +17,7 @@ export function ChartModesDropDown() {
   const [pickerDay, setPickerDay] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   // Today is taken at each drawing, so the text follows the clock when the screen redraws.
-  const text = dayButtonText(sortingDate, new Date());
+  const day = dayButtonText(sortingDate, new Date());
 
   const onConfirm = (picked: Date) => {
     setPickerDay(picked);
@@ -30,10 +31,12 @@ export function ChartModesDropDown() {
         onPress={() => setPickerOpen((open) => !open)}
         style={[styles.button, { backgroundColor: colors.raisedSurface }]}
         accessibilityRole="button"
-        accessibilityLabel={`${text === 'today' ? 'Today' : text}, choose the day`}
+        accessibilityLabel={text('statistics.dayButton', {
+          day: day === 'today' ? text('statistics.today') : day,
+        })}
         testID="day-button"
       >
-        <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{day}</Text>
       </Pressable>
       <DatePicker
         isVisible={pickerOpen}

@@ -10,6 +10,7 @@ import type { CategoryTotal } from '@/core/dayView';
 import type { TransactionType } from '@/core/records';
 import { signedAmountText } from '@/core/format';
 import { Font } from '@/core/theme';
+import { text, type TextKey } from '@/core/texts/text';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
@@ -19,11 +20,9 @@ import { SortButton } from './SortButton';
 import { useCurrencyText } from './useCurrencyText';
 
 const TEXTS = {
-  expense: { heading: 'Top Expense', empty: 'No Expense Transactions Found.' },
-  income: { heading: 'Top Income', empty: 'No Income Transactions Found.' },
-} as const;
-
-export const ENTER_A_TRANSACTION = 'Enter a Transaction.';
+  expense: { heading: 'statistics.topExpense', empty: 'statistics.noExpenseTransactions' },
+  income: { heading: 'statistics.topIncome', empty: 'statistics.noIncomeTransactions' },
+} as const satisfies Record<TransactionType, Record<string, TextKey>>;
 
 export interface DayCategoryTotalsProps {
   /** Opens the sheet of the category's entries. */
@@ -55,20 +54,25 @@ export function DayCategoryTotals({
     setNextAscending(sorted.nextAscending);
   };
 
-  const texts = TEXTS[type];
+  const heading = text(TEXTS[type].heading);
   const priceColour = type === 'expense' ? colors.expense : colors.income;
 
   return (
     <View style={styles.block} testID={`${type}-data`}>
       <View style={styles.heading}>
         <Text style={[styles.headingText, { color: colors.text }]} accessibilityRole="header">
-          {texts.heading}
+          {heading}
         </Text>
-        <SortButton onPress={toggleSort} label={`Sort ${texts.heading} by amount`} testID="sort-rows" />
+        <SortButton
+          onPress={toggleSort}
+          label={text('statistics.sortRows', { heading })}
+          testID="sort-rows"
+        />
       </View>
       {rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.text }]}>
-          {texts.empty} <Text style={{ color: colors.link }}>{ENTER_A_TRANSACTION}</Text>
+          {text(TEXTS[type].empty)}{' '}
+          <Text style={{ color: colors.link }}>{text('statistics.enterATransaction')}</Text>
         </Text>
       ) : (
         <FlatList

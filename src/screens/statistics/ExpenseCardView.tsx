@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { wp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -21,7 +22,7 @@ export function ExpenseCardView({ category, amount, share, color }: ExpenseCardV
     <View
       style={[styles.row, { backgroundColor: colors.raisedSurface }]}
       accessible
-      accessibilityLabel={`${category}, ${amount}, ${share} of the period`}
+      accessibilityLabel={text('statistics.categoryShare', { category, amount, share })}
       testID={`period-row-${category}`}
     >
       <CategorySquare category={category} size={32} />

@@ -51,7 +51,7 @@ export function NewDropDown() {
         onPress={isOpen ? close : open}
         style={[styles.button, { backgroundColor: colors.raisedSurface }]}
         accessibilityRole="button"
-        accessibilityLabel={`${shown}, choose the period`}
+        accessibilityLabel={text('statistics.periodButton', { period: shown })}
         accessibilityState={{ expanded: isOpen }}
         testID="period-button"
       >
@@ -63,7 +63,7 @@ export function NewDropDown() {
         visible={isOpen}
         onRequestClose={close}
         animationType="none"
-        aria-label="Choose the period"
+        aria-label={text('statistics.choosePeriod')}
       >
         <Pressable style={styles.outside} onPress={close} accessible={false} focusable={false} />
         <View
@@ -79,7 +79,7 @@ export function NewDropDown() {
             },
           ]}
           accessibilityRole="radiogroup"
-          accessibilityLabel="Period"
+          accessibilityLabel={text('statistics.period')}
           testID="period-list"
         >
           {PERIOD_OPTIONS.map((option) => {

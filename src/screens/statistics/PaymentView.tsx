@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { CategorySquare } from './CategorySquare';
@@ -25,7 +26,7 @@ export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: 
         { backgroundColor: colors.raisedSurface, opacity: pressed ? 0.8 : 1 },
       ]}
       accessibilityRole="button"
-      accessibilityHint="Lists the entries of this category"
+      accessibilityHint={text('statistics.categoryHint')}
       testID={`payment-view-${category}`}
     >
       <CategorySquare category={category} />

@@ -6,6 +6,7 @@ import { axisMaximum, BAR_LABEL_SIZE, BAR_WIDTH, barSpacing, dayButtonText } fro
 import { roundToCent } from '@/core/money';
 import { figureText } from '@/core/format';
 import { chartDescription, figureLabel } from '@/core/statisticsTexts';
+import { text } from '@/core/texts/text';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp, wp } from '@/shell/scaling';
 import { spacing, useThemeColors } from '@/shell/theme';
@@ -58,7 +59,7 @@ export function RevenueChart() {
   );
   const day = dayButtonText(sortingDate, new Date());
   const description = chartDescription(
-    `${activeViewMode === 'expense' ? 'Expenses' : 'Income'} of ${day}`,
+    text(activeViewMode === 'expense' ? 'statistics.dayChartExpense' : 'statistics.dayChartIncome', { day }),
     activeViewMode,
     currency,
     bars,

@@ -180,6 +180,20 @@ describe('StatisticsScreen', () => {
     expect(text()).toHaveProp('numberOfLines', 2);
   });
 
+  it('names the fields of a card, and its delete button by description and day, "entry" without one', async () => {
+    const list = fixture();
+    list[6] = { ...list[6], description: '' };
+    await renderStatistics(list);
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+
+    const card = within(screen.getByTestId('transaction-card-e7'));
+    for (const label of ['Category :', 'Date :', 'Payment :', 'Transaction Type :', 'Delete :'])
+      expect(card.getByText(label)).toBeTruthy();
+    expect(card.getByRole('button', { name: `Delete entry of ${YESTERDAY}` })).toBeTruthy();
+    const described = within(screen.getByTestId('transaction-card-e1'));
+    expect(described.getByRole('button', { name: `Delete note 1 of ${TODAY}` })).toBeTruthy();
+  });
+
   it('lists the expense and the income entries of "Other", each with its own type', async () => {
     await renderStatistics(fixture());
     fireEvent.press(screen.getByRole('radio', { name: 'income' }));

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 import { ChartModesDropDown } from './ChartModesDropDown';
@@ -31,7 +32,7 @@ export function StatisticsScreen() {
       testID="statistics-screen"
     >
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-        statistics
+        {text('statistics.title')}
       </Text>
       <View style={styles.controls}>
         <TogglingModesButtons />

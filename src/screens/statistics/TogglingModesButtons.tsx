@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { RadioButton } from '@/controls/RadioButton';
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { typeScale, useThemeColors } from '@/shell/theme';
 
 import { useViewMode } from './useViewMode';
@@ -19,7 +20,7 @@ export function TogglingModesButtons({ style }: TogglingModesButtonsProps) {
     <View
       style={[styles.track, { backgroundColor: colors.raisedSurface }, style]}
       accessibilityRole="radiogroup"
-      accessibilityLabel="Entry type"
+      accessibilityLabel={text('statistics.entryType')}
     >
       {MODES.map((mode) => {
         const active = mode === activeViewMode;

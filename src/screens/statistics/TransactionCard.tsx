@@ -36,23 +36,23 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
       testID={`transaction-card-${entry.id}`}
     >
       <View style={styles.line}>
-        <Description text={entry.description} id={entry.id} />
+        <Description description={entry.description} id={entry.id} />
         <Text style={[styles.amount, tone]}>{amount}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={labelStyle}>Category :</Text>
+        <Text style={labelStyle}>{text('statistics.cardCategory')}</Text>
         <Text style={[valueStyle, styles.capitalised]}>{entry.category}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={labelStyle}>Date :</Text>
+        <Text style={labelStyle}>{text('statistics.cardDate')}</Text>
         <Text style={valueStyle}>{entry.date}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={labelStyle}>Payment :</Text>
+        <Text style={labelStyle}>{text('statistics.cardPayment')}</Text>
         <Text style={[valueStyle, styles.capitalised]}>{entry.modeOfPayment}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={labelStyle}>Transaction Type :</Text>
+        <Text style={labelStyle}>{text('statistics.cardType')}</Text>
         <Text style={[styles.value, tone]}>{String(entry.transactionType).toUpperCase()}</Text>
       </View>
       <View style={styles.line}>
@@ -62,7 +62,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
           style={styles.deleteButton}
           accessibilityRole="button"
           accessibilityLabel={text('entry.editLabel', {
-            description: entry.description || 'entry',
+            description: entry.description || text('statistics.unnamedEntry'),
             date: entry.date,
           })}
           testID={`edit-entry-${entry.id}`}
@@ -71,13 +71,16 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
         </Pressable>
       </View>
       <View style={styles.line}>
-        <Text style={labelStyle}>Delete :</Text>
+        <Text style={labelStyle}>{text('statistics.cardDelete')}</Text>
         <Pressable
           onPress={() => onDelete(entry.id)}
           disabled={deleting}
           style={styles.deleteButton}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${entry.description || 'entry'} of ${entry.date}`}
+          accessibilityLabel={text('statistics.deleteEntry', {
+            description: entry.description || text('statistics.unnamedEntry'),
+            date: entry.date,
+          })}
           accessibilityState={{ busy: deleting, disabled: deleting }}
           testID={`delete-entry-${entry.id}`}
         >
@@ -93,22 +96,22 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
 }
 
 /** Two lines at first; a press (or Enter or Space) shows the whole text, another folds it again. */
-function Description({ text, id }: { text: string; id: string }) {
+function Description({ description, id }: { description: string; id: string }) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(false);
   const shown = (
     <Text style={[styles.description, { color: colors.text }]} numberOfLines={open ? undefined : 2}>
-      {text}
+      {description}
     </Text>
   );
-  if (text === '') return <View style={styles.descriptionBox}>{shown}</View>;
+  if (description === '') return <View style={styles.descriptionBox}>{shown}</View>;
   return (
     <Pressable
       onPress={() => setOpen((was) => !was)}
       style={styles.descriptionBox}
       accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint={open ? 'Shows the description on two lines' : 'Shows the whole description'}
+      accessibilityLabel={description}
+      accessibilityHint={text(open ? 'statistics.descriptionFold' : 'statistics.descriptionOpen')}
       accessibilityState={{ expanded: open }}
       aria-expanded={open}
       testID={`entry-description-${id}`}

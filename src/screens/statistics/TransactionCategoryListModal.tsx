@@ -6,6 +6,7 @@ import { categoryEntries, toggleSortEntries } from '@/core/categoryTotals';
 import type { Transaction } from '@/core/records';
 import { BottomSheet } from '@/controls';
 import { Font } from '@/core/theme';
+import { text } from '@/core/texts/text';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
@@ -66,7 +67,7 @@ export function TransactionCategoryListModal({
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label={`Entries of ${category}`}
+      label={text('statistics.categoryEntries', { category })}
       testID="category-sheet"
       animationInMs={SLIDE_MS}
       animationOutMs={SLIDE_MS}
@@ -75,9 +76,9 @@ export function TransactionCategoryListModal({
         <View style={styles.heading}>
           <CategorySquare category={category} size={32} />
           <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            {`category type (${category})`}
+            {text('statistics.categoryTitle', { category })}
           </Text>
-          <SortButton onPress={toggleSort} label="Sort entries by amount" testID="sort-entries" />
+          <SortButton onPress={toggleSort} label={text('statistics.sortEntries')} testID="sort-entries" />
         </View>
         <FlatList
           data={entries}
