@@ -8,6 +8,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { RadioButton } from '@/controls/RadioButton';
 import { capitalizeWords } from '@/core/displayText';
 import { REPORT_DURATION_OPTIONS } from '@/core/report';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -38,11 +39,11 @@ export function FilterReportModal({ isVisible, setVisible }: FilterReportModalPr
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Select Report Duration"
+      label={text('report.durationSheet')}
       testID="report-duration-sheet"
     >
       <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
-        {capitalizeWords('select report duration')}
+        {capitalizeWords(text('report.durationTitle'))}
       </Text>
       <View accessibilityRole="radiogroup" style={styles.options}>
         {REPORT_DURATION_OPTIONS.map((option) => {

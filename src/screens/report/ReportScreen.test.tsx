@@ -69,6 +69,8 @@ describe('ReportScreen', () => {
     renderReport([]);
     expect(screen.getByTestId('report-no-record')).toBeTruthy();
     expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
+    for (const label of ['start date', 'end date', 'balance', 'total', 'your gave', 'you got'])
+      expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('sums every entry per category and type when no range is chosen, in the user currency', () => {

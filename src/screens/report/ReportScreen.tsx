@@ -37,20 +37,20 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="report" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('report.title')} onPress={() => navigation.goBack()} />
       <View style={styles.days}>
         <DayButton
-          name="Start Date"
+          name={text('report.startDate')}
           day={report.startDay}
-          placeholder="start date"
+          placeholder={text('report.startDatePlaceholder')}
           onPress={() => setStartPickerVisible(true)}
           colours={colours}
           testID="report-start-date"
         />
         <DayButton
-          name="End Date"
+          name={text('report.endDate')}
           day={report.endDay}
-          placeholder="end date"
+          placeholder={text('report.endDatePlaceholder')}
           onPress={() => setEndPickerVisible(true)}
           colours={colours}
           testID="report-end-date"
@@ -58,7 +58,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
       </View>
       {report.startDay !== undefined || report.endDay !== undefined ? (
         <TextLinkButton
-          label="Clear Dates"
+          label={text('report.clearDates')}
           role="button"
           onPress={report.clearRange}
           style={styles.clear}
@@ -78,9 +78,9 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         <TextInput
           value={report.searchText}
           onChangeText={report.handleSearch}
-          placeholder="Search Entries"
+          placeholder={text('report.search')}
           placeholderTextColor={colours.mutedText}
-          accessibilityLabel="Search Entries"
+          accessibilityLabel={text('report.search')}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={searchFocus.onFocus}
@@ -93,23 +93,23 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         <Text style={[styles.balance, { color: colours.text }]} testID="report-balance">
           {texts.balance}
         </Text>
-        <Text style={[styles.balanceWord, { color: colours.text }]}>balance</Text>
+        <Text style={[styles.balanceWord, { color: colours.text }]}>{text('report.balance')}</Text>
       </View>
       <View style={[styles.totals, { backgroundColor: colours.raisedSurface }]}>
         <View style={styles.totalColumn}>
-          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>total</Text>
+          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>{text('report.total')}</Text>
           <Text style={[styles.totalFigure, { color: colours.text }]} testID="report-row-count">
             {texts.entryCount}
           </Text>
         </View>
         <View style={styles.totalColumn}>
-          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>your gave</Text>
+          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>{text('report.gave')}</Text>
           <Text style={[styles.totalFigure, { color: colours.expense }]} testID="report-expense-total">
             {texts.gave}
           </Text>
         </View>
         <View style={styles.totalColumn}>
-          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>you got</Text>
+          <Text style={[styles.totalLabel, { color: colours.mutedText }]}>{text('report.got')}</Text>
           <Text style={[styles.totalFigure, { color: colours.income }]} testID="report-income-total">
             {texts.got}
           </Text>
@@ -178,7 +178,7 @@ function DayButton({ name, day, placeholder, onPress, colours, testID }: DayButt
       onPress={onPress}
       style={[styles.dayButton, { borderColor: colours.separator, backgroundColor: colours.surface }]}
       accessibilityRole="button"
-      accessibilityLabel={day ? `${name} ${day}` : name}
+      accessibilityLabel={day ? text('report.dayButton', { name, day }) : name}
       testID={testID}
     >
       {ICONS.CALANDER ? (
@@ -204,7 +204,11 @@ function ReportRow({ row, colours, onPress }: ReportRowProps) {
         style={[styles.row, { borderBottomColor: colours.separator }]}
         accessible
         accessibilityRole="text"
-        accessibilityLabel={`${row.category}, expense ${row.expense}, income ${row.income}`}
+        accessibilityLabel={text('report.row', {
+          category: row.category,
+          expense: row.expense,
+          income: row.income,
+        })}
         testID={`report-category-${row.key}`}
       >
         <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
