@@ -12,4 +12,21 @@ export const regularPaymentsTexts = {
   unsupportedFrequency: 'Unsupported frequency',
   added: 'Regular Payments added successfully!',
   notAdded: 'Failed to add regular payments: {reason}',
+  listTitle: 'Regular Payments',
+  // Said beside "+ Add" while there is none yet, so the person knows what adding one does.
+  explainer:
+    'A regular payment is an income or expense that repeats, such as rent or a salary. Add one and its entries for the coming year are made at once.',
+  add: '+ Add',
+  row: '{category}, {total}',
+  formTitle: 'ADD Regular Payment',
+  save: 'Save',
+  notSaved: 'A regular payment of {amount} for {category} was not saved.',
+  putBack: 'Put It Back',
+  paymentMethod: 'payment method',
+  frequency: 'payment frequency',
+  startDate: 'payment start date',
+  amount: 'amount ( every time )',
+  category: 'category',
+  note: 'Note',
+  frequencySheet: 'Payment Frequency',
 } as const satisfies Record<string, string>;

@@ -175,6 +175,20 @@ describe('AddRegularPaymentScreen', () => {
     expect(await stored()).toHaveLength(12);
   });
 
+  it('offers a failed plan back beside what was typed since, and "Put It Back" restores it', async () => {
+    const { control } = await renderForm();
+    fillMonthlyFood();
+    control.failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.changeText(screen.getByLabelText('Note'), 'rent');
+    expect(await screen.findByText('A regular payment of 100 for Food was not saved.')).toBeTruthy();
+    expect(screen.getByLabelText('Note').props.value).toBe('rent');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Put It Back' }));
+    expect(shownForm()).toEqual(FILLED);
+    expect(screen.queryByTestId('failed-plan')).toBeNull();
+  });
+
   it('starts the form over when a mode is chosen, offering that mode\u2019s categories', async () => {
     await renderForm();
     fillMonthlyFood();

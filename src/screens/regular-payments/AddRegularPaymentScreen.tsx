@@ -23,6 +23,7 @@ import { capitalizeWords } from '@/core/displayText';
 import { offeredCategories } from '@/core/entryForm';
 import { parseStartDate } from '@/core/regularPayments';
 import { KeyboardType } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { CategorySheet } from '@/screens/entry/CategorySheet';
 import { CommonCategoryAddView } from '@/screens/entry/CommonCategoryAddView';
@@ -53,7 +54,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <View style={styles.header}>
-        <BarTitle label="ADD Regular Payment" colour={colours.text} style={styles.title} />
+        <BarTitle label={text('regularPayments.formTitle')} colour={colours.text} style={styles.title} />
         <BackArrow
           onPress={() => navigation.goBack()}
           source={ICONS.BACK_BUTTON}
@@ -66,7 +67,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
           onPress={plan.handleSaveData}
           style={styles.save}
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={text('regularPayments.save')}
           accessibilityState={{ busy: plan.busy }}
           testID="add-plan-save"
         >
@@ -81,10 +82,13 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
         {plan.failedPlan ? (
           <View style={[styles.failed, { backgroundColor: colours.raisedSurface }]} testID="failed-plan">
             <Text style={[styles.failedText, { color: colours.text }]}>
-              {`A regular payment of ${plan.failedPlan.amount.trim()} for ${plan.failedPlan.category} was not saved.`}
+              {text('regularPayments.notSaved', {
+                amount: plan.failedPlan.amount.trim(),
+                category: plan.failedPlan.category,
+              })}
             </Text>
             <TextLinkButton
-              label="Put It Back"
+              label={text('regularPayments.putBack')}
               role="button"
               onPress={plan.putBackFailedPlan}
               style={styles.putBack}
@@ -97,42 +101,42 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
           testIDPrefix="plan-mode"
         />
         <CommonCategoryAddView
-          title="payment method"
+          title={text('regularPayments.paymentMethod')}
           value={form.modeOfPayment}
           onPress={() => setOpenSheet('payment')}
           testID="plan-payment-method"
           {...dropIcon}
         />
         <CommonCategoryAddView
-          title="payment frequency"
+          title={text('regularPayments.frequency')}
           value={form.paymentFrequency}
           onPress={() => setOpenSheet('frequency')}
           testID="plan-frequency"
           {...dropIcon}
         />
         <CommonCategoryAddView
-          title="payment start date"
+          title={text('regularPayments.startDate')}
           value={form.date}
           onPress={() => setOpenSheet('date')}
           testID="plan-start-date"
           {...dropIcon}
         />
         <PlanTextField
-          title="amount ( every time )"
+          title={text('regularPayments.amount')}
           value={form.amount}
           onChangeText={(amount) => plan.setField({ amount })}
           keyboardType={KeyboardType.DECIMAL_PAD}
           testID="plan-amount"
         />
         <CommonCategoryAddView
-          title="category"
+          title={text('regularPayments.category')}
           value={form.category}
           onPress={() => setOpenSheet('category')}
           testID="plan-category"
           {...dropIcon}
         />
         <PlanTextField
-          title="Note"
+          title={text('regularPayments.note')}
           value={form.description}
           onChangeText={(description) => plan.setField({ description })}
           keyboardType={KeyboardType.DEFAULT}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomSheet } from '@/controls/BottomSheet';
 import { capitalizeWords } from '@/core/displayText';
 import { PAYMENT_FREQUENCY } from '@/core/referenceTables';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -24,7 +25,7 @@ export function PaymentFrequencyModal({
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label="Payment Frequency"
+      label={text('regularPayments.frequencySheet')}
       heightFraction={0.7}
       animationInMs={300}
       animationOutMs={300}

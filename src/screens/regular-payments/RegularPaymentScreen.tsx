@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader } from '@/controls';
 import { SCREENS } from '@/core/routes';
+import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
@@ -13,17 +14,13 @@ import { AccentPressable } from './AccentPressable';
 import { EmptyRecord } from '@/controls/EmptyRecord';
 import { useRegularPaymentList, type RegularPaymentListRow } from './useRegularPaymentList';
 
-/** Said beside "+ Add" while there is none yet, so the person knows what adding one does. */
-const REGULAR_PAYMENT_EXPLAINER =
-  'A regular payment is an income or expense that repeats, such as rent or a salary. Add one and its entries for the coming year are made at once.';
-
 export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'RegularPaymentScreen'>) {
   const colours = useThemeColors();
   const rows = useRegularPaymentList();
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
-      <CommonHeader label="Regular Payments" onPress={() => navigation.goBack()} />
+      <CommonHeader label={text('regularPayments.listTitle')} onPress={() => navigation.goBack()} />
       {rows.length > 0 ? (
         <ScrollView
           style={styles.list}
@@ -40,15 +37,15 @@ export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'Regula
       <View style={styles.footer}>
         {rows.length === 0 ? (
           <Text style={[styles.explainer, { color: colours.text }]} testID="regular-payment-explainer">
-            {REGULAR_PAYMENT_EXPLAINER}
+            {text('regularPayments.explainer')}
           </Text>
         ) : null}
         <AccentPressable
-          accessibilityLabel="+ Add"
+          accessibilityLabel={text('regularPayments.add')}
           onPress={() => navigation.navigate(SCREENS.app.addRegularPayment)}
           testID="add-regular-payment"
         >
-          <Text style={[styles.addText, { color: colours.onAccent }]}>+ Add</Text>
+          <Text style={[styles.addText, { color: colours.onAccent }]}>{text('regularPayments.add')}</Text>
         </AccentPressable>
       </View>
     </SafeAreaView>
@@ -62,7 +59,7 @@ function RegularPaymentRow({ row }: { row: RegularPaymentListRow }) {
       style={[styles.row, { borderBottomColor: colours.separator }]}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`${row.category}, ${row.total}`}
+      accessibilityLabel={text('regularPayments.row', { category: row.category, total: row.total })}
       testID={`regular-payment-row-${row.category}`}
     >
       <Text style={[styles.category, { color: colours.text }]} numberOfLines={1}>
