@@ -10,7 +10,7 @@ import type { CategoryTotal } from '@/core/dayView';
 import type { TransactionType } from '@/core/records';
 import { signedAmountText } from '@/core/format';
 import { Font } from '@/core/theme';
-import { text, type TextKey } from '@/core/texts/text';
+import { text, type PlainTextKey } from '@/core/texts/text';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
@@ -22,7 +22,7 @@ import { useCurrencyText } from './useCurrencyText';
 const TEXTS = {
   expense: { heading: 'statistics.topExpense', empty: 'statistics.noExpenseTransactions' },
   income: { heading: 'statistics.topIncome', empty: 'statistics.noIncomeTransactions' },
-} as const satisfies Record<TransactionType, Record<string, TextKey>>;
+} as const satisfies Record<TransactionType, Record<string, PlainTextKey>>;
 
 export interface DayCategoryTotalsProps {
   /** Opens the sheet of the category's entries. */
