@@ -45,6 +45,7 @@ export const statisticsTexts = {
   cardDate: 'Date :',
   cardPayment: 'Payment :',
   cardType: 'Transaction Type :',
+  cardEdit: 'Edit :',
   cardDelete: 'Delete :',
   deleteEntry: 'Delete {description} of {date}',
   unnamedEntry: 'entry',

@@ -25,7 +25,10 @@ export function AnalyticsScreen() {
   const { totalExpense, totalIncome } = usePeriodView();
   const expense = activeViewMode === 'expense';
   // This line shows the user's own symbol only, with no "$" in place of a missing one.
-  const total = `${activeUser?.currency ?? ''} ${figureText(expense ? totalExpense : totalIncome)}`;
+  const total = text('common.amount', {
+    currency: activeUser?.currency ?? '',
+    number: figureText(expense ? totalExpense : totalIncome),
+  });
 
   return (
     <SafeAreaView

@@ -16,9 +16,12 @@ import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { ExpenseCardView } from './ExpenseCardView';
 import { useCurrencyText } from './useCurrencyText';
 
-/** "-$  170" for expense, "+$  170" for income: sign, currency, two blanks, the figure. */
+/** "-$  170" for expense, "+$  170" for income: sign, currency, two blanks, the figure to the cent. */
 function periodAmountText(type: TransactionType, currency: string, total: number): string {
-  return `${type === 'expense' ? '-' : '+'}${currency}  ${figureText(total)}`;
+  return text(type === 'expense' ? 'statistics.periodRowExpense' : 'statistics.periodRowIncome', {
+    currency,
+    number: figureText(total),
+  });
 }
 
 export function PeriodCategoryTotals({ type }: { type: TransactionType }) {

@@ -187,7 +187,7 @@ describe('StatisticsScreen', () => {
     fireEvent.press(screen.getByTestId('payment-view-Food'));
 
     const card = within(screen.getByTestId('transaction-card-e7'));
-    for (const label of ['Category :', 'Date :', 'Payment :', 'Transaction Type :', 'Delete :'])
+    for (const label of ['Category :', 'Date :', 'Payment :', 'Transaction Type :', 'Edit :', 'Delete :'])
       expect(card.getByText(label)).toBeTruthy();
     expect(card.getByRole('button', { name: `Delete entry of ${YESTERDAY}` })).toBeTruthy();
     const described = within(screen.getByTestId('transaction-card-e1'));

@@ -26,7 +26,7 @@ function storedAmountText(amount: number | string): string {
 export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }: TransactionCardProps) {
   const colors = useThemeColors();
   const tone = { color: entry.transactionType === 'expense' ? colors.expense : colors.income };
-  const amount = `${currency} ${storedAmountText(entry.amount)}`;
+  const amount = text('common.amount', { currency, number: storedAmountText(entry.amount) });
   const labelStyle = [styles.label, { color: colors.mutedText }];
   const valueStyle = [styles.value, { color: colors.text }];
 
@@ -56,7 +56,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
         <Text style={[styles.value, tone]}>{String(entry.transactionType).toUpperCase()}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={labelStyle}>{`${text('entry.edit')} :`}</Text>
+        <Text style={labelStyle}>{text('statistics.cardEdit')}</Text>
         <Pressable
           onPress={() => onEdit(entry.id)}
           style={styles.deleteButton}
