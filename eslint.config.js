@@ -74,6 +74,62 @@ const restrict = (files, patterns, ignores) => ({
   },
 });
 
+// Colours by role: the rules of the two blocks below that check colours.
+const COLOUR_RULES = [
+  {
+    selector:
+      'ImportDeclaration[source.value=/(^|\\/)core\\/theme$|^\\.\\/theme$/] > ImportSpecifier[imported.name=/^(Color|darkColor|tunedColor)$/]',
+    message: 'Palette colours stay in the theme: use a role of useThemeColors() from @/shell/theme.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/(^|\\/)core\\/theme$/] > ImportNamespaceSpecifier',
+    message: 'Import what you need from @/core/theme by name (palette colours stay in the theme).',
+  },
+  {
+    selector:
+      'ConditionalExpression[test.name=/^(darkMode|isDark|dark)$/] > Literal[value=/^(#|white$|black$|red$|green$)/i]',
+    message: 'A colour that differs by theme is a role of useThemeColors(), not a darkMode ternary.',
+  },
+  {
+    // Only text roles are checked for contrast; a fill drawn as text has no such promise.
+    selector:
+      'Property[key.name=/^(color|placeholderTextColor)$/] > MemberExpression[property.name=/^(accent|emphasis|destructive|band|bandButton|quietButton|surface|raisedSurface|background|field|tabBar|tabAdd|tabAddRing|backdrop|separator|disabled|fieldBorder|shadow)$/]',
+    message: 'This role is a fill: text takes a text role (text, mutedText, link, onAccent, …).',
+  },
+];
+
+// Props whose value is a text a person sees or hears.
+const TEXT_PROPS =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|label|text|heading|subtitle|backdropLabel)$/';
+const TEXT_PROP_MESSAGE =
+  'A text a person sees or hears comes from the catalogue: text() of @/core/texts/text.';
+// A literal with a letter in it, anywhere in such a prop's value but inside a call (text('…'),
+// whose keys are literals too), and the text and label of a dialog button's description.
+const TEXT_PROP_RULES = [
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] Literal[value=/[A-Za-z]/]:not(CallExpression Literal)`,
+    message: TEXT_PROP_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] TemplateElement[value.raw=/[A-Za-z]/]:not(CallExpression TemplateElement)`,
+    message: TEXT_PROP_MESSAGE,
+  },
+  {
+    selector:
+      'JSXAttribute Property[key.name=/^(text|label)$/] > Literal[value=/[A-Za-z]/], JSXAttribute Property[key.name=/^(text|label)$/] > TemplateLiteral',
+    message: TEXT_PROP_MESSAGE,
+  },
+  {
+    // A notice or a system alert shown with a text written in place.
+    selector:
+      'CallExpression:matches([callee.object.name="toast"], [callee.name="showSystemAlert"]) > :matches(Literal[value=/[A-Za-z]/], TemplateLiteral)',
+    message: TEXT_PROP_MESSAGE,
+  },
+];
+
+// Marks drawn as text that are not words: a close cross, arrows, a star.
+const MARKS = ['×', '‹', '›', '★', '•'];
+
 module.exports = defineConfig([
   expoConfig,
   { plugins: { layers } },
@@ -120,29 +176,28 @@ module.exports = defineConfig([
     files: ['src/**', 'e2e/**'],
     ignores: ['src/shell/theme/**', 'src/core/theme.ts', 'src/core/theme.test.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ImportDeclaration[source.value=/(^|\\/)core\\/theme$|^\\.\\/theme$/] > ImportSpecifier[imported.name=/^(Color|darkColor|tunedColor)$/]',
-          message: 'Palette colours stay in the theme: use a role of useThemeColors() from @/shell/theme.',
-        },
-        {
-          selector: 'ImportDeclaration[source.value=/(^|\\/)core\\/theme$/] > ImportNamespaceSpecifier',
-          message: 'Import what you need from @/core/theme by name (palette colours stay in the theme).',
-        },
-        {
-          selector:
-            'ConditionalExpression[test.name=/^(darkMode|isDark|dark)$/] > Literal[value=/^(#|white$|black$|red$|green$)/i]',
-          message: 'A colour that differs by theme is a role of useThemeColors(), not a darkMode ternary.',
-        },
-        {
-          // Only text roles are checked for contrast; a fill drawn as text has no such promise.
-          selector:
-            'Property[key.name=/^(color|placeholderTextColor)$/] > MemberExpression[property.name=/^(accent|emphasis|destructive|band|bandButton|quietButton|surface|raisedSurface|background|field|tabBar|tabAdd|tabAddRing|backdrop|separator|disabled|fieldBorder|shadow)$/]',
-          message: 'This role is a fill: text takes a text role (text, mutedText, link, onAccent, …).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...COLOUR_RULES],
+    },
+  },
+  // Texts a person sees or hears come from the catalogue (src/core/texts), read with text(): no
+  // text is written in a screen, control or the shell. Children are checked by jsx-no-literals
+  // (marks such as "×" allowed); the props that carry texts, and notices, by the selectors of
+  // TEXT_PROP_RULES, which let every other prop (test ids, roles, modes, styles) take plain strings.
+  {
+    files: ['src/screens/**', 'src/controls/**', 'src/shell/**'],
+    ignores: [
+      ...TESTS,
+      ...TEST_SUPPORT,
+      // The theme reads the palettes and holds no texts.
+      'src/shell/theme/**',
+      // These screens' texts move into the catalogue next.
+      'src/screens/statistics/**',
+      'src/screens/report/**',
+      'src/screens/regular-payments/**',
+    ],
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: MARKS }],
+      'no-restricted-syntax': ['error', ...COLOUR_RULES, ...TEXT_PROP_RULES],
     },
   },
 ]);

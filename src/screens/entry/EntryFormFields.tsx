@@ -9,6 +9,7 @@ import { ModeToggle } from '@/controls/ModeToggle';
 import { offeredCategories, type EntryForm } from '@/core/entryForm';
 import { parseDayKey } from '@/core/dayKey';
 import type { TransactionType } from '@/core/records';
+import { text } from '@/core/texts/text';
 import { hp } from '@/shell/scaling';
 import { DatePicker } from '@/shell/platform/DatePicker';
 
@@ -52,21 +53,21 @@ export function EntryFormFields({
         <ModeToggle selected={form.transactionType} onSelectMode={onSelectMode} testIDPrefix="entry-type" />
         {children}
         <CommonCategoryAddView
-          title="amount"
+          title={text('entry.amountField')}
           value={form.amount}
           rightIcon={ICONS.CALC}
           onPress={() => setOpen('calculator')}
           testID="field-amount"
         />
         <CommonCategoryAddView
-          title="Date"
+          title={text('entry.dateField')}
           value={form.date}
           rightIcon={ICONS.CALANDER}
           onPress={() => setOpen('date')}
           testID="field-date"
         />
         <CommonCategoryAddView
-          title="category"
+          title={text('entry.categoryField')}
           value={form.category}
           rightIcon={ICONS.DROP_ICON}
           iconWidth={9}
@@ -75,7 +76,7 @@ export function EntryFormFields({
           testID="field-category"
         />
         <CommonCategoryAddView
-          title="payment method"
+          title={text('entry.paymentMethodField')}
           value={form.modeOfPayment}
           rightIcon={ICONS.DROP_ICON}
           iconWidth={9}
@@ -84,7 +85,7 @@ export function EntryFormFields({
           testID="field-payment"
         />
         <CommonCategoryAddView
-          title="description"
+          title={text('entry.descriptionField')}
           value={form.description}
           onPress={() => setOpen('description')}
           testID="field-description"
