@@ -17,7 +17,12 @@ export interface CloudUserStore {
    * `allTransactionList` holding its entries in stored order.
    */
   getAllUsers(): Promise<UserRecord[]>;
-  /** The record with the lowest document id whose `email` equals the address, or undefined. */
+  /**
+   * The record with the lowest document id whose `email` equals the address, or undefined, with
+   * its entries in `allTransactionList` (read as `readEntries` reads them, so it costs what a load
+   * costs). It is the whole record for tools and tests; the app asks for `getUserFields` and the
+   * entry operations instead.
+   */
   getUserByEmail(email: string): Promise<UserRecord | undefined>;
   /**
    * The same record without `allTransactionList`: it reads the user document alone, so its cost

@@ -12,6 +12,7 @@ import {
   entriesInStoredOrder,
   entryIdOf,
   entryMonth,
+  FIRST_GENERATION,
   isMonthHead,
   latestHeadTime,
   monthOfPage,
@@ -62,6 +63,17 @@ export function isPaged(fields: Record<string, unknown> | undefined): fields is 
   entriesGeneration: string;
 } {
   return fields?.entriesLayout === PAGED_LAYOUT && typeof fields.entriesGeneration === 'string';
+}
+
+/**
+ * How a new user document holds its entries: a new account starts in pages; a record brought with
+ * entries keeps the one-document form until its first change moves it, as an account made by an
+ * older build would.
+ */
+export function newUserEntryFields(list: Transaction[] | undefined) {
+  return list?.length
+    ? { allTransactionList: list }
+    : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
 }
 
 /** The record fields of a stored user document, without the layout's own marks. */

@@ -18,7 +18,6 @@ import type {
 
 import type { EntryPageBacking, FoundPage, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
-  FIRST_GENERATION,
   generationNumber,
   HEADS_COLLECTION,
   headId,
@@ -36,7 +35,7 @@ import { compareText, definedOnly } from '@/core/storedFields';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
-import { EntryPageEngine, isPaged, PAGED_LAYOUT, recordFields } from './entryPageEngine';
+import { EntryPageEngine, isPaged, newUserEntryFields, PAGED_LAYOUT, recordFields } from './entryPageEngine';
 import { MOVED_FROM, ownUserDocument } from './firestoreAccountMove';
 
 export type FirestoreSdk = typeof import('firebase/firestore');
@@ -310,11 +309,7 @@ export class FirestoreCloudUserStore implements CloudUserStore {
   async addUser(record: Omit<UserRecord, 'id'>): Promise<string> {
     const { sdk, db } = await this.connect();
     const { id: _ignored, allTransactionList, ...fields } = record as UserRecord;
-    // A new account starts in pages; a record brought with entries keeps the one-document form
-    // until its first change moves it, as an account made by an older build would.
-    const entries = allTransactionList?.length
-      ? { allTransactionList: allTransactionList.map((entry) => definedOnly(entry)) }
-      : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
+    const entries = newUserEntryFields(allTransactionList?.map((entry) => definedOnly(entry)));
     const account = await this.options.account(record.email);
     if (!account) throw new Error('A user document is added only for the signed-in account');
     const ref = sdk.doc(db, USERS, account.uid);

@@ -13,7 +13,6 @@
 import type { DocumentBacking, DocumentUnit } from '@/core/documentBacking';
 import type { FoundPage, GenerationPages, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
-  FIRST_GENERATION,
   headId,
   isMonthHead,
   monthOfPage,
@@ -32,7 +31,7 @@ import { compareText, definedOnly } from '@/core/storedFields';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
-import { EntryPageEngine, PAGED_LAYOUT } from './entryPageEngine';
+import { EntryPageEngine, newUserEntryFields, PAGED_LAYOUT } from './entryPageEngine';
 
 const INDEX_KEY = 'users/index';
 const NEXT_ID_KEY = 'users/next-id';
@@ -129,12 +128,7 @@ export class LocalCloudUserStore implements CloudUserStore {
       const { id: _ignored, allTransactionList, ...fields } = record as UserRecord;
       const index = await readIndex(unit);
       const id = await takeNextId(unit, index);
-      // A new account starts in pages; a record brought with entries keeps the one-document form
-      // until its first change moves it, as an account made by an older build would.
-      const entries = allTransactionList?.length
-        ? { allTransactionList }
-        : { entriesLayout: PAGED_LAYOUT, entriesGeneration: FIRST_GENERATION };
-      writeDocument(unit, id, { ...definedOnly(fields), ...entries });
+      writeDocument(unit, id, { ...definedOnly(fields), ...newUserEntryFields(allTransactionList) });
       writeIndex(unit, [...index, { id, email: fields.email }]);
       return id;
     });
