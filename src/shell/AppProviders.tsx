@@ -18,7 +18,6 @@ import { BackendProvider } from '@/storage/context';
 import type { BuildSettings } from '@/services/buildSettings';
 import type { AppStore } from '@/storage/store';
 
-import { LocalMailFrame } from './LocalMailFrame';
 import { documentTitle } from './navigation/linking';
 import { AppColumn } from './platform/AppColumn';
 import { GestureRoot } from './platform/GestureRoot';
@@ -74,19 +73,17 @@ export function AppProviders({
             <SafeAreaProvider initialMetrics={safeAreaMetrics}>
               <AppColumn>
                 <GestureRoot>
-                  <LocalMailFrame>
-                    {navigation ? (
-                      <NavigationContainer
-                        ref={navigationRef}
-                        linking={linking}
-                        documentTitle={{ formatter: documentTitle }}
-                      >
-                        {session}
-                      </NavigationContainer>
-                    ) : (
-                      session
-                    )}
-                  </LocalMailFrame>
+                  {navigation ? (
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      documentTitle={{ formatter: documentTitle }}
+                    >
+                      {session}
+                    </NavigationContainer>
+                  ) : (
+                    session
+                  )}
                 </GestureRoot>
                 <SystemAlertHost />
                 <ToastHost />

@@ -1,14 +1,10 @@
-// With the embedded mail service nothing leaves the device: the newest mail it keeps is shown in
-// a small banner at the top of the window, so a person can read the code it carries. The banner
-// is not a notice: it pushes the screen down instead of lying over it, and the screen's own
-// notices show at once beside it. A newer mail replaces it; it goes by itself or when closed.
+// With the embedded mail service nothing leaves the device: the newest mail it keeps is shown by
+// the screen that asks for its code (`KeptMailCard`), so a person can read the code it carries. A
+// newer mail replaces it; it goes when closed, or when that screen is left.
 import { useSyncExternalStore } from 'react';
 
 import type { SentMail } from '@/core/ports';
 import { mailText } from '@/services/mail/mailText';
-
-/** Long enough to read a code and type it; the banner's close button puts it away sooner. */
-export const LOCAL_MAIL_NOTICE_MS = 60_000;
 
 export interface ShownMail {
   subject: string;
@@ -17,7 +13,6 @@ export interface ShownMail {
 }
 
 let shown: ShownMail | undefined;
-let expiry: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function publish(mail: ShownMail | undefined): void {
@@ -27,14 +22,10 @@ function publish(mail: ShownMail | undefined): void {
 
 /** Given to the backend as its local-mail hook. */
 export function showLocalMail(mail: SentMail): void {
-  if (expiry) clearTimeout(expiry);
-  expiry = setTimeout(dismissLocalMail, LOCAL_MAIL_NOTICE_MS);
   publish({ subject: mail.subject, text: mailText(mail.htmlContent) });
 }
 
 export function dismissLocalMail(): void {
-  if (expiry) clearTimeout(expiry);
-  expiry = undefined;
   if (shown) publish(undefined);
 }
 
@@ -43,7 +34,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The mail the banner shows, if any. */
+/** The mail kept on the device that is to be shown, if any. */
 export function useLocalMail(): ShownMail | undefined {
   return useSyncExternalStore(subscribe, () => shown);
 }

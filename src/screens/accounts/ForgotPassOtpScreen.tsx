@@ -9,6 +9,7 @@ import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import { text, textPieces } from '@/core/texts/text';
 import { Font } from '@/core/theme';
+import { KeptMailCard } from '@/shell/KeptMailCard';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 
 import { accountStyles } from './accountStyles';
@@ -50,6 +51,7 @@ export function ForgotPassOtpScreen({ navigation, route }: AuthStackScreenProps<
     >
       {mailCarriesCode ? (
         <>
+          <KeptMailCard />
           <View style={accountStyles.fields}>
             <CustomTextInput
               text={text('accounts.resetCode')}

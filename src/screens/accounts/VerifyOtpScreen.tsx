@@ -14,6 +14,7 @@ import { resendWaitLeft, type PendingSignUp } from '@/core/pendingSignUp';
 import type { VerifyUserData } from '@/core/signUpForm';
 import { text, textPieces } from '@/core/texts/text';
 import { Font } from '@/core/theme';
+import { KeptMailCard } from '@/shell/KeptMailCard';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import { spacing, useThemeColors } from '@/shell/theme';
 import { useBusyTask } from '@/shell/useBusyTask';
@@ -112,6 +113,7 @@ function CodeEntry({ navigation, flow, userData, kept }: CodeEntryProps) {
       }
       testID="verify-otp-screen"
     >
+      <KeptMailCard />
       {resumed ? (
         <>
           <Text style={[accountStyles.plain, styles.again, { color: colours.text }]}>
