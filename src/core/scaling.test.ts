@@ -1,4 +1,11 @@
-import { columnWindow, scaleHeight, scaleWidth, windowDimensions } from './scaling';
+import {
+  columnWindow,
+  scaleHeight,
+  scaleWidth,
+  sheetMaxHeight,
+  uprightWindow,
+  windowDimensions,
+} from './scaling';
 
 const base = windowDimensions;
 const small = { width: 360, height: 800 };
@@ -44,5 +51,28 @@ describe('columnWindow', () => {
   it('keeps a desktop checkbox at phone size instead of three times it', () => {
     expect(scaleWidth(20, { width: 1280, height: 800 })).toBe(66);
     expect(scaleWidth(20, columnWindow({ width: 1280, height: 800 }))).toBe(22);
+  });
+});
+
+describe('uprightWindow', () => {
+  it('scales a phone started on its side as the same phone held upright', () => {
+    const side = uprightWindow({ width: 844, height: 390 });
+    expect(side).toEqual({ width: 390, height: 844 });
+    // Read as it is, the low window would shrink a 16-point font to 7 points for the whole run.
+    expect(scaleHeight(16, { width: 844, height: 390 })).toBe(7);
+    expect(scaleHeight(16, side)).toBe(16);
+    expect(uprightWindow({ width: 360, height: 800 })).toEqual({ width: 360, height: 800 });
+  });
+});
+
+describe('sheetMaxHeight', () => {
+  it.each([
+    ['a phone', 844, 0.8, 675],
+    ['a desktop window', 800, 0.7, 560],
+    ['a phone on its side, whole', 390, 0.8, 390],
+    ['a low window just under the readable height', 639, 0.5, 639],
+    ['a fraction above one, kept to the window', 844, 1.5, 844],
+  ])('on %s', (_case, height, fraction, expected) => {
+    expect(sheetMaxHeight(height, fraction)).toBe(expected);
   });
 });

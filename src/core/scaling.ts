@@ -41,3 +41,27 @@ export function columnWindow(window: WindowSize): WindowSize {
     height: Math.max(window.height, SHORTEST_SCALING_HEIGHT),
   };
 }
+
+/**
+ * The window a phone's sizes scale to: its upright form. The window is read once, so a phone
+ * started on its side would otherwise scale every height (and every font) by its short side and
+ * every width by its long one, for the whole run.
+ */
+export function uprightWindow(window: WindowSize): WindowSize {
+  return {
+    width: Math.min(window.width, window.height),
+    height: Math.max(window.width, window.height),
+  };
+}
+
+/** The widest a sheet or a dialog is drawn, centred: the phone column's width. */
+export const SHEET_MAX_WIDTH = PHONE_COLUMN_WIDTH;
+
+/**
+ * The most height a bottom sheet may take in a window `windowHeight` high: `fraction` of it, or
+ * the whole of a low window (a phone on its side), where a part of it would not hold a keypad.
+ */
+export function sheetMaxHeight(windowHeight: number, fraction: number): number {
+  if (windowHeight < SHORTEST_SCALING_HEIGHT) return windowHeight;
+  return Math.round(windowHeight * Math.min(Math.max(fraction, 0), 1));
+}

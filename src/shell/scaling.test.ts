@@ -18,6 +18,8 @@ describe('wp and hp on the device window', () => {
     [390, 844, 20, 50, 20, 50],
     [360, 800, 20, 50, 18, 47],
     [390, 844, 11.75, 11.5, 12, 12],
+    // A phone started on its side scales as the same phone upright.
+    [844, 390, 20, 50, 20, 50],
   ])('on %dx%d: wp(%p) and hp(%p) give %d and %d', (width, height, w, h, expectedW, expectedH) => {
     const { scaling } = loadWithWindow(width, height);
     expect(scaling.wp(w)).toBe(expectedW);
