@@ -1,9 +1,12 @@
 // A sheet that slides up from the bottom edge over the dimmed backdrop. It grows with its content
-// up to `heightFraction` of the window (a longer content scrolls in a ScrollView of its own) and
-// stays above the on-screen keyboard.
+// up to `heightFraction` of the window, or the whole of a low window (a phone on its side); a
+// longer content scrolls, and the sheet stays above the on-screen keyboard. In a wide window it
+// keeps to a phone column's width, centred.
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SHEET_MAX_WIDTH, sheetMaxHeight } from '@/core/scaling';
 
 import { DimmedModal } from './DimmedModal';
 
@@ -17,6 +20,11 @@ export interface BottomSheetProps {
   heightFraction?: number;
   animationInMs?: number;
   animationOutMs?: number;
+  /**
+   * The content scrolls by itself (a list of its own that only draws the rows in view); otherwise
+   * the sheet scrolls its content when the window is too low for it.
+   */
+  scrollsItself?: boolean;
   children: ReactNode;
 }
 
@@ -30,11 +38,14 @@ export function BottomSheet({
   heightFraction = SHEET_DEFAULTS.heightFraction,
   animationInMs = SHEET_DEFAULTS.animationInMs,
   animationOutMs = SHEET_DEFAULTS.animationOutMs,
+  scrollsItself = false,
   children,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
-  const fraction = Math.min(Math.max(heightFraction, 0), 1);
+  const { top, bottom } = useSafeAreaInsets();
+  const maxHeight = sheetMaxHeight(height, heightFraction);
+  // A sheet as high as the window keeps clear of the status bar.
+  const paddingTop = maxHeight >= height ? top : 0;
   return (
     <DimmedModal
       isVisible={isVisible}
@@ -47,14 +58,33 @@ export function BottomSheet({
       animationOutMs={animationOutMs}
       avoidKeyboard
       placement={styles.placement}
-      cardStyle={[styles.sheet, { maxHeight: Math.round(height * fraction), paddingBottom: bottom }]}
+      cardStyle={[styles.sheet, { maxHeight, paddingTop, paddingBottom: bottom }]}
     >
-      {children}
+      {scrollsItself ? (
+        children
+      ) : (
+        <ScrollView
+          style={styles.scroller}
+          keyboardShouldPersistTaps="handled"
+          testID={testID && `${testID}-scroller`}
+        >
+          {children}
+        </ScrollView>
+      )}
     </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
   placement: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  // Centred by itself: the card may sit inside the keyboard's avoiding view, which spans the window.
+  sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  scroller: { flexGrow: 0 },
 });

@@ -1,7 +1,9 @@
-// A dialog centred over the dimmed backdrop; it slides in from below and out downwards.
+// A dialog centred over the dimmed backdrop; it slides in from below and out downwards. In a wide
+// window it keeps to a phone column's width; in a low one its content scrolls.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { SHEET_MAX_WIDTH } from '@/core/scaling';
 import { spacing } from '@/shell/theme';
 
 import { DimmedModal } from './DimmedModal';
@@ -41,7 +43,13 @@ export function CentredDialog({
       placement={styles.placement}
       cardStyle={styles.card}
     >
-      {children}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
     </DimmedModal>
   );
 }
@@ -49,9 +57,13 @@ export function CentredDialog({
 const styles = StyleSheet.create({
   placement: { justifyContent: 'center' },
   card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    maxHeight: '100%',
     borderRadius: 16,
-    paddingHorizontal: spacing.x.lg,
-    paddingVertical: spacing.y.xl,
-    alignItems: 'center',
+    overflow: 'hidden',
   },
+  scroller: { flexGrow: 0 },
+  content: { paddingHorizontal: spacing.x.lg, paddingVertical: spacing.y.xl, alignItems: 'center' },
 });

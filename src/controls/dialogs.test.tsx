@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
   Modal as SystemModal,
+  ScrollView,
   StyleSheet,
   Text,
   type StyleProp,
@@ -133,6 +134,25 @@ describe('BottomSheet', () => {
     expect(flat(modal.props.style)).toMatchObject({ margin: 0, justifyContent: 'flex-end' });
     expect(flat(screen.getByTestId('frame').props.style).paddingBottom).toBe(34);
     expect(screen.UNSAFE_getAllByType(KeyboardAvoidingView)).toHaveLength(1);
+  });
+});
+
+describe('BottomSheet in a low window (a phone on its side)', () => {
+  beforeEach(() =>
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 844, height: 390, scale: 2, fontScale: 1 }),
+  );
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the whole height and scrolls its content', () => {
+    renderOwner('sheet', { heightFraction: 0.6 });
+    expect(flat(screen.getByTestId('frame').props.style).maxHeight).toBe(390);
+    expect(within(screen.getByTestId('frame-scroller')).getByText('inside')).toBeTruthy();
+  });
+
+  it('leaves the scrolling to a content that scrolls itself', () => {
+    renderOwner('sheet', { scrollsItself: true });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(screen.getByText('inside')).toBeTruthy();
   });
 });
 

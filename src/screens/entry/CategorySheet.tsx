@@ -42,6 +42,7 @@ export function CategorySheet({
       label={text('entry.categorySheet')}
       testID="category-sheet"
       heightFraction={HEIGHT_FRACTION}
+      scrollsItself
       animationInMs={SHEET_MS}
       animationOutMs={SHEET_MS}
     >

@@ -27,6 +27,7 @@ export function PaymentFrequencyModal({
       setVisible={setVisible}
       label={text('regularPayments.frequencySheet')}
       heightFraction={0.7}
+      scrollsItself
       animationInMs={300}
       animationOutMs={300}
       testID="payment-frequency-sheet"

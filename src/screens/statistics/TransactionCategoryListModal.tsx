@@ -71,6 +71,7 @@ export function TransactionCategoryListModal({
       testID="category-sheet"
       animationInMs={SLIDE_MS}
       animationOutMs={SLIDE_MS}
+      scrollsItself
     >
       <View style={styles.content}>
         <View style={styles.heading}>

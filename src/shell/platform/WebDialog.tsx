@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SHEET_MAX_WIDTH } from '@/core/scaling';
 import { themeColors } from '@/shell/theme';
 
 import { nameModalWindow } from './modalWindowName';
@@ -101,6 +102,14 @@ const SYSTEM = themeColors(false);
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: SYSTEM.backdrop, opacity: 0.5 },
-  dialog: { minWidth: 280, borderRadius: 12, padding: 20, backgroundColor: SYSTEM.surface },
+  // As wide as its text needs, up to a phone column's width, in a desktop window too.
+  dialog: {
+    minWidth: 280,
+    maxWidth: SHEET_MAX_WIDTH,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: SYSTEM.surface,
+  },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
 });

@@ -56,6 +56,7 @@ export function SystemAlertHost() {
       onRequestClose={() => choose(cancel ?? { text: '' })}
       modal
       style={styles.dialog}
+      testID="system-alert"
     >
       <Text style={styles.title} accessibilityRole="header">
         {current.title}
