@@ -2,8 +2,8 @@
 // right code shows the tabs in this screen's place. It keeps the light palette whatever the theme,
 // and has no way back.
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ICONS, Images } from '@/assets';
@@ -89,7 +89,7 @@ export function LockScreen({ navigation, unlocked: Unlocked }: LockScreenProps) 
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: LIGHT.background }]}>
+    <LockFrame>
       <View style={styles.top}>
         <Image source={Images.Logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
@@ -126,12 +126,24 @@ export function LockScreen({ navigation, unlocked: Unlocked }: LockScreenProps) 
           </View>
         ))}
       </View>
+    </LockFrame>
+  );
+}
+
+/** The screen's frame: a low window (a phone on its side) scrolls down to the keypad and its unlock key. */
+function LockFrame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: LIGHT.background }]}>
+      <ScrollView contentContainerStyle={styles.content} testID="lock-scroller">
+        {children}
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1 },
   top: { alignItems: 'center', paddingTop: spacing.y.xl, paddingHorizontal: spacing.x.lg },
   logo: { width: wp(80), height: wp(80), resizeMode: 'contain' },
   title: { fontFamily: Font.Semibold_600, fontSize: typeScale.title, marginTop: spacing.y.sm },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PERIOD_TEXT_KEYS } from '@/core/periodAnalytics';
@@ -36,39 +36,43 @@ export function AnalyticsScreen() {
       edges={['top']}
       testID="analytics-screen"
     >
-      <View style={[styles.band, { backgroundColor: colors.band }]}>
-        <TogglingModesButtons />
-      </View>
-      <View style={styles.period}>
-        <NewDropDown />
-      </View>
-      <View style={[styles.card, { borderColor: colors.separator, backgroundColor: colors.surface }]}>
-        <View style={styles.structure}>
-          <Text style={[styles.structureTitle, { color: colors.text }]} accessibilityRole="header">
-            {text(PERIOD_TEXT_KEYS.structure[activeViewMode])}
-          </Text>
-          <ExpenseChart />
+      {/* One scroller for the whole screen, so a low window reaches every total. */}
+      <ScrollView contentContainerStyle={styles.content} testID="analytics-scroller">
+        <View style={[styles.band, { backgroundColor: colors.band }]}>
+          <TogglingModesButtons />
         </View>
-        <View style={[styles.totalBox, { backgroundColor: colors.raisedSurface }]} testID="total-amount">
-          <Text style={[styles.totalLabel, { color: colors.mutedText }]}>
-            {text('statistics.totalLabel')}
-          </Text>
-          <Text
-            style={[styles.totalValue, { color: expense ? colors.expense : colors.incomeTeal }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            {total}
-          </Text>
+        <View style={styles.period}>
+          <NewDropDown />
         </View>
-      </View>
-      {expense ? <ExpenseDatablock /> : <IncomeDatablock />}
+        <View style={[styles.card, { borderColor: colors.separator, backgroundColor: colors.surface }]}>
+          <View style={styles.structure}>
+            <Text style={[styles.structureTitle, { color: colors.text }]} accessibilityRole="header">
+              {text(PERIOD_TEXT_KEYS.structure[activeViewMode])}
+            </Text>
+            <ExpenseChart />
+          </View>
+          <View style={[styles.totalBox, { backgroundColor: colors.raisedSurface }]} testID="total-amount">
+            <Text style={[styles.totalLabel, { color: colors.mutedText }]}>
+              {text('statistics.totalLabel')}
+            </Text>
+            <Text
+              style={[styles.totalValue, { color: expense ? colors.expense : colors.incomeTeal }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {total}
+            </Text>
+          </View>
+        </View>
+        {expense ? <ExpenseDatablock /> : <IncomeDatablock />}
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1 },
   band: {
     flexDirection: 'row',
     paddingHorizontal: spacing.x.md,

@@ -1,8 +1,8 @@
 // The selected day's totals per category of one type, each a row that opens the sheet of that
 // category's entries. Shown as `ExpenseData` or `IncomeData`; the sheet belongs to the screen, so
 // switching the type does not start another repository (and another load) each time.
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toggleSortRows } from '@/core/categoryTotals';
@@ -75,21 +75,21 @@ export function DayCategoryTotals({
           <Text style={{ color: colors.link }}>{text('statistics.enterATransaction')}</Text>
         </Text>
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => `${row.category}-${row.date}`}
-          renderItem={({ item }) => (
-            <PaymentView
-              category={item.category}
-              paymentMethod={item.modeOfPayment}
-              price={signedAmountText(type, currency, item.totalAmount)}
-              COLOR={priceColour}
-              onPress={() => onOpenCategory(item.category)}
-            />
-          )}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={{ paddingBottom: bottom + hp(90) }}
-        />
+        // The screen scrolls as a whole; a day has a row per category at most.
+        <View style={{ paddingBottom: bottom + hp(90) }}>
+          {rows.map((item, index) => (
+            <Fragment key={`${item.category}-${item.date}`}>
+              {index > 0 ? <Gap /> : null}
+              <PaymentView
+                category={item.category}
+                paymentMethod={item.modeOfPayment}
+                price={signedAmountText(type, currency, item.totalAmount)}
+                COLOR={priceColour}
+                onPress={() => onOpenCategory(item.category)}
+              />
+            </Fragment>
+          ))}
+        </View>
       )}
     </View>
   );

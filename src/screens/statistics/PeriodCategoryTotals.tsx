@@ -1,7 +1,7 @@
 // The chosen period's totals per category of one type, under the range it covers. Shown as
 // `ExpenseDatablock` or `IncomeDatablock`.
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PERIOD_TEXT_KEYS, rangeText } from '@/core/periodAnalytics';
 import type { TransactionType } from '@/core/records';
@@ -44,20 +44,20 @@ export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
       {rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.text }]}>{text(PERIOD_TEXT_KEYS.empty[type])}</Text>
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.category}
-          renderItem={({ item, index }) => (
-            <ExpenseCardView
-              category={item.category}
-              amount={periodAmountText(type, currency, item.totalAmount)}
-              share={shareText(shares[index], item.totalAmount)}
-              color={colour}
-            />
-          )}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.listEnd}
-        />
+        // The screen scrolls as a whole; a period has a row per category at most.
+        <View style={styles.listEnd}>
+          {rows.map((item, index) => (
+            <Fragment key={item.category}>
+              {index > 0 ? <Gap /> : null}
+              <ExpenseCardView
+                category={item.category}
+                amount={periodAmountText(type, currency, item.totalAmount)}
+                share={shareText(shares[index], item.totalAmount)}
+                color={colour}
+              />
+            </Fragment>
+          ))}
+        </View>
       )}
     </View>
   );

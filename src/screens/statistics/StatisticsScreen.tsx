@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MODES } from '@/core/referenceTables';
@@ -31,19 +31,22 @@ export function StatisticsScreen() {
       edges={['top']}
       testID="statistics-screen"
     >
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-        {text('statistics.title')}
-      </Text>
-      <View style={styles.controls}>
-        <TogglingModesButtons />
-        <ChartModesDropDown />
-      </View>
-      <RevenueChart />
-      {activeViewMode === MODES[0] ? (
-        <ExpenseData onOpenCategory={openCategory} />
-      ) : (
-        <IncomeData onOpenCategory={openCategory} />
-      )}
+      {/* One scroller for the whole screen, so a low window reaches every total. */}
+      <ScrollView contentContainerStyle={styles.content} testID="statistics-scroller">
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          {text('statistics.title')}
+        </Text>
+        <View style={styles.controls}>
+          <TogglingModesButtons />
+          <ChartModesDropDown />
+        </View>
+        <RevenueChart />
+        {activeViewMode === MODES[0] ? (
+          <ExpenseData onOpenCategory={openCategory} />
+        ) : (
+          <IncomeData onOpenCategory={openCategory} />
+        )}
+      </ScrollView>
       <TransactionCategoryListModal
         isVisible={sheetOpen}
         setVisible={setSheetOpen}
@@ -55,6 +58,7 @@ export function StatisticsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1 },
   title: {
     textAlign: 'center',
     marginTop: spacing.y.sm,
