@@ -15,6 +15,8 @@ interface FormatLocale {
   readonly dayShortNames: readonly string[];
   /** A day written short, as a dayjs pattern. */
   readonly shortDayPattern: string;
+  /** A day written in full, with its weekday, as a dayjs pattern. */
+  readonly longDayPattern: string;
 }
 
 const ENGLISH: FormatLocale = {
@@ -34,6 +36,7 @@ const ENGLISH: FormatLocale = {
   ],
   dayShortNames: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
   shortDayPattern: 'MMM D, YYYY',
+  longDayPattern: 'dddd, D MMMM YYYY',
 };
 
 const locale: FormatLocale = ENGLISH;
@@ -74,6 +77,11 @@ export function signedAmountText(type: TransactionType, currency: string, value:
 /** A day written short, such as "Feb 7, 2024". */
 export function shortDayText(day: Dayjs): string {
   return day.format(locale.shortDayPattern);
+}
+
+/** A day written in full, such as "Sunday, 8 March 2026". */
+export function longDayText(day: Dayjs): string {
+  return day.format(locale.longDayPattern);
 }
 
 /** A month and its year, such as "March 2025"; `month` counts from 0 for January. */

@@ -9,4 +9,8 @@ export const homeTexts = {
   expenseRow: 'expense {amount} {category}',
   incomeRow: 'income {amount} {category}',
   rowHint: 'Opens the entry to edit it',
+  dayIncome: 'Income {amount}',
+  dayExpense: 'Expense {amount}',
+  dayBalance: 'Balance {amount}',
+  negativeAmount: '-{currency} {number}',
 } as const satisfies Record<string, string>;

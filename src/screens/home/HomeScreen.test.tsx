@@ -136,6 +136,41 @@ describe('HomeScreen', () => {
     expect(coloursInside('2026-03-07')).toEqual([]);
   });
 
+  it('heads the list with the day and its income, expense and balance', () => {
+    renderHome([...list, entry('2026-03-08', 'Awards', 20.5, 'income')], user({ currency: '€' }));
+
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Sunday, 8 March 2026');
+    expect(screen.getByTestId('home-day-income')).toHaveTextContent('Income € 20.5');
+    expect(screen.getByTestId('home-day-expense')).toHaveTextContent('Expense € 18');
+    expect(screen.getByTestId('home-day-balance')).toHaveTextContent('Balance € 2.5');
+
+    fireEvent.press(dayCell('2026-03-10'));
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Tuesday, 10 March 2026');
+    expect(screen.getByTestId('home-day-balance')).toHaveTextContent('Balance € 0');
+  });
+
+  it('follows the calendar to another month, and a reload brings both back to today', () => {
+    const store = renderHome([...list, entry('2026-04-08', 'Gift', 20)], user({ currency: '€' }));
+    const monthTitle = () => screen.getByText(/^(March|April|May) 2026$/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(monthTitle()).toHaveTextContent('April 2026');
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Wednesday, 8 April 2026');
+    expect(shownRows()).toEqual(['expense € 20 Gift']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Friday, 8 May 2026');
+    expect(shownRows()).toEqual([]);
+
+    act(() => {
+      store.dispatch(setTransactionsList([...list]));
+    });
+    expect(monthTitle()).toHaveTextContent('March 2026');
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Sunday, 8 March 2026');
+    expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
+    expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
+  });
+
   it('without entries shows no dots and only the fill of today', () => {
     renderWithProviders(<HomeScreen />, { activeUser: user({ fullname: 'ana' }) });
 

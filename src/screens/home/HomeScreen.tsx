@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The calendar alone: the package's root also brings its agenda and lists (lodash, moment,
@@ -8,16 +8,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { entriesOfDayRow } from '@/core/entryEditing';
+import { dayOfShownMonth, dayTotals } from '@/core/homeDay';
 import { currencyText, dayCategoryRows, dayRowKey, getTodayDate } from '@/core/homeDayRows';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { spacing, type ThemeColors, useDarkMode, useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
 import { useOpenEntry } from '../entry/useOpenEntry';
+import { HomeDayHeading } from './HomeDayHeading';
 import { HomeDayRow } from './HomeDayRow';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { HomeTopBanner } from './HomeTopBanner';
@@ -51,20 +52,24 @@ export function HomeScreen() {
   const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList);
   const opening = useOpenEntry();
 
-  // Every replacement of the entry list (a reload after an add or a delete) brings the screen back
-  // to today, as its creation does. Tracked during drawing so the new list never shows the old day.
-  const [loadedList, setLoadedList] = useState(allTransactionList);
-  if (loadedList !== allTransactionList) {
-    setLoadedList(allTransactionList);
-    setSelectedDate(getTodayDate(new Date()));
-  }
-
   // The rows always belong to the selected day: both change together, on a reload or a tap.
   const rows = useMemo(
     () => dayCategoryRows(allTransactionList, selectedDate),
     [allTransactionList, selectedDate],
   );
+  const totals = useMemo(
+    () => dayTotals(allTransactionList, selectedDate),
+    [allTransactionList, selectedDate],
+  );
   const onDatePress = useCallback((day: DateData) => setSelectedDate(day.dateString), [setSelectedDate]);
+  // Paging the calendar takes the list along to the month shown; the calendar follows the chosen
+  // day in turn (its month is set from it), so a reload brings both back to today. The calendar
+  // may call with the function it was given a drawing ago, so the chosen day is read at the update.
+  const onMonthChange = useCallback(
+    (month: DateData) =>
+      setSelectedDate((chosen) => dayOfShownMonth(chosen, month.year, month.month, getTodayDate(new Date()))),
+    [setSelectedDate],
+  );
 
   const theme = useMemo(() => calendarTheme(colors), [colors]);
   const currency = currencyText(activeUser?.currency);
@@ -75,38 +80,43 @@ export function HomeScreen() {
       edges={['top']}
       testID="home-screen"
     >
-      <HomeTopBanner />
-      <View style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}>
-        <Calendar
-          // The calendar keeps its theme from the first drawing; a new key redraws it on a theme switch.
-          key={darkMode ? 'dark' : 'light'}
-          testID="home-calendar"
-          initialDate={selectedDate}
-          markedDates={marked}
-          onDayPress={onDatePress}
-          hideExtraDays
-          enableSwipeMonths
-          theme={theme}
-          customHeader={CalendarMonthHeader}
-        />
-        <View style={[styles.divider, { backgroundColor: colors.separator }]} />
-        <ScrollView
-          style={styles.rows}
-          contentContainerStyle={styles.rowsContent}
-          accessibilityRole="list"
-          accessibilityLabel={text('home.dayEntries')}
-          testID="home-day-rows"
-        >
-          {rows.map((row) => (
-            <HomeDayRow
-              key={dayRowKey(row)}
-              row={row}
-              currency={currency}
-              onPress={() => opening.openEntries(entriesOfDayRow(allTransactionList, row))}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      {/* One scroller for the whole screen: the day's list takes the room left under the calendar,
+          and a low window (a phone on its side) scrolls down to it. */}
+      <ScrollView contentContainerStyle={styles.content} testID="home-scroller">
+        <HomeTopBanner />
+        <View style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}>
+          <Calendar
+            // The calendar keeps its theme from the first drawing; a new key redraws it on a theme switch.
+            key={darkMode ? 'dark' : 'light'}
+            testID="home-calendar"
+            initialDate={selectedDate}
+            markedDates={marked}
+            onDayPress={onDatePress}
+            onMonthChange={onMonthChange}
+            hideExtraDays
+            enableSwipeMonths
+            theme={theme}
+            customHeader={CalendarMonthHeader}
+          />
+          <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+          <HomeDayHeading dayKey={selectedDate} totals={totals} currency={currency} />
+          <View
+            style={styles.rows}
+            accessibilityRole="list"
+            accessibilityLabel={text('home.dayEntries')}
+            testID="home-day-rows"
+          >
+            {rows.map((row) => (
+              <HomeDayRow
+                key={dayRowKey(row)}
+                row={row}
+                currency={currency}
+                onPress={() => opening.openEntries(entriesOfDayRow(allTransactionList, row))}
+              />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
       <EntryChooserSheet
         entries={opening.offered}
         currency={currency}
@@ -123,7 +133,12 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
   },
+  content: {
+    flexGrow: 1,
+    paddingBottom: spacing.y.md,
+  },
   card: {
+    flexGrow: 1,
     marginHorizontal: spacing.x.md,
     marginTop: spacing.y.xs,
     borderRadius: 16,
@@ -140,9 +155,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.y.xs,
   },
   rows: {
-    height: hp(100),
-  },
-  rowsContent: {
     gap: spacing.y.xs,
     paddingBottom: spacing.y.xxs,
   },

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type SetStateAction } from 'react';
 
 import { generateMarkedDates, type MarkedDates } from '@/core/calendarMarks';
 import { getTodayDate } from '@/core/homeDayRows';
@@ -7,15 +7,27 @@ import type { Transaction } from '@/core/records';
 export interface MarkedDatesState {
   marked: MarkedDates;
   selectedDate: string;
-  setSelectedDate: (dayKey: string) => void;
+  /** Chooses a day, or moves from the chosen one (an update function reads it at the update). */
+  setSelectedDate: (next: SetStateAction<string>) => void;
 }
 
 /**
  * The calendar marks of the given entries and the owner's selected day, which starts on today's
- * local day. The marks are recomputed from the list and the selected day, never stored.
+ * local day and comes back to it with every newly loaded list (a reload after an add or a delete).
+ * A day is chosen for the list it was chosen on, so the day and the rows drawn from the list never
+ * part. The marks are recomputed from the list and the selected day, never stored.
  */
 export function useMarkedDates(list: readonly Transaction[] | undefined): MarkedDatesState {
-  const [selectedDate, setSelectedDate] = useState(() => getTodayDate(new Date()));
+  const [chosen, setChosen] = useState(() => ({ list, day: getTodayDate(new Date()) }));
+  const selectedDate = chosen.list === list ? chosen.day : getTodayDate(new Date());
+  const setSelectedDate = useCallback(
+    (next: SetStateAction<string>) =>
+      setChosen((previous) => {
+        const from = previous.list === list ? previous.day : getTodayDate(new Date());
+        return { list, day: typeof next === 'function' ? next(from) : next };
+      }),
+    [list],
+  );
   const marked = useMemo(() => generateMarkedDates(list, selectedDate), [list, selectedDate]);
   return { marked, selectedDate, setSelectedDate };
 }
