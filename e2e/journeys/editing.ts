@@ -62,6 +62,31 @@ const described = (e: SeedEntry, change: Partial<SeedEntry> = {}) => {
   return `${id}:${transactionType}:${category}:${amount}:${date}:${description}`;
 };
 
+/** Deletes the entry of that description from the open category sheet, confirming, and waits for the notice. */
+async function deleteFromSheet(page: Page, category: string, description: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: `Entries of ${category}` });
+  if (!(await sheet.isVisible())) {
+    await press(
+      page,
+      page.getByRole('button', { name: new RegExp(`^${category}\\b`) }).filter({ visible: true }),
+      `the ${category} row`,
+    );
+    await sheet.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+  }
+  await press(
+    page,
+    sheet.getByRole('button', { name: new RegExp(`^Delete ${description} `) }),
+    `Delete of ${description}`,
+  );
+  const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
+  await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
+  await page
+    .getByRole('alert', { name: 'Success: Transaction deleted successfully!' })
+    .waitFor({ timeout: TIMEOUT });
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
 export const journeys: Journey[] = [
   {
     name: 'editing: an entry opened from Home, the category sheet and the report changes in place, moves month and is deleted',
@@ -206,6 +231,48 @@ export const journeys: Journey[] = [
       await pressEditSave(page);
       await readNotice(page, UPDATED);
       await expectStored(page, who.email, [described(lunch, { description: 'dinner' })]);
+    },
+  },
+  {
+    name: 'editing: a deleted entry comes back by the notice’s Undo, in its place in its day, for ten seconds',
+    windows: ['phone', 'desktop'],
+    async run(context) {
+      const { page, screenshot, restart, window } = context;
+      const who = person(`undo-${window}`);
+      await signUp(page, who);
+      const today = dayKey();
+      const names = ['keep', 'gone1', 'gone2', 'gone3', 'last', 'late'];
+      const seeded = names.map((name, i) => entry(today, 'Food', i + 1, 'expense', name));
+      await seedEntries(page, who.email, seeded, restart);
+      await onHome(page, who.fullname);
+      await press(page, page.getByRole('tab', { name: /^Stati(c|stic)s$/ }), 'the Statistics tab');
+
+      await deleteFromSheet(page, 'Food', 'gone1');
+      await screenshot('deleted-notice');
+      // The theme's reload takes the notice away: each theme is looked at with a deletion's notice of its own.
+      const next = ['gone2', 'gone3'];
+      await checkA11y(context, 'Deleted notice', {
+        reopen: async () => {
+          await press(page, page.getByRole('tab', { name: /^Stati(c|stic)s$/ }), 'the Statistics tab');
+          await deleteFromSheet(page, 'Food', next.shift() ?? 'late');
+        },
+      });
+      const undo = page.getByRole('alert').getByRole('button', { name: 'Undo' });
+      if ((await undo.getAttribute('tabindex')) !== '0')
+        throw new Error('the Undo button is out of the tab order');
+      await press(page, undo, 'the notice’s Undo');
+      await readNotice(page, 'Success: The transaction is back where it was.');
+      const stored = (picked: string[]) => picked.map((name) => described(seeded[names.indexOf(name)]));
+      await expectStored(page, who.email, stored(['keep', 'gone3', 'last', 'late']));
+
+      // Ten seconds on, the notice and its Undo are gone, and the deletion stays.
+      await deleteFromSheet(page, 'Food', 'late');
+      await page.waitForTimeout(10_500);
+      await undo.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+      if (await undo.isVisible()) throw new Error('the Undo still shows after ten seconds');
+      await restart();
+      await onHome(page, who.fullname);
+      await expectStored(page, who.email, stored(['keep', 'gone3', 'last']));
     },
   },
 ];

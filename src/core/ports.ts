@@ -1,6 +1,6 @@
 // Contracts of the outside services. Each has a real adapter and an embedded local one;
 // start-up picks which from the build-time settings.
-import type { EntriesRead } from './entryPages';
+import type { EntriesRead, EntrySlot } from './entryPages';
 import type { Transaction, UserRecord } from './records';
 
 /**
@@ -60,6 +60,13 @@ export interface CloudUserStore {
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
   /** Removes every entry of the id. */
   removeEntries(email: string, id: string): Promise<boolean>;
+  /** Removes every entry of the id as `removeEntries` does, answering what it took (for an undo). */
+  takeEntries(email: string, id: string): Promise<EntrySlot[] | false>;
+  /**
+   * Puts taken entries back where they were in the stored order (their order keys), in their
+   * months' pages; an id stored again meanwhile keeps what is stored (the later change).
+   */
+  restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean>;
   /** Removes every entry. */
   clearEntries(email: string): Promise<boolean>;
   /**

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -46,6 +46,28 @@ describe('a notice that has slid away', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => toast.info('Lock switched off'));
     expect(notice().props.focusable).toBe(true);
+    jest.useRealTimers();
+  });
+});
+
+describe('a notice with an action', () => {
+  it('offers its button while it shows, runs it once on a press and puts the notice away', () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    const onPress = jest.fn();
+    act(() =>
+      toast.success('Transaction deleted', { action: { label: 'Undo', onPress }, visibilityMs: 10_000 }),
+    );
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    expect(undo.props.focusable).toBe(true);
+    act(() => fireEvent.press(undo));
+    act(() => jest.runAllTimers());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    // A notice without an action has no button.
+    act(() => toast.success('Transaction added'));
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,6 @@
 // Notices at the top edge of the screen. `toast` may be called from anywhere; the host is drawn
 // once beside the whole root view, so a notice outlives the screen that showed it.
-import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { ICONS } from '@/assets';
@@ -37,6 +37,13 @@ export interface NoticeOptions {
   title?: string;
   /** How long the notice stays, in ms; the host's default otherwise. */
   visibilityMs?: number;
+  /** A button on the notice ("Undo"); pressing it puts the notice away and runs `onPress`. */
+  action?: NoticeAction;
+}
+
+export interface NoticeAction {
+  label: string;
+  onPress: () => void;
 }
 
 // A notice shows at once and replaces the one still showing: a screen's answer never waits.
@@ -47,6 +54,7 @@ function show(kind: NoticeKind, message: string, options: NoticeOptions = {}): v
     text2: message,
     position: 'top',
     visibilityTime: options.visibilityMs,
+    props: { action: options.action },
     // A tap puts a notice away at once.
     onPress: () => Toast.hide(),
     onHide: releaseNoticeFocus,
@@ -60,10 +68,42 @@ export const toast = {
   warning: (text: string, options?: NoticeOptions) => show('warning', text, options),
 };
 
+interface NoticeProps {
+  action?: NoticeAction;
+}
+
+/** The notice's own button: a target of its own in the tab order while the notice shows. */
+function NoticeActionButton({
+  action,
+  colour,
+  visible,
+}: {
+  action: NoticeAction;
+  colour: string;
+  visible: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={() => {
+        Toast.hide();
+        action.onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      focusable={visible}
+      aria-hidden={!visible}
+      style={[styles.action, { borderColor: colour }]}
+      testID="notice-action"
+    >
+      <Text style={[styles.actionText, { color: colour }]}>{action.label}</Text>
+    </Pressable>
+  );
+}
+
 function noticeView(kind: NoticeKind) {
   const look = NOTICE_LOOKS[kind];
   const textStyle = { color: look.textColour };
-  const NoticeView = ({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) => (
+  const NoticeView = ({ text1, text2, onPress, isVisible, props }: ToastConfigParams<NoticeProps>) => (
     <BaseToast
       testID={`notice-${kind}`}
       text1={text1}
@@ -88,6 +128,11 @@ function noticeView(kind: NoticeKind) {
         'aria-hidden': !isVisible,
       }}
       renderLeadingIcon={() => (look.icon ? <Image source={look.icon} style={styles.icon} /> : null)}
+      renderTrailingIcon={() =>
+        props.action ? (
+          <NoticeActionButton action={props.action} colour={look.textColour} visible={isVisible} />
+        ) : null
+      }
     />
   );
   return NoticeView;
@@ -118,4 +163,15 @@ const styles = StyleSheet.create({
   title: { fontSize: hp(15), fontWeight: '700' },
   text: { fontSize: hp(13) },
   icon: { width: wp(24), height: wp(24) },
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    marginRight: wp(12),
+    paddingHorizontal: wp(12),
+    borderWidth: 1.5,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: hp(15), fontWeight: '700' },
 });

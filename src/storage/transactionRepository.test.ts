@@ -202,8 +202,23 @@ describe('transaction repository', () => {
 
     await expect(repository.remove('nobody@example.com', 'a')).resolves.toBe(false);
     await expect(repository.remove(undefined, 'a')).resolves.toBe(false);
+    await expect(repository.take(EMAIL, 'a')).resolves.toBeUndefined();
+    await expect(repository.take('nobody@example.com', 'a')).resolves.toBeUndefined();
 
     control.failWrites = false;
+    const taken = (await repository.take(EMAIL, 'a')) ?? [];
+    expect(taken.map((slot) => slot.e)).toEqual([entry('a')]);
+    expect(await storedIds(cloud)).toEqual(['b']);
+    // A refused undo fails to its caller and leaves the list without the entry.
+    control.failWrites = true;
+    await expect(repository.restore(EMAIL, taken)).rejects.toThrow('write refused');
+    await expect(repository.restore('nobody@example.com', taken)).rejects.toBeInstanceOf(
+      AccountRecordMissingError,
+    );
+    control.failWrites = false;
+    expect(await storedIds(cloud)).toEqual(['b']);
+    await repository.restore(EMAIL, taken);
+    expect(await storedIds(cloud)).toEqual(['a', 'b']);
     await expect(repository.remove(EMAIL, 'a')).resolves.toBe(true);
     expect(await storedIds(cloud)).toEqual(['b']);
     await expect(repository.clearAll(EMAIL)).resolves.toBe(true);
@@ -243,6 +258,13 @@ describe('the word to the other tabs after a change', () => {
       told: false,
     },
     { change: 'a stored delete', run: (r) => r.remove(EMAIL, 'a'), told: true },
+    { change: 'a stored delete kept for an undo', run: (r) => r.take(EMAIL, 'a'), told: true },
+    {
+      change: 'a refused delete kept for an undo',
+      run: (r) => r.take(EMAIL, 'a'),
+      refuse: true,
+      told: false,
+    },
     { change: 'a refused delete', run: (r) => r.remove(EMAIL, 'a'), refuse: true, told: false },
     { change: 'a stored clear', run: (r) => r.clearAll(EMAIL), told: true },
     { change: 'a refused clear', run: (r) => r.clearAll(EMAIL), refuse: true, told: false },

@@ -1,7 +1,7 @@
 // What the transaction repository does to a user's cloud entries, apart from React.
 // Every change is one atomic change of the store's entry pages, so changes that overlap (from two
 // screens, or two devices of one user) never undo each other.
-import type { EntriesRead } from '@/core/entryPages';
+import type { EntriesRead, EntrySlot } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -46,6 +46,16 @@ export interface TransactionRepository {
    * written, so a screen can tell the user when an entry was not deleted.
    */
   remove(email: string | undefined, id: string): Promise<boolean>;
+  /**
+   * Removes every entry of the id as `remove` does, answering what it took (each entry with its
+   * place in the stored order) for an undo, or undefined when nothing was written. Never fails.
+   */
+  take(email: string | undefined, id: string): Promise<EntrySlot[] | undefined>;
+  /**
+   * Puts taken entries back where they were. Fails as an append does, so the person is told
+   * why the entry is not back.
+   */
+  restore(email: string | undefined, slots: readonly EntrySlot[]): Promise<void>;
   /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
   /**
@@ -114,6 +124,29 @@ export function createTransactionRepository({
         logFailure('Deleting the entry failed', failure);
         return false;
       }
+    },
+
+    async take(email, id) {
+      if (!email) return undefined;
+      try {
+        const taken = await cloudUsers.takeEntries(email, id);
+        if (taken) entriesChanged(email);
+        else logFailure(NO_USER);
+        return taken || undefined;
+      } catch (failure) {
+        logFailure('Deleting the entry failed', failure);
+        return undefined;
+      }
+    },
+
+    async restore(email, slots) {
+      if (!email) throw new AccountRecordMissingError();
+      const found = await cloudUsers.restoreEntries(email, slots);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      entriesChanged(email);
     },
 
     async clearAll(email) {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { reloadsEntries } from '@/core/entriesChangeNotice';
+import type { EntrySlot } from '@/core/entryPages';
 import type { Transaction, UserRecord } from '@/core/records';
 
 import { useBackend, useRootContext } from './context';
@@ -114,12 +115,22 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     [repository, email, dispatch, reload],
   );
 
-  // Answers whether the entry list was written; the reload follows in either case.
+  // Answers what was deleted (for an undo), or undefined when the entry list was not written; the
+  // reload follows in either case.
   const handleDeleteTransaction = useCallback(
-    async (id: string): Promise<boolean> => {
-      const written = await repository.remove(email, id);
+    async (id: string): Promise<EntrySlot[] | undefined> => {
+      const taken = await repository.take(email, id);
       setTimeout(reload, RELOAD_AFTER_DELETE_MS);
-      return written;
+      return taken;
+    },
+    [repository, email, reload],
+  );
+
+  // Puts deleted entries back where they were; a failure passes to the caller, which says why.
+  const restoreEntries = useCallback(
+    async (slots: readonly EntrySlot[]): Promise<void> => {
+      await repository.restore(email, slots);
+      reload();
     },
     [repository, email, reload],
   );
@@ -155,6 +166,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     addEntriesMutation,
     replaceEntry,
     handleDeleteTransaction,
+    restoreEntries,
     deleteAllEntries,
     mergeEntries,
   };

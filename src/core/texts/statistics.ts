@@ -60,4 +60,8 @@ export const statisticsTexts = {
   choosePeriod: 'Choose the period',
   period: 'Period',
   categoryShare: '{category}, {amount}, {share} of the period',
+  deleted: 'Transaction deleted successfully!',
+  undo: 'Undo',
+  deleteUndone: 'The transaction is back where it was.',
+  deleteNotUndone: 'The transaction could not be put back.',
 } as const satisfies Record<string, string>;

@@ -1,7 +1,10 @@
-// Deleting one entry from the category sheet: a confirmation, the repository's write, then the
-// sheet closes half a second later. A write that fails says so and leaves the sheet open.
+// Deleting one entry (from the category sheet or the edit screen): a confirmation, the repository's
+// write, then the sheet closes half a second later, and the notice offers "Undo" for ten seconds,
+// which puts the entry back where it was. A write that fails says so and leaves the sheet open.
 import { useCallback, useState } from 'react';
 
+import { noticeWithCause } from '@/core/failureCause';
+import { logFailure } from '@/core/log';
 import { text } from '@/core/texts/text';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
@@ -10,9 +13,11 @@ import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 /** Time from the end of the write to the closing of the sheet. */
 export const CLOSE_AFTER_DELETE_MS = 500;
+/** How long the notice of a deletion offers its undo. */
+export const UNDO_DELETE_MS = 10_000;
 
 export function useDeleteTransaction(closeSheet: () => void) {
-  const { handleDeleteTransaction } = useTransactionsHelper();
+  const { handleDeleteTransaction, restoreEntries } = useTransactionsHelper();
   const { busy, run } = useBusyTask();
   const [deletingId, setDeletingId] = useState<string | undefined>(undefined);
 
@@ -22,10 +27,26 @@ export function useDeleteTransaction(closeSheet: () => void) {
         setDeletingId(id);
         const deleted = await handleDeleteTransaction(id);
         setDeletingId(undefined);
-        if (deleted) setTimeout(closeSheet, CLOSE_AFTER_DELETE_MS);
-        else toast.error(text('statistics.deleteFailed'));
+        if (!deleted) {
+          toast.error(text('statistics.deleteFailed'));
+          return;
+        }
+        setTimeout(closeSheet, CLOSE_AFTER_DELETE_MS);
+        // The undo outlives the sheet and the screen: it needs only what was taken.
+        const undo = () =>
+          restoreEntries(deleted).then(
+            () => toast.success(text('statistics.deleteUndone')),
+            (failure: unknown) => {
+              logFailure('Putting a deleted entry back failed', failure);
+              toast.error(noticeWithCause(text('statistics.deleteNotUndone'), failure));
+            },
+          );
+        toast.success(text('statistics.deleted'), {
+          visibilityMs: UNDO_DELETE_MS,
+          action: { label: text('statistics.undo'), onPress: () => void undo() },
+        });
       }),
-    [run, handleDeleteTransaction, closeSheet],
+    [run, handleDeleteTransaction, restoreEntries, closeSheet],
   );
 
   const handleDeletePress = useCallback(

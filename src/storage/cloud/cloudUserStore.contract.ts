@@ -309,6 +309,42 @@ export function runCloudUserStoreContract(
       await expect(store.replaceEntry(email('nobody'), dated('E', '2026-01-03'))).resolves.toBe(false);
     });
 
+    it('takes every entry of an id and restores them where they were, unless the id is stored again', async () => {
+      const address = email('restore');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [dated('A', '2026-01-01'), dated('T', '2026-01-01')]);
+      await nextMillisecond();
+      await store.appendEntries(address, [dated('B', '2026-01-01'), dated('T', '2026-03-04')]);
+      await nextMillisecond();
+      await store.appendEntries(address, [dated('C', '2026-01-01')]);
+      const before = await store.loadEntries(address);
+
+      const taken = await stores.second.takeEntries(address, 'T');
+      expect(taken && taken.map((slot) => slot.e.date).sort()).toEqual(['2026-01-01', '2026-03-04']);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['A', 'B', 'C']);
+      // Appends after the take sort after every restored entry: they are later.
+      await nextMillisecond();
+      await store.appendEntries(address, [dated('D', '2026-01-01')]);
+
+      await expect(store.restoreEntries(address, taken || [])).resolves.toBe(true);
+      expect(await store.loadEntries(address)).toEqual([...(before ?? []), dated('D', '2026-01-01')]);
+      // Restoring again, or after the id came back another way, adds nothing.
+      await store.restoreEntries(address, taken || []);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['A', 'T', 'B', 'T', 'C', 'D']);
+      await store.removeEntries(address, 'T');
+      await store.replaceEntry(address, { ...dated('T', '2026-05-05'), description: 'made again' });
+      await stores.second.restoreEntries(address, taken || []);
+      expect((await store.loadEntries(address))?.map((e) => `${e.id}:${e.description}`)).toEqual([
+        'A:entry A',
+        'B:entry B',
+        'C:entry C',
+        'D:entry D',
+        'T:made again',
+      ]);
+      await expect(store.takeEntries(email('nobody'), 'T')).resolves.toBe(false);
+      await expect(store.restoreEntries(email('nobody'), taken || [])).resolves.toBe(false);
+    });
+
     it('keeps every one of many overlapping entry changes from two adapter objects', async () => {
       const address = email('busy');
       await store.addUser(record(address));

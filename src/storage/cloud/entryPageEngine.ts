@@ -179,6 +179,12 @@ export class EntryPageEngine {
   }
 
   async removeEntries(email: string, id: string): Promise<boolean> {
+    return (await this.takeEntries(email, id)) !== false;
+  }
+
+  /** Removes every entry of the id and answers the slots it took, keys and all, for an undo. */
+  async takeEntries(email: string, id: string): Promise<EntrySlot[] | false> {
+    const taken: EntrySlot[] = [];
     // Where the pages are found apart from the unit, a change that moved an entry of the id to a
     // page the find missed (a merge's device copy) shows in the check after, and the removal runs again.
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
@@ -190,15 +196,54 @@ export class EntryPageEngine {
           found.map((page) => page.id),
         );
         await this.writeRewrites(unit, generation, withoutEntryId(pages.read, id), pages);
-        return { kind: 'done', value: true };
+        const slots = pages.read.flatMap((page) => page.slots.filter((slot) => entryIdOf(slot.e) === id));
+        return { kind: 'done', value: slots };
       });
-      if (!removed || !this.backing.findsApart) return removed;
+      if (!removed) return false;
+      taken.push(...removed);
+      if (!this.backing.findsApart) return taken;
       const left = await this.backing.withUser(email, 'read', async (unit): Promise<readonly FoundPage[]> =>
         unit && isPaged(unit.fields) ? unit.findPages(unit.fields.entriesGeneration, [id]) : [],
       );
-      if (left.length === 0) return true;
+      if (left.length === 0) return taken;
     }
     throw new ChangeAbortedError('Entries of the id kept coming back while they were deleted');
+  }
+
+  /**
+   * Puts taken slots back at their keys, so each entry is where it was in the stored order, into
+   * the open page of its month. An id stored again meanwhile (another device's merge or edit) is
+   * left as it is: that later change stands.
+   */
+  async restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean> {
+    if (slots.length === 0) {
+      return this.backing.withUser(email, 'read', async (unit) => unit !== undefined);
+    }
+    const ids = [...new Set(slots.map((slot) => entryIdOf(slot.e)))];
+    const months = [...new Set(slots.map((slot) => entryMonth(slot.e)))];
+    return this.change<boolean>(email, async (unit, generation) => {
+      // As a merge does: where pages are found apart from the unit, the heads read before the find
+      // show a change of these months that landed after it, and the change starts again.
+      const before = this.backing.findsApart
+        ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
+        : undefined;
+      const candidates = await unit.findPages(generation, ids);
+      const heads = await this.readHeads(unit, generation, months);
+      if (before && !sameHeads(heads, before)) return { kind: 'again' };
+      const pages = await this.readPages(
+        unit,
+        generation,
+        candidates.map((page) => page.id),
+      );
+      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const stored = new Set(pages.read.flatMap((page) => page.slots.map((slot) => entryIdOf(slot.e))));
+      const back = slots
+        .filter((slot) => !stored.has(entryIdOf(slot.e)))
+        .map((slot) => ({ k: slot.k, e: definedOnly(slot.e) }));
+      const placed = await this.placeInPages(unit, generation, back, heads);
+      await this.writePlacement(unit, generation, placed, new Map());
+      return { kind: 'done', value: true };
+    });
   }
 
   async clearEntries(email: string): Promise<boolean> {

@@ -28,6 +28,7 @@ import {
   partSlots,
   slotIds,
   type EntriesRead,
+  type EntrySlot,
   type MonthPage,
   type PartedSlots,
 } from '@/core/entryPages';
@@ -379,6 +380,14 @@ export class FirestoreCloudUserStore implements CloudUserStore {
 
   removeEntries(email: string, id: string): Promise<boolean> {
     return this.engine.removeEntries(email, id);
+  }
+
+  takeEntries(email: string, id: string): Promise<EntrySlot[] | false> {
+    return this.engine.takeEntries(email, id);
+  }
+
+  restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean> {
+    return this.engine.restoreEntries(email, slots);
   }
 
   clearEntries(email: string): Promise<boolean> {

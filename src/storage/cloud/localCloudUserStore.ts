@@ -183,6 +183,14 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.engine.removeEntries(email, id);
   }
 
+  takeEntries(email: string, id: string): Promise<EntrySlot[] | false> {
+    return this.engine.takeEntries(email, id);
+  }
+
+  restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean> {
+    return this.engine.restoreEntries(email, slots);
+  }
+
   clearEntries(email: string): Promise<boolean> {
     return this.engine.clearEntries(email);
   }
