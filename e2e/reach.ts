@@ -129,6 +129,21 @@ export async function reach(page: Page, locator: Locator, what: string): Promise
         `${size.width} × ${size.height} window and scrolling with the wheel does not bring it in`,
     );
   }
+  // Come into the window at the edge of its list, it may still lie under what stands over that
+  // edge (the tab bar's raised add button): a person scrolls on a little, as far as the list goes.
+  for (let nudge = 0; nudge < 4 && placed.scroller && !placed.hits && !placed.coverIsNotice; nudge += 1) {
+    const area = placed.scroller;
+    const down = placed.box.y + placed.box.height / 2 > area.y + area.height / 2;
+    await page.mouse.move(
+      Math.min(Math.max(area.x + area.width / 2, 1), size.width - 1),
+      Math.min(Math.max(area.y + area.height / 2, 1), size.height - 1),
+    );
+    await page.mouse.wheel(0, down ? WHEEL_STEP / 2 : -WHEEL_STEP / 2);
+    await page.waitForTimeout(60);
+    const before = placed.box.y;
+    placed = await placement(target);
+    if (Math.abs(placed.box.y - before) < 1) break;
+  }
   // A notice or an animation may lie over it for a moment; a person waits that long, not longer.
   // A control still sliding in is pressed once it has come to rest, as a person's eye would follow it.
   // A notice goes by itself after its few seconds, which a busy machine stretches: a person waits for
