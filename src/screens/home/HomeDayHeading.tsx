@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dayFigureText, dayTitleText, type DayTotals } from '@/core/homeDay';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { hp, wp } from '@/shell/scaling';
-import { useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 interface HomeDayHeadingProps {
   dayKey: string;
@@ -57,8 +56,14 @@ export function HomeDayHeading({ dayKey, totals, currency }: HomeDayHeadingProps
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: wp(12), marginBottom: hp(8) },
-  title: { fontFamily: Font.Semibold_600, fontSize: hp(15) },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: wp(14), rowGap: hp(2), marginTop: hp(4) },
-  figure: { fontFamily: Font.Medium_500, fontSize: hp(13) },
+  heading: { paddingHorizontal: spacing.x.sm, marginBottom: spacing.y.xs },
+  title: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.x.md,
+    rowGap: spacing.y.xxxs,
+    marginTop: spacing.y.xxs,
+  },
+  figure: { fontFamily: Font.Medium_500, fontSize: typeScale.footnote },
 });
