@@ -95,6 +95,7 @@ export async function runEntryEditBench(): Promise<void> {
       for (const size of SIZES) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
+          serviceWorkers: 'block',
           storageState: signedIn.state,
         });
         await context.addInitScript(NAME_HELPER);

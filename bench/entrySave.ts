@@ -35,7 +35,10 @@ export interface SignedIn {
 
 /** Signs one person up through the screens and keeps the browser storage and the texts that leaves. */
 export async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(NAME_HELPER);
   const page = await context.newPage();
   await page.goto(url);
@@ -146,6 +149,7 @@ export async function runEntrySaveBench(): Promise<void> {
       for (const size of SIZES) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
+          serviceWorkers: 'block',
           storageState: signedIn.state,
         });
         await context.addInitScript(NAME_HELPER);

@@ -121,7 +121,10 @@ async function searchTimes(page: Page): Promise<number[]> {
 async function measure(baseUrl: string, size: number) {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
     await context.addInitScript('window.__name = (target) => target;');
     const page = await context.newPage();
     await page.goto(baseUrl, { waitUntil: 'load' });

@@ -85,7 +85,10 @@ interface Figures {
 }
 
 async function measure(browser: Browser, url: string, size: number): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   // As in the journeys: tsx keeps function names with a helper the page does not have.
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();

@@ -126,7 +126,10 @@ interface Figures {
 }
 
 async function measure(browser: Browser, url: string, size: number): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(NAME_HELPER);
   try {
     const page = await context.newPage();

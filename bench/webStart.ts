@@ -2,7 +2,8 @@
 // a bare Expo web app that shows one text and with the same text on one screen of a stack navigator,
 // both built in temporary folders with the app's packages. The app starts twice: as on a first
 // visit (the sign-in flow), and signed in (Home with the calendar, the person signed up once
-// before the rounds).
+// before the rounds). The web app's service worker is blocked, so every start is one from the
+// network (the worker registers after the start).
 import {
   mkdtempSync,
   readdirSync,
@@ -146,6 +147,7 @@ async function coldStarts(kinds: StartKind[]): Promise<ColdStarts[]> {
       for (const [index, kind] of kinds.entries()) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
+          serviceWorkers: 'block',
           storageState: states[index],
         });
         const page = await context.newPage();
@@ -172,7 +174,10 @@ async function coldStarts(kinds: StartKind[]): Promise<ColdStarts[]> {
 async function signedInState(url: string): Promise<StorageState> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
     // tsx keeps function names with a helper that the journey steps' page scripts need.
     await context.addInitScript('window.__name = (target) => target;');
     const page = await context.newPage();

@@ -10,3 +10,4 @@ export const LOCAL_USERS = deviceKey(keys.USERS_KEY);
 export const DARK_MODE = deviceKey(keys.DARK_MODE_KEY);
 export const OUTBOX = deviceKey(keys.OUTBOX_KEY);
 export const ACCOUNT_DELETION = deviceKey(keys.ACCOUNT_DELETION_KEY);
+export const WEB_APP_BUILD = deviceKey(keys.WEB_APP_BUILD_KEY);

@@ -34,6 +34,8 @@ export interface JourneyContext {
    * and failed requests fail the journey as the first tab's do.
    */
   openTab(name: string): Promise<JourneyContext>;
+  /** The folder the journey's build is served from: only for a journey with `ownBuild`. */
+  buildDir?: string;
 }
 
 export interface Journey {
@@ -46,5 +48,11 @@ export interface Journey {
    * so it is set before the first page loads.
    */
   storageQuota?: number;
+  /**
+   * Runs against a copy of the build of its own, on an address of its own, with the app's service
+   * worker (every other journey's browser blocks it, so each starts as on a first visit, from the
+   * network). The context's `buildDir` is that copy, which the journey may change.
+   */
+  ownBuild?: boolean;
   run(context: JourneyContext): Promise<void>;
 }

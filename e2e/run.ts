@@ -52,7 +52,7 @@ async function main(): Promise<void> {
           const index = next;
           next += 1;
           const { journey, window } = runs[index];
-          const result = await runJourney(browser, server.url, screenshotDir, journey, window);
+          const result = await runJourney(browser, { url: server.url, dist }, screenshotDir, journey, window);
           console.log(
             `${result.ok ? 'PASS' : 'FAIL'} ${result.name}${result.error ? `\n  ${result.error.replace(/\n/g, '\n  ')}` : ''}`,
           );

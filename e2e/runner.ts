@@ -1,8 +1,9 @@
 // Running the journeys: serves the exported web build on 127.0.0.1, drives Debian's chromium
 // through playwright-core, and fails a journey on any page error or failed same-origin request.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
@@ -89,15 +90,35 @@ export function runName(journey: Journey, window: WindowName): string {
   return `${journey.name} [${window}]`;
 }
 
+/** A copy of the build in `dist`, served on an address of its own. */
+async function ownBuild(dist: string): Promise<{ dir: string; url: string; stop(): void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-build-'));
+  cpSync(dist, dir, { recursive: true });
+  const server = await serveStatic(dir);
+  return {
+    dir,
+    url: server.url,
+    stop() {
+      server.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 export async function runJourney(
   browser: Browser,
-  baseUrl: string,
+  shared: { url: string; dist: string },
   screenshotDir: string,
   journey: Journey,
   window: WindowName,
 ): Promise<JourneyResult> {
   const name = runName(journey, window);
-  const context: BrowserContext = await browser.newContext({ viewport: WINDOWS[window] });
+  const own = journey.ownBuild ? await ownBuild(shared.dist) : undefined;
+  const baseUrl = own?.url ?? shared.url;
+  const context: BrowserContext = await browser.newContext({
+    viewport: WINDOWS[window],
+    serviceWorkers: own ? 'allow' : 'block',
+  });
   // tsx keeps function names with a helper that functions run inside the page do not have.
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
@@ -127,6 +148,7 @@ export async function runJourney(
       page: tab,
       baseUrl,
       window,
+      buildDir: own?.dir,
       async screenshot(shot) {
         const path = join(screenshotDir, `${slug}--${prefix}${shot}.png`);
         await tab.screenshot({ path });
@@ -165,5 +187,6 @@ export async function runJourney(
     return { name, ok: false, error: [message, ...problems].join('\n') };
   } finally {
     await context.close();
+    own?.stop();
   }
 }

@@ -1,4 +1,5 @@
-// Draws the app's pictures into src/assets/Icon and src/assets/Images.
+// Draws the app's pictures into src/assets/Icon and src/assets/Images, and the web app's icons
+// (from the logo) into public/icons.
 // Icons come from the Lucide set (lucide-static, ISC); the banners and the logo are our own drawings.
 // Run once after changing a picture: `npx tsx scripts/build-icons.ts`. The app only reads the PNGs.
 import { Resvg } from '@resvg/resvg-js';
@@ -9,6 +10,7 @@ const ROOT = join(__dirname, '..');
 const LUCIDE_DIR = join(ROOT, 'node_modules/lucide-static/icons');
 const ICON_DIR = join(ROOT, 'src/assets/Icon');
 const IMAGE_DIR = join(ROOT, 'src/assets/Images');
+const WEB_APP_ICON_DIR = join(ROOT, 'public/icons');
 
 const ICON_SIZE = 96;
 
@@ -273,13 +275,34 @@ const BANNERS: Record<string, string> = {
   ),
 };
 
-/** The app logo: a fern beside three tally strokes on a teal tile. */
+/** The logo's drawing: a fern beside three tally strokes, on a 240 × 240 tile. */
+const LOGO_MARK = `${fern(74, 204, 164, WHITE)}
+<path d="M142 70 v100 M166 70 v100 M190 70 v100" stroke="${CYAN}" stroke-width="12" stroke-linecap="round"/>
+<path d="M132 150 L200 90" stroke="${YELLOW}" stroke-width="12" stroke-linecap="round"/>`;
+
+/** The app logo: the drawing on a teal tile with round corners. */
 const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
 <rect x="0" y="0" width="240" height="240" rx="56" fill="${TEAL}"/>
-${fern(74, 204, 164, WHITE)}
-<path d="M142 70 v100 M166 70 v100 M190 70 v100" stroke="${CYAN}" stroke-width="12" stroke-linecap="round"/>
-<path d="M132 150 L200 90" stroke="${YELLOW}" stroke-width="12" stroke-linecap="round"/>
+${LOGO_MARK}
 </svg>`;
+
+/**
+ * The logo for a system that cuts its own shape (Android's maskable icons, Apple's touch icon):
+ * the tile to the edges, the drawing inside the middle 80 % that every shape keeps.
+ */
+const FULL_TILE_LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect x="0" y="0" width="240" height="240" fill="${TEAL}"/>
+<g transform="translate(24 24) scale(0.8)">${LOGO_MARK}</g>
+</svg>`;
+
+/** The installed web app's icons and the favicon, in public/icons (named by the web manifest). */
+const WEB_APP_ICONS: { file: string; svg: string; size: number }[] = [
+  { file: 'icon-192.png', svg: LOGO_SVG, size: 192 },
+  { file: 'icon-512.png', svg: LOGO_SVG, size: 512 },
+  { file: 'maskable-512.png', svg: FULL_TILE_LOGO_SVG, size: 512 },
+  { file: 'apple-touch-icon.png', svg: FULL_TILE_LOGO_SVG, size: 180 },
+  { file: 'favicon-48.png', svg: LOGO_SVG, size: 48 },
+];
 
 function main(): void {
   mkdirSync(ICON_DIR, { recursive: true });
@@ -294,8 +317,11 @@ function main(): void {
     writeFileSync(join(IMAGE_DIR, `${file}.png`), render(svg, BANNER_W));
   }
   writeFileSync(join(IMAGE_DIR, 'logo.png'), render(LOGO_SVG, 240));
+  mkdirSync(WEB_APP_ICON_DIR, { recursive: true });
+  for (const { file, svg, size } of WEB_APP_ICONS)
+    writeFileSync(join(WEB_APP_ICON_DIR, file), render(svg, size));
   console.log(
-    `Wrote ${ICON_SPECS.length} icons and ${IMAGE_GLYPHS.length + Object.keys(BANNERS).length + 1} images.`,
+    `Wrote ${ICON_SPECS.length} icons, ${IMAGE_GLYPHS.length + Object.keys(BANNERS).length + 1} images and ${WEB_APP_ICONS.length} web app icons.`,
   );
 }
 

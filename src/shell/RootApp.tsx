@@ -21,6 +21,7 @@ import { linking } from './navigation/linking';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { holdSplashScreen, useSplashTimer } from './platform/splash';
 import { themeColors } from './theme';
+import { WebAppUpdateNotice } from './WebAppUpdateNotice';
 
 export type Startup =
   { ok: true; settings: BuildSettings; backend: Backend } | { ok: false; problem: string };
@@ -98,6 +99,7 @@ export function RootView({
       linking={linking}
     >
       <RootStackNavigator />
+      <WebAppUpdateNotice />
     </AppProviders>
   );
 }

@@ -15,3 +15,5 @@ export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
 export const ENTRY_DRAFTS_KEY = '@ENTRY_DRAFTS';
 /** An account deletion started on this device and not yet finished: JSON `{ email }`. */
 export const ACCOUNT_DELETION_KEY = '@ACCOUNT_DELETION';
+/** The id of the web app's build that last ran on this device (see `src/core/webAppBuild.ts`). */
+export const WEB_APP_BUILD_KEY = '@WEB_APP_BUILD';

@@ -21,6 +21,7 @@ import {
   LOCK_ATTEMPTS_KEY,
   ENTRY_DRAFTS_KEY,
   ACCOUNT_DELETION_KEY,
+  WEB_APP_BUILD_KEY,
 } from './deviceKeys';
 
 // Callers keep reading the keys from the store.
@@ -49,6 +50,9 @@ const darkModeCodec: TextCodec<boolean> = {
   encode: (dark) => (dark ? 'true' : 'false'),
 };
 
+/** A text kept as it is. */
+const plainText: TextCodec<string> = { decode: (text) => text, encode: (value) => value };
+
 export interface DeviceValues {
   /** The session's record, kept and read without its entry list. */
   activeUser: StoredValue<UserRecord>;
@@ -61,6 +65,8 @@ export interface DeviceValues {
   entryDrafts: StoredValue<KeptDrafts>;
   /** Written before an account's data is deleted, removed once the account is gone. */
   accountDeletion: StoredValue<PendingAccountDeletion>;
+  /** The web app's build that last ran here, as its id. */
+  webAppBuild: StoredValue<string>;
 }
 
 /** The app's values over a backing; the app uses `deviceValues`, tests may use a memory backing. */
@@ -73,6 +79,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
     entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),
     accountDeletion: storedValue(backing, ACCOUNT_DELETION_KEY, jsonCodec(isPendingAccountDeletion)),
+    webAppBuild: storedValue(backing, WEB_APP_BUILD_KEY, plainText),
   };
 }
 

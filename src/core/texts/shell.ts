@@ -73,4 +73,7 @@ export const shellTexts = {
   titleEditEntry: 'Edit an entry',
 
   linkCopied: 'Link copied to the clipboard',
+
+  // The installed web app: a start that runs a new build
+  webAppUpdated: 'Tallyfern has been updated to its latest version.',
 } as const satisfies Record<string, string>;
