@@ -54,7 +54,7 @@ export function EditEntryScreen({ navigation, route }: AppStackScreenProps<'Edit
             />
           </View>
         </>
-      ) : (
+      ) : entryId === undefined || edit.loaded ? (
         <Text
           style={[styles.gone, { color: colours.text }]}
           accessibilityRole="alert"
@@ -62,7 +62,7 @@ export function EditEntryScreen({ navigation, route }: AppStackScreenProps<'Edit
         >
           {text(entryId === undefined ? 'entry.editReopen' : 'entry.entryGone')}
         </Text>
-      )}
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -20,7 +20,7 @@ import { useDeleteTransaction } from '../statistics/useDeleteTransaction';
 
 export function useEditEntry(entryId: string | undefined, leave: () => void) {
   const entries = useSelector(selectAllTransactionList);
-  const { replaceEntry } = useTransactionsHelper();
+  const { replaceEntry, transactionsQuery } = useTransactionsHelper();
   const { busy, run } = useBusyTask();
   const { handleDeletePress, deletingId } = useDeleteTransaction(leave);
 
@@ -80,6 +80,8 @@ export function useEditEntry(entryId: string | undefined, leave: () => void) {
 
   return {
     form: opened?.form,
+    /** Whether the entries have loaded, so an id not among them is known to be gone. */
+    loaded: transactionsQuery.data !== undefined,
     saving: busy,
     deleting: deletingId !== undefined,
     setField,
