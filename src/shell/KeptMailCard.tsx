@@ -28,7 +28,8 @@ export function KeptMailCard() {
         <Text style={[styles.subject, { color: LOOK.textColour }]} numberOfLines={1}>
           {mail.subject}
         </Text>
-        <Text style={[styles.text, { color: LOOK.textColour }]} selectable>
+        {/* Three lines hold the greeting and the code; the whole mail is in the card's name. */}
+        <Text style={[styles.text, { color: LOOK.textColour }]} numberOfLines={3} selectable>
           {mail.text}
         </Text>
       </View>
