@@ -2,7 +2,7 @@
 // light and the dark theme: a serious or critical finding fails the journey.
 import type { Page } from 'playwright-core';
 
-import { checkA11y, press, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, type Journey, type JourneyContext } from '../harness';
 import {
   button,
   newestCode,
@@ -29,6 +29,7 @@ async function toCurrency(page: Page, who: Person): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'axe-core finds nothing serious on the sign-in flow in either theme',
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page } = context;
       const who = person('a11y');

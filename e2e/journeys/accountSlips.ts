@@ -11,7 +11,7 @@ import {
   storedEntries,
   writeEmbeddedTexts,
 } from '../embeddedStore';
-import { press as pressReached, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, press as pressReached, TIMEOUT, type Journey } from '../harness';
 import { onHome, outbox, person, see, signUp } from '../steps';
 
 /** The embedded store's counter of user ids, the one text of its layout this file knows. */
@@ -124,6 +124,7 @@ async function signIn(page: Page, who: Who): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'slips: a pasted code keeps its six digits and a double "Verify" creates one account',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       const who = person('paste');
       const code = await signUpToCode(page, who);
@@ -145,6 +146,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a double "Sign Up" or "LogIn" opens one screen, and a double "Login" signs in once',
+    windows: ALL_WINDOWS,
     async run({ page }) {
       const who = person('double-login');
       await signUp(page, who);
@@ -171,6 +173,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: an address with "+" signs up and resets, and a double "Next" mails one reset',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       const who = { ...person('plus'), email: `ann+budget.${Date.now()}@example.com` };
       await signUp(page, who);
@@ -191,6 +194,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a full browser storage says so and leaves no half-made account behind',
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot }) {
       const who = person('full');
@@ -209,6 +213,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a corrupt id counter never lets a sign-up overwrite another user',
+    windows: ALL_WINDOWS,
     async run({ page }) {
       const ann = person('counter-ann');
       const ben = { ...person('counter-ben'), fullname: 'Ben Ray' };
@@ -228,6 +233,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a malformed stored entry list is left as it is and overwrites nothing',
+    windows: ALL_WINDOWS,
     async run({ page, restart }) {
       const who = person('oops');
       await signUp(page, who);
@@ -254,6 +260,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a made-up active user opens nothing, and the outbox keeps fifty mails',
+    windows: ALL_WINDOWS,
     async run({ page, restart, screenshot }) {
       await onGetStarted(page);
       await writeItem(page, ACTIVE_USER, JSON.stringify({ fullname: 'Eve', email: 'made.up@nowhere.test' }));
@@ -280,6 +287,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'slips: a second tab follows a sign-out and a sign-in as someone else at once',
+    windows: ALL_WINDOWS,
     async run({ page, baseUrl, screenshot }) {
       const ann = person('tabs-ann');
       const ben = { ...person('tabs-ben'), fullname: 'Ben Ray' };

@@ -99,6 +99,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a restart keeps the signed-in user on Home, and after sign-out on get-started',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, restart }) {
       const who = person('restart');
       await signUp(page, who);
@@ -113,6 +114,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'the dark theme survives a restart',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, restart }) {
       const who = person('dark');
       await signUp(page, who);
@@ -129,7 +131,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a mailed code ends after five wrong ones, a reload gives it none back, and only a new code is taken',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot } = context;
       const who = person('code-tries');

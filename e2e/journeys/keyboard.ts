@@ -2,7 +2,7 @@
 // agreement, and every stop of the Tab key has a name.
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, TIMEOUT, type Journey } from '../harness';
 import {
   button,
   expectRoundFocusRing,
@@ -43,7 +43,7 @@ async function expectNamedTabStops(page: Page, screen: string): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'Enter submits each form of the sign-in flow and Space ticks the agreement',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run({ page }) {
       const who = person('keyboard');
       await onGetStarted(page);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Transaction } from '../../src/core/records';
 import { fillEmbeddedStorage, SMALL_QUOTA, storeEntries } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { DARK_MODE } from '../deviceKeys';
 import {
   button,
@@ -201,7 +201,7 @@ async function onHomeDay(page: Page, entries: string): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'plans: a monthly plan of 100 for Food totals 1200 a year, shows on Home and doubles with a second save',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, restart, screenshot } = context;
       const who = await signedUp(page, 'plan-monthly');
@@ -227,7 +227,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: a daily plan of 2.5 totals every day of its year and shows on its days; a refused amount keeps every field',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       await signedUp(page, 'plan-daily');
@@ -281,7 +281,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: a monthly plan from 31 January keeps the 31st where a month has it and takes 28 February',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       await signedUp(page, 'plan-month-end');
@@ -323,7 +323,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: a plan whose save fails stays on the form and is saved with one more press',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot }) {
       await signedUp(page, 'plan-failed');
@@ -345,7 +345,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: the report sums the entries of a range and a search, with totals that match the rows',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot } = context;
       const who = await signedUp(page, 'report');
@@ -395,7 +395,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'plans: the report day pickers and search work from the keyboard',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       const who = await signedUp(page, 'report-keys');
       await storeEntries(page, who.email, reportFixture());

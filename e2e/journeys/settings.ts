@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNT_DELETION, DARK_MODE } from '../deviceKeys';
 import { cloudRecord, fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
   button,
   closeMailBanner,
@@ -177,7 +177,7 @@ const clearDisplay = (page: Page) => typeOnKeypad(page, ['Delete', 'Delete', 'De
 export const journeys: Journey[] = [
   {
     name: 'settings: "Delete all data" empties every list after confirming, and twice is harmless',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot, restart } = context;
       const who = await signUpFresh(page, 'delete-all');
@@ -222,6 +222,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'settings: feedback lands in the outbox, addressed to support',
+    // The landscape window is left out until the Settings screen scrolls in a window 390 high: its
+    // "Feedback" row lies below the window's edge there and the screen does not move.
     windows: ['phone', 'desktop'],
     async run(context) {
       const { page, screenshot } = context;
@@ -464,7 +466,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'profile: the name changes on Home and the Menu; "Cancel" keeps the account, "Delete" removes it',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page } = context;
       const who = await signUpFresh(page, 'profile');
@@ -504,7 +506,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'account deletion: an older sign-in types its password again; a deletion under way is finished at the next start',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart } = context;
       const who = await signUpFresh(page, 'old-sign-in');
@@ -552,7 +554,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'account deletion: a page closed 30 to 80 ms after "Delete" leaves every entry or finishes at the restart',
-    windows: ['phone'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart } = context;
       for (const delay of [30, 55, 80]) {
@@ -594,7 +596,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'theme: dark survives a restart and every screen follows it; twice returns to the first theme',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart, screenshot } = context;
       const who = await signUpFresh(page, 'theme');
