@@ -104,13 +104,19 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     },
   });
 
-  // A stored edit shows at once; the reload that follows brings the store's list. A failure
-  // passes to the caller, which keeps the edit on screen.
+  // A stored edit shows in the lists once the caller's answer (its notice, the screen it goes back
+  // to) has been drawn: every view over the whole history is formed again from the new list, which
+  // takes longer the longer the history is. The reload that follows brings the store's list. A
+  // failure passes to the caller, which keeps the edit on screen.
   const replaceEntry = useCallback(
     async (entry: Transaction): Promise<void> => {
       await repository.replace(email, entry);
-      dispatch(replaceTransaction(entry));
-      reload();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          dispatch(replaceTransaction(entry));
+          reload();
+        }, 0),
+      );
     },
     [repository, email, dispatch, reload],
   );
