@@ -108,6 +108,44 @@ async function homeFigures(page: Page): Promise<string> {
   return (await homeHeading(page).innerText()).replace(/\s+/g, ' ').trim();
 }
 
+/** The smallest a target a finger presses may be, each way. */
+const TARGET = 44;
+
+/** Fails unless the control's own box, which is all a click can hit on the web, is 44 × 44 at least. */
+async function expectTarget(page: Page, locator: Locator, what: string): Promise<void> {
+  const placed = await reach(page, locator, what);
+  const { width, height } = placed.box;
+  if (width < TARGET - 0.5 || height < TARGET - 0.5)
+    throw new Error(`${what} is ${Math.round(width)} × ${Math.round(height)}, under ${TARGET} × ${TARGET}`);
+}
+
+/** Whether the switch is on, as the page says it. */
+async function switchedOn(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => (element as HTMLInputElement).checked);
+}
+
+/**
+ * Clicks near the edge of a switch's target, outside the switch drawn inside it, and fails unless
+ * the switch flipped exactly once.
+ */
+async function flipByItsEdge(page: Page, control: Locator, target: Locator, what: string): Promise<void> {
+  await reach(page, control, what);
+  const before = await switchedOn(control);
+  const box = (await target.boundingBox())!;
+  const drawn = (await control.boundingBox())!;
+  if (box.width < TARGET - 0.5 || box.height < TARGET - 0.5)
+    throw new Error(
+      `${what} can be hit on ${Math.round(box.width)} × ${Math.round(box.height)}, under ${TARGET} × ${TARGET}`,
+    );
+  // Just inside the target's top edge, above the drawn switch.
+  const y = box.y + 2;
+  if (y >= drawn.y) throw new Error(`${what}'s target has no room above the switch drawn in it`);
+  await page.mouse.click(box.x + box.width / 2, y);
+  await page.waitForTimeout(300);
+  if ((await switchedOn(control)) === before)
+    throw new Error(`a click by the edge of ${what} did not flip it`);
+}
+
 export const journeys: Journey[] = [
   {
     name: "windows: the calculator's bottom row is in reach and its amount reaches the form",
@@ -286,6 +324,83 @@ export const journeys: Journey[] = [
       await reach(page, lastPeriodRow, "the last of Analytics' rows");
       await screenshot('analytics-rows');
       await checkA11y(context, 'Analytics');
+    },
+  },
+  {
+    name: 'windows: back arrows, rating stars, switches, calendar days and "Edit Profile" are targets of 44 × 44 at least',
+    windows: ALL_WINDOWS,
+    async run(context) {
+      const { page, screenshot, window } = context;
+      // The top bar's arrow of the sign-in flow.
+      await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ timeout: TIMEOUT });
+      await pressButton(page, 'Sign Up');
+      await expectTarget(
+        page,
+        button(page, 'Back').filter({ visible: true }),
+        "the sign-up screen's back arrow",
+      );
+      await pressButton(page, 'Back');
+      const who = person(`targets-${window}`);
+      await signUp(page, who);
+      await expectTarget(page, page.getByTestId(`home-calendar.day_${dayKey()}`), "today's calendar day");
+      await expectTarget(
+        page,
+        page.getByTestId(
+          `home-calendar.day_${dayKey(0, new Date(new Date().getFullYear(), new Date().getMonth(), 1))}`,
+        ),
+        "the month's first calendar day",
+      );
+      await screenshot('calendar-days');
+      await checkA11y(context, 'Home with 44-point days');
+
+      await openMenu(page);
+      await expectTarget(page, button(page, 'Edit Profile'), 'the "Edit Profile" button');
+      await screenshot('menu');
+      await pressButton(page, 'Rate the App');
+      const review = page.getByTestId('review-dialog');
+      await review.waitFor({ timeout: TIMEOUT });
+      for (const stars of ['1 star', '3 stars', '5 stars'])
+        await expectTarget(page, page.getByRole('radio', { name: stars }), `the rating star "${stars}"`);
+      await press(page, page.getByRole('radio', { name: '4 stars' }), 'the fourth star');
+      if (!(await page.getByRole('radio', { name: '4 stars' }).isChecked()))
+        throw new Error('the fourth star was not chosen');
+      await screenshot('rating');
+      await pressButton(page, 'No, Thanks');
+      await review.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+      await pressButton(page, 'Edit Profile');
+      await expectTarget(page, button(page, 'Back').filter({ visible: true }), "the profile's back arrow");
+      await pressButton(page, 'Back');
+      await pressButton(page, 'Settings');
+      await pressButton(page, 'Theme');
+      await flipByItsEdge(
+        page,
+        page.getByRole('switch', { name: 'Dark' }),
+        page.getByTestId('dark-switch-target'),
+        'the "Dark" switch',
+      );
+      await screenshot('theme-switch');
+      await flipByItsEdge(
+        page,
+        page.getByRole('switch', { name: 'Dark' }),
+        page.getByTestId('dark-switch-target'),
+        'the "Dark" switch',
+      );
+      await pressButton(page, 'Back');
+      await pressButton(page, 'Password');
+      await flipByItsEdge(
+        page,
+        page.getByRole('switch', { name: 'Set Pin' }),
+        page.getByTestId('lock-switch-target'),
+        'the "Set Pin" switch',
+      );
+      await fill(page, 'Pin', '1357');
+      await screenshot('lock-switch');
+      await checkA11y(context, 'Lock settings with the switch on', {
+        reopen: async () => {
+          await page.getByRole('switch', { name: 'Set Pin' }).waitFor({ timeout: TIMEOUT });
+        },
+      });
     },
   },
 ];

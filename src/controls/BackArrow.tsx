@@ -1,8 +1,10 @@
 // The back arrow of the header bars: a button named "Back" around the arrow picture, tinted to
-// contrast with the bar it sits on.
+// contrast with the bar it sits on. The button is at least 44 points each way whatever the arrow's
+// size: on the web a hit slop does not widen what a click can hit, so the button itself is large.
 import {
   Image,
   Pressable,
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -24,8 +26,7 @@ export function BackArrow({ onPress, source, tint, style, arrowStyle, testID }: 
   return (
     <Pressable
       onPress={onPress}
-      style={style}
-      hitSlop={12}
+      style={[styles.target, style]}
       accessibilityRole="button"
       accessibilityLabel={text('controls.back')}
       testID={testID}
@@ -34,3 +35,7 @@ export function BackArrow({ onPress, source, tint, style, arrowStyle, testID }: 
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

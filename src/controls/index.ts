@@ -7,3 +7,4 @@ export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 export { PasswordAgainField, type PasswordAgainFieldProps } from './PasswordAgainField';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { TextLinkButton, type TextLinkButtonProps } from './TextLinkButton';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';

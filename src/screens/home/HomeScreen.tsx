@@ -24,6 +24,8 @@ import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { HomeTopBanner } from './HomeTopBanner';
 import { useMarkedDates } from './useMarkedDates';
 
+const DAY_TARGET = 44;
+
 function calendarTheme(colors: ThemeColors) {
   return {
     calendarBackground: colors.surface,
@@ -37,6 +39,12 @@ function calendarTheme(colors: ThemeColors) {
     textDayFontFamily: Font.Regular_400,
     textMonthFontFamily: Font.Semibold_600,
     textDayHeaderFontFamily: Font.Medium_500,
+    // Every day is a target a finger can hit, 44 points each way (the package draws 32).
+    'stylesheet.day.basic': {
+      base: { width: DAY_TARGET, height: DAY_TARGET, alignItems: 'center', paddingTop: 4 },
+      selected: { borderRadius: DAY_TARGET / 2 },
+      today: { borderRadius: DAY_TARGET / 2 },
+    },
   };
 }
 

@@ -1,8 +1,8 @@
 // The lock-code screen: a switch turns the lock off, or on with a code typed twice.
-import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PrimaryButton, CommonHeader, TextLinkButton } from '@/controls';
+import { PrimaryButton, CommonHeader, TextLinkButton, ToggleSwitch } from '@/controls';
 import { LOCK_CODE_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
@@ -24,7 +24,7 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.switchRow, { backgroundColor: colours.raisedSurface }]}>
           <Text style={[styles.switchText, { color: colours.text }]}>{text('lock.setPin')}</Text>
-          <Switch
+          <ToggleSwitch
             value={lock.switchOn}
             onValueChange={lock.handleSwitchChange}
             disabled={lock.busy}

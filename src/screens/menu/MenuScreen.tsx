@@ -108,12 +108,14 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
       </View>
       <Pressable
         onPress={onEditProfile}
-        style={[styles.editButton, { backgroundColor: colours.bandButton }]}
+        style={styles.editTarget}
         accessibilityRole="button"
         accessibilityLabel={text('menu.editProfileLabel')}
         testID="edit-profile"
       >
-        <Text style={[styles.editText, { color: colours.onAccent }]}>{text('menu.editProfile')}</Text>
+        <View style={[styles.editButton, { backgroundColor: colours.bandButton }]}>
+          <Text style={[styles.editText, { color: colours.onAccent }]}>{text('menu.editProfile')}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -166,6 +168,8 @@ const styles = StyleSheet.create({
   profileText: { flex: 1, marginHorizontal: spacing.x.sm },
   name: { fontFamily: Font.Semibold_600, fontSize: typeScale.heading, textTransform: 'capitalize' },
   email: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote },
+  // The button a finger can hit, around the pill drawn at its own size.
+  editTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   editButton: { borderRadius: 8, paddingHorizontal: spacing.x.sm, paddingVertical: spacing.y.xs },
   editText: {
     fontFamily: Font.Medium_500,

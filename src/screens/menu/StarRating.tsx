@@ -25,7 +25,7 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             checked={star === rating}
             onPress={() => onChange(star)}
             accessibilityLabel={star === 1 ? text('menu.oneStar') : text('menu.stars', { count: star })}
-            hitSlop={4}
+            style={styles.target}
             testID={`star-${star}`}
           >
             <Text
@@ -49,5 +49,7 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6 },
+  // A target a finger can hit, around a star drawn at its own size.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   star: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 // The theme switch: "dark" flips every screen at once and is kept on the device.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonHeader } from '@/controls';
+import { CommonHeader, ToggleSwitch } from '@/controls';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -16,7 +16,7 @@ export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) 
       <CommonHeader label={text('menu.themes')} onPress={() => navigation.goBack()} />
       <View style={[styles.row, { backgroundColor: colours.surface }]}>
         <Text style={[styles.label, { color: colours.text }]}>{text('menu.dark')}</Text>
-        <Switch
+        <ToggleSwitch
           value={darkMode}
           onValueChange={toggleDarkMode}
           trackColor={{ true: colours.income, false: colours.disabled }}
