@@ -29,6 +29,11 @@ async function openMenu(user: UserRecord) {
   return { ...rendered, current: () => navigationRef.getCurrentRoute()?.name };
 }
 
+/** How many dialogs show; other screens of the tree keep hidden ones of their own. */
+function shownDialogs(): number {
+  return screen.UNSAFE_getAllByType(Modal).filter((dialog) => dialog.props.isVisible === true).length;
+}
+
 describe('MenuScreen', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => {
@@ -62,9 +67,9 @@ describe('MenuScreen', () => {
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(screen.getByText('are you sure you want to logout ?')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Modal).map((dialog) => dialog.props.isVisible)).toEqual([true, false]);
+    expect(shownDialogs()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Logout!' }));
-    expect(screen.UNSAFE_getAllByType(Modal).map((dialog) => dialog.props.isVisible)).toEqual([false, false]);
+    expect(shownDialogs()).toBe(0);
 
     act(() => jest.advanceTimersByTime(499));
     expect(invalidate).not.toHaveBeenCalled();
