@@ -7,6 +7,7 @@ import {
   filterTransactionsBySearch,
   formatDate,
   groupByCategoryAndSum,
+  reportEntries,
   reportRowFigures,
   reportTotals,
   reportTotalsText,
@@ -217,6 +218,20 @@ describe('computeReport', () => {
     if (filter.searchText !== '') selected = filterTransactionsBySearch(selected, filter.searchText);
     const rows = groupByCategoryAndSum(selected);
     expect(computeReport(list, filter)).toEqual({ rows, ...reportTotals(rows) });
+  });
+
+  it.each<[ReportFilter]>([
+    [{ searchText: '' }],
+    [{ startDay: '2024-03-02', endDay: '2024-03-03', searchText: '' }],
+    [{ startDay: '2024-03-01', endDay: '2024-03-04', searchText: ' OTH ' }],
+    [{ endDay: '2024-03-02', searchText: '5' }],
+    [{ startDay: '2024-03-04', endDay: '2024-03-01', searchText: '' }],
+  ])('hands out exactly the entries it sums for %o', (filter) => {
+    const withTransfer = [...list, entry('Other', 9, 'transfer' as 'income', '2024-03-03')];
+    const selected = reportEntries(withTransfer, filter);
+    const view = computeReport(withTransfer, filter);
+    expect(selected).toHaveLength(view.entryCount);
+    expect(groupByCategoryAndSum(selected)).toEqual(view.rows);
   });
 
   it('counts every entry, undated ones included, while only one day is chosen', () => {

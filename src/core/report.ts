@@ -124,6 +124,23 @@ export function filterTransactionsBySearch(
   return entries.filter(searchTest(searchText));
 }
 
+/**
+ * The entries the report sums, in their stored order: income and expense entries in the range
+ * (when both days are chosen) that the search finds.
+ */
+export function reportEntries(entries: readonly Transaction[], filter: ReportFilter): Transaction[] {
+  const { startDay, endDay } = filter;
+  const inRange =
+    startDay !== undefined && endDay !== undefined ? dayRangeTest(startDay, endDay) : () => true;
+  const found = searchTest(filter.searchText);
+  return entries.filter(
+    (entry) =>
+      (entry.transactionType === 'income' || entry.transactionType === 'expense') &&
+      inRange(entry) &&
+      found(entry),
+  );
+}
+
 /** Whether the chosen range can hold no day: both ends chosen and the start after the end. */
 export function startsAfterEnd(filter: Pick<ReportFilter, 'startDay' | 'endDay'>): boolean {
   const { startDay, endDay } = filter;

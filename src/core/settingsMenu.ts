@@ -8,6 +8,7 @@ export type SettingsAction =
   | 'profile'
   | 'regularPayment'
   | 'password'
+  | 'exportEntries'
   | 'deleteAll'
   | 'theme'
   | 'category'
@@ -30,6 +31,7 @@ export const SETTINGS_GROUPS: readonly (readonly SettingsRow[])[] = [
     { title: 'menu.profileRow', icon: 'EDIT_PROFILE', action: 'profile' },
     { title: 'menu.regularPaymentRow', icon: 'REGUALR_PAYMENT', action: 'regularPayment' },
     { title: 'menu.passwordRow', icon: 'PASSWORD', action: 'password' },
+    { title: 'menu.exportRow', icon: 'REPORT', action: 'exportEntries' },
     { title: 'menu.deleteAllRow', icon: 'DUSTBIN', action: 'deleteAll' },
   ],
   [

@@ -17,6 +17,7 @@ export const menuTexts = {
   regularPaymentRow: 'regular payment',
   passwordRow: 'password',
   deleteAllRow: 'delete all data',
+  exportRow: 'export entries (CSV)',
   themeRow: 'theme',
   categoriesRow: 'categories',
   languageRow: 'language',

@@ -19,4 +19,16 @@ export const reportTexts = {
   row: '{category}, expense {expense}, income {income}',
   durationSheet: 'Select Report Duration',
   durationTitle: 'select report duration',
+  exportButton: 'Export CSV',
+  exporting: 'Exporting…',
+  exportNothing: 'There is nothing to export: no entry is shown.',
+  exportNothingStored: 'There is nothing to export: you have no entries yet.',
+  exportDone: 'Exported {count} entries to {file}.',
+  exportDoneOne: 'Exported 1 entry to {file}.',
+  exportFailed: 'The entries could not be exported.',
+  exportFailedTryAgain: 'The entries could not be exported. Please try again.',
+  exportUnavailable: 'This device offers no way to share a file, so the entries could not be exported.',
+  exportNotLoaded: 'Your entries are still loading. Try the export again in a moment.',
+  exportLoadFailed:
+    'Your entries could not be loaded, so there is nothing to export yet. Please try again later.',
 } as const satisfies Record<string, string>;

@@ -2,6 +2,7 @@
 // preference and information screens, and its two dialogs, delete-all and feedback.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { iconFor } from '@/assets';
@@ -11,7 +12,9 @@ import { SETTINGS_GROUPS, type SettingsAction } from '@/core/settingsMenu';
 import { text } from '@/core/texts/text';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, useThemeColors } from '@/shell/theme';
+import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
+import { useEntriesExport } from '../report/useEntriesExport';
 import { CommonSettingButton } from './CommonSettingButton';
 import { DeleteAllDataModal } from './DeleteAllDataModal';
 import { FeedbackModal } from './FeedbackModal';
@@ -24,11 +27,14 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
   const [isFeedbackVisible, setFeedbackVisible] = useState(false);
   const deleteAll = useDeleteAllData(() => setDeleteVisible(false));
   const feedback = useFeedback(() => setFeedbackVisible(false));
+  const entries = useSelector(selectAllTransactionList);
+  const csvExport = useEntriesExport('all');
 
   const actions: Record<SettingsAction, () => void> = {
     profile: () => navigation.navigate(SCREENS.app.editProfile),
     regularPayment: () => navigation.navigate(SCREENS.app.regularPayment),
     password: () => navigation.navigate(SCREENS.app.lockSettings),
+    exportEntries: () => void csvExport.exportEntries(entries),
     deleteAll: () => setDeleteVisible(true),
     theme: () => navigation.navigate(SCREENS.app.theme),
     category: () => navigation.navigate(SCREENS.app.category),
@@ -49,7 +55,9 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
               <CommonSettingButton
                 key={row.action}
                 icon={iconFor(row.icon)}
-                title={text(row.title)}
+                title={text(
+                  row.action === 'exportEntries' && csvExport.busy ? 'report.exporting' : row.title,
+                )}
                 testID={`settings-row-${row.action}`}
                 onPress={actions[row.action]}
               />

@@ -21,6 +21,7 @@ import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/th
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
 import { useOpenEntry } from '../entry/useOpenEntry';
 import { FilterReportModal } from './FilterReportModal';
+import { useEntriesExport } from './useEntriesExport';
 import { useReport, type ShownReportRow } from './useReport';
 
 export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>) {
@@ -28,6 +29,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
   const searchFocus = useFieldFocus();
   const report = useReport();
   const opening = useOpenEntry();
+  const csvExport = useEntriesExport('shown');
   const [isStartPickerVisible, setStartPickerVisible] = useState(false);
   const [isEndPickerVisible, setEndPickerVisible] = useState(false);
   // The duration sheet is kept for the choices it will offer; nothing opens it yet, as the rows
@@ -115,6 +117,14 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
           </Text>
         </View>
       </View>
+      <TextLinkButton
+        label={text(csvExport.busy ? 'report.exporting' : 'report.exportButton')}
+        role="button"
+        disabled={csvExport.busy}
+        onPress={() => void csvExport.exportEntries(report.shownEntries())}
+        style={styles.export}
+        testID="report-export"
+      />
       {report.rangeProblem !== undefined ? (
         <Text
           style={[styles.rangeProblem, { color: colours.text }]}
@@ -271,6 +281,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.y.sm,
     paddingHorizontal: spacing.x.sm,
   },
+  export: { alignSelf: 'flex-end', marginHorizontal: spacing.x.lg },
   totalColumn: { flex: 1 },
   totalLabel: { fontFamily: Font.Medium_500, fontSize: typeScale.caption, textTransform: 'uppercase' },
   totalFigure: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout, marginTop: spacing.y.xxs },

@@ -4,7 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { parseDayKey } from '@/core/dayKey';
-import { computeReport, formatDate, reportRowFigures, reportTotalsText, startsAfterEnd } from '@/core/report';
+import {
+  computeReport,
+  formatDate,
+  reportEntries,
+  reportRowFigures,
+  reportTotalsText,
+  startsAfterEnd,
+} from '@/core/report';
 import { text } from '@/core/texts/text';
 import { entriesOfReportRow } from '@/core/entryEditing';
 import { useRootContext } from '@/storage/context';
@@ -48,6 +55,11 @@ export function useReport(now: () => Date = () => new Date()) {
     (row: ShownReportRow) => entriesOfReportRow(entries, { startDay, endDay, searchText }, row),
     [entries, startDay, endDay, searchText],
   );
+  /** The entries the report sums, for the export. */
+  const shownEntries = useCallback(
+    () => reportEntries(entries, { startDay, endDay, searchText }),
+    [entries, startDay, endDay, searchText],
+  );
 
   const handleStartDateSubmit = useCallback((chosen: Date) => setStartDay(formatDate(chosen)), []);
   const handleEndDateSubmit = useCallback((chosen: Date) => setEndDay(formatDate(chosen)), []);
@@ -68,6 +80,7 @@ export function useReport(now: () => Date = () => new Date()) {
     texts,
     rangeProblem,
     rowEntries,
+    shownEntries,
     currency,
     handleStartDateSubmit,
     handleEndDateSubmit,

@@ -40,3 +40,18 @@ export interface DatePickerProps {
   maximumDate?: Date;
   testID?: string;
 }
+
+/** A text file handed to the person: its name, its whole text and its kinds for the system. */
+export interface TextFile {
+  name: string;
+  text: string;
+  mimeType: string;
+  /** The file's kind on iOS (a Uniform Type Identifier). */
+  uti: string;
+}
+
+/** How a file left the app: downloaded by the browser, handed to the share sheet, or no way to share one here. */
+export type FileExportOutcome = 'downloaded' | 'shared' | 'unavailable';
+
+/** Downloads the file (web) or opens the share sheet with it (phone). Rejects when it cannot be written. */
+export type ExportTextFile = (file: TextFile) => Promise<FileExportOutcome>;
