@@ -159,7 +159,15 @@ export const journeys: Journey[] = [
         return link ? (await fetch(link.href)).status : null;
       });
       if (favicon !== 200) throw new Error(`the favicon answers ${favicon}`);
-      // The worker keeps the build's own files and nothing else: no answer of any other address.
+      // The worker keeps the build's own files and nothing else: not what the page fetches from an
+      // address of its origin that is no file of the build (an API's, say), nor from another origin.
+      await page.evaluate(
+        async (elsewhere) => {
+          await fetch('/api/session');
+          await fetch(elsewhere, { mode: 'no-cors' });
+        },
+        context.baseUrl.replace('127.0.0.1', 'localhost'),
+      );
       const cached = await page.evaluate(async () => {
         const urls: string[] = [];
         for (const name of await caches.keys())
