@@ -13,7 +13,7 @@ import {
   storeEntries,
   writeEmbeddedTexts,
 } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
   calculatorKeys,
   choose,
@@ -158,7 +158,7 @@ const SHEETS = [
 export const journeys: Journey[] = [
   {
     name: 'entry: the checks speak one at a time, in order, from a fresh form',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, window }) {
       await signUp(page, `entry-checks-${window}`);
       await openAddTab(page);
@@ -194,7 +194,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: an expense by the calculator and then an income reach Home and its calendar',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, restart, window }) {
       await signUp(page, `entry-expense-${window}`);
       const today = await todayKey(page);
@@ -244,6 +244,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: an entry dated another day shows on that day',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       await signUp(page, 'entry-date');
       const today = await todayKey(page);
@@ -268,6 +269,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: a save the full storage refuses keeps the entry to save again',
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       await signUp(page, 'entry-full');
@@ -287,6 +289,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: a save while the account record cannot be found says so and keeps the entry',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       const who = person('entry-no-record');
       await signUpPerson(page, who);
@@ -321,7 +324,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: an entry the full storage refuses survives a reload, and the reload asks first',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run(context) {
       const { page, screenshot, window } = context;
@@ -370,6 +373,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: damaged stored entries are counted while the others show, and saves go on',
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart, screenshot } = context;
       const who = person('entry-damaged');
@@ -426,6 +430,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: the calculator works from the keyboard alone',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot }) {
       await signUp(page, 'entry-keys');
       await page.getByRole('tab', { name: 'Add' }).focus();
@@ -464,6 +469,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: a restart keeps the saved entries',
+    windows: ALL_WINDOWS,
     async run({ page, restart }) {
       await signUp(page, 'entry-restart');
       await openAddTab(page);
@@ -495,6 +501,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: axe-core finds nothing serious on the add screen and its sheets in either theme',
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page } = context;
       await signUp(page, 'entry-a11y');
@@ -517,6 +524,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'entry: the add screen and its sheets in the dark theme',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, restart }) {
       await signUp(page, 'entry-dark');
       await page.evaluate((key) => window.localStorage.setItem(key, 'true'), DARK_MODE);

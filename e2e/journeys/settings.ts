@@ -251,7 +251,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: 1234 asks at the next start, a wrong code is refused, the account password opens it, switching off removes it',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot, restart } = context;
       // Nothing the page logs may carry the code or its stored hash.
@@ -350,7 +350,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: five wrong codes wait 30 s, through a reload and in a second tab; the right code opens after the wait',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, baseUrl, restart, screenshot } = context;
       const who = await signUpFresh(page, 'lock-wait');
@@ -398,7 +398,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: a code set while the device storage is full is said so, asked at the next start, and counts wrong codes',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart } = context;
       const who = await signUpFresh(page, 'lock-device-full');
@@ -439,7 +439,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: a refused cloud update while setting the code says so and changes nothing',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run(context) {
       const { page, restart } = context;

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
   dayKey,
   entry,
@@ -141,6 +141,7 @@ async function personWithEntries(
 export const journeys: Journey[] = [
   {
     name: 'statistics: bars and totals of an expense and an income day, sorted twice, and the empty texts',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, restart }) {
       await personWithEntries(page, 'days', restart, (today) => [
         entry(today, 'Food', 30),
@@ -186,6 +187,7 @@ export const journeys: Journey[] = [
   },
   {
     name: "statistics: the day button reads Today, then a picked day shows that day's figures",
+    windows: ALL_WINDOWS,
     async run({ page, restart }) {
       await personWithEntries(page, 'daybutton', restart, (today) => [
         entry(today, 'Food', 30),
@@ -212,6 +214,7 @@ export const journeys: Journey[] = [
   },
   {
     name: "statistics: a row's sheet lists the category's entries of every day and type, sorts them and deletes one",
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       const who = await personWithEntries(page, 'sheet', restart, (today) => [
@@ -328,6 +331,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'statistics: analytics shows each period with its range, the donut or "Chart Not Available", totals and rows; the mode follows the other tab',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, restart }) {
       const today = new Date();
       await personWithEntries(page, 'analytics', restart, (todayKey) => [
@@ -405,6 +409,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'statistics: axe-core finds nothing serious on the two tabs, the sheet and the period list in either theme',
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, restart } = context;
       await personWithEntries(page, 'a11y', restart, (today) => [
