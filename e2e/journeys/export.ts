@@ -90,9 +90,13 @@ export const journeys: Journey[] = [
       if (reportRows !== expected) throw new Error(`the report's file holds ${JSON.stringify(reportRows)}`);
       await readNotice(page, `Exported 2 entries to tallyfern-${today}.csv.`);
 
-      // A search that finds nothing writes no file and says so.
+      // A search that finds nothing writes no file and says so; the button works from the keyboard.
       await fill(page, 'Search Entries', 'nothing like this');
-      await press(page, exportButton, 'the "Export CSV" button');
+      await press(page, page.getByLabel('Search Entries'), 'the report search field');
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (focused !== 'Export CSV') throw new Error(`Tab from the search field reaches ${focused}`);
+      await page.keyboard.press('Enter');
       await readNotice(page, 'There is nothing to export: no entry is shown.');
 
       // Settings: every entry.

@@ -5,7 +5,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { localDayKey } from '@/core/dayKey';
-import { entriesCsv, exportFileName } from '@/core/entriesCsv';
 import { noticeWithCause } from '@/core/failureCause';
 import { logFailure } from '@/core/log';
 import type { Transaction } from '@/core/records';
@@ -44,8 +43,11 @@ export function useEntriesExport(scope: ExportScope, now: () => Date = systemNow
           return;
         }
         await nextFrame();
-        const file = exportFileName(localDayKey(now()));
         try {
+          // The CSV writer comes with its first use: the report and Settings load apart, and a
+          // library both of them imported would be fetched by every start.
+          const { entriesCsv, exportFileName } = await import('@/core/entriesCsv');
+          const file = exportFileName(localDayKey(now()));
           const outcome = await exportTextFile({
             name: file,
             text: entriesCsv(entries),
