@@ -351,9 +351,13 @@ export interface StoredPage {
 }
 
 /** The pages that lose slots of the id, with the slots they keep. */
-export function withoutEntryId(pages: readonly StoredPage[], id: string): StoredPage[] {
+export function withoutEntryId(
+  pages: readonly StoredPage[],
+  ids: string | ReadonlySet<string>,
+): StoredPage[] {
+  const gone = typeof ids === 'string' ? new Set([ids]) : ids;
   return pages.flatMap((page) => {
-    const kept = page.slots.filter((slot) => slot.e.id !== id);
+    const kept = page.slots.filter((slot) => !gone.has(slot.e.id));
     return kept.length === page.slots.length ? [] : [{ id: page.id, slots: kept }];
   });
 }

@@ -58,10 +58,10 @@ export interface CloudUserStore {
   readEntries(email: string): Promise<EntriesRead | undefined>;
   /** Appends the entries behind the stored ones, in their order. */
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
-  /** Removes every entry of the id. */
-  removeEntries(email: string, id: string): Promise<boolean>;
-  /** Removes every entry of the id as `removeEntries` does, answering what it took (for an undo). */
-  takeEntries(email: string, id: string): Promise<EntrySlot[] | false>;
+  /** Removes every entry of the id, or of each of the ids, in one change. */
+  removeEntries(email: string, ids: string | readonly string[]): Promise<boolean>;
+  /** Removes entries as `removeEntries` does, answering what it took (for an undo). */
+  takeEntries(email: string, ids: string | readonly string[]): Promise<EntrySlot[] | false>;
   /**
    * Puts taken entries back where they were in the stored order (their order keys), in their
    * months' pages; an id stored again meanwhile keeps what is stored (the later change).

@@ -195,8 +195,10 @@ describe('transaction repository', () => {
     control.failWrites = true;
     await expect(repository.replace(EMAIL, entry('a', 'edited'))).rejects.toThrow('write refused');
     await expect(repository.remove(EMAIL, 'a')).resolves.toBe(false);
+    await expect(repository.removeMany(EMAIL, ['a', 'b'])).resolves.toBe(false);
     await expect(repository.clearAll(EMAIL)).resolves.toBe(false);
     expect(await storedIds(cloud)).toEqual(['a', 'b']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entries failed/));
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Deleting the entry failed/));
     await expect(repository.clearAll('nobody@example.com')).resolves.toBe(false);
 
@@ -219,7 +221,8 @@ describe('transaction repository', () => {
     expect(await storedIds(cloud)).toEqual(['b']);
     await repository.restore(EMAIL, taken);
     expect(await storedIds(cloud)).toEqual(['a', 'b']);
-    await expect(repository.remove(EMAIL, 'a')).resolves.toBe(true);
+    await expect(repository.removeMany('nobody@example.com', ['a'])).resolves.toBe(false);
+    await expect(repository.removeMany(EMAIL, ['a', 'gone'])).resolves.toBe(true);
     expect(await storedIds(cloud)).toEqual(['b']);
     await expect(repository.clearAll(EMAIL)).resolves.toBe(true);
     expect(await storedIds(cloud)).toEqual([]);
@@ -266,6 +269,13 @@ describe('the word to the other tabs after a change', () => {
       told: false,
     },
     { change: 'a refused delete', run: (r) => r.remove(EMAIL, 'a'), refuse: true, told: false },
+    { change: 'a stored delete of many', run: (r) => r.removeMany(EMAIL, ['a']), told: true },
+    {
+      change: 'a refused delete of many',
+      run: (r) => r.removeMany(EMAIL, ['a']),
+      refuse: true,
+      told: false,
+    },
     { change: 'a stored clear', run: (r) => r.clearAll(EMAIL), told: true },
     { change: 'a refused clear', run: (r) => r.clearAll(EMAIL), refuse: true, told: false },
     { change: 'a merge of device entries', run: (r) => r.merge(EMAIL), device: [entry('L1')], told: true },

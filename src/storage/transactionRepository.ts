@@ -56,6 +56,11 @@ export interface TransactionRepository {
    * why the entry is not back.
    */
   restore(email: string | undefined, slots: readonly EntrySlot[]): Promise<void>;
+  /**
+   * Removes the entries of all the ids in one change (a plan's occurrences), all or none. Never
+   * fails; a failure is logged. Answers whether the list was written.
+   */
+  removeMany(email: string | undefined, ids: readonly string[]): Promise<boolean>;
   /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
   /**
@@ -147,6 +152,19 @@ export function createTransactionRepository({
         throw new AccountRecordMissingError();
       }
       entriesChanged(email);
+    },
+
+    async removeMany(email, ids) {
+      if (!email) return false;
+      try {
+        const found = await cloudUsers.removeEntries(email, ids);
+        if (found) entriesChanged(email);
+        else logFailure(NO_USER);
+        return found;
+      } catch (failure) {
+        logFailure('Deleting the entries failed', failure);
+        return false;
+      }
     },
 
     async clearAll(email) {

@@ -141,6 +141,16 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     [repository, email, reload],
   );
 
+  // Answers whether the entries were removed (all of them, in one change); the reload follows in either case.
+  const removeEntries = useCallback(
+    async (ids: readonly string[]): Promise<boolean> => {
+      const written = await repository.removeMany(email, ids);
+      setTimeout(reload, RELOAD_AFTER_DELETE_MS);
+      return written;
+    },
+    [repository, email, reload],
+  );
+
   // Answers whether the entries were cleared, so a screen can tell the user when they were not.
   const deleteAllEntries = useCallback(async (): Promise<boolean> => {
     const cleared = await repository.clearAll(email);
@@ -173,6 +183,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     replaceEntry,
     handleDeleteTransaction,
     restoreEntries,
+    removeEntries,
     deleteAllEntries,
     mergeEntries,
   };

@@ -218,6 +218,35 @@ export function runCloudUserStoreContract(
       expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['a', 'b', 'c', 'twin']);
     });
 
+    it('removes the entries of many ids across months at once, and nothing for no ids', async () => {
+      const address = email('remove-many');
+      await store.addUser(record(address));
+      // A year of one plan beside entries of its months that stay.
+      const plan = Array.from({ length: 12 }, (_, month) =>
+        dated(`plan${month}`, `2026-${String(month + 1).padStart(2, '0')}-28`),
+      );
+      await store.appendEntries(address, [
+        dated('keep1', '2026-01-05'),
+        ...plan,
+        dated('keep2', '2026-12-30'),
+      ]);
+
+      await expect(stores.second.removeEntries(address, [])).resolves.toBe(true);
+      await expect(
+        stores.second.removeEntries(
+          address,
+          plan.slice(3).map((entry) => entry.id),
+        ),
+      ).resolves.toBe(true);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual([
+        'keep1',
+        'plan0',
+        'plan1',
+        'plan2',
+        'keep2',
+      ]);
+    });
+
     it('clears every entry, and appends after a clear start a list of their own', async () => {
       const address = email('clear');
       await store.addUser(record(address));

@@ -178,32 +178,40 @@ export class EntryPageEngine {
     });
   }
 
-  async removeEntries(email: string, id: string): Promise<boolean> {
-    return (await this.takeEntries(email, id)) !== false;
+  async removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
+    return (await this.takeEntries(email, ids)) !== false;
   }
 
-  /** Removes every entry of the id and answers the slots it took, keys and all, for an undo. */
-  async takeEntries(email: string, id: string): Promise<EntrySlot[] | false> {
+  /**
+   * Removes every entry of the id, or of each of the ids, in one change, and answers the slots it
+   * took, keys and all, for an undo.
+   */
+  async takeEntries(email: string, ids: string | readonly string[]): Promise<EntrySlot[] | false> {
+    const gone = new Set(typeof ids === 'string' ? [ids] : ids);
+    const idList = [...gone];
     const taken: EntrySlot[] = [];
-    // Where the pages are found apart from the unit, a change that moved an entry of the id to a
+    // Where the pages are found apart from the unit, a change that moved an entry of the ids to a
     // page the find missed (a merge's device copy) shows in the check after, and the removal runs again.
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
       const removed = await this.change(email, async (unit, generation) => {
-        const found = await unit.findPages(generation, [id]);
+        if (idList.length === 0) return { kind: 'done', value: [] };
+        const found = await unit.findPages(generation, idList);
         const pages = await this.readPages(
           unit,
           generation,
           found.map((page) => page.id),
         );
-        await this.writeRewrites(unit, generation, withoutEntryId(pages.read, id), pages);
-        const slots = pages.read.flatMap((page) => page.slots.filter((slot) => entryIdOf(slot.e) === id));
+        await this.writeRewrites(unit, generation, withoutEntryId(pages.read, gone), pages);
+        const slots = pages.read.flatMap((page) => page.slots.filter((slot) => gone.has(entryIdOf(slot.e))));
         return { kind: 'done', value: slots };
       });
       if (!removed) return false;
       taken.push(...removed);
       if (!this.backing.findsApart) return taken;
       const left = await this.backing.withUser(email, 'read', async (unit): Promise<readonly FoundPage[]> =>
-        unit && isPaged(unit.fields) ? unit.findPages(unit.fields.entriesGeneration, [id]) : [],
+        unit && isPaged(unit.fields) && idList.length > 0
+          ? unit.findPages(unit.fields.entriesGeneration, idList)
+          : [],
       );
       if (left.length === 0) return taken;
     }

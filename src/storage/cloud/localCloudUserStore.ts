@@ -179,12 +179,12 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.engine.appendEntries(email, entries);
   }
 
-  removeEntries(email: string, id: string): Promise<boolean> {
-    return this.engine.removeEntries(email, id);
+  removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
+    return this.engine.removeEntries(email, ids);
   }
 
-  takeEntries(email: string, id: string): Promise<EntrySlot[] | false> {
-    return this.engine.takeEntries(email, id);
+  takeEntries(email: string, ids: string | readonly string[]): Promise<EntrySlot[] | false> {
+    return this.engine.takeEntries(email, ids);
   }
 
   restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean> {
