@@ -122,9 +122,18 @@ async function savePlan(page: Page, plan: Plan): Promise<void> {
   await reach(page, button(page, '+ Add'), 'the list after the save');
 }
 
-/** The yearly total a list row shows, such as "₹ 1200 / year". */
-async function yearlyTotal(page: Page, category: string, expected: string): Promise<void> {
-  await page.getByLabel(`${category}, ${expected}`, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+/** Waits for `count` plan rows of the category and frequency showing the yearly total, such as "₹ 1200 / year". */
+async function yearlyTotal(
+  page: Page,
+  category: string,
+  frequency: string,
+  expected: string,
+  count = 1,
+): Promise<void> {
+  const rows = page.getByRole('button', { name: `${category}, ${frequency}, ${expected}`, exact: true });
+  await rows.nth(count - 1).waitFor({ timeout: TIMEOUT });
+  if ((await rows.count()) !== count)
+    throw new Error(`the list holds ${await rows.count()} such rows, not ${count}`);
 }
 
 const RUPEE = '₹';
@@ -200,7 +209,7 @@ async function onHomeDay(page: Page, entries: string): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'plans: a monthly plan of 100 for Food totals 1200 a year, shows on Home and doubles with a second save',
+    name: 'plans: a monthly plan of 100 for Food totals 1200 a year, shows on Home, and a second save is a plan of its own',
     windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, restart, screenshot } = context;
@@ -211,18 +220,18 @@ export const journeys: Journey[] = [
       await see(page, /^A regular payment is an income or expense that repeats/);
       await checkA11y(context, 'regular payments, empty');
       await savePlan(page, MONTHLY_FOOD);
-      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
       await screenshot('list-one-plan');
 
       await restart();
       await onHome(page, who.fullname);
       await onHomeDay(page, `expense ${RUPEE} 100 Food`);
       await openRegularPayments(page);
-      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
       await savePlan(page, MONTHLY_FOOD);
-      await yearlyTotal(page, 'Food', `${RUPEE} 2400 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`, 2);
       await savedNoticeGone(page);
-      await checkA11y(context, 'regular payments, one category');
+      await checkA11y(context, 'regular payments, two plans');
     },
   },
   {
@@ -261,7 +270,7 @@ export const journeys: Journey[] = [
       await see(page, 'Regular Payments added successfully!');
       // 365 days of 2.5 are 912.5; a year that holds a 29 February adds one more.
       const yearTotal = daysInYearFrom(daily.start ?? today()) * 2.5;
-      await yearlyTotal(page, 'Snacks', `${RUPEE} ${yearTotal} / year`);
+      await yearlyTotal(page, 'Snacks', 'daily', `${RUPEE} ${yearTotal} / year`);
       await pressButton(page, 'Back');
       await pressButton(page, 'Back');
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
@@ -287,7 +296,7 @@ export const journeys: Journey[] = [
       await signedUp(page, 'plan-month-end');
       await openRegularPayments(page);
       await savePlan(page, { ...MONTHLY_FOOD, start: '2025-01-31' });
-      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
       await pressButton(page, 'Back');
       await pressButton(page, 'Back');
       await openReport(page);
@@ -322,6 +331,86 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'plans: a plan opens from its row, shows what it is and what comes, ends on a day and is deleted whole',
+    windows: ALL_WINDOWS,
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      await signedUp(page, 'plan-one-thing');
+      await openRegularPayments(page);
+      await savePlan(page, MONTHLY_FOOD);
+      const planRow = page.getByRole('button', { name: `Food, monthly, ${RUPEE} 1200 / year`, exact: true });
+      const openPlan = async () => {
+        await press(page, planRow, 'the plan row');
+        await page.getByTestId('regular-payment-plan').waitFor({ timeout: TIMEOUT });
+      };
+      await openPlan();
+      // The plan starts today, so today is its next occurrence.
+      const todayText = new Date().toLocaleDateString('en-US', {
+        month: 'short',
+        day: 'numeric',
+        year: 'numeric',
+      });
+      const facts = page.getByTestId('regular-payment-plan');
+      for (const fact of [
+        'Frequency: monthly',
+        `Next occurrence: ${todayText}`,
+        `Amount: ${RUPEE} 100`,
+        'Category: Food',
+        'Payment: card',
+        'Description: groceries',
+      ]) {
+        await facts.getByLabel(fact, { exact: true }).waitFor({ timeout: TIMEOUT });
+      }
+      const upcoming = page.getByRole('list', { name: 'Occurrences to come' }).getByRole('listitem');
+      if ((await upcoming.count()) !== 12)
+        throw new Error(`${await upcoming.count()} occurrences to come, not 12`);
+      await screenshot('plan');
+      await savedNoticeGone(page);
+      // The theme's reload keeps the plan's address, not which plan it shows, and Back then leads
+      // Home: through the menu to the list and in again.
+      await checkA11y(context, 'regular payment plan', {
+        reopen: async () => {
+          await pressButton(page, 'Back');
+          await openRegularPayments(page);
+          await openPlan();
+        },
+      });
+
+      // Ended today: the eleven later occurrences go, today's stays.
+      await pressButton(page, 'End Plan');
+      const picker = page.getByRole('dialog', { name: 'Choose a date' });
+      await picker.waitFor({ timeout: TIMEOUT });
+      await picker.getByLabel('Date', { exact: true }).fill(today());
+      await press(page, picker.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
+      await picker.waitFor({ state: 'detached', timeout: TIMEOUT });
+      const ending = page.getByRole('alertdialog', { name: 'End this regular payment?' });
+      await ending.getByText(`It ends on ${todayText}: its 11 later occurrences will be deleted.`).waitFor();
+      await screenshot('end-confirm');
+      await press(page, ending.getByRole('button', { name: 'End', exact: true }), 'the "End" button');
+      await see(page, `The regular payment ends on ${todayText}.`);
+      await page
+        .getByRole('list', { name: 'Occurrences to come' })
+        .getByRole('listitem')
+        .nth(1)
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      if ((await upcoming.count()) !== 1)
+        throw new Error(`${await upcoming.count()} occurrences to come after the end`);
+
+      // Deleted whole, once asked; "Cancel" first keeps it.
+      await pressButton(page, 'Delete Plan');
+      const deleting = page.getByRole('alertdialog', { name: 'Delete this regular payment?' });
+      await deleting.getByText('Its one entry will be deleted.').waitFor();
+      await press(page, deleting.getByRole('button', { name: 'Cancel' }), 'the "Cancel" button');
+      await deleting.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await pressButton(page, 'Delete Plan');
+      await press(page, deleting.getByRole('button', { name: 'Delete', exact: true }), 'the "Delete" button');
+      await see(page, 'The regular payment was deleted.');
+      await reach(page, button(page, '+ Add'), 'the list after the deletion');
+      await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
+      await screenshot('list-after-delete');
+    },
+  },
+  {
     name: 'plans: a plan whose save fails stays on the form and is saved with one more press',
     windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
@@ -340,7 +429,7 @@ export const journeys: Journey[] = [
       await freeStorage();
       await pressButton(page, 'Save');
       await see(page, 'Regular Payments added successfully!');
-      await yearlyTotal(page, 'Food', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
     },
   },
   {

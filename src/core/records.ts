@@ -20,6 +20,11 @@ export interface Transaction {
   paymentFrequency?: string;
   noOfPayment?: number;
   paymentType?: 'regular-payment';
+  /**
+   * The id of the regular payment that made the entry, the same on all its entries. Entries made
+   * by a regular payment before plans had ids lack it; the list groups those by their fields.
+   */
+  planId?: string;
 }
 
 /** One account record: the cloud document, the local user table row and the session's active user. */

@@ -1,6 +1,6 @@
 import type { Transaction } from './records';
 import { handlePaymentGeneration, type RegularPaymentForm } from './regularPayments';
-import { regularPaymentRows, yearlyTotalText } from './regularPaymentRows';
+import { idsAfterDay, planKey, regularPaymentRows, regularPlan, yearlyTotalText } from './regularPaymentRows';
 import { entryBuilder } from './testing/entries';
 
 const form: RegularPaymentForm = {
@@ -18,9 +18,9 @@ const form: RegularPaymentForm = {
 let idCounter = 0;
 const newId = () => `id-${++idCounter}`;
 
-/** The entries one save of the form (changed by `change`) appends. */
+/** The entries one save of the form (changed by `change`) appends; each save is a plan of its own. */
 function saved(change: Partial<RegularPaymentForm> = {}): Transaction[] {
-  const generation = handlePaymentGeneration({ ...form, ...change }, newId);
+  const generation = handlePaymentGeneration({ ...form, id: newId(), ...change }, newId);
   if (generation.kind !== 'entries') throw new Error(generation.message);
   return generation.entries;
 }
@@ -37,7 +37,6 @@ describe('regularPaymentRows', () => {
 
   it.each<[string, Transaction[], number]>([
     ['one monthly save of 100', saved(), 1200],
-    ['two monthly saves of 100', [...saved(), ...saved()], 2400],
     ['one daily save of 2.5 from 1 January 2025', saved({ paymentFrequency: 'daily', amount: '2.5' }), 912.5],
     [
       'one daily save of 2.5 from 1 January 2024',
@@ -53,28 +52,57 @@ describe('regularPaymentRows', () => {
       51,
     ],
   ])('totals %s', (_name, entries, total) => {
-    expect(regularPaymentRows(entries)).toEqual([
-      { category: 'Food', amount: total, transactionType: 'expense' },
+    expect(regularPaymentRows(entries).map((row) => [row.category, row.amount, row.transactionType])).toEqual(
+      [['Food', total, 'expense']],
+    );
+  });
+
+  it('keeps a row per plan, in first-seen order: two saves of one form are two plans', () => {
+    const first = saved();
+    const second = saved();
+    const income = saved({
+      category: 'Other',
+      transactionType: 'income',
+      amount: '5',
+      paymentFrequency: 'every six months',
+    });
+    const expense = saved({ category: 'Other', amount: '1', paymentFrequency: 'every six months' });
+    const rows = regularPaymentRows([manual('Food', 1000), ...first, ...income, ...second, ...expense]);
+    expect(rows.map((row) => [row.key, row.category, row.amount, row.transactionType])).toEqual([
+      [planKey(first[0]), 'Food', 1200, 'expense'],
+      [planKey(income[0]), 'Other', 10, 'income'],
+      [planKey(second[0]), 'Food', 1200, 'expense'],
+      [planKey(expense[0]), 'Other', 2, 'expense'],
     ]);
   });
 
-  it('groups by category text alone, in first-seen order, typed after the first entry', () => {
+  it('groups entries saved before plans had ids by type, frequency and category', () => {
+    const older = (change: Partial<RegularPaymentForm>) =>
+      saved(change).map(({ planId: _, ...entry }) => entry);
     const entries = [
-      manual('Car', 1000),
-      ...saved({
+      ...older({
         category: 'Other',
         transactionType: 'income',
         amount: '5',
         paymentFrequency: 'every six months',
       }),
-      ...saved({ category: 'Car', amount: '7', paymentFrequency: 'every six months' }),
-      ...saved({ category: 'Other', amount: '1', paymentFrequency: 'every six months' }),
-      ...saved({ category: 'other', amount: '3', paymentFrequency: 'every six months' }),
+      ...older({ category: 'Other', amount: '1', paymentFrequency: 'every six months' }),
+      ...older({ category: 'Other', amount: '2', paymentFrequency: 'every six months' }),
+      ...older({ category: 'Other', amount: '3', paymentFrequency: 'every three months' }),
+      ...older({ category: 'other', amount: '3', paymentFrequency: 'every six months' }),
     ];
-    expect(regularPaymentRows(entries)).toEqual([
-      { category: 'Other', amount: 12, transactionType: 'income' },
-      { category: 'Car', amount: 14, transactionType: 'expense' },
-      { category: 'other', amount: 6, transactionType: 'expense' },
+    expect(
+      regularPaymentRows(entries).map((row) => [
+        row.category,
+        row.paymentFrequency,
+        row.amount,
+        row.transactionType,
+      ]),
+    ).toEqual([
+      ['Other', 'every six months', 10, 'income'],
+      ['Other', 'every six months', 6, 'expense'],
+      ['Other', 'every three months', 12, 'expense'],
+      ['other', 'every six months', 6, 'expense'],
     ]);
   });
 
@@ -83,17 +111,15 @@ describe('regularPaymentRows', () => {
       ...saved({ category: 'constructor', paymentFrequency: 'every six months' }),
       ...saved({ category: '__proto__', paymentFrequency: 'every six months' }),
     ];
-    expect(regularPaymentRows(entries)).toEqual([
-      { category: 'constructor', amount: 200, transactionType: 'expense' },
-      { category: '__proto__', amount: 200, transactionType: 'expense' },
+    expect(regularPaymentRows(entries).map((row) => [row.category, row.amount])).toEqual([
+      ['constructor', 200],
+      ['__proto__', 200],
     ]);
   });
 
   it('keeps the row of an unreadable amount, which counts 0', () => {
     const [entry, second] = saved({ paymentFrequency: 'every six months' });
-    expect(regularPaymentRows([{ ...entry, amount: 'abc' }, second])).toEqual([
-      { category: 'Food', amount: 100, transactionType: 'expense' },
-    ]);
+    expect(regularPaymentRows([{ ...entry, amount: 'abc' }, second]).map((row) => row.amount)).toEqual([100]);
     expect(regularPaymentRows([{ ...entry, amount: 'abc' }])[0].amount).toBe(0);
   });
 });
@@ -108,7 +134,7 @@ describe('selection of generated entries', () => {
     ['an empty frequency', { paymentFrequency: '', noOfPayment: 1 }, false],
   ])('an entry with %s counts: %p', (_name, fields, generated) => {
     const rows = regularPaymentRows([{ ...base, ...fields }]);
-    expect(rows).toEqual(generated ? [{ category: 'Food', amount: 1, transactionType: 'expense' }] : []);
+    expect(rows.map((row) => [row.category, row.amount])).toEqual(generated ? [['Food', 1]] : []);
   });
 });
 
@@ -120,5 +146,54 @@ describe('yearlyTotalText', () => {
     [NaN, '₹', '₹ NaN / year'],
   ])('%p with %p reads %p', (amount, currency, text) => {
     expect(yearlyTotalText(amount, currency)).toBe(text);
+  });
+});
+
+describe('one plan', () => {
+  const plan = saved({
+    paymentFrequency: 'monthly',
+    date: '2025-01-31',
+    amount: '25.50',
+    modeOfPayment: 'card',
+  });
+  const other = saved({ paymentFrequency: 'monthly', date: '2025-01-31', category: 'Car' });
+  const key = planKey(plan[0]) ?? '';
+  // Stored in another order than their days, as a merge from a device may leave them.
+  const stored = [...other, ...plan.slice(6), manual('Food', 3), ...plan.slice(0, 6)];
+
+  it('shows its fields, its occurrences from today on in day order and all its entries', () => {
+    expect(regularPlan(stored, key, '2025-09-30')).toEqual({
+      key,
+      category: 'Food',
+      transactionType: 'expense',
+      paymentFrequency: 'monthly',
+      amount: 25.5,
+      modeOfPayment: 'card',
+      description: 'box',
+      upcoming: ['2025-09-30', '2025-10-31', '2025-11-30', '2025-12-31'],
+      entryIds: [...plan.slice(6), ...plan.slice(0, 6)].map((entry) => entry.id),
+    });
+    expect(regularPlan(stored, key, '2026-01-01')?.upcoming).toEqual([]);
+    expect(regularPlan(stored, 'plan:gone', '2025-01-01')).toBeUndefined();
+  });
+
+  it('opens and ends a plan saved before plans had ids by the key of its fields', () => {
+    const older = plan.map(({ planId: _, ...entry }) => entry);
+    const olderKey = planKey(older[0]) ?? '';
+    expect(olderKey).not.toBe(key);
+    const list = [...older, ...other];
+    expect(regularPlan(list, olderKey, '2025-12-01')?.upcoming).toEqual(['2025-12-31']);
+    expect(idsAfterDay(list, olderKey, '2025-11-30')).toEqual([older[11].id]);
+  });
+
+  it.each<[string, string[]]>([
+    ['2025-10-31', ['2025-11-30', '2025-12-31']],
+    ['2025-11-01', ['2025-11-30', '2025-12-31']],
+    ['2025-12-31', []],
+    ['2025-01-30', plan.map((entry) => entry.date)],
+  ])('ended on %s loses the entries dated after it: %j', (lastDay, gone) => {
+    const ids = idsAfterDay(stored, key, lastDay);
+    expect(plan.filter((entry) => ids.includes(entry.id)).map((entry) => entry.date)).toEqual(gone);
+    expect(ids).toHaveLength(gone.length);
   });
 });

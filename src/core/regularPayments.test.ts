@@ -256,11 +256,17 @@ describe('handlePaymentGeneration', () => {
     ]);
   });
 
-  it('copies every form field into each entry, with its own day, id and the regular-payment mark', () => {
+  it('copies every form field into each entry, with its own day and id, the regular-payment mark and the plan id', () => {
     const entries = entriesOf(handlePaymentGeneration({ ...filled, amount: ' 25.50 ' }, sequentialIds()));
     const { id: _formId, ...kept } = { ...filled, amount: ' 25.50 ' };
     entries.forEach((entry, i) => {
-      expect(entry).toEqual({ ...kept, date: entry.date, id: `id-${i + 1}`, paymentType: 'regular-payment' });
+      expect(entry).toEqual({
+        ...kept,
+        date: entry.date,
+        id: `id-${i + 1}`,
+        paymentType: 'regular-payment',
+        planId: 'form-id',
+      });
     });
     expect(entries.some((e) => e.id === filled.id)).toBe(false);
   });

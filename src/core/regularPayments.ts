@@ -30,7 +30,7 @@ export interface RegularPaymentForm {
   transactionType: TransactionType;
   category: string;
   description: string;
-  /** A fresh id at every reset; generated entries get ids of their own. */
+  /** A fresh id at every reset: the plan's id, which every generated entry carries as `planId`. */
   id: string;
 }
 
@@ -186,6 +186,7 @@ export function handlePaymentGeneration(
       date: dayKey,
       id: newId(),
       paymentType: 'regular-payment',
+      planId: form.id,
     }),
   );
   return { kind: 'entries', entries };

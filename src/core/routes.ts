@@ -3,7 +3,6 @@
 // parameter lists, the web addresses, the titles and the screen registry are all derived from it,
 // so a new screen is one entry here and one loader in src/shell/navigation/screenRegistry.tsx.
 import type { CategoryEntry } from './categories';
-import type { Transaction } from './records';
 import type { SignUpRecord, VerifyUserData } from './signUpForm';
 import type { PlainTextKey } from './texts/text';
 
@@ -143,7 +142,8 @@ export const ROUTES = {
     title: 'shell.titleLockCodeRecovery',
     paths: { app: 'locked/recover' },
   }),
-  regularPaymentDesc: route<{ paymentDetails?: Transaction } | undefined>()({
+  /** The plan's key (`planKey` of the list); a reload, which keeps no parameters, has none. */
+  regularPaymentDesc: route<{ planKey?: string } | undefined>()({
     name: 'RegularPaymentDesc',
     title: 'shell.titleRegularPaymentDesc',
     paths: { app: 'regular-payments/payment' },

@@ -41,8 +41,10 @@ describe('RegularPaymentScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AddRegularPaymentScreen');
   });
 
-  it('totals the generated entries per category in the order they first occur, in the user currency', () => {
-    const monthlyFood = Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '100' }));
+  it('totals the generated entries per plan in the order they first occur, in the user currency', () => {
+    const monthlyFood = Array.from({ length: 12 }, () =>
+      generated({ category: 'Food', amount: '100', planId: 'food' }),
+    );
     renderList(
       [
         generated({ category: 'Other', amount: '50', transactionType: 'income' }),
@@ -52,18 +54,25 @@ describe('RegularPaymentScreen', () => {
       ],
       '₹',
     );
-    expect(shownRows()).toEqual(['Other, ₹ 70 / year', 'Food, ₹ 1200 / year']);
+    expect(shownRows()).toEqual([
+      'Other, monthly, ₹ 50 / year',
+      'Food, monthly, ₹ 1200 / year',
+      'Other, monthly, ₹ 20 / year',
+    ]);
     expect(screen.queryByTestId('regular-payment-explainer')).toBeNull();
   });
 
-  it('follows the stored entries: a second save of the same plan doubles its total', () => {
-    const plan = () => Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '100' }));
-    const { store } = renderList(plan());
-    expect(shownRows()).toEqual(['Food, $ 1200 / year']);
+  it('follows the stored entries: a second save is a plan of its own, and a row opens its plan', () => {
+    const plan = (planId: string) =>
+      Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '100', planId }));
+    const { store, navigation } = renderList(plan('first'));
+    expect(shownRows()).toEqual(['Food, monthly, $ 1200 / year']);
     act(() => {
-      store.dispatch(setTransactionsList([...plan(), ...plan()]));
+      store.dispatch(setTransactionsList([...plan('first'), ...plan('second')]));
     });
-    expect(shownRows()).toEqual(['Food, $ 2400 / year']);
+    expect(shownRows()).toEqual(['Food, monthly, $ 1200 / year', 'Food, monthly, $ 1200 / year']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Food, monthly, $ 1200 / year' })[1]);
+    expect(navigation.navigate).toHaveBeenCalledWith('RegularPaymentDesc', { planKey: 'plan:second' });
   });
 
   it('rounds each yearly total to the cent and never shows an unreadable amount', () => {
@@ -73,6 +82,6 @@ describe('RegularPaymentScreen', () => {
       generated({ category: 'Gift', amount: '0.1' }),
       generated({ category: 'Gift', amount: '0.2' }),
     ]);
-    expect(shownRows()).toEqual(['Food, $ 121.2 / year', 'Gift, $ 0.3 / year']);
+    expect(shownRows()).toEqual(['Food, monthly, $ 121.2 / year', 'Gift, monthly, $ 0.3 / year']);
   });
 });

@@ -1,6 +1,6 @@
-// The regular payments: per category, the yearly total of the entries that regular payments
-// generated, and the way to set up a new one.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// The regular payments: one row per plan with the yearly total of the entries it generated, which
+// opens the plan, and the way to set up a new one.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader } from '@/controls';
@@ -28,7 +28,11 @@ export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'Regula
           testID="regular-payment-rows"
         >
           {rows.map((row) => (
-            <RegularPaymentRow key={row.category} row={row} />
+            <RegularPaymentRow
+              key={row.key}
+              row={row}
+              onPress={() => navigation.navigate(SCREENS.app.regularPaymentDesc, { planKey: row.key })}
+            />
           ))}
         </ScrollView>
       ) : (
@@ -52,18 +56,25 @@ export function RegularPaymentScreen({ navigation }: AppStackScreenProps<'Regula
   );
 }
 
-function RegularPaymentRow({ row }: { row: RegularPaymentListRow }) {
+function RegularPaymentRow({ row, onPress }: { row: RegularPaymentListRow; onPress: () => void }) {
   const colours = useThemeColors();
   return (
-    <View
+    <Pressable
       style={[styles.row, { borderBottomColor: colours.separator }]}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={text('regularPayments.row', { category: row.category, total: row.total })}
-      testID={`regular-payment-row-${row.category}`}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text('regularPayments.row', {
+        category: row.category,
+        frequency: row.paymentFrequency,
+        total: row.total,
+      })}
+      testID={`regular-payment-row-${row.key}`}
     >
-      <Text style={[styles.category, { color: colours.text }]} numberOfLines={1}>
+      {/* One text over two lines, so the words read apart, as the row's name has them. */}
+      <Text style={[styles.category, { color: colours.text }]} numberOfLines={2}>
         {row.category}
+        {'\n'}
+        <Text style={[styles.frequency, { color: colours.mutedText }]}>{row.paymentFrequency}</Text>
       </Text>
       <Text style={[styles.total, { color: row.isExpense ? colours.expense : colours.income }]}>
         {row.total}
@@ -71,7 +82,7 @@ function RegularPaymentRow({ row }: { row: RegularPaymentListRow }) {
       <Text style={[styles.chevron, { color: colours.mutedText }]} aria-hidden>
         ›
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -86,6 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.y.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  frequency: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote, textTransform: 'capitalize' },
   category: {
     flex: 1,
     fontFamily: Font.Medium_500,

@@ -7,7 +7,10 @@ import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 
 export interface RegularPaymentListRow {
+  /** The plan's key, which opens it. */
+  key: string;
   category: string;
+  paymentFrequency: string;
   /** "$ 1200 / year" in the user's currency. */
   total: string;
   isExpense: boolean;
@@ -19,7 +22,9 @@ export function useRegularPaymentList(): RegularPaymentListRow[] {
   return useMemo(
     () =>
       regularPaymentRows(entries).map((row) => ({
+        key: row.key,
         category: row.category,
+        paymentFrequency: row.paymentFrequency,
         total: yearlyTotalText(row.amount, currency),
         isExpense: row.transactionType === 'expense',
       })),

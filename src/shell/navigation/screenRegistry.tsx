@@ -9,16 +9,6 @@ import type { NavigatorRouteName, RouteName } from '@/core/routes';
 import { GetStartedScreen } from '@/screens/accounts/GetStartedScreen';
 
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-/** A route whose screen is not built yet: its title and a way back. */
-function stackPlaceholder(title: string): ScreenComponent {
-  function StackPlaceholder({ navigation }: { navigation: { goBack: () => void } }) {
-    return <PlaceholderScreen title={title} onBack={() => navigation.goBack()} />;
-  }
-  StackPlaceholder.displayName = `Placeholder(${title})`;
-  return StackPlaceholder;
-}
 
 type ScreenRouteName = Exclude<RouteName, NavigatorRouteName>;
 
@@ -79,7 +69,9 @@ export const loaders = {
   ),
   AboutUsScreen: lazyScreen(() => import('@/screens/menu/AboutUsScreen').then((m) => m.AboutUsScreen)),
   CategoryScreen: lazyScreen(() => import('@/screens/menu/CategoryScreen').then((m) => m.CategoryScreen)),
-  RegularPaymentDesc: stackPlaceholder('RegularPaymentDesc'),
+  RegularPaymentDesc: lazyScreen(() =>
+    import('@/screens/regular-payments/RegularPaymentPlanScreen').then((m) => m.RegularPaymentPlanScreen),
+  ),
   EditEntryScreen: lazyScreen(() => import('@/screens/entry/EditEntryScreen').then((m) => m.EditEntryScreen)),
 } satisfies Record<ScreenRouteName, ScreenComponent>;
 
