@@ -45,7 +45,8 @@ export function WebDialog({
     // On the web the card is an element; under the test renderer it is not, and stays as drawn.
     const element = card.current as unknown;
     if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement)
-      nameModalWindow(element, role, label);
+      return nameModalWindow(element, role, label);
+    return undefined;
   }, [role, label]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>

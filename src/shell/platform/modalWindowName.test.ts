@@ -20,6 +20,21 @@ describe('naming the modal window', () => {
     expect(document.querySelectorAll('[role="alertdialog"], [role="dialog"]')).toHaveLength(1);
   });
 
+  it('puts the role and the name back when the modal window is written again, until it is let go', async () => {
+    const { frame, card } = page(
+      'role="alertdialog" aria-label="End this regular payment?" aria-modal="true"',
+    );
+    const letGo = nameModalWindow(card, 'alertdialog', 'End this regular payment?');
+    // What react-native-web does when the modal becomes the top one again.
+    frame.setAttribute('role', 'dialog');
+    await Promise.resolve();
+    expect(frame.getAttribute('role')).toBe('alertdialog');
+    letGo();
+    frame.setAttribute('role', 'dialog');
+    await Promise.resolve();
+    expect(frame.getAttribute('role')).toBe('dialog');
+  });
+
   it('leaves a card with no modal window around it as it is', () => {
     document.body.innerHTML = '<div id="card" role="dialog" aria-label="Date"></div>';
     const card = document.getElementById('card')!;
