@@ -60,7 +60,19 @@ const deviceLocalUsers = { getCurrentUserFromLocalStorage };
 
 export type ActiveUserRef = Pick<UserRecord, 'email' | 'id'> | undefined;
 
-export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
+export interface HelperOptions {
+  /**
+   * Whether creating the instance loads the entries again and merges the device's copy (a screen's
+   * own start, the default). A screen opened over lists already loaded (the edit screen) passes
+   * false: its opening then costs the same whatever the history's length.
+   */
+  loadOnCreate?: boolean;
+}
+
+export function useTransactionsHelperWith(
+  activeUser: ActiveUserRef,
+  { loadOnCreate = true }: HelperOptions = {},
+) {
   const { cloudUsers } = useBackend();
   const client = useQueryClient();
   const dispatch = useDispatch<AppDispatch>();
@@ -89,6 +101,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
     // Loads happen when an instance is created and on reload requests, not on focus changes.
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+    refetchOnMount: loadOnCreate,
   });
 
   const reload = useCallback(() => {
@@ -172,7 +185,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
   });
 
   // The merge runs once per instance, for the user active when the instance was created.
-  const [creationUser] = useState(() => ({ email, userId }));
+  const [creationUser] = useState(() => ({ email: loadOnCreate ? email : undefined, userId }));
   useEffect(() => {
     if (creationUser.email && creationUser.userId) runMerge(creationUser.email);
   }, [runMerge, creationUser]);
@@ -190,7 +203,7 @@ export function useTransactionsHelperWith(activeUser: ActiveUserRef) {
 }
 
 /** The repository for a screen, bound to the session's active user. */
-export function useTransactionsHelper() {
+export function useTransactionsHelper(options?: HelperOptions) {
   const { activeUser } = useRootContext();
-  return useTransactionsHelperWith(activeUser);
+  return useTransactionsHelperWith(activeUser, options);
 }

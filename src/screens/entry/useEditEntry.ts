@@ -18,11 +18,14 @@ import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 import { useDeleteTransaction } from '../statistics/useDeleteTransaction';
 
+const OVER_LOADED_LISTS = { loadOnCreate: false } as const;
+
 export function useEditEntry(entryId: string | undefined, leave: () => void) {
   const entries = useSelector(selectAllTransactionList);
-  const { replaceEntry, transactionsQuery } = useTransactionsHelper();
+  // Opened over loaded lists: no load and no merge of its own.
+  const { replaceEntry, transactionsQuery } = useTransactionsHelper(OVER_LOADED_LISTS);
   const { busy, run } = useBusyTask();
-  const { handleDeletePress, deletingId } = useDeleteTransaction(leave);
+  const { handleDeletePress, deletingId } = useDeleteTransaction(leave, OVER_LOADED_LISTS);
 
   // The entry as it was opened: a reload of the list meanwhile never resets what is being typed.
   const [opened, setOpened] = useState<{ original: Transaction; form: EntryForm } | undefined>(undefined);

@@ -5,13 +5,16 @@ import { useCallback, useState } from 'react';
 
 import type { Transaction } from '@/core/records';
 
+const NOTHING_OFFERED: readonly Transaction[] = [];
+
 export function useOpenEntry() {
   const navigation = useNavigation();
-  const [offered, setOffered] = useState<readonly Transaction[]>([]);
+  const [offered, setOffered] = useState<readonly Transaction[]>(NOTHING_OFFERED);
 
   const openEntry = useCallback(
     (id: string) => {
-      setOffered([]);
+      // Left as it is when nothing is offered: a new empty list would draw the whole screen again.
+      setOffered(NOTHING_OFFERED);
       navigation.navigate('EditEntryScreen', { entryId: id });
     },
     [navigation],
@@ -23,7 +26,7 @@ export function useOpenEntry() {
     },
     [openEntry],
   );
-  const closeChooser = useCallback(() => setOffered([]), []);
+  const closeChooser = useCallback(() => setOffered(NOTHING_OFFERED), []);
 
   return { offered, openEntry, openEntries, closeChooser };
 }

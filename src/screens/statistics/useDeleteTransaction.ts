@@ -9,15 +9,15 @@ import { text } from '@/core/texts/text';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
-import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
+import { useTransactionsHelper, type HelperOptions } from '@/storage/useTransactionsHelper';
 
 /** Time from the end of the write to the closing of the sheet. */
 export const CLOSE_AFTER_DELETE_MS = 500;
 /** How long the notice of a deletion offers its undo. */
 export const UNDO_DELETE_MS = 10_000;
 
-export function useDeleteTransaction(closeSheet: () => void) {
-  const { handleDeleteTransaction, restoreEntries } = useTransactionsHelper();
+export function useDeleteTransaction(closeSheet: () => void, options?: HelperOptions) {
+  const { handleDeleteTransaction, restoreEntries } = useTransactionsHelper(options);
   const { busy, run } = useBusyTask();
   const [deletingId, setDeletingId] = useState<string | undefined>(undefined);
 
