@@ -51,6 +51,11 @@ describe('entriesCsv', () => {
       `2026-03-04,expense,12.5,"'+cmd",card,"'@SUM(A1)",\r\n`,
     ],
     [
+      'the plan of a regular payment',
+      { planId: 'plan-7' },
+      '2026-03-04,expense,12.5,Food,card,lunch,plan-7\r\n',
+    ],
+    [
       'no description',
       { description: undefined as unknown as string },
       '2026-03-04,expense,12.5,Food,card,,\r\n',

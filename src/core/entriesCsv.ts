@@ -44,8 +44,7 @@ export function entryCsvRow(entry: Transaction): Cell[] {
     textCell(entry.category),
     textCell(entry.modeOfPayment),
     textCell(entry.description),
-    // Entries carry no plan id yet: the column is there for the readers of the file.
-    '',
+    textCell(entry.planId),
   ];
 }
 
