@@ -190,10 +190,6 @@ module.exports = defineConfig([
       ...TEST_SUPPORT,
       // The theme reads the palettes and holds no texts.
       'src/shell/theme/**',
-      // These screens' texts move into the catalogue next.
-      'src/screens/statistics/**',
-      'src/screens/report/**',
-      'src/screens/regular-payments/**',
     ],
     rules: {
       'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: MARKS }],
