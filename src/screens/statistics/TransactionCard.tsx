@@ -67,7 +67,8 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
           })}
           testID={`edit-entry-${entry.id}`}
         >
-          <Text style={[styles.value, { color: colors.link }]}>{text('entry.edit')}</Text>
+          {/* The card is a raised surface, where the accent's text is too faint: body text, underlined. */}
+          <Text style={[styles.value, styles.editText, { color: colors.text }]}>{text('entry.edit')}</Text>
         </Pressable>
       </View>
       <View style={styles.line}>
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.footnote,
   },
   capitalised: { textTransform: 'capitalize' },
+  editText: { textDecorationLine: 'underline' },
   deleteButton: {
     minWidth: 44,
     minHeight: 44,
