@@ -4,7 +4,7 @@
 // screen is checked with axe-core in both themes.
 import type { Page } from 'playwright-core';
 
-import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import {
   addEntry,
   dayKey,
@@ -84,7 +84,7 @@ async function pickReportDay(page: Page, end: 'Start Date' | 'End Date', day: st
 export const journeys: Journey[] = [
   {
     name: 'totals: Home shows an income and an expense of one category on one day as two rows',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot, window } = context;
       await signUp(page, person(`totals-home-${window}`));
@@ -98,7 +98,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'totals: the report keeps income and expense apart, counts entries, searches descriptions and says when the start is after the end',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot, window } = context;
       await signUp(page, person(`totals-report-${window}`));
