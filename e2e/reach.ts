@@ -226,3 +226,32 @@ export async function doublePress(page: Page, locator: Locator, what: string): P
   const placed = await reach(page, locator, what);
   await page.mouse.dblclick(placed.point.x, placed.point.y);
 }
+
+/** How many frames in a row the boxes must stay where they are to count as standing still. */
+const STILL_FRAMES = 10;
+
+/**
+ * Waits until every element the locator finds stands still (its box the same, to half a pixel,
+ * for several frames in a row), as a person's eye waits for something growing, scrolling or
+ * sliding in to come to rest before reading it. Fails when it is still moving after the timeout.
+ */
+export async function untilStill(page: Page, locator: Locator, what: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let last = '';
+  let same = 0;
+  while (Date.now() < deadline) {
+    const boxes = await locator.evaluateAll((elements) =>
+      elements
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height].map((value) => Math.round(value * 2) / 2).join(',');
+        })
+        .join(' '),
+    );
+    same = boxes === last ? same + 1 : 0;
+    last = boxes;
+    if (same >= STILL_FRAMES) return;
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  throw new Error(`${what} never came to rest`);
+}

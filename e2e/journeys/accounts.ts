@@ -25,9 +25,28 @@ import {
   signUpToCode,
 } from '../steps';
 
-/** Notices stay four seconds; screenshots of a screen wait until they have gone. */
+/**
+ * Screenshots of a screen wait until no notice is shown: every notice has been put away and has
+ * slid out of the window (the host keeps the last one drawn above it).
+ */
 async function afterNotices(page: Page): Promise<void> {
-  await page.waitForTimeout(4_500);
+  try {
+    await page.waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid^="notice-"][role="alert"], [data-testid^="notice-"] [role="alert"]',
+          ),
+        ].every(
+          (notice) =>
+            notice.getAttribute('aria-hidden') === 'true' && notice.getBoundingClientRect().bottom <= 0,
+        ),
+      undefined,
+      { timeout: 15_000, polling: 'raf' },
+    );
+  } catch {
+    throw new Error('a notice stays on the screen');
+  }
 }
 
 export const journeys: Journey[] = [

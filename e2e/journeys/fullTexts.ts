@@ -3,7 +3,7 @@
 // name on the profile; each screen checked with axe-core in both themes.
 import type { Locator, Page } from 'playwright-core';
 
-import { checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
+import { checkA11y, press, reach, TIMEOUT, untilStill, type Journey, type JourneyContext } from '../harness';
 import {
   button,
   dayKey,
@@ -174,8 +174,8 @@ export const journeys: Journey[] = [
       const chart = page.getByRole('figure');
       const labels = chart.locator('[role="img"][aria-label]');
       await labels.nth(CATEGORIES.length - 1).waitFor({ timeout: TIMEOUT });
-      // The bars grow in; the labels settle with them.
-      await page.waitForTimeout(1_500);
+      // The bars grow in; the labels are measured once they have settled with them.
+      await untilStill(page, labels, 'the chart’s labels');
       const placed = await labelPlaces(chart);
       const wrong = misplaced(placed);
       if (wrong.length > 0)
@@ -186,7 +186,7 @@ export const journeys: Journey[] = [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await screenshot('fourteen-bars-start');
       await page.mouse.wheel(5_000, 0);
-      await page.waitForTimeout(600);
+      await untilStill(page, labels, 'the scrolled chart’s labels');
       const last = (await labelPlaces(chart)).places.at(-1);
       if (!last?.inWindow) throw new Error(`scrolled to its end, the chart cuts ${last?.label}`);
       await screenshot('fourteen-bars');
@@ -204,8 +204,8 @@ export const journeys: Journey[] = [
       const sheet = page.getByRole('dialog', { name: 'Entries of Food' });
       const description = sheet.getByRole('button', { name: LONG_DESCRIPTION, exact: true });
       const text = description.getByText(LONG_DESCRIPTION, { exact: true });
-      // The sheet slides in for 600 ms; its text is measured once it stands still.
-      await page.waitForTimeout(800);
+      // The sheet slides in; its text is measured once it stands still.
+      await untilStill(page, text, 'the sheet’s long description');
       await screenshot('sheet-open');
       const first = await text.evaluate((node) => `${node.scrollHeight}/${node.clientHeight}`);
       if ((await description.getAttribute('aria-expanded')) !== 'false' || !(await isCut(text)))

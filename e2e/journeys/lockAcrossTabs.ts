@@ -55,12 +55,31 @@ async function writeSession(page: Page, change: Record<string, unknown>): Promis
   );
 }
 
-/** Fails when the tab shows anything past the lock a while after another tab's change. */
-async function staysLocked(page: Page, fullname: string, what: string): Promise<void> {
-  // Another tab's change reaches this one through a storage event at once, and the tab then reads
-  // the user's record from the store again; a read that ends in the same lock gives no sign a
-  // journey can wait for, so this waits well past it.
-  await page.waitForTimeout(1_500);
+/** How many reads of the user's record from the store the page has drawn (counted on the document). */
+function storeReads(page: Page): Promise<number> {
+  return page.evaluate(() => Number(document.documentElement.dataset.storeReads ?? '0'));
+}
+
+/** Waits until the page has drawn a read of the user's record from the store past the `seen` one. */
+async function afterStoreRead(page: Page, seen: number, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (before) => Number(document.documentElement.dataset.storeReads ?? '0') > before,
+      seen,
+      { timeout: TIMEOUT },
+    );
+  } catch {
+    throw new Error(`${what}: the tab never read the user's record from the store again`);
+  }
+}
+
+/**
+ * Fails when the tab shows anything past the lock once it has read the user's record from the store
+ * again after another tab's change (`seen` reads before the change).
+ */
+async function staysLocked(page: Page, seen: number, fullname: string, what: string): Promise<void> {
+  await afterStoreRead(page, seen, what);
+  await nextFrame(page);
   if (!(await lockHeading(page).isVisible())) throw new Error(`${what}: the lock screen went away`);
   if (await page.getByRole('heading', { name: `Hello ${fullname}` }).count())
     throw new Error(`${what}: Home showed behind the lock`);
@@ -141,8 +160,9 @@ export const journeys: Journey[] = [
       await checkA11y(context, 'Lock screen');
 
       // The other tab writes the session with the lock off: this tab stays locked.
+      const seen = await storeReads(page);
       await writeSession(other, { isPasswordEnabled: false, lockPassword: '' });
-      await staysLocked(page, ann.fullname, 'a session written with the lock off');
+      await staysLocked(page, seen, ann.fullname, 'a session written with the lock off');
       await screenshot('still-locked');
       // The stored code, not the written one, opens it.
       await typeCode(page, '1234');
@@ -181,9 +201,9 @@ export const journeys: Journey[] = [
       const freeDeviceStore = await fillDeviceStore(page);
       await restart();
       await onLockScreen(page);
-      // The start reads the record from the store and may draw again when the read ends; that read
-      // leaves no sign on the page when the lock stays, so this waits well past it.
-      await page.waitForTimeout(1_000);
+      // The start reads the record from the store and draws its answer; the page counts that read.
+      await afterStoreRead(page, 0, 'after the restart');
+      await nextFrame(page);
       const drawn = await homeWasDrawn();
       await freeDeviceStore();
       if (drawn) throw new Error('Home was drawn before the lock');

@@ -4,7 +4,7 @@
 // chosen first screen is registered, and until the code is typed the lock's own recovery screen is
 // the only other one, so no screen (not even one reached by a web address) can show before the code.
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import {
   afterPassed,
@@ -15,6 +15,7 @@ import {
 } from '@/core/mainFlowLock';
 import { APP_STACK_ROUTES, SCREENS } from '@/core/routes';
 import { LockGateContext, type LockGate } from '@/shell/lockGate';
+import { markStoreReadEnded } from '@/shell/platform/storeReadMark';
 import { useRootContext } from '@/storage/context';
 import { useActiveUserRefreshWith } from '@/storage/useCloudUser';
 import { useTransactionsHelperWith } from '@/storage/useTransactionsHelper';
@@ -38,6 +39,10 @@ function LockThenTabs(props: AppStackScreenProps<'SettingPasswordScreen'>) {
 export function AppStackNavigator() {
   const session = useRootContext();
   const refresh = useActiveUserRefreshWith(session);
+  // The read's answer has been drawn (the lock screen, the tabs or the unreadable screen).
+  useEffect(() => {
+    if (refresh.state !== 'reading') markStoreReadEnded();
+  }, [refresh.state]);
   // The main flow's own repository instance: it loads the entries and merges the device copy.
   const { transactionsQuery } = useTransactionsHelperWith(session.activeUser);
   useEntriesLoadFailureNotice(transactionsQuery);

@@ -12,6 +12,7 @@ import { logFailure } from '@/core/log';
 import type { UserRecord } from '@/core/records';
 import { isSignedInAs, otherTabChange } from '@/core/rememberedUser';
 import { StoredValueError } from '@/core/storedValue';
+import { markStoreReadEnded } from '@/shell/platform/storeReadMark';
 import { LOGOUT_DELAY_MS, RootContext, useBackend, type RootContextValue } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 import { useLocalStorage } from '@/storage/localUsers';
@@ -92,6 +93,11 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
   // session); and a change of the same user is read from the store, so the device copy never
   // carries a lock state (or a lock code) into this tab.
   const operations = useMemo(() => createCloudUserOperations(cloudUsers), [cloudUsers]);
+  // Each read ended is marked once the session it left has been drawn.
+  const [storeReadsEnded, setStoreReadsEnded] = useState(0);
+  useEffect(() => {
+    if (storeReadsEnded > 0) markStoreReadEnded();
+  }, [storeReadsEnded]);
   useEffect(() => {
     const leave = () => {
       if (activeEmail.current !== undefined) forgetEntries(queryClient, dispatch);
@@ -107,7 +113,9 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
         if (current !== undefined) forgetEntries(queryClient, dispatch);
         setActiveUserState(change.user);
       } else if (current !== undefined) {
-        void refreshSessionFromStore(operations, current, setActiveUserState, { deviceCopy: false });
+        void refreshSessionFromStore(operations, current, setActiveUserState, { deviceCopy: false }).then(
+          () => setStoreReadsEnded((n) => n + 1),
+        );
       }
     });
   }, [auth, dispatch, isLocal, operations, queryClient]);
