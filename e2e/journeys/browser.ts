@@ -2,7 +2,7 @@
 // a reload stays on the screen and the tab's title names the screen in words.
 import type { Page } from 'playwright-core';
 
-import { press, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, press, TIMEOUT, type Journey } from '../harness';
 import {
   button,
   enterCode,
@@ -33,7 +33,7 @@ async function expectAt(page: Page, path: string, title: string): Promise<void> 
 export const journeys: Journey[] = [
   {
     name: 'Back and Forward move between screens, a reload stays, and the title names the screen',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot } = context;
       await onGetStarted(page);

@@ -29,9 +29,7 @@ const QUIET_MS = 1000;
 export const journeys: Journey[] = [
   {
     name: 'double save: a double click on an entry\u2019s Save stores it once, with no warning over its notice',
-    // The landscape window is left out until the calculator sheet scrolls in a window 390 high:
-    // its "=" key lies below the window's edge there, so no amount can be entered by touch.
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot } = context;
       const who = person('double-entry');

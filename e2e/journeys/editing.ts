@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   calculatorKeys,
   choose,
@@ -90,7 +90,7 @@ async function deleteFromSheet(page: Page, category: string, description: string
 export const journeys: Journey[] = [
   {
     name: 'editing: an entry opened from Home, the category sheet and the report changes in place, moves month and is deleted',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot, restart, window } = context;
       const who = person(`editing-${window}`);
@@ -208,6 +208,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'editing: a save the full storage refuses keeps the edit on screen to save again',
+    windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       const who = person('editing-full');
@@ -235,7 +236,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'editing: a deleted entry comes back by the notice’s Undo, in its place in its day, for ten seconds',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot, restart, window } = context;
       const who = person(`undo-${window}`);

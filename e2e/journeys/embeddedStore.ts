@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ACTIVE_USER } from '../deviceKeys';
 import { readEmbeddedTexts, storeEntries } from '../embeddedStore';
-import { TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, TIMEOUT, type Journey } from '../harness';
 import { dayKey, onHome, person, signUp } from '../steps';
 
 /** Where an older build's device store of the collection kept each text in localStorage. */
@@ -50,6 +50,7 @@ async function asOlderBuildLeftIt(page: Page, texts: Record<string, string>): Pr
 export const journeys: Journey[] = [
   {
     name: 'embedded store: an older build’s texts in localStorage move into IndexedDB once, nothing lost or doubled',
+    windows: ALL_WINDOWS,
     async run({ page, restart, screenshot }) {
       const who = person('moved');
       await signUp(page, who);
@@ -79,6 +80,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'embedded store: the device store keeps the session record without its entries',
+    windows: ALL_WINDOWS,
     async run({ page, restart }) {
       const who = person('small-session');
       await signUp(page, who);

@@ -2,7 +2,7 @@
 // added or deleted in one tab shows in the other at once, without a reload of it.
 import type { Page } from 'playwright-core';
 
-import { checkA11y, press, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, TIMEOUT, type Journey } from '../harness';
 import {
   closeMailBanner,
   fillEntry,
@@ -47,7 +47,7 @@ const TEA = 'expense ₹ 42 Food';
 export const journeys: Journey[] = [
   {
     name: 'entries across tabs: an entry added or deleted in one tab shows in the other without a reload',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot } = context;
       const ann = person('entries-tabs');

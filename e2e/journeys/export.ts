@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
   dayKey,
@@ -45,7 +45,7 @@ function rowsOf(file: { name: string; bytes: Buffer }, what: string): string {
 export const journeys: Journey[] = [
   {
     name: 'export: the report downloads the entries its search finds, Settings downloads every entry',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot, restart, window } = context;
       const who = person(`export-${window}`);

@@ -3,7 +3,16 @@
 // name on the profile; each screen checked with axe-core in both themes.
 import type { Locator, Page } from 'playwright-core';
 
-import { checkA11y, press, reach, TIMEOUT, untilStill, type Journey, type JourneyContext } from '../harness';
+import {
+  ALL_WINDOWS,
+  checkA11y,
+  press,
+  reach,
+  TIMEOUT,
+  untilStill,
+  type Journey,
+  type JourneyContext,
+} from '../harness';
 import {
   button,
   dayKey,
@@ -110,7 +119,7 @@ async function isCut(text: Locator): Promise<boolean> {
 export const journeys: Journey[] = [
   {
     name: 'full texts: no currency match says so; 14 bars keep their labels inside; a long description opens; shares add up; a long name wraps',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context: JourneyContext) {
       const { page, screenshot, restart, baseUrl } = context;
       const who: Person = {

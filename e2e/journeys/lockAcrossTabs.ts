@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { ACTIVE_USER } from '../deviceKeys';
 import { readEmbeddedTexts, storeEntries, writeEmbeddedTexts } from '../embeddedStore';
-import { checkA11y, press, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, TIMEOUT, type Journey } from '../harness';
 import {
   closeMailBanner,
   dayKey,
@@ -136,7 +136,7 @@ const bobsRow = (page: Page) => page.getByLabel('expense ₹ 77 Food', { exact: 
 export const journeys: Journey[] = [
   {
     name: 'lock across tabs: another tab can lock this one, never unlock it, and a session written in by hand opens nothing',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, baseUrl, screenshot } = context;
       // Bob has an account with an entry of today, and has signed out; Ann then signs up.
@@ -187,7 +187,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock after a restart comes from the stored record: a session copy with the lock off, on a full device store, still asks',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart, screenshot } = context;
       const ann = person('lock-full');
@@ -215,7 +215,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'lock: a stored record that cannot be read shows nothing of the account and offers to try again',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, restart, screenshot } = context;
       const ann = person('record-unreadable');

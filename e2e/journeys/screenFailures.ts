@@ -2,7 +2,7 @@
 // the rest of the app goes on, and "Try again" fetches the code once the connection is back.
 import type { Page } from 'playwright-core';
 
-import { checkA11y, reach, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, reach, TIMEOUT, type Journey } from '../harness';
 import { button, openMenu, person, pressButton, see, signUp } from '../steps';
 
 const NOT_LOADED = 'This screen could not be loaded';
@@ -30,7 +30,7 @@ async function tabTo(page: Page, label: string): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'screen failures: a tab whose code does not arrive says so and loads on "Try again"',
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot, window, blockRequests } = context;
       const who = person(`screen-load-${window}`);
@@ -52,6 +52,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'screen failures: a stack screen whose code does not arrive offers the way back',
+    windows: ALL_WINDOWS,
     async run({ page, screenshot, blockRequests }) {
       const who = person('screen-load-stack');
       await signUp(page, who);

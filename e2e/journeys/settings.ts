@@ -222,9 +222,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'settings: feedback lands in the outbox, addressed to support',
-    // The landscape window is left out until the Settings screen scrolls in a window 390 high: its
-    // "Feedback" row lies below the window's edge there and the screen does not move.
-    windows: ['phone', 'desktop'],
+    windows: ALL_WINDOWS,
     async run(context) {
       const { page, screenshot } = context;
       await signUpFresh(page, 'feedback');

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { storeEntries } from '../embeddedStore';
-import { TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, TIMEOUT, type Journey } from '../harness';
 import { dayKey, onHome, person, signIn, signOut, signUp } from '../steps';
 
 /**
@@ -29,6 +29,7 @@ const firstPersonsRow = (page: Page) => page.getByLabel('expense ₹ 123 Food', 
 export const journeys: Journey[] = [
   {
     name: 'a second user on the same browser never sees the first one’s entries',
+    windows: ALL_WINDOWS,
     async run({ page, restart, screenshot }) {
       // The second person has an account already; the first signs up and has an entry today.
       const second = { ...person(`second-${Date.now()}`), fullname: 'Bob Ray' };
