@@ -45,7 +45,10 @@ async function press(page: Page, control: Locator, how: 'click' | 'dblclick' = '
       box.x >= 0 &&
       box.x + box.width <= window.width;
     if (inside) break;
-    if (wheel === 20) throw new Error('the control stays outside the window after scrolling');
+    if (wheel === 20)
+      throw new Error(
+        `${String(control)} stays outside the window after scrolling, at ${JSON.stringify(box)}`,
+      );
     await page.mouse.move(window.width / 2, window.height / 2);
     await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
     await page.waitForTimeout(100);

@@ -49,6 +49,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: { fontSize: fixedSize.barTitle },
-  back: { height: '100%', justifyContent: 'center', paddingHorizontal: spacing.x.lg },
+  // From the bar's top down: in a low window the bar is under 44 points, and a target centred on it
+  // would reach above the window.
+  back: {
+    height: '100%',
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.x.lg,
+  },
   arrow: { width: wp(24), height: hp(24), resizeMode: 'contain' },
 });
