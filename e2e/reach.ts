@@ -255,3 +255,33 @@ export async function untilStill(page: Page, locator: Locator, what: string): Pr
   }
   throw new Error(`${what} never came to rest`);
 }
+
+/**
+ * Waits until a sheet or dialog has come to rest in its place. On the web the element named as
+ * the dialog is the modal window, which spans the window and never moves; the card inside it
+ * slides or fades in. So everything inside must stand still (see `untilStill`), with something of
+ * it wholly inside the window: a sheet that has not started to slide in yet stands still below it.
+ */
+export async function untilInPlace(page: Page, dialog: Locator, what: string): Promise<void> {
+  const inside = dialog.locator('*');
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    await untilStill(page, inside, what);
+    const shown = await inside.evaluateAll((elements) =>
+      elements.some((element) => {
+        const { top, left, bottom, right, width, height } = element.getBoundingClientRect();
+        return (
+          width > 0 &&
+          height > 0 &&
+          top >= -0.5 &&
+          left >= -0.5 &&
+          bottom <= innerHeight + 0.5 &&
+          right <= innerWidth + 0.5
+        );
+      }),
+    );
+    if (shown) return;
+    if (Date.now() > deadline) throw new Error(`${what} never came to rest inside the window`);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { OUTBOX } from './deviceKeys';
 import { storeEntries } from './embeddedStore';
-import { press, reach, TIMEOUT, typeInto } from './harness';
+import { press, reach, TIMEOUT, typeInto, untilInPlace } from './harness';
 
 export interface Person {
   fullname: string;
@@ -225,15 +225,12 @@ export function sheet(page: Page, name: string): Locator {
   return page.getByRole('dialog', { name });
 }
 
-/** The longest a sheet takes to slide in (the category sheet). */
-const SHEET_IN_MS = 600;
-
-/** Taps a field row and waits until its sheet has slid in. */
+/** Taps a field row and waits until its sheet has slid in and stands still. */
 export async function openSheet(page: Page, field: string, name: string): Promise<Locator> {
   await press(page, page.getByTestId(`field-${field}`), `the ${field} row`);
   const opened = sheet(page, name);
   await opened.waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(SHEET_IN_MS);
+  await untilInPlace(page, opened, `the ${name} sheet`);
   return opened;
 }
 
@@ -254,6 +251,31 @@ export async function readNotice(page: Page, text: string | RegExp): Promise<voi
     await page.waitForTimeout(50);
   }
   throw new Error(`the notice "${text}" stays in the window after a tap`);
+}
+
+/**
+ * Waits until no notice is shown: every notice has been put away and has slid out of the window
+ * (the host keeps the last one drawn above it). A notice goes by itself after its few seconds,
+ * which a busy machine stretches.
+ */
+export async function noNoticeShows(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid^="notice-"][role="alert"], [data-testid^="notice-"] [role="alert"]',
+          ),
+        ].every(
+          (notice) =>
+            notice.getAttribute('aria-hidden') === 'true' && notice.getBoundingClientRect().bottom <= 0,
+        ),
+      undefined,
+      { timeout: 15_000, polling: 'raf' },
+    );
+  } catch {
+    throw new Error('a notice stays on the screen');
+  }
 }
 
 export async function pressSave(page: Page): Promise<void> {

@@ -12,6 +12,7 @@ import {
   homeBackground,
   newestCode,
   newestResetCode,
+  noNoticeShows,
   onGetStarted,
   onHome,
   openMenu,
@@ -24,30 +25,6 @@ import {
   signUp,
   signUpToCode,
 } from '../steps';
-
-/**
- * Screenshots of a screen wait until no notice is shown: every notice has been put away and has
- * slid out of the window (the host keeps the last one drawn above it).
- */
-async function afterNotices(page: Page): Promise<void> {
-  try {
-    await page.waitForFunction(
-      () =>
-        [
-          ...document.querySelectorAll(
-            '[data-testid^="notice-"][role="alert"], [data-testid^="notice-"] [role="alert"]',
-          ),
-        ].every(
-          (notice) =>
-            notice.getAttribute('aria-hidden') === 'true' && notice.getBoundingClientRect().bottom <= 0,
-        ),
-      undefined,
-      { timeout: 15_000, polling: 'raf' },
-    );
-  } catch {
-    throw new Error('a notice stays on the screen');
-  }
-}
 
 export const journeys: Journey[] = [
   {
@@ -83,7 +60,7 @@ export const journeys: Journey[] = [
       await screenshot('wrong-code');
       await enterCode(page, code);
       await onHome(page, who.fullname);
-      await afterNotices(page);
+      await noNoticeShows(page);
       await screenshot('home');
       await openMenu(page);
       await see(page, who.email);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
-import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, untilInPlace, type Journey } from '../harness';
 import {
   calculatorKeys,
   choose,
@@ -24,6 +24,9 @@ import {
 } from '../steps';
 
 const UPDATED = 'Success: Transaction updated successfully!';
+
+/** How long a deletion's notice, and its Undo, stays. */
+const UNDO_SHOWS_MS = 10_000;
 
 async function pressEditSave(page: Page): Promise<void> {
   await press(page, page.getByTestId('edit-entry-save'), 'the edit form’s Save');
@@ -72,7 +75,7 @@ async function deleteFromSheet(page: Page, category: string, description: string
       `the ${category} row`,
     );
     await sheet.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilInPlace(page, sheet, `the entries sheet of ${category}`);
   }
   await press(
     page,
@@ -108,7 +111,7 @@ export const journeys: Journey[] = [
       const chooser = page.getByRole('dialog', { name: 'Which entry?' });
       await press(page, page.getByRole('button', { name: 'expense ₹ 15 Food' }), 'the Food row');
       await chooser.waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(300);
+      await untilInPlace(page, chooser, 'the entry chooser');
       await screenshot('chooser');
       const openFoodRow = async () => {
         await press(page, page.getByRole('button', { name: 'expense ₹ 15 Food' }), 'the Food row');
@@ -166,7 +169,7 @@ export const journeys: Journey[] = [
       );
       const sheet = page.getByRole('dialog', { name: 'Entries of Food' });
       await sheet.waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await untilInPlace(page, sheet, 'the entries sheet of Food');
       await press(
         page,
         sheet.getByRole('button', { name: `Edit dinner of ${earlier}` }),
@@ -266,11 +269,18 @@ export const journeys: Journey[] = [
       const stored = (picked: string[]) => picked.map((name) => described(seeded[names.indexOf(name)]));
       await expectStored(page, who.email, stored(['keep', 'gone3', 'last', 'late']));
 
-      // Ten seconds on, the notice and its Undo are gone, and the deletion stays.
+      // Ten seconds on, the notice and its Undo go by themselves, and the deletion stays. The notice
+      // showed before the sheet closed, so the time counted from here is a little short of its own.
       await deleteFromSheet(page, 'Food', 'late');
-      await page.waitForTimeout(10_500);
-      await undo.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
-      if (await undo.isVisible()) throw new Error('the Undo still shows after ten seconds');
+      const deleted = Date.now();
+      try {
+        await undo.waitFor({ state: 'hidden', timeout: UNDO_SHOWS_MS + TIMEOUT });
+      } catch {
+        throw new Error('the Undo still shows long after ten seconds');
+      }
+      const shown = Date.now() - deleted;
+      // A busy machine only stretches the notice's stay; half its time is far from any early end.
+      if (shown < UNDO_SHOWS_MS / 2) throw new Error(`the Undo went after ${shown} ms, not ten seconds`);
       await restart();
       await onHome(page, who.fullname);
       await expectStored(page, who.email, stored(['keep', 'gone3', 'last']));

@@ -7,6 +7,7 @@ import { ALL_WINDOWS, checkA11y, press, TIMEOUT, type Journey, type JourneyConte
 import {
   dayKey,
   entry,
+  noNoticeShows,
   onHome,
   person,
   type Person,
@@ -25,7 +26,10 @@ async function openTab(page: Page, name: keyof typeof TAB_NAMES): Promise<void> 
 
 const home = (page: Page, who: Person) => onHome(page, who.fullname);
 
-/** Notices stay four seconds; a tap puts one away, as a person would after reading it. */
+/**
+ * Notices stay four seconds; a tap puts one away, as a person would after reading it, and the
+ * person goes on once it has slid out of the window.
+ */
 async function dismissNotices(page: Page): Promise<void> {
   const notices = page.getByRole('alert');
   for (let i = (await notices.count()) - 1; i >= 0; i -= 1) {
@@ -34,7 +38,7 @@ async function dismissNotices(page: Page): Promise<void> {
       .click({ timeout: 2_000 })
       .catch(() => undefined);
   }
-  await page.waitForTimeout(400);
+  await noNoticeShows(page);
 }
 
 /** The labels of the category rows shown under the day chart, top to bottom. */

@@ -3,7 +3,7 @@
 // sheets and dialogs keep to the app's phone-wide column; Home's list follows its calendar.
 import type { Locator, Page } from 'playwright-core';
 
-import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, untilInPlace, type Journey } from '../harness';
 import {
   button,
   calculatorKeys,
@@ -141,9 +141,26 @@ async function flipByItsEdge(page: Page, control: Locator, target: Locator, what
   const y = box.y + 2;
   if (y >= drawn.y) throw new Error(`${what}'s target has no room above the switch drawn in it`);
   await page.mouse.click(box.x + box.width / 2, y);
-  await page.waitForTimeout(300);
-  if ((await switchedOn(control)) === before)
+  // Flipped once and staying so for 10 frames: a switch flipped back a moment later counts as unflipped.
+  try {
+    await control.evaluate(
+      (element, was) =>
+        new Promise<void>((resolve, reject) => {
+          const deadline = Date.now() + 5_000;
+          let flippedFrames = 0;
+          const look = () => {
+            flippedFrames = (element as HTMLInputElement).checked !== was ? flippedFrames + 1 : 0;
+            if (flippedFrames >= 10) resolve();
+            else if (Date.now() > deadline) reject(new Error('unflipped'));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      before,
+    );
+  } catch {
     throw new Error(`a click by the edge of ${what} did not flip it`);
+  }
 }
 
 export const journeys: Journey[] = [
@@ -271,8 +288,7 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Log Out');
       const logout = page.getByTestId('logout-dialog');
       await logout.waitFor({ timeout: TIMEOUT });
-      // It slides in for 600 ms.
-      await page.waitForTimeout(700);
+      await untilInPlace(page, logout, 'the sign-out dialog');
       await expectInColumn(page, logout, 'the sign-out dialog', false);
       await screenshot('logout-dialog');
       await pressButton(page, 'No, Keep It.');
@@ -304,7 +320,7 @@ export const journeys: Journey[] = [
       await press(page, last, 'the Beauty row');
       const entries = sheet(page, 'Entries of Beauty');
       await entries.waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await untilInPlace(page, entries, 'the entries sheet');
       await expectInColumn(page, entries.getByTestId('category-sheet'), 'the entries sheet');
       await press(page, entries.getByRole('button', { name: /^Delete Beauty note/ }), 'the delete button');
       const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
