@@ -15,6 +15,7 @@ import { buildDayView } from '@/core/dayView';
 import { homeDayOnLoad } from '@/core/homeDayRows';
 import { buildPeriodView, PERIOD_OPTIONS } from '@/core/periodAnalytics';
 import type { Transaction } from '@/core/records';
+import { text } from '@/core/texts/text';
 
 const SIZES = [10_000, 50_000, 100_000] as const;
 const HISTORY_DAYS = 3 * 365 + 1;
@@ -301,7 +302,7 @@ function coreViews(): View[] {
     { name: 'day view', run: ({ expense, income }) => buildDayView(expense, income, today) },
     { name: 'home day rows', run: ({ all }) => homeDayOnLoad(all, TODAY) },
     ...PERIOD_OPTIONS.map((option): View => ({
-      name: `period view "${option.code}" (${option.label})`,
+      name: `period view "${option.code}" (${text(option.label)})`,
       run: ({ expense, income }) => buildPeriodView(expense, income, option.code, TODAY),
     })),
   ];
