@@ -1,5 +1,6 @@
 // Contracts of the outside services. Each has a real adapter and an embedded local one;
 // start-up picks which from the build-time settings.
+import type { CategoryMove } from './categoryBook';
 import type { EntriesRead, EntrySlot } from './entryPages';
 import type { Transaction, UserRecord } from './records';
 
@@ -82,6 +83,12 @@ export interface CloudUserStore {
    * An id no longer stored (deleted on another device) is appended: the edit is the later change.
    */
   replaceEntry(email: string, entry: Transaction): Promise<boolean>;
+  /**
+   * Gives the entries of the move's ids that are still of its type and `from` category the `to`
+   * category, in one change; the others (an entry edited meanwhile) stay as they are. Answers the
+   * ids it changed, for an undo.
+   */
+  moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false>;
 }
 
 /** Failure codes the app reads, as the authentication service reports them. */

@@ -27,6 +27,19 @@ export interface Transaction {
   planId?: string;
 }
 
+/** One stored category change of a user record: a category the person added, or a built-in (same type and title) changed. */
+export interface StoredCategory {
+  type: TransactionType;
+  /** What the entries of the category carry in their `category` field. */
+  title: string;
+  /** A key of the app's icon table. */
+  image: string;
+  colour: string;
+  /** A built-in's own name given by the person; the built-in's title stays what entries carry. */
+  name?: string;
+  hidden?: boolean;
+}
+
 /** One account record: the cloud document, the local user table row and the session's active user. */
 export interface UserRecord {
   /** Cloud document id; added by the cloud store to every record it reads, never stored inside. */
@@ -40,4 +53,9 @@ export interface UserRecord {
   isPasswordEnabled?: boolean;
   lockPassword?: string;
   profileUri?: string;
+  /**
+   * The person's own categories and changes of the built-in ones (`src/core/categoryBook.ts`).
+   * Records made before categories could change have none, and read as the built-in tables.
+   */
+  categories?: StoredCategory[];
 }

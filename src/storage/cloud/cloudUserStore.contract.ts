@@ -338,6 +338,63 @@ export function runCloudUserStoreContract(
       await expect(store.replaceEntry(email('nobody'), dated('E', '2026-01-03'))).resolves.toBe(false);
     });
 
+    it('keeps the categories field and reads a record without it as having none', async () => {
+      const address = email('categories');
+      await store.addUser(record(address));
+      expect((await store.getUserFields(address))?.categories).toBeUndefined();
+      const categories = [
+        { type: 'expense' as const, title: 'Pets', image: 'pet', colour: '#1f8bb0' },
+        {
+          type: 'expense' as const,
+          title: 'Car',
+          image: 'car',
+          colour: '#64b23b',
+          hidden: true,
+          name: 'Auto',
+        },
+      ];
+      await expect(store.updateUserFields(address, { categories })).resolves.toBe(true);
+      expect(await stores.second.getUserFields(address)).toMatchObject({ currency: '€', categories });
+      await store.updateUserFields(address, { categories: [categories[1]] });
+      expect((await stores.second.getUserFields(address))?.categories).toEqual([categories[1]]);
+    });
+
+    it('moves the entries of the ids that still have the category, in place, in one change', async () => {
+      const address = email('move');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [
+        { ...dated('A', '2026-01-01'), category: 'Pets' },
+        { ...dated('B', '2026-02-01'), category: 'Pets' },
+        { ...dated('C', '2026-02-01'), category: 'Pets', transactionType: 'income' },
+        { ...dated('D', '2026-03-01'), category: 'Food' },
+        { ...dated('E', '2026-03-01'), category: 'Pets' },
+      ]);
+      const shown = async () =>
+        ((await store.loadEntries(address)) ?? []).map((e) => `${e.id}:${e.category}`);
+      // E is not among the ids (an entry the screen had not loaded), C is of the other type, D of another category.
+      const move = { type: 'expense' as const, from: 'Pets', to: 'Food', ids: ['A', 'B', 'C', 'D'] };
+
+      await expect(stores.second.moveEntriesCategory(address, move)).resolves.toEqual(['A', 'B']);
+      expect(await shown()).toEqual(['A:Food', 'B:Food', 'C:Pets', 'D:Food', 'E:Pets']);
+      expect((await store.loadEntries(address))?.[0]).toEqual({
+        ...dated('A', '2026-01-01'),
+        category: 'Food',
+      });
+
+      // The undo takes back only what it moved: D was Food before and stays so.
+      await expect(
+        store.moveEntriesCategory(address, { type: 'expense', from: 'Food', to: 'Pets', ids: ['A', 'B'] }),
+      ).resolves.toEqual(['A', 'B']);
+      expect(await shown()).toEqual(['A:Pets', 'B:Pets', 'C:Pets', 'D:Food', 'E:Pets']);
+      // The moved entries are still found by their ids.
+      await store.removeEntries(address, 'B');
+      expect(await shown()).toEqual(['A:Pets', 'C:Pets', 'D:Food', 'E:Pets']);
+
+      await expect(store.moveEntriesCategory(address, { ...move, ids: [] })).resolves.toEqual([]);
+      await expect(store.moveEntriesCategory(email('nobody'), move)).resolves.toBe(false);
+      await expect(store.moveEntriesCategory(email('nobody'), { ...move, ids: [] })).resolves.toBe(false);
+    });
+
     it('takes every entry of an id and restores them where they were, unless the id is stored again', async () => {
       const address = email('restore');
       await store.addUser(record(address));

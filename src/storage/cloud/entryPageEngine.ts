@@ -35,6 +35,7 @@ import {
   type Placement,
   type StoredPage,
 } from '@/core/entryPages';
+import type { CategoryMove } from '@/core/categoryBook';
 import { documentSize } from '@/core/firestoreSize';
 import { logFailure } from '@/core/log';
 import { definedOnly } from '@/core/storedFields';
@@ -317,6 +318,48 @@ export class EntryPageEngine {
   // the first one's key into the open page of its (new) month.
   replaceEntry(email: string, entry: Transaction): Promise<boolean> {
     return this.mergeEntries(email, [entry]);
+  }
+
+  /**
+   * A change of category in place: the entries keep their keys and their months' pages, so the
+   * heads stay as they are. The pages of the ids are found as a delete finds them.
+   */
+  moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false> {
+    const ids = [...new Set(move.ids)];
+    if (ids.length === 0) {
+      return this.backing.withUser(email, 'read', async (unit) => (unit ? [] : false));
+    }
+    const wanted = new Set(ids);
+    return this.change<string[]>(email, async (unit, generation) => {
+      const candidates = await unit.findPages(generation, ids);
+      const pages = await this.readPages(
+        unit,
+        generation,
+        candidates.map((page) => page.id),
+      );
+      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const moved: string[] = [];
+      const rewrites: StoredPage[] = [];
+      for (const page of pages.read) {
+        let changed = false;
+        const slots = page.slots.map((slot) => {
+          const stored = slot.e as Transaction;
+          if (
+            !wanted.has(stored.id) ||
+            stored.transactionType !== move.type ||
+            stored.category !== move.from
+          ) {
+            return slot;
+          }
+          changed = true;
+          moved.push(stored.id);
+          return { k: slot.k, e: { ...stored, category: move.to } };
+        });
+        if (changed) rewrites.push({ id: page.id, slots });
+      }
+      await this.writeRewrites(unit, generation, rewrites, pages);
+      return { kind: 'done', value: [...new Set(moved)] };
+    });
   }
 
   /** Slots for entries appended by this store object after the latest key of the months read. */

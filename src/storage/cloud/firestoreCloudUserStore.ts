@@ -33,6 +33,7 @@ import {
   type PartedSlots,
 } from '@/core/entryPages';
 import { compareText, definedOnly } from '@/core/storedFields';
+import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -400,6 +401,10 @@ export class FirestoreCloudUserStore implements CloudUserStore {
 
   replaceEntry(email: string, entry: Transaction): Promise<boolean> {
     return this.engine.replaceEntry(email, entry);
+  }
+
+  moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false> {
+    return this.engine.moveEntriesCategory(email, move);
   }
 
   /** Removes pages and heads of generations before the given one, in batches. */

@@ -191,6 +191,17 @@ describeOnEmulator('Firestore access rules', () => {
     ['look up the record', (store) => store.getUserByEmail(ANN)],
     ['read the fields', (store) => store.getUserFields(ANN)],
     ['change fields', (store) => store.updateUserFields(ANN, { currency: '$' })],
+    [
+      'change the categories',
+      (store) =>
+        store.updateUserFields(ANN, {
+          categories: [{ type: 'expense', title: 'Pets', image: 'pet', colour: '#1f8bb0' }],
+        }),
+    ],
+    [
+      "move entries' category",
+      (store) => store.moveEntriesCategory(ANN, { type: 'expense', from: 'Food', to: 'Snacks', ids: ['p'] }),
+    ],
     ['load the entries', (store) => store.loadEntries(ANN)],
     ['append entries', (store) => store.appendEntries(ANN, [entry({ id: 'b', date: '2026-02-01' })])],
     ['delete an entry', (store) => store.removeEntries(ANN, 'p')],
@@ -308,6 +319,22 @@ describeOnEmulator('Firestore access rules', () => {
     );
     await assertSucceeds(firestore.deleteDoc(firestore.doc(db, 'users', older, 'pages', page)));
     await assertSucceeds(firestore.deleteDoc(ref));
+  });
+
+  it.each([
+    ['200 categories', Array.from({ length: 200 }, (_, i) => ({ type: 'expense', title: `C${i}` })), true],
+    ['201 categories', Array.from({ length: 201 }, (_, i) => ({ type: 'expense', title: `C${i}` })), false],
+    ['categories that are no list', { Pets: { colour: '#1f8bb0' } }, false],
+    ['a text for categories', 'Pets', false],
+  ])('holds the owner to at most 200 categories in a list: %s', async (_case, categories, allowed) => {
+    const db = contextOf(ann).firestore();
+    const ref = firestore.doc(db, 'users', ann.uid);
+    const check = allowed ? assertSucceeds : assertFails;
+    await check(firestore.setDoc(ref, { ...record(ANN), categories }));
+    await env.withSecurityRulesDisabled((context) =>
+      firestore.setDoc(firestore.doc(context.firestore(), 'users', ann.uid), record(ANN)),
+    );
+    await check(firestore.updateDoc(ref, { categories }));
   });
 
   it('refuses a document of one’s own that carries another address, and a change of the address', async () => {

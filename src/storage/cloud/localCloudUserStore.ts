@@ -28,6 +28,7 @@ import {
 } from '@/core/entryPages';
 import { logFailure } from '@/core/log';
 import { compareText, definedOnly } from '@/core/storedFields';
+import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
 
@@ -201,6 +202,10 @@ export class LocalCloudUserStore implements CloudUserStore {
 
   replaceEntry(email: string, entry: Transaction): Promise<boolean> {
     return this.engine.replaceEntry(email, entry);
+  }
+
+  moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false> {
+    return this.engine.moveEntriesCategory(email, move);
   }
 
   private async readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
