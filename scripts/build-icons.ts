@@ -1,5 +1,5 @@
-// Draws the app's pictures into src/assets/Icon and src/assets/Images, and the web app's icons
-// (from the logo) into public/icons.
+// Draws the app's pictures into src/assets/Icon and src/assets/Images, the web app's icons (from
+// the logo) into public/icons, and the phone builds' icon, adaptive icon and splash into assets/.
 // Icons come from the Lucide set (lucide-static, ISC); the banners and the logo are our own drawings.
 // Run once after changing a picture: `npx tsx scripts/build-icons.ts`. The app only reads the PNGs.
 import { Resvg } from '@resvg/resvg-js';
@@ -11,6 +11,7 @@ const LUCIDE_DIR = join(ROOT, 'node_modules/lucide-static/icons');
 const ICON_DIR = join(ROOT, 'src/assets/Icon');
 const IMAGE_DIR = join(ROOT, 'src/assets/Images');
 const WEB_APP_ICON_DIR = join(ROOT, 'public/icons');
+const PHONE_ICON_DIR = join(ROOT, 'assets');
 
 const ICON_SIZE = 96;
 
@@ -304,6 +305,21 @@ const WEB_APP_ICONS: { file: string; svg: string; size: number }[] = [
   { file: 'favicon-48.png', svg: LOGO_SVG, size: 48 },
 ];
 
+/**
+ * Android's adaptive icon: the drawing alone, on nothing, inside the middle 60 % (the launcher cuts
+ * its shape from the 108 dp layer and keeps at least the middle 66 %); app.json gives the teal behind.
+ */
+const ADAPTIVE_FOREGROUND_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<g transform="translate(48 48) scale(0.6)">${LOGO_MARK}</g>
+</svg>`;
+
+/** The phone builds' pictures, named by app.json: the stores want 1024 pixels and no see-through corners on iOS. */
+const PHONE_ICONS: { file: string; svg: string; size: number }[] = [
+  { file: 'icon.png', svg: FULL_TILE_LOGO_SVG, size: 1024 },
+  { file: 'adaptive-icon.png', svg: ADAPTIVE_FOREGROUND_SVG, size: 1024 },
+  { file: 'splash-icon.png', svg: LOGO_SVG, size: 1024 },
+];
+
 function main(): void {
   mkdirSync(ICON_DIR, { recursive: true });
   mkdirSync(IMAGE_DIR, { recursive: true });
@@ -320,8 +336,10 @@ function main(): void {
   mkdirSync(WEB_APP_ICON_DIR, { recursive: true });
   for (const { file, svg, size } of WEB_APP_ICONS)
     writeFileSync(join(WEB_APP_ICON_DIR, file), render(svg, size));
+  mkdirSync(PHONE_ICON_DIR, { recursive: true });
+  for (const { file, svg, size } of PHONE_ICONS) writeFileSync(join(PHONE_ICON_DIR, file), render(svg, size));
   console.log(
-    `Wrote ${ICON_SPECS.length} icons, ${IMAGE_GLYPHS.length + Object.keys(BANNERS).length + 1} images and ${WEB_APP_ICONS.length} web app icons.`,
+    `Wrote ${ICON_SPECS.length} icons, ${IMAGE_GLYPHS.length + Object.keys(BANNERS).length + 1} images, ${WEB_APP_ICONS.length} web app icons and ${PHONE_ICONS.length} phone icons.`,
   );
 }
 
