@@ -3,6 +3,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { withEntryReplaced } from '@/core/entryEditing';
+import { withEntriesAppended, withoutEntries } from '@/core/landedEntries';
 import type { Transaction, TransactionType } from '@/core/records';
 
 export interface TransactionsState {
@@ -19,23 +20,29 @@ export const initialTransactionsState: TransactionsState = {
   incomeTransactionsList: [],
 };
 
+function showList(state: TransactionsState, list: Transaction[]): void {
+  state.allTransactionList = list;
+  state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
+  state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
+}
+
 const transactionsSlice = createSlice({
   name: 'transactions',
   initialState: initialTransactionsState,
   reducers: {
     // Every load gives new lists, even of equal entries, so the views over them are formed again.
     setTransactionsList(state, action: PayloadAction<Transaction[]>) {
-      const list = action.payload;
-      state.allTransactionList = list;
-      state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
-      state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
+      showList(state, action.payload);
     },
-    /** A stored edit, shown at once in the loaded lists until the next load brings it. */
+    // Changes the store has confirmed, shown at once in the loaded lists until the next load brings them.
     replaceTransaction(state, action: PayloadAction<Transaction>) {
-      const list = withEntryReplaced(state.allTransactionList, action.payload);
-      state.allTransactionList = list;
-      state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
-      state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
+      showList(state, withEntryReplaced(state.allTransactionList, action.payload));
+    },
+    appendTransactions(state, action: PayloadAction<Transaction[]>) {
+      showList(state, withEntriesAppended(state.allTransactionList, action.payload));
+    },
+    removeTransactions(state, action: PayloadAction<string[]>) {
+      showList(state, withoutEntries(state.allTransactionList, action.payload));
     },
     setActiveTransaction(state, action: PayloadAction<TransactionType>) {
       state.activeViewMode = action.payload;
@@ -47,8 +54,14 @@ const transactionsSlice = createSlice({
   },
 });
 
-export const { setTransactionsList, replaceTransaction, setActiveTransaction, clearTransactions } =
-  transactionsSlice.actions;
+export const {
+  setTransactionsList,
+  replaceTransaction,
+  appendTransactions,
+  removeTransactions,
+  setActiveTransaction,
+  clearTransactions,
+} = transactionsSlice.actions;
 export const transactionsReducer = transactionsSlice.reducer;
 
 interface WithTransactions {

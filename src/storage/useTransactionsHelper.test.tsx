@@ -120,11 +120,15 @@ describe('useTransactionsHelper', () => {
     expect(store.getState().transactions.allTransactionList[1].description).toBe('device B');
   });
 
-  it('appends behind the stored entries and shows them only after the reload 1500 ms later', async () => {
-    const { shown, storedIds, hook } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({
-      email: EMAIL,
-      id,
-    }));
+  it('shows an append once it has landed, behind the loaded entries, and reloads 1500 ms later', async () => {
+    const { shown, storedIds, hook, cloudUsers } = await setUp(
+      { allTransactionList: [entry('X')] },
+      (id) => ({
+        email: EMAIL,
+        id,
+      }),
+    );
+    const loads = jest.spyOn(cloudUsers, 'readEntries');
     const onSuccess = jest.fn();
     const onError = jest.fn();
 
@@ -134,25 +138,52 @@ describe('useTransactionsHelper', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(onError).not.toHaveBeenCalled();
     expect(await storedIds()).toEqual(['X', 'A', 'B']);
+    await advance(100);
+    expect(shown()).toEqual(['X', 'A', 'B']);
 
-    await advance(RELOAD_AFTER_APPEND_MS - 1);
-    expect(shown()).toEqual(['X']);
+    // The reload 1500 ms after the write brings the store's list.
+    expect(loads).not.toHaveBeenCalled();
+    await advance(RELOAD_AFTER_APPEND_MS - 101);
+    expect(loads).not.toHaveBeenCalled();
     await advance(1);
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     expect(shown()).toEqual(['X', 'A', 'B']);
   });
 
-  it('deletes every entry of an id and reloads 500 ms after the write', async () => {
-    const { shown, storedIds, hook } = await setUp(
+  it('calls off a load that may have read the store before a landed write, and loads again', async () => {
+    const { shown, hook, cloudUsers } = await setUp({ allTransactionList: [entry('X')] }, (id) => ({
+      email: EMAIL,
+      id,
+    }));
+    // A load runs slowly while the append lands; its list, read before the write, must not show.
+    const slowLoad = jest.spyOn(cloudUsers, 'readEntries');
+    let releaseLoad = () => undefined as void;
+    const before = await cloudUsers.readEntries(EMAIL);
+    slowLoad.mockImplementationOnce(() => new Promise((resolve) => (releaseLoad = () => resolve(before))));
+    act(() => void hook.result.current.transactionsQuery.refetch());
+
+    await act(() => hook.result.current.addEntriesMutation.mutateAsync([entry('A')]));
+    await advance(100);
+    expect(shown()).toEqual(['X', 'A']);
+    await act(async () => releaseLoad());
+    await advance(100);
+    expect(shown()).toEqual(['X', 'A']);
+  });
+
+  it('shows a delete of every entry of an id once it has landed, and reloads 500 ms after the write', async () => {
+    const { shown, storedIds, hook, cloudUsers } = await setUp(
       { allTransactionList: [entry('dup', 'one'), entry('keep'), entry('dup', 'two')] },
       (id) => ({ email: EMAIL, id }),
     );
+    const loads = jest.spyOn(cloudUsers, 'readEntries');
 
     await act(() => hook.result.current.handleDeleteTransaction('dup'));
     expect(await storedIds()).toEqual(['keep']);
-    await advance(RELOAD_AFTER_DELETE_MS - 1);
-    expect(shown()).toEqual(['dup', 'keep', 'dup']);
-    await advance(1);
+    await advance(100);
     expect(shown()).toEqual(['keep']);
+    expect(loads).not.toHaveBeenCalled();
+    await advance(RELOAD_AFTER_DELETE_MS - 100);
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
   });
 
   it('clears all entries and reloads at once', async () => {
@@ -241,7 +272,8 @@ describe('useTransactionsHelper', () => {
 
     await advance(RELOAD_AFTER_APPEND_MS);
     await waitFor(() => expect(hook.result.current.transactionsQuery.isError).toBe(true));
-    expect(shown()).toEqual(['X']);
+    // The append that landed stays shown; the cache keeps the last list it loaded.
+    expect(shown()).toEqual(['X', 'Y']);
     expect(queryClient.getQueryData(transactionsQueryKey(id))).toEqual({
       entries: [entry('X')],
       unreadable: 0,

@@ -1,5 +1,6 @@
 // The transaction repository as screens use it: each screen gets its own instance, bound to the
 // active user and the shared query cache. Loads end in the `transactions` state container.
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -13,7 +14,13 @@ import { getCurrentUserFromLocalStorage } from './localUsers';
 import { announceEntriesChange, watchEntriesFromOtherTabs } from './otherTabChanges';
 import type { AppDispatch } from './store';
 import { createTransactionRepository } from './transactionRepository';
-import { clearTransactions, replaceTransaction, setTransactionsList } from './transactionsSlice';
+import {
+  appendTransactions,
+  clearTransactions,
+  removeTransactions,
+  replaceTransaction,
+  setTransactionsList,
+} from './transactionsSlice';
 
 export const TRANSACTIONS_QUERY_ROOT = 'allTransactions';
 /** Delay from a successful append to the reload of the entries. */
@@ -26,6 +33,15 @@ export const ENTRIES_MERGE_KEY = ['mergeDeviceEntries'] as const;
 /** The key of a user's entry list; it lacks the id until the user's record carries one. */
 export function transactionsQueryKey(userId: string | undefined): readonly unknown[] {
   return userId === undefined ? [TRANSACTIONS_QUERY_ROOT] : [TRANSACTIONS_QUERY_ROOT, userId];
+}
+
+/**
+ * Runs `show` once the caller's answer to a landed write (its notice, the screen it goes back to)
+ * has been drawn: every view over the whole history is formed again from the changed list, which
+ * takes longer the longer the history is.
+ */
+function afterAnswerDrawn(show: () => void): void {
+  requestAnimationFrame(() => setTimeout(show, 0));
 }
 
 /** Marks every entry list stale; the ones on screen load again at once. */
@@ -90,12 +106,14 @@ export function useTransactionsHelperWith(
 
   const transactionsQuery = useQuery({
     queryKey: transactionsQueryKey(userId),
-    queryFn: async ({ queryKey }) => {
+    queryFn: async ({ queryKey, signal }) => {
       // A failed load throws: the cache and the container keep the last loaded lists, the query
       // shows the failure, and the next reload tries again.
       const read = await repository.load(email);
-      // A load that ends after its list was dropped (a sign-out meanwhile) shows nothing.
-      if (client.getQueryCache().find({ queryKey, exact: true })) dispatch(setTransactionsList(read.entries));
+      // A load that ends after its list was dropped (a sign-out meanwhile), or that was called off
+      // because a write landed while it ran, shows nothing.
+      if (!signal.aborted && client.getQueryCache().find({ queryKey, exact: true }))
+        dispatch(setTransactionsList(read.entries));
       return read;
     },
     // Loads happen when an instance is created and on reload requests, not on focus changes.
@@ -108,30 +126,37 @@ export function useTransactionsHelperWith(
     reloadTransactions(client);
   }, [client]);
 
+  // A landed write shows in the loaded lists at once (once the caller's answer is drawn), and the
+  // reload that follows brings the store's own list. A load still running may have read the store
+  // before the write: it is called off and started again.
+  const showLanded = useCallback(
+    (change: PayloadAction<unknown>) => {
+      afterAnswerDrawn(() => {
+        dispatch(change);
+        if (client.isFetching({ queryKey: [TRANSACTIONS_QUERY_ROOT] }) > 0) void reloadTransactions(client);
+      });
+    },
+    [client, dispatch],
+  );
+
   const addEntriesMutation = useMutation<void, Error, Transaction[]>({
     mutationFn: (entries) => repository.append(email, entries),
     retry: 0,
     // Timers outlive the screen on purpose: the reload still happens after it has closed.
-    onSuccess: () => {
+    onSuccess: (_, entries) => {
+      showLanded(appendTransactions(entries));
       setTimeout(reload, RELOAD_AFTER_APPEND_MS);
     },
   });
 
-  // A stored edit shows in the lists once the caller's answer (its notice, the screen it goes back
-  // to) has been drawn: every view over the whole history is formed again from the new list, which
-  // takes longer the longer the history is. The reload that follows brings the store's list. A
-  // failure passes to the caller, which keeps the edit on screen.
+  // A failure passes to the caller, which keeps the edit on screen.
   const replaceEntry = useCallback(
     async (entry: Transaction): Promise<void> => {
       await repository.replace(email, entry);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          dispatch(replaceTransaction(entry));
-          reload();
-        }, 0),
-      );
+      showLanded(replaceTransaction(entry));
+      afterAnswerDrawn(reload);
     },
-    [repository, email, dispatch, reload],
+    [repository, email, showLanded, reload],
   );
 
   // Answers what was deleted (for an undo), or undefined when the entry list was not written; the
@@ -139,10 +164,11 @@ export function useTransactionsHelperWith(
   const handleDeleteTransaction = useCallback(
     async (id: string): Promise<EntrySlot[] | undefined> => {
       const taken = await repository.take(email, id);
+      if (taken) showLanded(removeTransactions([id]));
       setTimeout(reload, RELOAD_AFTER_DELETE_MS);
       return taken;
     },
-    [repository, email, reload],
+    [repository, email, showLanded, reload],
   );
 
   // Puts deleted entries back where they were; a failure passes to the caller, which says why.
@@ -158,18 +184,22 @@ export function useTransactionsHelperWith(
   const removeEntries = useCallback(
     async (ids: readonly string[]): Promise<boolean> => {
       const written = await repository.removeMany(email, ids);
+      if (written) showLanded(removeTransactions([...ids]));
       setTimeout(reload, RELOAD_AFTER_DELETE_MS);
       return written;
     },
-    [repository, email, reload],
+    [repository, email, showLanded, reload],
   );
 
   // Answers whether the entries were cleared, so a screen can tell the user when they were not.
   const deleteAllEntries = useCallback(async (): Promise<boolean> => {
     const cleared = await repository.clearAll(email);
-    if (cleared) reload();
+    if (cleared) {
+      showLanded(setTransactionsList([]));
+      afterAnswerDrawn(reload);
+    }
     return cleared;
-  }, [repository, email, reload]);
+  }, [repository, email, showLanded, reload]);
 
   const mergeEntries = useCallback(() => repository.merge(email), [repository, email]);
 
