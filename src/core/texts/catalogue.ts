@@ -3,6 +3,7 @@
 import { accountsTexts } from './accounts';
 import { commonTexts } from './common';
 import { controlsTexts } from './controls';
+import { dataImportTexts } from './dataImport';
 import { entryTexts } from './entry';
 import { failuresTexts } from './failures';
 import { homeTexts } from './home';
@@ -17,6 +18,7 @@ export const catalogue = {
   accounts: accountsTexts,
   common: commonTexts,
   controls: controlsTexts,
+  dataImport: dataImportTexts,
   entry: entryTexts,
   failures: failuresTexts,
   home: homeTexts,

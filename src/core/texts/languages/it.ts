@@ -141,6 +141,32 @@ export const itTexts = {
     loading: 'Caricamento',
     header: 'Ciao',
   },
+  dataImport: {
+    fileEmpty: 'Il file è vuoto.',
+    fileHeaderOnly: 'Il file ha una riga di intestazione ma nessun movimento sotto.',
+    fileNotCsv: 'Il file non è un file CSV: nessuna delle sue righe si divide in colonne.',
+    fileBinary: 'Il file non è un file CSV: contiene dati che non sono testo.',
+    fileMixedSeparators:
+      'Il file mescola i separatori (punti e virgola, virgole o tabulazioni) tra le sue righe, quindi le sue colonne non si possono distinguere.',
+    fileUnreadable: 'Non è stato possibile leggere il file.',
+    mappingNoDate: 'Scegli la colonna che contiene la data.',
+    mappingNoAmount:
+      'Scegli la colonna che contiene l’importo, oppure le colonne delle entrate e delle uscite.',
+    mappingTwice: 'La colonna «{column}» è scelta per due campi.',
+    datesUnknown:
+      'Le date della colonna «{column}» non sono in nessun formato che l’importazione sa leggere.',
+    rowOpenQuote: 'vi si apre una virgoletta che non viene mai chiusa',
+    rowColumns: 'ha {count} colonne mentre l’intestazione ne ha {expected}',
+    rowNoDate: 'manca la data',
+    rowBadDate: '«{value}» non è un giorno nel formato {form}',
+    rowNoAmount: 'manca l’importo',
+    rowBadAmount: '«{value}» non è un importo',
+    rowZeroAmount: 'l’importo è zero',
+    rowAmountTooLarge: 'l’importo «{value}» è troppo grande',
+    rowBothAmounts: 'ha sia un’entrata sia un’uscita',
+    rowBadType: '«{value}» non è né un’entrata né un’uscita',
+    rowError: 'Riga {line}: {reason}',
+  },
   entry: {
     title: 'Aggiungi',
     save: 'Salva',
