@@ -180,6 +180,30 @@ describe('transaction repository', () => {
     warn.mockRestore();
   });
 
+  it('moves a category’s entries and fails a move it cannot store, as an append fails', async () => {
+    const { control, cloudUsers: cloud } = createBreakableUserStore();
+    await cloud.addUser({ fullname: 'Ann', email: EMAIL, allTransactionList: [entry('a'), entry('b')] });
+    const repository = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: createLocalUserTable(createMemoryBacking()),
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(repository.moveCategory(EMAIL, foodToCar(['a']))).resolves.toEqual(['a']);
+    expect((await cloud.loadEntries(EMAIL))?.map((e) => e.category)).toEqual(['Car', 'Food']);
+    await expect(repository.moveCategory(undefined, foodToCar(['b']))).rejects.toBeInstanceOf(
+      AccountRecordMissingError,
+    );
+    await expect(repository.moveCategory('nobody@example.com', foodToCar(['b']))).rejects.toBeInstanceOf(
+      AccountRecordMissingError,
+    );
+    control.failWrites = true;
+    await expect(repository.moveCategory(EMAIL, foodToCar(['b']))).rejects.toThrow();
+    control.failWrites = false;
+    expect((await cloud.loadEntries(EMAIL))?.map((e) => e.category)).toEqual(['Car', 'Food']);
+    warn.mockRestore();
+  });
+
   it('answers whether a delete or a clear was written, and a refused write leaves the list as it was', async () => {
     const { control, cloudUsers: cloud } = await breakableUserStoreWith({
       fullname: 'Ann',
@@ -230,6 +254,8 @@ describe('transaction repository', () => {
   });
 });
 
+const foodToCar = (ids: string[]) => ({ type: 'expense' as const, from: 'Food', to: 'Car', ids });
+
 describe('the word to the other tabs after a change', () => {
   type Repository = ReturnType<typeof createTransactionRepository>;
   interface Case {
@@ -274,6 +300,23 @@ describe('the word to the other tabs after a change', () => {
       change: 'a refused delete of many',
       run: (r) => r.removeMany(EMAIL, ['a']),
       refuse: true,
+      told: false,
+    },
+    { change: 'a category move', run: (r) => r.moveCategory(EMAIL, foodToCar(['a'])), told: true },
+    {
+      change: 'a category move that moves nothing',
+      run: (r) => r.moveCategory(EMAIL, foodToCar(['z'])),
+      told: false,
+    },
+    {
+      change: 'a refused category move',
+      run: (r) => r.moveCategory(EMAIL, foodToCar(['a'])).catch(ignoreFailure),
+      refuse: true,
+      told: false,
+    },
+    {
+      change: 'a category move for an address no record holds',
+      run: (r) => r.moveCategory('nobody@example.com', foodToCar(['a'])).catch(ignoreFailure),
       told: false,
     },
     { change: 'a stored clear', run: (r) => r.clearAll(EMAIL), told: true },

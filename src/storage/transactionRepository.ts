@@ -1,6 +1,7 @@
 // What the transaction repository does to a user's cloud entries, apart from React.
 // Every change is one atomic change of the store's entry pages, so changes that overlap (from two
 // screens, or two devices of one user) never undo each other.
+import type { CategoryMove } from '@/core/categoryBook';
 import type { EntriesRead, EntrySlot } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
 import type { Transaction, UserRecord } from '@/core/records';
@@ -61,6 +62,11 @@ export interface TransactionRepository {
    * fails; a failure is logged. Answers whether the list was written.
    */
   removeMany(email: string | undefined, ids: readonly string[]): Promise<boolean>;
+  /**
+   * Moves the entries of the move's ids from one category to another in one change, answering the
+   * ids it moved. Fails as an append does, so the screen says the category was not changed.
+   */
+  moveCategory(email: string | undefined, move: CategoryMove): Promise<string[]>;
   /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
   /**
@@ -165,6 +171,17 @@ export function createTransactionRepository({
         logFailure('Deleting the entries failed', failure);
         return false;
       }
+    },
+
+    async moveCategory(email, move) {
+      if (!email) throw new AccountRecordMissingError();
+      const moved = await cloudUsers.moveEntriesCategory(email, move);
+      if (moved === false) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      if (moved.length > 0) entriesChanged(email);
+      return moved;
     },
 
     async clearAll(email) {

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { addCategory } from '@/core/categoryBook';
 import type { UserRecord } from '@/core/records';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -167,6 +168,35 @@ describe('cloud user facade', () => {
     expect(await cloudUsers.getUserByEmail(BOB)).toMatchObject({ fullname: 'Bob' });
   });
 
+  it('works a category change out on the stored record, keeping what another device stored meanwhile', async () => {
+    const { facade, session, cloudUsers, storedActive } = await setUp();
+    const garden = { type: 'expense' as const, title: 'Garden', image: 'gift', colour: '#55911a' };
+    // Another device added Garden after this session's copy was read.
+    await cloudUsers.updateUserFields(ANN, { categories: [garden] });
+    const pets = { type: 'expense' as const, name: 'Pets', image: 'pet', colour: '#1f8bb0' };
+
+    await expect(facade.changeCategories((field) => addCategory(field, pets))).resolves.toEqual({
+      stored: true,
+    });
+    const both = [garden, { type: 'expense', title: 'Pets', image: 'pet', colour: '#1f8bb0' }];
+    expect((await cloudUsers.getUserFields(ANN))?.categories).toEqual(both);
+    expect(session.activeUser?.categories).toEqual(both);
+    expect(storedActive()?.categories).toEqual(both);
+
+    // A name taken on the stored record is refused, and nothing is written.
+    await expect(
+      facade.changeCategories((field) => addCategory(field, { ...pets, name: 'garden' })),
+    ).resolves.toEqual({ stored: false, refusal: { kind: 'name', problem: 'taken' } });
+    expect((await cloudUsers.getUserFields(ANN))?.categories).toEqual(both);
+  });
+
+  it('changes the currency symbol and leaves the entries as they are', async () => {
+    const { facade, session, cloudUsers, annId } = await setUp();
+    await expect(facade.changeCurrency('₹')).resolves.toEqual({ stored: true });
+    expect(await cloudUsers.getUserByEmail(ANN)).toEqual({ ...annFields, id: annId, currency: '₹' });
+    expect(session.activeUser).toMatchObject({ currency: '₹' });
+  });
+
   it('changes the picture only when it differs', async () => {
     const { facade, session, cloudUsers } = await setUp();
     await facade.updateProfileImage('');
@@ -188,6 +218,7 @@ describe('cloud user facade', () => {
       stored: false,
       failure: expect.any(Error),
     });
+    await expect(facade.changeCurrency('₹')).resolves.toEqual(refused);
     await expect(facade.addUser({ fullname: 'Cy', email: 'cy@example.com' })).resolves.toBeUndefined();
     await expect(facade.deleteActiveUser()).resolves.toBe(false);
 

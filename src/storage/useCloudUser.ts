@@ -5,6 +5,7 @@
 // other accounts (the access rules of the real store forbid it).
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { CategoryChange, CategoryRefusal } from '@/core/categoryBook';
 import { logFailure } from '@/core/log';
 import type { CloudUserStore } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
@@ -68,6 +69,9 @@ export function createCloudUserOperations(store: CloudUserStore): CloudUserOpera
 export type RecordChange =
   { stored: true; deviceCopyFailure?: unknown } | { stored: false; failure?: unknown };
 
+/** How a change of the person's categories ended: as any record change, or refused by the rules. */
+export type CategoriesChange = RecordChange | { stored: false; refusal: CategoryRefusal };
+
 /** The session members the facade works with. */
 export interface CloudUserSession {
   activeUser: UserRecord | undefined;
@@ -86,6 +90,13 @@ export interface CloudUserFacadeActions {
   updateProfileImage(picture: string): Promise<boolean>;
   /** Changes the user's name; answers whether the cloud record was changed, and why not. */
   updateFullName(fullname: string): Promise<RecordChange>;
+  /**
+   * Changes the person's categories: the change is worked out on the stored record as read just
+   * before the write, so a change made meanwhile on another device is kept beside it.
+   */
+  changeCategories(change: (field: unknown) => CategoryChange): Promise<CategoriesChange>;
+  /** Changes the currency symbol amounts are shown with; the amounts stay as they are. */
+  changeCurrency(symbol: string): Promise<RecordChange>;
   /** Reads the active user's record again and makes it the session's and the device's copy. */
   updateActiveUser(): Promise<void>;
   /** Removes the active user's cloud document and entries; false when that failed. */
@@ -238,6 +249,22 @@ export function createCloudUserFacade(
         record.profileUri === picture ? undefined : { profileUri: picture },
       ),
     updateFullName: (fullname) => changeOwn('Changing the name', () => ({ fullname })),
+    async changeCategories(change) {
+      let refusal: CategoryRefusal | undefined;
+      const result = await changeOwn('Changing the categories', (record) => {
+        const outcome = change(record.categories);
+        if (outcome.kind === 'refused') {
+          refusal = outcome.refusal;
+          return undefined;
+        }
+        return { categories: outcome.stored };
+      });
+      return refusal ? { stored: false, refusal } : result;
+    },
+    changeCurrency: (symbol) =>
+      changeOwn('Changing the currency', (record) =>
+        record.currency === symbol ? undefined : { currency: symbol },
+      ),
     updateActiveUser: async () => {
       await refreshActiveUser(operations, email(), session.setActiveUser);
     },

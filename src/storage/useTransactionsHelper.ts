@@ -5,6 +5,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { CategoryMove } from '@/core/categoryBook';
 import { reloadsEntries } from '@/core/entriesChangeNotice';
 import type { EntrySlot } from '@/core/entryPages';
 import type { Transaction, UserRecord } from '@/core/records';
@@ -191,6 +192,16 @@ export function useTransactionsHelperWith(
     [repository, email, showLanded, reload],
   );
 
+  // Answers the ids moved; a failure passes to the caller, which says why. The reload follows a move.
+  const moveCategory = useCallback(
+    async (move: CategoryMove): Promise<string[]> => {
+      const moved = await repository.moveCategory(email, move);
+      reload();
+      return moved;
+    },
+    [repository, email, reload],
+  );
+
   // Answers whether the entries were cleared, so a screen can tell the user when they were not.
   const deleteAllEntries = useCallback(async (): Promise<boolean> => {
     const cleared = await repository.clearAll(email);
@@ -227,6 +238,7 @@ export function useTransactionsHelperWith(
     handleDeleteTransaction,
     restoreEntries,
     removeEntries,
+    moveCategory,
     deleteAllEntries,
     mergeEntries,
   };
