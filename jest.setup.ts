@@ -14,3 +14,15 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// A build embeds the app's config, which expo-linking reads the app's scheme from; the test
+// runtime has none of its own, so it is given app.json's, as a prebuilt app would be.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { expo } = jest.requireActual('./app.json');
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: expo },
+    executionEnvironment: { value: actual.ExecutionEnvironment.Bare },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});

@@ -2,7 +2,7 @@
 // a fresh store, the app's own query cache set-up and the embedded local backend in memory, so
 // screen and hook tests run the real hooks end to end. Each render is unmounted and its cache
 // emptied after its test, so no timer of one test outlives it.
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -34,6 +34,8 @@ export interface ProvidersOptions {
   navigation?: boolean;
   /** Handed to the navigation container, to read the current route. */
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** Handed to the navigation container: the app's addresses and links. */
+  linking?: LinkingOptions<ReactNavigation.RootParamList>;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -114,6 +116,7 @@ export function createProviders(options: ProvidersOptions = {}): Providers {
         safeAreaMetrics={SAFE_AREA}
         navigation={options.navigation}
         navigationRef={options.navigationRef}
+        linking={options.linking}
       >
         {children}
       </AppProviders>

@@ -10,6 +10,7 @@ import {
   type PartialState,
   type Route,
 } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 
 import {
   pathsIn,
@@ -73,7 +74,9 @@ export function withoutParams<State extends AnyState>(state: State): State {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  // The phone's links: "tallyfern://report" opens the report, as the web's "/report" does. The
+  // prefix is the app's scheme (app.json "scheme") in a build, Expo's own client's address in it.
+  prefixes: [Linking.createURL('/')],
   config: {
     screens: {
       // An address opened afresh (a reload, a link) puts each flow's first screen beneath the one
