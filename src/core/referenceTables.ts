@@ -38,22 +38,31 @@ export const monthsList = [
   'Dec',
 ] as const;
 
-/** Labels of the language screen, spelled as shown; the first is preselected. */
+/**
+ * The languages the app is written in, each shown by its own name, in the language screen's order;
+ * the first is the one the app falls back to. A tag is the BCP 47 tag kept on the device.
+ */
 export const APP_LANGUAGES = [
-  'english',
-  'Chinglish',
-  'Español',
-  'Français',
-  'Deutsche',
-  'Bahama Indonesia',
-  'Italian',
-  'Portuguese',
-  'pol ski',
-  'Nederland',
-  'हिन्दी',
-  'اردو',
-  'Swedish',
+  { tag: 'en', name: 'English' },
+  { tag: 'zh', name: '中文' },
+  { tag: 'es', name: 'Español' },
+  { tag: 'fr', name: 'Français' },
+  { tag: 'de', name: 'Deutsch' },
+  { tag: 'id', name: 'Bahasa Indonesia' },
+  { tag: 'it', name: 'Italiano' },
+  { tag: 'pt', name: 'Português' },
+  { tag: 'pl', name: 'Polski' },
+  { tag: 'nl', name: 'Nederlands' },
+  { tag: 'hi', name: 'हिन्दी' },
+  { tag: 'ur', name: 'اردو' },
+  { tag: 'sv', name: 'Svenska' },
 ] as const;
+export type LanguageTag = (typeof APP_LANGUAGES)[number]['tag'];
+
+/** Whether a text (a kept choice, a device's language) is one of the app's language tags. */
+export function isLanguageTag(value: unknown): value is LanguageTag {
+  return APP_LANGUAGES.some((language) => language.tag === value);
+}
 
 /** Keyboard kinds a text field can ask for; the values are the toolkit's own names. */
 export const KeyboardType = {

@@ -293,7 +293,7 @@ export function reportTotalsText(
     balance: `${symbol}${numberText(totals.balance)}`,
     gave: `${symbol} ${numberText(totals.expenseTotal)}`,
     got: `${symbol} ${numberText(totals.incomeTotal)}`,
-    entryCount: text(count === 1 ? 'report.oneEntry' : 'report.entryCount', { count }),
+    entryCount: text('report.entryCount', { count }),
   };
 }
 

@@ -5,7 +5,7 @@ import { text, type PlainTextKey } from './texts/text';
 
 /** Stored entries that a load could not read: the others are shown, these stay as they are stored. */
 export function unreadableEntriesNotice(count: number): string {
-  return count === 1 ? text('failures.oneEntryUnreadable') : text('failures.entriesUnreadable', { count });
+  return text('failures.entriesUnreadable', { count });
 }
 
 export type StoreFailureKind = 'full' | 'busy' | 'offline' | 'missing' | 'unconfirmed' | 'other';

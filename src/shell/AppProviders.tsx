@@ -26,6 +26,7 @@ import { PeriodViewProvider } from './providers/PeriodViewProvider';
 import { TransactionsProvider } from './providers/TransactionsProvider';
 import { RootContextWrapper } from './session';
 import { BuildSettingsProvider } from './BuildSettingsProvider';
+import { LanguageProvider, LanguageRedraw } from './language/LanguageProvider';
 import { DarkModeProvider } from './theme';
 import { ToastHost } from './toast';
 
@@ -60,38 +61,42 @@ export function AppProviders({
     <RootContextWrapper>
       <TransactionsProvider>
         <PeriodViewProvider>
-          <DarkModeProvider>{children}</DarkModeProvider>
+          <DarkModeProvider>
+            <LanguageRedraw>{children}</LanguageRedraw>
+          </DarkModeProvider>
         </PeriodViewProvider>
       </TransactionsProvider>
     </RootContextWrapper>
   );
   return (
-    <BackendProvider backend={backend}>
-      <BuildSettingsProvider settings={settings}>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-              <AppColumn>
-                <GestureRoot>
-                  {navigation ? (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      documentTitle={{ formatter: documentTitle }}
-                    >
-                      {session}
-                    </NavigationContainer>
-                  ) : (
-                    session
-                  )}
-                </GestureRoot>
-                <SystemAlertHost />
-                <ToastHost />
-              </AppColumn>
-            </SafeAreaProvider>
-          </QueryClientProvider>
-        </Provider>
-      </BuildSettingsProvider>
-    </BackendProvider>
+    <LanguageProvider>
+      <BackendProvider backend={backend}>
+        <BuildSettingsProvider settings={settings}>
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+                <AppColumn>
+                  <GestureRoot>
+                    {navigation ? (
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        documentTitle={{ formatter: documentTitle }}
+                      >
+                        {session}
+                      </NavigationContainer>
+                    ) : (
+                      session
+                    )}
+                  </GestureRoot>
+                  <SystemAlertHost />
+                  <ToastHost />
+                </AppColumn>
+              </SafeAreaProvider>
+            </QueryClientProvider>
+          </Provider>
+        </BuildSettingsProvider>
+      </BackendProvider>
+    </LanguageProvider>
   );
 }

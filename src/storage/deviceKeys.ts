@@ -1,6 +1,8 @@
 // The key of every value the device store holds, each known once. The store reads and writes
 // through them; the browser journeys find the values in the page's storage by them.
 
+/** The language the app is shown in on this device, as its BCP 47 tag ("de", "ur"). */
+export const LANGUAGE_KEY = '@LANGUAGE';
 /** The session's active user record, as JSON text. */
 export const ACTIVE_USER = '@ACTIVE_USER';
 /** The device's local user table, a JSON list of user records. */

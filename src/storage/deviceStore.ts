@@ -10,6 +10,7 @@ import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { isLockAttempts, type LockAttempts } from '@/core/lockAttempts';
 import type { SentMail } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
+import { isLanguageTag, type LanguageTag } from '@/core/referenceTables';
 import { sessionRecord } from '@/core/sessionRecord';
 import { jsonCodec, jsonListCodec, storedValue, type StoredValue, type TextCodec } from '@/core/storedValue';
 
@@ -22,6 +23,7 @@ import {
   ENTRY_DRAFTS_KEY,
   ACCOUNT_DELETION_KEY,
   WEB_APP_BUILD_KEY,
+  LANGUAGE_KEY,
 } from './deviceKeys';
 
 // Callers keep reading the keys from the store.
@@ -50,6 +52,12 @@ const darkModeCodec: TextCodec<boolean> = {
   encode: (dark) => (dark ? 'true' : 'false'),
 };
 
+/** A language's tag; a text that is none of the app's tags is unreadable. */
+const languageCodec: TextCodec<LanguageTag> = {
+  decode: (text) => (isLanguageTag(text) ? text : undefined),
+  encode: (tag) => tag,
+};
+
 /** A text kept as it is. */
 const plainText: TextCodec<string> = { decode: (text) => text, encode: (value) => value };
 
@@ -59,6 +67,8 @@ export interface DeviceValues {
   /** The list itself is checked, not each member: nothing here repairs an odd record. */
   localUsers: StoredValue<UserRecord[]>;
   darkMode: StoredValue<boolean>;
+  /** The language chosen on this device; absent until a choice, when the device's language counts. */
+  language: StoredValue<LanguageTag>;
   localOutbox: StoredValue<SentMail[]>;
   lockAttempts: StoredValue<LockAttempts>;
   /** Checked entry by entry: a draft that is not readable is not offered as an entry. */
@@ -75,6 +85,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     activeUser: storedValue(backing, ACTIVE_USER, activeUserCodec),
     localUsers: storedValue(backing, USERS_KEY, jsonListCodec<UserRecord>()),
     darkMode: storedValue(backing, DARK_MODE_KEY, darkModeCodec),
+    language: storedValue(backing, LANGUAGE_KEY, languageCodec),
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
     lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
     entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),

@@ -14,6 +14,7 @@ export const dataImportTexts = {
 
   rowOpenQuote: 'a quotation mark in it is never closed',
   rowColumns: 'it has {count} columns where the header has {expected}',
+  rowColumns_one: 'it has {count} column where the header has {expected}',
   rowNoDate: 'the date is missing',
   rowBadDate: '"{value}" is not a day in the form {form}',
   rowNoAmount: 'the amount is missing',

@@ -12,9 +12,9 @@ export const failuresTexts = {
   entriesLoadFailed:
     'Your entries could not be loaded. The last loaded ones are shown; they load again on your next change.',
   entriesFirstLoadFailed: 'Your entries could not be loaded. They load again on your next change.',
-  oneEntryUnreadable: '1 entry could not be read and is left as it is stored. The others are shown.',
   entriesUnreadable:
     '{count} entries could not be read and are left as they are stored. The others are shown.',
+  entriesUnreadable_one: '{count} entry could not be read and is left as it is stored. The others are shown.',
   entriesClearFailed: 'Your entries could not be deleted. Nothing was changed; please try again.',
   olderEntriesNotMovedFull: `Your entries from an earlier version of the app could not be moved into this browser’s storage. The device storage is full. They are kept as they were and move in once there is room.`,
   olderEntriesNotMoved: `Your entries from an earlier version of the app could not be moved into this browser’s storage. They are kept as they were, and moving them in is tried again on your next change.`,

@@ -1,7 +1,7 @@
 // Texts of the report screens, exactly as a person sees them.
 export const reportTexts = {
-  oneEntry: '{count} entry',
   entryCount: '{count} entries',
+  entryCount_one: '{count} entry',
   startAfterEnd: 'The start date is after the end date: choose a start on or before the end.',
   rowHint: 'Opens its entries to edit one',
   title: 'report',
@@ -24,7 +24,7 @@ export const reportTexts = {
   exportNothing: 'There is nothing to export: no entry is shown.',
   exportNothingStored: 'There is nothing to export: you have no entries yet.',
   exportDone: 'Exported {count} entries to {file}.',
-  exportDoneOne: 'Exported 1 entry to {file}.',
+  exportDone_one: 'Exported {count} entry to {file}.',
   exportFailed: 'The entries could not be exported.',
   exportFailedTryAgain: 'The entries could not be exported. Please try again.',
   exportUnavailable: 'This device offers no way to share a file, so the entries could not be exported.',

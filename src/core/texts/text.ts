@@ -1,13 +1,20 @@
 // Every text a person sees is read through `text()`: the key names the subsystem and the text, the
 // type checker knows every key and every "{name}" place of its text, and the values fill the places.
-// Today there is one language; the catalogue and this function are where others will plug in.
+// The texts are read in the current language (`setTextLanguage`) through i18next, which also picks a
+// counted text's plural form ("_one", "_few", ...) by Intl.PluralRules; English is the catalogue.
+import { createInstance } from 'i18next';
+
+import { APP_LANGUAGES, type LanguageTag } from '../referenceTables';
+
 import { catalogue, type Catalogue } from './catalogue';
+import type { BaseKeys } from './translation';
+import { translations } from './translations';
 
 type Subsystem = keyof Catalogue;
 
-/** "entry.save", "lock.wrongCode", ...: every key of the catalogue. */
+/** "entry.save", "lock.wrongCode", ...: every key of the catalogue but its plural forms. */
 export type TextKey = {
-  [S in Subsystem]: `${S}.${Extract<keyof Catalogue[S], string>}`;
+  [S in Subsystem]: `${S}.${Extract<BaseKeys<Catalogue[S]>, string>}`;
 }[Subsystem];
 
 /** The text of a key, as the type checker knows it. */
@@ -39,7 +46,43 @@ export type ValuesFor<K extends TextKey> = [PlacesOf<K>] extends [never]
 
 const PLACE = /\{(\w+)\}/g;
 
-function templateOf(key: TextKey): string {
+const resources: Record<string, { translation: object }> = { en: { translation: catalogue } };
+for (const [tag, table] of Object.entries(translations)) resources[tag] = { translation: table };
+
+const texts = createInstance();
+void texts.init({
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: APP_LANGUAGES.map((language) => language.tag),
+  resources,
+  initAsync: false,
+  nsSeparator: false,
+  keySeparator: '.',
+  returnNull: false,
+  // The catalogue's places are "{name}"; values are shown as they are (React escapes nothing it draws
+  // as text), and a place without a value stays visible instead of leaving an empty gap.
+  interpolation: {
+    prefix: '{',
+    suffix: '}',
+    escapeValue: false,
+    skipOnVariables: true,
+  },
+  missingInterpolationHandler: (_text: string, place: RegExpExecArray) => place[0],
+});
+
+let current: LanguageTag = 'en';
+
+/** The language texts are read in now. */
+export function textLanguage(): LanguageTag {
+  return current;
+}
+
+/** Reads every text in `language` from now on; a language without a table reads English. */
+export function setTextLanguage(language: LanguageTag): void {
+  current = language;
+}
+
+function englishTemplateOf(key: TextKey): string {
   const dot = key.indexOf('.');
   const subsystem = key.slice(0, dot) as Subsystem;
   const table: Readonly<Record<string, string>> = catalogue[subsystem];
@@ -49,16 +92,19 @@ function templateOf(key: TextKey): string {
 }
 
 /**
- * The text of a key, its "{name}" places filled from `values`. A place without a value stays as
- * it is, so a forgotten value shows on screen instead of an empty gap.
+ * The text of a key in the current language, its "{name}" places filled from `values`; a "{count}"
+ * value that is a number picks the plural form. A place without a value stays as it is, so a
+ * forgotten value shows on screen instead of an empty gap.
  */
 export function text<K extends TextKey>(key: K, ...[values]: ValuesFor<K>): string {
-  const template = templateOf(key);
+  const template = englishTemplateOf(key);
   const given: TextValues | undefined = values;
-  if (!given) return template;
-  return template.replace(PLACE, (place, name: string) => {
-    const value = given[name];
-    return value === undefined ? place : String(value);
+  if (!given && current === 'en') return template;
+  const count = given?.count;
+  return texts.t(key, {
+    lng: current,
+    replace: given ?? {},
+    ...(typeof count === 'number' ? { count } : {}),
   });
 }
 
@@ -70,7 +116,8 @@ export type TextPiece = { kind: 'text'; text: string } | { kind: 'place'; name: 
  * link, an emphasised address): the screen draws each place where the language puts it.
  */
 export function textPieces<K extends TextKey>(key: K): TextPiece[] {
-  const template = templateOf(key);
+  englishTemplateOf(key);
+  const template = texts.t(key, { lng: current, interpolation: { skipOnVariables: true } });
   const pieces: TextPiece[] = [];
   let at = 0;
   for (const match of template.matchAll(PLACE)) {

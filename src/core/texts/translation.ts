@@ -3,9 +3,13 @@
 // chosen by Intl.PluralRules; the form without a suffix is the "other" form.
 import type { Catalogue } from './catalogue';
 
-type PluralSuffix = 'zero' | 'one' | 'two' | 'few' | 'many';
-type CountedKeys<T> = { [N in keyof T]: T[N] extends `${string}{count}${string}` ? N : never }[keyof T];
-type TranslationTable<T> = { readonly [N in keyof T]: string } & {
+export type PluralSuffix = 'zero' | 'one' | 'two' | 'few' | 'many';
+/** The keys of a table that name a text, not one of its plural forms. */
+export type BaseKeys<T> = Exclude<keyof T, `${string}_${PluralSuffix}`>;
+type CountedKeys<T> = {
+  [N in BaseKeys<T>]: T[N] extends `${string}{count}${string}` ? N : never;
+}[BaseKeys<T>];
+type TranslationTable<T> = { readonly [N in BaseKeys<T>]: string } & {
   readonly [N in Extract<CountedKeys<T>, string> as `${N}_${PluralSuffix}`]?: string;
 };
 export type Translation = { readonly [S in keyof Catalogue]: TranslationTable<Catalogue[S]> };

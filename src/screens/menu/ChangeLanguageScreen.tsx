@@ -1,6 +1,5 @@
-// The language list. The app exists in English only for now, so a choice is shown but neither
-// stored nor applied, and the screen says so.
-import { useState } from 'react';
+// The language list, each language by its own name: a choice applies at once to every screen and is
+// kept on this device. Only the languages the app is written in are offered.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { CommonHeader, RadioButton } from '@/controls';
 import { APP_LANGUAGES } from '@/core/referenceTables';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
+import { isWritten, useLanguage } from '@/shell/language/LanguageProvider';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, themeColors, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -15,32 +15,28 @@ const LIGHT = themeColors(false);
 
 export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'ChangeLanguageScreen'>) {
   const colours = useThemeColors();
-  const [chosen, setChosen] = useState<string>(APP_LANGUAGES[0]);
+  const { language: chosen, chooseLanguage } = useLanguage();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <CommonHeader label={text('menu.selectLanguage')} onPress={() => navigation.goBack()} />
       <ScrollView style={{ backgroundColor: LIGHT.background }} contentContainerStyle={styles.content}>
-        <Text
-          style={[styles.note, { color: LIGHT.text, backgroundColor: LIGHT.band }]}
-          accessibilityRole="text"
-        >
-          {text('menu.englishOnly')}
-        </Text>
         <View accessibilityRole="radiogroup" accessibilityLabel={text('menu.language')}>
-          {APP_LANGUAGES.map((language) => {
-            const selected = language === chosen;
+          {APP_LANGUAGES.filter(({ tag }) => isWritten(tag)).map(({ tag, name }) => {
+            const selected = tag === chosen;
             return (
               <RadioButton
-                key={language}
+                key={tag}
                 checked={selected}
-                onPress={() => setChosen(language)}
+                onPress={() => chooseLanguage(tag)}
                 style={[styles.row, { borderBottomColor: LIGHT.separator }]}
-                accessibilityLabel={language}
+                accessibilityLabel={name}
+                accessibilityLanguage={tag}
+                testID={`language-${tag}`}
               >
                 <View style={[styles.mark, { borderColor: LIGHT.accent }]}>
                   {selected ? <View style={[styles.markFill, { backgroundColor: LIGHT.accent }]} /> : null}
                 </View>
-                <Text style={[styles.language, { color: LIGHT.text }]}>{language}</Text>
+                <Text style={[styles.language, { color: LIGHT.text }]}>{name}</Text>
               </RadioButton>
             );
           })}
@@ -53,13 +49,6 @@ export function ChangeLanguageScreen({ navigation }: AppStackScreenProps<'Change
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: spacing.x.lg },
-  note: {
-    fontFamily: Font.Regular_400,
-    fontSize: typeScale.body,
-    padding: spacing.x.sm,
-    borderRadius: 10,
-    marginBottom: spacing.y.sm,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,6 @@ import type { CategoryEntry } from '@/core/categories';
 import { renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
-const ENGLISH_ONLY = 'Tallyfern is in English only for now. Other languages will follow.';
-
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.
 beforeEach(() => jest.useFakeTimers());
@@ -59,18 +57,6 @@ describe('CategoryScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Other' }));
     expect(chosen).toEqual([{ title: 'Other', colour, image: 'other' }]);
     await waitFor(() => expect(current()).toBe('SettingsScreen'));
-  });
-});
-
-describe('ChangeLanguageScreen', () => {
-  it('marks the chosen language, says the app is in English only, and changes no text', async () => {
-    await openFromSettings('Language');
-    expect(await screen.findByText(ENGLISH_ONLY)).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'english' }).props.accessibilityState.checked).toBe(true);
-    fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
-    expect(screen.getByRole('radio', { name: 'Español' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'english' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByText(ENGLISH_ONLY)).toBeTruthy();
   });
 });
 

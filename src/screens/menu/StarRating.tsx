@@ -24,7 +24,7 @@ export function StarRating({ stars, rating, onChange, size = 24 }: StarRatingPro
             key={star}
             checked={star === rating}
             onPress={() => onChange(star)}
-            accessibilityLabel={star === 1 ? text('menu.oneStar') : text('menu.stars', { count: star })}
+            accessibilityLabel={text('menu.stars', { count: star })}
             style={styles.target}
             testID={`star-${star}`}
           >

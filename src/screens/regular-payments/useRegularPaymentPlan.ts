@@ -41,10 +41,7 @@ export function useRegularPaymentPlan(
         toast.info(text('regularPayments.nothingAfter', { day }));
         return;
       }
-      const message =
-        ids.length === 1
-          ? text('regularPayments.endMessageOne', { day })
-          : text('regularPayments.endMessage', { day, count: ids.length });
+      const message = text('regularPayments.endMessage', { day, count: ids.length });
       showSystemAlert(text('regularPayments.endTitle'), message, [
         { text: text('regularPayments.cancel'), style: 'cancel' },
         {
@@ -67,9 +64,7 @@ export function useRegularPaymentPlan(
     const ids = plan.entryIds;
     showSystemAlert(
       text('regularPayments.deleteTitle'),
-      ids.length === 1
-        ? text('regularPayments.deleteMessageOne')
-        : text('regularPayments.deleteMessage', { count: ids.length }),
+      text('regularPayments.deleteMessage', { count: ids.length }),
       [
         { text: text('regularPayments.cancel'), style: 'cancel' },
         {

@@ -57,11 +57,7 @@ export function useEntriesExport(scope: ExportScope, now: () => Date = systemNow
           if (outcome === 'unavailable') toast.error(text('report.exportUnavailable'));
           else if (outcome === 'downloaded') {
             const count = entries.length;
-            toast.success(
-              count === 1
-                ? text('report.exportDoneOne', { file })
-                : text('report.exportDone', { count, file }),
-            );
+            toast.success(text('report.exportDone', { count, file }));
           }
         } catch (failure) {
           logFailure('The entries could not be exported', failure);

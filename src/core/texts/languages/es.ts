@@ -156,6 +156,8 @@ export const esTexts = {
       'Las fechas de la columna «{column}» no están en ningún formato que la importación sepa leer.',
     rowOpenQuote: 'unas comillas no se cierran nunca',
     rowColumns: 'tiene {count} columnas y el encabezado tiene {expected}',
+    rowColumns_one: 'tiene {count} columna y el encabezado tiene {expected}',
+    rowColumns_many: 'tiene {count} de columnas y el encabezado tiene {expected}',
     rowNoDate: 'falta la fecha',
     rowBadDate: '«{value}» no es un día en el formato {form}',
     rowNoAmount: 'falta el importe',
@@ -242,8 +244,6 @@ export const esTexts = {
       'No se pudieron cargar tus movimientos. Se muestran los últimos cargados; se vuelven a cargar con tu próximo cambio.',
     entriesFirstLoadFailed:
       'No se pudieron cargar tus movimientos. Se vuelven a cargar con tu próximo cambio.',
-    oneEntryUnreadable:
-      'No se pudo leer 1 movimiento; se deja tal como está guardado. Los demás se muestran.',
     entriesUnreadable:
       'No se pudieron leer {count} movimientos; se dejan tal como están guardados. Los demás se muestran.',
     entriesUnreadable_one:
@@ -392,7 +392,6 @@ export const esTexts = {
     reviewQuestion: 'si te gusta nuestra app, ¿te importaría dedicar un momento a valorarla?',
     noThanks: 'No, gracias',
     rating: 'Valoración',
-    oneStar: '1 estrella',
     stars: '{count} estrellas',
     stars_one: '{count} estrella',
     stars_many: '{count} de estrellas',
@@ -437,7 +436,9 @@ export const esTexts = {
     dark: 'oscuro',
     darkLabel: 'Oscuro',
     selectLanguage: 'Elegir idioma',
-    englishOnly: 'Por ahora Tallyfern solo está en inglés. Pronto habrá otros idiomas.',
+    languageAtRestart: 'Cierra Tallyfern y vuelve a abrirlo para ver sus pantallas en esta dirección.',
+    languageNotKept:
+      'El idioma se muestra, pero este dispositivo no pudo guardarlo: el próximo inicio puede mostrar otro.',
     language: 'Idioma',
     categoriesCancel: 'cancelar',
     expenseTab: 'gasto',
@@ -494,7 +495,6 @@ export const esTexts = {
     endMessage: 'Termina el {day}: se eliminarán sus {count} pagos posteriores.',
     endMessage_one: 'Termina el {day}: se eliminará {count} pago posterior.',
     endMessage_many: 'Termina el {day}: se eliminarán sus {count} de pagos posteriores.',
-    endMessageOne: 'Termina el {day}: se eliminará su único pago posterior.',
     endConfirm: 'Terminar',
     nothingAfter: 'Este pago periódico no tiene nada después del {day}.',
     ended: 'El pago periódico termina el {day}.',
@@ -504,14 +504,12 @@ export const esTexts = {
     deleteMessage: 'Se eliminarán sus {count} movimientos, incluidos los pasados.',
     deleteMessage_one: 'Se eliminará {count} movimiento.',
     deleteMessage_many: 'Se eliminarán sus {count} de movimientos, incluidos los pasados.',
-    deleteMessageOne: 'Se eliminará su único movimiento.',
     deleteConfirm: 'Eliminar',
     deleted: 'El pago periódico se ha eliminado.',
     notDeleted: 'No se pudo eliminar el pago periódico. Inténtalo de nuevo.',
     cancel: 'Cancelar',
   },
   report: {
-    oneEntry: '{count} movimiento',
     entryCount: '{count} movimientos',
     entryCount_one: '{count} movimiento',
     entryCount_many: '{count} de movimientos',
@@ -539,7 +537,6 @@ export const esTexts = {
     exportDone: 'Se exportaron {count} movimientos a {file}.',
     exportDone_one: 'Se exportó {count} movimiento a {file}.',
     exportDone_many: 'Se exportaron {count} de movimientos a {file}.',
-    exportDoneOne: 'Se exportó 1 movimiento a {file}.',
     exportFailed: 'No se pudieron exportar los movimientos.',
     exportFailedTryAgain: 'No se pudieron exportar los movimientos. Inténtalo de nuevo.',
     exportUnavailable:

@@ -159,6 +159,8 @@ export const frTexts = {
     datesUnknown: 'Les dates de la colonne « {column} » ne sont dans aucun format que l’import sait lire.',
     rowOpenQuote: 'un guillemet n’y est jamais fermé',
     rowColumns: 'elle a {count} colonnes alors que l’en-tête en a {expected}',
+    rowColumns_one: 'elle a {count} colonne alors que l’en-tête en a {expected}',
+    rowColumns_many: 'elle a {count} de colonnes alors que l’en-tête en a {expected}',
     rowNoDate: 'la date manque',
     rowBadDate: '« {value} » n’est pas un jour au format {form}',
     rowNoAmount: 'le montant manque',
@@ -245,8 +247,6 @@ export const frTexts = {
       'Vos opérations n’ont pas pu être chargées. Les dernières chargées sont affichées ; elles se rechargent à votre prochaine modification.',
     entriesFirstLoadFailed:
       'Vos opérations n’ont pas pu être chargées. Elles se rechargent à votre prochaine modification.',
-    oneEntryUnreadable:
-      '1 opération n’a pas pu être lue et reste telle qu’elle est enregistrée. Les autres sont affichées.',
     entriesUnreadable:
       '{count} opérations n’ont pas pu être lues et restent telles qu’elles sont enregistrées. Les autres sont affichées.',
     entriesUnreadable_one:
@@ -397,7 +397,6 @@ export const frTexts = {
     reviewQuestion: 'si vous aimez notre app, prendriez-vous un moment pour la noter ?',
     noThanks: 'Non merci',
     rating: 'Note',
-    oneStar: '1 étoile',
     stars: '{count} étoiles',
     stars_one: '{count} étoile',
     stars_many: '{count} d’étoiles',
@@ -442,7 +441,9 @@ export const frTexts = {
     dark: 'sombre',
     darkLabel: 'Sombre',
     selectLanguage: 'Choisir la langue',
-    englishOnly: 'Tallyfern n’existe qu’en anglais pour le moment. D’autres langues suivront.',
+    languageAtRestart: 'Fermez Tallyfern et rouvrez-le pour afficher ses écrans dans ce sens.',
+    languageNotKept:
+      'La langue est affichée, mais cet appareil n’a pas pu la conserver : le prochain démarrage peut en afficher une autre.',
     language: 'Langue',
     categoriesCancel: 'annuler',
     expenseTab: 'dépense',
@@ -499,7 +500,6 @@ export const frTexts = {
     endMessage: 'Il s’arrête le {day} : ses {count} échéances suivantes seront supprimées.',
     endMessage_one: 'Il s’arrête le {day} : {count} échéance suivante sera supprimée.',
     endMessage_many: 'Il s’arrête le {day} : ses {count} d’échéances suivantes seront supprimées.',
-    endMessageOne: 'Il s’arrête le {day} : sa seule échéance suivante sera supprimée.',
     endConfirm: 'Arrêter',
     nothingAfter: 'Ce paiement régulier n’a plus rien après le {day}.',
     ended: 'Le paiement régulier s’arrête le {day}.',
@@ -509,14 +509,12 @@ export const frTexts = {
     deleteMessage: 'Ses {count} opérations seront supprimées, y compris les passées.',
     deleteMessage_one: '{count} opération sera supprimée.',
     deleteMessage_many: 'Ses {count} d’opérations seront supprimées, y compris les passées.',
-    deleteMessageOne: 'Sa seule opération sera supprimée.',
     deleteConfirm: 'Supprimer',
     deleted: 'Le paiement régulier a été supprimé.',
     notDeleted: 'Le paiement régulier n’a pas été supprimé. Veuillez réessayer.',
     cancel: 'Annuler',
   },
   report: {
-    oneEntry: '{count} opération',
     entryCount: '{count} opérations',
     entryCount_one: '{count} opération',
     entryCount_many: '{count} d’opérations',
@@ -545,7 +543,6 @@ export const frTexts = {
     exportDone: '{count} opérations exportées vers {file}.',
     exportDone_one: '{count} opération exportée vers {file}.',
     exportDone_many: '{count} d’opérations exportées vers {file}.',
-    exportDoneOne: '1 opération exportée vers {file}.',
     exportFailed: 'Les opérations n’ont pas pu être exportées.',
     exportFailedTryAgain: 'Les opérations n’ont pas pu être exportées. Veuillez réessayer.',
     exportUnavailable:

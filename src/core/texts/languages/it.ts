@@ -157,6 +157,8 @@ export const itTexts = {
       'Le date della colonna «{column}» non sono in nessun formato che l’importazione sa leggere.',
     rowOpenQuote: 'vi si apre una virgoletta che non viene mai chiusa',
     rowColumns: 'ha {count} colonne mentre l’intestazione ne ha {expected}',
+    rowColumns_one: 'ha {count} colonna mentre l’intestazione ne ha {expected}',
+    rowColumns_many: 'ha {count} di colonne mentre l’intestazione ne ha {expected}',
     rowNoDate: 'manca la data',
     rowBadDate: '«{value}» non è un giorno nel formato {form}',
     rowNoAmount: 'manca l’importo',
@@ -243,8 +245,6 @@ export const itTexts = {
       'Non è stato possibile caricare i tuoi movimenti. Sono mostrati gli ultimi caricati; si ricaricano alla tua prossima modifica.',
     entriesFirstLoadFailed:
       'Non è stato possibile caricare i tuoi movimenti. Si ricaricano alla tua prossima modifica.',
-    oneEntryUnreadable:
-      'Non è stato possibile leggere 1 movimento, che resta com’è salvato. Gli altri sono mostrati.',
     entriesUnreadable:
       'Non è stato possibile leggere {count} movimenti, che restano come sono salvati. Gli altri sono mostrati.',
     entriesUnreadable_one:
@@ -392,7 +392,6 @@ export const itTexts = {
     reviewQuestion: 'se ti piace la nostra app, ti andrebbe di dedicare un momento a valutarla?',
     noThanks: 'No, grazie',
     rating: 'Valutazione',
-    oneStar: '1 stella',
     stars: '{count} stelle',
     stars_one: '{count} stella',
     stars_many: '{count} di stelle',
@@ -437,7 +436,9 @@ export const itTexts = {
     dark: 'scuro',
     darkLabel: 'Scuro',
     selectLanguage: 'Scegli la lingua',
-    englishOnly: 'Per ora Tallyfern è solo in inglese. Arriveranno altre lingue.',
+    languageAtRestart: 'Chiudi Tallyfern e riaprilo per disporre le sue schermate in questa direzione.',
+    languageNotKept:
+      'La lingua è mostrata, ma questo dispositivo non ha potuto conservarla: al prossimo avvio potrebbe apparirne un’altra.',
     language: 'Lingua',
     categoriesCancel: 'annulla',
     expenseTab: 'uscita',
@@ -494,7 +495,6 @@ export const itTexts = {
     endMessage: 'Termina il {day}: le sue {count} scadenze successive saranno eliminate.',
     endMessage_one: 'Termina il {day}: {count} scadenza successiva sarà eliminata.',
     endMessage_many: 'Termina il {day}: le sue {count} di scadenze successive saranno eliminate.',
-    endMessageOne: 'Termina il {day}: la sua unica scadenza successiva sarà eliminata.',
     endConfirm: 'Termina',
     nothingAfter: 'Questo pagamento ricorrente non ha nulla dopo il {day}.',
     ended: 'Il pagamento ricorrente termina il {day}.',
@@ -504,14 +504,12 @@ export const itTexts = {
     deleteMessage: 'Tutti i suoi {count} movimenti saranno eliminati, compresi quelli passati.',
     deleteMessage_one: '{count} movimento sarà eliminato.',
     deleteMessage_many: 'Tutti i suoi {count} di movimenti saranno eliminati, compresi quelli passati.',
-    deleteMessageOne: 'Il suo unico movimento sarà eliminato.',
     deleteConfirm: 'Elimina',
     deleted: 'Il pagamento ricorrente è stato eliminato.',
     notDeleted: 'Il pagamento ricorrente non è stato eliminato. Riprova.',
     cancel: 'Annulla',
   },
   report: {
-    oneEntry: '{count} movimento',
     entryCount: '{count} movimenti',
     entryCount_one: '{count} movimento',
     entryCount_many: '{count} di movimenti',
@@ -540,7 +538,6 @@ export const itTexts = {
     exportDone: '{count} movimenti esportati in {file}.',
     exportDone_one: '{count} movimento esportato in {file}.',
     exportDone_many: '{count} di movimenti esportati in {file}.',
-    exportDoneOne: '1 movimento esportato in {file}.',
     exportFailed: 'Impossibile esportare i movimenti.',
     exportFailedTryAgain: 'Impossibile esportare i movimenti. Riprova.',
     exportUnavailable:

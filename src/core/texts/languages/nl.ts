@@ -157,6 +157,7 @@ export const nlTexts = {
     datesUnknown: 'De datums in de kolom "{column}" staan in geen enkele vorm die de import kan lezen.',
     rowOpenQuote: 'er staat een aanhalingsteken in dat nooit wordt gesloten',
     rowColumns: 'de regel heeft {count} kolommen, de kopregel {expected}',
+    rowColumns_one: 'de regel heeft {count} kolom, de kopregel {expected}',
     rowNoDate: 'de datum ontbreekt',
     rowBadDate: '"{value}" is geen dag in de vorm {form}',
     rowNoAmount: 'het bedrag ontbreekt',
@@ -243,8 +244,6 @@ export const nlTexts = {
       'Je boekingen konden niet worden geladen. De laatst geladen worden getoond; ze laden opnieuw bij je volgende wijziging.',
     entriesFirstLoadFailed:
       'Je boekingen konden niet worden geladen. Ze laden opnieuw bij je volgende wijziging.',
-    oneEntryUnreadable:
-      '1 boeking kon niet worden gelezen en blijft zoals ze is opgeslagen. De andere worden getoond.',
     entriesUnreadable:
       '{count} boekingen konden niet worden gelezen en blijven zoals ze zijn opgeslagen. De andere worden getoond.',
     entriesUnreadable_one:
@@ -392,7 +391,6 @@ export const nlTexts = {
     reviewQuestion: 'vind je onze app fijn? Wil je even de tijd nemen om hem te beoordelen?',
     noThanks: 'Nee, bedankt',
     rating: 'Beoordeling',
-    oneStar: '1 ster',
     stars: '{count} sterren',
     stars_one: '{count} ster',
     feedbackDialog: 'Feedback',
@@ -436,7 +434,9 @@ export const nlTexts = {
     dark: 'donker',
     darkLabel: 'Donker',
     selectLanguage: 'Taal kiezen',
-    englishOnly: 'Tallyfern is voorlopig alleen in het Engels. Andere talen volgen.',
+    languageAtRestart: 'Sluit Tallyfern en open het opnieuw om de schermen in deze richting te tonen.',
+    languageNotKept:
+      'De taal wordt getoond, maar dit apparaat kon haar niet bewaren: bij de volgende start kan een andere verschijnen.',
     language: 'Taal',
     categoriesCancel: 'annuleren',
     expenseTab: 'uitgaven',
@@ -492,7 +492,6 @@ export const nlTexts = {
     endTitle: 'Deze vaste betaling beëindigen?',
     endMessage: 'Ze eindigt op {day}: de {count} latere betalingen worden verwijderd.',
     endMessage_one: 'Ze eindigt op {day}: {count} latere betaling wordt verwijderd.',
-    endMessageOne: 'Ze eindigt op {day}: de ene latere betaling wordt verwijderd.',
     endConfirm: 'Beëindigen',
     nothingAfter: 'Van deze vaste betaling komt niets meer na {day}.',
     ended: 'De vaste betaling eindigt op {day}.',
@@ -501,14 +500,12 @@ export const nlTexts = {
     deleteTitle: 'Deze vaste betaling verwijderen?',
     deleteMessage: 'Alle {count} boekingen worden verwijderd, ook de eerdere.',
     deleteMessage_one: '{count} boeking wordt verwijderd.',
-    deleteMessageOne: 'De ene boeking wordt verwijderd.',
     deleteConfirm: 'Verwijderen',
     deleted: 'De vaste betaling is verwijderd.',
     notDeleted: 'De vaste betaling is niet verwijderd. Probeer het opnieuw.',
     cancel: 'Annuleren',
   },
   report: {
-    oneEntry: '{count} boeking',
     entryCount: '{count} boekingen',
     entryCount_one: '{count} boeking',
     startAfterEnd: 'De begindatum ligt na de einddatum: kies een begin op of voor het einde.',
@@ -534,7 +531,6 @@ export const nlTexts = {
     exportNothingStored: 'Er is niets te exporteren: je hebt nog geen boekingen.',
     exportDone: '{count} boekingen geëxporteerd naar {file}.',
     exportDone_one: '{count} boeking geëxporteerd naar {file}.',
-    exportDoneOne: '1 boeking geëxporteerd naar {file}.',
     exportFailed: 'De boekingen konden niet worden geëxporteerd.',
     exportFailedTryAgain: 'De boekingen konden niet worden geëxporteerd. Probeer het opnieuw.',
     exportUnavailable:

@@ -155,6 +155,8 @@ export const ptTexts = {
     datesUnknown: 'As datas da coluna «{column}» não estão em nenhum formato que a importação saiba ler.',
     rowOpenQuote: 'tem umas aspas que nunca se fecham',
     rowColumns: 'tem {count} colunas e o cabeçalho tem {expected}',
+    rowColumns_one: 'tem {count} coluna e o cabeçalho tem {expected}',
+    rowColumns_many: 'tem {count} de colunas e o cabeçalho tem {expected}',
     rowNoDate: 'falta a data',
     rowBadDate: '«{value}» não é um dia no formato {form}',
     rowNoAmount: 'falta o valor',
@@ -241,7 +243,6 @@ export const ptTexts = {
       'Não foi possível carregar os seus lançamentos. Os últimos carregados são mostrados; eles carregam de novo na sua próxima alteração.',
     entriesFirstLoadFailed:
       'Não foi possível carregar os seus lançamentos. Eles carregam de novo na sua próxima alteração.',
-    oneEntryUnreadable: '1 lançamento não pôde ser lido e fica como está salvo. Os outros são mostrados.',
     entriesUnreadable:
       '{count} lançamentos não puderam ser lidos e ficam como estão salvos. Os outros são mostrados.',
     entriesUnreadable_one:
@@ -389,7 +390,6 @@ export const ptTexts = {
     reviewQuestion: 'se você gosta do nosso app, poderia tirar um momento para avaliá-lo?',
     noThanks: 'Não, obrigado',
     rating: 'Avaliação',
-    oneStar: '1 estrela',
     stars: '{count} estrelas',
     stars_one: '{count} estrela',
     stars_many: '{count} de estrelas',
@@ -434,7 +434,9 @@ export const ptTexts = {
     dark: 'escuro',
     darkLabel: 'Escuro',
     selectLanguage: 'Escolher idioma',
-    englishOnly: 'Por enquanto, o Tallyfern está só em inglês. Outros idiomas virão.',
+    languageAtRestart: 'Feche o Tallyfern e abra-o de novo para dispor as telas nesta direção.',
+    languageNotKept:
+      'O idioma é mostrado, mas este dispositivo não o conseguiu guardar: a próxima abertura pode mostrar outro.',
     language: 'Idioma',
     categoriesCancel: 'cancelar',
     expenseTab: 'despesa',
@@ -491,7 +493,6 @@ export const ptTexts = {
     endMessage: 'Ele termina em {day}: as suas {count} ocorrências seguintes serão excluídas.',
     endMessage_one: 'Ele termina em {day}: {count} ocorrência seguinte será excluída.',
     endMessage_many: 'Ele termina em {day}: as suas {count} de ocorrências seguintes serão excluídas.',
-    endMessageOne: 'Ele termina em {day}: a sua única ocorrência seguinte será excluída.',
     endConfirm: 'Encerrar',
     nothingAfter: 'Este pagamento recorrente não tem nada depois de {day}.',
     ended: 'O pagamento recorrente termina em {day}.',
@@ -501,14 +502,12 @@ export const ptTexts = {
     deleteMessage: 'Todos os seus {count} lançamentos serão excluídos, inclusive os passados.',
     deleteMessage_one: '{count} lançamento será excluído.',
     deleteMessage_many: 'Todos os seus {count} de lançamentos serão excluídos, inclusive os passados.',
-    deleteMessageOne: 'O seu único lançamento será excluído.',
     deleteConfirm: 'Excluir',
     deleted: 'O pagamento recorrente foi excluído.',
     notDeleted: 'O pagamento recorrente não foi excluído. Tente de novo.',
     cancel: 'Cancelar',
   },
   report: {
-    oneEntry: '{count} lançamento',
     entryCount: '{count} lançamentos',
     entryCount_one: '{count} lançamento',
     entryCount_many: '{count} de lançamentos',
@@ -536,7 +535,6 @@ export const ptTexts = {
     exportDone: '{count} lançamentos exportados para {file}.',
     exportDone_one: '{count} lançamento exportado para {file}.',
     exportDone_many: '{count} de lançamentos exportados para {file}.',
-    exportDoneOne: '1 lançamento exportado para {file}.',
     exportFailed: 'Não foi possível exportar os lançamentos.',
     exportFailedTryAgain: 'Não foi possível exportar os lançamentos. Tente de novo.',
     exportUnavailable:

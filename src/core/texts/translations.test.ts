@@ -1,0 +1,103 @@
+import { existsSync, readdirSync } from 'fs';
+import { join } from 'path';
+
+import { APP_LANGUAGES } from '../referenceTables';
+
+import { catalogue } from './catalogue';
+import { translationProblems } from './translationCheck';
+import { translations } from './translations';
+
+describe('every language table', () => {
+  const tables: [string, object][] = [['en', catalogue], ...Object.entries(translations)];
+
+  it.each(tables)('%s has every text of the catalogue, with its places and plural forms', (tag, table) => {
+    expect(translationProblems(catalogue, table as Record<string, unknown>, tag)).toEqual([]);
+  });
+
+  it('is listed: each file of the languages folder is a table of the list, under its own tag', () => {
+    const folder = join(__dirname, 'languages');
+    const files = (existsSync(folder) ? readdirSync(folder) : []).filter(
+      (file) => file.endsWith('.ts') && !file.endsWith('.test.ts'),
+    );
+    const tags: string[] = APP_LANGUAGES.map((language) => language.tag);
+    for (const file of files) {
+      const tag = file.replace(/\.ts$/, '');
+      expect(tags).toContain(tag);
+      const exported = jest.requireActual<Record<string, unknown>>(join(folder, file))[`${tag}Texts`];
+      expect({ tag, listed: translations[tag as keyof typeof translations] }).toEqual({
+        tag,
+        listed: exported,
+      });
+      expect(exported).toBeDefined();
+    }
+  });
+});
+
+describe('translationProblems', () => {
+  const english = {
+    report: {
+      exportDone: 'Exported {count} entries to {file}.',
+      exportDone_one: 'Exported {count} entry to {file}.',
+      title: 'report',
+    },
+    common: { ok: 'OK' },
+  };
+
+  it.each([
+    ['a whole table', 'de', { report: english.report, common: { ok: 'OK' } }, []],
+    [
+      'a lacking text, a lacking table and a key English lacks',
+      'de',
+      {
+        report: {
+          exportDone: 'Exportiert: {count} nach {file}.',
+          exportDone_one: 'Eine nach {file}.',
+          extra: 'x',
+        },
+      },
+      ['de: lacks report.title', 'de: has report.extra, which English lacks', 'de: lacks the table common'],
+    ],
+    [
+      'a missing and an extra place',
+      'de',
+      {
+        report: {
+          exportDone: 'Exportiert: {count} nach {fiel}.',
+          exportDone_one: '{count} {file}',
+          title: 'x',
+        },
+        common: { ok: 'OK' },
+      },
+      ['de: report.exportDone lacks {file}', 'de: report.exportDone has {fiel}, which English lacks'],
+    ],
+    [
+      'a plural form the language needs, and one it never uses',
+      'pl',
+      {
+        report: {
+          exportDone: 'Wyeksportowano {count} wpisu do {file}.',
+          exportDone_one: 'Wyeksportowano {count} wpis do {file}.',
+          exportDone_few: 'Wyeksportowano {count} wpisy do {file}.',
+          exportDone_two: 'Wyeksportowano {count} wpisy do {file}.',
+          title: 'raport',
+        },
+        common: { ok: 'OK' },
+      },
+      [
+        'pl: lacks report.exportDone_many, the "many" plural form',
+        'pl: has report.exportDone_two, a plural form pl never uses',
+      ],
+    ],
+    [
+      'a plural form of a text without a count',
+      'zh',
+      {
+        report: { exportDone: '已将 {count} 条记录导出到 {file}。', title: '报告', title_one: '报告' },
+        common: { ok: '确定' },
+      },
+      ['zh: has report.title_one, a plural form of a text without {count}'],
+    ],
+  ])('finds %s', (_case, tag, table, problems) => {
+    expect(translationProblems(english, table, tag)).toEqual(problems);
+  });
+});

@@ -1,0 +1,18 @@
+// Every language's table but English's (which is the catalogue), by its tag. A table is added here
+// when its file in `languages/` is written; the texts check refuses a file left out.
+import type { LanguageTag } from '../referenceTables';
+
+import { esTexts } from './languages/es';
+import { frTexts } from './languages/fr';
+import { itTexts } from './languages/it';
+import { nlTexts } from './languages/nl';
+import { ptTexts } from './languages/pt';
+import type { Translation } from './translation';
+
+export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translation>> = {
+  es: esTexts,
+  fr: frTexts,
+  it: itTexts,
+  nl: nlTexts,
+  pt: ptTexts,
+};

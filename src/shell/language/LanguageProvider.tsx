@@ -1,0 +1,93 @@
+// The language the app is shown in. It is chosen before the first draw (the device's kept choice,
+// else the device's own language where the app has it, else English) and changed on the language
+// screen; a change is applied to the texts and the page's direction at once and kept on the device,
+// and `LanguageRedraw` draws every screen below it anew, so no screen needs to subscribe.
+import { getLocales } from 'expo-localization';
+import { createContext, Fragment, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { isRightToLeft, startingLanguage, type DeviceLocale } from '@/core/language';
+import { logFailure } from '@/core/log';
+import type { LanguageTag } from '@/core/referenceTables';
+import { setTextLanguage, text } from '@/core/texts/text';
+import { translations } from '@/core/texts/translations';
+import { useRequiredContext } from '@/storage/context';
+import { deviceValues } from '@/storage/deviceStore';
+
+import { applyLayoutDirection } from '../platform/layoutDirection';
+import { toast } from '../toast';
+
+export interface LanguageValue {
+  language: LanguageTag;
+  /** Shows the app in `language` from now on and keeps it on this device. */
+  chooseLanguage: (language: LanguageTag) => void;
+}
+
+const LanguageContext = createContext<LanguageValue | undefined>(undefined);
+
+/** Whether the app has a table for a language (English is the catalogue itself). */
+export function isWritten(language: LanguageTag): boolean {
+  return language === 'en' || translations[language] !== undefined;
+}
+
+function deviceLocales(): DeviceLocale[] {
+  try {
+    return getLocales();
+  } catch (failure) {
+    logFailure("Could not read the device's languages; starting in English", failure);
+    return [];
+  }
+}
+
+function keptLanguage(): LanguageTag | undefined {
+  try {
+    return deviceValues.language.read();
+  } catch (failure) {
+    logFailure('Could not read the kept language; following the device', failure);
+    return undefined;
+  }
+}
+
+/** Applies a language to the texts and the layout; 'restart' when the layout follows only later. */
+function apply(language: LanguageTag): 'applied' | 'restart' {
+  setTextLanguage(language);
+  return applyLayoutDirection(language, isRightToLeft(language));
+}
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setLanguage] = useState<LanguageTag>(() => {
+    const first = startingLanguage(keptLanguage(), deviceLocales(), isWritten);
+    apply(first);
+    return first;
+  });
+
+  const chooseLanguage = useCallback((next: LanguageTag) => {
+    if (!isWritten(next)) return;
+    const layout = apply(next);
+    setLanguage(next);
+    let kept = true;
+    try {
+      deviceValues.language.write(next);
+    } catch (failure) {
+      kept = false;
+      logFailure('Could not keep the chosen language', failure);
+    }
+    if (!kept) toast.error(text('menu.languageNotKept'));
+    else if (layout === 'restart') toast.info(text('menu.languageAtRestart'));
+  }, []);
+
+  const value = useMemo(() => ({ language, chooseLanguage }), [language, chooseLanguage]);
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageValue {
+  return useRequiredContext(LanguageContext, 'useLanguage', 'LanguageProvider');
+}
+
+/**
+ * Draws its children anew when the language changes: they are mounted again under the new
+ * language, as every text they show is read while drawing.
+ */
+export function LanguageRedraw({ children }: { children: ReactNode }) {
+  const language = useContext(LanguageContext)?.language;
+  return <Fragment key={language}>{children}</Fragment>;
+}
