@@ -4,6 +4,7 @@
 // backing only reads and writes them, and every rule of the layout stays in the engine and in
 // entryPages.ts.
 import type { EntrySlot, MonthHead, MonthPage, PartedSlots } from './entryPages';
+import type { ClearedGeneration } from './recentlyDeleted';
 
 /** A stored value as a unit reads it: whether the document is there, and its content (raw). */
 export interface StoredValue {
@@ -81,6 +82,8 @@ export interface UserPagesUnit {
   markPaged(generation: string): void;
   /** Starts a new generation (a clear): the entries of the older ones are never read again. */
   startGeneration(generation: string): void;
+  /** Writes the list of generations a clear left that are kept for a while (recentlyDeleted.ts). */
+  writeCleared(cleared: readonly ClearedGeneration[]): void;
 }
 
 export interface EntryPageBacking {
@@ -102,6 +105,9 @@ export interface EntryPageBacking {
   readonly findsApart: boolean;
   /** The most writes and bytes one unit may carry, for the move of a one-document record. */
   readonly unitLimits: { writes: number; bytes: number };
-  /** Removes the texts of the user's generations other than the one kept (after a clear). */
-  removeOtherGenerations(userId: string, kept: string): Promise<void>;
+  /**
+   * Removes the texts of the user's generations other than the one kept (after a clear), the
+   * bin's and those of `cleared` (generations a clear left that are still kept) left alone.
+   */
+  removeOtherGenerations(userId: string, kept: string, cleared: readonly string[]): Promise<void>;
 }

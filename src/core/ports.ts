@@ -2,6 +2,7 @@
 // start-up picks which from the build-time settings.
 import type { CategoryMove } from './categoryBook';
 import type { EntriesRead, EntrySlot } from './entryPages';
+import type { DeletedEntry } from './recentlyDeleted';
 import type { Transaction, UserRecord } from './records';
 
 /**
@@ -89,6 +90,21 @@ export interface CloudUserStore {
    * ids it changed, for an undo.
    */
   moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false>;
+
+  // Recently deleted (src/core/recentlyDeleted.ts): what a delete takes and what a clear leaves is
+  // kept apart from the entries for its days, counted in no figure, and removed with the account.
+
+  /** The kept entries still within their days at `now`, newest deletion first. */
+  readDeleted(email: string, now?: number): Promise<DeletedEntry[] | undefined>;
+  /**
+   * Puts kept entries back where they stood (same id, day and place in the stored order) and out
+   * of the kept ones; an id stored again meanwhile keeps what is stored, never two of it.
+   */
+  restoreDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean>;
+  /** Removes kept entries for good. */
+  dropDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean>;
+  /** Removes for good what is kept past its days at `now`. */
+  sweepDeleted(email: string, now?: number): Promise<boolean>;
 }
 
 /** Failure codes the app reads, as the authentication service reports them. */

@@ -1,5 +1,6 @@
 // What every cloud user store adapter must do, run by each adapter's own test file.
 import type { CloudUserStore } from '@/core/ports';
+import type { DeletedEntry } from '@/core/recentlyDeleted';
 import type { Transaction, UserRecord } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
 
@@ -539,6 +540,128 @@ export function runCloudUserStoreContract(
       await expect(store.appendEntries(address, [entry('a')])).resolves.toBe(false);
       expect((await store.getAllUsers()).some((user) => user.email === address)).toBe(false);
       await expect(store.getUserByEmail(staying)).resolves.toMatchObject({ email: staying });
+    });
+
+    describe('recently deleted', () => {
+      const DAY = 24 * 60 * 60 * 1000;
+      const shown = (kept: readonly DeletedEntry[] | undefined) =>
+        kept?.map((item) => `${item.entry.id}:${item.entry.date}`);
+
+      it('keeps what a delete takes apart from the entries, and an undo takes it out again', async () => {
+        const address = email('bin');
+        await store.addUser(record(address));
+        await store.appendEntries(address, [dated('a', '2026-01-01'), dated('b', '2026-02-01')]);
+        await store.appendEntries(address, [dated('c', '2026-02-02')]);
+
+        const first = await store.takeEntries(address, 'b');
+        await nextMillisecond();
+        await stores.second.takeEntries(address, ['a', 'c']);
+        // Kept apart: neither an entry nor one the store cannot read.
+        await expect(store.readEntries(address)).resolves.toEqual({ entries: [], unreadable: 0 });
+        // Newest deletion first; the entries as they were.
+        const kept = await stores.second.readDeleted(address);
+        expect(kept?.map((item) => item.entry.id)).toEqual(['a', 'c', 'b']);
+        expect(kept?.[2].entry).toEqual(dated('b', '2026-02-01'));
+        expect(kept?.[0].deletedAt).toBeGreaterThan(kept?.[2].deletedAt ?? Infinity);
+
+        await store.restoreEntries(address, first || []);
+        expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['b']);
+        expect((await store.readDeleted(address))?.map((item) => item.entry.id)).toEqual(['a', 'c']);
+        await expect(store.readDeleted(email('nobody'))).resolves.toBeUndefined();
+      });
+
+      it('restores one or all where they stood, never making two of an id stored again', async () => {
+        const address = email('bin-restore');
+        await store.addUser(record(address));
+        await store.appendEntries(address, [dated('a', '2026-01-01'), dated('b', '2026-01-01')]);
+        await nextMillisecond();
+        await store.appendEntries(address, [dated('c', '2026-01-01'), dated('d', '2026-03-03')]);
+        const before = await store.loadEntries(address);
+        await store.takeEntries(address, ['a', 'c', 'd']);
+
+        const [d] = ((await store.readDeleted(address)) ?? []).filter((item) => item.entry.id === 'd');
+        await expect(stores.second.restoreDeleted(address, [d])).resolves.toBe(true);
+        expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['b', 'd']);
+        expect(shown(await store.readDeleted(address))).toEqual(['a:2026-01-01', 'c:2026-01-01']);
+
+        // "c" is stored again (another device's merge) before "Restore all": the stored one stands.
+        await store.appendEntries(address, [{ ...dated('c', '2026-04-04'), description: 'again' }]);
+        await stores.second.restoreDeleted(address, (await store.readDeleted(address)) ?? []);
+        const after = await store.loadEntries(address);
+        expect(after?.map((e) => `${e.id}:${e.description}`)).toEqual([
+          'a:entry a',
+          'b:entry b',
+          'd:entry d',
+          'c:again',
+        ]);
+        expect(after?.slice(0, 2)).toEqual(before?.slice(0, 2));
+        await expect(store.readDeleted(address)).resolves.toEqual([]);
+      });
+
+      it('keeps what a clear removed with the clear’s time, and merges it back with what came after', async () => {
+        const address = email('bin-clear');
+        await store.addUser(record(address));
+        await store.appendEntries(address, [dated('a', '2026-01-01'), dated('b', '2026-02-01')]);
+        await store.takeEntries(address, 'b');
+        await nextMillisecond();
+        await stores.second.clearEntries(address);
+        await nextMillisecond();
+        await store.appendEntries(address, [dated('n', '2026-01-09')]);
+        await store.clearEntries(address);
+        await store.appendEntries(address, [dated('z', '2026-01-10')]);
+
+        const kept = (await store.readDeleted(address)) ?? [];
+        // The later clear first; the deletion before them last.
+        expect(kept.map((item) => item.entry.id)).toEqual(['n', 'a', 'b']);
+        expect(new Set(kept.map((item) => item.source)).size).toBe(3);
+        await expect(store.readEntries(address)).resolves.toEqual({
+          entries: [dated('z', '2026-01-10')],
+          unreadable: 0,
+        });
+
+        await expect(stores.second.restoreDeleted(address, kept)).resolves.toBe(true);
+        expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['a', 'b', 'n', 'z']);
+        await expect(store.readDeleted(address)).resolves.toEqual([]);
+        // What came back is entries again: a delete of it keeps it once more.
+        await store.takeEntries(address, 'a');
+        expect((await store.readDeleted(address))?.map((item) => item.entry.id)).toEqual(['a']);
+      });
+
+      it('removes for good what is asked, and what is past its days once swept', async () => {
+        const address = email('bin-sweep');
+        await store.addUser(record(address));
+        await store.appendEntries(address, [dated('a', '2026-01-01'), dated('b', '2026-01-02')]);
+        await store.appendEntries(address, [dated('c', '2026-01-03')]);
+        await store.takeEntries(address, ['a', 'b']);
+        await nextMillisecond();
+        await store.clearEntries(address);
+
+        const [toDrop] = ((await store.readDeleted(address)) ?? []).filter((item) => item.entry.id === 'b');
+        await expect(stores.second.dropDeleted(address, [toDrop])).resolves.toBe(true);
+        expect((await store.readDeleted(address))?.map((item) => item.entry.id)).toEqual(['c', 'a']);
+
+        const now = Date.now();
+        await store.sweepDeleted(address, now + 29 * DAY);
+        expect((await store.readDeleted(address))?.map((item) => item.entry.id)).toEqual(['c', 'a']);
+        await expect(store.readDeleted(address, now + 31 * DAY)).resolves.toEqual([]);
+        await expect(stores.second.sweepDeleted(address, now + 31 * DAY)).resolves.toBe(true);
+        // Gone for good, not only out of sight: none is there at today's time either.
+        await expect(store.readDeleted(address)).resolves.toEqual([]);
+        await store.restoreDeleted(address, [toDrop]);
+        await expect(store.loadEntries(address)).resolves.toEqual([]);
+      });
+
+      it('goes with the account', async () => {
+        const address = email('bin-leaving');
+        await store.addUser(record(address));
+        await store.appendEntries(address, [dated('a', '2026-01-01'), dated('b', '2026-01-02')]);
+        await store.takeEntries(address, 'a');
+        await store.clearEntries(address);
+
+        await store.deleteUser(address);
+        await store.addUser(record(address));
+        await expect(store.readDeleted(address)).resolves.toEqual([]);
+      });
     });
   });
 }

@@ -37,6 +37,16 @@ import {
 } from '@/core/entryPages';
 import type { CategoryMove } from '@/core/categoryBook';
 import { documentSize } from '@/core/firestoreSize';
+import {
+  BIN_GENERATION,
+  binTimeOf,
+  CLEARED_FIELD,
+  clearedGenerationsOf,
+  isKept,
+  newestDeletionFirst,
+  type BinSlot,
+  type DeletedEntry,
+} from '@/core/recentlyDeleted';
 import { logFailure } from '@/core/log';
 import { definedOnly } from '@/core/storedFields';
 import type { Transaction, UserRecord } from '@/core/records';
@@ -79,7 +89,12 @@ export function newUserEntryFields(list: Transaction[] | undefined) {
 
 /** The record fields of a stored user document, without the layout's own marks. */
 export function recordFields(fields: Record<string, unknown>): Omit<UserRecord, 'id'> {
-  const { entriesLayout: _layout, entriesGeneration: _generation, ...rest } = fields;
+  const {
+    entriesLayout: _layout,
+    entriesGeneration: _generation,
+    [CLEARED_FIELD]: _cleared,
+    ...rest
+  } = fields;
   return rest as unknown as Omit<UserRecord, 'id'>;
 }
 
@@ -138,6 +153,42 @@ function stillHeld(
 }
 
 const NOTHING: PartedSlots = { slots: [], unreadable: [] };
+
+/** Kept entries put back or removed for good in one unit (each a few pages at most). */
+const BIN_CHUNK = 100;
+
+/** A slot's place and id together, which name one kept entry. */
+function slotName(k: string, entry: Transaction): string {
+  return `${k}\u0000${entryIdOf(entry)}`;
+}
+
+/** The slots of the pages named by `wanted`. */
+function slotsNamed(pages: readonly StoredPage[], wanted: ReadonlySet<string>): EntrySlot[] {
+  return pages.flatMap((page) => page.slots.filter((slot) => wanted.has(slotName(slot.k, slot.e))));
+}
+
+/** The pages that lose the slots named by `gone`, with the slots they keep. */
+function withoutSlots(pages: readonly StoredPage[], gone: ReadonlySet<string>): StoredPage[] {
+  return pages.flatMap((page) => {
+    const kept = page.slots.filter((slot) => !gone.has(slotName(slot.k, slot.e)));
+    return kept.length === page.slots.length ? [] : [{ id: page.id, slots: kept }];
+  });
+}
+
+/** Kept entries in runs of one source and at most `BIN_CHUNK` entries, each run one unit's work. */
+function binChunks(entries: readonly DeletedEntry[]): DeletedEntry[][] {
+  const bySource = new Map<string, DeletedEntry[]>();
+  for (const item of entries) {
+    const items = bySource.get(item.source) ?? [];
+    items.push(item);
+    bySource.set(item.source, items);
+  }
+  return [...bySource.values()].flatMap((items) =>
+    Array.from({ length: Math.ceil(items.length / BIN_CHUNK) }, (_, i) =>
+      items.slice(i * BIN_CHUNK, (i + 1) * BIN_CHUNK),
+    ),
+  );
+}
 
 export class EntryPageEngine {
   private lastKeyTime = 0;
@@ -202,8 +253,18 @@ export class EntryPageEngine {
           generation,
           found.map((page) => page.id),
         );
-        await this.writeRewrites(unit, generation, withoutEntryId(pages.read, gone), pages);
         const slots = pages.read.flatMap((page) => page.slots.filter((slot) => gone.has(entryIdOf(slot.e))));
+        // What leaves the list is kept in the bin with the time of the deletion, in the same unit.
+        const deletedAt = this.clock.now();
+        const kept: BinSlot[] = slots.map((slot) => ({ k: slot.k, e: slot.e, d: deletedAt }));
+        const binHeads = await this.readHeads(
+          unit,
+          BIN_GENERATION,
+          slots.map((slot) => entryMonth(slot.e)),
+        );
+        const binned = await this.placeInPages(unit, BIN_GENERATION, kept, binHeads);
+        await this.writeRewrites(unit, generation, withoutEntryId(pages.read, gone), pages);
+        await this.writePlacement(unit, BIN_GENERATION, binned, new Map());
         return { kind: 'done', value: slots };
       });
       if (!removed) return false;
@@ -245,11 +306,21 @@ export class EntryPageEngine {
         candidates.map((page) => page.id),
       );
       if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      // The bin's copies of the slots leave it in the same unit: what is back is no longer deleted.
+      const binFound = await unit.findPages(BIN_GENERATION, ids);
+      const binPages = await this.readPages(
+        unit,
+        BIN_GENERATION,
+        binFound.map((page) => page.id),
+      );
+      if (this.backing.findsApart && !stillHeld(binFound, binPages, ids)) return { kind: 'again' };
       const stored = new Set(pages.read.flatMap((page) => page.slots.map((slot) => entryIdOf(slot.e))));
       const back = slots
         .filter((slot) => !stored.has(entryIdOf(slot.e)))
         .map((slot) => ({ k: slot.k, e: definedOnly(slot.e) }));
       const placed = await this.placeInPages(unit, generation, back, heads);
+      const named = new Set(slots.map((slot) => slotName(slot.k, slot.e)));
+      await this.writeRewrites(unit, BIN_GENERATION, withoutSlots(binPages.read, named), binPages);
       await this.writePlacement(unit, generation, placed, new Map());
       return { kind: 'done', value: true };
     });
@@ -258,16 +329,189 @@ export class EntryPageEngine {
   async clearEntries(email: string): Promise<boolean> {
     const cleared = await this.change(email, async (unit, generation) => {
       const next = nextGeneration(generation);
+      const now = this.clock.now();
+      // The cleared generation is kept for a while with the clear's time, beside those still kept.
+      // A list that cannot be read is written anew, and no generation is removed on the strength of it.
+      const listed = clearedGenerationsOf(unit.fields);
+      const kept = [
+        ...(listed ?? []).filter((item) => isKept(item.clearedAt, now)),
+        { generation, clearedAt: now },
+      ];
       unit.startGeneration(next);
-      return { kind: 'done', value: { userId: unit.id, kept: next } };
+      unit.writeCleared(kept);
+      return {
+        kind: 'done',
+        value: { userId: unit.id, kept: next, cleared: listed && kept.map((item) => item.generation) },
+      };
     });
     if (!cleared) return false;
-    // The pages of other generations are never read again; removing them frees room. What this
-    // leaves behind, a later clear (or, on the embedded store, the next start) removes.
-    await this.backing
-      .removeOtherGenerations(cleared.userId, cleared.kept)
-      .catch((failure: unknown) => logFailure('Removing the pages of cleared entries failed', failure));
+    // The pages of other generations that are no longer kept are never read again; removing them
+    // frees room. What this leaves behind, a later clear (or, on the embedded store, the next start) removes.
+    if (cleared.cleared) await this.removeOthers(cleared.userId, cleared.kept, cleared.cleared);
     return true;
+  }
+
+  private removeOthers(userId: string, kept: string, cleared: readonly string[]): Promise<void> {
+    return this.backing
+      .removeOtherGenerations(userId, kept, cleared)
+      .catch((failure: unknown) => logFailure('Removing the pages of cleared entries failed', failure));
+  }
+
+  /**
+   * The kept entries (the bin's and those of the generations a clear left) that are still within
+   * their days at `now`, newest deletion first; undefined when no document has the address.
+   */
+  readDeleted(email: string, now: number = this.clock.now()): Promise<DeletedEntry[] | undefined> {
+    return this.backing.withUser(email, 'read', async (unit) => {
+      if (!unit || !isPaged(unit.fields)) return unit && [];
+      const found: DeletedEntry[] = [];
+      for (const slot of (await unit.generationPages(BIN_GENERATION)).pages.flatMap((page) => page.slots)) {
+        const deletedAt = binTimeOf(slot);
+        if (deletedAt !== undefined && isKept(deletedAt, now)) {
+          found.push({ source: BIN_GENERATION, k: slot.k, entry: slot.e, deletedAt });
+        }
+      }
+      for (const { generation, clearedAt } of clearedGenerationsOf(unit.fields) ?? []) {
+        if (!isKept(clearedAt, now) || generation === unit.fields.entriesGeneration) continue;
+        for (const slot of (await unit.generationPages(generation)).pages.flatMap((page) => page.slots)) {
+          found.push({ source: generation, k: slot.k, entry: slot.e, deletedAt: clearedAt });
+        }
+      }
+      return newestDeletionFirst(found);
+    });
+  }
+
+  /**
+   * Puts kept entries back where they stood (their order keys) and takes them out of where they
+   * were kept, a few at a time, each few in one unit: an entry is either kept or back, never both
+   * and never lost. An entry whose id is stored again meanwhile stays as stored (the later change)
+   * and its kept copy goes; of several kept copies of one id put back at once the newest deletion
+   * goes back and the others stay kept. Answers false when no document has the address.
+   */
+  async restoreDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
+    for (const chunk of binChunks(entries)) {
+      if (!(await this.restoreChunk(email, chunk))) return false;
+    }
+    return entries.length > 0 || this.backing.withUser(email, 'read', async (unit) => unit !== undefined);
+  }
+
+  /** Removes kept entries for good, a few at a time, each few in one unit. */
+  async dropDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
+    for (const chunk of binChunks(entries)) {
+      const source = chunk[0].source;
+      const ids = [...new Set(chunk.map((item) => entryIdOf(item.entry)))];
+      const named = new Set(chunk.map((item) => slotName(item.k, item.entry)));
+      const done = await this.change<boolean>(email, async (unit) => {
+        const found = await unit.findPages(source, ids);
+        const pages = await this.readPages(
+          unit,
+          source,
+          found.map((page) => page.id),
+        );
+        if (this.backing.findsApart && !stillHeld(found, pages, ids)) return { kind: 'again' };
+        await this.writeRewrites(unit, source, withoutSlots(pages.read, named), pages);
+        return { kind: 'done', value: true };
+      });
+      if (!done) return false;
+    }
+    return entries.length > 0 || this.backing.withUser(email, 'read', async (unit) => unit !== undefined);
+  }
+
+  /**
+   * Removes for good what is kept longer than its days: the bin's slots past them, in one unit
+   * with the list of cleared generations that drops those past them; their pages go after.
+   */
+  async sweepDeleted(email: string, now: number = this.clock.now()): Promise<boolean> {
+    const swept = await this.change(email, async (unit, generation) => {
+      const expired = (await unit.generationPages(BIN_GENERATION)).pages
+        .flatMap((page) => page.slots)
+        .filter((slot) => {
+          const deletedAt = binTimeOf(slot);
+          return deletedAt !== undefined && !isKept(deletedAt, now);
+        });
+      const ids = [...new Set(expired.map((slot) => entryIdOf(slot.e)))];
+      const found = ids.length > 0 ? await unit.findPages(BIN_GENERATION, ids) : [];
+      const pages = await this.readPages(
+        unit,
+        BIN_GENERATION,
+        found.map((page) => page.id),
+      );
+      // The unit's own read decides what goes: a slot is removed only when it is past its days.
+      const gone = new Set(
+        pages.read.flatMap((page) =>
+          page.slots
+            .filter((slot) => {
+              const deletedAt = binTimeOf(slot);
+              return deletedAt !== undefined && !isKept(deletedAt, now);
+            })
+            .map((slot) => slotName(slot.k, slot.e)),
+        ),
+      );
+      await this.writeRewrites(unit, BIN_GENERATION, withoutSlots(pages.read, gone), pages);
+      const listed = clearedGenerationsOf(unit.fields);
+      const kept = listed?.filter((item) => isKept(item.clearedAt, now));
+      if (listed && kept && kept.length !== listed.length) unit.writeCleared(kept);
+      return {
+        kind: 'done',
+        value: { userId: unit.id, generation, cleared: kept?.map((item) => item.generation) },
+      };
+    });
+    if (!swept) return false;
+    if (swept.cleared) await this.removeOthers(swept.userId, swept.generation, swept.cleared);
+    return true;
+  }
+
+  private restoreChunk(email: string, chunk: readonly DeletedEntry[]): Promise<boolean> {
+    const source = chunk[0].source;
+    const ids = [...new Set(chunk.map((item) => entryIdOf(item.entry)))];
+    const months = [...new Set(chunk.map((item) => entryMonth(item.entry)))];
+    const wanted = new Set(chunk.map((item) => slotName(item.k, item.entry)));
+    return this.change<boolean>(email, async (unit, generation) => {
+      if (source === generation) return { kind: 'done', value: true };
+      // As a restore after a delete does: heads read apart before the finds show a change of
+      // these months that landed after them, and the change starts again.
+      const before = this.backing.findsApart
+        ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
+        : undefined;
+      const sourceFound = await unit.findPages(source, ids);
+      const currentFound = await unit.findPages(generation, ids);
+      const heads = await this.readHeads(unit, generation, months);
+      if (before && !sameHeads(heads, before)) return { kind: 'again' };
+      const sourcePages = await this.readPages(
+        unit,
+        source,
+        sourceFound.map((page) => page.id),
+      );
+      const currentPages = await this.readPages(
+        unit,
+        generation,
+        currentFound.map((page) => page.id),
+      );
+      if (
+        this.backing.findsApart &&
+        (!stillHeld(sourceFound, sourcePages, ids) || !stillHeld(currentFound, currentPages, ids))
+      ) {
+        return { kind: 'again' };
+      }
+      const stored = new Set(
+        currentPages.read.flatMap((page) => page.slots.map((slot) => entryIdOf(slot.e))),
+      );
+      const newestFirst = [...slotsNamed(sourcePages.read, wanted)].sort(
+        (a, b) => (binTimeOf(b) ?? 0) - (binTimeOf(a) ?? 0),
+      );
+      const back = new Map<string, EntrySlot>();
+      const taken = new Set<string>();
+      for (const slot of newestFirst) {
+        const id = entryIdOf(slot.e);
+        if (back.has(id)) continue;
+        taken.add(slotName(slot.k, slot.e));
+        if (!stored.has(id)) back.set(id, { k: slot.k, e: definedOnly(slot.e) });
+      }
+      const placed = await this.placeInPages(unit, generation, [...back.values()], heads);
+      await this.writeRewrites(unit, source, withoutSlots(sourcePages.read, taken), sourcePages);
+      await this.writePlacement(unit, generation, placed, new Map());
+      return { kind: 'done', value: true };
+    });
   }
 
   async mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {

@@ -32,6 +32,7 @@ import {
   type MonthPage,
   type PartedSlots,
 } from '@/core/entryPages';
+import { CLEARED_FIELD, type DeletedEntry } from '@/core/recentlyDeleted';
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
@@ -112,9 +113,9 @@ export class FirestoreCloudUserStore implements CloudUserStore {
       withUser: (email, kind, work) => this.withUser(email, kind, work),
       findsApart: true,
       unitLimits: { writes: BATCH_WRITES, bytes: BATCH_BYTES },
-      removeOtherGenerations: async (userId, kept) => {
+      removeOtherGenerations: async (userId, kept, cleared) => {
         const { sdk, db } = await this.connect();
-        await this.sweepOlderThan(sdk.doc(db, USERS, userId), kept);
+        await this.sweepOlderThan(sdk.doc(db, USERS, userId), kept, cleared);
       },
     };
     this.engine = new EntryPageEngine(backing, options.clock);
@@ -279,6 +280,9 @@ export class FirestoreCloudUserStore implements CloudUserStore {
       startGeneration: (generation) => {
         writer().update(user.ref, { entriesGeneration: generation });
       },
+      writeCleared: (cleared) => {
+        writer().update(user.ref, { [CLEARED_FIELD]: cleared.map((item) => ({ ...item })) });
+      },
     };
   }
 
@@ -407,18 +411,49 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return this.engine.moveEntriesCategory(email, move);
   }
 
-  /** Removes pages and heads of generations before the given one, in batches. */
-  private async sweepOlderThan(ref: DocumentReference<DocumentData>, generation: string): Promise<void> {
+  readDeleted(email: string, now?: number): Promise<DeletedEntry[] | undefined> {
+    return this.engine.readDeleted(email, now);
+  }
+
+  restoreDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
+    return this.engine.restoreDeleted(email, entries);
+  }
+
+  dropDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
+    return this.engine.dropDeleted(email, entries);
+  }
+
+  sweepDeleted(email: string, now?: number): Promise<boolean> {
+    return this.engine.sweepDeleted(email, now);
+  }
+
+  /**
+   * Removes pages and heads of generations before the given one, in batches, but those of the
+   * kept cleared generations and the bin's (number 0): the numbers between the kept ones, one
+   * range at a time, so each query filters one field.
+   */
+  private async sweepOlderThan(
+    ref: DocumentReference<DocumentData>,
+    generation: string,
+    cleared: readonly string[],
+  ): Promise<void> {
     const { sdk } = await this.connect();
     const below = generationNumber(generation);
-    for (const part of [PAGES_COLLECTION, HEADS_COLLECTION]) {
-      await this.deleteWhile(() =>
-        sdk.query(
-          sdk.collection(ref, part),
-          sdk.where('generationNumber', '<', below),
-          sdk.limit(BATCH_WRITES),
-        ),
-      );
+    const keptNumbers = [...new Set(cleared.map(generationNumber))].filter((n) => n > 0 && n < below);
+    const bounds = [0, ...keptNumbers.sort((a, b) => a - b), below];
+    for (let i = 0; i + 1 < bounds.length; i += 1) {
+      const [above, under] = [bounds[i], bounds[i + 1]];
+      if (under - above < 2) continue;
+      for (const part of [PAGES_COLLECTION, HEADS_COLLECTION]) {
+        await this.deleteWhile(() =>
+          sdk.query(
+            sdk.collection(ref, part),
+            sdk.where('generationNumber', '>', above),
+            sdk.where('generationNumber', '<', under),
+            sdk.limit(BATCH_WRITES),
+          ),
+        );
+      }
     }
   }
 }

@@ -152,15 +152,26 @@ describeOnEmulator('entry pages on the Firestore emulator', () => {
     expect(ids.slice(moved.length).sort()).toEqual(['one', 'other']);
   }, 120_000);
 
-  it('removes the pages of cleared entries, and an account deletion removes all of them', async () => {
-    const store = emulatorStore(apps);
+  it('keeps the pages of cleared entries for their days, then removes them but the bin’s, and an account deletion removes all of them', async () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    let now = Date.UTC(2026, 0, 1);
+    const store = emulatorStore(apps, undefined, { now: () => now, random: Math.random });
     await store.addUser(record(email, []));
     await store.appendEntries(email, monthly(6, 'c'));
     await store.clearEntries(email);
     await store.appendEntries(email, [build({ id: 'fresh', date: '2026-01-01' })]);
+    const generations = async (part: 'pages' | 'months') =>
+      [...new Set((await under(email, part)).map((page) => String(page.data().generation)))].sort();
+    expect(await generations('pages')).toEqual(['1', '2']);
 
-    expect((await under(email, 'pages')).map((page) => page.data().generation)).toEqual(['2']);
-    expect((await under(email, 'months')).map((head) => head.data().generation)).toEqual(['2']);
+    now += 20 * DAY;
+    await store.takeEntries(email, 'fresh');
+    now += 11 * DAY;
+    await store.sweepDeleted(email);
+    // The cleared generation is past its days; the deletion of 20 days later is kept.
+    expect(await generations('pages')).toEqual(['2', 'bin']);
+    expect(await generations('months')).toEqual(['2', 'bin']);
+    expect((await store.readDeleted(email))?.map((item) => item.entry.id)).toEqual(['fresh']);
 
     const user = await userDocument(email);
     await store.deleteUser(email);

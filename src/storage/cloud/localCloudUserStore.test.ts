@@ -273,11 +273,16 @@ describe('embedded cloud user store: entry pages', () => {
       },
     };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = new LocalCloudUserStore(closing);
+    let now = Date.UTC(2026, 0, 1);
+    const store = new LocalCloudUserStore(closing, { now: () => now, random: Math.random });
     await store.addUser({ ...fields, allTransactionList: [] });
     await store.appendEntries(EMAIL, history(900));
     const clearedTextsLeft = () =>
       backing.getAllKeys().filter((key) => backing.getString(key)?.includes('entry number'));
+    // A clear keeps what it removed for its days; a clear after them removes it.
+    await store.clearEntries(EMAIL);
+    expect(clearedTextsLeft().length).toBeGreaterThan(0);
+    now += 31 * 24 * 60 * 60 * 1000;
 
     // The page closes once the clear's own unit has landed, before its removal runs.
     unitsLeft = 1;
@@ -296,14 +301,24 @@ describe('embedded cloud user store: entry pages', () => {
 
   it('sweeps the texts of cleared entries away, and an account deletion takes every text of the user', async () => {
     const backing = createMemoryBacking();
-    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    const cleared = Date.UTC(2026, 0, 1);
+    const store = new LocalCloudUserStore(keyValueDocuments(backing), {
+      now: () => cleared,
+      random: Math.random,
+    });
     const id = await store.addUser({ ...fields, allTransactionList: [] });
     await store.appendEntries(EMAIL, history(900));
     const userTexts = () => backing.getAllKeys().filter((key) => key.includes(`/${id}/`));
+    const firstGeneration = () => userTexts().filter((key) => /\/1[_/]/.test(key));
+    const before = userTexts();
 
+    // The cleared texts are kept for their days, then a sweep removes them.
     await store.clearEntries(EMAIL);
-    expect(userTexts()).toEqual([]);
+    expect(userTexts()).toEqual(before);
+    await expect(store.readDeleted(EMAIL, cleared)).resolves.toHaveLength(900);
     await store.appendEntries(EMAIL, [build({ id: 'new', date: '2026-01-01' })]);
+    await store.sweepDeleted(EMAIL, cleared + 31 * 24 * 60 * 60 * 1000);
+    expect(firstGeneration()).toEqual([]);
     expect(userTexts().length).toBeGreaterThan(0);
 
     await store.deleteUser(EMAIL);

@@ -27,6 +27,13 @@ import {
   type PartedSlots,
 } from '@/core/entryPages';
 import { logFailure } from '@/core/log';
+import {
+  BIN_GENERATION,
+  CLEARED_FIELD,
+  clearedGenerationsOf,
+  type ClearedGeneration,
+  type DeletedEntry,
+} from '@/core/recentlyDeleted';
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore } from '@/core/ports';
@@ -52,7 +59,11 @@ interface IndexRow {
 }
 
 /** A user document as stored: the record's fields, and the layout's marks once its entries are in pages. */
-type StoredFields = Omit<UserRecord, 'id'> & { entriesLayout?: number; entriesGeneration?: string };
+type StoredFields = Omit<UserRecord, 'id'> & {
+  entriesLayout?: number;
+  entriesGeneration?: string;
+  [CLEARED_FIELD]?: ClearedGeneration[];
+};
 
 interface StoredPageText {
   generation: string;
@@ -95,7 +106,7 @@ export class LocalCloudUserStore implements CloudUserStore {
         findsApart: false,
         // One unit lands all of its writes or none, however many.
         unitLimits: { writes: Infinity, bytes: Infinity },
-        removeOtherGenerations: (userId) => this.finishClear(userId),
+        removeOtherGenerations: (userId) => this.finishClear(userId, true),
       },
       clock,
     );
@@ -208,16 +219,42 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.engine.moveEntriesCategory(email, move);
   }
 
+  readDeleted(email: string, now?: number): Promise<DeletedEntry[] | undefined> {
+    return this.engine.readDeleted(email, now);
+  }
+
+  restoreDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
+    return this.engine.restoreDeleted(email, entries);
+  }
+
+  dropDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
+    return this.engine.dropDeleted(email, entries);
+  }
+
+  sweepDeleted(email: string, now?: number): Promise<boolean> {
+    return this.engine.sweepDeleted(email, now);
+  }
+
   private async readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
     return this.engine.recordOf(userPages(unit, id, await readDocument(unit, id)));
   }
 
   /** Removes every text of the user's other generations that a clear left, with its mark, in one unit. */
-  private finishClear(userId: string): Promise<void> {
+  private finishClear(userId: string, unmarked = false): Promise<void> {
     return this.documents.unit(async (unit) => {
-      const kept = await unit.get(CLEARING_PREFIX + userId);
+      const marked = await unit.get(CLEARING_PREFIX + userId);
+      const document = await unit.get(DOCUMENT_PREFIX + userId);
+      const fields = document === undefined ? undefined : parseOr<Record<string, unknown>>(document);
+      // A sweep of what is past its days runs without a clear's mark, keeping the document's own generation.
+      const current = typeof fields?.entriesGeneration === 'string' ? fields.entriesGeneration : undefined;
+      const kept = marked ?? (unmarked ? current : undefined);
       if (kept === undefined) return;
-      await removeGenerations(unit, userId, (generation) => generation !== kept);
+      // The bin's generation and those a clear left that are still kept stay; a list of them that
+      // cannot be read removes nothing.
+      const cleared = clearedGenerationsOf(fields ?? {});
+      if (!cleared) return;
+      const staying = new Set([kept, BIN_GENERATION, ...cleared.map((item) => item.generation)]);
+      await removeGenerations(unit, userId, (generation) => !staying.has(generation));
       unit.remove(CLEARING_PREFIX + userId);
     });
   }
@@ -256,7 +293,12 @@ async function removeGenerations(
 
 /** The record fields of a stored document, without the layout's own marks. */
 function recordFields(document: StoredFields): Omit<UserRecord, 'id'> {
-  const { entriesLayout: _layout, entriesGeneration: _generation, ...fields } = document;
+  const {
+    entriesLayout: _layout,
+    entriesGeneration: _generation,
+    [CLEARED_FIELD]: _cleared,
+    ...fields
+  } = document;
   return fields;
 }
 
@@ -283,7 +325,7 @@ function userPages(unit: DocumentUnit, userId: string, document: StoredFields): 
       ),
     monthPages: (generation, month) => monthPages(unit, userId, generation, month),
     findPages: (generation, entryIds) => pagesHolding(unit, userId, generation, entryIds),
-    generationPages: (generation) => generationPages(unit, userId, generation),
+    generationPages: (generation) => generationPages(unit, userId, generation, keptApart(fields)),
     addToPage: (generation, { id, before, added }) =>
       writePage(unit, userId, generation, id, [...before.slots, ...added], before.slots, before.unreadable),
     rewritePage: (generation, { id, before, slots, unreadable }) =>
@@ -301,6 +343,10 @@ function userPages(unit: DocumentUnit, userId: string, document: StoredFields): 
       // finished by the next start; see `resumeClears`.
       unit.set(CLEARING_PREFIX + userId, generation);
     },
+    writeCleared: (cleared) => {
+      fields = { ...fields, [CLEARED_FIELD]: cleared.map((item) => ({ ...item })) };
+      writeDocument(unit, userId, fields);
+    },
   };
 }
 
@@ -314,11 +360,15 @@ async function generationPages(
   unit: DocumentUnit,
   userId: string,
   generation: string | undefined,
+  keptApart: ReadonlySet<string>,
 ): Promise<GenerationPages> {
   const base = `${PAGE_PREFIX}${userId}/`;
   const keys = await unit.keysWithPrefix(base);
   const own = keys.filter((key) => generationOfPage(key.slice(base.length)) === generation);
-  const others = keys.filter((key) => generationOfPage(key.slice(base.length)) !== generation);
+  const others = keys.filter((key) => {
+    const of = generationOfPage(key.slice(base.length));
+    return of !== generation && !keptApart.has(of);
+  });
   let unreadable = others.length > 0 ? await entriesLeftElsewhere(unit, userId, others) : 0;
   if (generation === undefined) return { pages: [], unreadable };
 
@@ -338,6 +388,12 @@ async function generationPages(
   if (lost.size > 0) unreadable += await entriesOfLostPages(unit, userId, generation, lost);
   return { pages, unreadable };
 }
+/** The generations whose pages are kept apart from the entries: the bin's and the cleared ones still kept. */
+function keptApart(fields: StoredFields): Set<string> {
+  const cleared = clearedGenerationsOf(fields as unknown as Record<string, unknown>) ?? [];
+  return new Set([BIN_GENERATION, ...cleared.map((item) => item.generation)]);
+}
+
 function generationOfPage(id: string): string {
   return id.split('_')[0];
 }

@@ -59,11 +59,13 @@ export function emulatorApps(projectId: string) {
 export function emulatorStore(
   apps: ReturnType<typeof emulatorApps>,
   sdk: () => Promise<FirestoreSdk> = () => import('firebase/firestore'),
+  clock?: { now(): number; random(): number },
 ): FirestoreCloudUserStore {
   const app = apps.app();
   return new FirestoreCloudUserStore({
     app: async () => app,
     sdk,
+    clock,
     emulatorHost: firestoreEmulatorHost,
     account: async (email) => everyAccount(email),
   });
