@@ -60,6 +60,11 @@ export interface CloudUserStore {
   readEntries(email: string): Promise<EntriesRead | undefined>;
   /** Appends the entries behind the stored ones, in their order. */
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
+  /**
+   * Appends an import's entries in one change, all or none; entries that cannot land in one unit
+   * of the store are refused before anything is written (`ImportTooLargeError`).
+   */
+  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
   /** Removes every entry of the id, or of each of the ids, in one change. */
   removeEntries(email: string, ids: string | readonly string[]): Promise<boolean>;
   /** Removes entries as `removeEntries` does, answering what it took (for an undo). */

@@ -22,6 +22,17 @@ export class AccountRecordMissingError extends Error {
 }
 
 /**
+ * An import holds more than the store can write in one unit of work (Firestore's transaction
+ * limits), so it was refused before anything was written.
+ */
+export class ImportTooLargeError extends Error {
+  constructor() {
+    super('The imported entries do not fit one unit of work');
+    this.name = 'ImportTooLargeError';
+  }
+}
+
+/**
  * The texts an older build kept elsewhere (localStorage on the web) could not be moved into the
  * store, so nothing can be read or written until they are; `cause` says why (a full storage).
  * The old texts stay where they were, and every later unit of work tries the move again.

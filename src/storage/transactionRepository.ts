@@ -38,6 +38,11 @@ export interface TransactionRepository {
    */
   append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
   /**
+   * Appends an import's entries in one change, all or none. Fails as an append does, and with
+   * `ImportTooLargeError` when they cannot land in one change: nothing was stored.
+   */
+  importAll(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
+  /**
    * Puts an edited entry in place of the stored entries of its id. Fails as an append does (the
    * store's failure, or `AccountRecordMissingError`), so the screen keeps the edit: nothing was stored.
    */
@@ -107,6 +112,16 @@ export function createTransactionRepository({
       if (!email) throw new AccountRecordMissingError();
       // A malformed stored list fails the append and stays as it is.
       const found = await cloudUsers.appendEntries(email, [...entries]);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      entriesChanged(email);
+    },
+
+    async importAll(email, entries) {
+      if (!email) throw new AccountRecordMissingError();
+      const found = await cloudUsers.importEntries(email, [...entries]);
       if (!found) {
         logFailure(NO_USER);
         throw new AccountRecordMissingError();

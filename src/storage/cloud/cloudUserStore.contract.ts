@@ -2,6 +2,7 @@
 import type { CloudUserStore } from '@/core/ports';
 import type { DeletedEntry } from '@/core/recentlyDeleted';
 import type { Transaction, UserRecord } from '@/core/records';
+import { ImportTooLargeError } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 
 export interface ContractStores {
@@ -30,12 +31,14 @@ export interface ContractOptions {
    * has one record, and a second add of it is refused. Otherwise an address may be held twice.
    */
   oneRecordPerAccount?: boolean;
+  /** The store's units of work are bounded (Firestore's transactions): an import past them is refused. */
+  boundedUnits?: boolean;
 }
 
 export function runCloudUserStoreContract(
   name: string,
   makeStores: () => Promise<ContractStores>,
-  { oneRecordPerAccount = false }: ContractOptions = {},
+  { oneRecordPerAccount = false, boundedUnits = false }: ContractOptions = {},
 ): void {
   describe(`${name} cloud user store`, () => {
     let stores: ContractStores;
@@ -431,6 +434,53 @@ export function runCloudUserStoreContract(
       await expect(store.takeEntries(email('nobody'), 'T')).resolves.toBe(false);
       await expect(store.restoreEntries(email('nobody'), taken || [])).resolves.toBe(false);
     });
+
+    it('imports entries behind the stored ones in one change, and its undo removes exactly them', async () => {
+      const address = email('import');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [dated('kept', '2026-01-01'), dated('twin', '2026-02-01')]);
+      await nextMillisecond();
+      const imported = [dated('i1', '2026-02-01'), dated('i2', '2025-12-31'), dated('i3', '2026-02-01')];
+      await expect(stores.second.importEntries(address, imported)).resolves.toBe(true);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual([
+        'kept',
+        'twin',
+        'i1',
+        'i2',
+        'i3',
+      ]);
+      await expect(
+        store.removeEntries(
+          address,
+          imported.map((e) => e.id),
+        ),
+      ).resolves.toBe(true);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['kept', 'twin']);
+      await expect(store.importEntries(email('nobody'), imported)).resolves.toBe(false);
+    });
+
+    it(
+      boundedUnits
+        ? 'refuses an import that cannot land in one unit, writing nothing'
+        : 'imports entries of many months in one unit',
+      async () => {
+        const address = email('bigimport');
+        await store.addUser(record(address));
+        await store.appendEntries(address, [dated('kept', '2026-01-01')]);
+        // One month each: every entry is a page and a head of its own, over 400 writes.
+        const imported = Array.from({ length: 210 }, (_, i) =>
+          dated(`m${i}`, `${2000 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01`),
+        );
+        const importing = store.importEntries(address, imported);
+        if (boundedUnits) {
+          await expect(importing).rejects.toThrow(ImportTooLargeError);
+          expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['kept']);
+        } else {
+          await expect(importing).resolves.toBe(true);
+          expect(await store.loadEntries(address)).toHaveLength(211);
+        }
+      },
+    );
 
     it('keeps every one of many overlapping entry changes from two adapter objects', async () => {
       const address = email('busy');

@@ -49,6 +49,7 @@ import {
 } from '@/core/recentlyDeleted';
 import { logFailure } from '@/core/log';
 import { definedOnly } from '@/core/storedFields';
+import { ImportTooLargeError } from '@/core/storeFailure';
 import type { Transaction, UserRecord } from '@/core/records';
 
 import { storedEntryList } from '../mergeTransactions';
@@ -60,6 +61,8 @@ const CHANGE_ROUNDS = 5;
 /** Rounds of placing slots that meet pages that cannot be written into (each passes one over). */
 const PLACING_ROUNDS = 5;
 const USERS = 'users';
+/** A month head's bytes, at most, as a unit's limits count them. */
+const HEAD_BYTES = 200;
 
 /** A change that cannot finish, as a contended transaction reports it. */
 class ChangeAbortedError extends Error {
@@ -225,6 +228,22 @@ export class EntryPageEngine {
       const heads = await this.readHeads(unit, generation, entries.map(entryMonth));
       const slots = this.newSlots(entries, heads);
       const placed = await this.placeInPages(unit, generation, slots, heads);
+      await this.writePlacement(unit, generation, placed, new Map());
+      return { kind: 'done', value: true };
+    });
+  }
+
+  /**
+   * Appends an import's entries in one change, as `appendEntries` does: all of them land, or none.
+   * Entries that could not land in one unit of the store are refused before anything is written
+   * (`ImportTooLargeError`), so the store's own refusal of an oversized unit never reaches a person.
+   */
+  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
+    return this.change<boolean>(email, async (unit, generation) => {
+      const heads = await this.readHeads(unit, generation, entries.map(entryMonth));
+      const slots = this.newSlots(entries, heads);
+      const placed = await this.placeInPages(unit, generation, slots, heads);
+      this.checkUnitLimits(unit, generation, placed);
       await this.writePlacement(unit, generation, placed, new Map());
       return { kind: 'done', value: true };
     });
@@ -668,7 +687,7 @@ export class EntryPageEngine {
         };
       }),
       ...[...placement.heads].map(([month, head]) => ({
-        bytes: 200,
+        bytes: HEAD_BYTES,
         write: async (unit: UserPagesUnit) => unit.writeHead(generation, month, head),
       })),
     ];
@@ -798,6 +817,29 @@ export class EntryPageEngine {
       }
     }
     throw new ChangeAbortedError('No page of the month could take the entries');
+  }
+
+  /** Throws `ImportTooLargeError` when the placement's writes pass what one unit of the store may carry. */
+  private checkUnitLimits(
+    unit: UserPagesUnit,
+    generation: string,
+    { placement, targets }: { placement: Placement; targets: ReadonlyMap<string, PartedSlots> },
+  ): void {
+    const { writes: most, bytes: room } = this.backing.unitLimits;
+    const writes = placement.puts.length + placement.heads.size;
+    if (writes > most) throw new ImportTooLargeError();
+    if (!Number.isFinite(room)) return;
+    let bytes = placement.heads.size * HEAD_BYTES;
+    for (const put of placement.puts) {
+      const id = pageId(generation, put.month, put.page);
+      const before = targets.get(id) ?? NOTHING;
+      const slots = [...before.slots, ...before.unreadable, ...put.slots];
+      bytes += documentSize([USERS, unit.id, PAGES_COLLECTION, id], {
+        ...pageFields(generation, put.month),
+        slots,
+      });
+      if (bytes > room) throw new ImportTooLargeError();
+    }
   }
 
   /** Writes placed slots and the heads after them; a put into a rewritten page joins its rewrite. */

@@ -15,5 +15,6 @@ afterAll(() => apps.closeAll());
 describeOnEmulator('Firestore emulator', () => {
   runCloudUserStoreContract('Firestore', async () => ({ first: storeOnNewApp(), second: storeOnNewApp() }), {
     oneRecordPerAccount: true,
+    boundedUnits: true,
   });
 });

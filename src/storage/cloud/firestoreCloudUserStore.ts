@@ -383,6 +383,10 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return this.engine.appendEntries(email, entries);
   }
 
+  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
+    return this.engine.importEntries(email, entries);
+  }
+
   removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
     return this.engine.removeEntries(email, ids);
   }

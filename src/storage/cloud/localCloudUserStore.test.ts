@@ -1,5 +1,6 @@
 import { storage } from '../deviceStore';
 import { createMemoryBacking } from '@/core/keyValueBacking';
+import { isStorageFull } from '@/core/storageFull';
 import { runCloudUserStoreContract } from './cloudUserStore.contract';
 import { LocalCloudUserStore } from './localCloudUserStore';
 import { keyValueDocuments } from '@/storage/documents/keyValueDocuments';
@@ -59,6 +60,36 @@ describe('embedded cloud user store', () => {
     await expect(store.getUserByEmail('ann@example.com')).resolves.toMatchObject({
       allTransactionList: [entry({ id: 'a' })],
     });
+  });
+
+  it('stops an import that fills the storage halfway with nothing of it stored, and says the storage is full', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    await store.addUser(fields);
+    await store.appendEntries('ann@example.com', [entry({ id: 'a', date: '2024-01-01' })]);
+    const before = new Map(backing.getAllKeys().map((key) => [key, backing.getString(key)]));
+    // The storage takes two more texts, then refuses every write as a full browser storage does.
+    let room = 2;
+    const filling = new LocalCloudUserStore(
+      keyValueDocuments({
+        ...backing,
+        set: (key, value) => {
+          if (room <= 0) throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' });
+          room -= 1;
+          backing.set(key, value);
+        },
+      }),
+    );
+    const imported = ['2024-02-01', '2024-03-01', '2024-04-01'].map((date, i) =>
+      entry({ id: `i${i}`, date }),
+    );
+
+    const failure: unknown = await filling
+      .importEntries('ann@example.com', imported)
+      .catch((error: unknown) => error);
+    expect(isStorageFull(failure)).toBe(true);
+    expect(new Map(backing.getAllKeys().map((key) => [key, backing.getString(key)]))).toEqual(before);
+    expect((await store.loadEntries('ann@example.com'))?.map((e) => e.id)).toEqual(['a']);
   });
 
   it('fails to its caller on a damaged document instead of answering an empty record', async () => {
