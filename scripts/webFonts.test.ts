@@ -23,12 +23,15 @@ describe('the web build fonts', () => {
     expect(report.trim().split('\n').sort()).toEqual(fontPaths.map((path) => `current ${path}`).sort());
   }, 30_000);
 
-  it('are each preloaded by index.html, and nothing else is', () => {
+  it('that a first screen draws are each preloaded by index.html, and nothing else is', () => {
     const preloaded = [
       ...indexHtml.matchAll(
         /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g,
       ),
     ].map((match) => match[1]);
-    expect(preloaded.sort()).toEqual([...fontPaths].sort());
+    const firstScreen = FONT_WEIGHTS.filter((weight) => weight.firstScreen).map((weight) =>
+      webFontPath(weight.family),
+    );
+    expect(preloaded.sort()).toEqual(firstScreen.sort());
   });
 });

@@ -6,14 +6,19 @@ export interface FontWeight {
   family: string;
   /** The TrueType file inside @expo-google-fonts/poppins. */
   packageFile: string;
+  /**
+   * Whether a first screen (the welcome screen, Home, the lock screen) draws it: in a browser only
+   * these are fetched before the first screen; the others follow once it is drawn.
+   */
+  firstScreen: boolean;
 }
 
 export const FONT_WEIGHTS: readonly FontWeight[] = [
-  { family: Font.Light_300, packageFile: '300Light/Poppins_300Light.ttf' },
-  { family: Font.Regular_400, packageFile: '400Regular/Poppins_400Regular.ttf' },
-  { family: Font.Medium_500, packageFile: '500Medium/Poppins_500Medium.ttf' },
-  { family: Font.Semibold_600, packageFile: '600SemiBold/Poppins_600SemiBold.ttf' },
-  { family: Font.Bold_700, packageFile: '700Bold/Poppins_700Bold.ttf' },
+  { family: Font.Light_300, packageFile: '300Light/Poppins_300Light.ttf', firstScreen: false },
+  { family: Font.Regular_400, packageFile: '400Regular/Poppins_400Regular.ttf', firstScreen: true },
+  { family: Font.Medium_500, packageFile: '500Medium/Poppins_500Medium.ttf', firstScreen: true },
+  { family: Font.Semibold_600, packageFile: '600SemiBold/Poppins_600SemiBold.ttf', firstScreen: true },
+  { family: Font.Bold_700, packageFile: '700Bold/Poppins_700Bold.ttf', firstScreen: false },
 ];
 
 /**

@@ -35,22 +35,20 @@ afterEach(() => {
 
 describe('web fonts', () => {
   it.each<[Outcome]>([['load'], ['fail']])(
-    'hold the first screen until every weight has answered (%s)',
+    'hold the first screen until the weights it draws have answered, then fetch the others (%s)',
     async (outcome) => {
       const api = installFontApi(outcome);
       const fonts = createFontLoader();
       void fonts.startLoadingFonts();
       const { result } = renderHook(() => fonts.useAppFonts());
-      expect(api.added).toEqual([
-        'Poppins-Light',
-        'Poppins-Regular',
-        'Poppins-Medium',
-        'Poppins-SemiBold',
-        'Poppins-Bold',
-      ]);
+      expect(api.added).toEqual(['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold']);
       expect(result.current).toBe(false);
       await act(async () => api.finish());
       expect(result.current).toBe(true);
+      expect(api.added).toHaveLength(3);
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(api.added.slice(3)).toEqual(['Poppins-Light', 'Poppins-Bold']);
     },
   );
 
