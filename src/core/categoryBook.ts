@@ -181,6 +181,12 @@ export function nameOfTitle(book: CategoryBook, title: string, type?: Transactio
   return found ? categoryName(found) : title;
 }
 
+/** Whether a title is one the person wrote (an added category's), shown as written, never recased. */
+export function isWrittenByPerson(book: CategoryBook, title: string, type?: TransactionType): boolean {
+  const found = findInBook(book, title, type);
+  return found !== undefined && !found.builtIn;
+}
+
 export function colourOfTitle(book: CategoryBook, title: string): string {
   return findInBook(book, title)?.colour ?? UNKNOWN_CATEGORY_COLOUR;
 }

@@ -1,3 +1,4 @@
+import { categoryBook } from './categoryBook';
 import { formFromEntry } from './entryForm';
 import {
   entriesOfDayRow,
@@ -50,11 +51,17 @@ describe('an entry opened for editing', () => {
     ['"Other", in both tables', 'Other', 'income', 'Other'],
     ['an income category the expense table lacks', 'Salary', 'expense', ''],
     ['the same type', 'Food', 'expense', 'Food'],
+    ['an added income category', 'Tips', 'income', 'Tips'],
+    ['a hidden one, no longer offered', 'Salary', 'income', ''],
   ] as const)(
     'keeps the other fields on a type change, and %s as it is offered',
     (_case, category, type, kept) => {
       const form = { ...formFromEntry(lunch), category };
-      expect(withEditedType(form, type)).toEqual({ ...form, transactionType: type, category: kept });
+      const book = categoryBook([
+        { type: 'income', title: 'Tips', image: 'awards', colour: '#55911a' },
+        { type: 'income', title: 'Salary', image: 'salary', colour: '#820072', hidden: true },
+      ]);
+      expect(withEditedType(form, type, book)).toEqual({ ...form, transactionType: type, category: kept });
     },
   );
 

@@ -1,6 +1,7 @@
 // Editing a stored entry in the add screen's form: the form filled from the entry, its type
 // changed without losing what was typed, and the entry saved in the stored one's place.
 import { entryFromForm, formFromEntry, offeredCategories, validateFrom, type EntryForm } from './entryForm';
+import type { CategoryBook } from './categoryBook';
 import type { Transaction, TransactionType } from './records';
 import { computeReport, type ReportFilter, type ReportRow } from './report';
 
@@ -8,8 +9,14 @@ import { computeReport, type ReportFilter, type ReportRow } from './report';
  * The type toggle while editing: the other fields stay, and the category too while the new
  * type's table offers it ("Other" is in both); otherwise it must be picked again.
  */
-export function withEditedType(form: Readonly<EntryForm>, transactionType: TransactionType): EntryForm {
-  const offered = offeredCategories(transactionType).some((category) => category.title === form.category);
+export function withEditedType(
+  form: Readonly<EntryForm>,
+  transactionType: TransactionType,
+  book?: CategoryBook,
+): EntryForm {
+  const offered = offeredCategories(transactionType, book).some(
+    (category) => category.title === form.category,
+  );
   return { ...form, transactionType, category: offered ? form.category : '' };
 }
 

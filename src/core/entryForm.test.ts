@@ -1,4 +1,5 @@
 import { EXPENSES_CATEGORY, INCOME_CATEGORY } from './categories';
+import { categoryBook } from './categoryBook';
 import {
   blankEntryForm,
   entryFailureNotice,
@@ -9,6 +10,8 @@ import {
   withPickedDate,
   type EntryForm,
 } from './entryForm';
+
+const titles = (list: readonly { title: string }[]) => list.map((category) => category.title);
 
 // The form's messages, as a person reads them.
 const MISSING_AMOUNT = 'Please enter a payment amount';
@@ -135,7 +138,7 @@ describe('saveEntryForm', () => {
         'transactionType',
         'id',
       ]);
-      expect(offeredCategories(result.nextForm.transactionType)).toBe(EXPENSES_CATEGORY);
+      expect(titles(offeredCategories(result.nextForm.transactionType))).toEqual(titles(EXPENSES_CATEGORY));
     }
   });
 
@@ -173,9 +176,18 @@ describe('type toggle and pickers', () => {
     });
   });
 
-  it('offers the category table of the type', () => {
-    expect(offeredCategories('expense')).toBe(EXPENSES_CATEGORY);
-    expect(offeredCategories('income')).toBe(INCOME_CATEGORY);
+  it('offers the category table of the type, and the person’s categories but the hidden ones', () => {
+    expect(offeredCategories('expense')).toMatchObject(EXPENSES_CATEGORY);
+    expect(offeredCategories('income')).toMatchObject(INCOME_CATEGORY);
+    const book = categoryBook([
+      { type: 'income', title: 'Tips', image: 'awards', colour: '#55911a' },
+      { type: 'income', title: 'Salary', image: 'salary', colour: '#820072', hidden: true },
+    ]);
+    expect(titles(offeredCategories('income', book))).toEqual([
+      ...titles(INCOME_CATEGORY).filter((title) => title !== 'Salary'),
+      'Tips',
+    ]);
+    expect(titles(offeredCategories('expense', book))).toEqual(titles(EXPENSES_CATEGORY));
   });
 
   it('stores a picked date as its local day and changes nothing else', () => {

@@ -1,5 +1,5 @@
 // The add screen's form: a blank form, its checks and the entry it hands to the repository.
-import { EXPENSES_CATEGORY, INCOME_CATEGORY, type CategoryEntry } from './categories';
+import { BUILT_IN_BOOK, pickableCategories, type Category, type CategoryBook } from './categoryBook';
 import { localDayKey } from './dayKey';
 import { MAX_AMOUNT, roundToCent } from './money';
 import type { Transaction, TransactionType } from './records';
@@ -88,9 +88,15 @@ export function entryFromForm(form: Readonly<EntryForm>): Transaction {
   };
 }
 
-/** The categories the category sheet offers for a type, in table order. */
-export function offeredCategories(transactionType: TransactionType): readonly CategoryEntry[] {
-  return transactionType === 'expense' ? EXPENSES_CATEGORY : INCOME_CATEGORY;
+/**
+ * The categories the category sheet offers for a type: the person's, hidden ones left out, in the
+ * book's order (the built-in tables, then the added ones).
+ */
+export function offeredCategories(
+  transactionType: TransactionType,
+  book: CategoryBook = BUILT_IN_BOOK,
+): readonly Category[] {
+  return pickableCategories(book, transactionType);
 }
 
 /** Pressing a type button, the current one included, starts over with a blank form of that type. */

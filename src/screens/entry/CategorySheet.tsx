@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ICONS, iconFor } from '@/assets';
 import type { CategoryEntry } from '@/core/categories';
+import { categoryName } from '@/core/categoryBook';
 import { formatTypeName } from '@/core/entryPickers';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
@@ -16,7 +17,8 @@ export interface CategorySheetProps {
   isVisible?: boolean;
   setVisible?: (visible: boolean) => void;
   onSelectCategory?: (title: string) => void;
-  categoryTypeList?: readonly CategoryEntry[];
+  /** Built-in ones may carry the person's own `name` for them; the title is what is handed over. */
+  categoryTypeList?: readonly (CategoryEntry & { name?: string })[];
 }
 
 const SHEET_MS = 600;
@@ -50,10 +52,10 @@ export function CategorySheet({
       <ScrollView contentContainerStyle={styles.tiles}>
         {categoryTypeList.map((category) => {
           const image = iconFor(category.image);
-          const shown = formatTypeName(category.title);
+          const full = categoryName(category);
+          const shown = formatTypeName(full);
           // A shortened title stays in the name, so a person who says what they see finds the tile.
-          const name =
-            shown === category.title ? shown : text('entry.shortenedTile', { shown, title: category.title });
+          const name = shown === full ? shown : text('entry.shortenedTile', { shown, title: full });
           return (
             <Pressable
               key={category.title}

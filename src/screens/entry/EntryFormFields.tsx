@@ -6,12 +6,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { ModeToggle } from '@/controls/ModeToggle';
+import { nameOfTitle } from '@/core/categoryBook';
 import { offeredCategories, type EntryForm } from '@/core/entryForm';
 import { parseDayKey } from '@/core/dayKey';
 import type { TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { hp } from '@/shell/scaling';
 import { DatePicker } from '@/shell/platform/DatePicker';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { CalculatorModal } from './CalculatorModal';
 import { CategorySheet } from './CategorySheet';
@@ -46,6 +48,7 @@ export function EntryFormFields({
       setOpen((current) => (visible ? sheet : current === sheet ? null : current)),
   });
   const pickedDay = parseDayKey(form.date);
+  const book = useCategoryBook();
 
   return (
     <>
@@ -68,7 +71,7 @@ export function EntryFormFields({
         />
         <CommonCategoryAddView
           title={text('entry.categoryField')}
-          value={form.category}
+          value={form.category && nameOfTitle(book, form.category, form.transactionType)}
           rightIcon={ICONS.DROP_ICON}
           iconWidth={9}
           iconHeight={7}
@@ -95,7 +98,7 @@ export function EntryFormFields({
       <CalculatorModal {...visibility('calculator')} onCalculate={(amount) => setField({ amount })} />
       <CategorySheet
         {...visibility('category')}
-        categoryTypeList={offeredCategories(form.transactionType)}
+        categoryTypeList={offeredCategories(form.transactionType, book)}
         onSelectCategory={(category) => setField({ category })}
       />
       <PaymentMethodSheet

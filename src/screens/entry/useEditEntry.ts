@@ -14,6 +14,7 @@ import { useLeavePrompt } from '@/shell/platform/leavePrompt';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 import { useDeleteTransaction } from '../statistics/useDeleteTransaction';
@@ -22,6 +23,7 @@ const OVER_LOADED_LISTS = { loadOnCreate: false } as const;
 
 export function useEditEntry(entryId: string | undefined, leave: () => void) {
   const entries = useSelector(selectAllTransactionList);
+  const book = useCategoryBook();
   // Opened over loaded lists: no load and no merge of its own.
   const { replaceEntry, transactionsQuery } = useTransactionsHelper(OVER_LOADED_LISTS);
   const { busy, run } = useBusyTask();
@@ -45,8 +47,8 @@ export function useEditEntry(entryId: string | undefined, leave: () => void) {
     [change],
   );
   const onSelectMode = useCallback(
-    (transactionType: TransactionType) => change((form) => withEditedType(form, transactionType)),
-    [change],
+    (transactionType: TransactionType) => change((form) => withEditedType(form, transactionType, book)),
+    [change, book],
   );
   const handleConfirmDate = useCallback(
     (picked: Date) => change((form) => withPickedDate(form, picked)),

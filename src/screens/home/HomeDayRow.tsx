@@ -3,10 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ICONS } from '@/assets';
 import { dayRowKey, type DayCategoryRow } from '@/core/homeDayRows';
 import { amountText } from '@/core/format';
+import { nameOfTitle } from '@/core/categoryBook';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 interface HomeDayRowProps {
   row: DayCategoryRow;
@@ -21,6 +23,7 @@ export function HomeDayRow({ row, currency, onPress }: HomeDayRowProps) {
   const colours = useThemeColors();
   const tone = { color: isExpense ? colours.expense : colours.income };
   const amount = amountText(currency, row.amount);
+  const category = nameOfTitle(useCategoryBook(), row.category, isExpense ? 'expense' : 'income');
   // The button's name is the row's label, so it says the type that the sign shows.
   return (
     // An item of the day's list, which the screen's list role requires of its children.
@@ -31,7 +34,7 @@ export function HomeDayRow({ row, currency, onPress }: HomeDayRowProps) {
           accessible
           accessibilityLabel={text(isExpense ? 'home.expenseRow' : 'home.incomeRow', {
             amount,
-            category: row.category,
+            category,
           })}
           testID={`home-day-row-${dayRowKey(row)}`}
         >
@@ -44,7 +47,7 @@ export function HomeDayRow({ row, currency, onPress }: HomeDayRowProps) {
             {amount}
           </Text>
           <Text style={[styles.category, tone]} numberOfLines={1}>
-            {row.category}
+            {category}
           </Text>
         </View>
       </Pressable>

@@ -20,6 +20,7 @@ import { BarTitle } from '@/controls/BarTitle';
 import { ModeToggle } from '@/controls/ModeToggle';
 import { TextLinkButton } from '@/controls/TextLinkButton';
 import { capitalizeWords } from '@/core/displayText';
+import { nameOfTitle } from '@/core/categoryBook';
 import { offeredCategories } from '@/core/entryForm';
 import { parseStartDate } from '@/core/regularPayments';
 import { KeyboardType } from '@/core/referenceTables';
@@ -32,6 +33,7 @@ import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { hp, wp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { PaymentFrequencyModal } from './PaymentFrequencyModal';
 import { useAddRegularPayment } from './useAddRegularPayment';
@@ -42,6 +44,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
   const colours = useThemeColors();
   const returnToList = useCallback(() => navigation.goBack(), [navigation]);
   const plan = useAddRegularPayment(returnToList);
+  const book = useCategoryBook();
   const { form } = plan;
   const [openSheet, setOpenSheet] = useState<Sheet | undefined>(undefined);
   const sheetFlag = (sheet: Sheet) => ({
@@ -130,7 +133,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
         />
         <CommonCategoryAddView
           title={text('regularPayments.category')}
-          value={form.category}
+          value={form.category && nameOfTitle(book, form.category, form.transactionType)}
           onPress={() => setOpenSheet('category')}
           testID="plan-category"
           {...dropIcon}
@@ -153,7 +156,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
       />
       <CategorySheet
         {...sheetFlag('category')}
-        categoryTypeList={offeredCategories(form.transactionType)}
+        categoryTypeList={offeredCategories(form.transactionType, book)}
         onSelectCategory={(category) => plan.setField({ category })}
       />
       <DatePicker

@@ -10,6 +10,7 @@ import { CommonHeader, TextLinkButton } from '@/controls';
 import { EmptyRecord } from '@/controls/EmptyRecord';
 import { fieldFocusRing } from '@/controls/fieldFocusRing';
 import { useFieldFocus } from '@/controls/useFieldFocus';
+import { nameOfTitle } from '@/core/categoryBook';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { currencyText } from '@/core/homeDayRows';
@@ -17,6 +18,7 @@ import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { wp } from '@/shell/scaling';
 import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
 import { useOpenEntry } from '../entry/useOpenEntry';
@@ -207,6 +209,7 @@ interface ReportRowProps {
 }
 
 function ReportRow({ row, colours, onPress }: ReportRowProps) {
+  const category = nameOfTitle(useCategoryBook(), row.category, row.transactionType);
   // The button's name is the row's label, which says which figure is which side.
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityHint={text('report.rowHint')}>
@@ -215,14 +218,14 @@ function ReportRow({ row, colours, onPress }: ReportRowProps) {
         accessible
         accessibilityRole="text"
         accessibilityLabel={text('report.row', {
-          category: row.category,
+          category,
           expense: row.expense,
           income: row.income,
         })}
         testID={`report-category-${row.key}`}
       >
         <Text style={[styles.rowCategory, { color: colours.text }]} numberOfLines={1}>
-          {row.category}
+          {category}
         </Text>
         <Text style={[styles.rowFigure, { color: colours.expense }]}>{row.expense}</Text>
         <Text style={[styles.rowFigure, { color: colours.incomeTeal }]}>{row.income}</Text>

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { iconFor } from '@/assets';
-import { findCategory } from '@/core/categories';
+import { findInBook } from '@/core/categoryBook';
 import { hp } from '@/shell/scaling';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
-/** A title found in neither category table is drawn as a plain square of this colour. */
+/** A title no category of the person's has is drawn as a plain square of this colour. */
 export const PLAIN_SQUARE_COLOUR = '#D3D3D3';
 
 interface CategorySquareProps {
@@ -15,7 +16,7 @@ interface CategorySquareProps {
 
 /** The category's colour with its picture; a plain grey square for a title of neither table. */
 export function CategorySquare({ category, size = 40 }: CategorySquareProps) {
-  const found = findCategory(category);
+  const found = findInBook(useCategoryBook(), category);
   const picture = found ? iconFor(found.image) : undefined;
   const side = hp(size);
   return (

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nameOfTitle } from '@/core/categoryBook';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { wp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { CategorySquare } from './CategorySquare';
 
@@ -18,16 +20,17 @@ interface ExpenseCardViewProps {
 /** One category total of the period with its share; not tappable. */
 export function ExpenseCardView({ category, amount, share, color }: ExpenseCardViewProps) {
   const colors = useThemeColors();
+  const name = nameOfTitle(useCategoryBook(), category);
   return (
     <View
       style={[styles.row, { backgroundColor: colors.raisedSurface }]}
       accessible
-      accessibilityLabel={text('statistics.categoryShare', { category, amount, share })}
+      accessibilityLabel={text('statistics.categoryShare', { category: name, amount, share })}
       testID={`period-row-${category}`}
     >
       <CategorySquare category={category} size={32} />
       <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-        {category}
+        {name}
       </Text>
       <Text style={[styles.share, { color: colors.mutedText }]} numberOfLines={1}>
         {share}

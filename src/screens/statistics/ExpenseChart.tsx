@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
+import { colourOfTitle, nameOfTitle } from '@/core/categoryBook';
 import { roundToCent } from '@/core/money';
 import { PERIOD_TEXT_KEYS } from '@/core/periodAnalytics';
 import { chartDescription } from '@/core/statisticsTexts';
@@ -8,6 +9,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { useCurrencyText } from './useCurrencyText';
 import { useViewMode } from './useViewMode';
@@ -18,6 +20,7 @@ export function ExpenseChart() {
   const currency = useCurrencyText();
   const { activeViewMode } = useViewMode();
   const { halfChartDataSet } = usePeriodView();
+  const book = useCategoryBook();
 
   if (halfChartDataSet.length === 0) {
     return (
@@ -27,9 +30,9 @@ export function ExpenseChart() {
     );
   }
   const slices = halfChartDataSet.map((slice) => ({
-    label: slice.label,
+    label: nameOfTitle(book, slice.label),
     value: roundToCent(slice.value),
-    color: slice.color,
+    color: colourOfTitle(book, slice.label),
   }));
   // The donut draws in one picture; its text alternative names every slice with its amount.
   const description = chartDescription(

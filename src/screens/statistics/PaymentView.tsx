@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isWrittenByPerson, nameOfTitle } from '@/core/categoryBook';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { CategorySquare } from './CategorySquare';
 
@@ -18,6 +20,7 @@ interface PaymentViewProps {
 /** One category total of the day: the category, its first mode of payment and the summed price. */
 export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: PaymentViewProps) {
   const colors = useThemeColors();
+  const book = useCategoryBook();
   return (
     <Pressable
       onPress={onPress}
@@ -31,8 +34,15 @@ export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: 
     >
       <CategorySquare category={category} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-          {category}
+        <Text
+          style={[
+            styles.title,
+            isWrittenByPerson(book, category) && styles.asWritten,
+            { color: colors.text },
+          ]}
+          numberOfLines={1}
+        >
+          {nameOfTitle(book, category)}
         </Text>
         <Text style={[styles.method, { color: colors.mutedText }]} numberOfLines={1}>
           {paymentMethod}
@@ -63,6 +73,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.callout,
     textTransform: 'capitalize',
   },
+  asWritten: { textTransform: 'none' },
   method: {
     fontFamily: Font.Regular_400,
     fontSize: typeScale.caption,

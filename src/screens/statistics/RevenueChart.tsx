@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import { BarChart } from 'react-native-gifted-charts';
 
 import { axisMaximum, BAR_LABEL_SIZE, BAR_WIDTH, barSpacing, dayButtonText } from '@/core/dayChart';
+import { colourOfTitle, nameOfTitle } from '@/core/categoryBook';
 import { roundToCent } from '@/core/money';
 import { figureText } from '@/core/format';
 import { chartDescription, figureLabel } from '@/core/statisticsTexts';
@@ -10,6 +11,7 @@ import { text } from '@/core/texts/text';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { hp, wp } from '@/shell/scaling';
 import { spacing, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { useCurrencyText } from './useCurrencyText';
 import { useViewMode } from './useViewMode';
@@ -20,6 +22,7 @@ const CHART_END_ROOM = 12;
 /** The selected day's bar chart: one bar per category of the shown type. */
 export function RevenueChart() {
   const colors = useThemeColors();
+  const book = useCategoryBook();
   const currency = useCurrencyText();
   const { activeViewMode } = useViewMode();
   const { chartDataSet, sortingDate } = useTransactionContext();
@@ -33,11 +36,12 @@ export function RevenueChart() {
     () =>
       chartDataSet.map((bar) => {
         const value = roundToCent(bar.value);
-        const spoken = figureLabel(activeViewMode, currency, { label: bar.label, value });
+        const label = nameOfTitle(book, bar.label, activeViewMode);
+        const spoken = figureLabel(activeViewMode, currency, { label, value });
         return {
           value,
-          label: bar.label,
-          frontColor: bar.frontColor,
+          label,
+          frontColor: colourOfTitle(book, bar.label),
           topLabelComponent: () => (
             <Text
               style={[styles.topLabel, { color: colors.text }]}
@@ -49,7 +53,7 @@ export function RevenueChart() {
           ),
         };
       }),
-    [chartDataSet, activeViewMode, currency, colors.text],
+    [chartDataSet, activeViewMode, currency, colors.text, book],
   );
   const maxValue = axisMaximum(bars);
   // Room for every value label: none reaches past the chart's ends or into its neighbour.

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS } from '@/assets';
+import { isWrittenByPerson, nameOfTitle } from '@/core/categoryBook';
 import { numberText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { hp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 interface TransactionCardProps {
   entry: Transaction;
@@ -25,6 +27,8 @@ function storedAmountText(amount: number | string): string {
 /** One entry of the category sheet with every field, its edit button and its delete button. */
 export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }: TransactionCardProps) {
   const colors = useThemeColors();
+  const book = useCategoryBook();
+  const type = entry.transactionType === 'income' ? 'income' : 'expense';
   const tone = { color: entry.transactionType === 'expense' ? colors.expense : colors.income };
   const amount = text('common.amount', { currency, number: storedAmountText(entry.amount) });
   const labelStyle = [styles.label, { color: colors.mutedText }];
@@ -41,7 +45,9 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardCategory')}</Text>
-        <Text style={[valueStyle, styles.capitalised]}>{entry.category}</Text>
+        <Text style={[valueStyle, !isWrittenByPerson(book, entry.category, type) && styles.capitalised]}>
+          {nameOfTitle(book, entry.category, type)}
+        </Text>
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardDate')}</Text>
