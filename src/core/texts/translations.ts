@@ -6,7 +6,9 @@ import { esTexts } from './languages/es';
 import { frTexts } from './languages/fr';
 import { itTexts } from './languages/it';
 import { nlTexts } from './languages/nl';
+import { plTexts } from './languages/pl';
 import { ptTexts } from './languages/pt';
+import { svTexts } from './languages/sv';
 import type { Translation } from './translation';
 
 export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translation>> = {
@@ -14,5 +16,7 @@ export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translatio
   fr: frTexts,
   it: itTexts,
   nl: nlTexts,
+  pl: plTexts,
   pt: ptTexts,
+  sv: svTexts,
 };
