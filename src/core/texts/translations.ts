@@ -2,6 +2,7 @@
 // when its file in `languages/` is written; the texts check refuses a file left out.
 import type { LanguageTag } from '../referenceTables';
 
+import { deTexts } from './languages/de';
 import { esTexts } from './languages/es';
 import { frTexts } from './languages/fr';
 import { itTexts } from './languages/it';
@@ -12,6 +13,7 @@ import { svTexts } from './languages/sv';
 import type { Translation } from './translation';
 
 export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translation>> = {
+  de: deTexts,
   es: esTexts,
   fr: frTexts,
   it: itTexts,
