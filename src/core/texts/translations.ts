@@ -5,6 +5,7 @@ import type { LanguageTag } from '../referenceTables';
 import { deTexts } from './languages/de';
 import { esTexts } from './languages/es';
 import { frTexts } from './languages/fr';
+import { idTexts } from './languages/id';
 import { itTexts } from './languages/it';
 import { nlTexts } from './languages/nl';
 import { plTexts } from './languages/pl';
@@ -16,6 +17,7 @@ export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translatio
   de: deTexts,
   es: esTexts,
   fr: frTexts,
+  id: idTexts,
   it: itTexts,
   nl: nlTexts,
   pl: plTexts,
