@@ -11,6 +11,7 @@ import { nlTexts } from './languages/nl';
 import { plTexts } from './languages/pl';
 import { ptTexts } from './languages/pt';
 import { svTexts } from './languages/sv';
+import { urTexts } from './languages/ur';
 import type { Translation } from './translation';
 
 export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translation>> = {
@@ -23,4 +24,5 @@ export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translatio
   pl: plTexts,
   pt: ptTexts,
   sv: svTexts,
+  ur: urTexts,
 };
