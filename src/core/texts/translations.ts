@@ -12,6 +12,7 @@ import { plTexts } from './languages/pl';
 import { ptTexts } from './languages/pt';
 import { svTexts } from './languages/sv';
 import { urTexts } from './languages/ur';
+import { zhTexts } from './languages/zh';
 import type { Translation } from './translation';
 
 export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translation>> = {
@@ -25,4 +26,5 @@ export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translatio
   pt: ptTexts,
   sv: svTexts,
   ur: urTexts,
+  zh: zhTexts,
 };
