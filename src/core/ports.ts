@@ -3,7 +3,7 @@
 import type { CategoryMove } from './categoryBook';
 import type { EntriesRead, EntrySlot } from './entryPages';
 import type { DeletedEntry } from './recentlyDeleted';
-import type { Transaction, UserRecord } from './records';
+import type { EntryUpdate, Transaction, UserRecord } from './records';
 
 /**
  * The cloud collection "users": one document per account, found by exact e-mail. A user's entries
@@ -74,6 +74,12 @@ export interface CloudUserStore {
    * months' pages; an id stored again meanwhile keeps what is stored (the later change).
    */
   restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean>;
+  /**
+   * Sets the fields of each update on the stored entries of its id, every update in one change;
+   * an id no longer stored is left out, never added again. Each changed entry keeps its place in
+   * the stored order.
+   */
+  updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean>;
   /** Removes every entry. */
   clearEntries(email: string): Promise<boolean>;
   /**

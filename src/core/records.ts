@@ -40,6 +40,15 @@ export interface StoredCategory {
   hidden?: boolean;
 }
 
+/**
+ * A change of some fields of every stored entry of one id (a regular payment changed from a day
+ * on); its day and type stay as they are.
+ */
+export interface EntryUpdate {
+  id: string;
+  fields: Partial<Pick<Transaction, 'amount' | 'category' | 'modeOfPayment' | 'description' | 'planId'>>;
+}
+
 /** One account record: the cloud document, the local user table row and the session's active user. */
 export interface UserRecord {
   /** Cloud document id; added by the cloud store to every record it reads, never stored inside. */

@@ -4,7 +4,7 @@
 import type { CategoryMove } from '@/core/categoryBook';
 import type { EntriesRead, EntrySlot } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
-import type { Transaction, UserRecord } from '@/core/records';
+import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import type { LocalUserTable } from './localUsers';
 import { logFailure } from '@/core/log';
@@ -56,7 +56,7 @@ export interface TransactionRepository {
    * Removes every entry of the id as `remove` does, answering what it took (each entry with its
    * place in the stored order) for an undo, or undefined when nothing was written. Never fails.
    */
-  take(email: string | undefined, id: string): Promise<EntrySlot[] | undefined>;
+  take(email: string | undefined, ids: string | readonly string[]): Promise<EntrySlot[] | undefined>;
   /**
    * Puts taken entries back where they were. Fails as an append does, so the person is told
    * why the entry is not back.
@@ -72,6 +72,11 @@ export interface TransactionRepository {
    * ids it moved. Fails as an append does, so the screen says the category was not changed.
    */
   moveCategory(email: string | undefined, move: CategoryMove): Promise<string[]>;
+  /**
+   * Sets the fields of each update on the stored entries of its id, all in one change. Fails as
+   * an append does, so the screen keeps the change: nothing was stored.
+   */
+  update(email: string | undefined, updates: readonly EntryUpdate[]): Promise<void>;
   /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
   /**
@@ -152,10 +157,10 @@ export function createTransactionRepository({
       }
     },
 
-    async take(email, id) {
+    async take(email, ids) {
       if (!email) return undefined;
       try {
-        const taken = await cloudUsers.takeEntries(email, id);
+        const taken = await cloudUsers.takeEntries(email, ids);
         if (taken) entriesChanged(email);
         else logFailure(NO_USER);
         return taken || undefined;
@@ -197,6 +202,16 @@ export function createTransactionRepository({
       }
       if (moved.length > 0) entriesChanged(email);
       return moved;
+    },
+
+    async update(email, updates) {
+      if (!email) throw new AccountRecordMissingError();
+      const found = await cloudUsers.updateEntries(email, updates);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      entriesChanged(email);
     },
 
     async clearAll(email) {

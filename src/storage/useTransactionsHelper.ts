@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import type { CategoryMove } from '@/core/categoryBook';
 import { reloadsEntries } from '@/core/entriesChangeNotice';
 import type { EntrySlot } from '@/core/entryPages';
-import type { Transaction, UserRecord } from '@/core/records';
+import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
@@ -202,6 +202,28 @@ export function useTransactionsHelperWith(
     [repository, email, reload],
   );
 
+  // Takes the entries of all the ids in one change, answering what was taken (for an undo), or
+  // undefined when nothing was written; the reload follows in either case.
+  const takeEntries = useCallback(
+    async (ids: readonly string[]): Promise<EntrySlot[] | undefined> => {
+      const taken = await repository.take(email, ids);
+      if (taken) showLanded(removeTransactions([...ids]));
+      setTimeout(reload, RELOAD_AFTER_DELETE_MS);
+      return taken;
+    },
+    [repository, email, showLanded, reload],
+  );
+
+  // Changes fields of many entries in one change; a failure passes to the caller, which keeps
+  // what was asked and says why.
+  const updateEntries = useCallback(
+    async (updates: readonly EntryUpdate[]): Promise<void> => {
+      await repository.update(email, updates);
+      reload();
+    },
+    [repository, email, reload],
+  );
+
   // Answers whether the entries were cleared, so a screen can tell the user when they were not.
   const deleteAllEntries = useCallback(async (): Promise<boolean> => {
     const cleared = await repository.clearAll(email);
@@ -239,6 +261,8 @@ export function useTransactionsHelperWith(
     restoreEntries,
     removeEntries,
     moveCategory,
+    takeEntries,
+    updateEntries,
     deleteAllEntries,
     mergeEntries,
   };

@@ -251,6 +251,44 @@ export function runCloudUserStoreContract(
       ]);
     });
 
+    it('updates fields of many entries across months in one change, in their places, adding none back', async () => {
+      const address = email('update-many');
+      await store.addUser(record(address));
+      const plan = Array.from({ length: 12 }, (_, month) =>
+        dated(`plan${month}`, `2026-${String(month + 1).padStart(2, '0')}-28`),
+      );
+      await store.appendEntries(address, [
+        dated('keep1', '2026-07-05'),
+        ...plan,
+        dated('keep2', '2026-12-30'),
+      ]);
+      const before = (await store.loadEntries(address)) ?? [];
+      // Another device ends the plan a month early meanwhile: its last entry is not brought back.
+      await stores.second.removeEntries(address, 'plan11');
+
+      await expect(
+        store.updateEntries(
+          address,
+          plan.slice(6).map((entry) => ({ id: entry.id, fields: { amount: '30', description: 'raised' } })),
+        ),
+      ).resolves.toBe(true);
+      const expected = before
+        .filter((entry) => entry.id !== 'plan11')
+        .map((entry) =>
+          /^plan([6-9]|10)$/.test(entry.id) ? { ...entry, amount: '30', description: 'raised' } : entry,
+        );
+      await expect(store.loadEntries(address)).resolves.toEqual(expected);
+      // The changed entries are found where they are: a later removal takes them.
+      await stores.second.removeEntries(address, ['plan6', 'plan10']);
+      expect((await store.loadEntries(address))?.filter((e) => e.amount === '30').map((e) => e.id)).toEqual([
+        'plan7',
+        'plan8',
+        'plan9',
+      ]);
+      await expect(store.updateEntries(address, [])).resolves.toBe(true);
+      await expect(store.updateEntries(email('nobody'), [{ id: 'plan7', fields: {} }])).resolves.toBe(false);
+    });
+
     it('clears every entry, and appends after a clear start a list of their own', async () => {
       const address = email('clear');
       await store.addUser(record(address));

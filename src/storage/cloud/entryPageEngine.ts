@@ -48,9 +48,9 @@ import {
   type DeletedEntry,
 } from '@/core/recentlyDeleted';
 import { logFailure } from '@/core/log';
-import { definedOnly } from '@/core/storedFields';
+import { compareText, definedOnly } from '@/core/storedFields';
 import { ImportTooLargeError } from '@/core/storeFailure';
-import type { Transaction, UserRecord } from '@/core/records';
+import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { storedEntryList } from '../mergeTransactions';
 
@@ -565,6 +565,50 @@ export class EntryPageEngine {
         ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
         ...this.newSlots(plan.appended, heads),
       ];
+      const placed = await this.placeInPages(unit, generation, additions, heads, rewrites);
+      await this.writePlacement(unit, generation, placed, rewrites);
+      await this.writeRewrites(
+        unit,
+        generation,
+        [...rewrites].map(([id, slots]) => ({ id, slots })),
+        pages,
+      );
+      return { kind: 'done', value: true };
+    });
+  }
+
+  /**
+   * Sets the updates' fields on the stored entries of their ids in one change: as in a merge,
+   * each changed entry takes the first stored key of its id, and the pages place it by size, so
+   * a longer description never overfills a page. An id not stored is left out.
+   */
+  async updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {
+    const changes = new Map<string, EntryUpdate['fields']>();
+    for (const update of updates) changes.set(update.id, { ...changes.get(update.id), ...update.fields });
+    const ids = [...changes.keys()];
+    if (ids.length === 0) return this.backing.withUser(email, 'read', async (unit) => unit !== undefined);
+    return this.change<boolean>(email, async (unit, generation) => {
+      const candidates = await unit.findPages(generation, ids);
+      const pages = await this.readPages(
+        unit,
+        generation,
+        candidates.map((page) => page.id),
+      );
+      // An entry of the ids that left a page found apart from the unit would be missed.
+      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const first = new Map<string, EntrySlot>();
+      for (const page of pages.read) {
+        for (const slot of page.slots) {
+          const id = entryIdOf(slot.e);
+          const held = first.get(id);
+          if (changes.has(id) && (!held || compareText(slot.k, held.k) < 0)) first.set(id, slot);
+        }
+      }
+      const changed = [...first.values()].map((slot) => ({ ...slot.e, ...changes.get(slot.e.id) }));
+      const heads = await this.readHeads(unit, generation, changed.map(entryMonth));
+      const plan = planMerge(pages.read, changed);
+      const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
+      const additions = plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) }));
       const placed = await this.placeInPages(unit, generation, additions, heads, rewrites);
       await this.writePlacement(unit, generation, placed, rewrites);
       await this.writeRewrites(

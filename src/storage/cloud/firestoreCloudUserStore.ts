@@ -36,7 +36,7 @@ import { CLEARED_FIELD, type DeletedEntry } from '@/core/recentlyDeleted';
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
-import type { Transaction, UserRecord } from '@/core/records';
+import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { EntryPageEngine, isPaged, newUserEntryFields, PAGED_LAYOUT, recordFields } from './entryPageEngine';
 import { MOVED_FROM, ownUserDocument } from './firestoreAccountMove';
@@ -401,6 +401,10 @@ export class FirestoreCloudUserStore implements CloudUserStore {
 
   clearEntries(email: string): Promise<boolean> {
     return this.engine.clearEntries(email);
+  }
+
+  updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {
+    return this.engine.updateEntries(email, updates);
   }
 
   mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {

@@ -92,6 +92,37 @@ describe('embedded cloud user store', () => {
     expect((await store.loadEntries('ann@example.com'))?.map((e) => e.id)).toEqual(['a']);
   });
 
+  it('writes all of a change of many entries or, when a write is refused halfway, none of it', async () => {
+    const backing = createMemoryBacking();
+    const store = new LocalCloudUserStore(keyValueDocuments(backing));
+    await store.addUser({ ...fields, allTransactionList: [] });
+    const plan = Array.from({ length: 12 }, (_, month) =>
+      entry({ date: `2026-${String(month + 1).padStart(2, '0')}-28`, amount: '10' }),
+    );
+    await store.appendEntries('ann@example.com', plan);
+    const before = await store.loadEntries('ann@example.com');
+    let writes = 0;
+    const refusingThird = new LocalCloudUserStore(
+      keyValueDocuments({
+        ...backing,
+        set: (key, value) => {
+          writes += 1;
+          if (writes === 3) throw new Error('disk full');
+          backing.set(key, value);
+        },
+      }),
+    );
+
+    const raise = plan.map((planned) => ({ id: planned.id, fields: { amount: '12' } }));
+    await expect(refusingThird.updateEntries('ann@example.com', raise)).rejects.toThrow('disk full');
+    expect(writes).toBeGreaterThan(3);
+    await expect(store.loadEntries('ann@example.com')).resolves.toEqual(before);
+    await expect(refusingThird.updateEntries('ann@example.com', raise)).resolves.toBe(true);
+    expect((await store.loadEntries('ann@example.com'))?.map((stored) => stored.amount)).toEqual(
+      Array(12).fill('12'),
+    );
+  });
+
   it('fails to its caller on a damaged document instead of answering an empty record', async () => {
     const backing = createMemoryBacking();
     const store = new LocalCloudUserStore(keyValueDocuments(backing));

@@ -37,7 +37,7 @@ import {
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore } from '@/core/ports';
-import type { Transaction, UserRecord } from '@/core/records';
+import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { EntryPageEngine, newUserEntryFields, PAGED_LAYOUT } from './entryPageEngine';
 
@@ -209,6 +209,10 @@ export class LocalCloudUserStore implements CloudUserStore {
 
   clearEntries(email: string): Promise<boolean> {
     return this.engine.clearEntries(email);
+  }
+
+  updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {
+    return this.engine.updateEntries(email, updates);
   }
 
   mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
