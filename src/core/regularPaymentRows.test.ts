@@ -1,6 +1,16 @@
-import type { Transaction } from './records';
+import type { EntryUpdate, Transaction } from './records';
 import { handlePaymentGeneration, type RegularPaymentForm } from './regularPayments';
-import { idsAfterDay, planKey, regularPaymentRows, regularPlan, yearlyTotalText } from './regularPaymentRows';
+import {
+  idsAfterDay,
+  planChangeRefusal,
+  planKey,
+  planKeyFromAddress,
+  planUpdatesFrom,
+  regularPaymentRows,
+  regularPlan,
+  yearlyTotalText,
+  type PlanChange,
+} from './regularPaymentRows';
 import { entryBuilder } from './testing/entries';
 
 const form: RegularPaymentForm = {
@@ -195,5 +205,142 @@ describe('one plan', () => {
     const ids = idsAfterDay(stored, key, lastDay);
     expect(plan.filter((entry) => ids.includes(entry.id)).map((entry) => entry.date)).toEqual(gone);
     expect(ids).toHaveLength(gone.length);
+  });
+});
+
+describe('a plan changed from a day on', () => {
+  const plan = saved({ paymentFrequency: 'monthly', date: '2025-01-31', amount: '25.50' });
+  const other = saved({ paymentFrequency: 'monthly', date: '2025-01-31', category: 'Car' });
+  const stored = [...plan, manual('Food', 3), ...other];
+  const key = planKey(plan[0]) ?? '';
+  const older = (entries: Transaction[]) => entries.map(({ planId: _, ...entry }) => entry);
+  const fixedId = () => 'new-plan';
+
+  /** The entries as the store holds them once the updates are written. */
+  function applied(entries: readonly Transaction[], updates: readonly EntryUpdate[]): Transaction[] {
+    const byId = new Map(updates.map((update) => [update.id, update.fields]));
+    return entries.map((entry) => ({ ...entry, ...byId.get(entry.id) }));
+  }
+  const described = (entries: readonly Transaction[], wanted: string) =>
+    entries
+      .filter((entry) => planKey(entry) === wanted)
+      .map(
+        (entry) =>
+          `${entry.date} ${String(entry.amount)} ${entry.category} ${entry.modeOfPayment} ${entry.description}`,
+      );
+
+  it.each<[string, string, PlanChange, string[]]>([
+    [
+      'the amount from a day between two occurrences',
+      '2025-11-01',
+      { amount: 30 },
+      ['2025-10-31 25.50', '2025-11-30 30', '2025-12-31 30'],
+    ],
+    [
+      'every field from the day of an occurrence, which changes too',
+      '2025-11-30',
+      { amount: 9.99, category: 'Car', modeOfPayment: 'card', description: 'lease' },
+      ['2025-10-31 25.50 Food bank box', '2025-11-30 9.99 Car card lease', '2025-12-31 9.99 Car card lease'],
+    ],
+    [
+      'the description from before the first day',
+      '2024-12-01',
+      { description: 'new' },
+      ['2025-01-31 25.50 Food bank new'],
+    ],
+    ['the amount from after the last day', '2026-01-01', { amount: 30 }, ['2025-12-31 25.50']],
+  ])('%s', (_name, fromDay, change, expected) => {
+    const { updates, key: after } = planUpdatesFrom(stored, key, fromDay, change, fixedId);
+    expect(after).toBe(key);
+    const result = applied(stored, updates);
+    const lines = described(result, key);
+    // The lines asked for, each compared with the start of its occurrence's line.
+    for (const line of expected)
+      expect(lines.find((shown) => shown.startsWith(line.slice(0, 10)))).toMatch(line);
+    expect(lines).toHaveLength(12);
+    // Every other entry stays exactly as it was.
+    expect(result.filter((entry) => planKey(entry) !== key)).toEqual(
+      stored.filter((entry) => planKey(entry) !== key),
+    );
+  });
+
+  it('changes only what differs, and nothing for the values the plan already has', () => {
+    expect(
+      planUpdatesFrom(stored, key, '2025-01-01', { amount: 25.5, category: 'Food' }, fixedId).updates,
+    ).toEqual([]);
+    const { updates } = planUpdatesFrom(
+      stored,
+      key,
+      '2025-12-01',
+      { amount: 25.5, modeOfPayment: 'cash' },
+      fixedId,
+    );
+    expect(updates).toEqual([{ id: plan[11].id, fields: { modeOfPayment: 'cash' } }]);
+  });
+
+  it('shows the values of the next occurrence once changed, or of the latest when none is to come', () => {
+    const { updates } = planUpdatesFrom(stored, key, '2025-07-01', { amount: 40, category: 'Car' }, fixedId);
+    const result = applied(stored, updates);
+    expect(regularPlan(result, key, '2025-03-01')).toMatchObject({ amount: 25.5, category: 'Food' });
+    expect(regularPlan(result, key, '2025-08-01')).toMatchObject({ amount: 40, category: 'Car' });
+    expect(regularPlan(result, key, '2026-02-01')).toMatchObject({ amount: 40, category: 'Car' });
+  });
+
+  it('keeps a plan saved before plans had ids one plan when its category changes', () => {
+    const list = [...older(plan), ...older(other)];
+    const oldKey = planKey(list[0]) ?? '';
+    const amountOnly = planUpdatesFrom(list, oldKey, '2025-07-01', { amount: 40 }, fixedId);
+    expect(amountOnly.key).toBe(oldKey);
+    expect(amountOnly.updates.map((update) => Object.keys(update.fields))).toEqual(Array(6).fill(['amount']));
+
+    const recategorised = planUpdatesFrom(list, oldKey, '2025-07-01', { category: 'Car' }, fixedId);
+    expect(recategorised.key).toBe('plan:new-plan');
+    const result = applied(list, recategorised.updates);
+    // Car was already another plan's category: the two stay apart, and this one's first half keeps Food.
+    expect(regularPaymentRows(result).map((row) => [row.key, row.category, row.amount])).toEqual([
+      ['plan:new-plan', 'Food', 306],
+      [planKey(older(other)[0]), 'Car', 1200],
+    ]);
+    expect(described(result, 'plan:new-plan').map((line) => line.split(' ')[2])).toEqual([
+      ...Array(6).fill('Food'),
+      ...Array(6).fill('Car'),
+    ]);
+  });
+});
+
+describe('planChangeRefusal', () => {
+  it.each<[PlanChange, string | null]>([
+    [{ amount: 12.5, category: 'Car', modeOfPayment: 'card', description: 'x' }, null],
+    [{}, null],
+    [{ amount: 0 }, 'Please enter a valid numeric amount greater than zero'],
+    [{ amount: -3 }, 'Please enter a valid numeric amount greater than zero'],
+    [{ amount: 1.005 }, 'Please enter the amount to the cent, with at most two decimals'],
+    [{ amount: NaN }, 'Please enter a valid numeric amount greater than zero'],
+    [{ category: '' }, 'Please select a category'],
+    [{ modeOfPayment: '' }, 'Please select a mode of payment'],
+    [{ description: '   ' }, 'Please enter a description'],
+  ])('%j: %p', (change, message) => {
+    expect(planChangeRefusal(change)).toBe(message);
+  });
+});
+
+describe('planKeyFromAddress', () => {
+  it.each<[unknown, string | undefined]>([
+    ['plan:3f2a9c1e-1b2c-4d5e-8f90-123456789abc', 'plan:3f2a9c1e-1b2c-4d5e-8f90-123456789abc'],
+    ['fields:expense:monthly:Food', 'fields:expense:monthly:Food'],
+    ['fields:income:every two weeks:Part-time: job', 'fields:income:every two weeks:Part-time: job'],
+    ['plan:', undefined],
+    ['plan:a/b', undefined],
+    [`plan:${'a'.repeat(65)}`, undefined],
+    ['fields:loan:monthly:Food', undefined],
+    ['fields:expense:hourly:Food', undefined],
+    ['fields:expense:monthly:', undefined],
+    ['fields:expense:monthly:Fo\u0000od', undefined],
+    [`fields:expense:monthly:${'x'.repeat(101)}`, undefined],
+    ['entry:abc', undefined],
+    [['plan:abc'], undefined],
+    [undefined, undefined],
+  ])('%j reads as %p', (value, key) => {
+    expect(planKeyFromAddress(value)).toBe(key);
   });
 });

@@ -118,7 +118,7 @@ export function validateFrom(form: Readonly<RegularPaymentForm>): string | null 
 }
 
 /** Why a plan's amount (read whole) is refused, or null. */
-function planAmountMessage(amount: number): string | null {
+export function planAmountMessage(amount: number): string | null {
   if (Number.isNaN(amount) || amount <= 0) return text('regularPayments.invalidAmount');
   const cents = centsWithinLimit(amount);
   if (cents === undefined) return text('common.amountTooLarge');

@@ -142,7 +142,7 @@ export const ROUTES = {
     title: 'shell.titleLockCodeRecovery',
     paths: { app: 'locked/recover' },
   }),
-  /** The plan's key (`planKey` of the list); a reload, which keeps no parameters, has none. */
+  /** The plan's key (`planKey` of the list), carried in the address (`planKeyFromAddress` reads it back). */
   regularPaymentDesc: route<{ planKey?: string } | undefined>()({
     name: 'RegularPaymentDesc',
     title: 'shell.titleRegularPaymentDesc',

@@ -45,25 +45,26 @@ const manual: Transaction = {
   transactionType: 'expense',
 };
 
-async function renderPlan(key: string | undefined) {
+async function renderPlan(key: string | undefined, { waitForLoad = true } = {}) {
   const list = [...rent, manual, ...other];
   const { control, cloudUsers, id } = await breakableUserStoreWith({
     fullname: 'Sam',
     email: EMAIL,
     allTransactionList: list,
   });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
   const props = { navigation, route: { params: { planKey: key } } };
   const rendered = renderWithProviders(
     <RegularPaymentPlanScreen {...(props as unknown as AppStackScreenProps<'RegularPaymentDesc'>)} />,
     { activeUser: { id, fullname: 'Sam', email: EMAIL, currency: '€' }, backend: { cloudUsers } },
   );
-  await waitFor(() =>
-    expect(rendered.store.getState().transactions.allTransactionList).toHaveLength(list.length),
-  );
-  const storedIds = async () =>
-    ((await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? []).map((entry) => entry.id);
-  return { ...rendered, control, navigation, storedIds };
+  if (waitForLoad)
+    await waitFor(() =>
+      expect(rendered.store.getState().transactions.allTransactionList).toHaveLength(list.length),
+    );
+  const storedEntries = async () => (await cloudUsers.getUserByEmail(EMAIL))?.allTransactionList ?? [];
+  const storedIds = async () => (await storedEntries()).map((entry) => entry.id);
+  return { ...rendered, control, navigation, storedIds, storedEntries };
 }
 
 /** Answers the next confirmation with the named button, after checking what it asks. */
@@ -83,6 +84,25 @@ async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+async function notice(kind: string): Promise<string> {
+  return (await screen.findByTestId(`notice-${kind}Text2`)).props.children;
+}
+
+/** Opens the change form and sets the amount by the calculator, the payment and the first day. */
+function changeFrom(day: Date, amountKeys: string[], payment: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Change Plan' }));
+  fireEvent.press(screen.getByTestId('plan-change-amount'));
+  for (const name of ['clear', ...amountKeys, 'equals'])
+    fireEvent.press(within(screen.getByTestId('calculator-sheet')).getByRole('button', { name }));
+  fireEvent.press(screen.getByTestId('plan-change-payment'));
+  fireEvent.press(screen.getByTestId(`payment-${payment}`));
+  fireEvent.press(screen.getByTestId('plan-change-from'));
+  fireEvent(screen.getByTestId('plan-change-from-picker'), 'onChange', {
+    nativeEvent: { timestamp: day.getTime() },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }
 
 const fact = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
@@ -109,6 +129,13 @@ describe('RegularPaymentPlanScreen', () => {
     expect(fact('Payment')).toBe('Payment: bank');
     expect(fact('Description')).toBe('Description: rent');
     expect(upcoming()).toEqual(['Sep 30, 2026', 'Oct 31, 2026', 'Nov 30, 2026', 'Dec 31, 2026']);
+  });
+
+  it('waits for the entries, as after a reload, before it says anything of the plan', async () => {
+    await renderPlan(planKey(rent[0]), { waitForLoad: false });
+    expect(screen.getByLabelText('Loading the regular payment')).toBeTruthy();
+    expect(screen.queryByText('This regular payment is no longer stored.')).toBeNull();
+    await waitFor(() => expect(fact('Next occurrence')).toBe('Next occurrence: Sep 30, 2026'));
   });
 
   it('says a plan is no longer stored when none of its entries is, or none was named', async () => {
@@ -179,5 +206,56 @@ describe('RegularPaymentPlanScreen', () => {
     expect(await storedIds()).toHaveLength(25);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await screen.findByText('The regular payment was not deleted. Please try again.')).toBeTruthy();
+  });
+
+  it('changes the amount and payment from a chosen day on, keeping the occurrences before it', async () => {
+    const { storedEntries } = await renderPlan(planKey(rent[0]));
+    changeFrom(new Date(2026, 10, 1, 9), ['3', '0'], 'card');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(await notice('success')).toBe('The regular payment changes from Nov 1, 2026.');
+    const byDay = (await storedEntries())
+      .filter((entry) => entry.planId === 'rent-plan')
+      .map((entry) => `${entry.date} ${String(entry.amount)} ${entry.modeOfPayment}`);
+    expect(byDay.slice(8)).toEqual([
+      '2026-09-30 25.50 bank',
+      '2026-10-31 25.50 bank',
+      '2026-11-30 30 card',
+      '2026-12-31 30 card',
+    ]);
+    expect(byDay).toHaveLength(12);
+    expect((await storedEntries()).filter((entry) => entry.planId !== 'rent-plan')).toEqual([
+      manual,
+      ...other,
+    ]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Change Plan' })).toBeTruthy());
+  });
+
+  it('keeps the change form and every entry when the write fails, and says so', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { storedEntries, control } = await renderPlan(planKey(rent[0]));
+    const before = await storedEntries();
+    changeFrom(new Date(2026, 10, 1, 9), ['3', '0'], 'card');
+    control.failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(await notice('error')).toMatch(/^The regular payment was not changed/);
+    control.failWrites = false;
+    expect(await storedEntries()).toEqual(before);
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeTruthy();
+  });
+
+  it('puts a deleted plan back as it was from the notice\'s "Undo"', async () => {
+    const { storedEntries } = await renderPlan(planKey(rent[0]));
+    const before = await storedEntries();
+    const confirm = answerAlert(
+      'Delete this regular payment?',
+      'All its 12 entries will be deleted, past ones included.',
+      'Delete',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Plan' }));
+    await confirm.answer();
+    expect(await storedEntries()).toEqual([manual, ...other]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Undo' }));
+    expect(await notice('success')).toBe('The regular payment is back.');
+    expect(await storedEntries()).toEqual(before);
   });
 });

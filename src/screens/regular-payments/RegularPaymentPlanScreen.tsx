@@ -1,12 +1,18 @@
 // One regular payment: what it is, when it comes next and which occurrences are still to come,
-// with the way to end it on a day or delete it with all its occurrences.
-import { useState } from 'react';
+// with the way to change its occurrences from a day on (in the entry form's pickers and
+// calculator), end it on a day or delete it with all its occurrences.
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ICONS } from '@/assets';
 import { CommonHeader, PrimaryButton } from '@/controls';
-import { localDayKey } from '@/core/dayKey';
+import { Loader } from '@/controls/Loader';
+import { localDayKey, parseDayKey } from '@/core/dayKey';
+import { offeredCategories } from '@/core/entryForm';
 import { amountText } from '@/core/format';
+import type { TransactionType } from '@/core/records';
+import type { PlanValues } from '@/core/regularPaymentRows';
 import { text, type PlainTextKey } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { useRootContext } from '@/storage/context';
@@ -14,15 +20,54 @@ import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
+import { CalculatorModal } from '@/screens/entry/CalculatorModal';
+import { CategorySheet } from '@/screens/entry/CategorySheet';
+import { CommonCategoryAddView } from '@/screens/entry/CommonCategoryAddView';
+import { DescriptionSheet } from '@/screens/entry/DescriptionSheet';
+import { PaymentMethodSheet } from '@/screens/entry/PaymentMethodSheet';
+
 import { planDayText, useRegularPaymentPlan } from './useRegularPaymentPlan';
+
+type Picker = 'end' | 'from' | 'calculator' | 'category' | 'payment' | 'description';
+
+/** What the change form holds: the first day it changes, and the values from that day on. */
+interface PlanDraft extends PlanValues {
+  fromDay: string;
+}
 
 export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenProps<'RegularPaymentDesc'>) {
   const colours = useThemeColors();
   const currency = useRootContext().activeUser?.currency || '$';
-  const { plan, busy, endOn, deletePlan } = useRegularPaymentPlan(route.params?.planKey, () =>
-    navigation.goBack(),
+  const events = useMemo(
+    () => ({
+      onDeleted: () => navigation.goBack(),
+      onKeyChanged: (planKey: string) => navigation.setParams({ planKey }),
+    }),
+    [navigation],
   );
-  const [isEndPickerVisible, setEndPickerVisible] = useState(false);
+  const { plan, loading, busy, endOn, deletePlan, changeFrom } = useRegularPaymentPlan(
+    route.params?.planKey,
+    events,
+  );
+  const [picker, setPicker] = useState<Picker | undefined>(undefined);
+  const [draft, setDraft] = useState<PlanDraft | undefined>(undefined);
+  const pickerFlag = (which: Picker) => ({
+    isVisible: picker === which,
+    setVisible: (visible: boolean) => setPicker(visible ? which : undefined),
+  });
+  const edit = useCallback(
+    (change: Partial<PlanDraft>) => setDraft((current) => (current ? { ...current, ...change } : current)),
+    [],
+  );
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+        <CommonHeader label={text('regularPayments.planTitle')} onPress={() => navigation.goBack()} />
+        <Loader accessibilityLabel={text('regularPayments.loadingPlan')} />
+      </SafeAreaView>
+    );
+  }
 
   if (!plan) {
     return (
@@ -47,6 +92,106 @@ export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenPr
     ['regularPayments.planPayment', plan.modeOfPayment, true],
     ['regularPayments.planDescription', plan.description, false],
   ];
+
+  const startChange = () =>
+    setDraft({
+      fromDay: plan.upcoming[0] ?? localDayKey(new Date()),
+      amount: plan.amount,
+      category: plan.category,
+      modeOfPayment: plan.modeOfPayment,
+      description: plan.description,
+    });
+  const saveChange = async () => {
+    if (draft && (await changeFrom(draft.fromDay, draft))) setDraft(undefined);
+  };
+
+  if (draft) {
+    return (
+      <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
+        <CommonHeader label={text('regularPayments.changePlan')} onPress={() => setDraft(undefined)} />
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="plan-change">
+          <Text style={[styles.hint, { color: colours.mutedText }]}>
+            {text('regularPayments.changeHint')}
+          </Text>
+          <CommonCategoryAddView
+            title={text('regularPayments.changeFrom')}
+            value={planDayText(draft.fromDay)}
+            onPress={() => setPicker('from')}
+            testID="plan-change-from"
+          />
+          <CommonCategoryAddView
+            title={text('regularPayments.planAmount')}
+            value={draft.amount}
+            onPress={() => setPicker('calculator')}
+            rightIcon={ICONS.CALC}
+            testID="plan-change-amount"
+          />
+          <CommonCategoryAddView
+            title={text('regularPayments.planCategory')}
+            value={draft.category}
+            onPress={() => setPicker('category')}
+            testID="plan-change-category"
+          />
+          <CommonCategoryAddView
+            title={text('regularPayments.planPayment')}
+            value={draft.modeOfPayment}
+            onPress={() => setPicker('payment')}
+            testID="plan-change-payment"
+          />
+          <CommonCategoryAddView
+            title={text('regularPayments.planDescription')}
+            value={draft.description}
+            onPress={() => setPicker('description')}
+            testID="plan-change-description"
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <PrimaryButton
+            text={text('regularPayments.saveChange')}
+            onPress={() => void saveChange()}
+            loading={busy}
+            testID="plan-change-save"
+          />
+          <Pressable
+            onPress={() => setDraft(undefined)}
+            disabled={busy}
+            style={[styles.secondary, { borderColor: colours.separator }]}
+            accessibilityRole="button"
+            accessibilityLabel={text('regularPayments.cancelChange')}
+            accessibilityState={{ disabled: busy }}
+            testID="plan-change-cancel"
+          >
+            <Text style={[styles.secondaryText, { color: colours.text }]}>
+              {text('regularPayments.cancelChange')}
+            </Text>
+          </Pressable>
+        </View>
+        <CalculatorModal {...pickerFlag('calculator')} onCalculate={(amount) => edit({ amount })} />
+        <CategorySheet
+          {...pickerFlag('category')}
+          categoryTypeList={offeredCategories(plan.transactionType as TransactionType)}
+          onSelectCategory={(category) => edit({ category })}
+        />
+        <PaymentMethodSheet
+          {...pickerFlag('payment')}
+          onSelectModeOfPayment={(modeOfPayment) => edit({ modeOfPayment })}
+        />
+        <DescriptionSheet
+          {...pickerFlag('description')}
+          onDescriptionAdd={(description) => edit({ description })}
+        />
+        <DatePicker
+          {...pickerFlag('from')}
+          value={parseDayKey(draft.fromDay).toDate()}
+          onConfirm={(chosen) => {
+            setPicker(undefined);
+            edit({ fromDay: localDayKey(chosen) });
+          }}
+          testID="plan-change-from-picker"
+        />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
@@ -97,8 +242,14 @@ export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenPr
       </ScrollView>
       <View style={styles.footer}>
         <PrimaryButton
+          text={text('regularPayments.changePlan')}
+          onPress={startChange}
+          disabled={busy}
+          testID="plan-change-start"
+        />
+        <PrimaryButton
           text={text('regularPayments.endPlan')}
-          onPress={() => setEndPickerVisible(true)}
+          onPress={() => setPicker('end')}
           loading={busy}
           testID="plan-end"
         />
@@ -117,11 +268,10 @@ export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenPr
         </Pressable>
       </View>
       <DatePicker
-        isVisible={isEndPickerVisible}
-        setVisible={setEndPickerVisible}
+        {...pickerFlag('end')}
         value={new Date()}
         onConfirm={(chosen) => {
-          setEndPickerVisible(false);
+          setPicker(undefined);
           endOn(localDayKey(chosen));
         }}
         testID="plan-end-picker"
@@ -166,4 +316,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { fontFamily: Font.Semibold_600, fontSize: typeScale.subtitle },
+  secondary: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryText: { fontFamily: Font.Semibold_600, fontSize: typeScale.subtitle },
+  hint: { fontFamily: Font.Regular_400, fontSize: typeScale.body, marginVertical: spacing.y.xs },
 });

@@ -96,4 +96,26 @@ describe('the tab title', () => {
     expect(documentTitle(undefined, undefined)).toBe('Tallyfern');
     expect(documentTitle({}, { name: 'AppStackNavigator' })).toBe('Tallyfern');
   });
+
+  it("carries a regular payment's key, and only a key its guard reads, so a reload opens the same plan", () => {
+    const key = 'fields:expense:every two weeks:Rent & bills';
+    const path = pathOf(showing('app', 'RegularPaymentDesc', { planKey: key, other: 'x' }));
+    expect(path).toBe(`/regular-payments/payment?planKey=${encodeURIComponent(key)}`);
+    expect(deepest(stateOf(path))?.params).toEqual({ planKey: key });
+    expect(deepest(stateOf('/regular-payments/payment?planKey=plan%3Aabc-1&sort=1'))?.params).toEqual({
+      planKey: 'plan:abc-1',
+    });
+    for (const wrong of [
+      'plan%3A%2F..%2Fx',
+      'plan%3Aa&planKey=plan%3Ab',
+      'fields%3Aloan%3Amonthly%3AFood',
+      '',
+    ]) {
+      const route = deepest(stateOf(`/regular-payments/payment?planKey=${wrong}`));
+      expect(route?.name).toBe('RegularPaymentDesc');
+      expect(route?.params).toBeUndefined();
+    }
+    // Another route keeps none, even one of the same name.
+    expect(deepest(stateOf('/settings?planKey=plan%3Aabc'))?.params).toBeUndefined();
+  });
 });

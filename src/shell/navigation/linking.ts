@@ -1,7 +1,8 @@
 // The web build's addresses: every screen has a path, so the browser's Back and Forward move
 // between screens and a reload stays on the screen; the tab's title names the screen in words.
-// Route parameters never reach the address: the sign-up steps hand on the password and the
-// mailed code, and an address typed or linked from outside must not put values into a screen.
+// Route parameters reach the address only where a route's table below names them: the sign-up
+// steps hand on the password and the mailed code, and an address typed or linked from outside
+// puts a value into a screen only once that value's guard has read it.
 import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
@@ -21,6 +22,7 @@ import {
   type RouteNameIn,
 } from '@/core/routes';
 
+import { planKeyFromAddress } from '@/core/regularPaymentRows';
 import type { RootStackParamList } from './types';
 import { text } from '@/core/texts/text';
 
@@ -62,13 +64,38 @@ export function documentTitle(
   return title ? text('shell.documentTitle', { screen: title, app: APP_NAME }) : APP_NAME;
 }
 
-/** The state with every route's parameters left out, at every level. */
-export function withoutParams<State extends AnyState>(state: State): State {
+/**
+ * The parameters a route carries in its address, each with the guard that reads it: what the
+ * guard does not answer is left out. A regular payment's key is carried so a reload opens the
+ * same plan; it is only ever compared with the keys of the loaded entries.
+ */
+const ADDRESS_PARAMS: Readonly<
+  Record<string, Readonly<Record<string, (value: unknown) => string | undefined>>>
+> = {
+  RegularPaymentDesc: { planKey: planKeyFromAddress },
+};
+
+/** The parameters of the route that its address may carry, read by their guards; undefined for none. */
+function addressParams(name: string, params: unknown): Record<string, string> | undefined {
+  const guards = Object.hasOwn(ADDRESS_PARAMS, name) ? ADDRESS_PARAMS[name] : undefined;
+  if (!guards || typeof params !== 'object' || params === null) return undefined;
+  const kept: Record<string, string> = {};
+  for (const [key, guard] of Object.entries(guards)) {
+    const value = guard((params as Record<string, unknown>)[key]);
+    if (value !== undefined) kept[key] = value;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+/** The state with only the parameters of `ADDRESS_PARAMS` kept, each as its guard read it, at every level. */
+export function withAddressParams<State extends AnyState>(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const { params: _params, state: nested, ...rest } = route as Route<string> & { state?: AnyState };
-      return nested ? { ...rest, state: withoutParams(nested) } : rest;
+      const { params, state: nested, ...rest } = route as Route<string> & { state?: AnyState };
+      const kept = addressParams(route.name, params);
+      const withParams = kept ? { ...rest, params: kept } : rest;
+      return nested ? { ...withParams, state: withAddressParams(nested) } : withParams;
     }),
   } as State;
 }
@@ -89,9 +116,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
     },
   },
-  getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
+  getPathFromState: (state, options) => pathFromState(withAddressParams(state), options),
   getStateFromPath: (path, options) => {
     const state = stateFromPath(path, options);
-    return state ? withoutParams(state) : state;
+    return state ? withAddressParams(state) : state;
   },
 };
