@@ -5,6 +5,7 @@ import type { LanguageTag } from '../referenceTables';
 import { deTexts } from './languages/de';
 import { esTexts } from './languages/es';
 import { frTexts } from './languages/fr';
+import { hiTexts } from './languages/hi';
 import { idTexts } from './languages/id';
 import { itTexts } from './languages/it';
 import { nlTexts } from './languages/nl';
@@ -19,6 +20,7 @@ export const translations: Partial<Record<Exclude<LanguageTag, 'en'>, Translatio
   de: deTexts,
   es: esTexts,
   fr: frTexts,
+  hi: hiTexts,
   id: idTexts,
   it: itTexts,
   nl: nlTexts,
