@@ -131,7 +131,7 @@ export const frTexts = {
     incomeAmount: '+{number} {currency}',
     monthOfYear: '{month} {year}',
     countdown: '{minutes}:{seconds} s',
-    amountTooLarge: 'Veuillez saisir un montant d’au plus 999 999 999 999,99',
+    amountTooLarge: 'Veuillez saisir un montant d’au plus 999 999 999 999,99',
   },
   controls: {
     back: 'Retour',

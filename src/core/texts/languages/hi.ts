@@ -126,7 +126,7 @@ export const hiTexts = {
     incomeAmount: '+{currency} {number}',
     monthOfYear: '{month} {year}',
     countdown: '{minutes}:{seconds}',
-    amountTooLarge: 'कृपया अधिकतम 999,999,999,999.99 की राशि डालें',
+    amountTooLarge: 'कृपया अधिकतम 9,99,99,99,99,999.99 की राशि डालें',
   },
   controls: {
     back: 'वापस',

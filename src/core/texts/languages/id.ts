@@ -503,7 +503,7 @@ export const idTexts = {
     changePlan: 'Ubah Rencana',
     changeFrom: 'Mulai',
     changeHint:
-      'Pembayaran mulai hari ini memakai nilai baru; yang sebelumnya tetap memakai nilainya sendiri.',
+      'Pembayaran mulai hari itu memakai nilai baru; yang sebelumnya tetap memakai nilainya sendiri.',
     saveChange: 'Simpan Perubahan',
     cancelChange: 'Batal',
     nothingToChange: 'Tidak ada yang berubah pada pembayaran rutin ini mulai {day}.',

@@ -126,7 +126,7 @@ export const plTexts = {
     incomeAmount: '+{number} {currency}',
     monthOfYear: '{month} {year}',
     countdown: '{minutes}:{seconds} s',
-    amountTooLarge: 'Wpisz kwotę nie większą niż 999 999 999 999,99',
+    amountTooLarge: 'Wpisz kwotę nie większą niż 999 999 999 999,99',
   },
   controls: {
     back: 'Wstecz',

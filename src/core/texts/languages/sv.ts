@@ -128,7 +128,7 @@ export const svTexts = {
     incomeAmount: '+{number} {currency}',
     monthOfYear: '{month} {year}',
     countdown: '{minutes}:{seconds} s',
-    amountTooLarge: 'Ange ett belopp på högst 999 999 999 999,99',
+    amountTooLarge: 'Ange ett belopp på högst 999 999 999 999,99',
   },
   controls: {
     back: 'Tillbaka',
