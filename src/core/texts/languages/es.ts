@@ -511,7 +511,7 @@ export const esTexts = {
     undo: 'Deshacer',
     deleteUndone: 'El pago periódico ha vuelto.',
     deleteNotUndone: 'No se pudo recuperar el pago periódico.',
-    changePlan: 'Cambiar plan',
+    changePlan: 'Cambiar pago',
     changeFrom: 'Desde',
     changeHint: 'Los pagos desde este día toman los nuevos valores; los anteriores conservan los suyos.',
     saveChange: 'Guardar cambios',

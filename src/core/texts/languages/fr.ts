@@ -516,7 +516,7 @@ export const frTexts = {
     undo: 'Annuler',
     deleteUndone: 'Le paiement régulier est de retour.',
     deleteNotUndone: 'Le paiement régulier n’a pas pu être rétabli.',
-    changePlan: 'Modifier le plan',
+    changePlan: 'Modifier le paiement',
     changeFrom: 'À partir du',
     changeHint:
       'Les échéances à partir de ce jour prennent les nouvelles valeurs ; les précédentes gardent les leurs.',

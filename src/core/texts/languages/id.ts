@@ -500,7 +500,7 @@ export const idTexts = {
     undo: 'Urungkan',
     deleteUndone: 'Pembayaran rutin sudah kembali.',
     deleteNotUndone: 'Pembayaran rutin tidak dapat dikembalikan.',
-    changePlan: 'Ubah Rencana',
+    changePlan: 'Ubah Pembayaran',
     changeFrom: 'Mulai',
     changeHint:
       'Pembayaran mulai hari itu memakai nilai baru; yang sebelumnya tetap memakai nilainya sendiri.',

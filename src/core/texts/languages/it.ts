@@ -511,7 +511,7 @@ export const itTexts = {
     undo: 'Annulla',
     deleteUndone: 'Il pagamento ricorrente è tornato.',
     deleteNotUndone: 'Non è stato possibile ripristinare il pagamento ricorrente.',
-    changePlan: 'Modifica piano',
+    changePlan: 'Modifica pagamento',
     changeFrom: 'Dal',
     changeHint:
       'Le scadenze da questo giorno in poi prendono i nuovi valori; le precedenti mantengono i loro.',

@@ -507,7 +507,7 @@ export const nlTexts = {
     undo: 'Ongedaan maken',
     deleteUndone: 'De vaste betaling is terug.',
     deleteNotUndone: 'De vaste betaling kon niet worden teruggezet.',
-    changePlan: 'Plan wijzigen',
+    changePlan: 'Betaling wijzigen',
     changeFrom: 'Vanaf',
     changeHint: 'De betalingen vanaf deze dag krijgen de nieuwe waarden; eerdere houden de hunne.',
     saveChange: 'Wijzigingen opslaan',

@@ -511,7 +511,7 @@ export const plTexts = {
     undo: 'Cofnij',
     deleteUndone: 'Płatność cykliczna wróciła.',
     deleteNotUndone: 'Nie udało się przywrócić płatności cyklicznej.',
-    changePlan: 'Zmień plan',
+    changePlan: 'Zmień płatność',
     changeFrom: 'Od',
     changeHint: 'Płatności od tego dnia przyjmują nowe wartości; wcześniejsze zachowują swoje.',
     saveChange: 'Zapisz zmiany',

@@ -509,7 +509,7 @@ export const ptTexts = {
     undo: 'Desfazer',
     deleteUndone: 'O pagamento recorrente voltou.',
     deleteNotUndone: 'Não foi possível recuperar o pagamento recorrente.',
-    changePlan: 'Alterar plano',
+    changePlan: 'Alterar pagamento',
     changeFrom: 'A partir de',
     changeHint: 'Os pagamentos a partir deste dia recebem os novos valores; os anteriores mantêm os seus.',
     saveChange: 'Salvar alterações',

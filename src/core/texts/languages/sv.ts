@@ -501,7 +501,7 @@ export const svTexts = {
     undo: 'Ångra',
     deleteUndone: 'Den återkommande betalningen är tillbaka.',
     deleteNotUndone: 'Den återkommande betalningen kunde inte läggas tillbaka.',
-    changePlan: 'Ändra plan',
+    changePlan: 'Ändra betalning',
     changeFrom: 'Från',
     changeHint: 'Betalningarna från den här dagen får de nya värdena; tidigare behåller sina.',
     saveChange: 'Spara ändringar',
