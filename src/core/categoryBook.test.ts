@@ -1,5 +1,7 @@
 import {
   addCategory,
+  categoryRefusalText,
+  editCategory,
   BUILT_IN_BOOK,
   CATEGORY_PALETTE,
   categoryBook,
@@ -279,5 +281,53 @@ describe('changes', () => {
         refusal: { kind: 'full' },
       },
     );
+  });
+});
+
+describe('the editor’s save', () => {
+  const entries = [entry('a', 'Pets'), entry('b', 'Food')];
+  it.each([
+    [
+      'renames and restyles an added one, moving its entries',
+      [pets],
+      'Pets',
+      { name: 'Animals', image: 'gift', colour: '#e04f4f', hidden: true },
+      [{ type: 'expense', title: 'Animals', image: 'gift', colour: '#e04f4f', hidden: true }],
+      { type: 'expense', from: 'Pets', to: 'Animals', ids: ['a'] },
+    ],
+    [
+      'keeps a built-in’s own see-through colour when only its name changes',
+      [],
+      'Game',
+      { name: 'Games', image: 'Game', colour: '#fd5d', hidden: false },
+      [{ type: 'expense', title: 'Game', image: 'Game', colour: '#fd5d', name: 'Games' }],
+      undefined,
+    ],
+    [
+      'changes nothing of a built-in saved as it is',
+      [],
+      'Food',
+      { name: 'Food', image: 'Food', colour: '#ac9cd9', hidden: false },
+      [],
+      undefined,
+    ],
+  ] as const)('%s', (_case, start, title, draft, stored, move) => {
+    expect(editCategory(start, 'expense', title, draft, entries)).toEqual({
+      kind: 'changed',
+      stored,
+      ...(move ? { move } : {}),
+    });
+  });
+
+  it.each([
+    [
+      { name: 'meals', image: 'pet', colour: '#1f8bb0', hidden: false },
+      'A category of this type already has this name.',
+    ],
+    [{ name: 'Pets', image: 'pet', colour: '#fd5d', hidden: false }, 'Pick a colour of the palette.'],
+  ])('refuses %o and says why', (draft, notice) => {
+    const result = editCategory([pets, renamedFood], 'expense', 'Pets', draft, entries);
+    if (result.kind !== 'refused') throw new Error('not refused');
+    expect(categoryRefusalText(result.refusal)).toBe(notice);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from './categories';
 import { NON_TEXT_CONTRAST, contrastRatio } from './contrast';
 import type { StoredCategory, Transaction, TransactionType } from './records';
+import { text } from './texts/text';
 
 export type { StoredCategory };
 
@@ -427,4 +428,64 @@ export function undoCategoryMerge(
 /** The move that takes a move's entries back, those still of the title it gave them. */
 export function reversedMove(move: CategoryMove, moved: readonly string[]): CategoryMove {
   return { type: move.type, from: move.to, to: move.from, ids: moved };
+}
+
+/** What the category editor holds for one category. */
+export interface CategoryDraft {
+  name: string;
+  image: string;
+  colour: string;
+  hidden: boolean;
+}
+
+/**
+ * The editor's save for a category it was opened on: a rename when the name differs from its
+ * shown name (with the entries' move of an added one), then its look and whether it is hidden.
+ */
+export function editCategory(
+  field: unknown,
+  type: TransactionType,
+  title: string,
+  draft: CategoryDraft,
+  entries: readonly Transaction[],
+):
+  | { kind: 'changed'; stored: StoredCategory[]; move?: CategoryMove }
+  | { kind: 'refused'; refusal: CategoryRefusal } {
+  const found = findInBook(categoryBook(field), title, type);
+  if (!found) return { kind: 'refused', refusal: { kind: 'unknown' } };
+  let stored = readStoredCategories(field);
+  let current = title;
+  let move: CategoryMove | undefined;
+  if (draft.name.trim() !== categoryName(found)) {
+    const renamed = renameCategory(stored, type, title, draft.name, entries);
+    if (renamed.kind === 'refused') return renamed;
+    stored = renamed.stored;
+    move = renamed.move;
+    current = move ? move.to : title;
+  }
+  const restyled = restyleCategory(stored, type, current, {
+    image: draft.image,
+    colour: draft.colour === found.colour ? undefined : draft.colour,
+    hidden: draft.hidden,
+  });
+  if (restyled.kind === 'refused') return restyled;
+  return { kind: 'changed', stored: restyled.stored, ...(move ? { move } : {}) };
+}
+
+const REFUSAL_TEXTS = {
+  colour: 'menu.categoryColourRefused',
+  unknown: 'menu.categoryUnknown',
+  full: 'menu.categoryListFull',
+  same: 'menu.categorySame',
+} as const;
+
+const NAME_TEXTS = {
+  empty: 'menu.categoryNameEmpty',
+  'too-long': 'menu.categoryNameTooLong',
+  taken: 'menu.categoryNameTaken',
+} as const;
+
+/** The notice of a refused change. */
+export function categoryRefusalText(refusal: CategoryRefusal): string {
+  return text(refusal.kind === 'name' ? NAME_TEXTS[refusal.problem] : REFUSAL_TEXTS[refusal.kind]);
 }

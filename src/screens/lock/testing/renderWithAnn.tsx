@@ -27,7 +27,10 @@ export async function renderWithAnn(
     settings,
     auth: givenAuth,
     backendKind = 'embedded',
+    fields: more = {},
   }: {
+    /** More fields of her record (her categories, ...). */
+    fields?: Partial<UserRecord>;
     entries?: Transaction[];
     settings?: BuildSettings;
     auth?: AuthService;
@@ -42,6 +45,7 @@ export async function renderWithAnn(
     currency: '€',
     allTransactionList: entries,
     profileUri: '',
+    ...more,
     ...lock,
   };
   const id = await cloudUsers.addUser(fields);
@@ -73,6 +77,7 @@ export async function renderWithAnn(
     ...rendered,
     control,
     mailControl: mailBacking.control,
+    cloudUsers,
     cloudRecord: () => cloudUsers.getUserByEmail(ANN_EMAIL),
     deviceRecord: () => JSON.parse(storage.getString(ACTIVE_USER) ?? 'null') as UserRecord | null,
     mails: () => readOutbox(outbox),
