@@ -1,8 +1,8 @@
-// The add screen filled as the web benches' person fills it: 42 on the calculator, Food, Card and a
-// description, each sheet closed before the next field.
+// The add screen filled as the web benches' person fills it: 42 on the calculator, a category (Food
+// unless told), Card and a description, each sheet closed before the next field.
 import type { Page } from 'playwright-core';
 
-export async function fillAddScreen(page: Page, timeout: number): Promise<void> {
+export async function fillAddScreen(page: Page, timeout: number, category = 'Food'): Promise<void> {
   const sheet = (name: string) => page.getByRole('dialog', { name });
   await page.getByRole('tab', { name: 'Add' }).click();
   await page.getByTestId('field-amount').click();
@@ -11,7 +11,7 @@ export async function fillAddScreen(page: Page, timeout: number): Promise<void> 
   await page.keyboard.press('Escape');
   await sheet('Calculator').waitFor({ state: 'hidden', timeout });
   await page.getByTestId('field-category').click();
-  await sheet('Category type').getByRole('button', { name: 'Food', exact: true }).click();
+  await sheet('Category type').getByRole('button', { name: category, exact: true }).click();
   await sheet('Category type').waitFor({ state: 'hidden', timeout });
   await page.getByTestId('field-payment').click();
   await sheet('Payment method').getByRole('button', { name: 'Card', exact: true }).click();

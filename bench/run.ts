@@ -28,6 +28,7 @@ async function main(): Promise<void> {
   await runOptional('webStart.ts', 'runWebStartBench');
   await runOptional('entrySave.ts', 'runEntrySaveBench');
   await runOptional('entryEdit.ts', 'runEntryEditBench');
+  await runOptional('landedEntry.ts', 'runLandedEntryBench');
   await runOptional('statisticsTabs.ts', 'runStatisticsTabsBench');
   await runOptional('plans.ts', 'runPlansBench');
   await runOptional('webEmbeddedStore.ts', 'runWebEmbeddedStoreBench');
