@@ -115,6 +115,12 @@ export const ROUTES = {
     paths: { app: 'settings/lock' },
   }),
   theme: route()({ name: 'ThemeScreen', title: 'shell.titleTheme', paths: { app: 'settings/theme' } }),
+  /** The currency symbol of an existing account (sign-up's own step is `currency`). */
+  currencySetting: route()({
+    name: 'CurrencySettingScreen',
+    title: 'accounts.currency',
+    paths: { app: 'settings/currency' },
+  }),
   addRegularPayment: route()({
     name: 'AddRegularPaymentScreen',
     title: 'shell.titleAddRegularPayment',

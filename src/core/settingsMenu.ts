@@ -12,6 +12,7 @@ export type SettingsAction =
   | 'deleteAll'
   | 'theme'
   | 'category'
+  | 'currency'
   | 'language'
   | 'aboutUs'
   | 'privacyPolicy'
@@ -37,6 +38,7 @@ export const SETTINGS_GROUPS: readonly (readonly SettingsRow[])[] = [
   [
     { title: 'menu.themeRow', icon: 'EYE', action: 'theme' },
     { title: 'menu.categoriesRow', icon: 'CATEGORY', action: 'category' },
+    { title: 'menu.currencyRow', icon: 'WALLET', action: 'currency' },
     { title: 'menu.languageRow', icon: 'Description', action: 'language' },
   ],
   [

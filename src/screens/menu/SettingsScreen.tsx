@@ -38,6 +38,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
     deleteAll: () => setDeleteVisible(true),
     theme: () => navigation.navigate(SCREENS.app.theme),
     category: () => navigation.navigate(SCREENS.app.category),
+    currency: () => navigation.navigate(SCREENS.app.currencySetting),
     language: () => navigation.navigate(SCREENS.app.changeLang),
     aboutUs: () => navigation.navigate(SCREENS.app.aboutUs),
     privacyPolicy: () => navigation.navigate(SCREENS.app.privacyPolicy),

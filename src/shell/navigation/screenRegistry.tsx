@@ -58,6 +58,9 @@ export const loaders = {
     import('@/screens/lock/LockSettingsScreen').then((m) => m.LockSettingsScreen),
   ),
   ThemeScreen: lazyScreen(() => import('@/screens/menu/ThemeScreen').then((m) => m.ThemeScreen)),
+  CurrencySettingScreen: lazyScreen(() =>
+    import('@/screens/menu/CurrencySettingScreen').then((m) => m.CurrencySettingScreen),
+  ),
   AddRegularPaymentScreen: lazyScreen(() =>
     import('@/screens/regular-payments/AddRegularPaymentScreen').then((m) => m.AddRegularPaymentScreen),
   ),
