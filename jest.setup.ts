@@ -26,3 +26,17 @@ jest.mock('expo-constants', () => {
   });
   return { ...actual, __esModule: true, default: constants };
 });
+
+// Android's system date and time dialogs are native modules the library opens; tests drive the
+// stand-in of src/testing/systemDateDialog.ts.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: jest.requireActual('./src/testing/systemDateDialog').systemDateDialogModule,
+  }));
+}

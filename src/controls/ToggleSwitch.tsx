@@ -22,7 +22,8 @@ export function ToggleSwitch({ value, onValueChange, disabled, ...switchProps }:
     >
       {/* Presses land on the area around, so a click flips the switch once. */}
       <View style={styles.passThrough}>
-        <Switch {...switchProps} value={value} onValueChange={onValueChange} disabled={disabled} />
+        {/* Android's switch is a control of its own for TalkBack only when said so. */}
+        <Switch accessible {...switchProps} value={value} onValueChange={onValueChange} disabled={disabled} />
       </View>
     </Pressable>
   );

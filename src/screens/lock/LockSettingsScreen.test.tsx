@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
 import { ACTIVE_USER, storage } from '@/storage/deviceStore';
+import { switchIsOn } from '@/testing/switchState';
 
 import { notice, renderWithAnn } from './testing/renderWithAnn';
 
@@ -130,7 +131,7 @@ describe('LockSettingsScreen', () => {
       // Opened again, the lock settings show the lock as the account's record holds it.
       if (after === 'PasswordScreen') act(() => navigationRef.goBack());
       fireEvent.press(await screen.findByRole('button', { name: 'Password' }));
-      expect((await screen.findByRole('switch', { name: 'Set Pin' })).props.value).toBe(lockOn);
+      expect(switchIsOn(await screen.findByRole('switch', { name: 'Set Pin' }))).toBe(lockOn);
     },
   );
 
@@ -149,7 +150,7 @@ describe('LockSettingsScreen', () => {
       { isPasswordEnabled: true, lockPassword: HASHED_9999 },
       '9999',
     );
-    expect(lockSwitch().props.value).toBe(true);
+    expect(switchIsOn(lockSwitch())).toBe(true);
     fireEvent(lockSwitch(), 'valueChange', false);
     expect(await notice('info')).toBe('Password Deleted');
     expect(await cloudRecord()).toMatchObject({ isPasswordEnabled: false, lockPassword: '' });
@@ -188,7 +189,7 @@ describe('LockSettingsScreen', () => {
       expect(await notice('error')).toBe(message);
       expect(screen.queryByText('Password set successfully')).toBeNull();
       expect(screen.queryByText('Password Deleted')).toBeNull();
-      expect(lockSwitch().props.value).toBe(switchAfter);
+      expect(switchIsOn(lockSwitch())).toBe(switchAfter);
       expect(current()).toBe('PasswordScreen');
       expect(await cloudRecord()).toMatchObject(lock());
       expect(deviceRecord()).toEqual(deviceBefore);

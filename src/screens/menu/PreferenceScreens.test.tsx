@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CategoryEntry } from '@/core/categories';
 import { renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
+import { switchIsOn } from '@/testing/switchState';
 
 // Sheets, notices and screen changes animate on timers; on the test's clock they move only while the
 // test waits for something, so none of them steps outside act() once the test has ended.
@@ -25,10 +26,10 @@ describe('ThemeScreen', () => {
     storage.remove(DARK_MODE_KEY);
     await openFromSettings('Theme');
     const dark = await screen.findByRole('switch', { name: 'Dark' });
-    expect(dark.props.value).toBe(false);
+    expect(switchIsOn(dark)).toBe(false);
     fireEvent(dark, 'valueChange', true);
     expect(storage.getString(DARK_MODE_KEY)).toBe('true');
-    expect(screen.getByRole('switch', { name: 'Dark' }).props.value).toBe(true);
+    expect(switchIsOn(screen.getByRole('switch', { name: 'Dark' }))).toBe(true);
     fireEvent(screen.getByRole('switch', { name: 'Dark' }), 'valueChange', false);
     expect(storage.getString(DARK_MODE_KEY)).toBe('false');
   });

@@ -5,6 +5,7 @@ import { SAVE_PRESS_QUIET_MS } from '@/core/savePress';
 import type { UserRecord } from '@/core/records';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pickDayIn } from '@/testing/pickDay';
 import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 
 import { AddRegularPaymentScreen } from './AddRegularPaymentScreen';
@@ -43,18 +44,16 @@ function choose(rowTitle: string, option: string) {
   fireEvent.press(screen.getByRole('button', { name: option }));
 }
 
-function pickStartDay(year: number, month: number, day: number) {
+async function pickStartDay(year: number, month: number, day: number) {
   fireEvent.press(row('Payment Start Date'));
-  const timestamp = new Date(year, month - 1, day, 12).getTime();
-  fireEvent(screen.getByTestId('plan-date-picker'), 'onChange', { nativeEvent: { timestamp } });
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await pickDayIn('plan-date-picker', new Date(year, month - 1, day, 12));
 }
 
 /** A monthly expense of 100 for Food, paid by card, from 5 March 2025. */
-function fillMonthlyFood(amount = '100') {
+async function fillMonthlyFood(amount = '100') {
   choose('Payment Method', 'Card');
   choose('Payment Frequency', 'Monthly');
-  pickStartDay(2025, 3, 5);
+  await pickStartDay(2025, 3, 5);
   fireEvent.changeText(screen.getByLabelText('Amount ( Every Time )'), amount);
   choose('Category', 'Food');
   fireEvent.changeText(screen.getByLabelText('Note'), 'groceries');
@@ -98,7 +97,7 @@ describe('AddRegularPaymentScreen', () => {
     ['0', 'Please enter a valid numeric amount greater than zero'],
   ])('refuses the amount %p and keeps every field', async (amount, message) => {
     const { stored } = await renderForm();
-    fillMonthlyFood(amount);
+    await fillMonthlyFood(amount);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(shownForm()).toEqual({ ...FILLED, amount });
@@ -107,7 +106,7 @@ describe('AddRegularPaymentScreen', () => {
 
   it('stores one plan for a double press, in one append, and returns to the list after the notice', async () => {
     const { stored, navigation } = await renderForm();
-    fillMonthlyFood();
+    await fillMonthlyFood();
     const save = screen.getByRole('button', { name: 'Save' });
     act(() => {
       fireEvent.press(save);
@@ -134,11 +133,11 @@ describe('AddRegularPaymentScreen', () => {
 
   it('warns about a press on the blank form once the save is a second behind, and saves a form filled again at once', async () => {
     const { stored } = await renderForm();
-    fillMonthlyFood();
+    await fillMonthlyFood();
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.press(save);
     expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
-    fillMonthlyFood('40');
+    await fillMonthlyFood('40');
     fireEvent.press(save);
     await waitFor(async () => expect(await stored()).toHaveLength(24));
     act(() => jest.advanceTimersByTime(SAVE_PRESS_QUIET_MS));
@@ -148,7 +147,7 @@ describe('AddRegularPaymentScreen', () => {
 
   it('leaves the navigation alone when the person has left the form before the return', async () => {
     const { navigation } = await renderForm();
-    fillMonthlyFood();
+    await fillMonthlyFood();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Regular Payments added successfully!')).toBeTruthy();
     screen.unmount();
@@ -158,7 +157,7 @@ describe('AddRegularPaymentScreen', () => {
 
   it('brings a plan whose append failed back into the form, to be saved without retyping', async () => {
     const { stored, control, navigation } = await renderForm();
-    fillMonthlyFood();
+    await fillMonthlyFood();
     control.failWrites = true;
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(
@@ -177,7 +176,7 @@ describe('AddRegularPaymentScreen', () => {
 
   it('offers a failed plan back beside what was typed since, and "Put It Back" restores it', async () => {
     const { control } = await renderForm();
-    fillMonthlyFood();
+    await fillMonthlyFood();
     control.failWrites = true;
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.changeText(screen.getByLabelText('Note'), 'rent');
@@ -191,7 +190,7 @@ describe('AddRegularPaymentScreen', () => {
 
   it('starts the form over when a mode is chosen, offering that mode\u2019s categories', async () => {
     await renderForm();
-    fillMonthlyFood();
+    await fillMonthlyFood();
     fireEvent.press(screen.getByRole('radio', { name: 'Income' }));
     expect(shownForm()).toEqual({
       method: 'Payment Method',

@@ -6,6 +6,7 @@ import { handlePaymentGeneration, initialRegularPaymentForm } from '@/core/regul
 import { planKey } from '@/core/regularPaymentRows';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pickDayIn } from '@/testing/pickDay';
 import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';
 
@@ -154,10 +155,7 @@ describe('RegularPaymentPlanScreen', () => {
       'It ends on Oct 31, 2026: its 2 later occurrences will be deleted.',
       'End',
     );
-    fireEvent(screen.getByTestId('plan-end-picker'), 'onChange', {
-      nativeEvent: { timestamp: new Date(2026, 9, 31, 9).getTime() },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await pickDayIn('plan-end-picker', new Date(2026, 9, 31, 9));
     await alert.answer();
     const left = await storedIds();
     expect(rent.filter((entry) => !left.includes(entry.id)).map((entry) => entry.date)).toEqual([

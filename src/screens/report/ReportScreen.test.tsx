@@ -4,6 +4,7 @@ import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pickDayIn } from '@/testing/pickDay';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { ReportScreen } from './ReportScreen';
@@ -44,12 +45,10 @@ function totals() {
 }
 
 /** Opens a day picker and confirms the given local day (the phone picker's own change event). */
-function pickDay(button: 'Start Date' | 'End Date', year: number, month: number, day: number) {
+async function pickDay(button: 'Start Date' | 'End Date', year: number, month: number, day: number) {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${button}`) }));
   const picker = button === 'Start Date' ? 'report-start-picker' : 'report-end-picker';
-  const timestamp = new Date(year, month - 1, day, 15, 30).getTime();
-  fireEvent(screen.getByTestId(picker), 'onChange', { nativeEvent: { timestamp } });
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await pickDayIn(picker, new Date(year, month - 1, day, 15, 30));
 }
 
 function fixture(): Transaction[] {
@@ -85,22 +84,22 @@ describe('ReportScreen', () => {
     expect(totals()).toEqual({ balance: '₹175', gave: '₹ -175', got: '₹ 350', count: '6 entries' });
   });
 
-  it('counts all entries while only one end of the range is chosen, and one day when both ends agree', () => {
+  it('counts all entries while only one end of the range is chosen, and one day when both ends agree', async () => {
     renderReport(fixture());
-    pickDay('Start Date', 2025, 3, 5);
+    await pickDay('Start Date', 2025, 3, 5);
     expect(screen.getByRole('button', { name: 'Start Date 2025-03-05' })).toBeTruthy();
     expect(shownRows()).toHaveLength(5);
 
-    pickDay('End Date', 2025, 3, 5);
+    await pickDay('End Date', 2025, 3, 5);
     expect(shownRows()).toEqual(['Food, expense -50, income -', 'Other, expense -, income 100']);
     expect(totals()).toMatchObject({ balance: '$50', count: '2 entries' });
   });
 
-  it('says so and shows zeros when the start lies after the end, until the range is cleared', () => {
+  it('says so and shows zeros when the start lies after the end, until the range is cleared', async () => {
     renderReport(fixture());
-    pickDay('Start Date', 2025, 3, 9);
+    await pickDay('Start Date', 2025, 3, 9);
     expect(screen.queryByTestId('report-range-problem')).toBeNull();
-    pickDay('End Date', 2025, 3, 1);
+    await pickDay('End Date', 2025, 3, 1);
     expect(screen.getByRole('alert')).toHaveTextContent(
       'The start date is after the end date: choose a start on or before the end.',
     );

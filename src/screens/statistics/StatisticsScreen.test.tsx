@@ -6,6 +6,7 @@ import SheetModal from 'react-native-modal';
 import type { Transaction, UserRecord } from '@/core/records';
 import { categoryFirstEntries } from '@/core/testing/entries';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { pickDayIn } from '@/testing/pickDay';
 import { breakableUserStoreWith } from '@/storage/testing/breakableBacking';
 import { RELOAD_AFTER_DELETE_MS } from '@/storage/useTransactionsHelper';
 
@@ -70,11 +71,6 @@ function sheetShown(): boolean {
   return screen.UNSAFE_getByType(SheetModal).props.isVisible as boolean;
 }
 
-/** Turns the open date picker to the day, as a person scrolling it would. */
-function pickDay(day: Date) {
-  fireEvent(screen.getByTestId('day-picker'), 'onChange', { nativeEvent: { timestamp: day.getTime() } });
-}
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -119,8 +115,7 @@ describe('StatisticsScreen', () => {
 
     // Yesterday has expense entries only.
     fireEvent.press(screen.getByRole('button', { name: 'Today, choose the day' }));
-    pickDay(new Date(2026, 2, 7, 9, 30));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await pickDayIn('day-picker', new Date(2026, 2, 7, 9, 30));
     expect(screen.getByRole('button', { name: `${YESTERDAY}, choose the day` })).toBeTruthy();
     expect(screen.getByText(/^No Income Transactions Found\./)).toBeTruthy();
     expect(screen.getByText('Enter a Transaction.')).toBeTruthy();
@@ -141,8 +136,7 @@ describe('StatisticsScreen', () => {
     expect(shownRows()).toEqual(['Food cash -₹ 30', 'Gift cash -₹ 12', 'Car cash -₹ 0.3']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Today, choose the day' }));
-    pickDay(new Date(2026, 2, 7));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await pickDayIn('day-picker', new Date(2026, 2, 7));
     expect(shownRows()).toEqual(['Food cash -₹ 150', 'Other cash -₹ 4', 'Pet cash -₹ 0']);
   });
 

@@ -1,6 +1,6 @@
 // Android shows the system's own date dialog; iOS shows the inline calendar in a sheet with a
 // confirm button, since its picker reports every scroll as a change.
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,10 +29,11 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
         value={value}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(event: DateTimePickerEvent, date?: Date) => {
+        onValueChange={(_event, date) => {
           setVisible(false);
-          if (event.type === 'set' && date) onConfirm(startOfDay(date));
+          onConfirm(startOfDay(date));
         }}
+        onDismiss={() => setVisible(false)}
       />
     );
   }
@@ -53,9 +54,7 @@ function DateDialog({ setVisible, value, onConfirm, minimumDate, maximumDate, te
           value={draft}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={(_event: DateTimePickerEvent, date?: Date) => {
-            if (date) setDraft(date);
-          }}
+          onValueChange={(_event, date) => setDraft(date)}
         />
         <Pressable
           accessibilityRole="button"
