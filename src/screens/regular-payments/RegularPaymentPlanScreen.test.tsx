@@ -92,7 +92,7 @@ async function notice(kind: string): Promise<string> {
 }
 
 /** Opens the change form and sets the amount by the calculator, the payment and the first day. */
-function changeFrom(day: Date, amountKeys: string[], payment: string) {
+async function changeFrom(day: Date, amountKeys: string[], payment: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Change Plan' }));
   fireEvent.press(screen.getByTestId('plan-change-amount'));
   for (const name of ['clear', ...amountKeys, 'equals'])
@@ -100,10 +100,7 @@ function changeFrom(day: Date, amountKeys: string[], payment: string) {
   fireEvent.press(screen.getByTestId('plan-change-payment'));
   fireEvent.press(screen.getByTestId(`payment-${payment}`));
   fireEvent.press(screen.getByTestId('plan-change-from'));
-  fireEvent(screen.getByTestId('plan-change-from-picker'), 'onChange', {
-    nativeEvent: { timestamp: day.getTime() },
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await pickDayIn('plan-change-from-picker', day);
 }
 
 const fact = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
@@ -208,7 +205,7 @@ describe('RegularPaymentPlanScreen', () => {
 
   it('changes the amount and payment from a chosen day on, keeping the occurrences before it', async () => {
     const { storedEntries } = await renderPlan(planKey(rent[0]));
-    changeFrom(new Date(2026, 10, 1, 9), ['3', '0'], 'card');
+    await changeFrom(new Date(2026, 10, 1, 9), ['3', '0'], 'card');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(await notice('success')).toBe('The regular payment changes from Nov 1, 2026.');
     const byDay = (await storedEntries())
@@ -232,7 +229,7 @@ describe('RegularPaymentPlanScreen', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { storedEntries, control } = await renderPlan(planKey(rent[0]));
     const before = await storedEntries();
-    changeFrom(new Date(2026, 10, 1, 9), ['3', '0'], 'card');
+    await changeFrom(new Date(2026, 10, 1, 9), ['3', '0'], 'card');
     control.failWrites = true;
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(await notice('error')).toMatch(/^The regular payment was not changed/);
