@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
@@ -121,7 +121,12 @@ describe('the CSV export from the report', () => {
       throw new Error('disk error');
     });
     fireEvent.press(exportButton());
-    expect(await notice('error')).toBe('The entries could not be exported. Please try again.');
+    // The first failure's notice may still be up: wait for the second one's text.
+    await waitFor(() =>
+      expect(screen.getByTestId('notice-errorText2').props.children).toBe(
+        'The entries could not be exported. Please try again.',
+      ),
+    );
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     write.mockRestore();
   });
