@@ -4,18 +4,23 @@
 import type { Page } from 'playwright-core';
 
 import type { Transaction } from '../../src/core/records';
-import { fillEmbeddedStorage, SMALL_QUOTA, storeEntries } from '../embeddedStore';
+import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries, storeEntries } from '../embeddedStore';
 import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey, type JourneyContext } from '../harness';
 import { DARK_MODE } from '../deviceKeys';
 import {
   button,
+  calculatorKeys,
+  closeSheet,
+  dayKey,
   expectRoundFocusRing,
   fill,
   onHome,
   openMenu,
   person,
   pressButton,
+  readNotice,
   see,
+  sheet,
   signUp,
   type Person,
 } from '../steps';
@@ -205,6 +210,77 @@ async function onHomeDay(page: Page, entries: string): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: TIMEOUT });
   await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
   await page.getByLabel(entries, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** A day key as the plan screen writes it: "Dec 30, 2026". */
+const planDayText = (key: string) =>
+  new Date(`${key}T12:00:00`).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+
+async function openPlanOf(page: Page, rowName: string): Promise<void> {
+  await press(page, page.getByRole('button', { name: rowName, exact: true }), `the plan row "${rowName}"`);
+  await page.getByTestId('regular-payment-plan').waitFor({ timeout: TIMEOUT });
+}
+
+async function expectFact(page: Page, fact: string): Promise<void> {
+  await page
+    .getByTestId('regular-payment-plan')
+    .getByLabel(fact, { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/** Picks a day in the open date dialog and confirms it. */
+async function pickDay(page: Page, day: string): Promise<void> {
+  const picker = page.getByRole('dialog', { name: 'Choose a date' });
+  await picker.waitFor({ timeout: TIMEOUT });
+  await picker.getByLabel('Date', { exact: true }).fill(day);
+  await press(page, picker.getByRole('button', { name: 'Confirm' }), 'the "Confirm" button');
+  await picker.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** From the day on: 15 by the calculator and "Cash" from the payment sheet. */
+async function fillChange(page: Page, fromDay: string): Promise<void> {
+  await press(page, row(page, 'From'), 'the "From" row');
+  await pickDay(page, fromDay);
+  await press(page, row(page, 'Amount'), 'the "Amount" row');
+  await sheet(page, 'Calculator').waitFor({ timeout: TIMEOUT });
+  await calculatorKeys(page, ['clear', '1', '5', 'equals']);
+  await closeSheet(page, 'Calculator');
+  await press(page, row(page, 'Payment'), 'the "Payment" row');
+  const payment = sheet(page, 'Payment method');
+  await payment.waitFor({ timeout: TIMEOUT });
+  await press(page, payment.getByRole('button', { name: 'Cash', exact: true }), '"Cash"');
+  await payment.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** The report's expense total and count over one range of days. */
+async function reportOver(page: Page, from: string, to: string): Promise<{ gave: string; count: string }> {
+  await pickReportDay(page, 'Start Date', from);
+  await pickReportDay(page, 'End Date', to);
+  const { gave, count } = await reportFigures(page);
+  return { gave, count };
+}
+
+async function expectReport(
+  page: Page,
+  from: string,
+  to: string,
+  gave: string,
+  count: string,
+): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let shown = await reportOver(page, from, to);
+  while ((shown.gave !== gave || shown.count !== count) && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    shown = await reportOver(page, from, to);
+  }
+  if (shown.gave !== gave || shown.count !== count)
+    throw new Error(
+      `the report of ${from} to ${to} shows ${JSON.stringify(shown)}, expected ${gave}, ${count}`,
+    );
 }
 
 export const journeys: Journey[] = [
@@ -535,6 +611,106 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Tab');
       await expectRoundFocusRing(page, 'Search Entries');
       await screenshot('report-search-focused-other-theme');
+    },
+  },
+  {
+    name: 'plans: a plan changed from a day on costs the new amount from that day, in the report and on Home, and the old one before it',
+    windows: ALL_WINDOWS,
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      const who = await signedUp(page, 'plan-change');
+      const yesterday = dayKey(-1);
+      const today = dayKey();
+      const days = daysInYearFrom(yesterday);
+      await openRegularPayments(page);
+      await savePlan(page, { ...MONTHLY_FOOD, start: yesterday, frequency: 'Daily', amount: '10' });
+      const before = `Food, daily, ${RUPEE} ${days * 10} / year`;
+      await openPlanOf(page, before);
+      await expectFact(page, `Amount: ${RUPEE} 10`);
+      await savedNoticeGone(page);
+
+      const openChange = async () => {
+        await pressButton(page, 'Change Plan');
+        await page.getByTestId('plan-change').waitFor({ timeout: TIMEOUT });
+      };
+      await openChange();
+      await fillChange(page, today);
+      await row(page, 'Amount').and(page.getByLabel(/15/)).waitFor({ timeout: TIMEOUT });
+      await screenshot('plan-change-form');
+      // A reload forgets the form (not the plan): each theme opens it again.
+      await checkA11y(context, 'regular payment change', { reopen: openChange });
+      await fillChange(page, today);
+      await pressButton(page, 'Save Changes');
+      await readNotice(page, `Success: The regular payment changes from ${planDayText(today)}.`);
+      await expectFact(page, `Amount: ${RUPEE} 15`);
+      await expectFact(page, 'Payment: cash');
+      // The plan's address holds its key: the theme's reload opens the same plan.
+      await checkA11y(context, 'regular payment plan after a change');
+      await expectFact(page, `Amount: ${RUPEE} 15`);
+
+      const stored = ((await storedEntries(page, who.email)) ?? []).filter((e) => e.category === 'Food');
+      const wrong = stored.filter((e) =>
+        e.date < today
+          ? e.amount !== '10' || e.modeOfPayment !== 'card'
+          : e.amount !== '15' || e.modeOfPayment !== 'cash',
+      );
+      if (stored.length !== days || wrong.length > 0)
+        throw new Error(`${stored.length} entries stored, ${wrong.length} with the wrong amount or payment`);
+
+      // Opened afresh by the reload, the plan's Back leads Home.
+      await pressButton(page, 'Back');
+      await onHomeDay(page, `expense ${RUPEE} 15 Food`);
+      await press(page, page.getByTestId(`home-calendar.day_${yesterday}`), `the calendar day ${yesterday}`);
+      await page
+        .getByLabel(`expense ${RUPEE} 10 Food`, { exact: true })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await openRegularPayments(page);
+      await yearlyTotal(page, 'Food', 'daily', `${RUPEE} ${10 + (days - 1) * 15} / year`);
+      await pressButton(page, 'Back');
+      await pressButton(page, 'Back');
+      await openReport(page);
+      await expectReport(page, yesterday, yesterday, `${RUPEE} -10`, '1 entry');
+      await expectReport(page, today, today, `${RUPEE} -15`, '1 entry');
+      await expectReport(
+        page,
+        yesterday,
+        '2099-12-31',
+        `${RUPEE} -${10 + (days - 1) * 15}`,
+        `${days} entries`,
+      );
+      await screenshot('report-after-change');
+    },
+  },
+  {
+    name: 'plans: a deleted plan comes back whole by the notice’s Undo',
+    windows: ALL_WINDOWS,
+    async run(context: JourneyContext) {
+      const { page, screenshot } = context;
+      const who = await signedUp(page, 'plan-undo');
+      await openRegularPayments(page);
+      await savePlan(page, MONTHLY_FOOD);
+      const planRow = `Food, monthly, ${RUPEE} 1200 / year`;
+      const before = await storedEntries(page, who.email);
+      await openPlanOf(page, planRow);
+      await savedNoticeGone(page);
+      await pressButton(page, 'Delete Plan');
+      const deleting = page.getByRole('alertdialog', { name: 'Delete this regular payment?' });
+      await deleting.getByText('All its 12 entries will be deleted, past ones included.').waitFor();
+      await press(page, deleting.getByRole('button', { name: 'Delete', exact: true }), 'the "Delete" button');
+      await reach(page, button(page, '+ Add'), 'the list after the deletion');
+      await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
+      const undo = page.getByRole('alert').getByRole('button', { name: 'Undo' });
+      await undo.waitFor({ timeout: TIMEOUT });
+      await screenshot('plan-deleted-notice');
+      if ((await storedEntries(page, who.email))?.length !== 0) throw new Error('the deletion left entries');
+      await press(page, undo, 'the notice’s Undo');
+      await readNotice(page, 'Success: The regular payment is back.');
+      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
+      const after = await storedEntries(page, who.email);
+      if (JSON.stringify(after) !== JSON.stringify(before))
+        throw new Error(`the plan came back as ${JSON.stringify(after)}, not ${JSON.stringify(before)}`);
+      await checkA11y(context, 'regular payments after an undone deletion');
     },
   },
 ];
