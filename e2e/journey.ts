@@ -54,5 +54,7 @@ export interface Journey {
    * network). The context's `buildDir` is that copy, which the journey may change.
    */
   ownBuild?: boolean;
+  /** The browser's language and region ("de-DE"), which a first start follows; "en-US" when left out. */
+  locale?: string;
   run(context: JourneyContext): Promise<void>;
 }

@@ -117,6 +117,8 @@ export async function runJourney(
   const baseUrl = own?.url ?? shared.url;
   const context: BrowserContext = await browser.newContext({
     viewport: WINDOWS[window],
+    // The browser's language and region, which the app starts in: American English unless asked.
+    locale: journey.locale ?? 'en-US',
     serviceWorkers: own ? 'allow' : 'block',
   });
   // tsx keeps function names with a helper that functions run inside the page do not have.

@@ -107,20 +107,20 @@ export const journeys: Journey[] = [
       await onHome(page, who.fullname);
 
       // Home's row stands for two entries: the person picks one.
-      await expectHomeDayRows(page, ['expense ₹ 15 Food', 'income ₹ 50 Salary']);
+      await expectHomeDayRows(page, ['expense ₹15.00 Food', 'income ₹50.00 Salary']);
       const chooser = page.getByRole('dialog', { name: 'Which entry?' });
-      await press(page, page.getByRole('button', { name: 'expense ₹ 15 Food' }), 'the Food row');
+      await press(page, page.getByRole('button', { name: 'expense ₹15.00 Food' }), 'the Food row');
       await chooser.waitFor({ timeout: TIMEOUT });
       await untilInPlace(page, chooser, 'the entry chooser');
       await screenshot('chooser');
       const openFoodRow = async () => {
-        await press(page, page.getByRole('button', { name: 'expense ₹ 15 Food' }), 'the Food row');
+        await press(page, page.getByRole('button', { name: 'expense ₹15.00 Food' }), 'the Food row');
         await chooser.waitFor({ timeout: TIMEOUT });
       };
       // The theme's reload forgets the open sheet and which entry was open; the person opens them again.
       await checkA11y(context, 'Which entry', { reopen: openFoodRow });
       const openLunch = async () =>
-        press(page, chooser.getByRole('button', { name: `lunch, ₹ 12, ${today}` }), 'the lunch');
+        press(page, chooser.getByRole('button', { name: `lunch, ₹12.00, ${today}` }), 'the lunch');
       await openLunch();
       await onEditForm(page, {
         amount: '12.00',
@@ -152,7 +152,7 @@ export const journeys: Journey[] = [
       await pressEditSave(page);
       await readNotice(page, UPDATED);
       await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
-      await expectHomeDayRows(page, ['expense ₹ 3 Food', 'income ₹ 50 Salary']);
+      await expectHomeDayRows(page, ['expense ₹3.00 Food', 'income ₹50.00 Salary']);
       // Same id, same place in the stored order, its new month.
       await expectStored(page, who.email, [
         `${lunch.id}:expense:Food:15:${earlier}:dinner`,
@@ -219,7 +219,7 @@ export const journeys: Journey[] = [
       const lunch = entry(dayKey(), 'Food', 12, 'expense', 'lunch');
       await seedEntries(page, who.email, [lunch], restart);
       await onHome(page, who.fullname);
-      await press(page, page.getByRole('button', { name: 'expense ₹ 12 Food' }), 'the Food row');
+      await press(page, page.getByRole('button', { name: 'expense ₹12.00 Food' }), 'the Food row');
       await onEditForm(page, { description: 'Lunch' });
       await openSheet(page, 'description', 'Description');
       await describe(page, 'dinner');

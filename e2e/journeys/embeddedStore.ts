@@ -62,7 +62,7 @@ export const journeys: Journey[] = [
 
       await restart();
       await onHome(page, who.fullname);
-      const row = page.getByLabel('expense ₹ 42 Food', { exact: true });
+      const row = page.getByLabel('expense ₹42.00 Food', { exact: true });
       await row.waitFor({ timeout: TIMEOUT });
       await screenshot('home-after-move');
       const left = await oldStoreKeys(page);
@@ -87,7 +87,7 @@ export const journeys: Journey[] = [
       await storeEntries(page, who.email, [lunch('session-1', 7)]);
       await restart();
       await onHome(page, who.fullname);
-      await page.getByLabel('expense ₹ 7 Food', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByLabel('expense ₹7.00 Food', { exact: true }).waitFor({ timeout: TIMEOUT });
       const stored = await page.evaluate((key) => window.localStorage.getItem(key), ACTIVE_USER);
       const record = JSON.parse(stored ?? 'null') as Record<string, unknown> | null;
       if (record?.email !== who.email) throw new Error('no session record is stored');

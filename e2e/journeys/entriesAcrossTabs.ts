@@ -42,7 +42,7 @@ async function expectDayRows(page: Page, expected: string[], what: string): Prom
   throw new Error(`${what}: Home lists [${shown.join('; ')}], expected [${expected.join('; ')}]`);
 }
 
-const TEA = 'expense ₹ 42 Food';
+const TEA = 'expense ₹42.00 Food';
 
 export const journeys: Journey[] = [
   {

@@ -225,7 +225,7 @@ export const journeys: Journey[] = [
       await restart();
       await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
       await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await expectHomeRows(page, ['expense ₹20.00 Food']);
       await expectDot(page, today, EXPENSE_DOT);
       await screenshot('home-with-expense');
 
@@ -237,7 +237,7 @@ export const journeys: Journey[] = [
       await expectBlankForm(page, today);
       // The repository reloads the entries shortly after the save; Home follows without a restart.
       await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food', 'income ₹ 50 Salary']);
+      await expectHomeRows(page, ['expense ₹20.00 Food', 'income ₹50.00 Salary']);
       await expectDot(page, today, INCOME_DOT);
       await screenshot('home-with-income');
     },
@@ -263,7 +263,7 @@ export const journeys: Journey[] = [
       await onHomeTab(page);
       await expectDot(page, day, EXPENSE_DOT);
       await press(page, page.getByTestId(`home-calendar.day_${day}`), `the calendar day ${day}`);
-      await expectHomeRows(page, ['expense ₹ 7 Car']);
+      await expectHomeRows(page, ['expense ₹7.00 Car']);
       await screenshot('home-other-day');
     },
   },
@@ -284,7 +284,7 @@ export const journeys: Journey[] = [
       await restart();
       await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
       await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await expectHomeRows(page, ['expense ₹20.00 Food']);
     },
   },
   {
@@ -319,7 +319,7 @@ export const journeys: Journey[] = [
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
       await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await expectHomeRows(page, ['expense ₹20.00 Food']);
     },
   },
   {
@@ -368,7 +368,7 @@ export const journeys: Journey[] = [
       if ((await page.getByRole('button', { name: /^Save again/ }).count()) > 0)
         throw new Error('a saved entry is offered again after a reload');
       await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await expectHomeRows(page, ['expense ₹20.00 Food']);
     },
   },
   {
@@ -399,12 +399,12 @@ export const journeys: Journey[] = [
       await damageStoredEntry(page, car, 'null');
       await restart();
       await onHome(page, who.fullname);
-      await expectHomeRows(page, ['expense ₹ 10 Food', 'expense ₹ 5 Sport']);
+      await expectHomeRows(page, ['expense ₹10.00 Food', 'expense ₹5.00 Sport']);
       await readNotice(
         page,
         'Error: 1 entry could not be read and is left as it is stored. The others are shown.',
       );
-      if ((await page.getByLabel('expense ₹ 7 Car', { exact: true }).count()) > 0)
+      if ((await page.getByLabel('expense ₹7.00 Car', { exact: true }).count()) > 0)
         throw new Error('the damaged entry is shown');
       await screenshot('home-one-unreadable');
       await checkA11y(context, 'Home with an entry that could not be read', {
@@ -424,7 +424,7 @@ export const journeys: Journey[] = [
       await pressSave(page);
       await readNotice(page, 'Success: Transaction added successfully!');
       await onHomeTab(page);
-      await expectHomeRows(page, ['expense ₹ 20 Food']);
+      await expectHomeRows(page, ['expense ₹20.00 Food']);
       await screenshot('home-after-save-past-damage');
     },
   },
@@ -495,7 +495,7 @@ export const journeys: Journey[] = [
         await page.getByRole('heading', { name: 'Hello Ann Lee' }).waitFor({ timeout: TIMEOUT });
         await onHomeTab(page);
         // What the amount row showed is what was saved.
-        await expectHomeRows(page, ['expense ₹ 40 Shopping', 'expense ₹ 3.33 Food']);
+        await expectHomeRows(page, ['expense ₹40.00 Shopping', 'expense ₹3.33 Food']);
       }
     },
   },

@@ -254,7 +254,7 @@ export const journeys: Journey[] = [
         throw new Error(`period rows without a share: ${JSON.stringify(rows)}`);
       const sum = shares.reduce((total, share) => total + (share === '<1' ? 0 : Number(share)), 0);
       if (sum !== 100) throw new Error(`the shares add up to ${sum}: ${JSON.stringify(rows)}`);
-      if (!rows.includes('Electronics, -₹  9876543.21, 97% of the period'))
+      if (!rows.includes('Electronics, -₹9,876,543.21, 97% of the period'))
         throw new Error(`the largest slice's row reads otherwise: ${JSON.stringify(rows)}`);
       await screenshot('period-shares');
 

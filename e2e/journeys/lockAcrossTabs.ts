@@ -131,7 +131,7 @@ async function nextFrame(page: Page): Promise<void> {
   );
 }
 
-const bobsRow = (page: Page) => page.getByLabel('expense ₹ 77 Food', { exact: true });
+const bobsRow = (page: Page) => page.getByLabel('expense ₹77.00 Food', { exact: true });
 
 export const journeys: Journey[] = [
   {

@@ -127,7 +127,7 @@ async function savePlan(page: Page, plan: Plan): Promise<void> {
   await reach(page, button(page, '+ Add'), 'the list after the save');
 }
 
-/** Waits for `count` plan rows of the category and frequency showing the yearly total, such as "₹ 1200 / year". */
+/** Waits for `count` plan rows of the category and frequency showing the yearly total, such as "₹1,200.00 / year". */
 async function yearlyTotal(
   page: Page,
   category: string,

@@ -156,18 +156,18 @@ export const journeys: Journey[] = [
       ]);
       await openTab(page, 'Statistics');
       await see(page, 'Top Expense');
-      await expectRows(page, ['Food Cash -₹ 30', 'Car Cash -₹ 5', 'Gift Cash -₹ 12']);
-      await expectBars(page, ['Food, -₹ 30', 'Car, -₹ 5', 'Gift, -₹ 12']);
+      await expectRows(page, ['Food Cash -₹30.00', 'Car Cash -₹5.00', 'Gift Cash -₹12.00']);
+      await expectBars(page, ['Food, -₹30.00', 'Car, -₹5.00', 'Gift, -₹12.00']);
       const alternative = await page.getByRole('figure').getAttribute('aria-label');
-      if (alternative !== 'Expenses of today: Food, -₹ 30; Car, -₹ 5; Gift, -₹ 12')
+      if (alternative !== 'Expenses of today: Food, -₹30.00; Car, -₹5.00; Gift, -₹12.00')
         throw new Error(`the chart's text alternative reads ${alternative}`);
       await screenshot('expense-day');
 
       const sort = page.getByRole('button', { name: 'Sort Top Expense by amount' });
       await press(page, sort, 'the sort button');
-      await expectRows(page, ['Car Cash -₹ 5', 'Gift Cash -₹ 12', 'Food Cash -₹ 30']);
+      await expectRows(page, ['Car Cash -₹5.00', 'Gift Cash -₹12.00', 'Food Cash -₹30.00']);
       await press(page, sort, 'the sort button');
-      await expectRows(page, ['Food Cash -₹ 30', 'Gift Cash -₹ 12', 'Car Cash -₹ 5']);
+      await expectRows(page, ['Food Cash -₹30.00', 'Gift Cash -₹12.00', 'Car Cash -₹5.00']);
 
       // The type is a radio: Space picks it from the keyboard.
       const income = page.getByRole('radio', { name: 'income' });
@@ -175,15 +175,15 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Space');
       await see(page, 'Top Income');
       if (!(await income.isChecked())) throw new Error('Space on "income" left it unchecked');
-      await expectRows(page, ['Salary Cash +₹ 20']);
-      await expectBars(page, ['Salary, +₹ 20']);
+      await expectRows(page, ['Salary Cash +₹20.00']);
+      await expectBars(page, ['Salary, +₹20.00']);
       await screenshot('income-day');
 
       await pickDay(page, dayKey(-1));
       await see(page, /^No Income Transactions Found\. Enter a Transaction\.$/);
       if ((await bars(page)).length !== 0) throw new Error('a day without income still draws bars');
       await press(page, page.getByRole('radio', { name: 'expense' }), 'the "expense" button');
-      await expectRows(page, ['Food Cash -₹ 7']);
+      await expectRows(page, ['Food Cash -₹7.00']);
       await pickDay(page, dayKey(-2));
       await see(page, /^No Expense Transactions Found\. Enter a Transaction\.$/);
       await screenshot('empty-day');
@@ -200,10 +200,10 @@ export const journeys: Journey[] = [
       ]);
       await openTab(page, 'Statistics');
       await page.getByRole('button', { name: 'Today, choose the day' }).waitFor({ timeout: TIMEOUT });
-      await expectRows(page, ['Food Cash -₹ 30']);
+      await expectRows(page, ['Food Cash -₹30.00']);
       await pickDay(page, dayKey(-5));
-      await expectRows(page, ['Travel Cash -₹ 50']);
-      await expectBars(page, ['Travel, -₹ 50']);
+      await expectRows(page, ['Travel Cash -₹50.00']);
+      await expectBars(page, ['Travel, -₹50.00']);
       // Cancelling the picker keeps the day.
       await press(page, page.getByRole('button', { name: /choose the day$/ }), 'the day button');
       await press(
@@ -213,7 +213,7 @@ export const journeys: Journey[] = [
       );
       await page.getByRole('button', { name: `${dayKey(-5)}, choose the day` }).waitFor({ timeout: TIMEOUT });
       await pickDay(page, dayKey());
-      await expectRows(page, ['Food Cash -₹ 30']);
+      await expectRows(page, ['Food Cash -₹30.00']);
     },
   },
   {
@@ -235,7 +235,9 @@ export const journeys: Journey[] = [
         sheet
           .getByRole('button', { name: /^Delete / })
           .evaluateAll((nodes) =>
-            nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/^Delete (\S+) .*$/, '$1')),
+            nodes.map((node) =>
+              (node.getAttribute('aria-label') ?? '').replace(/^Delete (\S+) .*$/, '$1.00'),
+            ),
           );
       const expectCards = async (expected: string[]) => {
         const shown = await cards();
@@ -253,7 +255,7 @@ export const journeys: Journey[] = [
       };
       await expectCards(['gloves', 'refund', 'stamps']);
       await sheet.getByText('INCOME', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await sheet.getByText('₹ 150', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await sheet.getByText('₹150.00', { exact: true }).waitFor({ timeout: TIMEOUT });
       const sort = sheet.getByRole('button', { name: 'Sort entries by amount' });
       await press(page, sort, 'the sort button');
       await expectCards(['stamps', 'gloves', 'refund']);
@@ -303,7 +305,7 @@ export const journeys: Journey[] = [
       );
       await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
       await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await expectRows(page, ['Food Cash -₹ 8']);
+      await expectRows(page, ['Food Cash -₹8.00']);
       await restart();
       await home(page, who);
       // The entries load after the greeting shows.
@@ -355,17 +357,25 @@ export const journeys: Journey[] = [
       await openTab(page, 'Analytics');
       await see(page, 'Total Amount');
       const expected: [string, string[], string][] = [
-        ['Last 30 Days', ['Food, -₹  170, 100% of the period'], '₹ 170'],
-        ['Last 3 Months', ['Food, -₹  170, 85% of the period', 'Car, -₹  30, 15% of the period'], '₹ 200'],
-        ['Last 6 Months', ['Food, -₹  170, 85% of the period', 'Car, -₹  30, 15% of the period'], '₹ 200'],
+        ['Last 30 Days', ['Food, -₹170.00, 100% of the period'], '₹170.00'],
+        [
+          'Last 3 Months',
+          ['Food, -₹170.00, 85% of the period', 'Car, -₹30.00, 15% of the period'],
+          '₹200.00',
+        ],
+        [
+          'Last 6 Months',
+          ['Food, -₹170.00, 85% of the period', 'Car, -₹30.00, 15% of the period'],
+          '₹200.00',
+        ],
         [
           '1 year',
           [
-            'Food, -₹  170, 85% of the period',
-            'Car, -₹  30, 15% of the period',
-            'Gift, -₹  0.3, <1% of the period',
+            'Food, -₹170.00, 85% of the period',
+            'Car, -₹30.00, 15% of the period',
+            'Gift, -₹0.30, <1% of the period',
           ],
-          '₹ 200.3',
+          '₹200.30',
         ],
       ];
       for (const [index, [label, rows, total]] of expected.entries()) {
@@ -386,7 +396,7 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Space');
       await see(page, 'Chart Not Available');
       await see(page, 'No Income Found for the selected date range');
-      await see(page, '₹ 0');
+      await see(page, '₹0.00');
       await screenshot('no-income');
       // The mode chosen here shows on the Statistics tab, and the other way round.
       await openTab(page, 'Statistics');
@@ -396,9 +406,9 @@ export const journeys: Journey[] = [
       await see(page, 'expenses structure');
       await choosePeriod(page, 'Last 3 Months');
       await press(page, page.getByRole('radio', { name: 'income' }), 'the "income" button');
-      await see(page, '₹ 500');
+      await see(page, '₹500.00');
       const shown = await periodRows(page);
-      if (JSON.stringify(shown) !== JSON.stringify(['Salary, +₹  500, 100% of the period']))
+      if (JSON.stringify(shown) !== JSON.stringify(['Salary, +₹500.00, 100% of the period']))
         throw new Error(`income rows ${JSON.stringify(shown)}`);
       // Escape closes the open period list without a choice.
       await page.getByRole('button', { name: /choose the period$/ }).focus();
@@ -423,7 +433,7 @@ export const journeys: Journey[] = [
       ]);
       const onStatistics = async () => {
         await see(page, 'Top Expense');
-        await expectRows(page, ['Food Cash -₹ 30']);
+        await expectRows(page, ['Food Cash -₹30.00']);
       };
       await openTab(page, 'Statistics');
       await onStatistics();

@@ -91,7 +91,7 @@ export const journeys: Journey[] = [
       await addEntry(page, GIFT);
       await addEntry(page, REPAIR);
       await onHomeTab(page);
-      await expectHomeDayRows(page, ['income ₹ 100 Other', 'expense ₹ 40 Other']);
+      await expectHomeDayRows(page, ['income ₹100.00 Other', 'expense ₹40.00 Other']);
       await screenshot('home-income-and-expense-of-other');
       await checkA11y(context, 'home, an income and an expense of one category');
     },
@@ -109,9 +109,9 @@ export const journeys: Journey[] = [
       await expectReport(
         page,
         {
-          balance: '₹148',
-          gave: '₹ -52',
-          got: '₹ 200',
+          balance: '₹148.00',
+          gave: '-₹52.00',
+          got: '₹200.00',
           count: '3 entries',
           rows: ['Other - 200', 'Other -40 -', 'Food -12 -'],
         },
@@ -123,7 +123,7 @@ export const journeys: Journey[] = [
       await fill(page, 'Search Entries', '  SAM ');
       await expectReport(
         page,
-        { balance: '₹-12', gave: '₹ -12', got: '₹ 0', count: '1 entry', rows: ['Food -12 -'] },
+        { balance: '-₹12.00', gave: '-₹12.00', got: '₹0.00', count: '1 entry', rows: ['Food -12 -'] },
         'the search "  SAM "',
       );
       await fill(page, 'Search Entries', '');
@@ -139,7 +139,7 @@ export const journeys: Journey[] = [
       await startAfterEnd();
       await expectReport(
         page,
-        { balance: '₹0', gave: '₹ 0', got: '₹ 0', count: '0 entries', rows: [] },
+        { balance: '₹0.00', gave: '₹0.00', got: '₹0.00', count: '0 entries', rows: [] },
         'a start after the end',
       );
       await screenshot('report-start-after-end');
@@ -150,9 +150,9 @@ export const journeys: Journey[] = [
       await expectReport(
         page,
         {
-          balance: '₹148',
-          gave: '₹ -52',
-          got: '₹ 200',
+          balance: '₹148.00',
+          gave: '-₹52.00',
+          got: '₹200.00',
           count: '3 entries',
           rows: ['Other - 200', 'Other -40 -', 'Food -12 -'],
         },

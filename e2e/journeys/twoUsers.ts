@@ -24,7 +24,7 @@ async function seedEntryOfToday(page: Page, email: string, amount = 123): Promis
   ]);
 }
 
-const firstPersonsRow = (page: Page) => page.getByLabel('expense ₹ 123 Food', { exact: true });
+const firstPersonsRow = (page: Page) => page.getByLabel('expense ₹123.00 Food', { exact: true });
 
 export const journeys: Journey[] = [
   {
@@ -49,14 +49,14 @@ export const journeys: Journey[] = [
         const seen = { row: false };
         (window as unknown as { firstRowSeen: typeof seen }).firstRowSeen = seen;
         new MutationObserver(() => {
-          if (document.querySelector('[aria-label="expense ₹ 123 Food"]')) seen.row = true;
+          if (document.querySelector('[aria-label="expense ₹123.00 Food"]')) seen.row = true;
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
       });
       await signIn(page, second);
       await onHome(page, second.fullname);
       // The second person's own entry shows once their list has loaded; a left-over of the first
       // person's list would have shown before it or with it.
-      await page.getByLabel('expense ₹ 45 Food', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByLabel('expense ₹45.00 Food', { exact: true }).waitFor({ timeout: TIMEOUT });
       await screenshot('second-user-home');
       const seen = await page.evaluate(
         () => (window as unknown as { firstRowSeen: { row: boolean } }).firstRowSeen.row,

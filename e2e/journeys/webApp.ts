@@ -119,7 +119,7 @@ export const journeys: Journey[] = [
           transactionType: 'expense',
         },
       ]);
-      const lunch = page.getByLabel('expense ₹ 12 Food', { exact: true });
+      const lunch = page.getByLabel('expense ₹12.00 Food', { exact: true });
 
       // The first visit installs the worker; the next start runs under it.
       await workerIs(page, 'active');

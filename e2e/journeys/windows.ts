@@ -86,11 +86,11 @@ const MONTHS = [
   'December',
 ];
 
-/** A day key written as the heading writes it: "Sunday, 8 March 2026". */
+/** A day key written as the heading writes it in the browser's American English: "Sunday, March 8, 2026". */
 function headingOf(key: string): string {
   const [year, month, date] = key.split('-').map(Number);
   const day = new Date(year, month - 1, date);
-  return `${WEEKDAYS[day.getDay()]}, ${date} ${MONTHS[month - 1]} ${year}`;
+  return `${WEEKDAYS[day.getDay()]}, ${MONTHS[month - 1]} ${date}, ${year}`;
 }
 
 /** The same date in the next month, or that month's last day when it is shorter. */
@@ -222,7 +222,7 @@ export const journeys: Journey[] = [
       await expectText(
         "the day's heading",
         () => homeFigures(page),
-        `${headingOf(today)} Income ₹ 100 Expense ₹ 36 Balance ₹ 64`,
+        `${headingOf(today)} Income ₹100.00 Expense ₹36.00 Balance ₹64.00`,
       );
       // Every row is in reach, the last one too, behind no tab bar.
       await homeRows(page).nth(categories.length).waitFor({ timeout: TIMEOUT });
@@ -234,12 +234,12 @@ export const journeys: Journey[] = [
       await expectText(
         "the day's heading after paging",
         () => homeFigures(page),
-        `${headingOf(later)} Income ₹ 0 Expense ₹ 30 Balance -₹ 30`,
+        `${headingOf(later)} Income ₹0.00 Expense ₹30.00 Balance -₹30.00`,
       );
       await expectText(
         'the rows after paging',
         async () => (await homeRows(page).allInnerTexts()).join(' | ').replace(/\s+/g, ' '),
-        '₹ 30 Clothing',
+        '₹30.00 Clothing',
       );
       await screenshot('home-next-month');
 
@@ -252,7 +252,7 @@ export const journeys: Journey[] = [
       await expectText(
         "the day's heading after the reload",
         () => homeFigures(page),
-        `${headingOf(today)} Income ₹ 100 Expense ₹ 43 Balance ₹ 57`,
+        `${headingOf(today)} Income ₹100.00 Expense ₹43.00 Balance ₹57.00`,
       );
       const [year, month] = today.split('-').map(Number);
       await page

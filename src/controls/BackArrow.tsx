@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { laidOutRightToLeft } from '@/core/language';
 import { text } from '@/core/texts/text';
 
 export interface BackArrowProps {
@@ -31,11 +32,18 @@ export function BackArrow({ onPress, source, tint, style, arrowStyle, testID }: 
       accessibilityLabel={text('controls.back')}
       testID={testID}
     >
-      {source ? <Image source={source} style={[arrowStyle, { tintColor: tint }]} /> : null}
+      {source ? (
+        <Image
+          source={source}
+          // The picture points left, the way back when reading left to right; mirrored otherwise.
+          style={[arrowStyle, { tintColor: tint }, laidOutRightToLeft() ? styles.mirrored : null]}
+        />
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,4 @@
-import { readLeadingAmount, readWholeAmount } from './amounts';
+import { readLeadingAmount, readWholeAmount, typedAmount } from './amounts';
 
 describe('amount readings', () => {
   it.each<[number | string, number, number]>([
@@ -31,5 +31,18 @@ describe('amount readings', () => {
   it('passes non-finite numbers through unchanged', () => {
     expect(readLeadingAmount(NaN)).toBeNaN();
     expect(readWholeAmount(Infinity)).toBe(Infinity);
+  });
+});
+
+describe('typedAmount', () => {
+  it.each([
+    ['12,50', ',', '12.50'],
+    ['1.234,56', ',', '1234.56'],
+    ['1 234,5', ',', '1234.5'],
+    ['12.5', ',', '12.5'],
+    ['12,5', '.', '12,5'],
+    ['7٫25', '٫', '7.25'],
+  ])('reads %p typed where the decimal mark is %p as %p', (typed, decimal, kept) => {
+    expect(typedAmount(typed, decimal)).toBe(kept);
   });
 });

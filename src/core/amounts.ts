@@ -29,3 +29,16 @@ export function readWholeAmount(amount: number | string): number {
   if (text === '') return 0;
   return WHOLE_NUMERAL.test(text) ? Number(text) : NaN;
 }
+
+/**
+ * A typed amount in the form the app keeps ("1234.5"), from what a person of a region that writes
+ * `decimal` between whole and cents types: "12,50" in German is 12.50, and its "." groups thousands
+ * ("1.234,50"). A text without the region's mark is kept as it is, so "12.5" still reads as typed.
+ */
+export function typedAmount(typed: string, decimal: string): string {
+  if (decimal === '.' || !typed.includes(decimal)) return typed;
+  return typed
+    .replace(/[.\s\u00a0\u202f]/g, '')
+    .split(decimal)
+    .join('.');
+}

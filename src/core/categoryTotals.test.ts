@@ -63,9 +63,9 @@ describe('entry sheet', () => {
 
 describe('texts and looks', () => {
   it.each([
-    ['expense', '$', 20, '-$ 20'],
-    ['income', '€', 12.5, '+€ 12.5'],
-    ['expense', '$', NaN, '-$ NaN'],
+    ['expense', '$', 20, '-$20.00'],
+    ['income', '€', 12.5, '+€12.50'],
+    ['expense', '$', NaN, '-$0.00'],
   ] as const)('%s row in %s of %p reads %s', (type, currency, total, text) => {
     expect(rowPriceText(type, currency, total)).toBe(text);
   });

@@ -2,7 +2,7 @@
 import { readLeadingAmount } from './amounts';
 import type { CategoryTotal } from './dayView';
 import { findCategory } from './categories';
-import { numberText } from './format';
+import { exactFigureText, signedAmountText } from './format';
 import type { Transaction } from './records';
 
 export interface SortResult<T> {
@@ -56,12 +56,12 @@ export function categoryEntries(list: readonly Transaction[] | undefined, catego
 
 /** Price of a total row: "-$ 20" for expense, "+$ 20" for income. */
 export function rowPriceText(type: 'expense' | 'income', currency: string, totalAmount: number): string {
-  return `${type === 'expense' ? '-' : '+'}${currency} ${numberText(totalAmount)}`;
+  return signedAmountText(type, currency, totalAmount);
 }
 
 /** An entry's amount as stored: a number as number text, a text unchanged. */
 export function storedAmountText(amount: number | string): string {
-  return typeof amount === 'number' ? numberText(amount) : amount;
+  return typeof amount === 'number' ? exactFigureText(amount) : amount;
 }
 
 /** Square drawn for a title found in neither category table. */

@@ -35,15 +35,15 @@ describe('dayTotals', () => {
 
 describe('the heading texts', () => {
   it.each([
-    ['€', 15, '€ 15'],
-    ['$', -25.5, '-$ 25.5'],
-    ['$', 0, '$ 0'],
+    ['€', 15, '€15.00'],
+    ['$', -25.5, '-$25.50'],
+    ['$', 0, '$0.00'],
   ])('%s %p reads %p', (currency, value, shown) => {
     expect(dayFigureText(currency, value)).toBe(shown);
   });
 
   it('names the day in words', () => {
-    expect(dayTitleText('2026-03-08')).toBe('Sunday, 8 March 2026');
+    expect(dayTitleText('2026-03-08')).toBe('Sunday, March 8, 2026');
   });
 });
 

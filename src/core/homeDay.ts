@@ -2,10 +2,9 @@
 // day the list moves to when the calendar pages to another month.
 import { readWholeAmount } from './amounts';
 import { parseDayKey } from './dayKey';
-import { amountText, longDayText, numberText } from './format';
+import { amountText, longDayText } from './format';
 import { amountCents, CentSum } from './money';
 import type { Transaction } from './records';
-import { text } from './texts/text';
 
 export interface DayTotals {
   income: number;
@@ -38,9 +37,7 @@ export function dayTotals(list: readonly Transaction[] | undefined, dayKey: stri
 
 /** A figure of the heading: "€ 15", and "-€ 15" below zero. */
 export function dayFigureText(currency: string, value: number): string {
-  return value < 0
-    ? text('home.negativeAmount', { currency, number: numberText(-value) })
-    : amountText(currency, value);
+  return amountText(currency, value);
 }
 
 /** The heading's day, such as "Sunday, 8 March 2026". */

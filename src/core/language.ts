@@ -1,6 +1,7 @@
 // Which language the app starts in: the one chosen on this device, else the first of the device's
 // own languages the app is written in, else English.
 import { isLanguageTag, type LanguageTag } from './referenceTables';
+import { textLanguage } from './texts/text';
 
 /** What the device says of one of its languages, in its order of preference. */
 export interface DeviceLocale {
@@ -34,4 +35,14 @@ const RIGHT_TO_LEFT: ReadonlySet<LanguageTag> = new Set(['ur']);
 /** Whether a language is written, and its screens laid out, right to left. */
 export function isRightToLeft(language: LanguageTag): boolean {
   return RIGHT_TO_LEFT.has(language);
+}
+
+/** Whether the app is laid out right to left now, by the language its texts are read in. */
+export function laidOutRightToLeft(): boolean {
+  return isRightToLeft(textLanguage());
+}
+
+/** An arrow that points forward or back in the reading direction: "›" forward left to right. */
+export function pointing(way: 'back' | 'forward'): '‹' | '›' {
+  return (way === 'back') !== laidOutRightToLeft() ? '‹' : '›';
 }

@@ -144,9 +144,9 @@ describe('donut and texts', () => {
   });
 
   it('writes the total and row amounts', () => {
-    expect(totalAmountText('€', 170)).toBe('€ 170');
-    expect(totalAmountText(undefined, 0)).toBe(' 0');
-    expect(periodRowAmountText('expense', '$', 170)).toBe('-$  170');
-    expect(periodRowAmountText('income', '$', 0.5)).toBe('+$  0.5');
+    expect(totalAmountText('€', 170)).toBe('€170.00');
+    expect(totalAmountText(undefined, 0)).toBe('0.00');
+    expect(periodRowAmountText('expense', '$', 170)).toBe('-$170.00');
+    expect(periodRowAmountText('income', '$', 0.5)).toBe('+$0.50');
   });
 });

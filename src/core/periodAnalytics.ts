@@ -4,7 +4,7 @@ import { categoryColour } from './categories';
 import { type DayKeyRange, type DaySpan, daySpanBefore, isDayKey, localDay, spanEndingOn } from './dayKey';
 import type { CategoryTotal } from './dayView';
 import { amountCents, CentSum } from './money';
-import { amountText, numberText, shortDayText } from './format';
+import { amountText, shortDayText, signedAmountText } from './format';
 import { text, type PlainTextKey } from './texts/text';
 import type { Transaction } from './records';
 import { type ExpenseIncomeViews, viewOfList, viewsSideBySide } from './sideBySide';
@@ -177,10 +177,7 @@ export function totalAmountText(currency: string | undefined, total: number): st
 
 /** Amount of a period row: "-$  170" for expense, "+$  170" for income. */
 export function periodRowAmountText(type: 'expense' | 'income', currency: string, total: number): string {
-  return text(type === 'expense' ? 'statistics.periodRowExpense' : 'statistics.periodRowIncome', {
-    currency,
-    number: numberText(total),
-  });
+  return signedAmountText(type, currency, total);
 }
 
 /** The keys of the period view's texts that differ by entry type. */

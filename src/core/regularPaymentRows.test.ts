@@ -150,10 +150,10 @@ describe('selection of generated entries', () => {
 
 describe('yearlyTotalText', () => {
   it.each<[number, string | undefined, string]>([
-    [1200, undefined, '$ 1200 / year'],
-    [1200, '', '$ 1200 / year'],
-    [121.19999999999997, '€', '€ 121.19999999999997 / year'],
-    [NaN, '₹', '₹ NaN / year'],
+    [1200, undefined, '$1,200.00 / year'],
+    [1200, '', '$1,200.00 / year'],
+    [121.19999999999997, '€', '€121.20 / year'],
+    [NaN, '₹', '₹0.00 / year'],
   ])('%p with %p reads %p', (amount, currency, text) => {
     expect(yearlyTotalText(amount, currency)).toBe(text);
   });

@@ -2,7 +2,7 @@
 // plan as its screen shows it.
 import type { IdSource } from './entryForm';
 import { amountCents, CentSum, moneyValue } from './money';
-import { numberText } from './format';
+import { amountText } from './format';
 import type { EntryUpdate, Transaction } from './records';
 import { MODES, PAYMENT_FREQUENCY } from './referenceTables';
 import { planAmountMessage } from './regularPayments';
@@ -67,7 +67,7 @@ export function regularPaymentRows(entries: readonly Transaction[]): RegularPaym
 
 /** The right-hand text of a row, such as "$ 1200 / year"; "$" when the user has no currency. */
 export function yearlyTotalText(amount: number, currency: string | undefined): string {
-  return `${currency || '$'} ${numberText(amount)} / year`;
+  return text('regularPayments.perYear', { amount: amountText(currency || '$', amount) });
 }
 
 /** One plan as its screen shows it, from its first stored entry and all its entries. */

@@ -119,9 +119,9 @@ describe('totals and their texts', () => {
     const view = computeReport([], { searchText: '' });
     expect(view).toEqual({ rows: [], incomeTotal: 0, expenseTotal: 0, balance: 0, entryCount: 0 });
     expect(reportTotalsText(view, undefined)).toEqual({
-      balance: '$0',
-      gave: '$ 0',
-      got: '$ 0',
+      balance: '$0.00',
+      gave: '$0.00',
+      got: '$0.00',
       entryCount: '0 entries',
     });
   });
@@ -137,9 +137,9 @@ describe('totals and their texts', () => {
     const totals = reportTotals(rows);
     expect(totals).toEqual({ incomeTotal: 500, expenseTotal: -160, balance: 340, entryCount: 5 });
     expect(reportTotalsText(totals, '€')).toEqual({
-      balance: '€340',
-      gave: '€ -160',
-      got: '€ 500',
+      balance: '€340.00',
+      gave: '-€160.00',
+      got: '€500.00',
       entryCount: '5 entries',
     });
   });
@@ -172,14 +172,14 @@ describe('totals and their texts', () => {
       ['Other', -0.3, 'expense'],
     ]);
     expect(view).toMatchObject({ incomeTotal: 121.5, expenseTotal: -0.6, balance: 120.9, entryCount: 18 });
-    expect(reportTotalsText(view, '$')).toMatchObject({ balance: '$120.9', gave: '$ -0.6', got: '$ 121.5' });
+    expect(reportTotalsText(view, '$')).toMatchObject({ balance: '$120.90', gave: '-$0.60', got: '$121.50' });
   });
 
-  it('reads $-120 for expenses alone, with an empty currency falling back to $', () => {
+  it('reads -$120.00 for expenses alone, with an empty currency falling back to $', () => {
     const view = computeReport([entry('Food', 70, 'expense'), entry('Food', 50, 'expense')], {
       searchText: '',
     });
-    expect(reportTotalsText(view, '')).toMatchObject({ balance: '$-120', gave: '$ -120', got: '$ 0' });
+    expect(reportTotalsText(view, '')).toMatchObject({ balance: '-$120.00', gave: '-$120.00', got: '$0.00' });
   });
 
   it.each<[ReportRow, string, string]>([

@@ -4,7 +4,7 @@ import { isDayKey, localDayKey } from './dayKey';
 import { currencyText } from './homeDayRows';
 import { amountCents, CentSum, centsToNumber } from './money';
 import { exactHundredths } from './twoDecimals';
-import { numberText } from './format';
+import { amountText, exactFigureText, numberText } from './format';
 import type { Transaction } from './records';
 import { text } from './texts/text';
 
@@ -276,7 +276,7 @@ export function formatDate(chosen: Date): string {
 
 /** The two figure columns of a row: its amount on its own side, "-" on the other. */
 export function reportRowFigures(row: ReportRow): { expense: string; income: string } {
-  const figure = numberText(row.amount);
+  const figure = exactFigureText(row.amount);
   return row.transactionType === 'expense'
     ? { expense: figure, income: '-' }
     : { expense: '-', income: figure };
@@ -290,9 +290,9 @@ export function reportTotalsText(
   const symbol = currencyText(currency);
   const count = totals.entryCount;
   return {
-    balance: `${symbol}${numberText(totals.balance)}`,
-    gave: `${symbol} ${numberText(totals.expenseTotal)}`,
-    got: `${symbol} ${numberText(totals.incomeTotal)}`,
+    balance: amountText(symbol, totals.balance),
+    gave: amountText(symbol, totals.expenseTotal),
+    got: amountText(symbol, totals.incomeTotal),
     entryCount: text('report.entryCount', { count }),
   };
 }

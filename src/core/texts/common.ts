@@ -5,11 +5,7 @@ export const commonTexts = {
   tooManyTriesSeconds: 'Too many tries. Try again in {seconds} s',
   tooManyTriesMinutes: 'Too many tries. Try again in {minutes} min',
   tooManyTriesHours: 'Too many tries. Try again in {hours} h',
-  // Amounts, months and durations, as the formatting module writes them
-  amount: '{currency} {number}',
-  expenseAmount: '-{currency} {number}',
-  incomeAmount: '+{currency} {number}',
-  monthOfYear: '{month} {year}',
+  // Durations, as the formatting module writes them
   countdown: '{minutes}:{seconds}s',
   amountTooLarge: 'Please enter an amount of at most 999,999,999,999.99',
 } as const satisfies Record<string, string>;

@@ -12,5 +12,4 @@ export const homeTexts = {
   dayIncome: 'Income {amount}',
   dayExpense: 'Expense {amount}',
   dayBalance: 'Balance {amount}',
-  negativeAmount: '-{currency} {number}',
 } as const satisfies Record<string, string>;

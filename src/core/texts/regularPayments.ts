@@ -13,6 +13,7 @@ export const regularPaymentsTexts = {
   added: 'Regular Payments added successfully!',
   notAdded: 'Failed to add regular payments: {reason}',
   listTitle: 'Regular Payments',
+  perYear: '{amount} / year',
   // Said beside "+ Add" while there is none yet, so the person knows what adding one does.
   explainer:
     'A regular payment is an income or expense that repeats, such as rent or a salary. Add one and its entries for the coming year are made at once.',

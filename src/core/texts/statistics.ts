@@ -13,8 +13,6 @@ export const statisticsTexts = {
   last6Months: 'Last 6 Months',
   oneYear: '1 year',
   range: '{start} - {end}',
-  periodRowExpense: '-{currency}  {number}',
-  periodRowIncome: '+{currency}  {number}',
   expenseStructure: 'expenses structure',
   incomeStructure: 'income structure',
   expenseHeading: 'Expense : ',

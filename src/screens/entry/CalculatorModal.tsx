@@ -15,6 +15,7 @@ import {
   type CalculatorState,
 } from '@/core/calculator';
 import { calculatorKeyForTyped, calculatorKeyName } from '@/core/calculatorKeys';
+import { decimalSeparator, shownDecimals } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
@@ -96,7 +97,7 @@ export function CalculatorModal({
             <Image source={icon} style={[styles.keyIcon, { tintColor: text }]} />
           ) : null
         ) : (
-          <Text style={[styles.keyText, { color: text }]}>{key}</Text>
+          <Text style={[styles.keyText, { color: text }]}>{key === '.' ? decimalSeparator() : key}</Text>
         )}
       </Pressable>
     );
@@ -117,7 +118,7 @@ export function CalculatorModal({
           numberOfLines={1}
           testID="calculator-expression"
         >
-          {state.expressionText}
+          {shownDecimals(state.expressionText)}
         </Text>
         <Text
           style={[styles.display, { color: colours.text }]}
@@ -126,7 +127,7 @@ export function CalculatorModal({
           accessibilityLiveRegion="polite"
           testID="calculator-display"
         >
-          {state.displayValue}
+          {shownDecimals(state.displayValue)}
         </Text>
       </View>
       <View style={styles.keys}>

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '@/controls';
-import { amountText } from '@/core/format';
+import { storedMoneyText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
@@ -30,10 +30,7 @@ export function EntryChooserSheet({ entries, currency, onChoose, onClose }: Entr
       <SheetTitle icon={undefined} title={title} />
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry, at) => {
-          const amount =
-            typeof entry.amount === 'number'
-              ? amountText(currency, entry.amount)
-              : text('common.amount', { currency, number: entry.amount });
+          const amount = storedMoneyText(currency, entry.amount);
           return (
             <Pressable
               key={`${entry.id}-${at}`}

@@ -3,7 +3,8 @@
 // unnamed slider with an unnamed pair of arrows and a heading level on plain text.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayShortNames, monthTitle } from '@/core/format';
+import { monthTitle, weekDayNames } from '@/core/format';
+import { pointing } from '@/core/language';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
@@ -27,7 +28,7 @@ export function CalendarMonthHeader({
       <View style={styles.row}>
         <MonthArrow
           label={text('home.previousMonth')}
-          mark="‹"
+          mark={pointing('back')}
           onPress={() => addMonth?.(-1)}
           colour={colours.link}
         />
@@ -41,13 +42,13 @@ export function CalendarMonthHeader({
         </Text>
         <MonthArrow
           label={text('home.nextMonth')}
-          mark="›"
+          mark={pointing('forward')}
           onPress={() => addMonth?.(1)}
           colour={colours.link}
         />
       </View>
       <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {dayShortNames().map((day) => (
+        {weekDayNames().map((day) => (
           <Text key={day} style={[styles.dayName, { color: colours.mutedText }]} aria-hidden>
             {day}
           </Text>

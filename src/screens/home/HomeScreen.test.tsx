@@ -88,7 +88,7 @@ describe('HomeScreen', () => {
   it("opens on the local day, greets the user and lists that day's totals per category", () => {
     renderHome(list, user({ fullname: 'ana maria', currency: '€' }));
 
-    expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
+    expect(shownRows()).toEqual(['expense €15.00 Food', 'expense €3.00 Car']);
     expect(screen.getAllByTestId('home-row-icon-minus')).toHaveLength(2);
     expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
     expect(fillOf('2026-03-07')).toBeUndefined();
@@ -115,7 +115,7 @@ describe('HomeScreen', () => {
     const store = renderHome(list, user({ currency: '€' }));
 
     fireEvent.press(dayCell('2026-03-07'));
-    expect(shownRows()).toEqual(['income € 100 Salary']);
+    expect(shownRows()).toEqual(['income €100.00 Salary']);
     expect(screen.getByTestId('home-row-icon-plus')).toBeTruthy();
     expect(fillOf('2026-03-07')).toBe(DAY_MARK_COLOURS.selected);
 
@@ -125,7 +125,7 @@ describe('HomeScreen', () => {
     act(() => {
       store.dispatch(setTransactionsList([...list, entry('2026-03-02', 'Food', 7)]));
     });
-    expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
+    expect(shownRows()).toEqual(['expense €15.00 Food', 'expense €3.00 Car']);
     expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
     expect(fillOf('2026-03-10')).toBeUndefined();
 
@@ -139,14 +139,14 @@ describe('HomeScreen', () => {
   it('heads the list with the day and its income, expense and balance', () => {
     renderHome([...list, entry('2026-03-08', 'Awards', 20.5, 'income')], user({ currency: '€' }));
 
-    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Sunday, 8 March 2026');
-    expect(screen.getByTestId('home-day-income')).toHaveTextContent('Income € 20.5');
-    expect(screen.getByTestId('home-day-expense')).toHaveTextContent('Expense € 18');
-    expect(screen.getByTestId('home-day-balance')).toHaveTextContent('Balance € 2.5');
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Sunday, March 8, 2026');
+    expect(screen.getByTestId('home-day-income')).toHaveTextContent('Income €20.50');
+    expect(screen.getByTestId('home-day-expense')).toHaveTextContent('Expense €18.00');
+    expect(screen.getByTestId('home-day-balance')).toHaveTextContent('Balance €2.50');
 
     fireEvent.press(dayCell('2026-03-10'));
-    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Tuesday, 10 March 2026');
-    expect(screen.getByTestId('home-day-balance')).toHaveTextContent('Balance € 0');
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Tuesday, March 10, 2026');
+    expect(screen.getByTestId('home-day-balance')).toHaveTextContent('Balance €0.00');
   });
 
   it('follows the calendar to another month, and a reload brings both back to today', () => {
@@ -155,19 +155,19 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(monthTitle()).toHaveTextContent('April 2026');
-    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Wednesday, 8 April 2026');
-    expect(shownRows()).toEqual(['expense € 20 Gift']);
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Wednesday, April 8, 2026');
+    expect(shownRows()).toEqual(['expense €20.00 Gift']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Friday, 8 May 2026');
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Friday, May 8, 2026');
     expect(shownRows()).toEqual([]);
 
     act(() => {
       store.dispatch(setTransactionsList([...list]));
     });
     expect(monthTitle()).toHaveTextContent('March 2026');
-    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Sunday, 8 March 2026');
-    expect(shownRows()).toEqual(['expense € 15 Food', 'expense € 3 Car']);
+    expect(screen.getByTestId('home-day-title')).toHaveTextContent('Sunday, March 8, 2026');
+    expect(shownRows()).toEqual(['expense €15.00 Food', 'expense €3.00 Car']);
     expect(fillOf('2026-03-08')).toBe(DAY_MARK_COLOURS.selected);
   });
 
@@ -192,6 +192,6 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-banner-name')).toHaveTextContent('Guest');
     expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('G');
     // An amount that cannot be read counts 0; the row never shows "NaN".
-    expect(shownRows()).toEqual(['income $ 100 Other', 'expense $ 40 Other', 'expense $ 0 Pet']);
+    expect(shownRows()).toEqual(['income $100.00 Other', 'expense $40.00 Other', 'expense $0.00 Pet']);
   });
 });

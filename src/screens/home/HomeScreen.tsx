@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { entriesOfDayRow } from '@/core/entryEditing';
+import { weekStart } from '@/core/format';
 import { dayOfShownMonth, dayTotals } from '@/core/homeDay';
 import { currencyText, dayCategoryRows, dayRowKey, getTodayDate } from '@/core/homeDayRows';
 import { text } from '@/core/texts/text';
@@ -105,6 +106,7 @@ export function HomeScreen() {
             enableSwipeMonths
             theme={theme}
             customHeader={CalendarMonthHeader}
+            firstDay={weekStart()}
           />
           <View style={[styles.divider, { backgroundColor: colors.separator }]} />
           <HomeDayHeading dayKey={selectedDate} totals={totals} currency={currency} />

@@ -19,7 +19,9 @@ import { BackArrow } from '@/controls/BackArrow';
 import { BarTitle } from '@/controls/BarTitle';
 import { ModeToggle } from '@/controls/ModeToggle';
 import { TextLinkButton } from '@/controls/TextLinkButton';
+import { typedAmount } from '@/core/amounts';
 import { capitalizeWords } from '@/core/displayText';
+import { decimalSeparator } from '@/core/format';
 import { nameOfTitle } from '@/core/categoryBook';
 import { offeredCategories } from '@/core/entryForm';
 import { parseStartDate } from '@/core/regularPayments';
@@ -127,7 +129,7 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
         <PlanTextField
           title={text('regularPayments.amount')}
           value={form.amount}
-          onChangeText={(amount) => plan.setField({ amount })}
+          onChangeText={(amount) => plan.setField({ amount: typedAmount(amount, decimalSeparator()) })}
           keyboardType={KeyboardType.DECIMAL_PAD}
           testID="plan-amount"
         />

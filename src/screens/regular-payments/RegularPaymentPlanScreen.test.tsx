@@ -122,7 +122,7 @@ describe('RegularPaymentPlanScreen', () => {
     await renderPlan(planKey(rent[0]));
     expect(fact('Frequency')).toBe('Frequency: monthly');
     expect(fact('Next occurrence')).toBe('Next occurrence: Sep 30, 2026');
-    expect(fact('Amount')).toBe('Amount: € 25.5');
+    expect(fact('Amount')).toBe('Amount: €25.50');
     expect(fact('Category')).toBe('Category: Housing');
     expect(fact('Payment')).toBe('Payment: bank');
     expect(fact('Description')).toBe('Description: rent');

@@ -55,9 +55,9 @@ describe('RegularPaymentScreen', () => {
       '₹',
     );
     expect(shownRows()).toEqual([
-      'Other, monthly, ₹ 50 / year',
-      'Food, monthly, ₹ 1200 / year',
-      'Other, monthly, ₹ 20 / year',
+      'Other, monthly, ₹50.00 / year',
+      'Food, monthly, ₹1,200.00 / year',
+      'Other, monthly, ₹20.00 / year',
     ]);
     expect(screen.queryByTestId('regular-payment-explainer')).toBeNull();
   });
@@ -66,12 +66,12 @@ describe('RegularPaymentScreen', () => {
     const plan = (planId: string) =>
       Array.from({ length: 12 }, () => generated({ category: 'Food', amount: '100', planId }));
     const { store, navigation } = renderList(plan('first'));
-    expect(shownRows()).toEqual(['Food, monthly, $ 1200 / year']);
+    expect(shownRows()).toEqual(['Food, monthly, $1,200.00 / year']);
     act(() => {
       store.dispatch(setTransactionsList([...plan('first'), ...plan('second')]));
     });
-    expect(shownRows()).toEqual(['Food, monthly, $ 1200 / year', 'Food, monthly, $ 1200 / year']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Food, monthly, $ 1200 / year' })[1]);
+    expect(shownRows()).toEqual(['Food, monthly, $1,200.00 / year', 'Food, monthly, $1,200.00 / year']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Food, monthly, $1,200.00 / year' })[1]);
     expect(navigation.navigate).toHaveBeenCalledWith('RegularPaymentDesc', { planKey: 'plan:second' });
   });
 
@@ -82,6 +82,6 @@ describe('RegularPaymentScreen', () => {
       generated({ category: 'Gift', amount: '0.1' }),
       generated({ category: 'Gift', amount: '0.2' }),
     ]);
-    expect(shownRows()).toEqual(['Food, monthly, $ 121.2 / year', 'Gift, monthly, $ 0.3 / year']);
+    expect(shownRows()).toEqual(['Food, monthly, $121.20 / year', 'Gift, monthly, $0.30 / year']);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader } from '@/controls';
+import { pointing } from '@/core/language';
 import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
@@ -80,7 +81,7 @@ function RegularPaymentRow({ row, onPress }: { row: RegularPaymentListRow; onPre
         {row.total}
       </Text>
       <Text style={[styles.chevron, { color: colours.mutedText }]} aria-hidden>
-        ›
+        {pointing('forward')}
       </Text>
     </Pressable>
   );

@@ -67,7 +67,7 @@ describe('ReportScreen', () => {
   it('shows the no-record picture and zeros in the default currency for a user without entries', () => {
     renderReport([]);
     expect(screen.getByTestId('report-no-record')).toBeTruthy();
-    expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
+    expect(totals()).toEqual({ balance: '$0.00', gave: '$0.00', got: '$0.00', count: '0 entries' });
     for (const label of ['start date', 'end date', 'balance', 'total', 'your gave', 'you got'])
       expect(screen.getByText(label)).toBeTruthy();
   });
@@ -81,7 +81,7 @@ describe('ReportScreen', () => {
       'Other, expense -40, income -',
       'Shopping, expense -15, income -',
     ]);
-    expect(totals()).toEqual({ balance: '₹175', gave: '₹ -175', got: '₹ 350', count: '6 entries' });
+    expect(totals()).toEqual({ balance: '₹175.00', gave: '-₹175.00', got: '₹350.00', count: '6 entries' });
   });
 
   it('counts all entries while only one end of the range is chosen, and one day when both ends agree', async () => {
@@ -92,7 +92,7 @@ describe('ReportScreen', () => {
 
     await pickDay('End Date', 2025, 3, 5);
     expect(shownRows()).toEqual(['Food, expense -50, income -', 'Other, expense -, income 100']);
-    expect(totals()).toMatchObject({ balance: '$50', count: '2 entries' });
+    expect(totals()).toMatchObject({ balance: '$50.00', count: '2 entries' });
   });
 
   it('says so and shows zeros when the start lies after the end, until the range is cleared', async () => {
@@ -104,7 +104,7 @@ describe('ReportScreen', () => {
       'The start date is after the end date: choose a start on or before the end.',
     );
     expect(screen.getByTestId('report-no-record')).toBeTruthy();
-    expect(totals()).toEqual({ balance: '$0', gave: '$ 0', got: '$ 0', count: '0 entries' });
+    expect(totals()).toEqual({ balance: '$0.00', gave: '$0.00', got: '$0.00', count: '0 entries' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear Dates' }));
     expect(screen.queryByTestId('report-range-problem')).toBeNull();
@@ -146,6 +146,6 @@ describe('ReportScreen', () => {
       entry('Salary', 'abc', 'income'),
     ]);
     expect(shownRows()).toEqual(['Food, expense -121.2, income -', 'Salary, expense -, income 0.3']);
-    expect(totals()).toEqual({ balance: '$-120.9', gave: '$ -121.2', got: '$ 0.3', count: '15 entries' });
+    expect(totals()).toEqual({ balance: '-$120.90', gave: '-$121.20', got: '$0.30', count: '15 entries' });
   });
 });

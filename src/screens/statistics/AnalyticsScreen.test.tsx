@@ -66,17 +66,19 @@ describe('AnalyticsScreen', () => {
     // 6 February and 9 March lie outside; the text 150 and the number 20 add as numbers.
     // Each row carries its slice's share: whole percent adding up to 100, "<1%" for a sliver.
     expect(rows()).toEqual([
-      'Food, -₹  170, 100% of the period',
-      'Car, -₹  0.3, <1% of the period',
-      'Pet, -₹  0, 0% of the period',
+      'Food, -₹170.00, 100% of the period',
+      'Car, -₹0.30, <1% of the period',
+      'Pet, -₹0.00, 0% of the period',
     ]);
     expect(within(screen.getByTestId('period-row-Food')).getByText('100%')).toBeTruthy();
-    expect(total()).toBe('₹ 170.3');
+    expect(total()).toBe('₹170.30');
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(
       screen.UNSAFE_getByType(PieChart).props.data.map((slice: { value: number }) => slice.value),
     ).toEqual([170, 0.3, 0]);
-    expect(screen.getByLabelText('expenses structure: Food, -₹ 170; Car, -₹ 0.3; Pet, -₹ 0')).toBeTruthy();
+    expect(
+      screen.getByLabelText('expenses structure: Food, -₹170.00; Car, -₹0.30; Pet, -₹0.00'),
+    ).toBeTruthy();
   });
 
   it("gives each row its slice's share of the period, the left-over point to the largest remainder", () => {
@@ -84,17 +86,17 @@ describe('AnalyticsScreen', () => {
     choosePeriod('1 year');
     // Of 269.3: Food 63.13 %, Car 0.11 %, Pet nothing, Gift 36.76 %.
     expect(rows()).toEqual([
-      'Food, -₹  170, 63% of the period',
-      'Car, -₹  0.3, <1% of the period',
-      'Pet, -₹  0, 0% of the period',
-      'Gift, -₹  99, 37% of the period',
+      'Food, -₹170.00, 63% of the period',
+      'Car, -₹0.30, <1% of the period',
+      'Pet, -₹0.00, 0% of the period',
+      'Gift, -₹99.00, 37% of the period',
     ]);
   });
 
   it.each([
-    ['Last 3 Months', 'Dec 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000, 100% of the period'], '₹ 1000'],
-    ['1 year', 'Mar 8, 2023 - Mar 8, 2024', ['Salary, +₹  1000, 100% of the period'], '₹ 1000'],
-    ['Last 30 Days', 'Feb 7, 2024 - Mar 8, 2024', [], '₹ 0'],
+    ['Last 3 Months', 'Dec 8, 2023 - Mar 8, 2024', ['Salary, +₹1,000.00, 100% of the period'], '₹1,000.00'],
+    ['1 year', 'Mar 8, 2023 - Mar 8, 2024', ['Salary, +₹1,000.00, 100% of the period'], '₹1,000.00'],
+    ['Last 30 Days', 'Feb 7, 2024 - Mar 8, 2024', [], '₹0.00'],
   ])('in income mode, %s covers %s', (label, range, expectedRows, expectedTotal) => {
     const { store } = renderAnalytics(fixture());
     fireEvent.press(screen.getByRole('radio', { name: 'income' }));
@@ -116,24 +118,24 @@ describe('AnalyticsScreen', () => {
     jest.setSystemTime(new Date(2024, 2, 8, 23, 59, 59));
     renderAnalytics(fixture());
     expect(screen.getByText('Expense : Feb 7, 2024 - Mar 8, 2024')).toBeTruthy();
-    expect(total()).toBe('₹ 170.3');
+    expect(total()).toBe('₹170.30');
     act(() => jest.advanceTimersByTime(1_000));
     // 9 March: 7 February leaves the period and the Food entry of the 9th joins it.
     expect(screen.getByText('Expense : Feb 8, 2024 - Mar 9, 2024')).toBeTruthy();
-    expect(total()).toBe('₹ 650.3');
+    expect(total()).toBe('₹650.30');
   });
 
   it('shows a blank for a missing currency in the total and "$" in the rows', () => {
     renderAnalytics(fixture(), {});
-    expect(total()).toBe(' 170.3');
-    expect(rows()[0]).toBe('Food, -$  170, 100% of the period');
+    expect(total()).toBe('170.30');
+    expect(rows()[0]).toBe('Food, -$170.00, 100% of the period');
   });
 
   it('shows "Chart Not Available" and the empty text without entries in the period', () => {
     renderAnalytics([]);
     expect(screen.getByText('Chart Not Available')).toBeTruthy();
     expect(screen.getByText('No expenses found for the selected date range')).toBeTruthy();
-    expect(total()).toBe('₹ 0');
+    expect(total()).toBe('₹0.00');
   });
 
   it('shares the chosen type with the Statistics tab, both ways', async () => {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PERIOD_TEXT_KEYS } from '@/core/periodAnalytics';
-import { figureText } from '@/core/format';
+import { amountText } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
@@ -25,10 +25,7 @@ export function AnalyticsScreen() {
   const { totalExpense, totalIncome } = usePeriodView();
   const expense = activeViewMode === 'expense';
   // This line shows the user's own symbol only, with no "$" in place of a missing one.
-  const total = text('common.amount', {
-    currency: activeUser?.currency ?? '',
-    number: figureText(expense ? totalExpense : totalIncome),
-  });
+  const total = amountText(activeUser?.currency ?? '', expense ? totalExpense : totalIncome);
 
   return (
     <SafeAreaView

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PERIOD_TEXT_KEYS, rangeText } from '@/core/periodAnalytics';
 import type { TransactionType } from '@/core/records';
 import { percentShares, shareText } from '@/core/shares';
-import { figureText } from '@/core/format';
+import { signedAmountText } from '@/core/format';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
@@ -18,10 +18,7 @@ import { useCurrencyText } from './useCurrencyText';
 
 /** "-$  170" for expense, "+$  170" for income: sign, currency, two blanks, the figure to the cent. */
 function periodAmountText(type: TransactionType, currency: string, total: number): string {
-  return text(type === 'expense' ? 'statistics.periodRowExpense' : 'statistics.periodRowIncome', {
-    currency,
-    number: figureText(total),
-  });
+  return signedAmountText(type, currency, total);
 }
 
 export function PeriodCategoryTotals({ type }: { type: TransactionType }) {

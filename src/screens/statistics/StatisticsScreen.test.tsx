@@ -94,12 +94,12 @@ describe('StatisticsScreen', () => {
     expect(chart().data.map((bar) => bar.label)).toEqual(['Food', 'Car', 'Gift']);
     expect(chart().maxValue).toBe(50);
     // Each bar's top label speaks its category and amount; the chart has a text alternative.
-    expect(screen.getByLabelText('Car, -₹ 0.3')).toHaveTextContent('0.3');
+    expect(screen.getByLabelText('Car, -₹0.30')).toHaveTextContent('0.3');
     expect(screen.getByTestId('revenue-chart').props['aria-label']).toBe(
-      'Expenses of today: Food, -₹ 30; Car, -₹ 0.3; Gift, -₹ 12',
+      'Expenses of today: Food, -₹30.00; Car, -₹0.30; Gift, -₹12.00',
     );
     expect(screen.getByText('Top Expense')).toBeTruthy();
-    expect(shownRows()).toEqual(['Food cash -₹ 30', 'Car cash -₹ 0.3', 'Gift cash -₹ 12']);
+    expect(shownRows()).toEqual(['Food cash -₹30.00', 'Car cash -₹0.30', 'Gift cash -₹12.00']);
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
@@ -110,7 +110,7 @@ describe('StatisticsScreen', () => {
     expect(store.getState().transactions.activeViewMode).toBe('income');
     expect(screen.getByRole('radio', { name: 'income' })).toBeChecked();
     expect(screen.getByText('Top Income')).toBeTruthy();
-    expect(shownRows()).toEqual(['Salary cash +$ 20', 'Other cash +$ 15']);
+    expect(shownRows()).toEqual(['Salary cash +$20.00', 'Other cash +$15.00']);
     expect(chart().data.map((bar) => bar.label)).toEqual(['Salary', 'Other']);
 
     // Yesterday has expense entries only.
@@ -123,7 +123,7 @@ describe('StatisticsScreen', () => {
     expect(screen.UNSAFE_queryByType(BarChart)).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: 'expense' }));
-    expect(shownRows()).toEqual(['Food cash -$ 150', 'Other cash -$ 4', 'Pet cash -$ 0']);
+    expect(shownRows()).toEqual(['Food cash -$150.00', 'Other cash -$4.00', 'Pet cash -$0.00']);
   });
 
   it('sorts the rows up, then down, and shows a newly picked day in its own order', async () => {
@@ -131,13 +131,13 @@ describe('StatisticsScreen', () => {
     const sort = () => fireEvent.press(screen.getByRole('button', { name: 'Sort Top Expense by amount' }));
 
     sort();
-    expect(shownRows()).toEqual(['Car cash -₹ 0.3', 'Gift cash -₹ 12', 'Food cash -₹ 30']);
+    expect(shownRows()).toEqual(['Car cash -₹0.30', 'Gift cash -₹12.00', 'Food cash -₹30.00']);
     sort();
-    expect(shownRows()).toEqual(['Food cash -₹ 30', 'Gift cash -₹ 12', 'Car cash -₹ 0.3']);
+    expect(shownRows()).toEqual(['Food cash -₹30.00', 'Gift cash -₹12.00', 'Car cash -₹0.30']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Today, choose the day' }));
     await pickDayIn('day-picker', new Date(2026, 2, 7));
-    expect(shownRows()).toEqual(['Food cash -₹ 150', 'Other cash -₹ 4', 'Pet cash -₹ 0']);
+    expect(shownRows()).toEqual(['Food cash -₹150.00', 'Other cash -₹4.00', 'Pet cash -₹0.00']);
   });
 
   it("opens a row's sheet with every entry of that category, of any day and type, sorted by amount", async () => {
@@ -149,7 +149,7 @@ describe('StatisticsScreen', () => {
     const cards = () => sheet.queryAllByTestId(/^transaction-card-/).map((card) => card.props.testID);
     expect(cards()).toEqual(['transaction-card-e1', 'transaction-card-e7']);
     // A text amount is shown as stored and compares as a number.
-    expect(sheet.getByText('₹ 150')).toBeTruthy();
+    expect(sheet.getByText('₹150.00')).toBeTruthy();
     fireEvent.press(sheet.getByRole('button', { name: 'Sort entries by amount' }));
     expect(cards()).toEqual(['transaction-card-e1', 'transaction-card-e7']);
     fireEvent.press(sheet.getByRole('button', { name: 'Sort entries by amount' }));
@@ -239,7 +239,7 @@ describe('deleting an entry from the sheet', () => {
     await advance(Math.max(1, RELOAD_AFTER_DELETE_MS - CLOSE_AFTER_DELETE_MS + 1));
     expect(sheetShown()).toBe(false);
     expect(store.getState().transactions.allTransactionList.map((e) => e.id)).not.toContain('e1');
-    expect(shownRows()).toEqual(['Car cash -₹ 0.3', 'Gift cash -₹ 12']);
+    expect(shownRows()).toEqual(['Car cash -₹0.30', 'Gift cash -₹12.00']);
   });
 
   it('says the entry was not deleted when the write fails, and keeps the sheet open with it', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { ICONS } from '@/assets';
 import { isWrittenByPerson, nameOfTitle } from '@/core/categoryBook';
-import { numberText } from '@/core/format';
+import { storedMoneyText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
@@ -19,18 +19,13 @@ interface TransactionCardProps {
   onEdit: (id: string) => void;
 }
 
-/** The amount as stored: a number as number text, a text unchanged. */
-function storedAmountText(amount: number | string): string {
-  return typeof amount === 'number' ? numberText(amount) : amount;
-}
-
 /** One entry of the category sheet with every field, its edit button and its delete button. */
 export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }: TransactionCardProps) {
   const colors = useThemeColors();
   const book = useCategoryBook();
   const type = entry.transactionType === 'income' ? 'income' : 'expense';
   const tone = { color: entry.transactionType === 'expense' ? colors.expense : colors.income };
-  const amount = text('common.amount', { currency, number: storedAmountText(entry.amount) });
+  const amount = storedMoneyText(currency, entry.amount);
   const labelStyle = [styles.label, { color: colors.mutedText }];
   const valueStyle = [styles.value, { color: colors.text }];
 

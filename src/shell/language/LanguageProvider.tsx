@@ -5,7 +5,8 @@
 import { getLocales } from 'expo-localization';
 import { createContext, Fragment, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { isRightToLeft, startingLanguage, type DeviceLocale } from '@/core/language';
+import { setWritingLocale } from '@/core/format';
+import { deviceRegion, isRightToLeft, startingLanguage, type DeviceLocale } from '@/core/language';
 import { logFailure } from '@/core/log';
 import type { LanguageTag } from '@/core/referenceTables';
 import { setTextLanguage, text } from '@/core/texts/text';
@@ -47,9 +48,14 @@ function keptLanguage(): LanguageTag | undefined {
   }
 }
 
-/** Applies a language to the texts and the layout; 'restart' when the layout follows only later. */
+/**
+ * Applies a language to the texts, to the writing of numbers and days (with the device's region:
+ * German in Austria writes as Austria does) and to the layout; 'restart' when the layout follows
+ * only later.
+ */
 function apply(language: LanguageTag): 'applied' | 'restart' {
   setTextLanguage(language);
+  setWritingLocale(language, deviceRegion(deviceLocales()));
   return applyLayoutDirection(language, isRightToLeft(language));
 }
 
