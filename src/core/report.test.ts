@@ -234,6 +234,17 @@ describe('computeReport', () => {
     expect(groupByCategoryAndSum(selected)).toEqual(view.rows);
   });
 
+  it.each([
+    ['the person’s name of a renamed built-in', 'meal', ['Food']],
+    ['its stored title still', 'foo', ['Food']],
+    ['a name given to no category here', 'snack', []],
+  ])('finds a category by %s, in the rows and the entries alike', (_case, searchText, categories) => {
+    const filter = { searchText, categoryName: (title: string) => (title === 'Food' ? 'Meals' : title) };
+    const view = computeReport(list, filter);
+    expect(view.rows.map((r) => r.category)).toEqual(categories);
+    expect(groupByCategoryAndSum(reportEntries(list, filter))).toEqual(view.rows);
+  });
+
   it('counts every entry, undated ones included, while only one day is chosen', () => {
     expect(
       computeReport(list, { startDay: '2024-03-03', searchText: '' }).rows.map((r) => r.category),

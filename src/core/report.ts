@@ -39,6 +39,19 @@ export interface ReportFilter {
   startDay?: string;
   endDay?: string;
   searchText: string;
+  /**
+   * The name a stored category title is shown by (a built-in the person renamed); the search finds
+   * a category by either. The title alone when not given.
+   */
+  categoryName?: (title: string) => string;
+}
+
+/** Whether the category's stored title or its shown name holds the needle. */
+function categoryHolds(title: unknown, needle: string, nameOf: ReportFilter['categoryName']): boolean {
+  return (
+    textHolds(title, needle) ||
+    (nameOf !== undefined && typeof title === 'string' && textHolds(nameOf(title), needle))
+  );
 }
 
 export interface ReportView extends ReportTotals {
@@ -86,7 +99,7 @@ function amountTest(searchText: string): (amount: Transaction['amount']) => bool
       : String(amount).includes(searchText);
 }
 
-function searchTest(searchText: string): EntryTest {
+function searchTest(searchText: string, nameOf?: ReportFilter['categoryName']): EntryTest {
   const typed = searchNeedle(searchText);
   if (typed === '') return () => true;
   const needle = typed.toLowerCase();
@@ -96,7 +109,7 @@ function searchTest(searchText: string): EntryTest {
   return (entry) => {
     let holds = byCategory.get(entry.category);
     if (holds === undefined) {
-      holds = textHolds(entry.category, needle);
+      holds = categoryHolds(entry.category, needle, nameOf);
       byCategory.set(entry.category, holds);
     }
     return holds || amountHolds(entry.amount) || textHolds(entry.description, needle);
@@ -132,7 +145,7 @@ export function reportEntries(entries: readonly Transaction[], filter: ReportFil
   const { startDay, endDay } = filter;
   const inRange =
     startDay !== undefined && endDay !== undefined ? dayRangeTest(startDay, endDay) : () => true;
-  const found = searchTest(filter.searchText);
+  const found = searchTest(filter.searchText, filter.categoryName);
   return entries.filter(
     (entry) =>
       (entry.transactionType === 'income' || entry.transactionType === 'expense') &&
@@ -239,7 +252,7 @@ export function computeReport(entries: readonly Transaction[], filter: ReportFil
     let state = categories.get(entry.category);
     if (state === undefined) {
       state = {
-        titleHolds: !searching || textHolds(entry.category, needle),
+        titleHolds: !searching || categoryHolds(entry.category, needle, filter.categoryName),
         income: undefined,
         expense: undefined,
       };

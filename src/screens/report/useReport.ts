@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { nameOfTitle } from '@/core/categoryBook';
 import { parseDayKey } from '@/core/dayKey';
 import {
   computeReport,
@@ -16,6 +17,7 @@ import { text } from '@/core/texts/text';
 import { entriesOfReportRow } from '@/core/entryEditing';
 import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 export interface ShownReportRow {
   /** Tells the rows apart: an income and an expense row may share their category. */
@@ -33,10 +35,12 @@ export function useReport(now: () => Date = () => new Date()) {
   const [startDay, setStartDay] = useState<string | undefined>(undefined);
   const [endDay, setEndDay] = useState<string | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
+  const book = useCategoryBook();
+  const categoryName = useCallback((title: string) => nameOfTitle(book, title), [book]);
 
   const view = useMemo(
-    () => computeReport(entries, { startDay, endDay, searchText }),
-    [entries, startDay, endDay, searchText],
+    () => computeReport(entries, { startDay, endDay, searchText, categoryName }),
+    [entries, startDay, endDay, searchText, categoryName],
   );
   const rows: ShownReportRow[] = useMemo(
     () =>
@@ -52,13 +56,13 @@ export function useReport(now: () => Date = () => new Date()) {
   /** Said in place of the rows while the chosen start lies after the chosen end. */
   const rangeProblem = startsAfterEnd({ startDay, endDay }) ? text('report.startAfterEnd') : undefined;
   const rowEntries = useCallback(
-    (row: ShownReportRow) => entriesOfReportRow(entries, { startDay, endDay, searchText }, row),
-    [entries, startDay, endDay, searchText],
+    (row: ShownReportRow) => entriesOfReportRow(entries, { startDay, endDay, searchText, categoryName }, row),
+    [entries, startDay, endDay, searchText, categoryName],
   );
   /** The entries the report sums, for the export. */
   const shownEntries = useCallback(
-    () => reportEntries(entries, { startDay, endDay, searchText }),
-    [entries, startDay, endDay, searchText],
+    () => reportEntries(entries, { startDay, endDay, searchText, categoryName }),
+    [entries, startDay, endDay, searchText, categoryName],
   );
 
   const handleStartDateSubmit = useCallback((chosen: Date) => setStartDay(formatDate(chosen)), []);
