@@ -7,6 +7,7 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 import { isPendingAccountDeletion, type PendingAccountDeletion } from '@/core/accountDeletion';
 import { isKeptDrafts, type KeptDrafts } from '@/core/entryDrafts';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
+import { isLockAfterAway, type LockAfterAway } from '@/core/lockAfterAway';
 import { isLockAttempts, type LockAttempts } from '@/core/lockAttempts';
 import type { SentMail } from '@/core/ports';
 import type { UserRecord } from '@/core/records';
@@ -18,6 +19,7 @@ import {
   ACTIVE_USER,
   USERS_KEY,
   DARK_MODE_KEY,
+  LOCK_AFTER_AWAY_KEY,
   OUTBOX_KEY,
   LOCK_ATTEMPTS_KEY,
   ENTRY_DRAFTS_KEY,
@@ -58,6 +60,12 @@ const languageCodec: TextCodec<LanguageTag> = {
   encode: (tag) => tag,
 };
 
+/** One of the lock's choices of time away; any other text is unreadable. */
+const lockAfterAwayCodec: TextCodec<LockAfterAway> = {
+  decode: (text) => (isLockAfterAway(text) ? text : undefined),
+  encode: (choice) => choice,
+};
+
 /** A text kept as it is. */
 const plainText: TextCodec<string> = { decode: (text) => text, encode: (value) => value };
 
@@ -71,6 +79,8 @@ export interface DeviceValues {
   language: StoredValue<LanguageTag>;
   localOutbox: StoredValue<SentMail[]>;
   lockAttempts: StoredValue<LockAttempts>;
+  /** Absent until chosen on this device, when the default choice counts. */
+  lockAfterAway: StoredValue<LockAfterAway>;
   /** Checked entry by entry: a draft that is not readable is not offered as an entry. */
   entryDrafts: StoredValue<KeptDrafts>;
   /** Written before an account's data is deleted, removed once the account is gone. */
@@ -88,6 +98,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     language: storedValue(backing, LANGUAGE_KEY, languageCodec),
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
     lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
+    lockAfterAway: storedValue(backing, LOCK_AFTER_AWAY_KEY, lockAfterAwayCodec),
     entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),
     accountDeletion: storedValue(backing, ACCOUNT_DELETION_KEY, jsonCodec(isPendingAccountDeletion)),
     webAppBuild: storedValue(backing, WEB_APP_BUILD_KEY, plainText),

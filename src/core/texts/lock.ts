@@ -20,6 +20,12 @@ export const lockTexts = {
   set: 'Password set successfully',
   wrongLength: 'The PIN must have {length} digits.',
   mismatch: 'The two PINs do not match.',
+  // How long the app may be away before the lock asks again (kept on this device)
+  awayHeading: 'Ask for the Pin again',
+  awayImmediately: 'As soon as I leave the app',
+  awayOneMinute: 'After 1 minute away',
+  awayFiveMinutes: 'After 5 minutes away',
+  awayNotStored: 'This device could not keep the choice. Nothing was changed.',
 
   // Failed changes of the code, when the cause is not known
   notSet: 'The password could not be set. Nothing was changed, please try again.',

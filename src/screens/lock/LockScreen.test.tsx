@@ -1,7 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import type { LockAfterAway } from '@/core/lockAfterAway';
 import { checkLockCode, hashLockCode, isHashedLockCode } from '@/core/lockCodeHash';
-import { deviceValues } from '@/storage/deviceStore';
+import type { UserRecord } from '@/core/records';
+import { LOCK_AFTER_AWAY_KEY } from '@/storage/deviceKeys';
+import { deviceValues, storage } from '@/storage/deviceStore';
 
 import { ANN_EMAIL, ANN_PASSWORD, notice, renderWithAnn } from './testing/renderWithAnn';
 
@@ -96,6 +100,82 @@ describe('LockScreen', () => {
     expect(await checkLockCode('12', stored)).toBe('match');
     expect(deviceRecord()?.lockPassword).toBe(stored);
     expect(current()).toBe('Home');
+  });
+});
+
+describe('back after a while away', () => {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  beforeEach(() => {
+    listeners.clear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    deviceValues.lockAfterAway.clear();
+  });
+
+  /** The app goes to the background and comes back `ms` later. */
+  function awayFor(ms: number) {
+    act(() => listeners.forEach((listener) => listener('background')));
+    clockOffset += ms;
+    act(() => [...listeners].forEach((listener) => listener('active')));
+  }
+
+  const keypadShown = () => screen.queryByTestId('lock-display') !== null;
+
+  async function unlockedWith(lock: Pick<UserRecord, 'isPasswordEnabled' | 'lockPassword'>) {
+    const app = await renderWithAnn(lock);
+    if (lock.isPasswordEnabled) await press('1', '2', '3', '4', 'Unlock');
+    await waitFor(() => expect(app.current()).toBe('Home'));
+    return app;
+  }
+
+  it.each<[LockAfterAway | undefined, number, boolean]>([
+    [undefined, 59_000, false],
+    [undefined, 61_000, true],
+    ['immediately', 1_000, true],
+    ['fiveMinutes', 120_000, false],
+    ['fiveMinutes', 301_000, true],
+  ])('with the choice %s, back after %p ms, asks for the code: %p', async (choice, away, asks) => {
+    if (choice) deviceValues.lockAfterAway.write(choice);
+    const { current } = await unlockedWith({
+      isPasswordEnabled: true,
+      lockPassword: await hashLockCode('1234', fixedSalt, 1),
+    });
+    awayFor(away);
+    await waitFor(() => expect(current()).toBe(asks ? 'SettingPasswordScreen' : 'Home'));
+    expect(keypadShown()).toBe(asks);
+  });
+
+  it('asks for the code afresh, which opens the tabs again', async () => {
+    const { current } = await unlockedWith({
+      isPasswordEnabled: true,
+      lockPassword: await hashLockCode('1234', fixedSalt, 1),
+    });
+    awayFor(10 * 60_000);
+    await waitFor(() => expect(current()).toBe('SettingPasswordScreen'));
+    // A lock screen of its own: nothing typed, and the earlier unlock does not carry over.
+    expect(display()).toHaveTextContent('');
+    await press('1', '2', '3', '4', 'Unlock');
+    await waitFor(() => expect(keypadShown()).toBe(false));
+    expect(current()).toBe('Home');
+  });
+
+  it('never asks with the lock off, and counts a damaged choice as one minute', async () => {
+    storage.set(LOCK_AFTER_AWAY_KEY, 'soon');
+    const off = await unlockedWith({ isPasswordEnabled: false });
+    awayFor(10 * 60_000);
+    expect(off.current()).toBe('Home');
+    cleanup();
+
+    const on = await unlockedWith({
+      isPasswordEnabled: true,
+      lockPassword: await hashLockCode('1234', fixedSalt, 1),
+    });
+    awayFor(59_000);
+    expect(on.current()).toBe('Home');
+    awayFor(61_000);
+    await waitFor(() => expect(on.current()).toBe('SettingPasswordScreen'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { checkLockCode, hashLockCode, LOCK_HASH_PREFIX } from '@/core/lockCodeHash';
+import { LOCK_AFTER_AWAY_KEY } from '@/storage/deviceKeys';
 import { ACTIVE_USER, storage } from '@/storage/deviceStore';
 import { switchIsOn } from '@/testing/switchState';
 
@@ -195,4 +196,36 @@ describe('LockSettingsScreen', () => {
       expect(deviceRecord()).toEqual(deviceBefore);
     },
   );
+});
+
+describe('the time away before the lock asks again', () => {
+  beforeEach(() => storage.remove(LOCK_AFTER_AWAY_KEY));
+  const choice = (name: string) => screen.getByRole('radio', { name });
+
+  it('is offered with the lock on, from one minute, and keeps the choice on this device', async () => {
+    await openLockSettings({ isPasswordEnabled: true, lockPassword: HASHED_9999 }, '9999');
+    expect(screen.getByText('Ask for the Pin again')).toBeTruthy();
+    expect(choice('After 1 minute away')).toBeChecked();
+    fireEvent.press(choice('After 5 minutes away'));
+    expect(storage.getString(LOCK_AFTER_AWAY_KEY)).toBe('fiveMinutes');
+    expect(choice('After 5 minutes away')).toBeChecked();
+    expect(choice('After 1 minute away')).not.toBeChecked();
+  });
+
+  it('is not offered with the lock off', async () => {
+    await openLockSettings({ isPasswordEnabled: false });
+    expect(screen.queryByText('Ask for the Pin again')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+
+  it('says so, and shows the choice as it was, when the device cannot keep it', async () => {
+    await openLockSettings({ isPasswordEnabled: true, lockPassword: HASHED_9999 }, '9999');
+    jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    });
+    fireEvent.press(choice('As soon as I leave the app'));
+    expect(await notice('error')).toBe('This device could not keep the choice. Nothing was changed.');
+    expect(choice('After 1 minute away')).toBeChecked();
+    expect(choice('As soon as I leave the app')).not.toBeChecked();
+  });
 });

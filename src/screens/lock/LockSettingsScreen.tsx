@@ -2,21 +2,33 @@
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PrimaryButton, CommonHeader, TextLinkButton, ToggleSwitch } from '@/controls';
+import { PrimaryButton, CommonHeader, RadioButton, TextLinkButton, ToggleSwitch } from '@/controls';
+import { LOCK_AFTER_AWAY_CHOICES, type LockAfterAway } from '@/core/lockAfterAway';
 import { LOCK_CODE_LENGTH, shouldDismissKeyboard } from '@/core/lockCode';
 import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
+import { useRootContext } from '@/storage/context';
 
+import { useLockAfterAwaySetting } from './useLockAfterAwaySetting';
 import { useLockCodeSetting } from './useLockCodeSetting';
+
+const AWAY_LABELS = {
+  immediately: 'lock.awayImmediately',
+  oneMinute: 'lock.awayOneMinute',
+  fiveMinutes: 'lock.awayFiveMinutes',
+} as const satisfies Record<LockAfterAway, string>;
 
 export function LockSettingsScreen({ navigation }: AppStackScreenProps<'PasswordScreen'>) {
   const colours = useThemeColors();
   // Back to the Settings screen beneath, so the form is no longer in the way back (a reload on this
   // screen's address has none beneath: it is put there).
   const lock = useLockCodeSetting({ onSet: () => navigation.popTo(SCREENS.app.settings) });
+  const away = useLockAfterAwaySetting();
+  // Offered while the account's lock is on: with it off there is nothing to ask for.
+  const lockStored = useRootContext().activeUser?.isPasswordEnabled === true;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
@@ -33,6 +45,37 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
             testID="lock-switch"
           />
         </View>
+        {lockStored ? (
+          <View
+            style={[styles.awayGroup, { backgroundColor: colours.raisedSurface }]}
+            accessibilityRole="radiogroup"
+            aria-label={text('lock.awayHeading')}
+          >
+            <Text style={[styles.heading, styles.awayHeading, { color: colours.text }]}>
+              {text('lock.awayHeading')}
+            </Text>
+            {LOCK_AFTER_AWAY_CHOICES.map((choice) => {
+              const selected = away.choice === choice;
+              return (
+                <RadioButton
+                  key={choice}
+                  checked={selected}
+                  onPress={() => away.choose(choice)}
+                  style={styles.awayRow}
+                  accessibilityLabel={text(AWAY_LABELS[choice])}
+                  testID={`lock-away-${choice}`}
+                >
+                  <View style={[styles.mark, { borderColor: colours.accent }]}>
+                    {selected ? (
+                      <View style={[styles.markFill, { backgroundColor: colours.accent }]} />
+                    ) : null}
+                  </View>
+                  <Text style={[styles.awayText, { color: colours.text }]}>{text(AWAY_LABELS[choice])}</Text>
+                </RadioButton>
+              );
+            })}
+          </View>
+        ) : null}
         {lock.switchOn ? (
           <View>
             <CodeField
@@ -133,6 +176,24 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   switchText: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle },
+  awayGroup: {
+    marginTop: spacing.y.md,
+    borderRadius: 12,
+    paddingHorizontal: spacing.x.md,
+    paddingVertical: spacing.y.xs,
+  },
+  awayHeading: { marginTop: spacing.y.xs, marginBottom: 0 },
+  awayRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.x.sm },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markFill: { width: 10, height: 10, borderRadius: 5 },
+  awayText: { fontFamily: Font.Regular_400, fontSize: typeScale.body },
   field: { marginTop: spacing.y.lg },
   heading: { fontFamily: Font.Medium_500, fontSize: typeScale.callout, marginBottom: spacing.y.xs },
   input: {

@@ -28,6 +28,7 @@ import { screens } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
 import type { AppStackParamList, AppStackScreenProps } from './types';
+import { useAwayRelock } from './useAwayRelock';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -62,6 +63,14 @@ export function AppStackNavigator() {
   if (shown !== remembered.memory || remembered.email !== email) setRemembered({ email, memory: shown });
 
   const passed = memory.kept !== undefined;
+  // Back after too long away with the lock on: this run forgets that the user got past it, so the
+  // lock screen shows again (and only the lock's own screens are registered until the code). The
+  // stack is drawn afresh: a lock screen already unlocked in this run must not stay so.
+  const [relocks, setRelocks] = useState(0);
+  useAwayRelock(passed && lockOn === true, () => {
+    setRemembered({ email, memory: FRESH_LOCK_MEMORY });
+    setRelocks((count) => count + 1);
+  });
   const gate = useMemo<LockGate>(
     () => ({
       passed,
@@ -80,7 +89,7 @@ export function AppStackNavigator() {
 
   return (
     <LockGateContext.Provider value={gate}>
-      <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+      <Stack.Navigator key={relocks} screenOptions={stackScreenOptions} screenLayout={screenLayout}>
         {screen.first === SCREENS.app.lock ? (
           <Stack.Screen name="SettingPasswordScreen" component={LockThenTabs} />
         ) : (

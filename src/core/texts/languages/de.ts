@@ -292,6 +292,11 @@ export const deTexts = {
     set: 'Sperrcode festgelegt',
     wrongLength: 'Die PIN muss {length} Ziffern haben.',
     mismatch: 'Die beiden PINs stimmen nicht überein.',
+    awayHeading: 'PIN erneut abfragen',
+    awayImmediately: 'Sobald ich die App verlasse',
+    awayOneMinute: 'Nach 1 Minute außerhalb der App',
+    awayFiveMinutes: 'Nach 5 Minuten außerhalb der App',
+    awayNotStored: 'Dieses Gerät konnte die Auswahl nicht speichern. Es wurde nichts geändert.',
     notSet:
       'Der Sperrcode konnte nicht festgelegt werden. Es wurde nichts geändert, bitte versuche es noch einmal.',
     notDeleted:

@@ -310,6 +310,11 @@ export const esTexts = {
     set: 'Código establecido',
     wrongLength: 'El PIN debe tener {length} dígitos.',
     mismatch: 'Los dos PIN no coinciden.',
+    awayHeading: 'Volver a pedir el PIN',
+    awayImmediately: 'En cuanto salga de la app',
+    awayOneMinute: 'Tras 1 minuto fuera',
+    awayFiveMinutes: 'Tras 5 minutos fuera',
+    awayNotStored: 'Este dispositivo no pudo guardar la elección. No se cambió nada.',
 
     notSet: 'No se pudo establecer el código. No se ha cambiado nada; inténtalo de nuevo.',
     notDeleted: 'No se pudo quitar el código. No se ha cambiado nada; inténtalo de nuevo.',

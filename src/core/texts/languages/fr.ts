@@ -315,6 +315,11 @@ export const frTexts = {
     set: 'Code défini',
     wrongLength: 'Le code doit comporter {length} chiffres.',
     mismatch: 'Les deux codes ne correspondent pas.',
+    awayHeading: 'Redemander le code',
+    awayImmediately: 'Dès que je quitte l’app',
+    awayOneMinute: 'Après 1 minute d’absence',
+    awayFiveMinutes: 'Après 5 minutes d’absence',
+    awayNotStored: 'Cet appareil n’a pas pu garder ce choix. Rien n’a été modifié.',
 
     notSet: 'Le code n’a pas pu être défini. Rien n’a été modifié, veuillez réessayer.',
     notDeleted: 'Le code n’a pas pu être supprimé. Rien n’a été modifié, veuillez réessayer.',

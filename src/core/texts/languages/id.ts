@@ -303,6 +303,11 @@ export const idTexts = {
     set: 'Kata sandi berhasil diatur',
     wrongLength: 'PIN harus terdiri dari {length} digit.',
     mismatch: 'Kedua PIN tidak sama.',
+    awayHeading: 'Minta PIN lagi',
+    awayImmediately: 'Begitu saya keluar dari aplikasi',
+    awayOneMinute: 'Setelah 1 menit di luar aplikasi',
+    awayFiveMinutes: 'Setelah 5 menit di luar aplikasi',
+    awayNotStored: 'Perangkat ini tidak dapat menyimpan pilihan itu. Tidak ada yang diubah.',
 
     notSet: 'Kata sandi tidak dapat diatur. Tidak ada yang berubah, silakan coba lagi.',
     notDeleted: 'Kata sandi tidak dapat dihapus. Tidak ada yang berubah, silakan coba lagi.',

@@ -310,6 +310,11 @@ export const itTexts = {
     set: 'Codice impostato',
     wrongLength: 'Il PIN deve avere {length} cifre.',
     mismatch: 'I due PIN non coincidono.',
+    awayHeading: 'Richiedi di nuovo il PIN',
+    awayImmediately: 'Appena esco dall’app',
+    awayOneMinute: 'Dopo 1 minuto fuori dall’app',
+    awayFiveMinutes: 'Dopo 5 minuti fuori dall’app',
+    awayNotStored: 'Questo dispositivo non ha potuto salvare la scelta. Non è stato cambiato nulla.',
 
     notSet: 'Impossibile impostare il codice. Non è cambiato nulla, riprova.',
     notDeleted: 'Impossibile rimuovere il codice. Non è cambiato nulla, riprova.',

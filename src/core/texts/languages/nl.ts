@@ -310,6 +310,11 @@ export const nlTexts = {
     set: 'Pincode ingesteld',
     wrongLength: 'De pincode moet {length} cijfers hebben.',
     mismatch: 'De twee pincodes komen niet overeen.',
+    awayHeading: 'Opnieuw om de pincode vragen',
+    awayImmediately: 'Zodra ik de app verlaat',
+    awayOneMinute: 'Na 1 minuut weg',
+    awayFiveMinutes: 'Na 5 minuten weg',
+    awayNotStored: 'Dit apparaat kon de keuze niet bewaren. Er is niets gewijzigd.',
 
     notSet: 'De pincode kon niet worden ingesteld. Er is niets gewijzigd, probeer het opnieuw.',
     notDeleted: 'De pincode kon niet worden verwijderd. Er is niets gewijzigd, probeer het opnieuw.',

@@ -309,6 +309,11 @@ export const plTexts = {
     set: 'Kod ustawiony',
     wrongLength: 'PIN musi mieć {length} cyfry.',
     mismatch: 'Oba PIN-y się różnią.',
+    awayHeading: 'Ponownie pytaj o PIN',
+    awayImmediately: 'Gdy tylko opuszczę aplikację',
+    awayOneMinute: 'Po 1 minucie poza aplikacją',
+    awayFiveMinutes: 'Po 5 minutach poza aplikacją',
+    awayNotStored: 'To urządzenie nie mogło zapisać wyboru. Nic nie zostało zmienione.',
 
     notSet: 'Nie udało się ustawić kodu. Nic nie zostało zmienione, spróbuj ponownie.',
     notDeleted: 'Nie udało się usunąć kodu. Nic nie zostało zmienione, spróbuj ponownie.',

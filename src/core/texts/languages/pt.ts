@@ -308,6 +308,11 @@ export const ptTexts = {
     set: 'Senha definida',
     wrongLength: 'O PIN precisa ter {length} dígitos.',
     mismatch: 'Os dois PINs não são iguais.',
+    awayHeading: 'Pedir o PIN novamente',
+    awayImmediately: 'Assim que eu sair do app',
+    awayOneMinute: 'Depois de 1 minuto fora',
+    awayFiveMinutes: 'Depois de 5 minutos fora',
+    awayNotStored: 'Este dispositivo não conseguiu guardar a escolha. Nada foi alterado.',
 
     notSet: 'Não foi possível definir a senha. Nada foi alterado; tente de novo.',
     notDeleted: 'Não foi possível remover a senha. Nada foi alterado; tente de novo.',

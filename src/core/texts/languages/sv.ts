@@ -303,6 +303,11 @@ export const svTexts = {
     set: 'Lösenkoden har angetts',
     wrongLength: 'Pinkoden måste ha {length} siffror.',
     mismatch: 'De två pinkoderna stämmer inte överens.',
+    awayHeading: 'Be om pinkoden igen',
+    awayImmediately: 'Så fort jag lämnar appen',
+    awayOneMinute: 'Efter 1 minut borta',
+    awayFiveMinutes: 'Efter 5 minuter borta',
+    awayNotStored: 'Den här enheten kunde inte spara valet. Inget ändrades.',
 
     notSet: 'Lösenkoden kunde inte anges. Inget ändrades, försök igen.',
     notDeleted: 'Lösenkoden kunde inte tas bort. Inget ändrades, försök igen.',

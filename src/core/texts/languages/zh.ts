@@ -290,6 +290,11 @@ export const zhTexts = {
     set: '密码设置成功',
     wrongLength: 'PIN 码必须是 {length} 位数字。',
     mismatch: '两次输入的 PIN 码不一致。',
+    awayHeading: '何时再次要求输入 PIN 码',
+    awayImmediately: '一离开应用就要求',
+    awayOneMinute: '离开 1 分钟后',
+    awayFiveMinutes: '离开 5 分钟后',
+    awayNotStored: '此设备无法保存这个选择，未做任何更改。',
 
     notSet: '无法设置密码。没有做任何更改，请重试。',
     notDeleted: '无法移除密码。没有做任何更改，请重试。',
