@@ -1,4 +1,4 @@
-import { clearedGenerationsOf, daysLeft, isKept, KEEP_DAYS } from './recentlyDeleted';
+import { clearedGenerationsOf, daysLeft, deletedRow, isKept, KEEP_DAYS } from './recentlyDeleted';
 
 const DAY = 24 * 60 * 60 * 1000;
 const deleted = Date.UTC(2026, 0, 31, 23, 30);
@@ -35,5 +35,36 @@ describe('the generations a clear left, as the user document lists them', () => 
     ['an item that is not a record', { clearedEntries: [null] }, undefined],
   ])('%s', (_, fields, expected) => {
     expect(clearedGenerationsOf(fields)).toEqual(expected);
+  });
+});
+
+describe('the row of a kept entry', () => {
+  const entry = {
+    id: 'e1',
+    amount: 12.5,
+    category: 'food',
+    modeOfPayment: 'cash',
+    description: 'lunch',
+    date: '2026-02-07',
+    transactionType: 'expense',
+  };
+  const kept = (changes: Partial<typeof entry>) => ({
+    source: 'bin',
+    k: 'key',
+    entry: { ...entry, ...changes },
+    deletedAt: deleted,
+  });
+  it.each([
+    ['an expense', {}, { day: 'Feb 7, 2026', amount: '-€ 12.5', left: '30 days left' }],
+    ['an income', { transactionType: 'income' }, { amount: '+€ 12.5' }],
+    ['an amount kept as typed', { amount: '7' as unknown as number }, { amount: '-€ 7' }],
+    ['an amount that is no number', { amount: 'abc' as unknown as number }, { amount: 'abc' }],
+    ['a day that cannot be read', { date: 'someday' }, { day: 'someday' }],
+  ])('%s', (_, changes, expected) => {
+    expect(deletedRow(kept(changes), '€', deleted)).toMatchObject({ category: 'food', ...expected });
+  });
+
+  it('counts the days left at the time asked, one day in the singular', () => {
+    expect(deletedRow(kept({}), '€', deleted + (KEEP_DAYS - 1) * DAY + 1).left).toBe('1 day left');
   });
 });

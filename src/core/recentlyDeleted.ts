@@ -4,7 +4,10 @@
 import type { EntrySlot } from './entryPages';
 import type { Transaction } from './records';
 
+import { isDayKey, parseDayKey } from './dayKey';
+import { shortDayText, signedAmountText } from './format';
 import { compareText } from './storedFields';
+import { text } from './texts/text';
 
 /** How long a deleted entry is kept, in days. */
 export const KEEP_DAYS = 30;
@@ -83,4 +86,31 @@ export function clearedGenerationsOf(fields: Record<string, unknown>): ClearedGe
 /** The kept entries, newest deletion first; within one deletion in stored order. */
 export function newestDeletionFirst(entries: readonly DeletedEntry[]): DeletedEntry[] {
   return [...entries].sort((a, b) => b.deletedAt - a.deletedAt || compareText(a.k, b.k));
+}
+
+/** A kept entry as its row shows it. */
+export interface DeletedRow {
+  /** Names the kept entry among all of them (its source, place and id). */
+  key: string;
+  day: string;
+  amount: string;
+  category: string;
+  description: string;
+  /** "12 days left". */
+  left: string;
+}
+
+/** The row of a kept entry at `now`: its day, signed amount, category, description and days left. */
+export function deletedRow(item: DeletedEntry, currency: string, now: number): DeletedRow {
+  const { entry } = item;
+  const value = typeof entry.amount === 'number' ? entry.amount : Number(entry.amount);
+  const type = entry.transactionType === 'income' ? 'income' : 'expense';
+  return {
+    key: `${item.source}/${item.k}/${entry.id}`,
+    day: isDayKey(entry.date) ? shortDayText(parseDayKey(entry.date)) : String(entry.date ?? ''),
+    amount: Number.isFinite(value) ? signedAmountText(type, currency, value) : String(entry.amount),
+    category: entry.category,
+    description: entry.description,
+    left: text('menu.deletedDaysLeft', { count: daysLeft(item.deletedAt, now) }),
+  };
 }

@@ -121,6 +121,11 @@ export const ROUTES = {
     title: 'accounts.currency',
     paths: { app: 'settings/currency' },
   }),
+  recentlyDeleted: route()({
+    name: 'RecentlyDeletedScreen',
+    title: 'shell.titleRecentlyDeleted',
+    paths: { app: 'settings/recently-deleted' },
+  }),
   addRegularPayment: route()({
     name: 'AddRegularPaymentScreen',
     title: 'shell.titleAddRegularPayment',

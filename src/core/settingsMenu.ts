@@ -10,6 +10,7 @@ export type SettingsAction =
   | 'password'
   | 'exportEntries'
   | 'deleteAll'
+  | 'recentlyDeleted'
   | 'theme'
   | 'category'
   | 'currency'
@@ -34,6 +35,7 @@ export const SETTINGS_GROUPS: readonly (readonly SettingsRow[])[] = [
     { title: 'menu.passwordRow', icon: 'PASSWORD', action: 'password' },
     { title: 'menu.exportRow', icon: 'REPORT', action: 'exportEntries' },
     { title: 'menu.deleteAllRow', icon: 'DUSTBIN', action: 'deleteAll' },
+    { title: 'menu.recentlyDeletedRow', icon: 'DUSTBIN', action: 'recentlyDeleted' },
   ],
   [
     { title: 'menu.themeRow', icon: 'EYE', action: 'theme' },

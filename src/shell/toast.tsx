@@ -91,6 +91,9 @@ function NoticeActionButton({
       accessibilityRole="button"
       accessibilityLabel={action.label}
       focusable={visible}
+      // On the web a button stays in the tab order unless told otherwise: inside a notice that has
+      // slid away (hidden from the screen reader) it must not take the focus.
+      tabIndex={visible ? 0 : -1}
       aria-hidden={!visible}
       style={[styles.action, { borderColor: colour }]}
       testID="notice-action"

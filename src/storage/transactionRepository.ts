@@ -5,6 +5,7 @@ import type { CategoryMove } from '@/core/categoryBook';
 import type { EntriesRead, EntrySlot } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
+import type { DeletedEntry } from '@/core/recentlyDeleted';
 
 import type { LocalUserTable } from './localUsers';
 import { logFailure } from '@/core/log';
@@ -62,6 +63,16 @@ export interface TransactionRepository {
    * why the entry is not back.
    */
   restore(email: string | undefined, slots: readonly EntrySlot[]): Promise<void>;
+  /**
+   * The entries kept under "Recently deleted", newest deletion first, after removing for good what
+   * is past its days (a sweep that fails is logged and leaves them out of the list all the same).
+   * A failed read, or no record, passes to the caller, so it is never taken for an empty list.
+   */
+  listDeleted(email: string | undefined): Promise<DeletedEntry[]>;
+  /** Puts kept entries back where they stood. Fails as an append does, so the person is told why. */
+  restoreDeleted(email: string | undefined, entries: readonly DeletedEntry[]): Promise<void>;
+  /** Removes kept entries for good. Fails as an append does. */
+  dropDeleted(email: string | undefined, entries: readonly DeletedEntry[]): Promise<void>;
   /**
    * Removes the entries of all the ids in one change (a plan's occurrences), all or none. Never
    * fails; a failure is logged. Answers whether the list was written.
@@ -178,6 +189,37 @@ export function createTransactionRepository({
         throw new AccountRecordMissingError();
       }
       entriesChanged(email);
+    },
+
+    async listDeleted(email) {
+      if (!email) throw new AccountRecordMissingError();
+      await cloudUsers
+        .sweepDeleted(email)
+        .catch((failure: unknown) => logFailure('Removing deleted entries past their days failed', failure));
+      const kept = await cloudUsers.readDeleted(email);
+      if (!kept) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      return kept;
+    },
+
+    async restoreDeleted(email, entries) {
+      if (!email) throw new AccountRecordMissingError();
+      const found = await cloudUsers.restoreDeleted(email, entries);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      entriesChanged(email);
+    },
+
+    async dropDeleted(email, entries) {
+      if (!email) throw new AccountRecordMissingError();
+      if (!(await cloudUsers.dropDeleted(email, entries))) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
     },
 
     async removeMany(email, ids) {

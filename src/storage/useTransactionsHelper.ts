@@ -9,6 +9,7 @@ import type { CategoryMove } from '@/core/categoryBook';
 import { reloadsEntries } from '@/core/entriesChangeNotice';
 import type { EntrySlot } from '@/core/entryPages';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
+import type { DeletedEntry } from '@/core/recentlyDeleted';
 
 import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
@@ -181,6 +182,21 @@ export function useTransactionsHelperWith(
     [repository, email, reload],
   );
 
+  // "Recently deleted": the kept entries, and putting them back (the entries load again) or
+  // removing them for good; failures pass to the caller, which says why.
+  const listDeleted = useCallback(() => repository.listDeleted(email), [repository, email]);
+  const restoreDeleted = useCallback(
+    async (entries: readonly DeletedEntry[]): Promise<void> => {
+      await repository.restoreDeleted(email, entries);
+      reload();
+    },
+    [repository, email, reload],
+  );
+  const dropDeleted = useCallback(
+    (entries: readonly DeletedEntry[]) => repository.dropDeleted(email, entries),
+    [repository, email],
+  );
+
   // Answers whether the entries were removed (all of them, in one change); the reload follows in either case.
   const removeEntries = useCallback(
     async (ids: readonly string[]): Promise<boolean> => {
@@ -259,6 +275,9 @@ export function useTransactionsHelperWith(
     replaceEntry,
     handleDeleteTransaction,
     restoreEntries,
+    listDeleted,
+    restoreDeleted,
+    dropDeleted,
     removeEntries,
     moveCategory,
     takeEntries,

@@ -71,6 +71,7 @@ export const shellTexts = {
   titleLockCodeRecovery: 'Recover the lock code',
   titleRegularPaymentDesc: 'Regular payment',
   titleEditEntry: 'Edit an entry',
+  titleRecentlyDeleted: 'Recently deleted',
 
   linkCopied: 'Link copied to the clipboard',
 

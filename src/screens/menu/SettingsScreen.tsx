@@ -36,6 +36,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
     password: () => navigation.navigate(SCREENS.app.lockSettings),
     exportEntries: () => void csvExport.exportEntries(entries),
     deleteAll: () => setDeleteVisible(true),
+    recentlyDeleted: () => navigation.navigate(SCREENS.app.recentlyDeleted),
     theme: () => navigation.navigate(SCREENS.app.theme),
     category: () => navigation.navigate(SCREENS.app.category),
     currency: () => navigation.navigate(SCREENS.app.currencySetting),

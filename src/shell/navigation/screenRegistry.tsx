@@ -48,6 +48,9 @@ export const loaders = {
   ),
   ReportScreen: lazyScreen(() => import('@/screens/report/ReportScreen').then((m) => m.ReportScreen)),
   SettingsScreen: lazyScreen(() => import('@/screens/menu/SettingsScreen').then((m) => m.SettingsScreen)),
+  RecentlyDeletedScreen: lazyScreen(() =>
+    import('@/screens/menu/RecentlyDeletedScreen').then((m) => m.RecentlyDeletedScreen),
+  ),
   ChangeLanguageScreen: lazyScreen(() =>
     import('@/screens/menu/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen),
   ),

@@ -374,6 +374,30 @@ export const nlTexts = {
     privacyPolicyRow: 'privacybeleid',
     termsRow: 'gebruiksvoorwaarden',
     feedbackRow: 'feedback',
+    recentlyDeletedRow: 'onlangs verwijderd',
+    deletedTitle: 'Onlangs verwijderd',
+    deletedNote:
+      'Verwijderde boekingen blijven hier 30 dagen staan en worden daarna voorgoed gewist. Ze tellen in geen enkel totaal mee.',
+    deletedEmpty: 'In de afgelopen 30 dagen is niets verwijderd.',
+    deletedLoading: 'De verwijderde boekingen worden geladen…',
+    deletedDaysLeft: 'nog {count} dagen',
+    deletedDaysLeft_one: 'nog {count} dag',
+    deletedRestore: 'Terugzetten',
+    deletedRestoreAll: 'Alles terugzetten',
+    deletedForGood: 'Voorgoed verwijderen',
+    deletedForGoodTitle: 'Voorgoed verwijderen?',
+    deletedForGoodMessage: 'Deze boeking wordt voorgoed gewist en kan daarna niet meer worden teruggezet.',
+    deletedCancel: 'Annuleren',
+    deletedRestored: 'De boeking is terug.',
+    deletedAllRestored: 'Alle boekingen zijn terug.',
+    deletedRemoved: 'De boeking is voorgoed verwijderd.',
+    deletedNotLoaded: 'De verwijderde boekingen konden niet worden geladen.',
+    deletedNotRestored: 'De boeking kon niet worden teruggezet; ze blijft hier bewaard.',
+    deletedNotAllRestored:
+      'Niet alle boekingen konden worden teruggezet; wat niet terug is, blijft hier bewaard.',
+    deletedNotRemoved: 'De boeking kon niet voorgoed worden verwijderd; ze blijft hier bewaard.',
+    deletedTryAgain: 'Opnieuw proberen',
+    deletedRowLabel: '{day}, {amount}, {category}, {description}, {left}',
 
     noKeepIt: 'nee, laat maar.',
     noKeepItLabel: 'Nee, laat maar.',
@@ -657,6 +681,7 @@ export const nlTexts = {
     titleLockCodeRecovery: 'Pincode herstellen',
     titleRegularPaymentDesc: 'Vaste betaling',
     titleEditEntry: 'Boeking bewerken',
+    titleRecentlyDeleted: 'Onlangs verwijderd',
 
     linkCopied: 'Link naar het klembord gekopieerd',
 
