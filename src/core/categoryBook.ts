@@ -12,6 +12,7 @@ import {
 import { NON_TEXT_CONTRAST, contrastRatio } from './contrast';
 import type { StoredCategory, Transaction, TransactionType } from './records';
 import { text } from './texts/text';
+import { storedLabelText } from './storedLabels';
 
 export type { StoredCategory };
 
@@ -154,8 +155,9 @@ export const BUILT_IN_BOOK: CategoryBook = categoryBook(undefined);
  * The one place a category's name is made for the screen: an added one as the person wrote it, a
  * built-in by the person's own name for it when given one, else by its title.
  */
-export function categoryName(category: Pick<Category, 'title' | 'name'>): string {
-  return category.name ?? category.title;
+export function categoryName(category: Pick<Category, 'title' | 'name'> & { builtIn?: boolean }): string {
+  if (category.name !== undefined) return category.name;
+  return category.builtIn ? storedLabelText(category.title) : category.title;
 }
 
 /** The categories the pickers offer for a type: all but the hidden ones, in the book's order. */

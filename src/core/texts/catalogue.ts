@@ -7,6 +7,7 @@ import { dataImportTexts } from './dataImport';
 import { entryTexts } from './entry';
 import { failuresTexts } from './failures';
 import { homeTexts } from './home';
+import { labelsTexts } from './labels';
 import { lockTexts } from './lock';
 import { menuTexts } from './menu';
 import { regularPaymentsTexts } from './regularPayments';
@@ -22,6 +23,7 @@ export const catalogue = {
   entry: entryTexts,
   failures: failuresTexts,
   home: homeTexts,
+  labels: labelsTexts,
   lock: lockTexts,
   menu: menuTexts,
   regularPayments: regularPaymentsTexts,

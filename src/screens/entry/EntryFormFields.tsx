@@ -11,6 +11,7 @@ import { offeredCategories, type EntryForm } from '@/core/entryForm';
 import { parseDayKey } from '@/core/dayKey';
 import type { TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { hp } from '@/shell/scaling';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { useCategoryBook } from '@/storage/useCategoryBook';
@@ -80,7 +81,7 @@ export function EntryFormFields({
         />
         <CommonCategoryAddView
           title={text('entry.paymentMethodField')}
-          value={form.modeOfPayment}
+          value={form.modeOfPayment && storedLabelText(form.modeOfPayment)}
           rightIcon={ICONS.DROP_ICON}
           iconWidth={9}
           iconHeight={7}

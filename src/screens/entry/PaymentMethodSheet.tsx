@@ -9,6 +9,7 @@ import { capitalizeWords } from '@/core/displayText';
 import { MODES_OF_PAYMENT } from '@/core/entryPickers';
 import type { ModeOfPayment } from '@/core/records';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { Font } from '@/core/theme';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -53,10 +54,12 @@ export function PaymentMethodSheet({
               onPress={() => choose(mode)}
               style={styles.row}
               accessibilityRole="button"
-              accessibilityLabel={capitalizeWords(mode)}
+              accessibilityLabel={capitalizeWords(storedLabelText(mode))}
               testID={`payment-${mode}`}
             >
-              <Text style={[styles.text, { color: colours.text }]}>{capitalizeWords(mode)}</Text>
+              <Text style={[styles.text, { color: colours.text }]}>
+                {capitalizeWords(storedLabelText(mode))}
+              </Text>
             </Pressable>
           </Fragment>
         ))}

@@ -27,6 +27,7 @@ import { offeredCategories } from '@/core/entryForm';
 import { parseStartDate } from '@/core/regularPayments';
 import { KeyboardType } from '@/core/referenceTables';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { Font } from '@/core/theme';
 import { CategorySheet } from '@/screens/entry/CategorySheet';
 import { CommonCategoryAddView } from '@/screens/entry/CommonCategoryAddView';
@@ -107,14 +108,14 @@ export function AddRegularPaymentScreen({ navigation }: AppStackScreenProps<'Add
         />
         <CommonCategoryAddView
           title={text('regularPayments.paymentMethod')}
-          value={form.modeOfPayment}
+          value={form.modeOfPayment && storedLabelText(form.modeOfPayment)}
           onPress={() => setOpenSheet('payment')}
           testID="plan-payment-method"
           {...dropIcon}
         />
         <CommonCategoryAddView
           title={text('regularPayments.frequency')}
-          value={form.paymentFrequency}
+          value={form.paymentFrequency && storedLabelText(form.paymentFrequency)}
           onPress={() => setOpenSheet('frequency')}
           testID="plan-frequency"
           {...dropIcon}

@@ -6,6 +6,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { capitalizeWords } from '@/core/displayText';
 import { PAYMENT_FREQUENCY } from '@/core/referenceTables';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { Font } from '@/core/theme';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -42,9 +43,11 @@ export function PaymentFrequencyModal({
             }}
             style={[styles.row, { borderBottomColor: colours.separator }]}
             accessibilityRole="button"
-            accessibilityLabel={capitalizeWords(frequency)}
+            accessibilityLabel={capitalizeWords(storedLabelText(frequency))}
           >
-            <Text style={[styles.text, { color: colours.text }]}>{capitalizeWords(frequency)}</Text>
+            <Text style={[styles.text, { color: colours.text }]}>
+              {capitalizeWords(storedLabelText(frequency))}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -14,6 +14,7 @@ import { amountText } from '@/core/format';
 import type { TransactionType } from '@/core/records';
 import type { PlanValues } from '@/core/regularPaymentRows';
 import { text, type PlainTextKey } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { Font } from '@/core/theme';
 import { useRootContext } from '@/storage/context';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -81,7 +82,7 @@ export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenPr
   }
 
   const facts: [PlainTextKey, string, boolean][] = [
-    ['regularPayments.planFrequency', plan.paymentFrequency, true],
+    ['regularPayments.planFrequency', storedLabelText(plan.paymentFrequency), true],
     [
       'regularPayments.nextOccurrence',
       plan.upcoming.length > 0 ? planDayText(plan.upcoming[0]) : text('regularPayments.noneToCome'),
@@ -89,7 +90,7 @@ export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenPr
     ],
     ['regularPayments.planAmount', amountText(currency, plan.amount), false],
     ['regularPayments.planCategory', plan.category, true],
-    ['regularPayments.planPayment', plan.modeOfPayment, true],
+    ['regularPayments.planPayment', storedLabelText(plan.modeOfPayment), true],
     ['regularPayments.planDescription', plan.description, false],
   ];
 

@@ -7,6 +7,7 @@ import { CommonHeader } from '@/controls';
 import { pointing } from '@/core/language';
 import { SCREENS } from '@/core/routes';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
@@ -66,7 +67,7 @@ function RegularPaymentRow({ row, onPress }: { row: RegularPaymentListRow; onPre
       accessibilityRole="button"
       accessibilityLabel={text('regularPayments.row', {
         category: row.category,
-        frequency: row.paymentFrequency,
+        frequency: storedLabelText(row.paymentFrequency),
         total: row.total,
       })}
       testID={`regular-payment-row-${row.key}`}
@@ -75,7 +76,9 @@ function RegularPaymentRow({ row, onPress }: { row: RegularPaymentListRow; onPre
       <Text style={[styles.category, { color: colours.text }]} numberOfLines={2}>
         {row.category}
         {'\n'}
-        <Text style={[styles.frequency, { color: colours.mutedText }]}>{row.paymentFrequency}</Text>
+        <Text style={[styles.frequency, { color: colours.mutedText }]}>
+          {storedLabelText(row.paymentFrequency)}
+        </Text>
       </Text>
       <Text style={[styles.total, { color: row.isExpense ? colours.expense : colours.income }]}>
         {row.total}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isWrittenByPerson, nameOfTitle } from '@/core/categoryBook';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 
@@ -45,7 +46,7 @@ export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: 
           {nameOfTitle(book, category)}
         </Text>
         <Text style={[styles.method, { color: colors.mutedText }]} numberOfLines={1}>
-          {paymentMethod}
+          {storedLabelText(paymentMethod)}
         </Text>
       </View>
       <Text style={[styles.price, { color: COLOR }]} numberOfLines={1}>

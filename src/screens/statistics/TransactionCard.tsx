@@ -7,6 +7,7 @@ import { storedMoneyText } from '@/core/format';
 import type { Transaction } from '@/core/records';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
+import { storedLabelText } from '@/core/storedLabels';
 import { hp } from '@/shell/scaling';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { useCategoryBook } from '@/storage/useCategoryBook';
@@ -50,7 +51,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardPayment')}</Text>
-        <Text style={[valueStyle, styles.capitalised]}>{entry.modeOfPayment}</Text>
+        <Text style={[valueStyle, styles.capitalised]}>{storedLabelText(entry.modeOfPayment)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardType')}</Text>
