@@ -1,3 +1,4 @@
+import { categoryBook } from './categoryBook';
 import { readCsvText } from './csvFile';
 import { entriesCsv } from './entriesCsv';
 import { guessMapping } from './importMapping';
@@ -117,6 +118,21 @@ describe('importPreview', () => {
       'Other',
       'Salary',
     ]);
+  });
+
+  it('takes rows of the person’s own categories, hidden ones too, as they are', () => {
+    const book = categoryBook([
+      { type: 'expense', title: 'Garden', image: 'gift', colour: '#55911a' },
+      { type: 'expense', title: 'Car', image: 'car', colour: '#64b23b', hidden: true },
+    ]);
+    const rows = [
+      row(2, { category: 'garden' }),
+      row(3, { category: 'Car' }),
+      row(4, { category: 'Garden', transactionType: 'income' }),
+    ];
+    const result = preview(rows, { offered: appCategories(book) });
+    expect(result.rows.map((r) => r.mappedCategory)).toEqual(['Garden', 'Car', 'Other']);
+    expect(result.unknownCategories.map((c) => `${c.transactionType} ${c.name}`)).toEqual(['income Garden']);
   });
 
   it('finds duplicates by the mapped category, so a re-import under the same choices adds nothing', () => {

@@ -1,7 +1,7 @@
 // What an import would add, before anything is written: each readable row with its category as
 // the person mapped it, the rows that repeat a stored entry or an earlier row of the file (left out
 // unless kept), and the counts per month and type of the entries that would be added.
-import { EXPENSES_CATEGORY, INCOME_CATEGORY } from './categories';
+import { BUILT_IN_BOOK, type CategoryBook } from './categoryBook';
 import type { ImportedRow, RowProblem, RowsRead } from './importRows';
 import { foldWord } from './importValues';
 import { amountCents } from './money';
@@ -12,10 +12,14 @@ export type OfferedCategories = Readonly<Record<TransactionType, readonly string
 
 export const FALLBACK_CATEGORY = 'Other';
 
-export function appCategories(): OfferedCategories {
+/**
+ * The stored titles of the person's categories per type (the built-in tables when no book is
+ * given); a hidden one still takes its rows, as it keeps its entries.
+ */
+export function appCategories(book: CategoryBook = BUILT_IN_BOOK): OfferedCategories {
   return {
-    expense: EXPENSES_CATEGORY.map((category) => category.title),
-    income: INCOME_CATEGORY.map((category) => category.title),
+    expense: book.expense.map((category) => category.title),
+    income: book.income.map((category) => category.title),
   };
 }
 
