@@ -252,6 +252,41 @@ describe('transaction repository', () => {
     expect(await storedIds(cloud)).toEqual([]);
     warn.mockRestore();
   });
+
+  it('fails a restore or a removal for good of kept entries it cannot store, and keeps them', async () => {
+    const { control, cloudUsers: cloud } = await breakableUserStoreWith({
+      fullname: 'Ann',
+      email: EMAIL,
+      allTransactionList: [entry('a'), entry('b')],
+    });
+    const repository = createTransactionRepository({
+      cloudUsers: cloud,
+      localUsers: createLocalUserTable(createMemoryBacking()),
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await repository.take(EMAIL, 'a');
+    const kept = await repository.listDeleted(EMAIL);
+    expect(kept.map((item) => item.entry)).toEqual([entry('a')]);
+
+    for (const address of ['nobody@example.com', undefined]) {
+      await expect(repository.listDeleted(address)).rejects.toBeInstanceOf(AccountRecordMissingError);
+      await expect(repository.restoreDeleted(address, kept)).rejects.toBeInstanceOf(
+        AccountRecordMissingError,
+      );
+      await expect(repository.dropDeleted(address, kept)).rejects.toBeInstanceOf(AccountRecordMissingError);
+    }
+    control.failWrites = true;
+    await expect(repository.restoreDeleted(EMAIL, kept)).rejects.toThrow('write refused');
+    await expect(repository.dropDeleted(EMAIL, kept)).rejects.toThrow('write refused');
+    control.failWrites = false;
+    expect(await storedIds(cloud)).toEqual(['b']);
+    await expect(repository.listDeleted(EMAIL)).resolves.toEqual(kept);
+
+    await repository.restoreDeleted(EMAIL, kept);
+    expect(await storedIds(cloud)).toEqual(['a', 'b']);
+    await expect(repository.listDeleted(EMAIL)).resolves.toEqual([]);
+    warn.mockRestore();
+  });
 });
 
 const foodToCar = (ids: string[]) => ({ type: 'expense' as const, from: 'Food', to: 'Car', ids });
