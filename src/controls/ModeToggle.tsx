@@ -2,7 +2,6 @@
 // the current one filled. Pressing either, the current one included, hands its mode to the owner.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { capitalizeWords } from '@/core/displayText';
 import type { TransactionType } from '@/core/records';
 import { MODES } from '@/core/referenceTables';
 import { text } from '@/core/texts/text';
@@ -26,6 +25,7 @@ export function ModeToggle({ selected, onSelectMode, testIDPrefix }: ModeToggleP
     <View style={styles.row} accessibilityRole="radiogroup" aria-label={text('controls.entryType')}>
       {MODES.map((mode) => {
         const isSelected = mode === selected;
+        const name = text(mode === 'expense' ? 'menu.expense' : 'menu.income');
         return (
           <RadioButton
             key={mode}
@@ -36,12 +36,10 @@ export function ModeToggle({ selected, onSelectMode, testIDPrefix }: ModeToggleP
               { borderColor: colours.accent },
               isSelected && { backgroundColor: colours.accent },
             ]}
-            accessibilityLabel={capitalizeWords(mode)}
+            accessibilityLabel={name}
             testID={`${testIDPrefix}-${mode}`}
           >
-            <Text style={[styles.text, { color: isSelected ? colours.onAccent : colours.text }]}>
-              {capitalizeWords(mode)}
-            </Text>
+            <Text style={[styles.text, { color: isSelected ? colours.onAccent : colours.text }]}>{name}</Text>
           </RadioButton>
         );
       })}

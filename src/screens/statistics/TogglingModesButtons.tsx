@@ -32,7 +32,9 @@ export function TogglingModesButtons({ style }: TogglingModesButtonsProps) {
             style={[styles.button, active && { backgroundColor: colors.accent }]}
             testID={`mode-${mode}`}
           >
-            <Text style={[styles.text, { color: active ? colors.onAccent : colors.text }]}>{mode}</Text>
+            <Text style={[styles.text, { color: active ? colors.onAccent : colors.text }]}>
+              {text(mode === 'expense' ? 'menu.expenseTab' : 'menu.incomeTab')}
+            </Text>
           </RadioButton>
         );
       })}
