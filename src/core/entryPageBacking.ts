@@ -84,6 +84,8 @@ export interface UserPagesUnit {
   startGeneration(generation: string): void;
   /** Writes the list of generations a clear left that are kept for a while (recentlyDeleted.ts). */
   writeCleared(cleared: readonly ClearedGeneration[]): void;
+  /** Writes record fields of the user document (a restore); a field given as undefined is removed. */
+  writeFields(fields: Readonly<Record<string, unknown>>): void;
 }
 
 export interface EntryPageBacking {

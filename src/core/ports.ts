@@ -1,5 +1,6 @@
 // Contracts of the outside services. Each has a real adapter and an embedded local one;
 // start-up picks which from the build-time settings.
+import type { RestoredFields } from './accountBackup';
 import type { CategoryMove } from './categoryBook';
 import type { EntriesRead, EntrySlot } from './entryPages';
 import type { DeletedEntry } from './recentlyDeleted';
@@ -80,6 +81,12 @@ export interface CloudUserStore {
    * the stored order.
    */
   updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean>;
+  /**
+   * Replaces the account's entries and settings by a backup's in one unit of work, all or none:
+   * the entries it held go as a clear takes them. Fails with `ImportTooLargeError` before writing
+   * when the entries do not fit one unit.
+   */
+  restoreAccount(email: string, fields: RestoredFields, entries: readonly Transaction[]): Promise<boolean>;
   /** Removes every entry. */
   clearEntries(email: string): Promise<boolean>;
   /**

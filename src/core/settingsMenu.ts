@@ -9,6 +9,8 @@ export type SettingsAction =
   | 'regularPayment'
   | 'password'
   | 'exportEntries'
+  | 'backup'
+  | 'restore'
   | 'deleteAll'
   | 'recentlyDeleted'
   | 'theme'
@@ -34,6 +36,8 @@ export const SETTINGS_GROUPS: readonly (readonly SettingsRow[])[] = [
     { title: 'menu.regularPaymentRow', icon: 'REGUALR_PAYMENT', action: 'regularPayment' },
     { title: 'menu.passwordRow', icon: 'PASSWORD', action: 'password' },
     { title: 'menu.exportRow', icon: 'REPORT', action: 'exportEntries' },
+    { title: 'menu.backupRow', icon: 'REPORT', action: 'backup' },
+    { title: 'menu.restoreRow', icon: 'REPORT', action: 'restore' },
     { title: 'menu.deleteAllRow', icon: 'DUSTBIN', action: 'deleteAll' },
     { title: 'menu.recentlyDeletedRow', icon: 'DUSTBIN', action: 'recentlyDeleted' },
   ],

@@ -1,6 +1,7 @@
 // What the transaction repository does to a user's cloud entries, apart from React.
 // Every change is one atomic change of the store's entry pages, so changes that overlap (from two
 // screens, or two devices of one user) never undo each other.
+import type { RestoredFields } from '@/core/accountBackup';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { EntriesRead, EntrySlot } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
@@ -88,6 +89,16 @@ export interface TransactionRepository {
    * an append does, so the screen keeps the change: nothing was stored.
    */
   update(email: string | undefined, updates: readonly EntryUpdate[]): Promise<void>;
+  /**
+   * Replaces the account's entries and settings by a backup's in one change, all or none. Fails
+   * with the store's failure (`ImportTooLargeError` when it cannot be one change), or
+   * `AccountRecordMissingError`: nothing was changed.
+   */
+  restoreBackup(
+    email: string | undefined,
+    fields: RestoredFields,
+    entries: readonly Transaction[],
+  ): Promise<void>;
   /** Stores an empty list; answers whether it was stored. Never fails; a failure is logged. */
   clearAll(email: string | undefined): Promise<boolean>;
   /**
@@ -249,6 +260,16 @@ export function createTransactionRepository({
     async update(email, updates) {
       if (!email) throw new AccountRecordMissingError();
       const found = await cloudUsers.updateEntries(email, updates);
+      if (!found) {
+        logFailure(NO_USER);
+        throw new AccountRecordMissingError();
+      }
+      entriesChanged(email);
+    },
+
+    async restoreBackup(email, fields, entries) {
+      if (!email) throw new AccountRecordMissingError();
+      const found = await cloudUsers.restoreAccount(email, fields, entries);
       if (!found) {
         logFailure(NO_USER);
         throw new AccountRecordMissingError();

@@ -5,6 +5,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { RestoredFields } from '@/core/accountBackup';
 import type { CategoryMove } from '@/core/categoryBook';
 import { reloadsEntries } from '@/core/entriesChangeNotice';
 import type { EntrySlot } from '@/core/entryPages';
@@ -240,6 +241,16 @@ export function useTransactionsHelperWith(
     [repository, email, reload],
   );
 
+  // Replaces the entries and settings by a backup's; a failure passes to the caller, which says why.
+  const restoreBackup = useCallback(
+    async (fields: RestoredFields, entries: readonly Transaction[]): Promise<void> => {
+      await repository.restoreBackup(email, fields, entries);
+      showLanded(setTransactionsList([...entries]));
+      afterAnswerDrawn(reload);
+    },
+    [repository, email, showLanded, reload],
+  );
+
   // Answers whether the entries were cleared, so a screen can tell the user when they were not.
   const deleteAllEntries = useCallback(async (): Promise<boolean> => {
     const cleared = await repository.clearAll(email);
@@ -282,6 +293,7 @@ export function useTransactionsHelperWith(
     moveCategory,
     takeEntries,
     updateEntries,
+    restoreBackup,
     deleteAllEntries,
     mergeEntries,
   };

@@ -18,6 +18,8 @@ export const menuTexts = {
   passwordRow: 'password',
   deleteAllRow: 'delete all data',
   exportRow: 'export entries (CSV)',
+  backupRow: 'back up',
+  restoreRow: 'restore from backup',
   themeRow: 'theme',
   categoriesRow: 'categories',
   currencyRow: 'currency',
@@ -167,4 +169,29 @@ export const menuTexts = {
   version: 'Version 1.0',
   privacyPolicy: 'Privacy Policy',
   terms: 'Terms & Conditions',
+
+  // The account's backup and its restore
+  backingUp: 'Backing up…',
+  backupDone: 'The backup is saved as {file}.',
+  backupFailed: 'The backup could not be saved.',
+  backupUnavailable: 'This device offers no way to share a file, so no backup was made.',
+  backupNotLoaded: 'The entries are still loading; back up once they show.',
+  notBackup: 'This file is not a Tallyfern backup. Nothing was restored.',
+  newerBackup:
+    'This backup comes from a newer version of Tallyfern (format {version}). Update the app to restore it. Nothing was restored.',
+  damagedProfile: 'The backup is damaged: its profile settings cannot be read. Nothing was restored.',
+  damagedEntry: 'The backup is damaged: entry {number} cannot be read ({field}). Nothing was restored.',
+  repeatedEntry:
+    'The backup is damaged: entry {number} repeats the id of an earlier one. Nothing was restored.',
+  restoreTitle: 'Restore from backup?',
+  restoreMessage:
+    'Your {entries} entries, name, currency and categories are replaced by the backup of {day}: {backupEntries} entries, the name {name}, the currency {currency} and {categories} category changes.',
+  restoreConfirm: 'Restore',
+  restoreCancel: 'Cancel',
+  restored: 'The backup is restored. Entries: {total}.',
+  restoreFailed: 'The backup was not restored; nothing was changed.',
+  restoreTooLarge: 'This backup holds more than one restore can write at once; nothing was changed.',
+  fileNotRead: 'The file could not be read. Nothing was restored.',
+  restoreUnavailable: 'Restoring from a file is not available on this device yet.',
+  chooseBackup: 'Choose a backup file',
 } as const satisfies Record<string, string>;

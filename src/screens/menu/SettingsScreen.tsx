@@ -18,6 +18,7 @@ import { useEntriesExport } from '../report/useEntriesExport';
 import { CommonSettingButton } from './CommonSettingButton';
 import { DeleteAllDataModal } from './DeleteAllDataModal';
 import { FeedbackModal } from './FeedbackModal';
+import { useAccountBackup } from './useAccountBackup';
 import { useDeleteAllData } from './useDeleteAllData';
 import { useFeedback } from './useFeedback';
 
@@ -29,12 +30,15 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
   const feedback = useFeedback(() => setFeedbackVisible(false));
   const entries = useSelector(selectAllTransactionList);
   const csvExport = useEntriesExport('all');
+  const backup = useAccountBackup();
 
   const actions: Record<SettingsAction, () => void> = {
     profile: () => navigation.navigate(SCREENS.app.editProfile),
     regularPayment: () => navigation.navigate(SCREENS.app.regularPayment),
     password: () => navigation.navigate(SCREENS.app.lockSettings),
     exportEntries: () => void csvExport.exportEntries(entries),
+    backup: () => void backup.backUp(),
+    restore: () => void backup.restore(),
     deleteAll: () => setDeleteVisible(true),
     recentlyDeleted: () => navigation.navigate(SCREENS.app.recentlyDeleted),
     theme: () => navigation.navigate(SCREENS.app.theme),
@@ -58,7 +62,11 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
                 key={row.action}
                 icon={iconFor(row.icon)}
                 title={text(
-                  row.action === 'exportEntries' && csvExport.busy ? 'report.exporting' : row.title,
+                  row.action === 'exportEntries' && csvExport.busy
+                    ? 'report.exporting'
+                    : row.action === 'backup' && backup.busy
+                      ? 'menu.backingUp'
+                      : row.title,
                 )}
                 testID={`settings-row-${row.action}`}
                 onPress={actions[row.action]}

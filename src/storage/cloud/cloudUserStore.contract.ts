@@ -289,6 +289,46 @@ export function runCloudUserStoreContract(
       await expect(store.updateEntries(email('nobody'), [{ id: 'plan7', fields: {} }])).resolves.toBe(false);
     });
 
+    it('restores a backup in one change: its entries in their order and its settings, the lock left as it was', async () => {
+      const address = email('restore-backup');
+      await store.addUser(
+        record(address, {
+          isPasswordEnabled: true,
+          lockPassword: 'salt:hash',
+          categories: [{ type: 'expense', title: 'Pets', image: 'PET', colour: '#1F6F5C' }],
+        }),
+      );
+      await store.appendEntries(address, [dated('old1', '2026-01-01'), dated('old2', '2026-03-01')]);
+      const backup = [dated('b1', '2026-05-01'), dated('b2', '2025-01-01'), dated('b3', '2026-05-01')];
+
+      await expect(
+        stores.second.restoreAccount(
+          address,
+          { fullname: 'Bo', currency: '$', profileUri: undefined, categories: undefined },
+          backup,
+        ),
+      ).resolves.toBe(true);
+      await expect(store.loadEntries(address)).resolves.toEqual(backup);
+      const { id: _id, ...fields } = (await store.getUserByEmail(address)) ?? { id: '' };
+      expect(fields).toMatchObject({
+        fullname: 'Bo',
+        currency: '$',
+        isPasswordEnabled: true,
+        lockPassword: 'salt:hash',
+      });
+      expect(fields).not.toHaveProperty('categories');
+      // Later changes go on from the restored entries.
+      await store.appendEntries(address, [dated('c', '2026-05-01')]);
+      expect((await stores.second.loadEntries(address))?.map((e) => e.id)).toEqual(['b1', 'b2', 'b3', 'c']);
+      await expect(
+        store.restoreAccount(
+          email('nobody'),
+          { fullname: 'X', currency: undefined, profileUri: undefined, categories: undefined },
+          [],
+        ),
+      ).resolves.toBe(false);
+    });
+
     it('clears every entry, and appends after a clear start a list of their own', async () => {
       const address = email('clear');
       await store.addUser(record(address));

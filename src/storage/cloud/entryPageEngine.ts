@@ -35,6 +35,7 @@ import {
   type Placement,
   type StoredPage,
 } from '@/core/entryPages';
+import type { RestoredFields } from '@/core/accountBackup';
 import type { CategoryMove } from '@/core/categoryBook';
 import { documentSize } from '@/core/firestoreSize';
 import {
@@ -367,6 +368,41 @@ export class EntryPageEngine {
     // The pages of other generations that are no longer kept are never read again; removing them
     // frees room. What this leaves behind, a later clear (or, on the embedded store, the next start) removes.
     if (cleared.cleared) await this.removeOthers(cleared.userId, cleared.kept, cleared.cleared);
+    return true;
+  }
+
+  /**
+   * A backup's restore: in one change, the entries held go as a clear takes them (kept for the
+   * bin's days), the settings are written and the backup's entries fill a new generation in their
+   * order. Refused before anything is written when that does not fit one unit.
+   */
+  async restoreAccount(
+    email: string,
+    fields: RestoredFields,
+    entries: readonly Transaction[],
+  ): Promise<boolean> {
+    const restored = await this.change(email, async (unit, generation) => {
+      const next = nextGeneration(generation);
+      const now = this.clock.now();
+      const listed = clearedGenerationsOf(unit.fields);
+      const kept = [
+        ...(listed ?? []).filter((item) => isKept(item.clearedAt, now)),
+        { generation, clearedAt: now },
+      ];
+      const heads = new Map<string, MonthHead>();
+      const placed = await this.placeInPages(unit, next, this.newSlots(entries, heads), heads);
+      this.checkUnitLimits(unit, next, placed);
+      unit.startGeneration(next);
+      unit.writeCleared(kept);
+      unit.writeFields({ ...fields });
+      await this.writePlacement(unit, next, placed, new Map());
+      return {
+        kind: 'done',
+        value: { userId: unit.id, kept: next, cleared: listed && kept.map((item) => item.generation) },
+      };
+    });
+    if (!restored) return false;
+    if (restored.cleared) await this.removeOthers(restored.userId, restored.kept, restored.cleared);
     return true;
   }
 

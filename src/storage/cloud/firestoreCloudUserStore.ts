@@ -36,6 +36,7 @@ import { CLEARED_FIELD, type DeletedEntry } from '@/core/recentlyDeleted';
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
+import type { RestoredFields } from '@/core/accountBackup';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { EntryPageEngine, isPaged, newUserEntryFields, PAGED_LAYOUT, recordFields } from './entryPageEngine';
@@ -283,6 +284,17 @@ export class FirestoreCloudUserStore implements CloudUserStore {
       writeCleared: (cleared) => {
         writer().update(user.ref, { [CLEARED_FIELD]: cleared.map((item) => ({ ...item })) });
       },
+      writeFields: (changes) => {
+        writer().update(
+          user.ref,
+          Object.fromEntries(
+            Object.entries(changes).map(([key, value]) => [
+              key,
+              value === undefined ? sdk.deleteField() : value,
+            ]),
+          ),
+        );
+      },
     };
   }
 
@@ -401,6 +413,10 @@ export class FirestoreCloudUserStore implements CloudUserStore {
 
   clearEntries(email: string): Promise<boolean> {
     return this.engine.clearEntries(email);
+  }
+
+  restoreAccount(email: string, fields: RestoredFields, entries: readonly Transaction[]): Promise<boolean> {
+    return this.engine.restoreAccount(email, fields, entries);
   }
 
   updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {

@@ -37,6 +37,7 @@ import {
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore } from '@/core/ports';
+import type { RestoredFields } from '@/core/accountBackup';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { EntryPageEngine, newUserEntryFields, PAGED_LAYOUT } from './entryPageEngine';
@@ -211,6 +212,10 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.engine.clearEntries(email);
   }
 
+  restoreAccount(email: string, fields: RestoredFields, entries: readonly Transaction[]): Promise<boolean> {
+    return this.engine.restoreAccount(email, fields, entries);
+  }
+
   updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {
     return this.engine.updateEntries(email, updates);
   }
@@ -353,6 +358,12 @@ function userPages(unit: DocumentUnit, userId: string, document: StoredFields): 
     },
     writeCleared: (cleared) => {
       fields = { ...fields, [CLEARED_FIELD]: cleared.map((item) => ({ ...item })) };
+      writeDocument(unit, userId, fields);
+    },
+    writeFields: (changes) => {
+      const next: Record<string, unknown> = { ...fields, ...changes };
+      for (const [key, value] of Object.entries(changes)) if (value === undefined) delete next[key];
+      fields = next as typeof fields;
       writeDocument(unit, userId, fields);
     },
   };

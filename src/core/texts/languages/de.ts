@@ -537,6 +537,34 @@ export const deTexts = {
     version: 'Version 1.0',
     privacyPolicy: 'Datenschutzerklärung',
     terms: 'Nutzungsbedingungen',
+    backupRow: 'sicherung erstellen',
+    restoreRow: 'aus sicherung wiederherstellen',
+    backingUp: 'Sicherung läuft…',
+    backupDone: 'Die Sicherung ist als {file} gespeichert.',
+    backupFailed: 'Die Sicherung konnte nicht gespeichert werden.',
+    backupUnavailable: 'Dieses Gerät kann keine Datei teilen, daher wurde keine Sicherung erstellt.',
+    backupNotLoaded: 'Die Einträge werden noch geladen; sichere, sobald sie angezeigt werden.',
+    notBackup: 'Diese Datei ist keine Tallyfern-Sicherung. Es wurde nichts wiederhergestellt.',
+    newerBackup:
+      'Diese Sicherung stammt aus einer neueren Version von Tallyfern (Format {version}). Aktualisiere die App, um sie wiederherzustellen. Es wurde nichts wiederhergestellt.',
+    damagedProfile:
+      'Die Sicherung ist beschädigt: Ihre Profileinstellungen können nicht gelesen werden. Es wurde nichts wiederhergestellt.',
+    damagedEntry:
+      'Die Sicherung ist beschädigt: Eintrag {number} kann nicht gelesen werden ({field}). Es wurde nichts wiederhergestellt.',
+    repeatedEntry:
+      'Die Sicherung ist beschädigt: Eintrag {number} wiederholt die ID eines früheren. Es wurde nichts wiederhergestellt.',
+    restoreTitle: 'Aus Sicherung wiederherstellen?',
+    restoreMessage:
+      'Deine {entries} Einträge, dein Name, deine Währung und deine Kategorien werden durch die Sicherung vom {day} ersetzt: {backupEntries} Einträge, der Name {name}, die Währung {currency} und {categories} Kategorieänderungen.',
+    restoreConfirm: 'Wiederherstellen',
+    restoreCancel: 'Abbrechen',
+    restored: 'Die Sicherung ist wiederhergestellt. Einträge: {total}.',
+    restoreFailed: 'Die Sicherung wurde nicht wiederhergestellt; es wurde nichts geändert.',
+    restoreTooLarge:
+      'Diese Sicherung enthält mehr, als eine Wiederherstellung auf einmal schreiben kann; es wurde nichts geändert.',
+    fileNotRead: 'Die Datei konnte nicht gelesen werden. Es wurde nichts wiederhergestellt.',
+    restoreUnavailable: 'Die Wiederherstellung aus einer Datei ist auf diesem Gerät noch nicht verfügbar.',
+    chooseBackup: 'Sicherungsdatei auswählen',
   },
   regularPayments: {
     missingAmount: 'Bitte gib einen Betrag ein',

@@ -559,6 +559,34 @@ export const esTexts = {
     version: 'Versión 1.0',
     privacyPolicy: 'Política de privacidad',
     terms: 'Términos y condiciones',
+    backupRow: 'hacer copia de seguridad',
+    restoreRow: 'restaurar copia de seguridad',
+    backingUp: 'Haciendo la copia…',
+    backupDone: 'La copia de seguridad se ha guardado como {file}.',
+    backupFailed: 'No se pudo guardar la copia de seguridad.',
+    backupUnavailable: 'Este dispositivo no permite compartir archivos, así que no se hizo ninguna copia.',
+    backupNotLoaded: 'Los movimientos aún se están cargando; haz la copia cuando aparezcan.',
+    notBackup: 'Este archivo no es una copia de seguridad de Tallyfern. No se ha restaurado nada.',
+    newerBackup:
+      'Esta copia procede de una versión más reciente de Tallyfern (formato {version}). Actualiza la app para restaurarla. No se ha restaurado nada.',
+    damagedProfile:
+      'La copia está dañada: sus ajustes de perfil no se pueden leer. No se ha restaurado nada.',
+    damagedEntry:
+      'La copia está dañada: el movimiento {number} no se puede leer ({field}). No se ha restaurado nada.',
+    repeatedEntry:
+      'La copia está dañada: el movimiento {number} repite el id de uno anterior. No se ha restaurado nada.',
+    restoreTitle: '¿Restaurar la copia de seguridad?',
+    restoreMessage:
+      'Tus {entries} movimientos, tu nombre, tu moneda y tus categorías se sustituyen por la copia del {day}: {backupEntries} movimientos, el nombre {name}, la moneda {currency} y {categories} cambios de categorías.',
+    restoreConfirm: 'Restaurar',
+    restoreCancel: 'Cancelar',
+    restored: 'La copia de seguridad se ha restaurado. Movimientos: {total}.',
+    restoreFailed: 'No se restauró la copia; no se ha cambiado nada.',
+    restoreTooLarge:
+      'Esta copia contiene más de lo que una restauración puede escribir de una vez; no se ha cambiado nada.',
+    fileNotRead: 'No se pudo leer el archivo. No se ha restaurado nada.',
+    restoreUnavailable: 'Restaurar desde un archivo aún no está disponible en este dispositivo.',
+    chooseBackup: 'Elige un archivo de copia',
   },
   regularPayments: {
     missingAmount: 'Introduce un importe',

@@ -565,6 +565,34 @@ export const frTexts = {
     version: 'Version 1.0',
     privacyPolicy: 'Politique de confidentialité',
     terms: 'Conditions générales',
+    backupRow: 'sauvegarder',
+    restoreRow: 'restaurer une sauvegarde',
+    backingUp: 'Sauvegarde en cours…',
+    backupDone: 'La sauvegarde est enregistrée sous {file}.',
+    backupFailed: 'La sauvegarde n’a pas pu être enregistrée.',
+    backupUnavailable: 'Cet appareil ne permet pas de partager un fichier ; aucune sauvegarde n’a été faite.',
+    backupNotLoaded: 'Les opérations se chargent encore ; sauvegardez une fois qu’elles s’affichent.',
+    notBackup: 'Ce fichier n’est pas une sauvegarde Tallyfern. Rien n’a été restauré.',
+    newerBackup:
+      'Cette sauvegarde vient d’une version plus récente de Tallyfern (format {version}). Mettez l’app à jour pour la restaurer. Rien n’a été restauré.',
+    damagedProfile:
+      'La sauvegarde est endommagée : ses réglages de profil sont illisibles. Rien n’a été restauré.',
+    damagedEntry:
+      'La sauvegarde est endommagée : l’opération {number} est illisible ({field}). Rien n’a été restauré.',
+    repeatedEntry:
+      'La sauvegarde est endommagée : l’opération {number} reprend l’identifiant d’une précédente. Rien n’a été restauré.',
+    restoreTitle: 'Restaurer la sauvegarde ?',
+    restoreMessage:
+      'Vos {entries} opérations, votre nom, votre devise et vos catégories sont remplacés par la sauvegarde du {day} : {backupEntries} opérations, le nom {name}, la devise {currency} et {categories} changements de catégories.',
+    restoreConfirm: 'Restaurer',
+    restoreCancel: 'Annuler',
+    restored: 'La sauvegarde est restaurée. Opérations : {total}.',
+    restoreFailed: 'La sauvegarde n’a pas été restaurée ; rien n’a changé.',
+    restoreTooLarge:
+      'Cette sauvegarde contient plus qu’une restauration ne peut écrire en une fois ; rien n’a changé.',
+    fileNotRead: 'Le fichier n’a pas pu être lu. Rien n’a été restauré.',
+    restoreUnavailable: 'La restauration depuis un fichier n’est pas encore disponible sur cet appareil.',
+    chooseBackup: 'Choisir un fichier de sauvegarde',
   },
   regularPayments: {
     missingAmount: 'Veuillez saisir un montant',

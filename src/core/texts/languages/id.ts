@@ -549,6 +549,32 @@ export const idTexts = {
     version: 'Versi 1.0',
     privacyPolicy: 'Kebijakan Privasi',
     terms: 'Syarat & Ketentuan',
+    backupRow: 'cadangkan',
+    restoreRow: 'pulihkan dari cadangan',
+    backingUp: 'Mencadangkan…',
+    backupDone: 'Cadangan disimpan sebagai {file}.',
+    backupFailed: 'Cadangan tidak dapat disimpan.',
+    backupUnavailable: 'Perangkat ini tidak dapat membagikan file, jadi tidak ada cadangan yang dibuat.',
+    backupNotLoaded: 'Catatan masih dimuat; cadangkan setelah muncul.',
+    notBackup: 'File ini bukan cadangan Tallyfern. Tidak ada yang dipulihkan.',
+    newerBackup:
+      'Cadangan ini berasal dari versi Tallyfern yang lebih baru (format {version}). Perbarui aplikasi untuk memulihkannya. Tidak ada yang dipulihkan.',
+    damagedProfile: 'Cadangan rusak: pengaturan profilnya tidak dapat dibaca. Tidak ada yang dipulihkan.',
+    damagedEntry: 'Cadangan rusak: catatan {number} tidak dapat dibaca ({field}). Tidak ada yang dipulihkan.',
+    repeatedEntry:
+      'Cadangan rusak: catatan {number} mengulang id catatan sebelumnya. Tidak ada yang dipulihkan.',
+    restoreTitle: 'Pulihkan dari cadangan?',
+    restoreMessage:
+      '{entries} catatan, nama, mata uang, dan kategori Anda diganti dengan cadangan tanggal {day}: {backupEntries} catatan, nama {name}, mata uang {currency}, dan {categories} perubahan kategori.',
+    restoreConfirm: 'Pulihkan',
+    restoreCancel: 'Batal',
+    restored: 'Cadangan sudah dipulihkan. Catatan: {total}.',
+    restoreFailed: 'Cadangan tidak dipulihkan; tidak ada yang berubah.',
+    restoreTooLarge:
+      'Cadangan ini berisi lebih dari yang dapat ditulis sekaligus oleh satu pemulihan; tidak ada yang berubah.',
+    fileNotRead: 'File tidak dapat dibaca. Tidak ada yang dipulihkan.',
+    restoreUnavailable: 'Pemulihan dari file belum tersedia di perangkat ini.',
+    chooseBackup: 'Pilih file cadangan',
   },
   regularPayments: {
     missingAmount: 'Masukkan jumlah pembayaran',

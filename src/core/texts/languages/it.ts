@@ -559,6 +559,34 @@ export const itTexts = {
     version: 'Versione 1.0',
     privacyPolicy: 'Informativa sulla privacy',
     terms: 'Termini e condizioni',
+    backupRow: 'esegui backup',
+    restoreRow: 'ripristina da backup',
+    backingUp: 'Backup in corso…',
+    backupDone: 'Il backup è salvato come {file}.',
+    backupFailed: 'Non è stato possibile salvare il backup.',
+    backupUnavailable: 'Questo dispositivo non può condividere file, quindi non è stato fatto alcun backup.',
+    backupNotLoaded: 'I movimenti si stanno ancora caricando; fai il backup quando compaiono.',
+    notBackup: 'Questo file non è un backup di Tallyfern. Non è stato ripristinato nulla.',
+    newerBackup:
+      'Questo backup proviene da una versione più recente di Tallyfern (formato {version}). Aggiorna l’app per ripristinarlo. Non è stato ripristinato nulla.',
+    damagedProfile:
+      'Il backup è danneggiato: le impostazioni del profilo non si possono leggere. Non è stato ripristinato nulla.',
+    damagedEntry:
+      'Il backup è danneggiato: il movimento {number} non si può leggere ({field}). Non è stato ripristinato nulla.',
+    repeatedEntry:
+      'Il backup è danneggiato: il movimento {number} ripete l’id di uno precedente. Non è stato ripristinato nulla.',
+    restoreTitle: 'Ripristinare il backup?',
+    restoreMessage:
+      'I tuoi {entries} movimenti, il nome, la valuta e le categorie vengono sostituiti dal backup del {day}: {backupEntries} movimenti, il nome {name}, la valuta {currency} e {categories} modifiche alle categorie.',
+    restoreConfirm: 'Ripristina',
+    restoreCancel: 'Annulla',
+    restored: 'Il backup è ripristinato. Movimenti: {total}.',
+    restoreFailed: 'Il backup non è stato ripristinato; non è cambiato nulla.',
+    restoreTooLarge:
+      'Questo backup contiene più di quanto un ripristino possa scrivere in una volta; non è cambiato nulla.',
+    fileNotRead: 'Non è stato possibile leggere il file. Non è stato ripristinato nulla.',
+    restoreUnavailable: 'Il ripristino da file non è ancora disponibile su questo dispositivo.',
+    chooseBackup: 'Scegli un file di backup',
   },
   regularPayments: {
     missingAmount: 'Inserisci un importo',

@@ -556,6 +556,32 @@ export const nlTexts = {
     version: 'Versie 1.0',
     privacyPolicy: 'Privacybeleid',
     terms: 'Algemene voorwaarden',
+    backupRow: 'back-up maken',
+    restoreRow: 'herstellen uit back-up',
+    backingUp: 'Back-up wordt gemaakt…',
+    backupDone: 'De back-up is opgeslagen als {file}.',
+    backupFailed: 'De back-up kon niet worden opgeslagen.',
+    backupUnavailable: 'Dit apparaat kan geen bestand delen, dus er is geen back-up gemaakt.',
+    backupNotLoaded: 'De boekingen worden nog geladen; maak een back-up zodra ze zichtbaar zijn.',
+    notBackup: 'Dit bestand is geen back-up van Tallyfern. Er is niets hersteld.',
+    newerBackup:
+      'Deze back-up komt uit een nieuwere versie van Tallyfern (formaat {version}). Werk de app bij om hem te herstellen. Er is niets hersteld.',
+    damagedProfile: 'De back-up is beschadigd: de profielinstellingen zijn onleesbaar. Er is niets hersteld.',
+    damagedEntry: 'De back-up is beschadigd: boeking {number} is onleesbaar ({field}). Er is niets hersteld.',
+    repeatedEntry:
+      'De back-up is beschadigd: boeking {number} herhaalt de id van een eerdere. Er is niets hersteld.',
+    restoreTitle: 'Herstellen uit back-up?',
+    restoreMessage:
+      'Je {entries} boekingen, naam, valuta en categorieën worden vervangen door de back-up van {day}: {backupEntries} boekingen, de naam {name}, de valuta {currency} en {categories} categoriewijzigingen.',
+    restoreConfirm: 'Herstellen',
+    restoreCancel: 'Annuleren',
+    restored: 'De back-up is hersteld. Boekingen: {total}.',
+    restoreFailed: 'De back-up is niet hersteld; er is niets veranderd.',
+    restoreTooLarge:
+      'Deze back-up bevat meer dan één herstel in één keer kan schrijven; er is niets veranderd.',
+    fileNotRead: 'Het bestand kon niet worden gelezen. Er is niets hersteld.',
+    restoreUnavailable: 'Herstellen uit een bestand is op dit apparaat nog niet beschikbaar.',
+    chooseBackup: 'Kies een back-upbestand',
   },
   regularPayments: {
     missingAmount: 'Voer een bedrag in',

@@ -558,6 +558,34 @@ export const plTexts = {
     version: 'Wersja 1.0',
     privacyPolicy: 'Polityka prywatności',
     terms: 'Regulamin',
+    backupRow: 'utwórz kopię zapasową',
+    restoreRow: 'przywróć z kopii zapasowej',
+    backingUp: 'Tworzenie kopii…',
+    backupDone: 'Kopia zapasowa została zapisana jako {file}.',
+    backupFailed: 'Nie udało się zapisać kopii zapasowej.',
+    backupUnavailable: 'To urządzenie nie może udostępnić pliku, więc kopia nie została utworzona.',
+    backupNotLoaded: 'Wpisy wciąż się wczytują; utwórz kopię, gdy się pojawią.',
+    notBackup: 'Ten plik nie jest kopią zapasową Tallyfern. Nic nie zostało przywrócone.',
+    newerBackup:
+      'Ta kopia pochodzi z nowszej wersji Tallyfern (format {version}). Zaktualizuj aplikację, aby ją przywrócić. Nic nie zostało przywrócone.',
+    damagedProfile:
+      'Kopia jest uszkodzona: nie można odczytać ustawień profilu. Nic nie zostało przywrócone.',
+    damagedEntry:
+      'Kopia jest uszkodzona: nie można odczytać wpisu {number} ({field}). Nic nie zostało przywrócone.',
+    repeatedEntry:
+      'Kopia jest uszkodzona: wpis {number} powtarza identyfikator wcześniejszego. Nic nie zostało przywrócone.',
+    restoreTitle: 'Przywrócić z kopii zapasowej?',
+    restoreMessage:
+      'Twoje wpisy ({entries}), imię, waluta i kategorie zostaną zastąpione kopią z dnia {day}: wpisy ({backupEntries}), imię {name}, waluta {currency} i zmiany kategorii ({categories}).',
+    restoreConfirm: 'Przywróć',
+    restoreCancel: 'Anuluj',
+    restored: 'Kopia zapasowa została przywrócona. Wpisy: {total}.',
+    restoreFailed: 'Kopia nie została przywrócona; nic się nie zmieniło.',
+    restoreTooLarge:
+      'Ta kopia zawiera więcej, niż jedno przywracanie może zapisać naraz; nic się nie zmieniło.',
+    fileNotRead: 'Nie udało się odczytać pliku. Nic nie zostało przywrócone.',
+    restoreUnavailable: 'Przywracanie z pliku nie jest jeszcze dostępne na tym urządzeniu.',
+    chooseBackup: 'Wybierz plik kopii zapasowej',
   },
   regularPayments: {
     missingAmount: 'Wpisz kwotę',

@@ -557,6 +557,33 @@ export const ptTexts = {
     version: 'Versão 1.0',
     privacyPolicy: 'Política de privacidade',
     terms: 'Termos e condições',
+    backupRow: 'fazer backup',
+    restoreRow: 'restaurar backup',
+    backingUp: 'Fazendo o backup…',
+    backupDone: 'O backup foi salvo como {file}.',
+    backupFailed: 'Não foi possível salvar o backup.',
+    backupUnavailable: 'Este dispositivo não consegue compartilhar arquivos, então nenhum backup foi feito.',
+    backupNotLoaded: 'Os lançamentos ainda estão carregando; faça o backup quando aparecerem.',
+    notBackup: 'Este arquivo não é um backup do Tallyfern. Nada foi restaurado.',
+    newerBackup:
+      'Este backup vem de uma versão mais nova do Tallyfern (formato {version}). Atualize o app para restaurá-lo. Nada foi restaurado.',
+    damagedProfile:
+      'O backup está danificado: as configurações do perfil não podem ser lidas. Nada foi restaurado.',
+    damagedEntry:
+      'O backup está danificado: o lançamento {number} não pode ser lido ({field}). Nada foi restaurado.',
+    repeatedEntry:
+      'O backup está danificado: o lançamento {number} repete o id de um anterior. Nada foi restaurado.',
+    restoreTitle: 'Restaurar o backup?',
+    restoreMessage:
+      'Seus {entries} lançamentos, nome, moeda e categorias serão substituídos pelo backup de {day}: {backupEntries} lançamentos, o nome {name}, a moeda {currency} e {categories} alterações de categorias.',
+    restoreConfirm: 'Restaurar',
+    restoreCancel: 'Cancelar',
+    restored: 'O backup foi restaurado. Lançamentos: {total}.',
+    restoreFailed: 'O backup não foi restaurado; nada mudou.',
+    restoreTooLarge: 'Este backup contém mais do que uma restauração consegue gravar de uma vez; nada mudou.',
+    fileNotRead: 'Não foi possível ler o arquivo. Nada foi restaurado.',
+    restoreUnavailable: 'Restaurar a partir de um arquivo ainda não está disponível neste dispositivo.',
+    chooseBackup: 'Escolha um arquivo de backup',
   },
   regularPayments: {
     missingAmount: 'Digite um valor',

@@ -549,6 +549,32 @@ export const svTexts = {
     version: 'Version 1.0',
     privacyPolicy: 'Integritetspolicy',
     terms: 'Villkor',
+    backupRow: 'säkerhetskopiera',
+    restoreRow: 'återställ från säkerhetskopia',
+    backingUp: 'Säkerhetskopierar…',
+    backupDone: 'Säkerhetskopian är sparad som {file}.',
+    backupFailed: 'Säkerhetskopian kunde inte sparas.',
+    backupUnavailable: 'Den här enheten kan inte dela en fil, så ingen säkerhetskopia gjordes.',
+    backupNotLoaded: 'Posterna läses fortfarande in; säkerhetskopiera när de visas.',
+    notBackup: 'Den här filen är ingen säkerhetskopia från Tallyfern. Inget återställdes.',
+    newerBackup:
+      'Den här säkerhetskopian kommer från en nyare version av Tallyfern (format {version}). Uppdatera appen för att återställa den. Inget återställdes.',
+    damagedProfile: 'Säkerhetskopian är skadad: profilinställningarna kan inte läsas. Inget återställdes.',
+    damagedEntry: 'Säkerhetskopian är skadad: post {number} kan inte läsas ({field}). Inget återställdes.',
+    repeatedEntry:
+      'Säkerhetskopian är skadad: post {number} upprepar id:t för en tidigare. Inget återställdes.',
+    restoreTitle: 'Återställa från säkerhetskopia?',
+    restoreMessage:
+      'Dina {entries} poster, ditt namn, din valuta och dina kategorier ersätts av säkerhetskopian från {day}: {backupEntries} poster, namnet {name}, valutan {currency} och {categories} kategoriändringar.',
+    restoreConfirm: 'Återställ',
+    restoreCancel: 'Avbryt',
+    restored: 'Säkerhetskopian är återställd. Poster: {total}.',
+    restoreFailed: 'Säkerhetskopian återställdes inte; inget ändrades.',
+    restoreTooLarge:
+      'Den här säkerhetskopian rymmer mer än en återställning kan skriva på en gång; inget ändrades.',
+    fileNotRead: 'Filen kunde inte läsas. Inget återställdes.',
+    restoreUnavailable: 'Att återställa från en fil finns ännu inte på den här enheten.',
+    chooseBackup: 'Välj en säkerhetskopia',
   },
   regularPayments: {
     missingAmount: 'Ange ett belopp',
