@@ -153,7 +153,7 @@ export const journeys: Journey[] = [
 
       // Home, Statistics, Analytics and the report name them; the hidden one keeps its figures.
       await onHomeTab(page);
-      await expectHomeDayRows(page, ['expense ₹ 12 Meals', 'expense ₹ 30 Car', 'expense ₹ 5 Plants']);
+      await expectHomeDayRows(page, ['expense ₹12.00 Meals', 'expense ₹30.00 Car', 'expense ₹5.00 Plants']);
       await screenshot('home');
       await tab(page, /^Stati(c|stic)s$/, 'the Statistics tab');
       for (const name of ['Meals', 'Car', 'Plants'])
@@ -199,15 +199,15 @@ export const journeys: Journey[] = [
       await page.getByRole('alert', { name: /Plants merged into Meals\./ }).waitFor({ timeout: TIMEOUT });
       await leaveCategories(page);
       await onHomeTab(page);
-      await expectHomeDayRows(page, ['expense ₹ 17 Meals', 'expense ₹ 30 Car']);
+      await expectHomeDayRows(page, ['expense ₹17.00 Meals', 'expense ₹30.00 Car']);
       await press(page, button(page, 'Undo'), 'the notice’s Undo');
       await readNotice(page, 'The merge is undone.');
-      await expectHomeDayRows(page, ['expense ₹ 12 Meals', 'expense ₹ 30 Car', 'expense ₹ 5 Plants']);
+      await expectHomeDayRows(page, ['expense ₹12.00 Meals', 'expense ₹30.00 Car', 'expense ₹5.00 Plants']);
 
       // They follow the person: after a restart they come from the stored record.
       await restart();
       await onHome(page, who.fullname);
-      await expectHomeDayRows(page, ['expense ₹ 12 Meals', 'expense ₹ 30 Car', 'expense ₹ 5 Plants']);
+      await expectHomeDayRows(page, ['expense ₹12.00 Meals', 'expense ₹30.00 Car', 'expense ₹5.00 Plants']);
       await see(page, 'Meals');
     },
   },
@@ -220,7 +220,7 @@ export const journeys: Journey[] = [
       await signUp(page, who);
       await seedEntries(page, who.email, [entry(dayKey(), 'Food', 12.5, 'expense', 'bread')], restart);
       await onHome(page, who.fullname);
-      await expectHomeDayRows(page, ['expense ₹ 12.5 Food']);
+      await expectHomeDayRows(page, ['expense ₹12.50 Food']);
 
       const open = async () => {
         await openMenu(page);
@@ -239,11 +239,11 @@ export const journeys: Journey[] = [
       await press(page, page.getByTestId('currency-change'), 'the "Change currency" button');
       await readNotice(page, 'The currency is now €.');
       await onHomeTab(page);
-      await expectHomeDayRows(page, ['expense € 12.5 Food']);
+      await expectHomeDayRows(page, ['expense €12.50 Food']);
       await screenshot('home-euro');
       await restart();
       await onHome(page, who.fullname);
-      await expectHomeDayRows(page, ['expense € 12.5 Food']);
+      await expectHomeDayRows(page, ['expense €12.50 Food']);
     },
   },
 ];
