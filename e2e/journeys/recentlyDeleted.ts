@@ -102,7 +102,7 @@ export const journeys: Journey[] = [
       await deleteFromSheet(page, 'Food', 'bus');
       await openRecentlyDeleted(page);
       // Newest deletion first, each with its day, amount, category, description and days left.
-      await expectListed(page, ['₹ 3, Food, bus, 30 days left', '₹ 12, Food, lunch, 30 days left']);
+      await expectListed(page, ['-₹3.00, Food, bus, 30 days left', '-₹12.00, Food, lunch, 30 days left']);
       await see(page, 'Restore all');
       await screenshot('recently-deleted');
       await checkA11y(context, 'Recently deleted');
@@ -163,7 +163,7 @@ export const journeys: Journey[] = [
       await press(page, button(page, 'Back'), 'the back arrow');
       await press(page, button(page, 'Back'), 'the back arrow');
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
-      await expectHomeDayRows(page, ['expense ₹ 14 Food', 'income ₹ 50 Salary']);
+      await expectHomeDayRows(page, ['expense ₹14.00 Food', 'income ₹50.00 Salary']);
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { categoryBook } from './categoryBook';
 import { clearedGenerationsOf, daysLeft, deletedRow, isKept, KEEP_DAYS } from './recentlyDeleted';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -42,7 +43,7 @@ describe('the row of a kept entry', () => {
   const entry = {
     id: 'e1',
     amount: 12.5,
-    category: 'food',
+    category: 'Food',
     modeOfPayment: 'cash',
     description: 'lunch',
     date: '2026-02-07',
@@ -55,16 +56,28 @@ describe('the row of a kept entry', () => {
     deletedAt: deleted,
   });
   it.each([
-    ['an expense', {}, { day: 'Feb 7, 2026', amount: '-€ 12.5', left: '30 days left' }],
-    ['an income', { transactionType: 'income' }, { amount: '+€ 12.5' }],
-    ['an amount kept as typed', { amount: '7' as unknown as number }, { amount: '-€ 7' }],
+    ['an expense', {}, { day: 'Feb 7, 2026', amount: '-€12.50', left: '30 days left' }],
+    ['an income', { transactionType: 'income' }, { amount: '+€12.50' }],
+    ['an amount kept as typed', { amount: '7' as unknown as number }, { amount: '-€7.00' }],
     ['an amount that is no number', { amount: 'abc' as unknown as number }, { amount: 'abc' }],
     ['a day that cannot be read', { date: 'someday' }, { day: 'someday' }],
   ])('%s', (_, changes, expected) => {
-    expect(deletedRow(kept(changes), '€', deleted)).toMatchObject({ category: 'food', ...expected });
+    expect(deletedRow(kept(changes), '€', deleted, categoryBook(undefined))).toMatchObject({
+      category: 'Food',
+      ...expected,
+    });
+  });
+
+  it('names the category as the person renamed it', () => {
+    const book = categoryBook([
+      { type: 'expense', title: 'Food', image: 'Food', colour: '#e04f4f', name: 'Meals' },
+    ]);
+    expect(deletedRow(kept({}), '€', deleted, book).category).toBe('Meals');
   });
 
   it('counts the days left at the time asked, one day in the singular', () => {
-    expect(deletedRow(kept({}), '€', deleted + (KEEP_DAYS - 1) * DAY + 1).left).toBe('1 day left');
+    expect(deletedRow(kept({}), '€', deleted + (KEEP_DAYS - 1) * DAY + 1, categoryBook(undefined)).left).toBe(
+      '1 day left',
+    );
   });
 });

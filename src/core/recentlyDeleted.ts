@@ -4,6 +4,7 @@
 import type { EntrySlot } from './entryPages';
 import type { Transaction } from './records';
 
+import { nameOfTitle, type CategoryBook } from './categoryBook';
 import { isDayKey, parseDayKey } from './dayKey';
 import { shortDayText, signedAmountText } from './format';
 import { compareText } from './storedFields';
@@ -100,8 +101,16 @@ export interface DeletedRow {
   left: string;
 }
 
-/** The row of a kept entry at `now`: its day, signed amount, category, description and days left. */
-export function deletedRow(item: DeletedEntry, currency: string, now: number): DeletedRow {
+/**
+ * The row of a kept entry at `now`: its day, signed amount, category (named as the person's
+ * categories name it), description and days left.
+ */
+export function deletedRow(
+  item: DeletedEntry,
+  currency: string,
+  now: number,
+  book: CategoryBook,
+): DeletedRow {
   const { entry } = item;
   const value = typeof entry.amount === 'number' ? entry.amount : Number(entry.amount);
   const type = entry.transactionType === 'income' ? 'income' : 'expense';
@@ -109,7 +118,7 @@ export function deletedRow(item: DeletedEntry, currency: string, now: number): D
     key: `${item.source}/${item.k}/${entry.id}`,
     day: isDayKey(entry.date) ? shortDayText(parseDayKey(entry.date)) : String(entry.date ?? ''),
     amount: Number.isFinite(value) ? signedAmountText(type, currency, value) : String(entry.amount),
-    category: entry.category,
+    category: nameOfTitle(book, entry.category, type),
     description: entry.description,
     left: text('menu.deletedDaysLeft', { count: daysLeft(item.deletedAt, now) }),
   };

@@ -9,6 +9,7 @@ import { deletedRow, type DeletedEntry } from '@/core/recentlyDeleted';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { useRootContext } from '@/storage/context';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
@@ -17,6 +18,7 @@ import { useRecentlyDeleted } from './useRecentlyDeleted';
 export function RecentlyDeletedScreen({ navigation }: AppStackScreenProps<'RecentlyDeletedScreen'>) {
   const colours = useThemeColors();
   const currency = useRootContext().activeUser?.currency || '$';
+  const book = useCategoryBook();
   const { list, busy, reload, restore, restoreAll, deleteForGood } = useRecentlyDeleted();
 
   const rowButton = (label: string, onPress: () => void, tone: string, testID: string) => (
@@ -34,7 +36,7 @@ export function RecentlyDeletedScreen({ navigation }: AppStackScreenProps<'Recen
   );
 
   const row = (entry: DeletedEntry, readAt: number) => {
-    const shown = deletedRow(entry, currency, readAt);
+    const shown = deletedRow(entry, currency, readAt, book);
     return (
       <View
         key={shown.key}
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.x.sm },
   day: { fontFamily: Font.Medium_500, fontSize: typeScale.body },
   amount: { fontFamily: Font.Semibold_600, fontSize: typeScale.body },
-  category: { flex: 1, fontFamily: Font.Regular_400, fontSize: typeScale.body, textTransform: 'capitalize' },
+  category: { flex: 1, fontFamily: Font.Regular_400, fontSize: typeScale.body },
   left: { fontFamily: Font.Regular_400, fontSize: typeScale.callout },
   description: { fontFamily: Font.Regular_400, fontSize: typeScale.callout },
   actions: { flexDirection: 'row', gap: spacing.x.sm, flexWrap: 'wrap' },
