@@ -40,6 +40,7 @@ describe('SettingsScreen', () => {
     ['Language', 'ChangeLanguageScreen'],
     ['About Us', 'AboutUsScreen'],
     ['Privacy Policy', 'PrivacyPolicyScreen'],
+    ['Recently Deleted', 'RecentlyDeletedScreen'],
     ['Terms Of Use', 'TermsAndConditionScreen'],
   ])('the %s row opens %s', async (row, route) => {
     const { current } = await openSettings();
