@@ -123,19 +123,21 @@ describe('embedded cloud user store', () => {
     );
   });
 
-  it('restores a backup whole or, when a write is refused halfway, leaves entries and settings as they were', async () => {
+  it('restores a backup whole or, whichever write is refused, leaves entries and settings as they were', async () => {
     const backing = createMemoryBacking();
     const store = new LocalCloudUserStore(keyValueDocuments(backing));
     await store.addUser({ ...fields, allTransactionList: [], currency: '€' });
     await store.appendEntries('ann@example.com', [entry({ id: 'kept', date: '2026-01-01' })]);
-    const before = new Map(backing.getAllKeys().map((key) => [key, backing.getString(key)]));
+    const texts = () => new Map(backing.getAllKeys().map((key) => [key, backing.getString(key)]));
+    const before = texts();
     let writes = 0;
-    const refusingSecond = new LocalCloudUserStore(
+    let refused = 0;
+    const refusing = new LocalCloudUserStore(
       keyValueDocuments({
         ...backing,
         set: (key, value) => {
           writes += 1;
-          if (writes === 2) throw new Error('disk full');
+          if (writes === refused) throw new Error('disk full');
           backing.set(key, value);
         },
       }),
@@ -143,11 +145,16 @@ describe('embedded cloud user store', () => {
     const backup = ['2026-02-01', '2026-03-01', '2026-04-01'].map((date) => entry({ date }));
     const settings = { fullname: 'Bo', currency: '$', profileUri: undefined, categories: undefined };
 
-    await expect(refusingSecond.restoreAccount('ann@example.com', settings, backup)).rejects.toThrow(
-      'disk full',
-    );
-    expect(new Map(backing.getAllKeys().map((key) => [key, backing.getString(key)]))).toEqual(before);
-    await expect(refusingSecond.restoreAccount('ann@example.com', settings, backup)).resolves.toBe(true);
+    // The first write refused, then the second, and so on, until a restore gets through whole.
+    for (refused = 1; refused < 50; refused += 1) {
+      writes = 0;
+      const outcome = await refusing
+        .restoreAccount('ann@example.com', settings, backup)
+        .catch(() => 'refused');
+      if (outcome !== 'refused') break;
+      expect(texts()).toEqual(before);
+    }
+    expect(refused).toBeGreaterThan(2);
     await expect(store.loadEntries('ann@example.com')).resolves.toEqual(backup);
     await expect(store.getUserByEmail('ann@example.com')).resolves.toMatchObject({
       fullname: 'Bo',
