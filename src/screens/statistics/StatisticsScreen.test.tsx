@@ -199,6 +199,23 @@ describe('StatisticsScreen', () => {
   });
 });
 
+describe('the person’s categories', () => {
+  it('name and colour the rows, bars and sheet by the person’s changes, an added one as written', async () => {
+    const entry = categoryFirstEntries({ description: 'x' });
+    await renderStatistics([entry('Food', 30, 'expense', TODAY), entry('my plants', 5, 'expense', TODAY)], {
+      currency: '₹',
+      categories: [
+        { type: 'expense', title: 'Food', image: 'Food', colour: '#1f8bb0', name: 'Meals' },
+        { type: 'expense', title: 'my plants', image: 'gift', colour: '#e04f4f' },
+      ],
+    });
+    expect(shownRows()).toEqual(['Meals cash -₹30.00', 'my plants cash -₹5.00']);
+    expect(screen.getByTestId('category-square-my plants')).toHaveStyle({ backgroundColor: '#e04f4f' });
+    fireEvent.press(screen.getByTestId('payment-view-Food'));
+    expect(screen.getByRole('header', { name: 'category type (Meals)' })).toBeTruthy();
+  });
+});
+
 describe('deleting an entry from the sheet', () => {
   /** Presses delete on the card and answers the confirmation with the named button. */
   function deleteAndAnswer(id: string, answer: string) {

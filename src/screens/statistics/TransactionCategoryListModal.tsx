@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { nameOfTitle } from '@/core/categoryBook';
 import { categoryEntries, toggleSortEntries } from '@/core/categoryTotals';
 import type { Transaction } from '@/core/records';
 import { BottomSheet } from '@/controls';
@@ -9,6 +10,7 @@ import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
+import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { useOpenEntry } from '../entry/useOpenEntry';
 import { CategorySquare } from './CategorySquare';
@@ -35,6 +37,7 @@ export function TransactionCategoryListModal({
   const colors = useThemeColors();
   const currency = useCurrencyText();
   const allTransactionList = useSelector(selectAllTransactionList);
+  const name = nameOfTitle(useCategoryBook(), category);
 
   // The entries follow the category and every reload of the list, in list order; the sort
   // direction of the next press is kept across them.
@@ -67,7 +70,7 @@ export function TransactionCategoryListModal({
     <BottomSheet
       isVisible={isVisible}
       setVisible={setVisible}
-      label={text('statistics.categoryEntries', { category })}
+      label={text('statistics.categoryEntries', { category: name })}
       testID="category-sheet"
       animationInMs={SLIDE_MS}
       animationOutMs={SLIDE_MS}
@@ -77,7 +80,7 @@ export function TransactionCategoryListModal({
         <View style={styles.heading}>
           <CategorySquare category={category} size={32} />
           <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            {text('statistics.categoryTitle', { category })}
+            {text('statistics.categoryTitle', { category: name })}
           </Text>
           <SortButton onPress={toggleSort} label={text('statistics.sortEntries')} testID="sort-entries" />
         </View>
