@@ -3,10 +3,11 @@ import { readCsvText } from './csvFile';
 import { entriesCsv } from './entriesCsv';
 import { guessMapping } from './importMapping';
 import {
-  appCategories,
   categoryKey,
   entriesToImport,
   importPreview,
+  offeredCategories,
+  pickableChoices,
   type CategoryChoices,
   type PreviewInput,
 } from './importPreview';
@@ -14,7 +15,7 @@ import { readRows, valueFormsOf, type ImportedRow, type RowsRead } from './impor
 import type { Transaction } from './records';
 import { entryBuilder } from './testing/entries';
 
-const offered = appCategories();
+const offered = offeredCategories();
 
 function row(line: number, fields: Partial<ImportedRow> = {}): ImportedRow {
   return {
@@ -120,28 +121,53 @@ describe('importPreview', () => {
     ]);
   });
 
-  it('takes rows of the person’s own categories, hidden ones too, as they are', () => {
+  it('takes rows of the person’s own categories as they are: a renamed one by its name, an added one, a hidden one', () => {
     const book = categoryBook([
+      { type: 'expense', title: 'Food', image: 'Food', colour: '#ac9cd9', name: 'Essen' },
       { type: 'expense', title: 'Garden', image: 'gift', colour: '#55911a' },
       { type: 'expense', title: 'Car', image: 'car', colour: '#64b23b', hidden: true },
     ]);
+    const offered = offeredCategories(book);
     const rows = [
-      row(2, { category: 'garden' }),
-      row(3, { category: 'Car' }),
-      row(4, { category: 'Garden', transactionType: 'income' }),
+      row(2, { category: 'essen' }),
+      row(3, { category: 'garden' }),
+      row(4, { category: 'Car' }),
+      row(5, { category: 'Garden', transactionType: 'income' }),
+      row(6, { category: 'Miete' }),
     ];
-    const result = preview(rows, { offered: appCategories(book) });
-    expect(result.rows.map((r) => r.mappedCategory)).toEqual(['Garden', 'Car', 'Other']);
-    expect(result.unknownCategories.map((c) => `${c.transactionType} ${c.name}`)).toEqual(['income Garden']);
+    // A hidden category is never a choice for a category the app lacks.
+    const choices = new Map([[categoryKey('expense', 'Miete'), 'Car']]);
+    const result = preview(rows, { offered, choices });
+    expect(result.rows.map((r) => r.mappedCategory)).toEqual(['Food', 'Garden', 'Car', 'Other', 'Other']);
+    expect(result.unknownCategories.map((c) => `${c.transactionType} ${c.name}`)).toEqual([
+      'income Garden',
+      'expense Miete',
+    ]);
+    expect(pickableChoices(offered, 'expense').map((c) => c.title)).not.toContain('Car');
+    expect(pickableChoices(offered, 'expense').map((c) => c.name)).toEqual(
+      expect.arrayContaining(['Essen', 'Garden']),
+    );
   });
 
-  it('finds duplicates by the mapped category, so a re-import under the same choices adds nothing', () => {
-    const rows = [row(2, { category: 'Lebensmittel' })];
+  it('suggests for a category the app lacks what an earlier import of its rows became, so a re-import adds nothing', () => {
+    const rows = [
+      row(2, { category: 'Lebensmittel' }),
+      row(3, { category: 'Lebensmittel', description: 'new' }),
+    ];
     const choices: CategoryChoices = new Map([[categoryKey('expense', 'Lebensmittel'), 'Food']]);
-    const stored = entriesToImport(preview(rows, { choices }), newId);
+    const stored = entriesToImport(preview(rows.slice(0, 1), { choices }), newId);
     expect(stored[0].category).toBe('Food');
-    expect(preview(rows, { choices, stored }).added).toBe(0);
-    expect(preview(rows, { stored }).added).toBe(1);
+    const again = preview(rows, { stored });
+    expect(again.unknownCategories).toEqual([
+      { transactionType: 'expense', name: 'Lebensmittel', rows: 2, suggested: 'Food' },
+    ]);
+    expect(again.rows.map((r) => [r.mappedCategory, r.duplicate])).toEqual([
+      ['Food', 'stored'],
+      ['Food', undefined],
+    ]);
+    // The duplicate rule goes by the category the row lands in: another choice makes it new.
+    const elsewhere = new Map([[categoryKey('expense', 'Lebensmittel'), 'Snacks']]);
+    expect(preview(rows, { stored, choices: elsewhere }).added).toBe(2);
   });
 });
 

@@ -1,26 +1,39 @@
 // What an import would add, before anything is written: each readable row with its category as
 // the person mapped it, the rows that repeat a stored entry or an earlier row of the file (left out
 // unless kept), and the counts per month and type of the entries that would be added.
-import { BUILT_IN_BOOK, type CategoryBook } from './categoryBook';
+import { BUILT_IN_BOOK, categoryName, type CategoryBook } from './categoryBook';
 import type { ImportedRow, RowProblem, RowsRead } from './importRows';
 import { foldWord } from './importValues';
 import { amountCents } from './money';
 import type { Transaction, TransactionType } from './records';
 
-/** The category titles the app offers per type. */
-export type OfferedCategories = Readonly<Record<TransactionType, readonly string[]>>;
+/** A category of the person's: the title its entries store, the name the person sees, and whether it is hidden. */
+export interface OfferedCategory {
+  title: string;
+  name: string;
+  /** A hidden category still takes the rows that name it, as it keeps its entries; it is not offered as a choice. */
+  hidden: boolean;
+}
+
+/** The person's categories per type. */
+export type OfferedCategories = Readonly<Record<TransactionType, readonly OfferedCategory[]>>;
 
 export const FALLBACK_CATEGORY = 'Other';
 
-/**
- * The stored titles of the person's categories per type (the built-in tables when no book is
- * given); a hidden one still takes its rows, as it keeps its entries.
- */
-export function appCategories(book: CategoryBook = BUILT_IN_BOOK): OfferedCategories {
-  return {
-    expense: book.expense.map((category) => category.title),
-    income: book.income.map((category) => category.title),
-  };
+/** The person's categories from the book (the built-in ones unless given), hidden ones included. */
+export function offeredCategories(book: CategoryBook = BUILT_IN_BOOK): OfferedCategories {
+  const offered = (type: TransactionType) =>
+    book[type].map((category) => ({
+      title: category.title,
+      name: categoryName(category),
+      hidden: category.hidden,
+    }));
+  return { expense: offered('expense'), income: offered('income') };
+}
+
+/** The categories a file's category may be mapped to: the person's, but the hidden ones. */
+export function pickableChoices(offered: OfferedCategories, type: TransactionType): OfferedCategory[] {
+  return offered[type].filter((category) => !category.hidden);
 }
 
 /** The key of a file's category of a type in a `CategoryChoices` map. */
@@ -39,50 +52,85 @@ export interface UnknownCategory {
   suggested: string;
 }
 
-/** The offered title a file's category is, letter case and accents aside, or undefined. */
-function offeredTitle(name: string, offered: readonly string[]): string | undefined {
+/** The offered title a file's category is (by title or name, letter case and accents aside), or undefined. */
+function offeredTitle(name: string, offered: readonly OfferedCategory[]): string | undefined {
   const folded = foldWord(name);
-  return offered.find((title) => foldWord(title) === folded);
+  return offered.find((category) => foldWord(category.title) === folded || foldWord(category.name) === folded)
+    ?.title;
+}
+
+/** A stored entry's fields apart from its category, to find what an earlier import of a row became. */
+function uncategorisedKey(entry: {
+  date: string;
+  transactionType: string;
+  amount: number | string;
+  description: string;
+}): string {
+  return JSON.stringify([
+    entry.date,
+    entry.transactionType,
+    amountCents(entry.amount),
+    typeof entry.description === 'string' ? entry.description.trim() : '',
+  ]);
 }
 
 /**
  * The file's categories that the app does not offer for their type, in the order they first
- * show, each to be mapped by the person ("Other" suggested). A row without a category goes to
- * "Other" without asking.
+ * show, each to be mapped by the person. The suggestion is the offered category a stored entry
+ * like one of its rows (day, type, amount, description) has, so a file imported before comes in
+ * under the choices made then and adds nothing the second time; else "Other". A row without a
+ * category goes to "Other" without asking.
  */
 export function unknownCategories(
   rows: readonly ImportedRow[],
   offered: OfferedCategories,
+  stored: readonly Transaction[] = [],
 ): UnknownCategory[] {
+  const earlier = new Map<string, string>();
+  for (const entry of stored) {
+    const key = uncategorisedKey(entry);
+    if (!earlier.has(key) && typeof entry.category === 'string') earlier.set(key, entry.category);
+  }
   const found = new Map<string, UnknownCategory>();
   for (const row of rows) {
-    if (row.category === '' || offeredTitle(row.category, offered[row.transactionType])) continue;
+    const list = offered[row.transactionType];
+    if (row.category === '' || offeredTitle(row.category, list)) continue;
     const key = categoryKey(row.transactionType, row.category);
-    const known = found.get(key);
-    if (known) known.rows += 1;
-    else {
-      found.set(key, {
+    let known = found.get(key);
+    if (!known) {
+      known = {
         transactionType: row.transactionType,
         name: row.category,
-        rows: 1,
+        rows: 0,
         suggested: FALLBACK_CATEGORY,
-      });
+      };
+      found.set(key, known);
+    }
+    known.rows += 1;
+    if (known.suggested === FALLBACK_CATEGORY) {
+      const before = earlier.get(uncategorisedKey(row));
+      if (before && list.some((category) => category.title === before && !category.hidden))
+        known.suggested = before;
     }
   }
   return [...found.values()];
 }
 
-/** The offered category a row lands in: its own, the person's choice for it, or "Other". */
+/** The offered category a row lands in: its own, the person's choice for it, or the suggestion. */
 export function mappedCategory(
   row: ImportedRow,
   offered: OfferedCategories,
   choices: CategoryChoices,
+  suggestions: ReadonlyMap<string, string> = new Map(),
 ): string {
   const list = offered[row.transactionType];
   const own = row.category === '' ? undefined : offeredTitle(row.category, list);
   if (own) return own;
-  const chosen = choices.get(categoryKey(row.transactionType, row.category));
-  return chosen !== undefined && list.includes(chosen) ? chosen : FALLBACK_CATEGORY;
+  const key = categoryKey(row.transactionType, row.category);
+  const chosen = choices.get(key);
+  return chosen !== undefined && list.some((category) => category.title === chosen && !category.hidden)
+    ? chosen
+    : (suggestions.get(key) ?? FALLBACK_CATEGORY);
 }
 
 /** The fields two entries must share to be the same entry: day, type, amount, category, description. */
@@ -154,8 +202,12 @@ export function importPreview({ read, stored, offered, choices, kept }: PreviewI
   const months = new Map<string, MonthCount>();
   let added = 0;
   let duplicates = 0;
+  const unknown = unknownCategories(read.rows, offered, stored);
+  const suggestions = new Map(
+    unknown.map((category) => [categoryKey(category.transactionType, category.name), category.suggested]),
+  );
   const rows = read.rows.map((row): PreviewRow => {
-    const category = mappedCategory(row, offered, choices);
+    const category = mappedCategory(row, offered, choices, suggestions);
     const key = duplicateKey({ ...row, category });
     const earlier = seen.get(key) ?? 0;
     seen.set(key, earlier + 1);
@@ -175,7 +227,7 @@ export function importPreview({ read, stored, offered, choices, kept }: PreviewI
   return {
     rows,
     problems: read.problems,
-    unknownCategories: unknownCategories(read.rows, offered),
+    unknownCategories: unknown,
     months: [...months.values()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0)),
     added,
     duplicates,

@@ -114,6 +114,11 @@ export const ROUTES = {
     title: 'shell.titleLockSettings',
     paths: { app: 'settings/lock' },
   }),
+  csvImport: route()({
+    name: 'ImportScreen',
+    title: 'dataImport.title',
+    paths: { app: 'settings/import' },
+  }),
   theme: route()({ name: 'ThemeScreen', title: 'shell.titleTheme', paths: { app: 'settings/theme' } }),
   /** The currency symbol of an existing account (sign-up's own step is `currency`). */
   currencySetting: route()({

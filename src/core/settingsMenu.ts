@@ -9,6 +9,7 @@ export type SettingsAction =
   | 'regularPayment'
   | 'password'
   | 'exportEntries'
+  | 'importEntries'
   | 'backup'
   | 'restore'
   | 'deleteAll'
@@ -36,6 +37,7 @@ export const SETTINGS_GROUPS: readonly (readonly SettingsRow[])[] = [
     { title: 'menu.regularPaymentRow', icon: 'REGUALR_PAYMENT', action: 'regularPayment' },
     { title: 'menu.passwordRow', icon: 'PASSWORD', action: 'password' },
     { title: 'menu.exportRow', icon: 'REPORT', action: 'exportEntries' },
+    { title: 'dataImport.settingsRow', icon: 'REPORT', action: 'importEntries' },
     { title: 'menu.backupRow', icon: 'REPORT', action: 'backup' },
     { title: 'menu.restoreRow', icon: 'REPORT', action: 'restore' },
     { title: 'menu.deleteAllRow', icon: 'DUSTBIN', action: 'deleteAll' },

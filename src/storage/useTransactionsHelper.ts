@@ -152,6 +152,16 @@ export function useTransactionsHelperWith(
     },
   });
 
+  // An import lands whole or not at all; a failure passes to the caller, which says why.
+  const importEntries = useCallback(
+    async (entries: readonly Transaction[]): Promise<void> => {
+      await repository.importAll(email, entries);
+      showLanded(appendTransactions([...entries]));
+      afterAnswerDrawn(reload);
+    },
+    [repository, email, showLanded, reload],
+  );
+
   // A failure passes to the caller, which keeps the edit on screen.
   const replaceEntry = useCallback(
     async (entry: Transaction): Promise<void> => {
@@ -283,6 +293,7 @@ export function useTransactionsHelperWith(
   return {
     transactionsQuery,
     addEntriesMutation,
+    importEntries,
     replaceEntry,
     handleDeleteTransaction,
     restoreEntries,

@@ -39,6 +39,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'SettingsScre
     exportEntries: () => void csvExport.exportEntries(entries),
     backup: () => void backup.backUp(),
     restore: () => void backup.restore(),
+    importEntries: () => navigation.navigate(SCREENS.app.csvImport),
     deleteAll: () => setDeleteVisible(true),
     recentlyDeleted: () => navigation.navigate(SCREENS.app.recentlyDeleted),
     theme: () => navigation.navigate(SCREENS.app.theme),

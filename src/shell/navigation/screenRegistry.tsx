@@ -60,6 +60,7 @@ export const loaders = {
   PasswordScreen: lazyScreen(() =>
     import('@/screens/lock/LockSettingsScreen').then((m) => m.LockSettingsScreen),
   ),
+  ImportScreen: lazyScreen(() => import('@/screens/import/ImportScreen').then((m) => m.ImportScreen)),
   ThemeScreen: lazyScreen(() => import('@/screens/menu/ThemeScreen').then((m) => m.ThemeScreen)),
   CurrencySettingScreen: lazyScreen(() =>
     import('@/screens/menu/CurrencySettingScreen').then((m) => m.CurrencySettingScreen),

@@ -62,3 +62,19 @@ export type PickedTextFile =
 
 /** Lets the person pick one file and reads it as text. Rejects when the chosen file cannot be read. */
 export type PickTextFile = (options: { accept: string; label: string }) => Promise<PickedTextFile>;
+
+/** A file the person picked: its name and its bytes, as they are on the device. */
+export interface PickedFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * Lets the person pick one file of the kinds given (MIME types, and file endings for the web's
+ * file input); answers undefined when the person closed the picker without one. Rejects when the
+ * file cannot be read.
+ */
+export type PickFile = (kinds: {
+  mimeTypes: readonly string[];
+  endings: readonly string[];
+}) => Promise<PickedFile | undefined>;

@@ -1,0 +1,219 @@
+// The CSV import's flow: a picked file read in steps (a progress bar and a working Cancel), the
+// guessed columns and the day form to be confirmed, the preview with the person's category choices
+// and kept duplicates, then one import of the added entries, whose notice offers "Undo import".
+import { useQueryClient } from '@tanstack/react-query';
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { fileText, readCsvText, type CsvTable } from '@/core/csvFile';
+import { importFailureNotice, withColumn } from '@/core/importFlow';
+import { guessMapping, mappingProblem, type ColumnMapping, type ImportField } from '@/core/importMapping';
+import {
+  categoryKey,
+  entriesToImport,
+  importPreview,
+  offeredCategories,
+  type ImportPreview,
+} from '@/core/importPreview';
+import { readRows, valueFormsOf } from '@/core/importRows';
+import type { DateForm } from '@/core/importValues';
+import { logFailure } from '@/core/log';
+import type { TransactionType } from '@/core/records';
+import { text } from '@/core/texts/text';
+import { pickFile } from '@/shell/platform/filePick';
+import { toast } from '@/shell/toast';
+import { useRootContext } from '@/storage/context';
+import { selectAllTransactionList } from '@/storage/transactionsSlice';
+import { useCategoryBook } from '@/storage/useCategoryBook';
+import { transactionsQueryKey, useTransactionsHelper } from '@/storage/useTransactionsHelper';
+
+const FILE_KINDS = {
+  mimeTypes: ['text/csv', 'text/comma-separated-values', 'text/tab-separated-values', 'text/plain'],
+  endings: ['.csv', '.tsv', '.txt'],
+};
+
+// Rows read between two frames: a step stays well under a frame's budget on a slow phone.
+const STEP_ROWS = 1500;
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const newId = () => randomUUID();
+/** How long the notice of a landed import offers its undo. */
+const UNDO_IMPORT_MS = 10_000;
+
+export type ImportPhase = 'pick' | 'reading' | 'ready' | 'writing';
+
+interface OpenFile {
+  name: string;
+  table: CsvTable;
+}
+
+export function useCsvImport() {
+  const client = useQueryClient();
+  const userId = useRootContext().activeUser?.id;
+  const stored = useSelector(selectAllTransactionList);
+  const book = useCategoryBook();
+  const { importEntries, removeEntries } = useTransactionsHelper({ loadOnCreate: false });
+
+  const [phase, setPhase] = useState<ImportPhase>('pick');
+  const [fileName, setFileName] = useState('');
+  const [share, setShare] = useState(0);
+  const [message, setMessage] = useState<string | undefined>();
+  const [file, setFile] = useState<OpenFile | undefined>();
+  const [mapping, setMapping] = useState<ColumnMapping>({});
+  const [chosenForm, setChosenForm] = useState<DateForm | undefined>();
+  const [choices, setChoices] = useState<ReadonlyMap<string, string>>(new Map());
+  const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
+  const cancelled = useRef(false);
+
+  const reset = useCallback(() => {
+    setFile(undefined);
+    setMapping({});
+    setChosenForm(undefined);
+    setChoices(new Map());
+    setKept(new Set());
+    setShare(0);
+  }, []);
+
+  const pick = useCallback(async () => {
+    setMessage(undefined);
+    let picked;
+    try {
+      picked = await pickFile(FILE_KINDS);
+    } catch (failure) {
+      logFailure('The picked file could not be read', failure);
+      setMessage(text('dataImport.fileUnreadable'));
+      return;
+    }
+    if (!picked) return;
+    reset();
+    cancelled.current = false;
+    setFileName(picked.name);
+    setPhase('reading');
+    try {
+      const reading = await readCsvText(fileText(picked.bytes), {
+        stepRows: STEP_ROWS,
+        giveWay: nextFrame,
+        onProgress: setShare,
+        cancelled: () => cancelled.current,
+      });
+      if (reading.kind === 'cancelled') {
+        setPhase('pick');
+        setMessage(text('dataImport.cancelled'));
+      } else if (reading.kind === 'refused') {
+        setPhase('pick');
+        setMessage(reading.message);
+      } else {
+        setFile({ name: picked.name, table: reading.table });
+        setMapping(guessMapping(reading.table));
+        setPhase('ready');
+      }
+    } catch (failure) {
+      logFailure('The picked file could not be read', failure);
+      setPhase('pick');
+      setMessage(text('dataImport.fileUnreadable'));
+    }
+  }, [reset]);
+
+  const cancel = useCallback(() => {
+    cancelled.current = true;
+  }, []);
+
+  const forms = useMemo(() => file && valueFormsOf(file.table, mapping), [file, mapping]);
+  const dateForm =
+    forms && chosenForm && forms.dateForms.includes(chosenForm)
+      ? chosenForm
+      : forms?.dateForms.length === 1
+        ? forms.dateForms[0]
+        : undefined;
+  const problem = file ? mappingProblem(mapping, file.table.header) : undefined;
+  const datesUnknown = forms !== undefined && mapping.date !== undefined && forms.dateForms.length === 0;
+  const offered = useMemo(() => offeredCategories(book), [book]);
+  const read = useMemo(
+    () =>
+      file && !problem && dateForm && forms
+        ? readRows(file.table, mapping, dateForm, forms.decimalMark)
+        : undefined,
+    [file, problem, dateForm, forms, mapping],
+  );
+  const preview: ImportPreview | undefined = useMemo(
+    () => read && importPreview({ read, stored, offered, choices, kept }),
+    [read, stored, offered, choices, kept],
+  );
+
+  const setColumn = useCallback((field: ImportField, column: number | undefined) => {
+    setMapping((current) => withColumn(current, field, column));
+  }, []);
+
+  const chooseCategory = useCallback((type: TransactionType, name: string, title: string) => {
+    setChoices((current) => new Map(current).set(categoryKey(type, name), title));
+  }, []);
+
+  const toggleKeep = useCallback((line: number) => {
+    setKept((current) => {
+      const next = new Set(current);
+      if (!next.delete(line)) next.add(line);
+      return next;
+    });
+  }, []);
+
+  const undo = useCallback(
+    async (ids: readonly string[]) => {
+      const removed = await removeEntries(ids);
+      if (removed) toast.success(text('dataImport.undone'));
+      else toast.error(text('dataImport.undoFailed'));
+    },
+    [removeEntries],
+  );
+
+  const runImport = useCallback(async () => {
+    if (!preview || preview.added === 0) return;
+    // Duplicates are told against the stored entries: none are known before the first load.
+    if (client.getQueryState(transactionsQueryKey(userId))?.data === undefined) {
+      toast.info(text('dataImport.notLoaded'));
+      return;
+    }
+    const entries = entriesToImport(preview, newId);
+    setPhase('writing');
+    try {
+      await importEntries(entries);
+    } catch (failure) {
+      logFailure('The import could not be stored', failure);
+      setPhase('ready');
+      toast.error(importFailureNotice(failure));
+      return;
+    }
+    const ids = entries.map((entry) => entry.id);
+    reset();
+    setPhase('pick');
+    toast.success(text('dataImport.done', { count: entries.length }), {
+      visibilityMs: UNDO_IMPORT_MS,
+      action: { label: text('dataImport.undoImport'), onPress: () => void undo(ids) },
+    });
+  }, [preview, client, userId, importEntries, reset, undo]);
+
+  return {
+    phase,
+    fileName,
+    share,
+    message,
+    table: file?.table,
+    mapping,
+    dateForms: forms?.dateForms ?? [],
+    dateForm,
+    problem:
+      problem ??
+      (datesUnknown && file && mapping.date !== undefined
+        ? text('dataImport.datesUnknown', { column: file.table.header[mapping.date] ?? '' })
+        : undefined),
+    preview,
+    offered,
+    choices,
+    pick,
+    cancel,
+    setColumn,
+    chooseDateForm: setChosenForm,
+    chooseCategory,
+    toggleKeep,
+    runImport,
+  };
+}

@@ -1,0 +1,2 @@
+// Type-checking entry for the file picking leaves (see systemAlert.tsx).
+export { pickFile } from './filePick.native';
