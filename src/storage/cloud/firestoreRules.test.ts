@@ -207,6 +207,17 @@ describeOnEmulator('Firestore access rules', () => {
     ['delete an entry', (store) => store.removeEntries(ANN, 'p')],
     ['clear the entries', (store) => store.clearEntries(ANN)],
     [
+      'keep, restore and remove deleted entries',
+      async (store) => {
+        await store.takeEntries(ANN, 'p');
+        await store.restoreDeleted(ANN, (await store.readDeleted(ANN)) ?? []);
+        await store.takeEntries(ANN, 'p');
+        await store.dropDeleted(ANN, (await store.readDeleted(ANN)) ?? []);
+        await store.clearEntries(ANN);
+        await store.sweepDeleted(ANN, Date.now() + 31 * 24 * 60 * 60 * 1000);
+      },
+    ],
+    [
       'merge device entries',
       (store) => store.mergeEntries(ANN, [entry({ id: 'p', description: 'x' }), entry()]),
     ],
