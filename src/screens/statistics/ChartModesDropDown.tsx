@@ -18,6 +18,7 @@ export function ChartModesDropDown() {
   const [pickerOpen, setPickerOpen] = useState(false);
   // Today is taken at each drawing, so the text follows the clock when the screen redraws.
   const day = dayButtonText(sortingDate, new Date());
+  const shownDay = day === 'today' ? text('statistics.today') : day;
 
   const onConfirm = (picked: Date) => {
     setPickerDay(picked);
@@ -31,12 +32,10 @@ export function ChartModesDropDown() {
         onPress={() => setPickerOpen((open) => !open)}
         style={[styles.button, { backgroundColor: colors.raisedSurface }]}
         accessibilityRole="button"
-        accessibilityLabel={text('statistics.dayButton', {
-          day: day === 'today' ? text('statistics.today') : day,
-        })}
+        accessibilityLabel={text('statistics.dayButton', { day: shownDay })}
         testID="day-button"
       >
-        <Text style={[styles.text, { color: colors.text }]}>{day}</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{shownDay}</Text>
       </Pressable>
       <DatePicker
         isVisible={pickerOpen}
