@@ -1,5 +1,5 @@
 // `npm run bench`: the core views, then the data layer, the web start, recording and editing an entry, the
-// statistics tabs, the plans, the web build over a long history and the CSV export when those benches exist.
+// statistics tabs, the plans, the web build over a long history, the CSV export and the CSV import when those benches exist.
 import { existsSync } from 'fs';
 import path from 'path';
 
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   await runOptional('plans.ts', 'runPlansBench');
   await runOptional('webEmbeddedStore.ts', 'runWebEmbeddedStoreBench');
   await runOptional('csvExport.ts', 'runCsvExportBench');
+  await runOptional('csvImport.ts', 'runCsvImportBench');
 }
 
 // The core views bench runs each round of each size through this file in a process of its own.
