@@ -56,6 +56,9 @@ export const journeys: Journey[] = [
       await pressButton(page, 'Password');
       await page.getByRole('switch', { name: 'Set Pin' }).waitFor({ timeout: TIMEOUT });
 
+      // A browser has no face or fingerprint the app could ask for.
+      if (await page.getByRole('switch', { name: 'Unlock with face or fingerprint' }).count())
+        throw new Error('the web offered a face or fingerprint unlock');
       // One minute unless chosen otherwise: a tab hidden for a moment comes back as it was.
       if (!(await choice(page, 'After 1 minute away').isChecked()))
         throw new Error('the time away does not start at one minute');
@@ -81,6 +84,8 @@ export const journeys: Journey[] = [
       await onLockScreen(page);
       if (await page.getByRole('tab', { name: 'Home' }).count())
         throw new Error('the tabs showed behind the lock');
+      if (await page.getByRole('button', { name: 'Unlock with face or fingerprint' }).count())
+        throw new Error('the web lock screen offered a face or fingerprint');
       await screenshot('lock-away-asked');
       await typeCode(page, '1357');
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: TIMEOUT });

@@ -13,6 +13,8 @@ export const DARK_MODE_KEY = '@DARK_MODE';
 export const OUTBOX_KEY = '@LOCAL_OUTBOX';
 /** How long the app may be away before it asks for the lock code again (see `lockAfterAway`). */
 export const LOCK_AFTER_AWAY_KEY = '@LOCK_AFTER_AWAY';
+/** Whether the lock screen offers this device's face or fingerprint, "true" or "false". */
+export const BIOMETRIC_UNLOCK_KEY = '@BIOMETRIC_UNLOCK';
 /** The wrong lock codes typed in a row on this device (see `lockAttempts`), as JSON. */
 export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
 /** The add screen's refused entries not saved yet: a JSON object of entry lists by user address. */

@@ -19,6 +19,7 @@ import {
   ACTIVE_USER,
   USERS_KEY,
   DARK_MODE_KEY,
+  BIOMETRIC_UNLOCK_KEY,
   LOCK_AFTER_AWAY_KEY,
   OUTBOX_KEY,
   LOCK_ATTEMPTS_KEY,
@@ -60,6 +61,12 @@ const languageCodec: TextCodec<LanguageTag> = {
   encode: (tag) => tag,
 };
 
+/** Only the exact text "true" offers the face or fingerprint: any other text leaves it off. */
+const biometricUnlockCodec: TextCodec<boolean> = {
+  decode: (text) => text === 'true',
+  encode: (on) => (on ? 'true' : 'false'),
+};
+
 /** One of the lock's choices of time away; any other text is unreadable. */
 const lockAfterAwayCodec: TextCodec<LockAfterAway> = {
   decode: (text) => (isLockAfterAway(text) ? text : undefined),
@@ -81,6 +88,8 @@ export interface DeviceValues {
   lockAttempts: StoredValue<LockAttempts>;
   /** Absent until chosen on this device, when the default choice counts. */
   lockAfterAway: StoredValue<LockAfterAway>;
+  /** Off unless turned on on this device: the enrolled faces and fingers are the device's. */
+  biometricUnlock: StoredValue<boolean>;
   /** Checked entry by entry: a draft that is not readable is not offered as an entry. */
   entryDrafts: StoredValue<KeptDrafts>;
   /** Written before an account's data is deleted, removed once the account is gone. */
@@ -99,6 +108,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     localOutbox: storedValue(backing, OUTBOX_KEY, jsonListCodec<SentMail>()),
     lockAttempts: storedValue(backing, LOCK_ATTEMPTS_KEY, jsonCodec(isLockAttempts)),
     lockAfterAway: storedValue(backing, LOCK_AFTER_AWAY_KEY, lockAfterAwayCodec),
+    biometricUnlock: storedValue(backing, BIOMETRIC_UNLOCK_KEY, biometricUnlockCodec),
     entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),
     accountDeletion: storedValue(backing, ACCOUNT_DELETION_KEY, jsonCodec(isPendingAccountDeletion)),
     webAppBuild: storedValue(backing, WEB_APP_BUILD_KEY, plainText),

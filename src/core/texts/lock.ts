@@ -26,6 +26,13 @@ export const lockTexts = {
   awayOneMinute: 'After 1 minute away',
   awayFiveMinutes: 'After 5 minutes away',
   awayNotStored: 'This device could not keep the choice. Nothing was changed.',
+  // The device's face or fingerprint (kept on this device)
+  biometricSetting: 'Unlock with face or fingerprint',
+  biometricUnlock: 'Unlock with face or fingerprint',
+  biometricPrompt: 'Unlock Tallyfern',
+  biometricUsePin: 'Use Pin',
+  biometricFailed: 'Your face or fingerprint was not recognised. Type your Pin.',
+  biometricNotStored: 'This device could not keep the choice. Nothing was changed.',
 
   // Failed changes of the code, when the cause is not known
   notSet: 'The password could not be set. Nothing was changed, please try again.',

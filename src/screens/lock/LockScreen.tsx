@@ -16,6 +16,7 @@ import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { wp } from '@/shell/scaling';
 import { spacing, themeColors, typeScale } from '@/shell/theme';
 
+import { useBiometricUnlock } from './useBiometricUnlock';
 import { useUnlock } from './useUnlock';
 
 const LIGHT = themeColors(false);
@@ -38,6 +39,10 @@ export function LockScreen({ navigation, unlocked: Unlocked }: LockScreenProps) 
   const focused = useIsFocused();
   const lock = useUnlock({ active: focused });
   const waiting = lock.waitText !== undefined;
+  const biometric = useBiometricUnlock({
+    active: focused && !lock.unlocked,
+    onRecognised: lock.unlockRecognised,
+  });
 
   const press = (key: LockKey) => {
     if (key.kind === 'digit') lock.handleNumberInput(key.digit);
@@ -109,6 +114,17 @@ export function LockScreen({ navigation, unlocked: Unlocked }: LockScreenProps) 
           <Text style={[styles.wait, { color: LIGHT.errorText }]} role="timer" testID="lock-wait">
             {lock.waitText}
           </Text>
+        ) : null}
+        {biometric.offered ? (
+          <Pressable
+            onPress={() => void biometric.ask()}
+            style={styles.forgot}
+            accessibilityRole="button"
+            accessibilityLabel={text('lock.biometricUnlock')}
+            testID="lock-biometric"
+          >
+            <Text style={[styles.forgotText, { color: LIGHT.link }]}>{text('lock.biometricUnlock')}</Text>
+          </Pressable>
         ) : null}
         <Pressable
           onPress={() => navigation.navigate(SCREENS.app.lockCodeRecovery)}

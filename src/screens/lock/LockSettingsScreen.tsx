@@ -12,6 +12,7 @@ import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
 import { useRootContext } from '@/storage/context';
 
+import { useBiometricSetting } from './useBiometricSetting';
 import { useLockAfterAwaySetting } from './useLockAfterAwaySetting';
 import { useLockCodeSetting } from './useLockCodeSetting';
 
@@ -29,6 +30,7 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
   const away = useLockAfterAwaySetting();
   // Offered while the account's lock is on: with it off there is nothing to ask for.
   const lockStored = useRootContext().activeUser?.isPasswordEnabled === true;
+  const biometric = useBiometricSetting(lockStored);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
@@ -45,6 +47,21 @@ export function LockSettingsScreen({ navigation }: AppStackScreenProps<'Password
             testID="lock-switch"
           />
         </View>
+        {biometric.offered ? (
+          <View style={[styles.switchRow, styles.biometricRow, { backgroundColor: colours.raisedSurface }]}>
+            <Text style={[styles.switchText, styles.biometricText, { color: colours.text }]}>
+              {text('lock.biometricSetting')}
+            </Text>
+            <ToggleSwitch
+              value={biometric.on}
+              onValueChange={(on) => void biometric.change(on)}
+              disabled={biometric.busy}
+              trackColor={{ true: colours.income, false: colours.disabled }}
+              accessibilityLabel={text('lock.biometricSetting')}
+              testID="lock-biometric-switch"
+            />
+          </View>
+        ) : null}
         {lockStored ? (
           <View
             style={[styles.awayGroup, { backgroundColor: colours.raisedSurface }]}
@@ -176,6 +193,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   switchText: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle },
+  biometricRow: { marginTop: spacing.y.md, gap: spacing.x.sm },
+  biometricText: { flexShrink: 1 },
   awayGroup: {
     marginTop: spacing.y.md,
     borderRadius: 12,

@@ -101,6 +101,13 @@ export function useUnlock({ active }: { active: boolean }) {
     });
   }, [run, readWait, typed, stored, countWrongCode, forgetWrongCodes, passLock, addLockScreenPassword]);
 
+  // The device recognised its owner's face or finger: past the lock as with the right code.
+  const unlockRecognised = useCallback(() => {
+    forgetWrongCodes();
+    passLock();
+    setTypedRight(true);
+  }, [forgetWrongCodes, passLock]);
+
   const waiting = waitLeft > 0;
   return {
     typed,
@@ -115,5 +122,6 @@ export function useUnlock({ active }: { active: boolean }) {
       if (!waiting) setTyped(removeLastLockDigit);
     },
     handleSetPassword,
+    unlockRecognised,
   };
 }

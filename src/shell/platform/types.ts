@@ -78,3 +78,22 @@ export type PickFile = (kinds: {
   mimeTypes: readonly string[];
   endings: readonly string[];
 }) => Promise<PickedFile | undefined>;
+
+/** How an ask for the device's face or fingerprint ended. */
+export type BiometricAnswer =
+  /** The device recognised its owner. */
+  | 'recognised'
+  /** The person closed the prompt, chose the Pin instead, or the system took the prompt away. */
+  | 'cancelled'
+  /** Not recognised, or too many tries (the system then locks its biometrics for a while). */
+  | 'failed'
+  /** No biometrics the app accepts are enrolled any more. */
+  | 'unavailable';
+
+/** The device's biometric unlock; on the web there is none. */
+export interface BiometricUnlock {
+  /** Whether the device has strong biometrics enrolled (Face ID, Touch ID, Android's class 3). */
+  available(): Promise<boolean>;
+  /** Asks for the face or fingerprint; `prompt` and `usePin` are the prompt's title and its way out. */
+  ask(texts: { prompt: string; usePin: string }): Promise<BiometricAnswer>;
+}

@@ -396,6 +396,12 @@ export const deTexts = {
     awayOneMinute: 'Nach 1 Minute außerhalb der App',
     awayFiveMinutes: 'Nach 5 Minuten außerhalb der App',
     awayNotStored: 'Dieses Gerät konnte die Auswahl nicht speichern. Es wurde nichts geändert.',
+    biometricSetting: 'Mit Gesicht oder Fingerabdruck entsperren',
+    biometricUnlock: 'Mit Gesicht oder Fingerabdruck entsperren',
+    biometricPrompt: 'Tallyfern entsperren',
+    biometricUsePin: 'PIN verwenden',
+    biometricFailed: 'Gesicht oder Fingerabdruck wurde nicht erkannt. Gib deine PIN ein.',
+    biometricNotStored: 'Dieses Gerät konnte die Auswahl nicht speichern. Es wurde nichts geändert.',
     notSet:
       'Der Sperrcode konnte nicht festgelegt werden. Es wurde nichts geändert, bitte versuche es noch einmal.',
     notDeleted:

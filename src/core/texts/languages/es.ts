@@ -415,6 +415,12 @@ export const esTexts = {
     awayOneMinute: 'Tras 1 minuto fuera',
     awayFiveMinutes: 'Tras 5 minutos fuera',
     awayNotStored: 'Este dispositivo no pudo guardar la elección. No se cambió nada.',
+    biometricSetting: 'Desbloquear con cara o huella',
+    biometricUnlock: 'Desbloquear con cara o huella',
+    biometricPrompt: 'Desbloquear Tallyfern',
+    biometricUsePin: 'Usar PIN',
+    biometricFailed: 'No se reconoció tu cara ni tu huella. Escribe tu PIN.',
+    biometricNotStored: 'Este dispositivo no pudo guardar la elección. No se cambió nada.',
 
     notSet: 'No se pudo establecer el código. No se ha cambiado nada; inténtalo de nuevo.',
     notDeleted: 'No se pudo quitar el código. No se ha cambiado nada; inténtalo de nuevo.',

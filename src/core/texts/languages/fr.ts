@@ -420,6 +420,12 @@ export const frTexts = {
     awayOneMinute: 'Après 1 minute d’absence',
     awayFiveMinutes: 'Après 5 minutes d’absence',
     awayNotStored: 'Cet appareil n’a pas pu garder ce choix. Rien n’a été modifié.',
+    biometricSetting: 'Déverrouiller par visage ou empreinte',
+    biometricUnlock: 'Déverrouiller par visage ou empreinte',
+    biometricPrompt: 'Déverrouiller Tallyfern',
+    biometricUsePin: 'Utiliser le code',
+    biometricFailed: 'Votre visage ou votre empreinte n’a pas été reconnu. Saisissez votre code.',
+    biometricNotStored: 'Cet appareil n’a pas pu garder ce choix. Rien n’a été modifié.',
 
     notSet: 'Le code n’a pas pu être défini. Rien n’a été modifié, veuillez réessayer.',
     notDeleted: 'Le code n’a pas pu être supprimé. Rien n’a été modifié, veuillez réessayer.',

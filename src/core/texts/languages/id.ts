@@ -403,6 +403,12 @@ export const idTexts = {
     awayOneMinute: 'Setelah 1 menit di luar aplikasi',
     awayFiveMinutes: 'Setelah 5 menit di luar aplikasi',
     awayNotStored: 'Perangkat ini tidak dapat menyimpan pilihan itu. Tidak ada yang diubah.',
+    biometricSetting: 'Buka dengan wajah atau sidik jari',
+    biometricUnlock: 'Buka dengan wajah atau sidik jari',
+    biometricPrompt: 'Buka Tallyfern',
+    biometricUsePin: 'Pakai PIN',
+    biometricFailed: 'Wajah atau sidik jari Anda tidak dikenali. Ketik PIN Anda.',
+    biometricNotStored: 'Perangkat ini tidak dapat menyimpan pilihan itu. Tidak ada yang diubah.',
 
     notSet: 'Kata sandi tidak dapat diatur. Tidak ada yang berubah, silakan coba lagi.',
     notDeleted: 'Kata sandi tidak dapat dihapus. Tidak ada yang berubah, silakan coba lagi.',

@@ -414,6 +414,12 @@ export const itTexts = {
     awayOneMinute: 'Dopo 1 minuto fuori dall’app',
     awayFiveMinutes: 'Dopo 5 minuti fuori dall’app',
     awayNotStored: 'Questo dispositivo non ha potuto salvare la scelta. Non è stato cambiato nulla.',
+    biometricSetting: 'Sblocca con volto o impronta',
+    biometricUnlock: 'Sblocca con volto o impronta',
+    biometricPrompt: 'Sblocca Tallyfern',
+    biometricUsePin: 'Usa il PIN',
+    biometricFailed: 'Volto o impronta non riconosciuti. Digita il tuo PIN.',
+    biometricNotStored: 'Questo dispositivo non ha potuto salvare la scelta. Non è stato cambiato nulla.',
 
     notSet: 'Impossibile impostare il codice. Non è cambiato nulla, riprova.',
     notDeleted: 'Impossibile rimuovere il codice. Non è cambiato nulla, riprova.',

@@ -412,6 +412,12 @@ export const nlTexts = {
     awayOneMinute: 'Na 1 minuut weg',
     awayFiveMinutes: 'Na 5 minuten weg',
     awayNotStored: 'Dit apparaat kon de keuze niet bewaren. Er is niets gewijzigd.',
+    biometricSetting: 'Ontgrendelen met gezicht of vingerafdruk',
+    biometricUnlock: 'Ontgrendelen met gezicht of vingerafdruk',
+    biometricPrompt: 'Tallyfern ontgrendelen',
+    biometricUsePin: 'Pincode gebruiken',
+    biometricFailed: 'Je gezicht of vingerafdruk werd niet herkend. Typ je pincode.',
+    biometricNotStored: 'Dit apparaat kon de keuze niet bewaren. Er is niets gewijzigd.',
 
     notSet: 'De pincode kon niet worden ingesteld. Er is niets gewijzigd, probeer het opnieuw.',
     notDeleted: 'De pincode kon niet worden verwijderd. Er is niets gewijzigd, probeer het opnieuw.',

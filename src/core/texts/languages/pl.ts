@@ -415,6 +415,12 @@ export const plTexts = {
     awayOneMinute: 'Po 1 minucie poza aplikacją',
     awayFiveMinutes: 'Po 5 minutach poza aplikacją',
     awayNotStored: 'To urządzenie nie mogło zapisać wyboru. Nic nie zostało zmienione.',
+    biometricSetting: 'Odblokuj twarzą lub odciskiem palca',
+    biometricUnlock: 'Odblokuj twarzą lub odciskiem palca',
+    biometricPrompt: 'Odblokuj Tallyfern',
+    biometricUsePin: 'Użyj PIN-u',
+    biometricFailed: 'Nie rozpoznano twarzy ani odcisku palca. Wpisz PIN.',
+    biometricNotStored: 'To urządzenie nie mogło zapisać wyboru. Nic nie zostało zmienione.',
 
     notSet: 'Nie udało się ustawić kodu. Nic nie zostało zmienione, spróbuj ponownie.',
     notDeleted: 'Nie udało się usunąć kodu. Nic nie zostało zmienione, spróbuj ponownie.',

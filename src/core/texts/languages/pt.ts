@@ -414,6 +414,12 @@ export const ptTexts = {
     awayOneMinute: 'Depois de 1 minuto fora',
     awayFiveMinutes: 'Depois de 5 minutos fora',
     awayNotStored: 'Este dispositivo não conseguiu guardar a escolha. Nada foi alterado.',
+    biometricSetting: 'Desbloquear com rosto ou digital',
+    biometricUnlock: 'Desbloquear com rosto ou digital',
+    biometricPrompt: 'Desbloquear o Tallyfern',
+    biometricUsePin: 'Usar PIN',
+    biometricFailed: 'Seu rosto ou sua digital não foi reconhecido. Digite seu PIN.',
+    biometricNotStored: 'Este dispositivo não conseguiu guardar a escolha. Nada foi alterado.',
 
     notSet: 'Não foi possível definir a senha. Nada foi alterado; tente de novo.',
     notDeleted: 'Não foi possível remover a senha. Nada foi alterado; tente de novo.',

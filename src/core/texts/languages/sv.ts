@@ -404,6 +404,12 @@ export const svTexts = {
     awayOneMinute: 'Efter 1 minut borta',
     awayFiveMinutes: 'Efter 5 minuter borta',
     awayNotStored: 'Den här enheten kunde inte spara valet. Inget ändrades.',
+    biometricSetting: 'Lås upp med ansikte eller fingeravtryck',
+    biometricUnlock: 'Lås upp med ansikte eller fingeravtryck',
+    biometricPrompt: 'Lås upp Tallyfern',
+    biometricUsePin: 'Använd pinkod',
+    biometricFailed: 'Ditt ansikte eller fingeravtryck kändes inte igen. Skriv din pinkod.',
+    biometricNotStored: 'Den här enheten kunde inte spara valet. Inget ändrades.',
 
     notSet: 'Lösenkoden kunde inte anges. Inget ändrades, försök igen.',
     notDeleted: 'Lösenkoden kunde inte tas bort. Inget ändrades, försök igen.',

@@ -388,6 +388,12 @@ export const urTexts = {
     awayOneMinute: 'ایپ سے 1 منٹ دور رہنے کے بعد',
     awayFiveMinutes: 'ایپ سے 5 منٹ دور رہنے کے بعد',
     awayNotStored: 'یہ ڈیوائس آپ کا انتخاب محفوظ نہیں کر سکی۔ کچھ نہیں بدلا گیا۔',
+    biometricSetting: 'چہرے یا فنگر پرنٹ سے کھولیں',
+    biometricUnlock: 'چہرے یا فنگر پرنٹ سے کھولیں',
+    biometricPrompt: 'Tallyfern کھولیں',
+    biometricUsePin: 'پن استعمال کریں',
+    biometricFailed: 'آپ کا چہرہ یا فنگر پرنٹ پہچانا نہیں گیا۔ اپنا پن لکھیں۔',
+    biometricNotStored: 'یہ ڈیوائس آپ کا انتخاب محفوظ نہیں کر سکی۔ کچھ نہیں بدلا گیا۔',
     notSet: 'پاس ورڈ نہیں رکھا جا سکا۔ کچھ نہیں بدلا، براہِ کرم دوبارہ کوشش کریں۔',
     notDeleted: 'پاس ورڈ نہیں ہٹایا جا سکا۔ کچھ نہیں بدلا، براہِ کرم دوبارہ کوشش کریں۔',
     notRenewed:

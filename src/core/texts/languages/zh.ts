@@ -388,6 +388,12 @@ export const zhTexts = {
     awayOneMinute: '离开 1 分钟后',
     awayFiveMinutes: '离开 5 分钟后',
     awayNotStored: '此设备无法保存这个选择，未做任何更改。',
+    biometricSetting: '用面容或指纹解锁',
+    biometricUnlock: '用面容或指纹解锁',
+    biometricPrompt: '解锁 Tallyfern',
+    biometricUsePin: '使用 PIN 码',
+    biometricFailed: '未能识别你的面容或指纹，请输入 PIN 码。',
+    biometricNotStored: '此设备无法保存这个选择，未做任何更改。',
 
     notSet: '无法设置密码。没有做任何更改，请重试。',
     notDeleted: '无法移除密码。没有做任何更改，请重试。',
