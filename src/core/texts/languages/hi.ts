@@ -165,7 +165,7 @@ export const hiTexts = {
     problemsTitle: 'न पढ़ी जा सकने वाली पंक्तियाँ, इनमें से कोई आयात नहीं होगी: {number}',
     categoriesTitle: 'श्रेणियाँ जो इस ऐप में नहीं हैं',
     categoryQuestion: '"{name}" ({type}, पंक्तियाँ: {number}) बनेगी',
-    categoryChoice: '"{name}" बनेगी {category}',
+    categoryChoice: '"{name}" {category} बनेगी',
     expense: 'ख़र्च',
     income: 'आय',
     duplicatesTitle: 'पहले से सहेजी या फ़ाइल में दोहराई गई, जब तक आप इन्हें न रखें, छोड़ दी जाएँगी: {number}',
