@@ -52,11 +52,25 @@ export interface UnknownCategory {
   suggested: string;
 }
 
-/** The offered title a file's category is (by title or name, letter case and accents aside), or undefined. */
+const titlesFound = new WeakMap<readonly OfferedCategory[], Map<string, string | undefined>>();
+
+/**
+ * The offered title a file's category is (by title or name, letter case and accents aside), or
+ * undefined. Each list answers each name once: a file repeats its few categories on every row.
+ */
 function offeredTitle(name: string, offered: readonly OfferedCategory[]): string | undefined {
+  let found = titlesFound.get(offered);
+  if (!found) {
+    found = new Map();
+    titlesFound.set(offered, found);
+  }
+  if (found.has(name)) return found.get(name);
   const folded = foldWord(name);
-  return offered.find((category) => foldWord(category.title) === folded || foldWord(category.name) === folded)
-    ?.title;
+  const title = offered.find(
+    (category) => foldWord(category.title) === folded || foldWord(category.name) === folded,
+  )?.title;
+  found.set(name, title);
+  return title;
 }
 
 /** A stored entry's fields apart from its category, to find what an earlier import of a row became. */

@@ -115,6 +115,7 @@ function unescaped(cell: string): string {
 type RowReading = { kind: 'row'; row: ImportedRow } | { kind: 'problem'; problem: RowProblem };
 
 function readRow(
+  days: (cell: string) => string | undefined,
   { cells, line, brokenQuotes }: CsvRow,
   columns: number,
   mapping: ColumnMapping,
@@ -129,7 +130,7 @@ function readRow(
   const cell = (column: number | undefined): string => (column === undefined ? '' : (cells[column] ?? ''));
   const dateCell = cell(mapping.date);
   if (dateCell.trim() === '') return problem(text('dataImport.rowNoDate'));
-  const date = readDay(dateCell, form);
+  const date = days(dateCell);
   if (!date) return problem(text('dataImport.rowBadDate', { value: dateCell.trim(), form }));
   const amount = signedAmount(cells, mapping, mark);
   if (amount.kind === 'problem') return problem(amount.reason);
@@ -169,8 +170,14 @@ export function readRows(
   const rows: ImportedRow[] = [];
   const problems: RowProblem[] = [];
   const columns = table.header.length;
+  // A file's days repeat: each distinct date text is read once.
+  const known = new Map<string, string | undefined>();
+  const days = (cell: string): string | undefined => {
+    if (!known.has(cell)) known.set(cell, readDay(cell, form));
+    return known.get(cell);
+  };
   for (const row of table.rows) {
-    const reading = readRow(row, columns, mapping, form, mark);
+    const reading = readRow(days, row, columns, mapping, form, mark);
     if (reading.kind === 'row') rows.push(reading.row);
     else problems.push(reading.problem);
   }

@@ -33,10 +33,14 @@ export function readDay(cell: string, form: DateForm): string | undefined {
  * it, several when every cell fits each of them (01/02/2024), none when no cell is a day.
  */
 export function dateFormsOf(cells: Iterable<string>): DateForm[] {
-  const read = new Map<DateForm, number>(DATE_FORMS.map((form) => [form, 0]));
+  // A date column repeats its days: each distinct text is read once, counted as often as it shows.
+  const counts = new Map<string, number>();
   for (const cell of cells) {
-    if (cell.trim() === '') continue;
-    for (const form of DATE_FORMS) if (readDay(cell, form)) read.set(form, (read.get(form) ?? 0) + 1);
+    if (cell.trim() !== '') counts.set(cell, (counts.get(cell) ?? 0) + 1);
+  }
+  const read = new Map<DateForm, number>(DATE_FORMS.map((form) => [form, 0]));
+  for (const [cell, count] of counts) {
+    for (const form of DATE_FORMS) if (readDay(cell, form)) read.set(form, (read.get(form) ?? 0) + count);
   }
   const most = Math.max(...read.values());
   return most === 0 ? [] : DATE_FORMS.filter((form) => read.get(form) === most);
