@@ -271,7 +271,9 @@ export const journeys: Journey[] = [
       );
       const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
       await confirm
-        .getByText('Are you sure you want to delete your Transaction? This action is irreversible.')
+        .getByText(
+          'Are you sure you want to delete your Transaction? It is kept in Recently deleted for 30 days.',
+        )
         .waitFor();
       await screenshot('confirm');
       await press(page, confirm.getByRole('button', { name: 'Cancel' }), 'the "Cancel" button');

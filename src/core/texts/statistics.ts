@@ -50,7 +50,8 @@ export const statisticsTexts = {
   descriptionFold: 'Shows the description on two lines',
   descriptionOpen: 'Shows the whole description',
   deleteTitle: 'Delete Transaction',
-  deleteMessage: 'Are you sure you want to delete your Transaction? This action is irreversible.',
+  deleteMessage:
+    'Are you sure you want to delete your Transaction? It is kept in Recently deleted for 30 days.',
   deleteCancel: 'Cancel',
   deleteConfirm: 'Delete',
   deleteFailed: 'The transaction was not deleted. Please try again.',

@@ -223,7 +223,7 @@ describe('deleting an entry from the sheet', () => {
     fireEvent.press(screen.getByTestId(`delete-entry-${id}`));
     expect(alert).toHaveBeenCalledWith(
       'Delete Transaction',
-      'Are you sure you want to delete your Transaction? This action is irreversible.',
+      'Are you sure you want to delete your Transaction? It is kept in Recently deleted for 30 days.',
       expect.any(Array),
     );
     const buttons = alert.mock.calls[0][2] as AlertButton[];

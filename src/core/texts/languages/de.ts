@@ -838,7 +838,8 @@ export const deTexts = {
     descriptionFold: 'Zeigt die Beschreibung in zwei Zeilen',
     descriptionOpen: 'Zeigt die ganze Beschreibung',
     deleteTitle: 'Eintrag löschen',
-    deleteMessage: 'Möchtest du diesen Eintrag wirklich löschen? Das lässt sich nicht rückgängig machen.',
+    deleteMessage:
+      'Möchtest du diesen Eintrag wirklich löschen? Er bleibt 30 Tage unter „Kürzlich gelöscht“.',
     deleteCancel: 'Abbrechen',
     deleteConfirm: 'Löschen',
     deleteFailed: 'Der Eintrag wurde nicht gelöscht. Bitte versuche es noch einmal.',

@@ -875,7 +875,8 @@ export const esTexts = {
     descriptionFold: 'Muestra la descripción en dos líneas',
     descriptionOpen: 'Muestra la descripción completa',
     deleteTitle: 'Eliminar movimiento',
-    deleteMessage: '¿Seguro que quieres eliminar este movimiento? Esta acción no se puede deshacer.',
+    deleteMessage:
+      '¿Seguro que quieres eliminar este movimiento? Se guarda 30 días en «Eliminados recientemente».',
     deleteCancel: 'Cancelar',
     deleteConfirm: 'Eliminar',
     deleteFailed: 'No se pudo eliminar el movimiento. Inténtalo de nuevo.',

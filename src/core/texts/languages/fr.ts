@@ -884,7 +884,8 @@ export const frTexts = {
     descriptionFold: 'Affiche la description sur deux lignes',
     descriptionOpen: 'Affiche toute la description',
     deleteTitle: 'Supprimer l’opération',
-    deleteMessage: 'Voulez-vous vraiment supprimer cette opération ? Cette action est irréversible.',
+    deleteMessage:
+      'Voulez-vous vraiment supprimer cette opération ? Elle reste 30 jours dans « Supprimés récemment ».',
     deleteCancel: 'Annuler',
     deleteConfirm: 'Supprimer',
     deleteFailed: 'L’opération n’a pas été supprimée. Veuillez réessayer.',

@@ -845,7 +845,7 @@ export const hiTexts = {
     descriptionFold: 'विवरण दो पंक्तियों में दिखाता है',
     descriptionOpen: 'पूरा विवरण दिखाता है',
     deleteTitle: 'लेन-देन मिटाएँ',
-    deleteMessage: 'क्या आप सच में यह लेन-देन मिटाना चाहते हैं? इसे पलटा नहीं जा सकता।',
+    deleteMessage: 'क्या आप सच में यह लेन-देन मिटाना चाहते हैं? यह 30 दिन तक "हाल में हटाई गई" में रहेगा।',
     deleteCancel: 'रद्द करें',
     deleteConfirm: 'मिटाएँ',
     deleteFailed: 'लेन-देन नहीं मिटा। कृपया फिर से कोशिश करें।',

@@ -852,7 +852,7 @@ export const idTexts = {
     descriptionFold: 'Menampilkan keterangan dalam dua baris',
     descriptionOpen: 'Menampilkan seluruh keterangan',
     deleteTitle: 'Hapus Transaksi',
-    deleteMessage: 'Yakin ingin menghapus transaksi Anda? Tindakan ini tidak dapat dibatalkan.',
+    deleteMessage: 'Yakin ingin menghapus transaksi Anda? Transaksi disimpan 30 hari di "Baru dihapus".',
     deleteCancel: 'Batal',
     deleteConfirm: 'Hapus',
     deleteFailed: 'Transaksi tidak dihapus. Silakan coba lagi.',

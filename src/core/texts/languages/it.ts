@@ -877,7 +877,7 @@ export const itTexts = {
     descriptionFold: 'Mostra la descrizione su due righe',
     descriptionOpen: 'Mostra tutta la descrizione',
     deleteTitle: 'Elimina movimento',
-    deleteMessage: 'Vuoi davvero eliminare questo movimento? L’azione è irreversibile.',
+    deleteMessage: 'Vuoi davvero eliminare questo movimento? Resta 30 giorni in «Eliminati di recente».',
     deleteCancel: 'Annulla',
     deleteConfirm: 'Elimina',
     deleteFailed: 'Il movimento non è stato eliminato. Riprova.',

@@ -865,7 +865,7 @@ export const nlTexts = {
     descriptionOpen: 'Toont de hele omschrijving',
     deleteTitle: 'Boeking verwijderen',
     deleteMessage:
-      'Weet je zeker dat je deze boeking wilt verwijderen? Dit kan niet ongedaan worden gemaakt.',
+      'Weet je zeker dat je deze boeking wilt verwijderen? Ze blijft 30 dagen bij ‘Onlangs verwijderd’.',
     deleteCancel: 'Annuleren',
     deleteConfirm: 'Verwijderen',
     deleteFailed: 'De boeking is niet verwijderd. Probeer het opnieuw.',

@@ -879,7 +879,7 @@ export const plTexts = {
     descriptionFold: 'Pokazuje opis w dwóch wierszach',
     descriptionOpen: 'Pokazuje cały opis',
     deleteTitle: 'Usuń wpis',
-    deleteMessage: 'Na pewno chcesz usunąć ten wpis? Tej operacji nie da się cofnąć.',
+    deleteMessage: 'Na pewno chcesz usunąć ten wpis? Przez 30 dni będzie w sekcji „Ostatnio usunięte”.',
     deleteCancel: 'Anuluj',
     deleteConfirm: 'Usuń',
     deleteFailed: 'Wpis nie został usunięty. Spróbuj ponownie.',

@@ -873,7 +873,8 @@ export const ptTexts = {
     descriptionFold: 'Mostra a descrição em duas linhas',
     descriptionOpen: 'Mostra a descrição inteira',
     deleteTitle: 'Excluir lançamento',
-    deleteMessage: 'Tem certeza de que quer excluir este lançamento? Esta ação não pode ser desfeita.',
+    deleteMessage:
+      'Tem certeza de que quer excluir este lançamento? Ele fica 30 dias em "Excluídos recentemente".',
     deleteCancel: 'Cancelar',
     deleteConfirm: 'Excluir',
     deleteFailed: 'O lançamento não foi excluído. Tente de novo.',

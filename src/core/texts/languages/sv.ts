@@ -854,7 +854,8 @@ export const svTexts = {
     descriptionFold: 'Visar beskrivningen på två rader',
     descriptionOpen: 'Visar hela beskrivningen',
     deleteTitle: 'Radera post',
-    deleteMessage: 'Är du säker på att du vill radera posten? Det går inte att ångra.',
+    deleteMessage:
+      'Är du säker på att du vill radera posten? Den sparas i 30 dagar under ”Nyligen raderade”.',
     deleteCancel: 'Avbryt',
     deleteConfirm: 'Radera',
     deleteFailed: 'Posten raderades inte. Försök igen.',

@@ -818,7 +818,7 @@ export const urTexts = {
     descriptionFold: 'تفصیل دو سطروں میں دکھاتا ہے',
     descriptionOpen: 'پوری تفصیل دکھاتا ہے',
     deleteTitle: 'اندراج حذف کریں',
-    deleteMessage: 'کیا آپ واقعی یہ اندراج حذف کرنا چاہتے ہیں؟ یہ عمل واپس نہیں ہو سکتا۔',
+    deleteMessage: 'کیا آپ واقعی یہ اندراج حذف کرنا چاہتے ہیں؟ یہ 30 دن تک "حال ہی میں حذف شدہ" میں رہے گا۔',
     deleteCancel: 'منسوخ',
     deleteConfirm: 'حذف کریں',
     deleteFailed: 'اندراج حذف نہیں ہوا۔ براہِ کرم دوبارہ کوشش کریں۔',

@@ -818,7 +818,7 @@ export const zhTexts = {
     descriptionFold: '将备注显示为两行',
     descriptionOpen: '显示完整备注',
     deleteTitle: '删除记录',
-    deleteMessage: '确定要删除这条记录吗？此操作无法撤销。',
+    deleteMessage: '确定要删除这条记录吗？它会在“最近删除”中保留 30 天。',
     deleteCancel: '取消',
     deleteConfirm: '删除',
     deleteFailed: '记录未删除，请重试。',
