@@ -4,6 +4,7 @@
 import {
   Image,
   Pressable,
+  View,
   StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
@@ -33,11 +34,11 @@ export function BackArrow({ onPress, source, tint, style, arrowStyle, testID }: 
       testID={testID}
     >
       {source ? (
-        <Image
-          source={source}
-          // The picture points left, the way back when reading left to right; mirrored otherwise.
-          style={[arrowStyle, { tintColor: tint }, laidOutRightToLeft() ? styles.mirrored : null]}
-        />
+        // The picture points left, the way back when reading left to right; mirrored otherwise (on
+        // its own box: the web's image draws its picture inside, where a transform of its own is lost).
+        <View style={laidOutRightToLeft() ? styles.mirrored : null}>
+          <Image source={source} style={[arrowStyle, { tintColor: tint }]} />
+        </View>
       ) : null}
     </Pressable>
   );
