@@ -14,6 +14,8 @@ const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
 const IDENTITY_WARNINGS = [/package name:/i, /bundle identifier:/i, /reservation validation/i, /anonymous/i];
 
 const folder = mkdtempSync(join(tmpdir(), 'tallyfern-prebuild-'));
+// The prebuild unpacks its template into the temporary folder it is given: this one goes too.
+const scratch = mkdtempSync(join(tmpdir(), 'tallyfern-prebuild-scratch-'));
 const problems = [];
 try {
   for (const item of ['app.json', 'package.json', 'assets'])
@@ -22,7 +24,7 @@ try {
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: folder,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', TMPDIR: scratch },
   });
   const output = `${run.stdout}\n${run.stderr}`;
   process.stdout.write(output);
@@ -54,6 +56,7 @@ try {
   }
 } finally {
   rmSync(folder, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }
 
 for (const problem of problems) console.log(`!! ${problem}`);
