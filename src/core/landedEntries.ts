@@ -11,7 +11,11 @@ export function withEntriesAppended(
   list: readonly Transaction[],
   entries: readonly Transaction[],
 ): Transaction[] {
-  const loaded = new Set(list.map((entry) => entry.id));
+  if (entries.length === 0) return [...list];
+  // One pass over the list against the few new ids, not a set of every loaded id.
+  const incoming = new Set(entries.map((entry) => entry.id));
+  const loaded = new Set<string>();
+  for (const entry of list) if (incoming.has(entry.id)) loaded.add(entry.id);
   return [...list, ...entries.filter((entry) => !loaded.has(entry.id))];
 }
 

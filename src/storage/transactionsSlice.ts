@@ -1,6 +1,6 @@
 // The state container `transactions`: the last loaded entry list, split by type, and the view mode
 // shared by the statistics and analytics screens.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { withEntryReplaced } from '@/core/entryEditing';
 import { withEntriesAppended, withoutEntries } from '@/core/landedEntries';
@@ -20,6 +20,12 @@ export const initialTransactionsState: TransactionsState = {
   incomeTransactionsList: [],
 };
 
+// The loaded list as it was before this change, outside the draft: reading a long list through the
+// draft would wrap every entry in a proxy and walk them all again when the change is finished.
+function loadedList(state: TransactionsState): Transaction[] {
+  return original(state.allTransactionList) ?? state.allTransactionList;
+}
+
 function showList(state: TransactionsState, list: Transaction[]): void {
   state.allTransactionList = list;
   state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
@@ -36,13 +42,13 @@ const transactionsSlice = createSlice({
     },
     // Changes the store has confirmed, shown at once in the loaded lists until the next load brings them.
     replaceTransaction(state, action: PayloadAction<Transaction>) {
-      showList(state, withEntryReplaced(state.allTransactionList, action.payload));
+      showList(state, withEntryReplaced(loadedList(state), action.payload));
     },
     appendTransactions(state, action: PayloadAction<Transaction[]>) {
-      showList(state, withEntriesAppended(state.allTransactionList, action.payload));
+      showList(state, withEntriesAppended(loadedList(state), action.payload));
     },
     removeTransactions(state, action: PayloadAction<string[]>) {
-      showList(state, withoutEntries(state.allTransactionList, action.payload));
+      showList(state, withoutEntries(loadedList(state), action.payload));
     },
     setActiveTransaction(state, action: PayloadAction<TransactionType>) {
       state.activeViewMode = action.payload;

@@ -1,5 +1,5 @@
 // The period view of the entries for the analytics screen: slices, per-category totals and the
-// income and expense totals of the chosen period, ending today.
+// income and expense totals of the chosen period, ending today; formed when a screen reads them.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import {
@@ -8,6 +8,7 @@ import {
   type PeriodCategoryTotal,
   type PieDatum,
 } from '@/core/periodAnalytics';
+import { lazyValue } from '@/core/lazyValue';
 
 import { useToday } from './useToday';
 import { useTransactionLists } from './useTransactionLists';
@@ -58,23 +59,35 @@ export function PeriodViewProvider({ children, now = systemClock }: Props) {
   const today = useToday(now);
 
   const view = useMemo(
-    () => buildPeriodView(expenseList, incomeList, sortingDate, today.at),
+    () => lazyValue(() => buildPeriodView(expenseList, incomeList, sortingDate, today.at)),
     [expenseList, incomeList, sortingDate, today],
+  );
+  const rows = useMemo(
+    () => lazyValue(() => ({ income: view().income.rows, expense: view().expense.rows })),
+    [view],
   );
 
   const setSortingDate = useCallback((code: string) => setSortingDateState(code), []);
 
-  const value = useMemo(
+  const value = useMemo<PeriodViewValue>(
     () => ({
       sortingDate,
       setSortingDate,
-      halfChartDataSet: shownMode === 'income' ? view.income.slices : view.expense.slices,
-      periodTransactions: { income: view.income.rows, expense: view.expense.rows },
-      totalIncome: view.income.total,
-      totalExpense: view.expense.total,
+      get halfChartDataSet() {
+        return shownMode === 'income' ? view().income.slices : view().expense.slices;
+      },
+      get periodTransactions() {
+        return rows();
+      },
+      get totalIncome() {
+        return view().income.total;
+      },
+      get totalExpense() {
+        return view().expense.total;
+      },
       today: today.at,
     }),
-    [sortingDate, setSortingDate, shownMode, view, today],
+    [sortingDate, setSortingDate, shownMode, view, rows, today],
   );
   return <PeriodViewContext.Provider value={value}>{children}</PeriodViewContext.Provider>;
 }

@@ -1,9 +1,11 @@
 // The day view of the entries for the statistics screen: the bars and the per-category totals of
-// the selected day, recomputed from the `transactions` container whenever its lists are replaced.
+// the selected day, recomputed from the `transactions` container whenever its lists are replaced,
+// when a screen reads them (while no shown screen does, a change to the lists costs nothing here).
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { localDayKey } from '@/core/dayKey';
 import { buildDayView, type BarDatum, type CategoryTotal } from '@/core/dayView';
+import { lazyValue } from '@/core/lazyValue';
 
 import { useTransactionLists } from './useTransactionLists';
 
@@ -46,21 +48,33 @@ export function TransactionsProvider({ children, now = () => new Date() }: Props
   const [sortingDate, setSortingDateState] = useState(() => localDayKey(now()));
   const { expenseList, incomeList, shownMode } = useTransactionLists();
 
-  const view = useMemo(() => {
-    const day = buildDayView(expenseList, incomeList, sortingDate);
-    return {
-      expenseBars: day.expense.bars,
-      incomeBars: day.income.bars,
-      transactionList: { income: day.income.rows, expense: day.expense.rows },
-    };
-  }, [expenseList, incomeList, sortingDate]);
-  const chartDataSet = shownMode === 'income' ? view.incomeBars : view.expenseBars;
+  const view = useMemo(
+    () =>
+      lazyValue(() => {
+        const day = buildDayView(expenseList, incomeList, sortingDate);
+        return {
+          expenseBars: day.expense.bars,
+          incomeBars: day.income.bars,
+          transactionList: { income: day.income.rows, expense: day.expense.rows },
+        };
+      }),
+    [expenseList, incomeList, sortingDate],
+  );
 
   const setSortingDate = useCallback((dayKey: string) => setSortingDateState(dayKey), []);
 
-  const value = useMemo(
-    () => ({ sortingDate, setSortingDate, chartDataSet, transactionList: view.transactionList }),
-    [sortingDate, setSortingDate, chartDataSet, view.transactionList],
+  const value = useMemo<TransactionContextValue>(
+    () => ({
+      sortingDate,
+      setSortingDate,
+      get chartDataSet() {
+        return shownMode === 'income' ? view().incomeBars : view().expenseBars;
+      },
+      get transactionList() {
+        return view().transactionList;
+      },
+    }),
+    [sortingDate, setSortingDate, shownMode, view],
   );
   return <TransactionContext.Provider value={value}>{children}</TransactionContext.Provider>;
 }
