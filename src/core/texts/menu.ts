@@ -192,6 +192,4 @@ export const menuTexts = {
   restoreFailed: 'The backup was not restored; nothing was changed.',
   restoreTooLarge: 'This backup holds more than one restore can write at once; nothing was changed.',
   fileNotRead: 'The file could not be read. Nothing was restored.',
-  restoreUnavailable: 'Restoring from a file is not available on this device yet.',
-  chooseBackup: 'Choose a backup file',
 } as const satisfies Record<string, string>;

@@ -12,6 +12,7 @@ import {
   restoredFields,
   type AccountBackup,
 } from '@/core/accountBackup';
+import { fileText } from '@/core/csvFile';
 import { localDayKey, parseDayKey } from '@/core/dayKey';
 import { noticeWithCause } from '@/core/failureCause';
 import { shortDayText } from '@/core/format';
@@ -20,7 +21,7 @@ import { ImportTooLargeError } from '@/core/storeFailure';
 import { text } from '@/core/texts/text';
 import { exportTextFile } from '@/shell/platform/fileExport';
 import { showSystemAlert } from '@/shell/platform/systemAlert';
-import { pickTextFile } from '@/shell/platform/textFilePick';
+import { pickFile } from '@/shell/platform/filePick';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
 import { useRootContext } from '@/storage/context';
@@ -97,18 +98,15 @@ export function useAccountBackup(now: () => Date = systemNow) {
         }
         let picked;
         try {
-          picked = await pickTextFile({ accept: '.json,application/json', label: text('menu.chooseBackup') });
+          picked = await pickFile({ mimeTypes: ['application/json'], endings: ['.json'] });
         } catch (failure) {
           logFailure('The backup file could not be read', failure);
           toast.error(text('menu.fileNotRead'));
           return;
         }
-        if (picked.kind === 'unavailable') {
-          toast.error(text('menu.restoreUnavailable'));
-          return;
-        }
-        if (picked.kind === 'cancelled') return;
-        const read = readBackup(picked.text);
+        if (!picked) return;
+        // The app writes its backups in UTF-8; a byte-order mark an editor may have added is dropped.
+        const read = readBackup(fileText(picked.bytes).replace(/^\uFEFF/, ''));
         if (read.kind === 'refused') {
           toast.error(read.message);
           return;

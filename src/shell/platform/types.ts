@@ -56,13 +56,6 @@ export type FileExportOutcome = 'downloaded' | 'shared' | 'unavailable';
 /** Downloads the file (web) or opens the share sheet with it (phone). Rejects when it cannot be written. */
 export type ExportTextFile = (file: TextFile) => Promise<FileExportOutcome>;
 
-/** How picking a text file ended: its text, no file chosen, or no way to pick one on this device. */
-export type PickedTextFile =
-  { kind: 'picked'; text: string } | { kind: 'cancelled' } | { kind: 'unavailable' };
-
-/** Lets the person pick one file and reads it as text. Rejects when the chosen file cannot be read. */
-export type PickTextFile = (options: { accept: string; label: string }) => Promise<PickedTextFile>;
-
 /** A file the person picked: its name and its bytes, as they are on the device. */
 export interface PickedFile {
   name: string;

@@ -621,8 +621,6 @@ export const deTexts = {
     restoreTooLarge:
       'Diese Sicherung enthält mehr, als eine Wiederherstellung auf einmal schreiben kann; es wurde nichts geändert.',
     fileNotRead: 'Die Datei konnte nicht gelesen werden. Es wurde nichts wiederhergestellt.',
-    restoreUnavailable: 'Die Wiederherstellung aus einer Datei ist auf diesem Gerät noch nicht verfügbar.',
-    chooseBackup: 'Sicherungsdatei auswählen',
   },
   regularPayments: {
     missingAmount: 'Bitte gib einen Betrag ein',

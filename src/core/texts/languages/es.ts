@@ -644,8 +644,6 @@ export const esTexts = {
     restoreTooLarge:
       'Esta copia contiene más de lo que una restauración puede escribir de una vez; no se ha cambiado nada.',
     fileNotRead: 'No se pudo leer el archivo. No se ha restaurado nada.',
-    restoreUnavailable: 'Restaurar desde un archivo aún no está disponible en este dispositivo.',
-    chooseBackup: 'Elige un archivo de copia',
   },
   regularPayments: {
     missingAmount: 'Introduce un importe',

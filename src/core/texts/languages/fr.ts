@@ -650,8 +650,6 @@ export const frTexts = {
     restoreTooLarge:
       'Cette sauvegarde contient plus qu’une restauration ne peut écrire en une fois ; rien n’a changé.',
     fileNotRead: 'Le fichier n’a pas pu être lu. Rien n’a été restauré.',
-    restoreUnavailable: 'La restauration depuis un fichier n’est pas encore disponible sur cet appareil.',
-    chooseBackup: 'Choisir un fichier de sauvegarde',
   },
   regularPayments: {
     missingAmount: 'Veuillez saisir un montant',

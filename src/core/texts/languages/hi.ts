@@ -619,8 +619,6 @@ export const hiTexts = {
     restoreFailed: 'बैकअप बहाल नहीं हुआ; कुछ भी नहीं बदला।',
     restoreTooLarge: 'इस बैकअप में एक बार में लिखे जा सकने से ज़्यादा है; कुछ भी नहीं बदला।',
     fileNotRead: 'फ़ाइल पढ़ी नहीं जा सकी। कुछ भी बहाल नहीं किया गया।',
-    restoreUnavailable: 'इस डिवाइस पर फ़ाइल से बहाल करना अभी उपलब्ध नहीं है।',
-    chooseBackup: 'बैकअप फ़ाइल चुनें',
   },
   regularPayments: {
     missingAmount: 'कृपया भुगतान की राशि डालें',

@@ -627,8 +627,6 @@ export const idTexts = {
     restoreTooLarge:
       'Cadangan ini berisi lebih dari yang dapat ditulis sekaligus oleh satu pemulihan; tidak ada yang berubah.',
     fileNotRead: 'File tidak dapat dibaca. Tidak ada yang dipulihkan.',
-    restoreUnavailable: 'Pemulihan dari file belum tersedia di perangkat ini.',
-    chooseBackup: 'Pilih file cadangan',
   },
   regularPayments: {
     missingAmount: 'Masukkan jumlah pembayaran',

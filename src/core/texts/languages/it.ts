@@ -643,8 +643,6 @@ export const itTexts = {
     restoreTooLarge:
       'Questo backup contiene più di quanto un ripristino possa scrivere in una volta; non è cambiato nulla.',
     fileNotRead: 'Non è stato possibile leggere il file. Non è stato ripristinato nulla.',
-    restoreUnavailable: 'Il ripristino da file non è ancora disponibile su questo dispositivo.',
-    chooseBackup: 'Scegli un file di backup',
   },
   regularPayments: {
     missingAmount: 'Inserisci un importo',

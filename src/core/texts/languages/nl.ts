@@ -636,8 +636,6 @@ export const nlTexts = {
     restoreTooLarge:
       'Deze back-up bevat meer dan één herstel in één keer kan schrijven; er is niets veranderd.',
     fileNotRead: 'Het bestand kon niet worden gelezen. Er is niets hersteld.',
-    restoreUnavailable: 'Herstellen uit een bestand is op dit apparaat nog niet beschikbaar.',
-    chooseBackup: 'Kies een back-upbestand',
   },
   regularPayments: {
     missingAmount: 'Voer een bedrag in',

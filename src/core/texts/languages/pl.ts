@@ -644,8 +644,6 @@ export const plTexts = {
     restoreTooLarge:
       'Ta kopia zawiera więcej, niż jedno przywracanie może zapisać naraz; nic się nie zmieniło.',
     fileNotRead: 'Nie udało się odczytać pliku. Nic nie zostało przywrócone.',
-    restoreUnavailable: 'Przywracanie z pliku nie jest jeszcze dostępne na tym urządzeniu.',
-    chooseBackup: 'Wybierz plik kopii zapasowej',
   },
   regularPayments: {
     missingAmount: 'Wpisz kwotę',

@@ -642,8 +642,6 @@ export const ptTexts = {
     restoreFailed: 'O backup não foi restaurado; nada mudou.',
     restoreTooLarge: 'Este backup contém mais do que uma restauração consegue gravar de uma vez; nada mudou.',
     fileNotRead: 'Não foi possível ler o arquivo. Nada foi restaurado.',
-    restoreUnavailable: 'Restaurar a partir de um arquivo ainda não está disponível neste dispositivo.',
-    chooseBackup: 'Escolha um arquivo de backup',
   },
   regularPayments: {
     missingAmount: 'Digite um valor',

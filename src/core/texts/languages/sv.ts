@@ -628,8 +628,6 @@ export const svTexts = {
     restoreTooLarge:
       'Den här säkerhetskopian rymmer mer än en återställning kan skriva på en gång; inget ändrades.',
     fileNotRead: 'Filen kunde inte läsas. Inget återställdes.',
-    restoreUnavailable: 'Att återställa från en fil finns ännu inte på den här enheten.',
-    chooseBackup: 'Välj en säkerhetskopia',
   },
   regularPayments: {
     missingAmount: 'Ange ett belopp',

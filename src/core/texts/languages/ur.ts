@@ -602,8 +602,6 @@ export const urTexts = {
     restoreFailed: 'بیک اپ بحال نہیں ہوا؛ کچھ نہیں بدلا۔',
     restoreTooLarge: 'اس بیک اپ میں ایک بار میں لکھے جا سکنے سے زیادہ ہے؛ کچھ نہیں بدلا۔',
     fileNotRead: 'فائل پڑھی نہیں جا سکی۔ کچھ بحال نہیں ہوا۔',
-    restoreUnavailable: 'اس آلے پر فائل سے بحال کرنا ابھی دستیاب نہیں۔',
-    chooseBackup: 'بیک اپ فائل منتخب کریں',
   },
   regularPayments: {
     missingAmount: 'براہِ کرم رقم درج کریں',

@@ -599,8 +599,6 @@ export const zhTexts = {
     restoreFailed: '备份未恢复；没有任何更改。',
     restoreTooLarge: '此备份的内容超出一次恢复所能写入的量；没有任何更改。',
     fileNotRead: '无法读取该文件。未恢复任何内容。',
-    restoreUnavailable: '此设备暂不支持从文件恢复。',
-    chooseBackup: '选择备份文件',
   },
   regularPayments: {
     missingAmount: '请输入金额',
