@@ -142,6 +142,9 @@ async function yearlyTotal(
 }
 
 const RUPEE = '₹';
+/** An amount in rupees as the app writes it in English, such as "₹1,200.00" or "-₹12.50". */
+const rupees = (value: number) =>
+  `${value < 0 ? '-' : ''}${RUPEE}${Math.abs(value).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The days of the year from a day key: 366 when it holds a 29 February, else 365. */
 function daysInYearFrom(dayKey: string): number {
@@ -296,16 +299,16 @@ export const journeys: Journey[] = [
       await see(page, /^A regular payment is an income or expense that repeats/);
       await checkA11y(context, 'regular payments, empty');
       await savePlan(page, MONTHLY_FOOD);
-      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${rupees(1200)} / year`);
       await screenshot('list-one-plan');
 
       await restart();
       await onHome(page, who.fullname);
-      await onHomeDay(page, `expense ${RUPEE} 100 Food`);
+      await onHomeDay(page, `expense ${rupees(100)} Food`);
       await openRegularPayments(page);
-      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${rupees(1200)} / year`);
       await savePlan(page, MONTHLY_FOOD);
-      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`, 2);
+      await yearlyTotal(page, 'Food', 'monthly', `${rupees(1200)} / year`, 2);
       await savedNoticeGone(page);
       await checkA11y(context, 'regular payments, two plans');
     },
@@ -346,14 +349,14 @@ export const journeys: Journey[] = [
       await see(page, 'Regular Payments added successfully!');
       // 365 days of 2.5 are 912.5; a year that holds a 29 February adds one more.
       const yearTotal = daysInYearFrom(daily.start ?? today()) * 2.5;
-      await yearlyTotal(page, 'Snacks', 'daily', `${RUPEE} ${yearTotal} / year`);
+      await yearlyTotal(page, 'Snacks', 'daily', `${rupees(yearTotal)} / year`);
       await pressButton(page, 'Back');
       await pressButton(page, 'Back');
       await press(page, page.getByRole('tab', { name: 'Home' }), 'the Home tab');
       const second = `${today().slice(0, 8)}02`;
       await press(page, page.getByTestId(`home-calendar.day_${second}`), `the calendar day ${second}`);
       await page
-        .getByLabel(`expense ${RUPEE} 2.5 Snacks`, { exact: true })
+        .getByLabel(`expense ${rupees(2.5)} Snacks`, { exact: true })
         .first()
         .waitFor({ timeout: TIMEOUT });
       await openRegularPayments(page);
@@ -372,7 +375,7 @@ export const journeys: Journey[] = [
       await signedUp(page, 'plan-month-end');
       await openRegularPayments(page);
       await savePlan(page, { ...MONTHLY_FOOD, start: '2025-01-31' });
-      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${rupees(1200)} / year`);
       await pressButton(page, 'Back');
       await pressButton(page, 'Back');
       await openReport(page);
@@ -398,7 +401,7 @@ export const journeys: Journey[] = [
         await pickReportDay(page, 'Start Date', '2025-01-01');
         await pickReportDay(page, 'End Date', '2026-12-31');
         const year = await reportFigures(page);
-        if (year.gave !== `${RUPEE} -1200` || year.count !== '12 entries')
+        if (year.gave !== `${rupees(-1200)}` || year.count !== '12 entries')
           throw new Error(`the whole plan shows ${JSON.stringify(year)}`);
       };
       await wholePlan();
@@ -414,7 +417,10 @@ export const journeys: Journey[] = [
       await signedUp(page, 'plan-one-thing');
       await openRegularPayments(page);
       await savePlan(page, MONTHLY_FOOD);
-      const planRow = page.getByRole('button', { name: `Food, monthly, ${RUPEE} 1200 / year`, exact: true });
+      const planRow = page.getByRole('button', {
+        name: `Food, monthly, ${rupees(1200)} / year`,
+        exact: true,
+      });
       const openPlan = async () => {
         await press(page, planRow, 'the plan row');
         await page.getByTestId('regular-payment-plan').waitFor({ timeout: TIMEOUT });
@@ -430,7 +436,7 @@ export const journeys: Journey[] = [
       for (const fact of [
         'Frequency: monthly',
         `Next occurrence: ${todayText}`,
-        `Amount: ${RUPEE} 100`,
+        `Amount: ${rupees(100)}`,
         'Category: Food',
         'Payment: card',
         'Description: groceries',
@@ -505,7 +511,7 @@ export const journeys: Journey[] = [
       await freeStorage();
       await pressButton(page, 'Save');
       await see(page, 'Regular Payments added successfully!');
-      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${rupees(1200)} / year`);
     },
   },
   {
@@ -521,9 +527,9 @@ export const journeys: Journey[] = [
 
       const all = await reportFigures(page);
       const expectedAll = {
-        balance: `${RUPEE}217.5`,
-        gave: `${RUPEE} -132.5`,
-        got: `${RUPEE} 350`,
+        balance: `${rupees(217.5)}`,
+        gave: `${rupees(-132.5)}`,
+        got: `${rupees(350)}`,
         count: '5 entries',
         rows: ['Salary - 250', 'Food -120 -', 'Other - 100', 'Shopping -12.5 -'],
       };
@@ -537,7 +543,7 @@ export const journeys: Journey[] = [
       await pickReportDay(page, 'End Date', '2025-03-05');
       const oneDay = await reportFigures(page);
       if (
-        oneDay.balance !== `${RUPEE}50` ||
+        oneDay.balance !== `${rupees(50)}` ||
         oneDay.count !== '2 entries' ||
         oneDay.rows.join('|') !== 'Food -50 -|Other - 100'
       )
@@ -547,14 +553,14 @@ export const journeys: Journey[] = [
       await pickReportDay(page, 'End Date', '2025-03-01');
       await page.getByRole('img', { name: 'No Record' }).first().waitFor({ timeout: TIMEOUT });
       const none = await reportFigures(page);
-      if (none.balance !== `${RUPEE}0` || none.gave !== `${RUPEE} 0` || none.count !== '0 entries')
+      if (none.balance !== `${rupees(0)}` || none.gave !== `${rupees(0)}` || none.count !== '0 entries')
         throw new Error(`a start after the end shows ${JSON.stringify(none)}`);
       await screenshot('start-after-end');
 
       await pressButton(page, 'Clear Dates');
       await fill(page, 'Search Entries', 'SAL');
       const search = await reportFigures(page);
-      if (search.rows.join('|') !== 'Salary - 250' || search.balance !== `${RUPEE}250`)
+      if (search.rows.join('|') !== 'Salary - 250' || search.balance !== `${rupees(250)}`)
         throw new Error(`the search "SAL" shows ${JSON.stringify(search)}`);
     },
   },
@@ -624,9 +630,9 @@ export const journeys: Journey[] = [
       const days = daysInYearFrom(yesterday);
       await openRegularPayments(page);
       await savePlan(page, { ...MONTHLY_FOOD, start: yesterday, frequency: 'Daily', amount: '10' });
-      const before = `Food, daily, ${RUPEE} ${days * 10} / year`;
+      const before = `Food, daily, ${rupees(days * 10)} / year`;
       await openPlanOf(page, before);
-      await expectFact(page, `Amount: ${RUPEE} 10`);
+      await expectFact(page, `Amount: ${rupees(10)}`);
       await savedNoticeGone(page);
 
       const openChange = async () => {
@@ -642,11 +648,11 @@ export const journeys: Journey[] = [
       await fillChange(page, today);
       await pressButton(page, 'Save Changes');
       await readNotice(page, `Success: The regular payment changes from ${planDayText(today)}.`);
-      await expectFact(page, `Amount: ${RUPEE} 15`);
+      await expectFact(page, `Amount: ${rupees(15)}`);
       await expectFact(page, 'Payment: cash');
       // The plan's address holds its key: the theme's reload opens the same plan.
       await checkA11y(context, 'regular payment plan after a change');
-      await expectFact(page, `Amount: ${RUPEE} 15`);
+      await expectFact(page, `Amount: ${rupees(15)}`);
 
       const stored = ((await storedEntries(page, who.email)) ?? []).filter((e) => e.category === 'Food');
       const wrong = stored.filter((e) =>
@@ -659,24 +665,24 @@ export const journeys: Journey[] = [
 
       // Opened afresh by the reload, the plan's Back leads Home.
       await pressButton(page, 'Back');
-      await onHomeDay(page, `expense ${RUPEE} 15 Food`);
+      await onHomeDay(page, `expense ${rupees(15)} Food`);
       await press(page, page.getByTestId(`home-calendar.day_${yesterday}`), `the calendar day ${yesterday}`);
       await page
-        .getByLabel(`expense ${RUPEE} 10 Food`, { exact: true })
+        .getByLabel(`expense ${rupees(10)} Food`, { exact: true })
         .first()
         .waitFor({ timeout: TIMEOUT });
       await openRegularPayments(page);
-      await yearlyTotal(page, 'Food', 'daily', `${RUPEE} ${10 + (days - 1) * 15} / year`);
+      await yearlyTotal(page, 'Food', 'daily', `${rupees(10 + (days - 1) * 15)} / year`);
       await pressButton(page, 'Back');
       await pressButton(page, 'Back');
       await openReport(page);
-      await expectReport(page, yesterday, yesterday, `${RUPEE} -10`, '1 entry');
-      await expectReport(page, today, today, `${RUPEE} -15`, '1 entry');
+      await expectReport(page, yesterday, yesterday, `${rupees(-10)}`, '1 entry');
+      await expectReport(page, today, today, `${rupees(-15)}`, '1 entry');
       await expectReport(
         page,
         yesterday,
         '2099-12-31',
-        `${RUPEE} -${10 + (days - 1) * 15}`,
+        `${rupees(-(10 + (days - 1) * 15))}`,
         `${days} entries`,
       );
       await screenshot('report-after-change');
@@ -690,7 +696,7 @@ export const journeys: Journey[] = [
       const who = await signedUp(page, 'plan-undo');
       await openRegularPayments(page);
       await savePlan(page, MONTHLY_FOOD);
-      const planRow = `Food, monthly, ${RUPEE} 1200 / year`;
+      const planRow = `Food, monthly, ${rupees(1200)} / year`;
       const before = await storedEntries(page, who.email);
       await openPlanOf(page, planRow);
       await savedNoticeGone(page);
@@ -706,7 +712,7 @@ export const journeys: Journey[] = [
       if ((await storedEntries(page, who.email))?.length !== 0) throw new Error('the deletion left entries');
       await press(page, undo, 'the notice’s Undo');
       await readNotice(page, 'Success: The regular payment is back.');
-      await yearlyTotal(page, 'Food', 'monthly', `${RUPEE} 1200 / year`);
+      await yearlyTotal(page, 'Food', 'monthly', `${rupees(1200)} / year`);
       const after = await storedEntries(page, who.email);
       if (JSON.stringify(after) !== JSON.stringify(before))
         throw new Error(`the plan came back as ${JSON.stringify(after)}, not ${JSON.stringify(before)}`);
