@@ -1,4 +1,5 @@
-import { generateMarkedDates, getDotColor } from './calendarMarks';
+import { generateMarkedDates, getDotColor, shownMonthMarks } from './calendarMarks';
+import { dayIndexOf } from './dayIndex';
 import type { Transaction } from './records';
 import { entryBuilder } from './testing/entries';
 
@@ -85,5 +86,32 @@ describe('generateMarkedDates', () => {
       selected: false,
       selectedColor: SELECTED,
     });
+  });
+});
+
+describe('shownMonthMarks', () => {
+  const list = [
+    entry('2023-12-31', 'income', 2),
+    entry('2024-01-15', 'expense', 3),
+    entry('2024-02-29', 'income', 1),
+    entry('2024-02-29', 'expense', 1),
+    entry('2024-03-01', 'expense', 1),
+    entry('2024-02-10', 'income', 4),
+  ];
+  /** The marks of the whole list kept to the given days. */
+  const fullMarksOf = (selected: string, days: string[]) =>
+    Object.fromEntries(
+      Object.entries(generateMarkedDates(list, selected)).filter(
+        ([day]) => days.includes(day) || day === selected,
+      ),
+    );
+
+  it.each<[string, string, string[]]>([
+    ['a month in the middle', '2024-02-05', ['2024-01-15', '2024-02-29', '2024-03-01', '2024-02-10']],
+    ['across the turn of the year', '2024-01-20', ['2023-12-31', '2024-01-15', '2024-02-29', '2024-02-10']],
+    ['a month with no entries of its own', '2024-04-30', ['2024-03-01']],
+    ['far from every entry', '2030-06-01', []],
+  ])('%s: the marks of the whole list for the shown months and no others', (_name, selected, days) => {
+    expect(shownMonthMarks(dayIndexOf(list), selected)).toEqual(fullMarksOf(selected, days));
   });
 });

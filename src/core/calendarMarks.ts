@@ -2,6 +2,7 @@
 // or expense outweighed the other that day, and the fill of the selected day.
 import { readWholeAmount } from './amounts';
 import { amountCents, CentSum, roundToCent } from './money';
+import { type DayIndex, entriesOfMonth } from './dayIndex';
 import type { Transaction } from './records';
 import { DAY_MARK_COLOURS } from './theme';
 
@@ -100,4 +101,20 @@ export function generateMarkedDates(
     marked[selectedDate] = { marked: false, selected: true, selectedColor: DAY_MARK_COLOURS.selected };
   }
   return marked;
+}
+
+/** The "YYYY-MM-" key prefix of the month `offset` months from the month of `dayKey`. */
+function monthPrefix(dayKey: string, offset: number): string {
+  const months = Number(dayKey.slice(0, 4)) * 12 + Number(dayKey.slice(5, 7)) - 1 + offset;
+  return `${String(Math.floor(months / 12)).padStart(4, '0')}-${String((months % 12) + 1).padStart(2, '0')}-`;
+}
+
+/**
+ * The marks the calendar draws while it shows the month of the selected day: those of
+ * `generateMarkedDates` for the days of that month and the months either side (a swipe shows a
+ * neighbour before the selected day follows it), read from the day index instead of the history.
+ */
+export function shownMonthMarks(index: DayIndex, selectedDate: string): MarkedDates {
+  const entries = [-1, 0, 1].flatMap((offset) => entriesOfMonth(index, monthPrefix(selectedDate, offset)));
+  return generateMarkedDates(entries, selectedDate);
 }

@@ -23,6 +23,7 @@ import { HomeDayHeading } from './HomeDayHeading';
 import { HomeDayRow } from './HomeDayRow';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { HomeTopBanner } from './HomeTopBanner';
+import { useDayIndex } from './useDayIndex';
 import { useMarkedDates } from './useMarkedDates';
 
 const DAY_TARGET = 44;
@@ -58,18 +59,14 @@ export function HomeScreen() {
   const { activeUser } = useRootContext();
   const colors = useThemeColors();
   const { darkMode } = useDarkMode();
-  const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList);
+  const dayIndex = useDayIndex(allTransactionList);
+  const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList, dayIndex);
   const opening = useOpenEntry();
 
   // The rows always belong to the selected day: both change together, on a reload or a tap.
-  const rows = useMemo(
-    () => dayCategoryRows(allTransactionList, selectedDate),
-    [allTransactionList, selectedDate],
-  );
-  const totals = useMemo(
-    () => dayTotals(allTransactionList, selectedDate),
-    [allTransactionList, selectedDate],
-  );
+  const dayEntries = dayIndex.get(selectedDate);
+  const rows = useMemo(() => dayCategoryRows(dayEntries, selectedDate), [dayEntries, selectedDate]);
+  const totals = useMemo(() => dayTotals(dayEntries, selectedDate), [dayEntries, selectedDate]);
   const onDatePress = useCallback((day: DateData) => setSelectedDate(day.dateString), [setSelectedDate]);
   // Paging the calendar takes the list along to the month shown; the calendar follows the chosen
   // day in turn (its month is set from it), so a reload brings both back to today. The calendar

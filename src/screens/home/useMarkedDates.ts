@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type SetStateAction } from 'react';
 
-import { generateMarkedDates, type MarkedDates } from '@/core/calendarMarks';
+import { type MarkedDates, shownMonthMarks } from '@/core/calendarMarks';
+import type { DayIndex } from '@/core/dayIndex';
 import { getTodayDate } from '@/core/homeDayRows';
 import type { Transaction } from '@/core/records';
 
@@ -15,9 +16,10 @@ export interface MarkedDatesState {
  * The calendar marks of the given entries and the owner's selected day, which starts on today's
  * local day and comes back to it with every newly loaded list (a reload after an add or a delete).
  * A day is chosen for the list it was chosen on, so the day and the rows drawn from the list never
- * part. The marks are recomputed from the list and the selected day, never stored.
+ * part. The marks of the months about the selected day are formed from the list's day index and
+ * the selected day, never stored.
  */
-export function useMarkedDates(list: readonly Transaction[] | undefined): MarkedDatesState {
+export function useMarkedDates(list: readonly Transaction[] | undefined, index: DayIndex): MarkedDatesState {
   const [chosen, setChosen] = useState(() => ({ list, day: getTodayDate(new Date()) }));
   const selectedDate = chosen.list === list ? chosen.day : getTodayDate(new Date());
   const setSelectedDate = useCallback(
@@ -28,6 +30,6 @@ export function useMarkedDates(list: readonly Transaction[] | undefined): Marked
       }),
     [list],
   );
-  const marked = useMemo(() => generateMarkedDates(list, selectedDate), [list, selectedDate]);
+  const marked = useMemo(() => shownMonthMarks(index, selectedDate), [index, selectedDate]);
   return { marked, selectedDate, setSelectedDate };
 }
