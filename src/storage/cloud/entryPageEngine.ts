@@ -29,6 +29,7 @@ import {
   withoutEntryId,
   type EntriesRead,
   type EntrySlot,
+  type MergePlan,
   type MonthHead,
   type PageShape,
   type PartedSlots,
@@ -314,26 +315,16 @@ export class EntryPageEngine {
     return this.change<boolean>(email, async (unit, generation) => {
       // As a merge does: where pages are found apart from the unit, the heads read before the find
       // show a change of these months that landed after it, and the change starts again.
-      const before = this.backing.findsApart
-        ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
-        : undefined;
+      const before = await this.headsBeforeFind(unit, generation, months);
       const candidates = await unit.findPages(generation, ids);
       const heads = await this.readHeads(unit, generation, months);
       if (before && !sameHeads(heads, before)) return { kind: 'again' };
-      const pages = await this.readPages(
-        unit,
-        generation,
-        candidates.map((page) => page.id),
-      );
-      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const pages = await this.readFound(unit, generation, candidates, ids);
+      if (!pages) return { kind: 'again' };
       // The bin's copies of the slots leave it in the same unit: what is back is no longer deleted.
       const binFound = await unit.findPages(BIN_GENERATION, ids);
-      const binPages = await this.readPages(
-        unit,
-        BIN_GENERATION,
-        binFound.map((page) => page.id),
-      );
-      if (this.backing.findsApart && !stillHeld(binFound, binPages, ids)) return { kind: 'again' };
+      const binPages = await this.readFound(unit, BIN_GENERATION, binFound, ids);
+      if (!binPages) return { kind: 'again' };
       const stored = new Set(pages.read.flatMap((page) => page.slots.map((slot) => entryIdOf(slot.e))));
       const back = slots
         .filter((slot) => !stored.has(entryIdOf(slot.e)))
@@ -458,12 +449,8 @@ export class EntryPageEngine {
       const named = new Set(chunk.map((item) => slotName(item.k, item.entry)));
       const done = await this.change<boolean>(email, async (unit) => {
         const found = await unit.findPages(source, ids);
-        const pages = await this.readPages(
-          unit,
-          source,
-          found.map((page) => page.id),
-        );
-        if (this.backing.findsApart && !stillHeld(found, pages, ids)) return { kind: 'again' };
+        const pages = await this.readFound(unit, source, found, ids);
+        if (!pages) return { kind: 'again' };
         await this.writeRewrites(unit, source, withoutSlots(pages.read, named), pages);
         return { kind: 'done', value: true };
       });
@@ -525,29 +512,14 @@ export class EntryPageEngine {
       if (source === generation) return { kind: 'done', value: true };
       // As a restore after a delete does: heads read apart before the finds show a change of
       // these months that landed after them, and the change starts again.
-      const before = this.backing.findsApart
-        ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
-        : undefined;
+      const before = await this.headsBeforeFind(unit, generation, months);
       const sourceFound = await unit.findPages(source, ids);
       const currentFound = await unit.findPages(generation, ids);
       const heads = await this.readHeads(unit, generation, months);
       if (before && !sameHeads(heads, before)) return { kind: 'again' };
-      const sourcePages = await this.readPages(
-        unit,
-        source,
-        sourceFound.map((page) => page.id),
-      );
-      const currentPages = await this.readPages(
-        unit,
-        generation,
-        currentFound.map((page) => page.id),
-      );
-      if (
-        this.backing.findsApart &&
-        (!stillHeld(sourceFound, sourcePages, ids) || !stillHeld(currentFound, currentPages, ids))
-      ) {
-        return { kind: 'again' };
-      }
+      const sourcePages = await this.readFound(unit, source, sourceFound, ids);
+      const currentPages = await this.readFound(unit, generation, currentFound, ids);
+      if (!sourcePages || !currentPages) return { kind: 'again' };
       const stored = new Set(
         currentPages.read.flatMap((page) => page.slots.map((slot) => entryIdOf(slot.e))),
       );
@@ -580,35 +552,14 @@ export class EntryPageEngine {
       // before the find: a change that lands entries of these months after the find has written
       // one of them, which the unit's own read shows, so the change starts again and its find
       // sees those entries; no device entry is added twice.
-      const before = this.backing.findsApart
-        ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
-        : undefined;
+      const before = await this.headsBeforeFind(unit, generation, months);
       const candidates = await unit.findPages(generation, ids);
       const heads = await this.readHeads(unit, generation, months);
       if (before && !sameHeads(heads, before)) return { kind: 'again' };
-      const pages = await this.readPages(
-        unit,
-        generation,
-        candidates.map((page) => page.id),
-      );
-      // A find apart from the unit may be older than the unit's reads: an entry of the ids that
-      // left a page found since (another device's edit moved it to another month) would be taken
-      // for one not stored and added beside its moved copy. The change then starts again.
-      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const pages = await this.readFound(unit, generation, candidates, ids);
+      if (!pages) return { kind: 'again' };
       const plan = planMerge(pages.read, device);
-      const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
-      const additions = [
-        ...plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) })),
-        ...this.newSlots(plan.appended, heads),
-      ];
-      const placed = await this.placeInPages(unit, generation, additions, heads, rewrites);
-      await this.writePlacement(unit, generation, placed, rewrites);
-      await this.writeRewrites(
-        unit,
-        generation,
-        [...rewrites].map(([id, slots]) => ({ id, slots })),
-        pages,
-      );
+      await this.writeMergePlan(unit, generation, plan, this.newSlots(plan.appended, heads), heads, pages);
       return { kind: 'done', value: true };
     });
   }
@@ -625,13 +576,8 @@ export class EntryPageEngine {
     if (ids.length === 0) return this.backing.withUser(email, 'read', async (unit) => unit !== undefined);
     return this.change<boolean>(email, async (unit, generation) => {
       const candidates = await unit.findPages(generation, ids);
-      const pages = await this.readPages(
-        unit,
-        generation,
-        candidates.map((page) => page.id),
-      );
-      // An entry of the ids that left a page found apart from the unit would be missed.
-      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const pages = await this.readFound(unit, generation, candidates, ids);
+      if (!pages) return { kind: 'again' };
       const first = new Map<string, EntrySlot>();
       for (const page of pages.read) {
         for (const slot of page.slots) {
@@ -643,16 +589,7 @@ export class EntryPageEngine {
       const changed = [...first.values()].map((slot) => ({ ...slot.e, ...changes.get(slot.e.id) }));
       const heads = await this.readHeads(unit, generation, changed.map(entryMonth));
       const plan = planMerge(pages.read, changed);
-      const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
-      const additions = plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) }));
-      const placed = await this.placeInPages(unit, generation, additions, heads, rewrites);
-      await this.writePlacement(unit, generation, placed, rewrites);
-      await this.writeRewrites(
-        unit,
-        generation,
-        [...rewrites].map(([id, slots]) => ({ id, slots })),
-        pages,
-      );
+      await this.writeMergePlan(unit, generation, plan, [], heads, pages);
       return { kind: 'done', value: true };
     });
   }
@@ -675,12 +612,8 @@ export class EntryPageEngine {
     const wanted = new Set(ids);
     return this.change<string[]>(email, async (unit, generation) => {
       const candidates = await unit.findPages(generation, ids);
-      const pages = await this.readPages(
-        unit,
-        generation,
-        candidates.map((page) => page.id),
-      );
-      if (this.backing.findsApart && !stillHeld(candidates, pages, ids)) return { kind: 'again' };
+      const pages = await this.readFound(unit, generation, candidates, ids);
+      if (!pages) return { kind: 'again' };
       const moved: string[] = [];
       const rewrites: StoredPage[] = [];
       for (const page of pages.read) {
@@ -837,6 +770,57 @@ export class EntryPageEngine {
   }
 
   /** The pages of the ids that can be read, and what each keeps unread; the others are left out, as they are. */
+  /**
+   * The heads of the months as they were before a find apart from the unit (undefined where the
+   * find runs in the unit): a change of these months that lands after the find has written one of
+   * them, which the unit's own read of the heads then shows, and the change starts again.
+   */
+  private async headsBeforeFind(unit: UserPagesUnit, generation: string, months: readonly string[]) {
+    return this.backing.findsApart
+      ? await this.headsFrom(unit, generation, months, await unit.headsApart(generation, months))
+      : undefined;
+  }
+
+  /**
+   * Reads the pages a find named. A find apart from the unit may be older than the unit's reads:
+   * when an entry of the ids has left a page found since (another device's edit moved it to another
+   * month), it would be taken for one not stored, so undefined says the change must start again.
+   */
+  private async readFound(
+    unit: UserPagesUnit,
+    generation: string,
+    found: readonly FoundPage[],
+    ids: readonly string[],
+  ) {
+    const pages = await this.readPages(
+      unit,
+      generation,
+      found.map((page) => page.id),
+    );
+    return this.backing.findsApart && !stillHeld(found, pages, ids) ? undefined : pages;
+  }
+
+  /** Writes a merge's plan: its rewritten pages, and its replacements and additions placed by size. */
+  private async writeMergePlan(
+    unit: UserPagesUnit,
+    generation: string,
+    plan: MergePlan,
+    additions: readonly EntrySlot[],
+    heads: Map<string, MonthHead>,
+    pages: Awaited<ReturnType<EntryPageEngine['readPages']>>,
+  ): Promise<void> {
+    const rewrites = new Map(plan.rewrites.map((page) => [page.id, [...page.slots]]));
+    const replaced = plan.replacements.map((slot) => ({ ...slot, e: definedOnly(slot.e) }));
+    const placed = await this.placeInPages(unit, generation, [...replaced, ...additions], heads, rewrites);
+    await this.writePlacement(unit, generation, placed, rewrites);
+    await this.writeRewrites(
+      unit,
+      generation,
+      [...rewrites].map(([id, slots]) => ({ id, slots })),
+      pages,
+    );
+  }
+
   private async readPages(unit: UserPagesUnit, generation: string, ids: readonly string[]) {
     const stored = await unit.pages(generation, ids);
     const pages = { read: [] as StoredPage[], unreadable: new Map<string, unknown[]>() };
