@@ -1,0 +1,116 @@
+// Switching the language with a short and with a long history, in headless chromium on the exported
+// web build with the embedded local backend: from the press of a language on the language screen
+// to the frame that shows that screen in the new language (every screen of the stack, Home with its
+// history among them, is drawn anew).
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, serveStatic } from '../e2e/harness';
+import { exportWeb } from '../scripts/webExport';
+
+import { median, NAME_HELPER, seed, signedInState, withHistory } from './entrySave';
+import { recentHistory } from './histories';
+
+const root = join(__dirname, '..');
+const SIZES = [100, 10_000];
+const ROUNDS = 5;
+const TIMEOUT = 60_000;
+const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
+const TARGET_RATIO = 2;
+/** The language screen's heading in English and in the language switched to. */
+const HEADINGS = { en: 'Select Language', de: 'Sprache wählen' };
+
+async function openLanguageScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  const row = page.getByRole('button', { name: 'Language', exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByText(HEADINGS.en, { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Milliseconds from the release of the pointer on "Deutsch" to the frame showing the German heading. */
+async function switchToGerman(page: Page): Promise<number> {
+  await page.evaluate((heading) => {
+    const marks = { pressed: 0, drawn: 0 };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    document.addEventListener(
+      'pointerup',
+      (event) => {
+        marks.pressed = event.timeStamp;
+        const look = (frame: number) => {
+          if (document.body.textContent?.includes(heading)) marks.drawn = frame;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  }, HEADINGS.de);
+  await page.getByTestId('language-de').click();
+  const marks = await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { benchMarks: { pressed: number; drawn: number } }).benchMarks;
+      return marks.drawn ? marks : null;
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
+  const { pressed, drawn } = (await marks.jsonValue()) as { pressed: number; drawn: number };
+  return drawn - pressed;
+}
+
+export async function runLanguageSwitchBench(): Promise<void> {
+  console.log(
+    '## Switching the language: short and long history (headless chromium, median of %d)\n',
+    ROUNDS,
+  );
+  const dist = join(root, 'bench-artifacts', 'language-dist');
+  exportWeb({ outDir: dist });
+  const server = await serveStatic(dist);
+  const browser = await launchBrowser();
+  const figures = new Map<number, number[]>(SIZES.map((size) => [size, []]));
+  try {
+    const signedIn = await signedInState(browser, server.url);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const size of SIZES) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          serviceWorkers: 'block',
+          storageState: signedIn.state,
+          locale: 'en-US',
+        });
+        await context.addInitScript(NAME_HELPER);
+        const page = await context.newPage();
+        const history = recentHistory(size, new Date(), { days: 364, categories: CATEGORIES });
+        await seed(page, server.url, await withHistory(signedIn.texts, history));
+        await page.goto(server.url);
+        await page.locator('[data-testid^="home-day-row-"]').first().waitFor({ timeout: TIMEOUT });
+        await openLanguageScreen(page);
+        figures.get(size)?.push(await switchToGerman(page));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+
+  const [small, large] = SIZES.map((size) => median(figures.get(size) ?? []));
+  const ratio = large / small;
+  console.log(
+    `| from | ${SIZES[0]} entries | ${SIZES[1].toLocaleString('en')} entries | ratio | target ≤ ${TARGET_RATIO} |`,
+  );
+  console.log('|---|---|---|---|---|');
+  console.log(
+    `| pressing a language to the screen drawn in it | ${small.toFixed(1)} ms | ${large.toFixed(1)} ms | ${ratio.toFixed(2)} | ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'} |`,
+  );
+}
+
+if (require.main === module) {
+  runLanguageSwitchBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
