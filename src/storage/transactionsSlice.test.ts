@@ -3,6 +3,7 @@ import { entryBuilder } from '@/core/testing/entries';
 
 import { createAppStore } from './store';
 import {
+  appendTransactions,
   initialTransactionsState,
   replaceTransaction,
   selectActiveViewMode,
@@ -64,5 +65,22 @@ describe('transactions state container', () => {
     ]);
     expect(state.expenseTransactionsList.map((e) => e.id)).toEqual(['e2']);
     expect(state.incomeTransactionsList.map((e) => e.id)).toEqual(['e1', 'i1', 'i2']);
+  });
+
+  it.each<[string, Transaction[]]>([
+    ['an expense', [entry('e3', 'expense', 'Car', 4)]],
+    ['an income and an expense', [entry('i3', 'income', 'Salary', 5), entry('e3', 'expense', 'Car', 4)]],
+    ['an entry of another type', [entry('x2', 'transfer', 'Car', 4)]],
+    ['an entry already loaded, beside a new one', [list[1], entry('i3', 'income', 'Gift', 2)]],
+  ])('after an append of %s, splits by type as a load of the whole list does', (_name, appended) => {
+    const loaded = transactionsReducer(initialTransactionsState, setTransactionsList(list));
+    const state = transactionsReducer(loaded, appendTransactions(appended));
+    const whole = transactionsReducer(
+      initialTransactionsState,
+      setTransactionsList(state.allTransactionList),
+    );
+    expect(state.allTransactionList).toEqual([...list, ...appended.filter((e) => !list.includes(e))]);
+    expect(state.expenseTransactionsList).toEqual(whole.expenseTransactionsList);
+    expect(state.incomeTransactionsList).toEqual(whole.incomeTransactionsList);
   });
 });

@@ -26,6 +26,11 @@ function loadedList(state: TransactionsState): Transaction[] {
   return original(state.allTransactionList) ?? state.allTransactionList;
 }
 
+function typeList(state: TransactionsState, type: 'expense' | 'income'): Transaction[] {
+  const list = type === 'expense' ? state.expenseTransactionsList : state.incomeTransactionsList;
+  return original(list) ?? list;
+}
+
 function showList(state: TransactionsState, list: Transaction[]): void {
   state.allTransactionList = list;
   state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
@@ -44,8 +49,17 @@ const transactionsSlice = createSlice({
     replaceTransaction(state, action: PayloadAction<Transaction>) {
       showList(state, withEntryReplaced(loadedList(state), action.payload));
     },
+    // The type lists of an append are the loaded ones with the new entries of their type behind,
+    // not a split of the whole list again; a list the append adds nothing to stays as it was.
     appendTransactions(state, action: PayloadAction<Transaction[]>) {
-      showList(state, withEntriesAppended(loadedList(state), action.payload));
+      const loaded = loadedList(state);
+      const shown = withEntriesAppended(loaded, action.payload);
+      const added = shown.slice(loaded.length);
+      state.allTransactionList = shown;
+      const expense = added.filter((entry) => entry.transactionType === 'expense');
+      const income = added.filter((entry) => entry.transactionType === 'income');
+      if (expense.length > 0) state.expenseTransactionsList = [...typeList(state, 'expense'), ...expense];
+      if (income.length > 0) state.incomeTransactionsList = [...typeList(state, 'income'), ...income];
     },
     removeTransactions(state, action: PayloadAction<string[]>) {
       showList(state, withoutEntries(loadedList(state), action.payload));
