@@ -235,9 +235,7 @@ export const journeys: Journey[] = [
         sheet
           .getByRole('button', { name: /^Delete / })
           .evaluateAll((nodes) =>
-            nodes.map((node) =>
-              (node.getAttribute('aria-label') ?? '').replace(/^Delete (\S+) .*$/, '$1.00'),
-            ),
+            nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/^Delete (\S+) .*$/, '$1')),
           );
       const expectCards = async (expected: string[]) => {
         const shown = await cards();
