@@ -36,19 +36,34 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Serves `dir` on a free port of 127.0.0.1; throws when the server does not answer within 10 s. */
+/**
+ * Serves `dir` on a free port of 127.0.0.1; throws when the server does not answer within 10 s.
+ * The server can die under a page closed in the middle of a download; it is started again on the
+ * same port at once, so one journey's closed page never takes the address from the others.
+ */
 export async function serveStatic(dir: string): Promise<{ url: string; stop(): void }> {
   const port = await freePort();
   const binary = join(__dirname, '..', 'node_modules/.bin/serve');
-  const child: ChildProcess = spawn(
-    binary,
-    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'],
-    // Without NO_UPDATE_CHECK, serve asks the npm registry for a newer version of itself.
-    { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-  );
+  let stopped = false;
+  const start = (): ChildProcess => {
+    const child = spawn(
+      binary,
+      ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'],
+      // Without NO_UPDATE_CHECK, serve asks the npm registry for a newer version of itself.
+      { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
+    );
+    child.once('exit', () => {
+      if (!stopped) current = start();
+    });
+    return child;
+  };
+  let current = start();
   const url = `http://127.0.0.1:${port}`;
-  const stop = () => child.kill('SIGTERM');
-  for (let attempt = 0; attempt < 100 && child.exitCode === null; attempt += 1) {
+  const stop = () => {
+    stopped = true;
+    current.kill('SIGTERM');
+  };
+  for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       if ((await fetch(url)).ok) return { url, stop };
     } catch {
@@ -57,11 +72,7 @@ export async function serveStatic(dir: string): Promise<{ url: string; stop(): v
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   stop();
-  throw new Error(
-    child.exitCode === null
-      ? `The static server of ${dir} did not answer on ${url} within 10 s`
-      : `The static server of ${dir} stopped with exit code ${child.exitCode}`,
-  );
+  throw new Error(`The static server of ${dir} did not answer on ${url} within 10 s`);
 }
 
 export async function launchBrowser(): Promise<Browser> {
