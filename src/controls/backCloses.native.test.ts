@@ -3,9 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { useBackCloses } from './backCloses.native';
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-
-const press = { type: 'hardwareBackPress', timeStamp: 0 };
+type BackListener = () => boolean | null | undefined;
 
 describe("Android's back button with a sheet open", () => {
   it('closes the open sheet and is taken, and is left to the navigator once the sheet has closed', () => {
@@ -21,7 +19,7 @@ describe("Android's back button with a sheet open", () => {
     expect(listeners.size).toBe(0);
 
     rerender({ visible: true });
-    const answers = [...listeners].map((listener) => listener(press));
+    const answers = [...listeners].map((listener) => listener());
     expect(answers).toEqual([true]);
     expect(close).toHaveBeenCalledTimes(1);
 
