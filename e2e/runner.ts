@@ -37,23 +37,25 @@ export async function freePort(): Promise<number> {
 }
 
 /**
- * Serves `dir` on a free port of 127.0.0.1; throws when the server does not answer within 10 s.
- * The server can die under a page closed in the middle of a download; it is started again on the
- * same port at once, so one journey's closed page never takes the address from the others.
+ * Serves `dir` on a free port of 127.0.0.1 (e2e/staticServer.ts, a process of its own); throws when
+ * the server does not answer within 10 s. Should the process still die, it is started again on the
+ * same port at once and says so, so one journey's trouble never takes the address from the others.
  */
 export async function serveStatic(dir: string): Promise<{ url: string; stop(): void }> {
   const port = await freePort();
-  const binary = join(__dirname, '..', 'node_modules/.bin/serve');
+  const script = join(__dirname, 'staticServer.ts');
   let stopped = false;
   const start = (): ChildProcess => {
-    const child = spawn(
-      binary,
-      ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching'],
-      // Without NO_UPDATE_CHECK, serve asks the npm registry for a newer version of itself.
-      { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-    );
-    child.once('exit', () => {
-      if (!stopped) current = start();
+    const child = spawn(process.execPath, ['--import', 'tsx', script, dir, String(port)], {
+      cwd: join(__dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('exit', (code, signal) => {
+      if (stopped) return;
+      process.stderr.write(
+        `static server of ${dir} exited (${signal ?? `code ${code}`}); starting it again\n`,
+      );
+      current = start();
     });
     return child;
   };
@@ -149,8 +151,12 @@ export async function runJourney(
     tab.on('pageerror', (error) => problems.push(`${prefix}page error: ${error.message}`));
     tab.on('requestfailed', (request) => {
       if (blocked.has(request.url())) return;
-      if (new URL(request.url()).origin === origin)
-        problems.push(`${prefix}request failed: ${request.url()}`);
+      if (new URL(request.url()).origin !== origin) return;
+      const why = request.failure()?.errorText ?? 'no reason given';
+      // The browser itself drops what a page was still loading when it reloads or closes; only a
+      // request the server failed to answer is a fault.
+      if (why === 'net::ERR_ABORTED') return;
+      problems.push(`${prefix}request failed (${why}): ${request.url()}`);
     });
     tab.on('response', (response) => {
       if (new URL(response.url()).origin === origin && response.status() >= 400) {
