@@ -61,6 +61,14 @@ function show(kind: NoticeKind, message: string, options: NoticeOptions = {}): v
   });
 }
 
+/**
+ * Puts away the notice showing, at once. A language change calls it: a notice's text was written
+ * in the language it was shown in, and no notice may stay in a language the app no longer shows.
+ */
+export function hideNotice(): void {
+  Toast.hide();
+}
+
 export const toast = {
   success: (text: string, options?: NoticeOptions) => show('success', text, options),
   error: (text: string, options?: NoticeOptions) => show('error', text, options),

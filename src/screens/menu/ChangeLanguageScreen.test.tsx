@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTextLanguage } from '@/core/texts/text';
+import { setTextLanguage, text } from '@/core/texts/text';
+import { toast } from '@/shell/toast';
 import { renderWithAnn } from '@/screens/lock/testing/renderWithAnn';
 import { LANGUAGE_KEY, storage } from '@/storage/deviceStore';
 
@@ -55,6 +56,20 @@ describe('ChangeLanguageScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     await waitFor(() => expect(current()).toBe('SettingsScreen'));
     expect(await screen.findByRole('button', { name: 'Sprache' })).toBeTruthy();
+  });
+
+  it('puts away a notice written in the language it leaves, and keeps one when nothing changes', async () => {
+    await openSettings();
+    fireEvent.press(await screen.findByRole('button', { name: 'language' }));
+    const notice = () => screen.queryByRole('alert', { name: /Saved in English/ });
+    act(() => toast.success(text('menu.categorySaved'), { title: 'Saved in English' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'English' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(notice()).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    expect(await screen.findByText('Sprache wählen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(notice()).toBeNull();
   });
 
   it('starts in the language kept on the device', async () => {

@@ -3,7 +3,16 @@
 // screen; a change is applied to the texts and the page's direction at once and kept on the device,
 // and `LanguageRedraw` draws every screen below it anew, so no screen needs to subscribe.
 import { getLocales } from 'expo-localization';
-import { createContext, Fragment, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { setWritingLocale } from '@/core/format';
 import { deviceRegion, isRightToLeft, startingLanguage, type DeviceLocale } from '@/core/language';
@@ -15,7 +24,7 @@ import { useRequiredContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 
 import { applyLayoutDirection } from '../platform/layoutDirection';
-import { toast } from '../toast';
+import { hideNotice, toast } from '../toast';
 
 export interface LanguageValue {
   language: LanguageTag;
@@ -65,9 +74,13 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     apply(first);
     return first;
   });
+  const shown = useRef(language);
 
   const chooseLanguage = useCallback((next: LanguageTag) => {
     if (!isWritten(next)) return;
+    // A notice on screen was written in the language being left.
+    if (next !== shown.current) hideNotice();
+    shown.current = next;
     const layout = apply(next);
     setLanguage(next);
     let kept = true;
