@@ -69,12 +69,26 @@ function writingLocale(language: string, region: string | undefined): WritingLoc
 }
 
 let locale: WritingLocale = writingLocale('en', 'US');
+const followers = new Set<() => void>();
 
 /** Writes numbers, amounts and days for `language` in `region` ("de" in "AT") from now on. */
 export function setWritingLocale(language: string, region: string | undefined): void {
   if (locale.tag !== localeTag(language, region) || locale.region !== region) {
     locale = writingLocale(language, region);
+    for (const follower of followers) follower();
   }
+}
+
+/**
+ * Runs `follower` now and after every change of the language or region, before the change's
+ * redraw: for what keeps names of its own (the calendar control). Answers how to stop.
+ */
+export function followWritingLocale(follower: () => void): () => void {
+  followers.add(follower);
+  follower();
+  return () => {
+    followers.delete(follower);
+  };
 }
 
 /**
@@ -186,6 +200,36 @@ export function weekStart(): number {
 export function weekDayNames(): readonly string[] {
   const start = weekStart();
   return [...locale.dayShortNames.slice(start), ...locale.dayShortNames.slice(0, start)];
+}
+
+/** The month and day names a calendar control keeps, and the region's digits where they are not 0 to 9. */
+export interface CalendarNames {
+  monthNames: string[];
+  monthNamesShort: string[];
+  /** Sunday first. */
+  dayNames: string[];
+  dayNamesShort: string[];
+  numbers?: string[];
+}
+
+/** The names of months and days in the language and region, and its digits, for a calendar control. */
+export function calendarNames(): CalendarNames {
+  const names = (options: Intl.DateTimeFormatOptions, count: number, date: (index: number) => Date) => {
+    const format = new Intl.DateTimeFormat(locale.tag, options);
+    return Array.from({ length: count }, (_, index) => format.format(date(index)));
+  };
+  const month = (index: number) => new Date(2023, index, 15, 12);
+  // Days of January 2023, at noon so that no zone moves them: the 1st is a Sunday.
+  const day = (index: number) => new Date(2023, 0, 1 + index, 12);
+  const digits = new Intl.NumberFormat(locale.tag, { useGrouping: false });
+  const numbers = Array.from({ length: 10 }, (_, digit) => digits.format(digit));
+  return {
+    monthNames: names({ month: 'long' }, 12, month),
+    monthNamesShort: names({ month: 'short' }, 12, month),
+    dayNames: names({ weekday: 'long' }, 7, day),
+    dayNamesShort: [...locale.dayShortNames],
+    ...(numbers.join('') === '0123456789' ? {} : { numbers }),
+  };
 }
 
 /** The mark between the whole and the decimal part of a number in the region: "." or ",". */

@@ -12,4 +12,8 @@ export const homeTexts = {
   dayIncome: 'Income {amount}',
   dayExpense: 'Expense {amount}',
   dayBalance: 'Balance {amount}',
+  calendarToday: 'Today',
+  dayChosenWithEntries: 'chosen, with entries',
+  dayChosenNoEntries: 'chosen, no entries',
+  dayWithEntries: 'with entries',
 } as const satisfies Record<string, string>;

@@ -3,12 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Transaction, UserRecord } from '@/core/records';
 import { dayFirstEntries } from '@/core/testing/entries';
+import { setWritingLocale } from '@/core/format';
+import { setTextLanguage } from '@/core/texts/text';
 import { DAY_MARK_COLOURS } from '@/core/theme';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { AppStore } from '@/storage/store';
 import { setTransactionsList } from '@/storage/transactionsSlice';
 
 import { HomeScreen } from './HomeScreen';
+
+// The device's language and region, which the app starts in.
+let mockDeviceLocales = [{ languageCode: 'en', regionCode: 'US' }];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 const entry = dayFirstEntries({ idPrefix: 'id-', description: 'note' });
 
@@ -193,5 +199,71 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-banner-initial')).toHaveTextContent('G');
     // An amount that cannot be read counts 0; the row never shows "NaN".
     expect(shownRows()).toEqual(['income $100.00 Other', 'expense $40.00 Other', 'expense $0.00 Pet']);
+  });
+});
+
+describe("HomeScreen's calendar in the app's language", () => {
+  beforeEach(() => {
+    // The device's own zone: the calendar tells today by it.
+    jest.restoreAllMocks();
+    jest.setSystemTime(new Date(2026, 2, 8, 12));
+  });
+  afterEach(() => {
+    mockDeviceLocales = [{ languageCode: 'en', regionCode: 'US' }];
+    setTextLanguage('en');
+    setWritingLocale('en', 'US');
+  });
+
+  // Each day's spoken name is its date and what it holds; its number is in the region's digits.
+  it.each([
+    {
+      language: 'de',
+      region: 'DE',
+      chosen: 'Sonntag, 8. März 2026 gewählt, ohne Einträge',
+      marked: 'Donnerstag, 5. März 2026 mit Einträgen',
+      plain: 'Freitag, 6. März 2026',
+      number: '5',
+    },
+    {
+      language: 'ur',
+      region: 'IN',
+      chosen: 'اتوار، ۸ مارچ، ۲۰۲۶ چنا گیا، کوئی اندراج نہیں',
+      marked: 'جمعرات، ۵ مارچ، ۲۰۲۶ اندراجات ہیں',
+      plain: 'جمعہ، ۶ مارچ، ۲۰۲۶',
+      number: '۵',
+    },
+    {
+      language: 'en',
+      region: 'US',
+      chosen: 'Sunday, March 8, 2026 chosen, no entries',
+      marked: 'Thursday, March 5, 2026 with entries',
+      plain: 'Friday, March 6, 2026',
+      number: '5',
+    },
+  ] as const)(
+    'names the days in $language ($region)',
+    ({ language, region, chosen, marked, plain, number }) => {
+      // The calendar was first drawn in the language of the case before: it follows each change.
+      mockDeviceLocales = [{ languageCode: language, regionCode: region }];
+      renderHome([entry('2026-03-05', 'Food', 10)], user({}));
+
+      const spoken = (dayKey: string) => (dayCell(dayKey).props.accessibilityLabel as string).trim();
+      expect(spoken('2026-03-08')).toBe(chosen);
+      expect(spoken('2026-03-05')).toBe(marked);
+      expect(spoken('2026-03-06')).toBe(plain);
+      expect(within(dayCell('2026-03-05')).getByText(number)).toBeTruthy();
+    },
+  );
+
+  it('says which day is today in the language', () => {
+    // The calendar tells today by the device's clock, which fake timers do not reach.
+    jest.useRealTimers();
+    mockDeviceLocales = [{ languageCode: 'de', regionCode: 'DE' }];
+    renderHome([], user({}));
+    const now = new Date();
+    const key = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    expect(dayCell(key).props.accessibilityLabel).toMatch(/^Heute .+ gewählt, ohne Einträge$/);
   });
 });

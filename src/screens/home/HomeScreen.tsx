@@ -7,6 +7,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { withDayLabels } from '@/core/calendarDayLabels';
 import { entriesOfDayRow } from '@/core/entryEditing';
 import { weekStart } from '@/core/format';
 import { dayOfShownMonth, dayTotals } from '@/core/homeDay';
@@ -22,6 +23,8 @@ import { useOpenEntry } from '../entry/useOpenEntry';
 import { HomeDayHeading } from './HomeDayHeading';
 import { HomeDayRow } from './HomeDayRow';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
+// Sets the calendar's names for the app's language, and follows its changes.
+import './calendarLocale';
 import { HomeTopBanner } from './HomeTopBanner';
 import { useDayIndex } from './useDayIndex';
 import { useMarkedDates } from './useMarkedDates';
@@ -61,6 +64,7 @@ export function HomeScreen() {
   const { darkMode } = useDarkMode();
   const dayIndex = useDayIndex(allTransactionList);
   const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList, dayIndex);
+  const labelledMarks = useMemo(() => withDayLabels(marked), [marked]);
   const opening = useOpenEntry();
 
   // The rows always belong to the selected day: both change together, on a reload or a tap.
@@ -96,7 +100,7 @@ export function HomeScreen() {
             key={darkMode ? 'dark' : 'light'}
             testID="home-calendar"
             initialDate={selectedDate}
-            markedDates={marked}
+            markedDates={labelledMarks}
             onDayPress={onDatePress}
             onMonthChange={onMonthChange}
             hideExtraDays

@@ -325,6 +325,10 @@ export const deTexts = {
     dayIncome: 'Einnahmen {amount}',
     dayExpense: 'Ausgaben {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Heute',
+    dayChosenWithEntries: 'gewählt, mit Einträgen',
+    dayChosenNoEntries: 'gewählt, ohne Einträge',
+    dayWithEntries: 'mit Einträgen',
   },
   labels: {
     game: 'Spiele',

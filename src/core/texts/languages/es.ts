@@ -343,6 +343,10 @@ export const esTexts = {
     dayIncome: 'Ingresos {amount}',
     dayExpense: 'Gastos {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Hoy',
+    dayChosenWithEntries: 'elegido, con movimientos',
+    dayChosenNoEntries: 'elegido, sin movimientos',
+    dayWithEntries: 'con movimientos',
   },
   labels: {
     game: 'Juegos',

@@ -348,6 +348,10 @@ export const frTexts = {
     dayIncome: 'Revenus {amount}',
     dayExpense: 'Dépenses {amount}',
     dayBalance: 'Solde {amount}',
+    calendarToday: 'Aujourd’hui',
+    dayChosenWithEntries: 'choisi, avec des opérations',
+    dayChosenNoEntries: 'choisi, sans opération',
+    dayWithEntries: 'avec des opérations',
   },
   labels: {
     game: 'Jeux',

@@ -327,6 +327,10 @@ export const hiTexts = {
     dayIncome: 'आय {amount}',
     dayExpense: 'खर्च {amount}',
     dayBalance: 'शेष {amount}',
+    calendarToday: 'आज',
+    dayChosenWithEntries: 'चुना गया, प्रविष्टियाँ हैं',
+    dayChosenNoEntries: 'चुना गया, कोई प्रविष्टि नहीं',
+    dayWithEntries: 'प्रविष्टियाँ हैं',
   },
   labels: {
     game: 'गेम',

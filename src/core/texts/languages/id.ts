@@ -331,6 +331,10 @@ export const idTexts = {
     dayIncome: 'Pemasukan {amount}',
     dayExpense: 'Pengeluaran {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Hari ini',
+    dayChosenWithEntries: 'dipilih, ada catatan',
+    dayChosenNoEntries: 'dipilih, tidak ada catatan',
+    dayWithEntries: 'ada catatan',
   },
   labels: {
     game: 'Permainan',

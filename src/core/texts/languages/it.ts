@@ -342,6 +342,10 @@ export const itTexts = {
     dayIncome: 'Entrate {amount}',
     dayExpense: 'Uscite {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Oggi',
+    dayChosenWithEntries: 'scelto, con movimenti',
+    dayChosenNoEntries: 'scelto, senza movimenti',
+    dayWithEntries: 'con movimenti',
   },
   labels: {
     game: 'Giochi',

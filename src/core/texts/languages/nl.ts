@@ -340,6 +340,10 @@ export const nlTexts = {
     dayIncome: 'Inkomsten {amount}',
     dayExpense: 'Uitgaven {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Vandaag',
+    dayChosenWithEntries: 'gekozen, met boekingen',
+    dayChosenNoEntries: 'gekozen, zonder boekingen',
+    dayWithEntries: 'met boekingen',
   },
   labels: {
     game: 'Games',

@@ -343,6 +343,10 @@ export const plTexts = {
     dayIncome: 'Przychody {amount}',
     dayExpense: 'Wydatki {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Dziś',
+    dayChosenWithEntries: 'wybrany, z wpisami',
+    dayChosenNoEntries: 'wybrany, bez wpisów',
+    dayWithEntries: 'z wpisami',
   },
   labels: {
     game: 'Gry',

@@ -342,6 +342,10 @@ export const ptTexts = {
     dayIncome: 'Receitas {amount}',
     dayExpense: 'Despesas {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'Hoje',
+    dayChosenWithEntries: 'escolhido, com lançamentos',
+    dayChosenNoEntries: 'escolhido, sem lançamentos',
+    dayWithEntries: 'com lançamentos',
   },
   labels: {
     game: 'Jogos',

@@ -332,6 +332,10 @@ export const svTexts = {
     dayIncome: 'Inkomster {amount}',
     dayExpense: 'Utgifter {amount}',
     dayBalance: 'Saldo {amount}',
+    calendarToday: 'I dag',
+    dayChosenWithEntries: 'vald, med poster',
+    dayChosenNoEntries: 'vald, utan poster',
+    dayWithEntries: 'med poster',
   },
   labels: {
     game: 'Spel',

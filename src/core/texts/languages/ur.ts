@@ -317,6 +317,10 @@ export const urTexts = {
     dayIncome: 'آمدنی {amount}',
     dayExpense: 'خرچ {amount}',
     dayBalance: 'بقایا {amount}',
+    calendarToday: 'آج',
+    dayChosenWithEntries: 'چنا گیا، اندراجات ہیں',
+    dayChosenNoEntries: 'چنا گیا، کوئی اندراج نہیں',
+    dayWithEntries: 'اندراجات ہیں',
   },
   labels: {
     game: 'کھیل',

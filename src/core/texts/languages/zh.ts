@@ -316,6 +316,10 @@ export const zhTexts = {
     dayIncome: '收入 {amount}',
     dayExpense: '支出 {amount}',
     dayBalance: '结余 {amount}',
+    calendarToday: '今天',
+    dayChosenWithEntries: '已选择，有记录',
+    dayChosenNoEntries: '已选择，无记录',
+    dayWithEntries: '有记录',
   },
   labels: {
     game: '游戏',
