@@ -1,3 +1,4 @@
+import { entryPlaces } from '@/core/landedEntries';
 import type { Transaction } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
 
@@ -5,11 +6,14 @@ import { createAppStore } from './store';
 import {
   appendTransactions,
   initialTransactionsState,
+  removeTransactions,
   replaceTransaction,
+  restoreTransactions,
   selectActiveViewMode,
   setActiveTransaction,
   setTransactionsList,
   transactionsReducer,
+  updateTransactions,
 } from './transactionsSlice';
 
 const build = entryBuilder();
@@ -82,5 +86,38 @@ describe('transactions state container', () => {
     expect(state.allTransactionList).toEqual([...list, ...appended.filter((e) => !list.includes(e))]);
     expect(state.expenseTransactionsList).toEqual(whole.expenseTransactionsList);
     expect(state.incomeTransactionsList).toEqual(whole.incomeTransactionsList);
+  });
+
+  it('replays an edit, an update, a delete and its undo: each as a load of its list shows it', () => {
+    const store = createAppStore();
+    store.dispatch(setTransactionsList(list));
+    const shown = () => store.getState().transactions;
+    const asLoaded = () =>
+      transactionsReducer(initialTransactionsState, setTransactionsList([...shown().allTransactionList]));
+
+    const loaded = shown();
+    store.dispatch(replaceTransaction({ ...list[0], amount: 13 }));
+    expect(shown().incomeTransactionsList).toBe(loaded.incomeTransactionsList);
+    store.dispatch(updateTransactions([{ id: 'i2', fields: { description: 'raise' } }]));
+    expect(shown().allTransactionList.map((e) => `${e.id}:${e.amount}:${e.description}`)).toEqual([
+      'e1:13:e1',
+      'i1: 300 :i1',
+      'x1:1:x1',
+      'e2:7:e2',
+      'i2:1000:raise',
+    ]);
+    const edited = shown();
+    expect(edited.expenseTransactionsList).toEqual(asLoaded().expenseTransactionsList);
+    expect(edited.incomeTransactionsList).toEqual(asLoaded().incomeTransactionsList);
+
+    const places = entryPlaces(edited.allTransactionList, ['i1', 'e2']);
+    store.dispatch(removeTransactions(['i1', 'e2']));
+    expect(shown().allTransactionList.map((e) => e.id)).toEqual(['e1', 'x1', 'i2']);
+    expect(shown().expenseTransactionsList).toEqual(asLoaded().expenseTransactionsList);
+    expect(shown().incomeTransactionsList).toEqual(asLoaded().incomeTransactionsList);
+    store.dispatch(restoreTransactions(places));
+    expect(shown().allTransactionList).toEqual(edited.allTransactionList);
+    expect(shown().expenseTransactionsList).toEqual(edited.expenseTransactionsList);
+    expect(shown().incomeTransactionsList).toEqual(edited.incomeTransactionsList);
   });
 });

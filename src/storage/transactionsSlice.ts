@@ -2,9 +2,17 @@
 // shared by the statistics and analytics screens.
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { withEntryReplaced } from '@/core/entryEditing';
-import { withEntriesAppended, withoutEntries } from '@/core/landedEntries';
-import type { Transaction, TransactionType } from '@/core/records';
+import {
+  splitByType,
+  splitWithAppended,
+  splitWithout,
+  splitWithPutBack,
+  splitWithReplaced,
+  splitWithUpdates,
+  type EntryPlace,
+  type SplitEntries,
+} from '@/core/landedEntries';
+import type { EntryUpdate, Transaction, TransactionType } from '@/core/records';
 
 export interface TransactionsState {
   activeViewMode: TransactionType;
@@ -20,21 +28,31 @@ export const initialTransactionsState: TransactionsState = {
   incomeTransactionsList: [],
 };
 
-// The loaded list as it was before this change, outside the draft: reading a long list through the
-// draft would wrap every entry in a proxy and walk them all again when the change is finished.
-function loadedList(state: TransactionsState): Transaction[] {
-  return original(state.allTransactionList) ?? state.allTransactionList;
+// The loaded lists as they were before this change, outside the draft: reading a long list through
+// the draft would wrap every entry in a proxy and walk them all again when the change is finished.
+function shownLists(state: TransactionsState): SplitEntries {
+  const outside = (list: Transaction[]) => original(list) ?? list;
+  return {
+    all: outside(state.allTransactionList),
+    expense: outside(state.expenseTransactionsList),
+    income: outside(state.incomeTransactionsList),
+  };
 }
 
-function typeList(state: TransactionsState, type: 'expense' | 'income'): Transaction[] {
-  const list = type === 'expense' ? state.expenseTransactionsList : state.incomeTransactionsList;
-  return original(list) ?? list;
+// A list handed over frozen is taken as it is when the change is finished; an unfrozen one would
+// be walked entry by entry. Its entries are frozen already, or new and few. It is frozen as a
+// fitted copy: freezing a list grown with room to spare first moves it all.
+function frozen(list: readonly Transaction[]): Transaction[] {
+  return Object.freeze(list.slice()) as Transaction[];
 }
 
-function showList(state: TransactionsState, list: Transaction[]): void {
-  state.allTransactionList = list;
-  state.expenseTransactionsList = list.filter((entry) => entry.transactionType === 'expense');
-  state.incomeTransactionsList = list.filter((entry) => entry.transactionType === 'income');
+// Only the lists the change gave anew are replaced: the others, and all formed over them, stay.
+function show(state: TransactionsState, change: (lists: SplitEntries) => SplitEntries): void {
+  const before = shownLists(state);
+  const after = change(before);
+  if (after.all !== before.all) state.allTransactionList = frozen(after.all);
+  if (after.expense !== before.expense) state.expenseTransactionsList = frozen(after.expense);
+  if (after.income !== before.income) state.incomeTransactionsList = frozen(after.income);
 }
 
 const transactionsSlice = createSlice({
@@ -43,26 +61,28 @@ const transactionsSlice = createSlice({
   reducers: {
     // Every load gives new lists, even of equal entries, so the views over them are formed again.
     setTransactionsList(state, action: PayloadAction<Transaction[]>) {
-      showList(state, action.payload);
+      const lists = splitByType(action.payload);
+      state.allTransactionList = action.payload;
+      state.expenseTransactionsList = [...lists.expense];
+      state.incomeTransactionsList = [...lists.income];
     },
-    // Changes the store has confirmed, shown at once in the loaded lists until the next load brings them.
+    // Changes the store has confirmed, shown at once in the loaded lists until the next load brings
+    // them; none of them splits the whole list by type again.
     replaceTransaction(state, action: PayloadAction<Transaction>) {
-      showList(state, withEntryReplaced(loadedList(state), action.payload));
+      show(state, (lists) => splitWithReplaced(lists, action.payload));
     },
-    // The type lists of an append are the loaded ones with the new entries of their type behind,
-    // not a split of the whole list again; a list the append adds nothing to stays as it was.
     appendTransactions(state, action: PayloadAction<Transaction[]>) {
-      const loaded = loadedList(state);
-      const shown = withEntriesAppended(loaded, action.payload);
-      const added = shown.slice(loaded.length);
-      state.allTransactionList = shown;
-      const expense = added.filter((entry) => entry.transactionType === 'expense');
-      const income = added.filter((entry) => entry.transactionType === 'income');
-      if (expense.length > 0) state.expenseTransactionsList = [...typeList(state, 'expense'), ...expense];
-      if (income.length > 0) state.incomeTransactionsList = [...typeList(state, 'income'), ...income];
+      show(state, (lists) => splitWithAppended(lists, action.payload));
+    },
+    updateTransactions(state, action: PayloadAction<EntryUpdate[]>) {
+      show(state, (lists) => splitWithUpdates(lists, action.payload));
     },
     removeTransactions(state, action: PayloadAction<string[]>) {
-      showList(state, withoutEntries(loadedList(state), action.payload));
+      show(state, (lists) => splitWithout(lists, action.payload));
+    },
+    /** Deleted entries back at the places they had before the delete (its undo). */
+    restoreTransactions(state, action: PayloadAction<EntryPlace[]>) {
+      show(state, (lists) => splitWithPutBack(lists, action.payload));
     },
     setActiveTransaction(state, action: PayloadAction<TransactionType>) {
       state.activeViewMode = action.payload;
@@ -78,7 +98,9 @@ export const {
   setTransactionsList,
   replaceTransaction,
   appendTransactions,
+  updateTransactions,
   removeTransactions,
+  restoreTransactions,
   setActiveTransaction,
   clearTransactions,
 } = transactionsSlice.actions;

@@ -186,6 +186,35 @@ describe('useTransactionsHelper', () => {
     await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
   });
 
+  it.each([
+    ['the undo of a delete, where the entry stood', ['A', 'B', 'C']],
+    ['an update of fields', ['A', 'B:moved', 'C']],
+  ])('shows %s once it has landed, while the reload is still running', async (change, expected) => {
+    const { shown, hook, cloudUsers } = await setUp(
+      { allTransactionList: [entry('A'), entry('B'), entry('C')] },
+      (id) => ({ email: EMAIL, id }),
+    );
+    const shownWith = () =>
+      hook.store
+        .getState()
+        .transactions.allTransactionList.map((e) =>
+          e.description === e.id ? e.id : `${e.id}:${e.description}`,
+        );
+    if (change.startsWith('the undo')) {
+      const taken = await act(() => hook.result.current.handleDeleteTransaction('B'));
+      await advance(RELOAD_AFTER_DELETE_MS + 100);
+      await waitFor(() => expect(shown()).toEqual(['A', 'C']));
+      // The reload after the undo does not end: what shows is what the undo put in the lists.
+      jest.spyOn(cloudUsers, 'readEntries').mockReturnValue(new Promise(() => undefined));
+      await act(() => hook.result.current.restoreEntries(taken ?? []));
+    } else {
+      jest.spyOn(cloudUsers, 'readEntries').mockReturnValue(new Promise(() => undefined));
+      await act(() => hook.result.current.updateEntries([{ id: 'B', fields: { description: 'moved' } }]));
+    }
+    await advance(100);
+    expect(shownWith()).toEqual(expected);
+  });
+
   it('clears all entries and reloads at once', async () => {
     const { shown, storedIds, hook } = await setUp(
       { allTransactionList: [entry('A'), entry('B')] },

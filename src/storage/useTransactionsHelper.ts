@@ -3,26 +3,29 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { RestoredFields } from '@/core/accountBackup';
 import type { CategoryMove } from '@/core/categoryBook';
 import { reloadsEntries } from '@/core/entriesChangeNotice';
 import type { EntrySlot } from '@/core/entryPages';
+import { entryPlaces, type EntryPlace } from '@/core/landedEntries';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 import type { DeletedEntry } from '@/core/recentlyDeleted';
 
 import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
 import { announceEntriesChange, watchEntriesFromOtherTabs } from './otherTabChanges';
-import type { AppDispatch } from './store';
+import type { AppDispatch, RootState } from './store';
 import { createTransactionRepository } from './transactionRepository';
 import {
   appendTransactions,
   clearTransactions,
   removeTransactions,
   replaceTransaction,
+  restoreTransactions,
   setTransactionsList,
+  updateTransactions,
 } from './transactionsSlice';
 
 export const TRANSACTIONS_QUERY_ROOT = 'allTransactions';
@@ -46,6 +49,12 @@ export function transactionsQueryKey(userId: string | undefined): readonly unkno
 function afterAnswerDrawn(show: () => void): void {
   requestAnimationFrame(() => setTimeout(show, 0));
 }
+
+/**
+ * Where the entries a delete took stood in the loaded list, by what the delete answered: its undo
+ * shows them there again at once. Held only as long as the answer is.
+ */
+const placesOfTaken = new WeakMap<readonly EntrySlot[], EntryPlace[]>();
 
 /** Marks every entry list stale; the ones on screen load again at once. */
 export function reloadTransactions(client: QueryClient): Promise<void> {
@@ -95,6 +104,7 @@ export function useTransactionsHelperWith(
   const { cloudUsers } = useBackend();
   const client = useQueryClient();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const repository = useMemo(
     () =>
       createTransactionRepository({
@@ -131,15 +141,28 @@ export function useTransactionsHelperWith(
 
   // A landed write shows in the loaded lists at once (once the caller's answer is drawn), and the
   // reload that follows brings the store's own list. A load still running may have read the store
-  // before the write: it is called off and started again.
+  // before the write: it is called off and started again. A change given as a function is formed
+  // from the lists shown at that moment.
   const showLanded = useCallback(
-    (change: PayloadAction<unknown>) => {
+    (change: PayloadAction<unknown> | ((shown: readonly Transaction[]) => PayloadAction<unknown>)) => {
       afterAnswerDrawn(() => {
-        dispatch(change);
+        dispatch(
+          typeof change === 'function' ? change(store.getState().transactions.allTransactionList) : change,
+        );
         if (client.isFetching({ queryKey: [TRANSACTIONS_QUERY_ROOT] }) > 0) void reloadTransactions(client);
       });
     },
-    [client, dispatch],
+    [client, dispatch, store],
+  );
+
+  // Shows a delete that took `taken`, keeping where its entries stood for its undo.
+  const showTaken = useCallback(
+    (taken: readonly EntrySlot[], ids: readonly string[]) =>
+      showLanded((shown) => {
+        placesOfTaken.set(taken, entryPlaces(shown, ids));
+        return removeTransactions([...ids]);
+      }),
+    [showLanded],
   );
 
   const addEntriesMutation = useMutation<void, Error, Transaction[]>({
@@ -177,20 +200,27 @@ export function useTransactionsHelperWith(
   const handleDeleteTransaction = useCallback(
     async (id: string): Promise<EntrySlot[] | undefined> => {
       const taken = await repository.take(email, id);
-      if (taken) showLanded(removeTransactions([id]));
+      if (taken) showTaken(taken, [id]);
       setTimeout(reload, RELOAD_AFTER_DELETE_MS);
       return taken;
     },
-    [repository, email, showLanded, reload],
+    [repository, email, showTaken, reload],
   );
 
-  // Puts deleted entries back where they were; a failure passes to the caller, which says why.
+  // Puts deleted entries back where they were, shown there at once when this app's delete took
+  // them; a failure passes to the caller, which says why.
   const restoreEntries = useCallback(
     async (slots: readonly EntrySlot[]): Promise<void> => {
       await repository.restore(email, slots);
-      reload();
+      const places = placesOfTaken.get(slots);
+      if (!places) {
+        reload();
+        return;
+      }
+      showLanded(restoreTransactions(places));
+      afterAnswerDrawn(reload);
     },
-    [repository, email, reload],
+    [repository, email, showLanded, reload],
   );
 
   // "Recently deleted": the kept entries, and putting them back (the entries load again) or
@@ -234,11 +264,11 @@ export function useTransactionsHelperWith(
   const takeEntries = useCallback(
     async (ids: readonly string[]): Promise<EntrySlot[] | undefined> => {
       const taken = await repository.take(email, ids);
-      if (taken) showLanded(removeTransactions([...ids]));
+      if (taken) showTaken(taken, ids);
       setTimeout(reload, RELOAD_AFTER_DELETE_MS);
       return taken;
     },
-    [repository, email, showLanded, reload],
+    [repository, email, showTaken, reload],
   );
 
   // Changes fields of many entries in one change; a failure passes to the caller, which keeps
@@ -246,9 +276,10 @@ export function useTransactionsHelperWith(
   const updateEntries = useCallback(
     async (updates: readonly EntryUpdate[]): Promise<void> => {
       await repository.update(email, updates);
-      reload();
+      showLanded(updateTransactions([...updates]));
+      afterAnswerDrawn(reload);
     },
-    [repository, email, reload],
+    [repository, email, showLanded, reload],
   );
 
   // Replaces the entries and settings by a backup's; a failure passes to the caller, which says why.
