@@ -2,6 +2,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Font } from '@/core/theme';
+import { wordCase } from '@/shell/theme';
 
 export interface BarTitleProps {
   label: string;
@@ -12,7 +13,11 @@ export interface BarTitleProps {
 
 export function BarTitle({ label, colour, style }: BarTitleProps) {
   return (
-    <Text style={[styles.title, style, { color: colour }]} accessibilityRole="header" numberOfLines={1}>
+    <Text
+      style={[styles.title, wordCase(), style, { color: colour }]}
+      accessibilityRole="header"
+      numberOfLines={1}
+    >
       {label}
     </Text>
   );
@@ -25,6 +30,5 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontFamily: Font.Semibold_600,
-    textTransform: 'capitalize',
   },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Font } from '@/core/theme';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 export type DialogButtonTone = 'quiet' | 'accent' | 'destructive';
 
@@ -39,7 +39,11 @@ export function DialogButton({ text, label, onPress, tone, busy, style }: Dialog
       accessibilityLabel={label}
       accessibilityState={busy === undefined ? undefined : { busy }}
     >
-      {busy ? <ActivityIndicator color={ink} /> : <Text style={[styles.text, { color: ink }]}>{text}</Text>}
+      {busy ? (
+        <ActivityIndicator color={ink} />
+      ) : (
+        <Text style={[styles.text, wordCase(), { color: ink }]}>{text}</Text>
+      )}
     </Pressable>
   );
 }
@@ -71,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: Font.Semibold_600, fontSize: typeScale.body, textTransform: 'capitalize' },
+  text: { fontFamily: Font.Semibold_600, fontSize: typeScale.body },
 });

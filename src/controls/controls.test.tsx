@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICONS, Images } from '@/assets';
+import { setTextLanguage } from '@/core/texts/text';
 import { DarkModeProvider, themeColors } from '@/shell/theme';
 import { DARK_MODE_KEY, storage } from '@/storage/deviceStore';
 
@@ -60,6 +61,16 @@ describe('CommonHeader', () => {
       color: colour,
       textTransform: 'capitalize',
     });
+  });
+
+  it('shows the title as written in another language: capitalising each word is an English habit', () => {
+    setTextLanguage('fr');
+    try {
+      render(<CommonHeader label="Politique de confidentialité" />, { wrapper: Themed });
+      expect(flat(screen.getByText('Politique de confidentialité'))).not.toHaveProperty('textTransform');
+    } finally {
+      setTextLanguage('en');
+    }
   });
 });
 

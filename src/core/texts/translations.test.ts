@@ -33,6 +33,88 @@ describe('every language table', () => {
   });
 });
 
+// Texts English keeps in lower case and shows with each word capitalised: rows, headings, buttons,
+// dialogs and stored labels. Every other language shows its texts as written, so its table begins
+// them with a capital wherever its script has one.
+const SHOWN_AS_LABELS: Record<string, readonly string[] | 'all'> = {
+  labels: 'all',
+  menu: [
+    'editProfile',
+    'profileRow',
+    'regularPaymentRow',
+    'passwordRow',
+    'deleteAllRow',
+    'exportRow',
+    'backupRow',
+    'restoreRow',
+    'themeRow',
+    'categoriesRow',
+    'currencyRow',
+    'languageRow',
+    'aboutUsRow',
+    'privacyPolicyRow',
+    'termsRow',
+    'feedbackRow',
+    'recentlyDeletedRow',
+    'noKeepIt',
+    'yesLogout',
+    'yesDelete',
+    'noThanksQuiet',
+    'avatarRow',
+    'dark',
+    'categoriesCancel',
+    'logoutTitle',
+    'logoutQuestion',
+    'deleteAllTitle',
+    'deleteAllWarning',
+    'reviewTitle',
+    'reviewQuestion',
+    'feedbackTitle',
+    'idRow',
+    'nicknameRow',
+    'guest',
+    'expenseTab',
+    'incomeTab',
+  ],
+  entry: [
+    'amountField',
+    'categoryField',
+    'paymentMethodField',
+    'descriptionField',
+    'categorySheetTitle',
+    'paymentMethodSheetTitle',
+    'editTitle',
+  ],
+  regularPayments: ['paymentMethod', 'frequency', 'amount', 'category', 'startDate'],
+  report: [
+    'title',
+    'startDatePlaceholder',
+    'endDatePlaceholder',
+    'balance',
+    'total',
+    'durationTitle',
+    'gave',
+    'got',
+  ],
+  statistics: ['expenseStructure', 'incomeStructure', 'title', 'categoryTitle'],
+  lock: ['enterEmail', 'passwordTitle'],
+};
+
+describe('the labels English shows capitalised', () => {
+  it.each(Object.entries(translations))('%s begins each with a capital letter', (_tag, table) => {
+    const small: string[] = [];
+    for (const [part, keys] of Object.entries(SHOWN_AS_LABELS)) {
+      const texts = (table as Record<string, Record<string, string>>)[part] ?? {};
+      for (const key of keys === 'all' ? Object.keys(texts) : keys) {
+        // Opening marks (¿, ¡, quotes) aside, a first letter with a capital form must be one.
+        const first = /\p{L}/u.exec(texts[key] ?? '')?.[0] ?? '';
+        if (first !== first.toLocaleUpperCase()) small.push(`${part}.${key}`);
+      }
+    }
+    expect(small).toEqual([]);
+  });
+});
+
 describe('translationProblems', () => {
   const english = {
     report: {

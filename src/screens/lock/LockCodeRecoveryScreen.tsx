@@ -11,7 +11,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { wp } from '@/shell/scaling';
-import { spacing, themeColors, typeScale } from '@/shell/theme';
+import { spacing, themeColors, typeScale, wordCase } from '@/shell/theme';
 
 import { useLockCodeRecovery } from './useLockCodeRecovery';
 
@@ -39,7 +39,7 @@ export function LockCodeRecoveryScreen({ navigation }: AppStackScreenProps<'Forg
       </Pressable>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={Images.Logo} style={styles.logo} />
-        <Text style={[styles.title, { color: LIGHT.text }]} accessibilityRole="header">
+        <Text style={[styles.title, wordCase(), { color: LIGHT.text }]} accessibilityRole="header">
           {text(byPassword ? 'lock.passwordTitle' : 'lock.enterEmail')}
         </Text>
         <View style={[styles.field, { backgroundColor: LIGHT.field, borderColor: LIGHT.fieldBorder }]}>
@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.title,
     textAlign: 'center',
-    textTransform: 'capitalize',
     marginVertical: spacing.y.md,
   },
   field: {

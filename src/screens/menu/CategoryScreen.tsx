@@ -12,7 +12,7 @@ import type { TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { CategoryEditor } from './CategoryEditor';
@@ -67,7 +67,9 @@ export function CategoryScreen({ navigation, route }: AppStackScreenProps<'Categ
               accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
             >
-              <Text style={[styles.kindText, { color: chosen ? colours.onAccent : colours.text }]}>
+              <Text
+                style={[styles.kindText, wordCase(), { color: chosen ? colours.onAccent : colours.text }]}
+              >
                 {text(each === 'expense' ? 'menu.expenseTab' : 'menu.incomeTab')}
               </Text>
             </Pressable>
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'flex-start', marginLeft: spacing.x.sm },
   kinds: { flexDirection: 'row', gap: spacing.x.sm, padding: spacing.x.md },
   kind: { flex: 1, minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  kindText: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout, textTransform: 'capitalize' },
+  kindText: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout },
   content: { paddingBottom: spacing.y.xl },
   add: { marginHorizontal: spacing.x.md, marginBottom: spacing.y.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.x.xs },

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { ICONS } from '@/assets';
 import { capitalizeWords } from '@/core/displayText';
 import { Font } from '@/core/theme';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 export interface CommonSettingButtonProps {
   icon?: ImageSourcePropType;
@@ -33,7 +33,7 @@ export function CommonSettingButton({
       <View style={[styles.iconBox, { backgroundColor: colours.emphasis }]}>
         <Image source={icon} style={[styles.icon, { tintColor: colours.onAccent }]} />
       </View>
-      <Text style={[styles.title, { color: colours.text }]}>{title}</Text>
+      <Text style={[styles.title, wordCase(), { color: colours.text }]}>{title}</Text>
       <Image source={ICONS.BACK_BUTTON} style={[styles.arrow, { tintColor: colours.mutedText }]} />
     </Pressable>
   );
@@ -48,7 +48,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.x.md,
     fontFamily: Font.Medium_500,
     fontSize: typeScale.callout,
-    textTransform: 'capitalize',
   },
   arrow: { width: 10, height: 16, resizeMode: 'contain', transform: [{ rotate: '180deg' }] },
 });

@@ -6,7 +6,7 @@ import { CentredDialog } from '@/controls';
 import { DialogButtons } from '@/controls/DialogButtons';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 export interface DeleteAllDataModalProps {
   isVisible: boolean;
@@ -27,8 +27,10 @@ export function DeleteAllDataModal({ isVisible, setVisible, onDelete, busy }: De
       <View style={[styles.badge, { backgroundColor: colours.raisedSurface }]}>
         <Image source={ICONS.LOGOUT} style={[styles.badgeIcon, { tintColor: colours.destructive }]} />
       </View>
-      <Text style={[styles.title, { color: colours.text }]}>{text('menu.deleteAllTitle')}</Text>
-      <Text style={[styles.message, { color: colours.text }]}>{text('menu.deleteAllWarning')}</Text>
+      <Text style={[styles.title, wordCase(), { color: colours.text }]}>{text('menu.deleteAllTitle')}</Text>
+      <Text style={[styles.message, wordCase(), { color: colours.text }]}>
+        {text('menu.deleteAllWarning')}
+      </Text>
       <DialogButtons
         quiet={{
           text: text('menu.noKeepIt'),
@@ -60,14 +62,12 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.title,
-    textTransform: 'capitalize',
     marginBottom: spacing.y.xs,
   },
   message: {
     fontFamily: Font.Regular_400,
     fontSize: typeScale.body,
     textAlign: 'center',
-    textTransform: 'capitalize',
     marginBottom: spacing.y.md,
   },
 });

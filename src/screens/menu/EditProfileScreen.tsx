@@ -10,7 +10,7 @@ import { profileId, profileName } from '@/core/profile';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 import { useRootContext } from '@/storage/context';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -50,7 +50,7 @@ export function EditProfileScreen({ navigation }: AppStackScreenProps<'EditProfi
             </Text>
           </Row>
           <Row label={text('menu.nicknameRow')} colours={colours}>
-            <Text style={[styles.value, styles.capitalised, { color: colours.text }]} testID="profile-name">
+            <Text style={[styles.value, styles.personName, { color: colours.text }]} testID="profile-name">
               {name}
             </Text>
             <TextLinkButton label={text('menu.edit')} role="button" onPress={openName} testID="edit-name" />
@@ -108,7 +108,7 @@ interface RowProps {
 function Row({ label, upper = false, colours, children }: RowProps) {
   return (
     <View style={[styles.row, { borderBottomColor: colours.separator }]}>
-      <Text style={[styles.label, upper ? styles.upper : styles.capitalised, { color: colours.mutedText }]}>
+      <Text style={[styles.label, upper ? styles.upper : wordCase(), { color: colours.mutedText }]}>
         {label}
       </Text>
       <View style={styles.rowValue}>{children}</View>
@@ -117,6 +117,8 @@ function Row({ label, upper = false, colours, children }: RowProps) {
 }
 
 const styles = StyleSheet.create({
+  // A person's name, in every language.
+  personName: { textTransform: 'capitalize' },
   screen: { flex: 1 },
   content: { padding: spacing.x.lg },
   rows: { borderRadius: 14, paddingHorizontal: spacing.x.md },
@@ -127,7 +129,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   label: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
-  capitalised: { textTransform: 'capitalize' },
   upper: { textTransform: 'uppercase' },
   // A long value wraps beside its label and never touches it.
   rowValue: {

@@ -8,7 +8,7 @@ import { FEEDBACK_MAX_LENGTH } from '@/core/settingsMenu';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { hp } from '@/shell/scaling';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 export interface FeedbackModalProps {
   isVisible: boolean;
@@ -38,7 +38,7 @@ export function FeedbackModal({
       label={text('menu.feedbackDialog')}
       testID="feedback-dialog"
     >
-      <Text style={[styles.title, { color: colours.text }]}>{text('menu.feedbackTitle')}</Text>
+      <Text style={[styles.title, wordCase(), { color: colours.text }]}>{text('menu.feedbackTitle')}</Text>
       {isSetUp ? (
         <TextInput
           value={written}
@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.title,
-    textTransform: 'capitalize',
     marginBottom: spacing.y.sm,
   },
   field: {

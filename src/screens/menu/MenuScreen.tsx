@@ -16,7 +16,7 @@ import { showSystemAlert } from '@/shell/platform/systemAlert';
 import { hp, wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
 import { useBuildSettings } from '@/shell/BuildSettingsProvider';
-import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { LogoutModal } from './LogoutModal';
 import { ReviewModal } from './ReviewModal';
@@ -114,7 +114,9 @@ export function UserProfile({ name, email, colours, onEditProfile }: UserProfile
         testID="edit-profile"
       >
         <View style={[styles.editButton, { backgroundColor: colours.bandButton }]}>
-          <Text style={[styles.editText, { color: colours.onAccent }]}>{text('menu.editProfile')}</Text>
+          <Text style={[styles.editText, wordCase(), { color: colours.onAccent }]}>
+            {text('menu.editProfile')}
+          </Text>
         </View>
       </Pressable>
     </View>
@@ -142,7 +144,7 @@ export function SettingsItemBlock({ icon, title, onPress, colours, testID }: Set
       <View style={[styles.rowIcon, { backgroundColor: colours.raisedSurface }]}>
         {picture ? <Image source={picture} style={[styles.rowPicture, { tintColor: colours.text }]} /> : null}
       </View>
-      <Text style={[styles.rowTitle, { color: colours.text }]}>{title}</Text>
+      <Text style={[styles.rowTitle, wordCase(), { color: colours.text }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -166,6 +168,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Font.Semibold_600, fontSize: typeScale.display },
   profileText: { flex: 1, marginHorizontal: spacing.x.sm },
+  // A person's name, in every language.
   name: { fontFamily: Font.Semibold_600, fontSize: typeScale.heading, textTransform: 'capitalize' },
   email: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote },
   // The button a finger can hit, around the pill drawn at its own size.
@@ -174,7 +177,6 @@ const styles = StyleSheet.create({
   editText: {
     fontFamily: Font.Medium_500,
     fontSize: typeScale.caption,
-    textTransform: 'capitalize',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.y.sm },
   rowIcon: {
@@ -189,6 +191,5 @@ const styles = StyleSheet.create({
     marginLeft: spacing.x.md,
     fontFamily: Font.Medium_500,
     fontSize: typeScale.subtitle,
-    textTransform: 'capitalize',
   },
 });

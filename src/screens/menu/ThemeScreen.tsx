@@ -6,7 +6,7 @@ import { CommonHeader, ToggleSwitch } from '@/controls';
 import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { spacing, typeScale, useDarkMode, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useDarkMode, useThemeColors, wordCase } from '@/shell/theme';
 
 export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) {
   const colours = useThemeColors();
@@ -15,7 +15,7 @@ export function ThemeScreen({ navigation }: AppStackScreenProps<'ThemeScreen'>) 
     <SafeAreaView style={[styles.screen, { backgroundColor: colours.background }]}>
       <CommonHeader label={text('menu.themes')} onPress={() => navigation.goBack()} />
       <View style={[styles.row, { backgroundColor: colours.surface }]}>
-        <Text style={[styles.label, { color: colours.text }]}>{text('menu.dark')}</Text>
+        <Text style={[styles.label, wordCase(), { color: colours.text }]}>{text('menu.dark')}</Text>
         <ToggleSwitch
           value={darkMode}
           onValueChange={toggleDarkMode}
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 12,
   },
-  label: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle, textTransform: 'capitalize' },
+  label: { fontFamily: Font.Medium_500, fontSize: typeScale.subtitle },
 });

@@ -19,7 +19,7 @@ import { Font } from '@/core/theme';
 import { useRootContext } from '@/storage/context';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { CalculatorModal } from '@/screens/entry/CalculatorModal';
 import { CategorySheet } from '@/screens/entry/CategorySheet';
@@ -216,7 +216,7 @@ export function RegularPaymentPlanScreen({ navigation, route }: AppStackScreenPr
           >
             <Text style={[styles.factLabel, { color: colours.mutedText }]}>{text(label)}</Text>
             <Text
-              style={[styles.factValue, { color: colours.text }, capitalised ? styles.capitalised : null]}
+              style={[styles.factValue, { color: colours.text }, capitalised ? wordCase() : null]}
               numberOfLines={2}
             >
               {value}
@@ -300,7 +300,6 @@ const styles = StyleSheet.create({
   },
   factLabel: { flex: 1, fontFamily: Font.Regular_400, fontSize: typeScale.body },
   factValue: { flex: 2, fontFamily: Font.Medium_500, fontSize: typeScale.callout, textAlign: 'right' },
-  capitalised: { textTransform: 'capitalize' },
   heading: {
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.subtitle,

@@ -10,7 +10,7 @@ import { text } from '@/core/texts/text';
 import { storedLabelText } from '@/core/storedLabels';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { AccentPressable } from './AccentPressable';
 import { EmptyRecord } from '@/controls/EmptyRecord';
@@ -73,10 +73,10 @@ function RegularPaymentRow({ row, onPress }: { row: RegularPaymentListRow; onPre
       testID={`regular-payment-row-${row.key}`}
     >
       {/* One text over two lines, so the words read apart, as the row's name has them. */}
-      <Text style={[styles.category, { color: colours.text }]} numberOfLines={2}>
+      <Text style={[styles.category, wordCase(), { color: colours.text }]} numberOfLines={2}>
         {row.category}
         {'\n'}
-        <Text style={[styles.frequency, { color: colours.mutedText }]}>
+        <Text style={[styles.frequency, wordCase(), { color: colours.mutedText }]}>
           {storedLabelText(row.paymentFrequency)}
         </Text>
       </Text>
@@ -101,12 +101,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.y.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  frequency: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote, textTransform: 'capitalize' },
+  frequency: { fontFamily: Font.Regular_400, fontSize: typeScale.footnote },
   category: {
     flex: 1,
     fontFamily: Font.Medium_500,
     fontSize: typeScale.subtitle,
-    textTransform: 'capitalize',
   },
   total: { fontFamily: Font.Semibold_600, fontSize: typeScale.callout, marginLeft: spacing.x.sm },
   chevron: { fontSize: typeScale.headline, marginLeft: spacing.x.sm },

@@ -17,7 +17,7 @@ import { currencyText } from '@/core/homeDayRows';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { wp } from '@/shell/scaling';
-import { spacing, type ThemeColors, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, type ThemeColors, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
@@ -97,7 +97,9 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'ReportScreen'>
         <Text style={[styles.balance, { color: colours.text }]} testID="report-balance">
           {texts.balance}
         </Text>
-        <Text style={[styles.balanceWord, { color: colours.text }]}>{text('report.balance')}</Text>
+        <Text style={[styles.balanceWord, wordCase(), { color: colours.text }]}>
+          {text('report.balance')}
+        </Text>
       </View>
       <View style={[styles.totals, { backgroundColor: colours.raisedSurface }]}>
         <View style={styles.totalColumn}>
@@ -275,7 +277,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.y.md,
   },
   balance: { fontFamily: Font.Semibold_600, fontSize: typeScale.display },
-  balanceWord: { fontFamily: Font.Medium_500, fontSize: typeScale.callout, textTransform: 'capitalize' },
+  balanceWord: { fontFamily: Font.Medium_500, fontSize: typeScale.callout },
   totals: {
     flexDirection: 'row',
     marginHorizontal: spacing.x.lg,

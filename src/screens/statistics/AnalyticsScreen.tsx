@@ -8,7 +8,7 @@ import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { wp } from '@/shell/scaling';
 import { useRootContext } from '@/storage/context';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { ExpenseChart } from './ExpenseChart';
 import { ExpenseDatablock } from './ExpenseDatablock';
@@ -43,7 +43,10 @@ export function AnalyticsScreen() {
         </View>
         <View style={[styles.card, { borderColor: colors.separator, backgroundColor: colors.surface }]}>
           <View style={styles.structure}>
-            <Text style={[styles.structureTitle, { color: colors.text }]} accessibilityRole="header">
+            <Text
+              style={[styles.structureTitle, wordCase(), { color: colors.text }]}
+              accessibilityRole="header"
+            >
               {text(PERIOD_TEXT_KEYS.structure[activeViewMode])}
             </Text>
             <ExpenseChart />
@@ -91,7 +94,6 @@ const styles = StyleSheet.create({
   structureTitle: {
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.callout,
-    textTransform: 'capitalize',
   },
   totalBox: {
     alignSelf: 'center',

@@ -8,7 +8,7 @@ import { text } from '@/core/texts/text';
 import { DatePicker } from '@/shell/platform/DatePicker';
 import { useTransactionContext } from '@/shell/providers/TransactionsProvider';
 import { wp } from '@/shell/scaling';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 /** The day button: "today" or the selected day key; a tap opens the date picker. */
 export function ChartModesDropDown() {
@@ -35,7 +35,7 @@ export function ChartModesDropDown() {
         accessibilityLabel={text('statistics.dayButton', { day: shownDay })}
         testID="day-button"
       >
-        <Text style={[styles.text, { color: colors.text }]}>{shownDay}</Text>
+        <Text style={[styles.text, wordCase(), { color: colors.text }]}>{shownDay}</Text>
       </Pressable>
       <DatePicker
         isVisible={pickerOpen}
@@ -61,6 +61,5 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: Font.Medium_500,
     fontSize: typeScale.body,
-    textTransform: 'capitalize',
   },
 });

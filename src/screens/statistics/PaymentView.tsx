@@ -4,7 +4,7 @@ import { isWrittenByPerson, nameOfTitle } from '@/core/categoryBook';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { storedLabelText } from '@/core/storedLabels';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 
 import { CategorySquare } from './CategorySquare';
@@ -37,7 +37,7 @@ export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: 
       <View style={styles.texts}>
         <Text
           style={[
-            styles.title,
+            [styles.title, wordCase()],
             isWrittenByPerson(book, category) && styles.asWritten,
             { color: colors.text },
           ]}
@@ -45,7 +45,7 @@ export function PaymentView({ category, paymentMethod, price, COLOR, onPress }: 
         >
           {nameOfTitle(book, category)}
         </Text>
-        <Text style={[styles.method, { color: colors.mutedText }]} numberOfLines={1}>
+        <Text style={[styles.method, wordCase(), { color: colors.mutedText }]} numberOfLines={1}>
           {storedLabelText(paymentMethod)}
         </Text>
       </View>
@@ -72,13 +72,11 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Font.Medium_500,
     fontSize: typeScale.callout,
-    textTransform: 'capitalize',
   },
   asWritten: { textTransform: 'none' },
   method: {
     fontFamily: Font.Regular_400,
     fontSize: typeScale.caption,
-    textTransform: 'capitalize',
   },
   price: {
     marginLeft: spacing.x.xs,

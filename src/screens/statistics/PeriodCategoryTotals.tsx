@@ -11,7 +11,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { usePeriodView } from '@/shell/providers/PeriodViewProvider';
 import { hp } from '@/shell/scaling';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { ExpenseCardView } from './ExpenseCardView';
 import { useCurrencyText } from './useCurrencyText';
@@ -39,7 +39,9 @@ export function PeriodCategoryTotals({ type }: { type: TransactionType }) {
         <Text style={[styles.range, { color: colors.mutedText }]}>{range}</Text>
       </Text>
       {rows.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.text }]}>{text(PERIOD_TEXT_KEYS.empty[type])}</Text>
+        <Text style={[styles.empty, wordCase(), { color: colors.text }]}>
+          {text(PERIOD_TEXT_KEYS.empty[type])}
+        </Text>
       ) : (
         // The screen scrolls as a whole; a period has a row per category at most.
         <View style={styles.listEnd}>
@@ -84,7 +86,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Font.Regular_400,
     fontSize: typeScale.body,
-    textTransform: 'capitalize',
   },
   gap: { height: spacing.y.xs },
   // Room below the last row, clear of the tab bar.

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { ChartModesDropDown } from './ChartModesDropDown';
 import { ExpenseData } from './ExpenseData';
@@ -33,7 +33,7 @@ export function StatisticsScreen() {
     >
       {/* One scroller for the whole screen, so a low window reaches every total. */}
       <ScrollView contentContainerStyle={styles.content} testID="statistics-scroller">
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        <Text style={[styles.title, wordCase(), { color: colors.text }]} accessibilityRole="header">
           {text('statistics.title')}
         </Text>
         <View style={styles.controls}>
@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.y.sm,
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.title,
-    textTransform: 'capitalize',
   },
   controls: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { RadioButton } from '@/controls/RadioButton';
 import { MODES } from '@/core/referenceTables';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
-import { typeScale, useThemeColors } from '@/shell/theme';
+import { typeScale, useThemeColors, wordCase } from '@/shell/theme';
 
 import { useViewMode } from './useViewMode';
 
@@ -32,7 +32,7 @@ export function TogglingModesButtons({ style }: TogglingModesButtonsProps) {
             style={[styles.button, active && { backgroundColor: colors.accent }]}
             testID={`mode-${mode}`}
           >
-            <Text style={[styles.text, { color: active ? colors.onAccent : colors.text }]}>
+            <Text style={[styles.text, wordCase(), { color: active ? colors.onAccent : colors.text }]}>
               {text(mode === 'expense' ? 'menu.expenseTab' : 'menu.incomeTab')}
             </Text>
           </RadioButton>
@@ -59,6 +59,5 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: Font.Medium_500,
     fontSize: typeScale.body,
-    textTransform: 'capitalize',
   },
 });

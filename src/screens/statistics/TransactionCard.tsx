@@ -9,7 +9,7 @@ import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
 import { storedLabelText } from '@/core/storedLabels';
 import { hp } from '@/shell/scaling';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 
 interface TransactionCardProps {
@@ -41,7 +41,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardCategory')}</Text>
-        <Text style={[valueStyle, !isWrittenByPerson(book, entry.category, type) && styles.capitalised]}>
+        <Text style={[valueStyle, !isWrittenByPerson(book, entry.category, type) && wordCase()]}>
           {nameOfTitle(book, entry.category, type)}
         </Text>
       </View>
@@ -51,7 +51,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardPayment')}</Text>
-        <Text style={[valueStyle, styles.capitalised]}>{storedLabelText(entry.modeOfPayment)}</Text>
+        <Text style={[valueStyle, wordCase()]}>{storedLabelText(entry.modeOfPayment)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardType')}</Text>
@@ -154,7 +154,6 @@ const styles = StyleSheet.create({
     fontFamily: Font.Medium_500,
     fontSize: typeScale.footnote,
   },
-  capitalised: { textTransform: 'capitalize' },
   editText: { textDecorationLine: 'underline' },
   deleteButton: {
     minWidth: 44,

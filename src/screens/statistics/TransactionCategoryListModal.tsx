@@ -8,7 +8,7 @@ import type { Transaction } from '@/core/records';
 import { BottomSheet } from '@/controls';
 import { Font } from '@/core/theme';
 import { text } from '@/core/texts/text';
-import { spacing, typeScale, useThemeColors } from '@/shell/theme';
+import { spacing, typeScale, useThemeColors, wordCase } from '@/shell/theme';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 
@@ -79,7 +79,7 @@ export function TransactionCategoryListModal({
       <View style={styles.content}>
         <View style={styles.heading}>
           <CategorySquare category={category} size={32} />
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          <Text style={[styles.title, wordCase(), { color: colors.text }]} accessibilityRole="header">
             {text('statistics.categoryTitle', { category: name })}
           </Text>
           <SortButton onPress={toggleSort} label={text('statistics.sortEntries')} testID="sort-entries" />
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.x.sm,
     fontFamily: Font.Semibold_600,
     fontSize: typeScale.subtitle,
-    textTransform: 'capitalize',
   },
   list: { flexGrow: 0 },
   gap: { height: spacing.y.sm },

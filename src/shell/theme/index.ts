@@ -4,3 +4,4 @@ export { themeColors, type ThemeColors } from './themeColors';
 export { useDarkMode } from './useDarkMode';
 export { useThemeColors } from './useThemeColors';
 export { fixedSize, spacing, typeScale } from './scales';
+export { wordCase } from './wordCase';
