@@ -1,4 +1,4 @@
-import { dayIndexOf, entriesOfMonth, nextDayIndex } from './dayIndex';
+import { dayIndexCarrier, dayIndexOf, entriesOfMonth, nextDayIndex } from './dayIndex';
 import type { Transaction } from './records';
 import { entryBuilder } from './testing/entries';
 
@@ -61,5 +61,21 @@ describe('entriesOfMonth', () => {
       '2024-01-10',
       '2024-01-31',
     ]);
+  });
+});
+
+describe('dayIndexCarrier', () => {
+  it('follows a list from version to version, carrying the days a change did not touch', () => {
+    const indexOf = dayIndexCarrier();
+    const first = indexOf(HISTORY);
+    expect(shape(first)).toEqual(shape(dayIndexOf(HISTORY)));
+    expect(indexOf(HISTORY)).toBe(first);
+
+    const edited = HISTORY.map((entry) => (entry === b1 ? { ...b1, amount: 9 } : entry));
+    const second = indexOf(edited);
+    expect(shape(second)).toEqual(shape(dayIndexOf(edited)));
+    // Carried from the version before, not grouped again: the untouched day is the same list.
+    expect(second.get('2024-03-01')).toBe(first.get('2024-03-01'));
+    expect(second.get('2024-03-02')).not.toBe(first.get('2024-03-02'));
   });
 });

@@ -66,3 +66,19 @@ export function entriesOfMonth(index: DayIndex, monthPrefix: string): Transactio
   }
   return entries;
 }
+
+/**
+ * A grouping that follows one list from each version to the next: asked for a new list, it
+ * forms the index from the one it answered before (`nextDayIndex`); asked for the same list again,
+ * it answers the same index. Every reader of the loaded entries shares one, so a screen opened over
+ * them (the edit form) finds a day's entries without grouping the history again.
+ */
+export function dayIndexCarrier(): (list: readonly Transaction[]) => DayIndex {
+  let held: { list: readonly Transaction[]; index: DayIndex } | undefined;
+  return (list) => {
+    if (held?.list === list) return held.index;
+    const index = held ? nextDayIndex(held.list, held.index, list) : dayIndexOf(list);
+    held = { list, index };
+    return index;
+  };
+}

@@ -1,7 +1,9 @@
 import { categoryBook } from './categoryBook';
+import { dayIndexOf } from './dayIndex';
 import { formFromEntry } from './entryForm';
 import {
   entriesOfDayRow,
+  loadedEntry,
   entriesOfReportRow,
   isEditChanged,
   saveEditedEntry,
@@ -113,7 +115,24 @@ describe('the entries behind a day row of Home', () => {
       build({ id: '5', category: 'Other', transactionType: 'income' }),
     ];
     const row = { date: '2024-03-07', category: 'Other', transactionType: 'income' };
-    expect(entriesOfDayRow(list, row).map((entry) => entry.id)).toEqual(['1', '5']);
+    expect(entriesOfDayRow(dayIndexOf(list), row).map((entry) => entry.id)).toEqual(['1', '5']);
+  });
+});
+
+describe('the loaded entry an edit opens', () => {
+  const list = [
+    build({ id: 'a', date: '2024-03-07' }),
+    build({ id: 'b', date: '2024-03-08' }),
+    build({ id: 'c', date: '2024-03-07' }),
+  ];
+  const index = dayIndexOf(list);
+  it.each<[string, string, string | undefined, Transaction | undefined]>([
+    ['on the day it was shown on', 'c', '2024-03-07', list[2]],
+    ['moved to another day since', 'b', '2024-03-07', list[1]],
+    ['opened without a day', 'b', undefined, list[1]],
+    ['deleted since', 'gone', '2024-03-07', undefined],
+  ])('is found %s', (_case, id, day, expected) => {
+    expect(loadedEntry(index, list, id, day)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@
 // changed without losing what was typed, and the entry saved in the stored one's place.
 import { entryFromForm, formFromEntry, offeredCategories, validateFrom, type EntryForm } from './entryForm';
 import type { CategoryBook } from './categoryBook';
+import type { DayIndex } from './dayIndex';
 import type { Transaction, TransactionType } from './records';
 import { computeReport, type ReportFilter, type ReportRow } from './report';
 
@@ -48,17 +49,31 @@ export function withEntryReplaced(list: readonly Transaction[], entry: Transacti
   return list.flatMap((stored, at) => (at === first ? [entry] : stored.id === entry.id ? [] : [stored]));
 }
 
-/** The entries a day row of Home stands for: the day's entries of its category and type, in list order. */
+/**
+ * The entries a day row of Home stands for: the day's entries of its category and type, in list
+ * order. Only the row's day is read, so a press costs the same however long the history is.
+ */
 export function entriesOfDayRow(
-  list: readonly Transaction[],
+  index: DayIndex,
   row: Pick<Transaction, 'date' | 'category' | 'transactionType'>,
 ): Transaction[] {
-  return list.filter(
-    (entry) =>
-      entry.date === row.date &&
-      entry.category === row.category &&
-      entry.transactionType === row.transactionType,
+  return (index.get(row.date) ?? []).filter(
+    (entry) => entry.category === row.category && entry.transactionType === row.transactionType,
   );
+}
+
+/**
+ * The loaded entry of `id`, looked for first among the entries of `day` (where the list it was
+ * opened from showed it), then in the whole list: another tab may have moved it since.
+ */
+export function loadedEntry(
+  index: DayIndex,
+  list: readonly Transaction[],
+  id: string,
+  day?: string,
+): Transaction | undefined {
+  const onDay = day === undefined ? undefined : index.get(day)?.find((entry) => entry.id === id);
+  return onDay ?? list.find((entry) => entry.id === id);
 }
 
 /**

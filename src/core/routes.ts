@@ -164,8 +164,8 @@ export const ROUTES = {
     title: 'shell.titleRegularPaymentDesc',
     paths: { app: 'regular-payments/payment' },
   }),
-  // Missing after a reload, which keeps no route parameters.
-  editEntry: route<{ entryId: string } | undefined>()({
+  // Missing after a reload, which keeps no route parameters. The day is where the entry was shown.
+  editEntry: route<{ entryId: string; day?: string } | undefined>()({
     name: 'EditEntryScreen',
     title: 'shell.titleEditEntry',
     paths: { app: 'entry' },

@@ -18,7 +18,7 @@ export function EditEntryScreen({ navigation, route }: AppStackScreenProps<'Edit
   const entryId = route.params?.entryId;
   // After a reload the screen may have nothing behind it: back leads to Home then.
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('TabNavigator'));
-  const edit = useEditEntry(entryId, leave);
+  const edit = useEditEntry(entryId, route.params?.day, leave);
 
   return (
     <SafeAreaView

@@ -13,7 +13,7 @@ import { SheetTitle } from './SheetTitle';
 interface EntryChooserSheetProps {
   entries: readonly Transaction[];
   currency: string;
-  onChoose: (id: string) => void;
+  onChoose: (entry: Transaction) => void;
   onClose: () => void;
 }
 
@@ -34,7 +34,7 @@ export function EntryChooserSheet({ entries, currency, onChoose, onClose }: Entr
           return (
             <Pressable
               key={`${entry.id}-${at}`}
-              onPress={() => onChoose(entry.id)}
+              onPress={() => onChoose(entry)}
               style={[styles.row, { borderBottomColor: colours.separator }]}
               accessibilityRole="button"
               testID={`choose-entry-${entry.id}`}

@@ -2,9 +2,8 @@
 // and its delete as the category sheet deletes. A failed save keeps the edit on screen and says why;
 // on the web, leaving the page with an unsaved edit asks first.
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { isEditChanged, saveEditedEntry, withEditedType } from '@/core/entryEditing';
+import { isEditChanged, loadedEntry, saveEditedEntry, withEditedType } from '@/core/entryEditing';
 import { formFromEntry, withPickedDate, type EntryForm } from '@/core/entryForm';
 import { logFailure } from '@/core/log';
 import type { Transaction, TransactionType } from '@/core/records';
@@ -13,16 +12,16 @@ import { text } from '@/core/texts/text';
 import { useLeavePrompt } from '@/shell/platform/leavePrompt';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
-import { selectAllTransactionList } from '@/storage/transactionsSlice';
 import { useCategoryBook } from '@/storage/useCategoryBook';
+import { useLoadedDayIndex } from '@/storage/useLoadedDayIndex';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 import { useDeleteTransaction } from '../statistics/useDeleteTransaction';
 
 const OVER_LOADED_LISTS = { loadOnCreate: false } as const;
 
-export function useEditEntry(entryId: string | undefined, leave: () => void) {
-  const entries = useSelector(selectAllTransactionList);
+export function useEditEntry(entryId: string | undefined, day: string | undefined, leave: () => void) {
+  const loaded = useLoadedDayIndex();
   const book = useCategoryBook();
   // Opened over loaded lists: no load and no merge of its own.
   const { replaceEntry, transactionsQuery } = useTransactionsHelper(OVER_LOADED_LISTS);
@@ -32,7 +31,7 @@ export function useEditEntry(entryId: string | undefined, leave: () => void) {
   // The entry as it was opened: a reload of the list meanwhile never resets what is being typed.
   const [opened, setOpened] = useState<{ original: Transaction; form: EntryForm } | undefined>(undefined);
   if (!opened && entryId !== undefined) {
-    const stored = entries.find((entry) => entry.id === entryId);
+    const stored = loadedEntry(loaded.index, loaded.list, entryId, day);
     if (stored) setOpened({ original: stored, form: formFromEntry(stored) });
   }
 

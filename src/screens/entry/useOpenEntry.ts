@@ -11,17 +11,18 @@ export function useOpenEntry() {
   const navigation = useNavigation();
   const [offered, setOffered] = useState<readonly Transaction[]>(NOTHING_OFFERED);
 
+  // The entry's day goes along, so the edit screen finds it among that day's entries.
   const openEntry = useCallback(
-    (id: string) => {
+    (entry: Pick<Transaction, 'id' | 'date'>) => {
       // Left as it is when nothing is offered: a new empty list would draw the whole screen again.
       setOffered(NOTHING_OFFERED);
-      navigation.navigate('EditEntryScreen', { entryId: id });
+      navigation.navigate('EditEntryScreen', { entryId: entry.id, day: entry.date });
     },
     [navigation],
   );
   const openEntries = useCallback(
     (entries: readonly Transaction[]) => {
-      if (entries.length === 1) openEntry(entries[0].id);
+      if (entries.length === 1) openEntry(entries[0]);
       else if (entries.length > 1) setOffered(entries);
     },
     [openEntry],

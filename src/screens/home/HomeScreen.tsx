@@ -5,7 +5,6 @@ import type { DateData } from 'react-native-calendars';
 // recyclerlistview), about three quarters of Home's code on the web.
 import Calendar from 'react-native-calendars/src/calendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { withDayLabels } from '@/core/calendarDayLabels';
 import { entriesOfDayRow } from '@/core/entryEditing';
@@ -16,7 +15,7 @@ import { text } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import { useRootContext } from '@/storage/context';
 import { spacing, type ThemeColors, useDarkMode, useThemeColors } from '@/shell/theme';
-import { selectAllTransactionList } from '@/storage/transactionsSlice';
+import { useLoadedDayIndex } from '@/storage/useLoadedDayIndex';
 
 import { EntryChooserSheet } from '../entry/EntryChooserSheet';
 import { useOpenEntry } from '../entry/useOpenEntry';
@@ -26,7 +25,6 @@ import { CalendarMonthHeader } from './CalendarMonthHeader';
 // Sets the calendar's names for the app's language, and follows its changes.
 import './calendarLocale';
 import { HomeTopBanner } from './HomeTopBanner';
-import { useDayIndex } from './useDayIndex';
 import { useMarkedDates } from './useMarkedDates';
 
 const DAY_TARGET = 44;
@@ -58,11 +56,10 @@ function calendarTheme(colors: ThemeColors) {
  * chosen day's entries summed per category; a row opens its entries for editing.
  */
 export function HomeScreen() {
-  const allTransactionList = useSelector(selectAllTransactionList);
+  const { list: allTransactionList, index: dayIndex } = useLoadedDayIndex();
   const { activeUser } = useRootContext();
   const colors = useThemeColors();
   const { darkMode } = useDarkMode();
-  const dayIndex = useDayIndex(allTransactionList);
   const { marked, selectedDate, setSelectedDate } = useMarkedDates(allTransactionList, dayIndex);
   const labelledMarks = useMemo(() => withDayLabels(marked), [marked]);
   const opening = useOpenEntry();
@@ -122,7 +119,7 @@ export function HomeScreen() {
                 key={dayRowKey(row)}
                 row={row}
                 currency={currency}
-                onPress={() => opening.openEntries(entriesOfDayRow(allTransactionList, row))}
+                onPress={() => opening.openEntries(entriesOfDayRow(dayIndex, row))}
               />
             ))}
           </View>

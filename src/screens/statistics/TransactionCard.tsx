@@ -17,7 +17,7 @@ interface TransactionCardProps {
   currency: string;
   deleting: boolean;
   onDelete: (id: string) => void;
-  onEdit: (id: string) => void;
+  onEdit: (entry: Transaction) => void;
 }
 
 /** One entry of the category sheet with every field, its edit button and its delete button. */
@@ -60,7 +60,7 @@ export function TransactionCard({ entry, currency, deleting, onDelete, onEdit }:
       <View style={styles.line}>
         <Text style={labelStyle}>{text('statistics.cardEdit')}</Text>
         <Pressable
-          onPress={() => onEdit(entry.id)}
+          onPress={() => onEdit(entry)}
           style={styles.deleteButton}
           accessibilityRole="button"
           accessibilityLabel={text('entry.editLabel', {

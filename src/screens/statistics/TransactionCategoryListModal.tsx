@@ -59,9 +59,9 @@ export function TransactionCategoryListModal({
   const { handleDeletePress, deletingId } = useDeleteTransaction(closeSheet);
   const { openEntry } = useOpenEntry();
   const editEntry = useCallback(
-    (id: string) => {
+    (entry: Transaction) => {
       closeSheet();
-      openEntry(id);
+      openEntry(entry);
     },
     [closeSheet, openEntry],
   );
