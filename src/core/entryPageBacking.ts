@@ -5,6 +5,7 @@
 // entryPages.ts.
 import type { EntrySlot, MonthHead, MonthPage, PartedSlots } from './entryPages';
 import type { ClearedGeneration } from './recentlyDeleted';
+import type { StagedImport } from './stagedImports';
 
 /** A stored value as a unit reads it: whether the document is there, and its content (raw). */
 export interface StoredValue {
@@ -39,6 +40,20 @@ export interface PageRewrite {
 export interface FoundPage {
   id: string;
   holds: readonly string[];
+}
+
+/** A page an import in steps writes whole under its mark (stagedImports.ts). */
+export interface StagedPage {
+  id: string;
+  month: string;
+  slots: readonly EntrySlot[];
+}
+
+/** The writes of an import in steps, in a unit of a store whose units are bounded. */
+export interface StagingUnit {
+  writePage(generation: string, importId: string, page: StagedPage): void;
+  /** Writes the user document's list of imports. */
+  writeImports(list: readonly StagedImport[]): void;
 }
 
 /** The readable pages of a generation and a count of the stored entries that cannot be read. */
@@ -86,6 +101,8 @@ export interface UserPagesUnit {
   writeCleared(cleared: readonly ClearedGeneration[]): void;
   /** Writes record fields of the user document (a restore); a field given as undefined is removed. */
   writeFields(fields: Readonly<Record<string, unknown>>): void;
+  /** Where the store's units are bounded: the writes of an import in steps. */
+  readonly staging?: StagingUnit;
 }
 
 export interface EntryPageBacking {
@@ -105,8 +122,17 @@ export interface EntryPageBacking {
    * The embedded store finds inside its unit, so nothing can land between.
    */
   readonly findsApart: boolean;
-  /** The most writes and bytes one unit may carry, for the move of a one-document record. */
+  /** The most writes and bytes one unit may carry, for the move of a one-document record and an import. */
   readonly unitLimits: { writes: number; bytes: number };
+  /**
+   * Where the units are bounded: the removal of an import's marked pages (cancelled, failed,
+   * undone or abandoned), and the removal of the mark from the pages of a settled one, each
+   * apart from any unit, in batches, until no page has it.
+   */
+  readonly staging?: {
+    removePages(userId: string, importId: string): Promise<void>;
+    unmarkPages(userId: string, importId: string): Promise<void>;
+  };
   /**
    * Removes the texts of the user's generations other than the one kept (after a clear), the
    * bin's and those of `cleared` (generations a clear left that are still kept) left alone.

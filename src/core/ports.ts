@@ -4,6 +4,7 @@ import type { RestoredFields } from './accountBackup';
 import type { CategoryMove } from './categoryBook';
 import type { EntriesRead, EntrySlot } from './entryPages';
 import type { DeletedEntry } from './recentlyDeleted';
+import type { ImportProgress, LandedImport } from './stagedImports';
 import type { EntryUpdate, Transaction, UserRecord } from './records';
 
 /**
@@ -62,10 +63,19 @@ export interface CloudUserStore {
   /** Appends the entries behind the stored ones, in their order. */
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
   /**
-   * Appends an import's entries in one change, all or none; entries that cannot land in one unit
-   * of the store are refused before anything is written (`ImportTooLargeError`).
+   * Appends an import's entries behind the stored ones, all or none, answering what landed for
+   * its undo. Where one unit of the store cannot hold them (Firestore's transactions), they are
+   * written in steps that no read sees until one last write lands them all (docs/STORAGE.md),
+   * reporting progress and stopping, with nothing kept, when `cancelled` says so
+   * (`ImportCancelledError`).
    */
-  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
+  importEntries(
+    email: string,
+    entries: readonly Transaction[],
+    progress?: ImportProgress,
+  ): Promise<LandedImport | false>;
+  /** Takes a landed import back: exactly its entries go (one staged in steps with one write). */
+  undoImport(email: string, landed: LandedImport): Promise<boolean>;
   /** Removes every entry of the id, or of each of the ids, in one change. */
   removeEntries(email: string, ids: string | readonly string[]): Promise<boolean>;
   /** Removes entries as `removeEntries` does, answering what it took (for an undo). */

@@ -32,6 +32,14 @@ export class ImportTooLargeError extends Error {
   }
 }
 
+/** The person cancelled an import while it was written in steps: what it had written is removed. */
+export class ImportCancelledError extends Error {
+  constructor() {
+    super('The import was cancelled');
+    this.name = 'ImportCancelledError';
+  }
+}
+
 /**
  * The texts an older build kept elsewhere (localStorage on the web) could not be moved into the
  * store, so nothing can be read or written until they are; `cause` says why (a full storage).

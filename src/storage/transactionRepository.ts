@@ -7,6 +7,7 @@ import type { EntriesRead, EntrySlot } from '@/core/entryPages';
 import type { CloudUserStore } from '@/core/ports';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 import type { DeletedEntry } from '@/core/recentlyDeleted';
+import type { ImportProgress, LandedImport } from '@/core/stagedImports';
 
 import type { LocalUserTable } from './localUsers';
 import { logFailure } from '@/core/log';
@@ -40,10 +41,18 @@ export interface TransactionRepository {
    */
   append(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
   /**
-   * Appends an import's entries in one change, all or none. Fails as an append does, and with
-   * `ImportTooLargeError` when they cannot land in one change: nothing was stored.
+   * Appends an import's entries, all or none (in steps where one change of the store cannot hold
+   * them, with progress and a cancel between the steps), answering what landed for the undo.
+   * Fails as an append does, with `ImportCancelledError` when cancelled, and with
+   * `ImportTooLargeError` where they cannot land: nothing was stored.
    */
-  importAll(email: string | undefined, entries: readonly Transaction[]): Promise<void>;
+  importAll(
+    email: string | undefined,
+    entries: readonly Transaction[],
+    progress?: ImportProgress,
+  ): Promise<LandedImport>;
+  /** Takes a landed import back, exactly its entries. Never fails; a failure is logged. Answers whether it is undone. */
+  undoImport(email: string | undefined, landed: LandedImport): Promise<boolean>;
   /**
    * Puts an edited entry in place of the stored entries of its id. Fails as an append does (the
    * store's failure, or `AccountRecordMissingError`), so the screen keeps the edit: nothing was stored.
@@ -146,14 +155,28 @@ export function createTransactionRepository({
       entriesChanged(email);
     },
 
-    async importAll(email, entries) {
+    async importAll(email, entries, progress) {
       if (!email) throw new AccountRecordMissingError();
-      const found = await cloudUsers.importEntries(email, [...entries]);
-      if (!found) {
+      const landed = await cloudUsers.importEntries(email, [...entries], progress);
+      if (!landed) {
         logFailure(NO_USER);
         throw new AccountRecordMissingError();
       }
       entriesChanged(email);
+      return landed;
+    },
+
+    async undoImport(email, landed) {
+      if (!email) return false;
+      try {
+        const found = await cloudUsers.undoImport(email, landed);
+        if (found) entriesChanged(email);
+        else logFailure(NO_USER);
+        return found;
+      } catch (failure) {
+        logFailure('Undoing the import failed', failure);
+        return false;
+      }
     },
 
     async replace(email, entry) {

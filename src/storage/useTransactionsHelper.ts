@@ -12,6 +12,7 @@ import type { EntrySlot } from '@/core/entryPages';
 import { entryPlaces, type EntryPlace } from '@/core/landedEntries';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 import type { DeletedEntry } from '@/core/recentlyDeleted';
+import type { ImportProgress, LandedImport } from '@/core/stagedImports';
 
 import { useBackend, useRootContext } from './context';
 import { getCurrentUserFromLocalStorage } from './localUsers';
@@ -177,10 +178,22 @@ export function useTransactionsHelperWith(
 
   // An import lands whole or not at all; a failure passes to the caller, which says why.
   const importEntries = useCallback(
-    async (entries: readonly Transaction[]): Promise<void> => {
-      await repository.importAll(email, entries);
+    async (entries: readonly Transaction[], progress?: ImportProgress): Promise<LandedImport> => {
+      const landed = await repository.importAll(email, entries, progress);
       showLanded(appendTransactions([...entries]));
       afterAnswerDrawn(reload);
+      return landed;
+    },
+    [repository, email, showLanded, reload],
+  );
+
+  // Answers whether exactly the import's entries are gone; the reload follows in either case.
+  const undoImport = useCallback(
+    async (landed: LandedImport): Promise<boolean> => {
+      const undone = await repository.undoImport(email, landed);
+      if (undone) showLanded(removeTransactions([...landed.ids]));
+      setTimeout(reload, RELOAD_AFTER_DELETE_MS);
+      return undone;
     },
     [repository, email, showLanded, reload],
   );
@@ -325,6 +338,7 @@ export function useTransactionsHelperWith(
     transactionsQuery,
     addEntriesMutation,
     importEntries,
+    undoImport,
     replaceEntry,
     handleDeleteTransaction,
     restoreEntries,

@@ -79,9 +79,11 @@ export function ImportScreen({ navigation }: AppStackScreenProps<'ImportScreen'>
             {flow.message}
           </Text>
         )}
-        {flow.phase === 'reading' && (
+        {(flow.phase === 'reading' || flow.phase === 'writing') && (
           <View style={styles.progress}>
-            <Text style={textStyle}>{text('dataImport.reading', { file: flow.fileName })}</Text>
+            {flow.phase === 'reading' && (
+              <Text style={textStyle}>{text('dataImport.reading', { file: flow.fileName })}</Text>
+            )}
             <View
               accessibilityRole="progressbar"
               accessibilityLabel={text('dataImport.progress')}

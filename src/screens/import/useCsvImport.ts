@@ -19,6 +19,8 @@ import {
 import { readRows, valueFormsOf } from '@/core/importRows';
 import type { DateForm } from '@/core/importValues';
 import { logFailure } from '@/core/log';
+import type { LandedImport } from '@/core/stagedImports';
+import { ImportCancelledError } from '@/core/storeFailure';
 import type { TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { pickFile } from '@/shell/platform/filePick';
@@ -52,7 +54,7 @@ export function useCsvImport() {
   const userId = useRootContext().activeUser?.id;
   const stored = useSelector(selectAllTransactionList);
   const book = useCategoryBook();
-  const { importEntries, removeEntries } = useTransactionsHelper({ loadOnCreate: false });
+  const { importEntries, undoImport } = useTransactionsHelper({ loadOnCreate: false });
 
   const [phase, setPhase] = useState<ImportPhase>('pick');
   const [fileName, setFileName] = useState('');
@@ -157,12 +159,12 @@ export function useCsvImport() {
   }, []);
 
   const undo = useCallback(
-    async (ids: readonly string[]) => {
-      const removed = await removeEntries(ids);
+    async (landed: LandedImport) => {
+      const removed = await undoImport(landed);
       if (removed) toast.success(text('dataImport.undone'));
       else toast.error(text('dataImport.undoFailed'));
     },
-    [removeEntries],
+    [undoImport],
   );
 
   const runImport = useCallback(async () => {
@@ -174,20 +176,28 @@ export function useCsvImport() {
     }
     const entries = entriesToImport(preview, newId);
     setPhase('writing');
+    setShare(0);
+    cancelled.current = false;
+    let landed: LandedImport;
     try {
-      await importEntries(entries);
+      // An import too large for one change of the store is written in steps: the bar moves with
+      // them, and Cancel stops it between two, with nothing of it kept.
+      landed = await importEntries(entries, { onProgress: setShare, cancelled: () => cancelled.current });
     } catch (failure) {
-      logFailure('The import could not be stored', failure);
       setPhase('ready');
+      if (failure instanceof ImportCancelledError) {
+        setMessage(text('dataImport.cancelled'));
+        return;
+      }
+      logFailure('The import could not be stored', failure);
       toast.error(importFailureNotice(failure));
       return;
     }
-    const ids = entries.map((entry) => entry.id);
     reset();
     setPhase('pick');
     toast.success(text('dataImport.done', { count: entries.length }), {
       visibilityMs: UNDO_IMPORT_MS,
-      action: { label: text('dataImport.undoImport'), onPress: () => void undo(ids) },
+      action: { label: text('dataImport.undoImport'), onPress: () => void undo(landed) },
     });
   }, [preview, client, userId, importEntries, reset, undo]);
 

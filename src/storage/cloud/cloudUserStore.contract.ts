@@ -2,7 +2,6 @@
 import type { CloudUserStore } from '@/core/ports';
 import type { DeletedEntry } from '@/core/recentlyDeleted';
 import type { Transaction, UserRecord } from '@/core/records';
-import { ImportTooLargeError } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 
 export interface ContractStores {
@@ -31,14 +30,12 @@ export interface ContractOptions {
    * has one record, and a second add of it is refused. Otherwise an address may be held twice.
    */
   oneRecordPerAccount?: boolean;
-  /** The store's units of work are bounded (Firestore's transactions): an import past them is refused. */
-  boundedUnits?: boolean;
 }
 
 export function runCloudUserStoreContract(
   name: string,
   makeStores: () => Promise<ContractStores>,
-  { oneRecordPerAccount = false, boundedUnits = false }: ContractOptions = {},
+  { oneRecordPerAccount = false }: ContractOptions = {},
 ): void {
   describe(`${name} cloud user store`, () => {
     let stores: ContractStores;
@@ -519,7 +516,8 @@ export function runCloudUserStoreContract(
       await store.appendEntries(address, [dated('kept', '2026-01-01'), dated('twin', '2026-02-01')]);
       await nextMillisecond();
       const imported = [dated('i1', '2026-02-01'), dated('i2', '2025-12-31'), dated('i3', '2026-02-01')];
-      await expect(stores.second.importEntries(address, imported)).resolves.toBe(true);
+      const landed = await stores.second.importEntries(address, imported);
+      expect(landed).toEqual({ ids: ['i1', 'i2', 'i3'] });
       expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual([
         'kept',
         'twin',
@@ -527,38 +525,33 @@ export function runCloudUserStoreContract(
         'i2',
         'i3',
       ]);
-      await expect(
-        store.removeEntries(
-          address,
-          imported.map((e) => e.id),
-        ),
-      ).resolves.toBe(true);
+      await expect(store.undoImport(address, landed || { ids: [] })).resolves.toBe(true);
       expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['kept', 'twin']);
       await expect(store.importEntries(email('nobody'), imported)).resolves.toBe(false);
+      await expect(store.undoImport(email('nobody'), { ids: ['i1'] })).resolves.toBe(false);
     });
 
-    it(
-      boundedUnits
-        ? 'refuses an import that cannot land in one unit, writing nothing'
-        : 'imports entries of many months in one unit',
-      async () => {
-        const address = email('bigimport');
-        await store.addUser(record(address));
-        await store.appendEntries(address, [dated('kept', '2026-01-01')]);
-        // One month each: every entry is a page and a head of its own, over 400 writes.
-        const imported = Array.from({ length: 210 }, (_, i) =>
-          dated(`m${i}`, `${2000 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01`),
-        );
-        const importing = store.importEntries(address, imported);
-        if (boundedUnits) {
-          await expect(importing).rejects.toThrow(ImportTooLargeError);
-          expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['kept']);
-        } else {
-          await expect(importing).resolves.toBe(true);
-          expect(await store.loadEntries(address)).toHaveLength(211);
-        }
-      },
-    );
+    it('imports entries of more months than one unit of the store holds whole, and takes them back whole', async () => {
+      const address = email('bigimport');
+      await store.addUser(record(address));
+      await store.appendEntries(address, [dated('kept', '2026-01-01')]);
+      // One month each: every entry is a page and a head of its own, over 400 writes.
+      const imported = Array.from({ length: 210 }, (_, i) =>
+        dated(`m${i}`, `${2000 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01`),
+      );
+      const shares: number[] = [];
+      const landed = await store.importEntries(address, imported, {
+        onProgress: (share) => shares.push(share),
+      });
+      expect(landed).toMatchObject({ ids: imported.map((e) => e.id) });
+      expect(shares.at(-1)).toBe(1);
+      expect((await stores.second.loadEntries(address))?.map((e) => e.id)).toEqual([
+        'kept',
+        ...imported.map((e) => e.id),
+      ]);
+      await expect(stores.second.undoImport(address, landed || { ids: [] })).resolves.toBe(true);
+      expect((await store.loadEntries(address))?.map((e) => e.id)).toEqual(['kept']);
+    });
 
     it('keeps every one of many overlapping entry changes from two adapter objects', async () => {
       const address = email('busy');

@@ -51,7 +51,21 @@ import {
 } from '@/core/recentlyDeleted';
 import { logFailure } from '@/core/log';
 import { compareText, definedOnly } from '@/core/storedFields';
-import { ImportTooLargeError } from '@/core/storeFailure';
+import {
+  importIn,
+  importsOf,
+  IMPORT_MARK,
+  IMPORTS_FIELD,
+  MOST_IMPORTS,
+  newImportId,
+  stagedPageId,
+  sweepPlan,
+  withImportState,
+  withoutImport,
+  type ImportProgress,
+  type LandedImport,
+} from '@/core/stagedImports';
+import { ImportCancelledError, ImportTooLargeError } from '@/core/storeFailure';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 
 import { storedEntryList } from '../mergeTransactions';
@@ -98,6 +112,7 @@ export function recordFields(fields: Record<string, unknown>): Omit<UserRecord, 
     entriesLayout: _layout,
     entriesGeneration: _generation,
     [CLEARED_FIELD]: _cleared,
+    [IMPORTS_FIELD]: _imports,
     ...rest
   } = fields;
   return rest as unknown as Omit<UserRecord, 'id'>;
@@ -236,19 +251,244 @@ export class EntryPageEngine {
   }
 
   /**
-   * Appends an import's entries in one change, as `appendEntries` does: all of them land, or none.
-   * Entries that could not land in one unit of the store are refused before anything is written
-   * (`ImportTooLargeError`), so the store's own refusal of an oversized unit never reaches a person.
+   * Appends an import's entries behind the stored ones, all of them or none. Entries that fit one
+   * unit of the store land in one change, as `appendEntries` does. Where units are bounded
+   * (Firestore), a larger import is written in steps (`stageImport`); where they are not staged,
+   * it is refused before anything is written (`ImportTooLargeError`), so the store's own refusal
+   * of an oversized unit never reaches a person. Answers what landed, for the undo.
    */
-  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.change<boolean>(email, async (unit, generation) => {
+  async importEntries(
+    email: string,
+    entries: readonly Transaction[],
+    progress: ImportProgress = {},
+  ): Promise<LandedImport | false> {
+    const ids = entries.map((entry) => entry.id);
+    const done = await this.change<'staged' | true>(email, async (unit, generation) => {
       const heads = await this.readHeads(unit, generation, entries.map(entryMonth));
       const slots = this.newSlots(entries, heads);
       const placed = await this.placeInPages(unit, generation, slots, heads);
-      this.checkUnitLimits(unit, generation, placed);
+      if (!this.fitsOneUnit(unit, generation, placed)) {
+        if (unit.staging && this.backing.staging) return { kind: 'done', value: 'staged' };
+        throw new ImportTooLargeError();
+      }
       await this.writePlacement(unit, generation, placed, new Map());
       return { kind: 'done', value: true };
     });
+    if (done === false) return false;
+    if (done === 'staged') return this.stageImport(email, entries, progress);
+    progress.onProgress?.(1);
+    return { ids };
+  }
+
+  /**
+   * An import in steps: one change lists it as staging in the user document and gives its
+   * entries their keys (after the months' latest, as an append does); its pages, cut as a move
+   * cuts a list (behind no stored page, under names of the import's own), are written in units
+   * that each check the import is still staging in the same generation; the heads of its months
+   * take the import's latest key time, so a later append sorts after it whatever its clock; the
+   * last of those units also marks the import landed, and with that one write every entry of it
+   * is read. Cancelled, or failed, it removes what it wrote; a clear or restore meanwhile (another
+   * generation) makes it start again in the new one. What a crash leaves, `sweepImports` removes.
+   */
+  private async stageImport(
+    email: string,
+    entries: readonly Transaction[],
+    progress: ImportProgress,
+  ): Promise<LandedImport | false> {
+    const staging = this.backing.staging;
+    if (!staging) throw new ImportTooLargeError();
+    await this.sweepImports(email).catch((failure: unknown) =>
+      logFailure('Sweeping the leftovers of earlier imports failed', failure),
+    );
+    const { writes: most, bytes: room } = this.backing.unitLimits;
+    const months = [...new Set(entries.map(entryMonth))];
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const importId = newImportId(this.clock.now(), this.clock.random);
+      const begun = await this.change(email, async (unit, generation) => {
+        const list = importsOf(unit.fields);
+        if (!list) throw new Error('The list of imports in the user document cannot be read');
+        if (list.length >= MOST_IMPORTS) throw new Error('Too many imports are still being settled');
+        const heads = await this.readHeads(unit, generation, months);
+        const slots = this.newSlots(entries, heads);
+        unit.staging?.writeImports(
+          withImportState(list, { id: importId, generation }, 'staging', this.clock.now()),
+        );
+        return {
+          kind: 'done',
+          value: {
+            userId: unit.id,
+            generation,
+            placement: placeSlots(slots, new Map(), shapeOf(unit, generation)),
+          },
+        };
+      });
+      if (!begun) return false;
+      const { userId, generation, placement } = begun;
+      const pages = placement.puts.map((put) => {
+        const id = stagedPageId(generation, put.month, put.page, importId);
+        const data = { ...pageFields(generation, put.month), slots: put.slots, ids: slotIds(put.slots) };
+        return {
+          page: { id, month: put.month, slots: put.slots },
+          bytes: documentSize([USERS, userId, PAGES_COLLECTION, id], { ...data, [IMPORT_MARK]: importId }),
+        };
+      });
+      const batches = chunkBySize(pages, (page) => page.bytes, most, room);
+      // Heads in runs of one unit's writes; the last run goes with the landing's write of the user document.
+      const headRuns = chunkBySize(months, () => HEAD_BYTES, most - 1, room);
+      const steps = batches.length + headRuns.length;
+      let done = 0;
+      const step = () => {
+        done += 1;
+        progress.onProgress?.(done / steps);
+      };
+      const staged = (unit: UserPagesUnit | undefined): unit is UserPagesUnit =>
+        unit !== undefined &&
+        unit.id === userId &&
+        isPaged(unit.fields) &&
+        unit.fields.entriesGeneration === generation &&
+        importIn(importsOf(unit.fields), importId, 'staging') !== undefined;
+      let landed: boolean | 'gone' = false;
+      try {
+        let going = true;
+        for (const batch of batches) {
+          if (progress.cancelled?.()) throw new ImportCancelledError();
+          going = await this.backing.withUser(email, 'change', async (unit) => {
+            if (!staged(unit)) return false;
+            for (const { page } of batch) unit.staging?.writePage(generation, importId, page);
+            return true;
+          });
+          if (!going) break;
+          step();
+        }
+        for (const [i, run] of headRuns.entries()) {
+          if (!going) break;
+          if (progress.cancelled?.()) throw new ImportCancelledError();
+          const last = i === headRuns.length - 1;
+          going = await this.backing.withUser(email, 'change', async (unit) => {
+            if (!staged(unit)) return false;
+            await this.raiseHeads(unit, generation, run, placement.heads);
+            const list = importsOf(unit.fields) ?? [];
+            if (last) {
+              unit.staging?.writeImports(
+                withImportState(list, { id: importId, generation }, 'landed', this.clock.now()),
+              );
+            }
+            return true;
+          });
+          if (going) step();
+          if (going && last) landed = true;
+        }
+        if (!landed) {
+          // The user document is gone, or another generation started: nothing of this import is read.
+          landed = await this.backing.withUser(email, 'read', async (unit) => (unit ? false : 'gone'));
+        }
+      } catch (failure) {
+        await this.dropImport(email, userId, importId);
+        throw failure;
+      }
+      if (landed === true) return { ids: entries.map((entry) => entry.id), staged: importId };
+      await this.dropImport(email, userId, importId);
+      if (landed === 'gone') return false;
+    }
+    throw new ChangeAbortedError('The entries kept changing while they were imported');
+  }
+
+  /** Raises the heads of the months to the latest key time the import gave each. */
+  private async raiseHeads(
+    unit: UserPagesUnit,
+    generation: string,
+    months: readonly string[],
+    imported: ReadonlyMap<string, MonthHead>,
+  ): Promise<void> {
+    const stored = await unit.heads(generation, months);
+    const raised: [string, MonthHead][] = [];
+    for (const [i, month] of months.entries()) {
+      const last = imported.get(month)?.last ?? 0;
+      // A month without a readable head is rebuilt from its own pages (none, or those of a head gone).
+      const read = headOf(stored[i]);
+      const head = read ?? (await this.rebuildHead(unit, generation, month));
+      if (!read || head.last < last) raised.push([month, { ...head, last: Math.max(head.last, last) }]);
+    }
+    // Every read of a unit comes before its first write.
+    for (const [month, head] of raised) unit.writeHead(generation, month, head);
+  }
+
+  /**
+   * Takes an import back: one staged in steps goes with one write (the user document's list drops
+   * it, so none of its entries is read), then its pages are removed; one that landed in one
+   * change is removed as a delete removes entries. An entry of it edited meanwhile on another
+   * device stays as edited: the later change stands.
+   */
+  async undoImport(email: string, landed: LandedImport): Promise<boolean> {
+    const { staged } = landed;
+    if (staged === undefined) return this.removeEntries(email, landed.ids);
+    const dropped = await this.change(email, async (unit) => {
+      const list = importsOf(unit.fields);
+      const item = importIn(list, staged, 'landed');
+      if (!list || !item) return { kind: 'done', value: undefined };
+      unit.staging?.writeImports(withImportState(list, item, 'dropped', this.clock.now()));
+      return { kind: 'done', value: unit.id };
+    });
+    if (dropped === false) return false;
+    // Settled meanwhile (its pages read as any other): removed as a delete removes entries.
+    if (dropped === undefined) return this.removeEntries(email, landed.ids);
+    await this.dropImport(email, dropped, staged);
+    return true;
+  }
+
+  /**
+   * Removes an import's pages and then its item of the list. A removal that fails is logged: the
+   * import is read by nobody, and a later sweep finishes it.
+   */
+  private async dropImport(email: string, userId: string, importId: string): Promise<void> {
+    try {
+      await this.backing.staging?.removePages(userId, importId);
+      await this.change(email, async (unit) => {
+        const list = importsOf(unit.fields);
+        if (list?.some((item) => item.id === importId))
+          unit.staging?.writeImports(withoutImport(list, importId));
+        return { kind: 'done', value: true };
+      });
+    } catch (failure) {
+      logFailure('Removing the pages of an import failed', failure);
+    }
+  }
+
+  /**
+   * Finishes the imports in steps that the list holds past their time: the pages of a dropped or
+   * abandoned one are removed; a landed one past its undo first turns settling (no undo from
+   * then on), its pages lose the mark, and it leaves the list.
+   */
+  async sweepImports(email: string, now: number = this.clock.now()): Promise<void> {
+    const staging = this.backing.staging;
+    if (!staging) return;
+    const found = await this.backing.withUser(email, 'read', async (unit) =>
+      unit ? { userId: unit.id, list: importsOf(unit.fields) ?? [] } : undefined,
+    );
+    if (!found) return;
+    const { remove, settle } = sweepPlan(found.list, now);
+    for (const item of remove) await this.dropImport(email, found.userId, item.id);
+    for (const item of settle) {
+      const settling = await this.change(email, async (unit) => {
+        const list = importsOf(unit.fields);
+        const stored = list?.find((other) => other.id === item.id);
+        if (!list || !stored || (stored.state !== 'landed' && stored.state !== 'settling')) {
+          return { kind: 'done', value: false };
+        }
+        if (stored.state === 'landed') {
+          unit.staging?.writeImports(withImportState(list, stored, 'settling', this.clock.now()));
+        }
+        return { kind: 'done', value: true };
+      });
+      if (!settling) continue;
+      await staging.unmarkPages(found.userId, item.id);
+      await this.change(email, async (unit) => {
+        const list = importsOf(unit.fields);
+        if (importIn(list, item.id, 'settling') && list)
+          unit.staging?.writeImports(withoutImport(list, item.id));
+        return { kind: 'done', value: true };
+      });
+    }
   }
 
   async removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
@@ -500,6 +740,9 @@ export class EntryPageEngine {
     });
     if (!swept) return false;
     if (swept.cleared) await this.removeOthers(swept.userId, swept.generation, swept.cleared);
+    await this.sweepImports(email, now).catch((failure: unknown) =>
+      logFailure('Sweeping the leftovers of earlier imports failed', failure),
+    );
     return true;
   }
 
@@ -887,12 +1130,21 @@ export class EntryPageEngine {
   private checkUnitLimits(
     unit: UserPagesUnit,
     generation: string,
-    { placement, targets }: { placement: Placement; targets: ReadonlyMap<string, PartedSlots> },
+    placed: { placement: Placement; targets: ReadonlyMap<string, PartedSlots> },
   ): void {
+    if (!this.fitsOneUnit(unit, generation, placed)) throw new ImportTooLargeError();
+  }
+
+  /** Whether the placement's writes fit what one unit of the store may carry. */
+  private fitsOneUnit(
+    unit: UserPagesUnit,
+    generation: string,
+    { placement, targets }: { placement: Placement; targets: ReadonlyMap<string, PartedSlots> },
+  ): boolean {
     const { writes: most, bytes: room } = this.backing.unitLimits;
     const writes = placement.puts.length + placement.heads.size;
-    if (writes > most) throw new ImportTooLargeError();
-    if (!Number.isFinite(room)) return;
+    if (writes > most) return false;
+    if (!Number.isFinite(room)) return true;
     let bytes = placement.heads.size * HEAD_BYTES;
     for (const put of placement.puts) {
       const id = pageId(generation, put.month, put.page);
@@ -902,8 +1154,9 @@ export class EntryPageEngine {
         ...pageFields(generation, put.month),
         slots,
       });
-      if (bytes > room) throw new ImportTooLargeError();
+      if (bytes > room) return false;
     }
+    return true;
   }
 
   /** Writes placed slots and the heads after them; a put into a rewritten page joins its rewrite. */

@@ -15,6 +15,5 @@ afterAll(() => apps.closeAll());
 describeOnEmulator('Firestore emulator', () => {
   runCloudUserStoreContract('Firestore', async () => ({ first: storeOnNewApp(), second: storeOnNewApp() }), {
     oneRecordPerAccount: true,
-    boundedUnits: true,
   });
 });

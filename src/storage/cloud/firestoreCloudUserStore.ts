@@ -33,6 +33,14 @@ import {
   type PartedSlots,
 } from '@/core/entryPages';
 import { CLEARED_FIELD, type DeletedEntry } from '@/core/recentlyDeleted';
+import {
+  IMPORT_MARK,
+  IMPORTS_FIELD,
+  isReadPage,
+  landedImportIds,
+  type ImportProgress,
+  type LandedImport,
+} from '@/core/stagedImports';
 import { compareText, definedOnly } from '@/core/storedFields';
 import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
@@ -64,6 +72,8 @@ export interface FirestoreCloudUserStoreOptions {
   emulatorHost?: string;
   /** The clock and random source of the entries' order keys; the system's when absent. */
   clock?: { now(): number; random(): number };
+  /** The most writes and bytes of one transaction of entry pages; smaller bounds stand in for tests. */
+  unitLimits?: { writes: number; bytes: number };
   /**
    * The account signed in to the Firebase app when it is the account of the address, else
    * undefined: a request for any other address reaches nothing.
@@ -102,6 +112,15 @@ function storedValue(snapshot: DocumentSnapshot<DocumentData>, field?: string): 
   return { exists: true, value: field === undefined ? data : data[field] };
 }
 
+/** A batch of the pages an import marked, wherever they stand. */
+function markedPages({ sdk, db }: Connection, userId: string, importId: string) {
+  return sdk.query(
+    sdk.collection(db, USERS, userId, PAGES_COLLECTION),
+    sdk.where(IMPORT_MARK, '==', importId),
+    sdk.limit(BATCH_WRITES),
+  );
+}
+
 /** How a unit reads a document: in the transaction, or on its own. */
 type Read = (ref: DocumentReference<DocumentData>) => Promise<DocumentSnapshot<DocumentData>>;
 
@@ -113,10 +132,27 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     const backing: EntryPageBacking = {
       withUser: (email, kind, work) => this.withUser(email, kind, work),
       findsApart: true,
-      unitLimits: { writes: BATCH_WRITES, bytes: BATCH_BYTES },
+      unitLimits: options.unitLimits ?? { writes: BATCH_WRITES, bytes: BATCH_BYTES },
       removeOtherGenerations: async (userId, kept, cleared) => {
         const { sdk, db } = await this.connect();
         await this.sweepOlderThan(sdk.doc(db, USERS, userId), kept, cleared);
+      },
+      staging: {
+        removePages: async (userId, importId) => {
+          const connection = await this.connect();
+          await this.deleteWhile(() => markedPages(connection, userId, importId));
+        },
+        unmarkPages: async (userId, importId) => {
+          const connection = await this.connect();
+          const { sdk, db } = connection;
+          for (;;) {
+            const found = await sdk.getDocs(markedPages(connection, userId, importId));
+            if (found.empty) return;
+            const batch = sdk.writeBatch(db);
+            for (const page of found.docs) batch.update(page.ref, { [IMPORT_MARK]: sdk.deleteField() });
+            await batch.commit();
+          }
+        },
       },
     };
     this.engine = new EntryPageEngine(backing, options.clock);
@@ -179,6 +215,8 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     transaction?: FirestoreTransaction,
   ): UserPagesUnit {
     const { [MOVED_FROM]: _moved, ...fields } = user.data() ?? {};
+    // Pages an import marked are read only once it has landed (stagedImports.ts).
+    const landed = landedImportIds(fields);
     const pageRef = (id: string) => sdk.doc(user.ref, PAGES_COLLECTION, id);
     const headRef = (generation: string, month: string) =>
       sdk.doc(user.ref, HEADS_COLLECTION, headId(generation, month));
@@ -226,7 +264,7 @@ export class FirestoreCloudUserStore implements CloudUserStore {
         const pages = new Map<string, FoundPage>();
         for (const page of answers.flatMap((answer) => answer.docs)) {
           const data = page.data();
-          if (data.generation !== generation) continue;
+          if (data.generation !== generation || !isReadPage(data[IMPORT_MARK], landed)) continue;
           const ids: unknown[] = Array.isArray(data.ids) ? data.ids : [];
           const holds = ids.filter((id): id is string => typeof id === 'string' && asked.has(id));
           pages.set(page.id, { id: page.id, holds });
@@ -243,6 +281,7 @@ export class FirestoreCloudUserStore implements CloudUserStore {
         const pages: PartedSlots[] = [];
         let unreadable = 0;
         for (const page of found.docs) {
+          if (!isReadPage(page.data()[IMPORT_MARK], landed)) continue;
           const parted = partSlots(page.data().slots);
           if (parted) pages.push(parted);
           unreadable += parted ? parted.unreadable.length : entriesOfUnreadablePage(page);
@@ -261,12 +300,14 @@ export class FirestoreCloudUserStore implements CloudUserStore {
           { merge: true },
         );
       },
+      // Merged, so a page keeps the mark of the import that wrote it (its undo takes the page along);
+      // the slot and id lists are written whole.
       rewritePage: async (generation, { id, month, slots, unreadable }) => {
-        writer().set(pageRef(id), {
-          ...pageFields(generation, month),
-          slots: [...unreadable, ...slots],
-          ids: slotIds(slots),
-        });
+        writer().set(
+          pageRef(id),
+          { ...pageFields(generation, month), slots: [...unreadable, ...slots], ids: slotIds(slots) },
+          { merge: true },
+        );
       },
       writeHead: (generation, month, head) => {
         writer().set(headRef(generation, month), { ...pageFields(generation, month), ...head });
@@ -283,6 +324,19 @@ export class FirestoreCloudUserStore implements CloudUserStore {
       },
       writeCleared: (cleared) => {
         writer().update(user.ref, { [CLEARED_FIELD]: cleared.map((item) => ({ ...item })) });
+      },
+      staging: {
+        writePage: (generation, importId, { id, month, slots }) => {
+          writer().set(pageRef(id), {
+            ...pageFields(generation, month),
+            slots: [...slots],
+            ids: slotIds(slots),
+            [IMPORT_MARK]: importId,
+          });
+        },
+        writeImports: (list) => {
+          writer().update(user.ref, { [IMPORTS_FIELD]: list.map((item) => ({ ...item })) });
+        },
       },
       writeFields: (changes) => {
         writer().update(
@@ -395,8 +449,16 @@ export class FirestoreCloudUserStore implements CloudUserStore {
     return this.engine.appendEntries(email, entries);
   }
 
-  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.engine.importEntries(email, entries);
+  importEntries(
+    email: string,
+    entries: readonly Transaction[],
+    progress?: ImportProgress,
+  ): Promise<LandedImport | false> {
+    return this.engine.importEntries(email, entries, progress);
+  }
+
+  undoImport(email: string, landed: LandedImport): Promise<boolean> {
+    return this.engine.undoImport(email, landed);
   }
 
   removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {

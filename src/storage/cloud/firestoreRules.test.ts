@@ -221,6 +221,18 @@ describeOnEmulator('Firestore access rules', () => {
       'merge device entries',
       (store) => store.mergeEntries(ANN, [entry({ id: 'p', description: 'x' }), entry()]),
     ],
+    [
+      // 210 months are 420 writes: past one transaction, so written in steps.
+      'import entries in steps, settle an import and undo another',
+      async (store) => {
+        const first = await store.importEntries(ANN, monthly(210, 'i'));
+        await store.sweepDeleted(ANN, Date.now() + 2 * 24 * 60 * 60 * 1000);
+        const second = await store.importEntries(ANN, monthly(210, 'j'));
+        if (!first || !second) throw new Error('not imported');
+        await store.undoImport(ANN, second);
+        await store.undoImport(ANN, first);
+      },
+    ],
     ['delete the account', (store) => store.deleteUser(ANN)],
   ];
   const seeds: [string, () => Promise<string>][] = [
@@ -346,6 +358,22 @@ describeOnEmulator('Firestore access rules', () => {
       firestore.setDoc(firestore.doc(context.firestore(), 'users', ann.uid), record(ANN)),
     );
     await check(firestore.updateDoc(ref, { categories }));
+  });
+
+  it('holds the list of imports written in steps to 50', async () => {
+    const annDb = contextOf(ann).firestore();
+    const imports = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: `i${i}`, generation: '1', state: 'landed', at: 1 }));
+    await assertFails(
+      firestore.setDoc(firestore.doc(annDb, 'users', ann.uid), { ...record(ANN), entryImports: imports(51) }),
+    );
+    await assertSucceeds(
+      firestore.setDoc(firestore.doc(annDb, 'users', ann.uid), { ...record(ANN), entryImports: imports(50) }),
+    );
+    await assertFails(
+      firestore.updateDoc(firestore.doc(annDb, 'users', ann.uid), { entryImports: imports(51) }),
+    );
+    await assertFails(firestore.updateDoc(firestore.doc(annDb, 'users', ann.uid), { entryImports: 'none' }));
   });
 
   it('refuses a document of one’s own that carries another address, and a change of the address', async () => {

@@ -39,6 +39,7 @@ import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore } from '@/core/ports';
 import type { RestoredFields } from '@/core/accountBackup';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
+import type { ImportProgress, LandedImport } from '@/core/stagedImports';
 
 import { EntryPageEngine, newUserEntryFields, PAGED_LAYOUT } from './entryPageEngine';
 
@@ -192,8 +193,16 @@ export class LocalCloudUserStore implements CloudUserStore {
     return this.engine.appendEntries(email, entries);
   }
 
-  importEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.engine.importEntries(email, entries);
+  importEntries(
+    email: string,
+    entries: readonly Transaction[],
+    progress?: ImportProgress,
+  ): Promise<LandedImport | false> {
+    return this.engine.importEntries(email, entries, progress);
+  }
+
+  undoImport(email: string, landed: LandedImport): Promise<boolean> {
+    return this.engine.undoImport(email, landed);
   }
 
   removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {

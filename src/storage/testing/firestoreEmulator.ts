@@ -54,18 +54,21 @@ export function emulatorApps(projectId: string) {
 
 /**
  * The app's Firestore adapter on a new app of `apps` (a device of its own) on the emulator; `sdk`
- * stands in for the SDK where a suite changes one of its calls.
+ * stands in for the SDK where a suite changes one of its calls, `unitLimits` for smaller
+ * transactions.
  */
 export function emulatorStore(
   apps: ReturnType<typeof emulatorApps>,
   sdk: () => Promise<FirestoreSdk> = () => import('firebase/firestore'),
   clock?: { now(): number; random(): number },
+  unitLimits?: { writes: number; bytes: number },
 ): FirestoreCloudUserStore {
   const app = apps.app();
   return new FirestoreCloudUserStore({
     app: async () => app,
     sdk,
     clock,
+    unitLimits,
     emulatorHost: firestoreEmulatorHost,
     account: async (email) => everyAccount(email),
   });
