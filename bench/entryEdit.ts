@@ -3,19 +3,16 @@
 // from the press of Save to the success notice and to Home showing the new amount. The history is
 // made as for recording an entry (bench/entrySave.ts), with the edited entry the one of its category today.
 import { randomUUID } from 'node:crypto';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { localDayKey } from '../src/core/dayKey';
 import type { Transaction } from '../src/core/records';
-import { launchBrowser, serveStatic } from '../e2e/harness';
-import { exportWeb } from '../scripts/webExport';
 
-import { median, NAME_HELPER, seed, signedInState, withHistory } from './entrySave';
+import { withBenchSession } from './browserSession';
+import { median } from './entrySave';
 import { recentHistory } from './histories';
 
-const root = join(__dirname, '..');
 const SIZES = [100, 100_000];
 const ROUNDS = 5;
 const TIMEOUT = 120_000;
@@ -84,26 +81,14 @@ interface Figures {
 
 export async function runEntryEditBench(): Promise<void> {
   console.log('## Editing an entry: short and long history (headless chromium, median of %d)\n', ROUNDS);
-  const dist = join(root, 'bench-artifacts', 'edit-dist');
-  exportWeb({ outDir: dist });
-  const server = await serveStatic(dist);
-  const browser = await launchBrowser();
   const figures = new Map<number, Figures>(SIZES.map((size) => [size, { open: [], notice: [], home: [] }]));
-  try {
-    const signedIn = await signedInState(browser, server.url);
+  await withBenchSession('edit-dist', TIMEOUT, async (session) => {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const size of SIZES) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          serviceWorkers: 'block',
-          storageState: signedIn.state,
-        });
-        await context.addInitScript(NAME_HELPER);
-        const page = await context.newPage();
         const today = new Date();
         const history = recentHistory(size - 1, today, { days: 364, categories: CATEGORIES });
-        await seed(page, server.url, await withHistory(signedIn.texts, [...history, editedEntry(today)]));
-        await page.goto(server.url);
+        const page = await session.seededPage([...history, editedEntry(today)]);
+        await page.goto(session.url);
         const row = page.getByTestId('home-day-row-expense-Gift');
         await row.waitFor({ timeout: TIMEOUT });
         // The edit screen's code is fetched on its first visit; a person's second edit finds it there.
@@ -127,13 +112,10 @@ export async function runEntryEditBench(): Promise<void> {
           polling: 'raf',
         });
         own.home.push((await page.evaluate(() => performance.now())) - started);
-        await context.close();
+        await page.context().close();
       }
     }
-  } finally {
-    await browser.close();
-    server.stop();
-  }
+  });
 
   const [small, large] = SIZES.map((size) => figures.get(size) as Figures);
   const row = (name: string, pick: (f: Figures) => number[]) => {

@@ -2,73 +2,16 @@
 // build with the embedded local backend: from the press of Save to the blank form on screen, and
 // from a reload to Home drawn with the day's entries. Before each round the history is made from the
 // sign-up's texts by the app's own store code in Node and written into the page's IndexedDB.
-import { join } from 'node:path';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import type { Transaction } from '../src/core/records';
-import { changeTexts, readEmbeddedTexts, writeEmbeddedTexts, type TextChanges } from '../e2e/embeddedStore';
-import { launchBrowser, serveStatic } from '../e2e/harness';
-import { exportWeb } from '../scripts/webExport';
+import type { Page } from 'playwright-core';
 
 import { fillAddScreen } from './addScreen';
+import { withBenchSession } from './browserSession';
 import { recentHistory } from './histories';
-import { signUp } from '../e2e/journeys/entry';
 
-const root = join(__dirname, '..');
 const SIZES = [100, 10_000];
 const ROUNDS = 7;
 const TIMEOUT = 60_000;
 const CATEGORIES = ['Food', 'Car', 'Shopping', 'Travel', 'Health'];
-
-/** The name helper tsx adds to functions, which the journey steps' page scripts call. */
-export const NAME_HELPER = 'window.__name = (target) => target;';
-
-export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-export interface SignedIn {
-  /** The browser storage the sign-up leaves (localStorage: the account and the session). */
-  state: StorageState;
-  /** The texts of the embedded store the sign-up leaves. */
-  texts: Record<string, string>;
-}
-
-/** Signs one person up through the screens and keeps the browser storage and the texts that leaves. */
-export async function signedInState(browser: Browser, url: string): Promise<SignedIn> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(NAME_HELPER);
-  const page = await context.newPage();
-  await page.goto(url);
-  await signUp(page, 'bench');
-  const signedIn = { state: await context.storageState(), texts: await readEmbeddedTexts(page) };
-  await context.close();
-  return signedIn;
-}
-
-/** The sign-up's texts with `entries` as the one user's stored list, made by the app's own store. */
-export async function withHistory(
-  texts: Record<string, string>,
-  entries: Transaction[],
-): Promise<TextChanges> {
-  const { result: stored, changes } = await changeTexts(texts, async (store) => {
-    const [user] = await store.getAllUsers();
-    return (
-      user !== undefined && (await store.clearEntries(user.email)) && store.appendEntries(user.email, entries)
-    );
-  });
-  if (!stored) throw new Error('the signed-in storage holds no user record');
-  return { ...texts, ...changes };
-}
-
-/** Opens the app in the context once, so it makes its store, and writes the texts into it. */
-export async function seed(page: Page, url: string, texts: TextChanges): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('heading', { name: /^Hello / }).waitFor({ timeout: TIMEOUT });
-  await writeEmbeddedTexts(page, texts);
-}
 
 /** Milliseconds from the start of a page load until Home lists the day's entries. */
 async function reloadToHome(page: Page, url: string): Promise<number> {
@@ -135,46 +78,26 @@ interface Figures {
 
 export async function runEntrySaveBench(): Promise<void> {
   console.log('## Recording an entry: short and long history (headless chromium, median of %d)\n', ROUNDS);
-  const dist = join(root, 'bench-artifacts', 'entry-dist');
-  exportWeb({ outDir: dist });
-  const server = await serveStatic(dist);
-  const browser = await launchBrowser();
   const figures = new Map<number, Figures>(
     SIZES.map((size) => [size, { reload: [], blank: [], notice: [] }]),
   );
-  try {
-    const signedIn = await signedInState(browser, server.url);
+  await withBenchSession('entry-dist', TIMEOUT, async (session) => {
     for (let round = 0; round < ROUNDS; round += 1) {
       // The sizes take turns within each round, so a busy spell of the machine hits them alike.
       for (const size of SIZES) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          serviceWorkers: 'block',
-          storageState: signedIn.state,
-        });
-        await context.addInitScript(NAME_HELPER);
-        const page = await context.newPage();
-        await seed(
-          page,
-          server.url,
-          await withHistory(
-            signedIn.texts,
-            recentHistory(size, new Date(), { days: 364, categories: CATEGORIES }),
-          ),
+        const page = await session.seededPage(
+          recentHistory(size, new Date(), { days: 364, categories: CATEGORIES }),
         );
         const own = figures.get(size) as Figures;
-        own.reload.push(await reloadToHome(page, server.url));
+        own.reload.push(await reloadToHome(page, session.url));
         await fillAddScreen(page, TIMEOUT);
         const save = await saveToBlankForm(page);
         own.blank.push(save.blank);
         own.notice.push(save.notice);
-        await context.close();
+        await page.context().close();
       }
     }
-  } finally {
-    await browser.close();
-    server.stop();
-  }
+  });
 
   const [small, large] = SIZES.map((size) => figures.get(size) as Figures);
   const row = (name: string, pick: (f: Figures) => number[], target: boolean) => {

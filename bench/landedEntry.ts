@@ -2,18 +2,13 @@
 // local backend, from the success notice of Save (the write has landed) through the press of the
 // Home tab to Home drawn with the new entry's row, with a short and a long history, in the phone
 // and the desktop window.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, serveStatic } from '../e2e/harness';
-import { exportWeb } from '../scripts/webExport';
-
 import { fillAddScreen } from './addScreen';
-import { median, NAME_HELPER, seed, signedInState, withHistory } from './entrySave';
+import { withBenchSession } from './browserSession';
+import { median } from './entrySave';
 import { recentHistory } from './histories';
 
-const root = join(__dirname, '..');
 const SIZES = [1_000, 100_000];
 const ROUNDS = 3;
 const TIMEOUT = 120_000;
@@ -82,40 +77,24 @@ export async function runLandedEntryBench(): Promise<void> {
     '## A new entry on Home: from the landed write to its row drawn (headless chromium, median of %d)\n',
     ROUNDS,
   );
-  const dist = join(root, 'bench-artifacts', 'landed-dist');
-  exportWeb({ outDir: dist });
-  const server = await serveStatic(dist);
-  const browser = await launchBrowser();
   const figures = new Map<string, { fromNotice: number; fromTab: number }[]>();
-  try {
-    const signedIn = await signedInState(browser, server.url);
+  await withBenchSession('landed-dist', TIMEOUT, async (session) => {
     const histories = new Map(
       SIZES.map((size) => [size, recentHistory(size, new Date(), { days: 364, categories: CATEGORIES })]),
     );
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const window of WINDOWS) {
         for (const size of SIZES) {
-          const context = await browser.newContext({
-            viewport: { width: window.width, height: window.height },
-            serviceWorkers: 'block',
-            storageState: signedIn.state,
-          });
-          await context.addInitScript(NAME_HELPER);
-          const page = await context.newPage();
-          await seed(page, server.url, await withHistory(signedIn.texts, histories.get(size) ?? []));
-          await page.goto(server.url);
-          await page.locator('[data-testid^="home-day-row-"]').first().waitFor({ timeout: TIMEOUT });
+          const page = await session.seededPage(histories.get(size) ?? [], { window });
+          await session.openHome(page);
           await fillAddScreen(page, TIMEOUT, NEW_CATEGORY);
           const key = `${window.name} ${size}`;
           figures.set(key, [...(figures.get(key) ?? []), await noticeToRowOnHome(page)]);
-          await context.close();
+          await page.context().close();
         }
       }
     }
-  } finally {
-    await browser.close();
-    server.stop();
-  }
+  });
 
   const largest = SIZES[SIZES.length - 1].toLocaleString('en');
   console.log(

@@ -2,17 +2,12 @@
 // web build with the embedded local backend: from the press of a language on the language screen
 // to the frame that shows that screen in the new language (every screen of the stack, Home with its
 // history among them, is drawn anew).
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, serveStatic } from '../e2e/harness';
-import { exportWeb } from '../scripts/webExport';
-
-import { median, NAME_HELPER, seed, signedInState, withHistory } from './entrySave';
+import { withBenchSession } from './browserSession';
+import { median } from './entrySave';
 import { recentHistory } from './histories';
 
-const root = join(__dirname, '..');
 const SIZES = [100, 10_000];
 const ROUNDS = 5;
 const TIMEOUT = 60_000;
@@ -66,36 +61,19 @@ export async function runLanguageSwitchBench(): Promise<void> {
     '## Switching the language: short and long history (headless chromium, median of %d)\n',
     ROUNDS,
   );
-  const dist = join(root, 'bench-artifacts', 'language-dist');
-  exportWeb({ outDir: dist });
-  const server = await serveStatic(dist);
-  const browser = await launchBrowser();
   const figures = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-  try {
-    const signedIn = await signedInState(browser, server.url);
+  await withBenchSession('language-dist', TIMEOUT, async (session) => {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const size of SIZES) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          serviceWorkers: 'block',
-          storageState: signedIn.state,
-          locale: 'en-US',
-        });
-        await context.addInitScript(NAME_HELPER);
-        const page = await context.newPage();
         const history = recentHistory(size, new Date(), { days: 364, categories: CATEGORIES });
-        await seed(page, server.url, await withHistory(signedIn.texts, history));
-        await page.goto(server.url);
-        await page.locator('[data-testid^="home-day-row-"]').first().waitFor({ timeout: TIMEOUT });
+        const page = await session.seededPage(history, { locale: 'en-US' });
+        await session.openHome(page);
         await openLanguageScreen(page);
         figures.get(size)?.push(await switchToGerman(page));
-        await context.close();
+        await page.context().close();
       }
     }
-  } finally {
-    await browser.close();
-    server.stop();
-  }
+  });
 
   const [small, large] = SIZES.map((size) => median(figures.get(size) ?? []));
   const ratio = large / small;
