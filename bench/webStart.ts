@@ -213,14 +213,15 @@ export async function runWebStartBench(): Promise<void> {
       app.loadedScripts.some((path) => file.endsWith(path)),
     );
     const ratio = app.median / bare.median;
+    const signedInRatio = signedIn.median / stack.median;
     console.log(
-      '| build | first screen | ×bare | JS fetched at start | gzipped | JS of the whole build | gzipped |',
+      '| build | first screen | ×bare | ×stack | JS fetched at start | gzipped | JS of the whole build | gzipped |',
     );
-    console.log('|---|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|---|');
     const row = (name: string, starts: ColdStarts, dist: string, all: typeof appSize) => {
       const start = atStart(dist, starts);
       console.log(
-        `| ${name} | ${starts.median.toFixed(0)} ms | ${(starts.median / bare.median).toFixed(2)} | ${kb(start.raw)} | ${kb(start.gzip)} | ${kb(all.raw)} | ${kb(all.gzip)} |`,
+        `| ${name} | ${starts.median.toFixed(0)} ms | ${(starts.median / bare.median).toFixed(2)} | ${(starts.median / stack.median).toFixed(2)} | ${kb(start.raw)} | ${kb(start.gzip)} | ${kb(all.raw)} | ${kb(all.gzip)} |`,
       );
     };
     row('Tallyfern', app, dists[0], appSize);
@@ -228,6 +229,10 @@ export async function runWebStartBench(): Promise<void> {
     row('bare Expo app (one text)', bare, dists[1], bareSize);
     row('bare Expo app, one text in a stack navigator', stack, dists[2], stackSize);
     console.log(`\nratio ${ratio.toFixed(2)} (target at most 1.5): ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+    console.log(
+      `signed in, Home against the one-screen stack app: ratio ${signedInRatio.toFixed(2)} (target at most 1.1): ${signedInRatio <= 1.1 ? 'met' : 'NOT met'}`,
+    );
+    if (ratio > 1.5 || signedInRatio > 1.1) process.exitCode = 1;
     console.log(
       firebaseFiles.length === 0
         ? 'Firebase code in the local build: none'
