@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   await runCoreViewsBench();
   await runOptional('dataLayer.ts', 'runDataLayerBench');
   await runOptional('firestoreLayer.ts', 'runFirestoreLayerBench');
+  await runOptional('firestoreImport.ts', 'runFirestoreImportBench');
   await runOptional('webStart.ts', 'runWebStartBench');
   await runOptional('entrySave.ts', 'runEntrySaveBench');
   await runOptional('entryEdit.ts', 'runEntryEditBench');

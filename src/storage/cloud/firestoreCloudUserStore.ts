@@ -55,8 +55,12 @@ export type FirestoreSdk = typeof import('firebase/firestore');
 const USERS = 'users';
 /** Writes per batch when pages are written or deleted outside a transaction. */
 const BATCH_WRITES = 400;
-/** Bytes per batch: well under the 10 MiB a request may carry. */
-const BATCH_BYTES = 4_000_000;
+/**
+ * Bytes per transaction of pages, by the size formula: a commit carries about a third more on the
+ * wire (each slot's field names and tags), and the emulator takes at most 4 MiB in one message
+ * (4 MB by the formula went out as 5.3 MB and was refused), the service 10 MiB.
+ */
+const BATCH_BYTES = 2_000_000;
 /** Firestore's limit of values in one `array-contains-any`. */
 const ANY_OF_LIMIT = 30;
 

@@ -149,6 +149,27 @@ describeOnEmulator('an import in steps on the Firestore emulator', () => {
     expect(await imports()).toHaveLength(1);
   }, 60_000);
 
+  it('lands a file of 25,000 entries at the store’s own bounds whole, and takes it back whole', async () => {
+    // Ten a day from 1995 on: 300 entries a month, over 5 MB by the size formula.
+    const imported = Array.from({ length: 25_000 }, (_, i) => {
+      const month = Math.floor(i / 300);
+      const day = String(1 + Math.floor((i % 300) / 10)).padStart(2, '0');
+      return build({
+        id: `big${i}`,
+        date: `${1995 + Math.floor(month / 12)}-${String(1 + (month % 12)).padStart(2, '0')}-${day}`,
+      });
+    });
+    const store = emulatorStore(apps);
+
+    const landed = await store.importEntries(email, imported);
+
+    expect(landed).toMatchObject({ staged: expect.any(String) });
+    expect(await idsOn()).toEqual([...storedIds, ...imported.map((e) => e.id)]);
+    await expect(store.undoImport(email, landed || { ids: [] })).resolves.toBe(true);
+    expect(await idsOn()).toEqual(storedIds);
+    expect(await markedPages()).toHaveLength(0);
+  }, 120_000);
+
   // 1: the one-transaction attempt; 2: the import listed; 3–5: pages; 6–9: heads, 9 landing it.
   it.each([
     ['listing it', 2],
