@@ -19,6 +19,9 @@ export const BIOMETRIC_UNLOCK_KEY = '@BIOMETRIC_UNLOCK';
 export const LOCK_ATTEMPTS_KEY = '@LOCK_ATTEMPTS';
 /** The add screen's refused entries not saved yet: a JSON object of entry lists by user address. */
 export const ENTRY_DRAFTS_KEY = '@ENTRY_DRAFTS';
+/** Refused edits of stored entries not saved yet: a JSON object of lists by user address, each
+ * edit with the entry it was made on. */
+export const EDIT_DRAFTS_KEY = '@EDIT_DRAFTS';
 /** An account deletion started on this device and not yet finished: JSON `{ email }`. */
 export const ACCOUNT_DELETION_KEY = '@ACCOUNT_DELETION';
 /** The id of the web app's build that last ran on this device (see `src/core/webAppBuild.ts`). */

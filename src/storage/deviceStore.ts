@@ -5,6 +5,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { isPendingAccountDeletion, type PendingAccountDeletion } from '@/core/accountDeletion';
+import { isKeptEdits, type KeptEdits } from '@/core/editDrafts';
 import { isKeptDrafts, type KeptDrafts } from '@/core/entryDrafts';
 import type { KeyValueBacking } from '@/core/keyValueBacking';
 import { isLockAfterAway, type LockAfterAway } from '@/core/lockAfterAway';
@@ -23,6 +24,7 @@ import {
   LOCK_AFTER_AWAY_KEY,
   OUTBOX_KEY,
   LOCK_ATTEMPTS_KEY,
+  EDIT_DRAFTS_KEY,
   ENTRY_DRAFTS_KEY,
   ACCOUNT_DELETION_KEY,
   WEB_APP_BUILD_KEY,
@@ -92,6 +94,8 @@ export interface DeviceValues {
   biometricUnlock: StoredValue<boolean>;
   /** Checked entry by entry: a draft that is not readable is not offered as an entry. */
   entryDrafts: StoredValue<KeptDrafts>;
+  /** Read as a whole: a damaged list is left as it is and never written over. */
+  editDrafts: StoredValue<KeptEdits>;
   /** Written before an account's data is deleted, removed once the account is gone. */
   accountDeletion: StoredValue<PendingAccountDeletion>;
   /** The web app's build that last ran here, as its id. */
@@ -110,6 +114,7 @@ export function createDeviceValues(backing: KeyValueBacking): DeviceValues {
     lockAfterAway: storedValue(backing, LOCK_AFTER_AWAY_KEY, lockAfterAwayCodec),
     biometricUnlock: storedValue(backing, BIOMETRIC_UNLOCK_KEY, biometricUnlockCodec),
     entryDrafts: storedValue(backing, ENTRY_DRAFTS_KEY, jsonCodec(isKeptDrafts)),
+    editDrafts: storedValue(backing, EDIT_DRAFTS_KEY, jsonCodec(isKeptEdits)),
     accountDeletion: storedValue(backing, ACCOUNT_DELETION_KEY, jsonCodec(isPendingAccountDeletion)),
     webAppBuild: storedValue(backing, WEB_APP_BUILD_KEY, plainText),
   };

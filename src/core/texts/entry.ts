@@ -48,6 +48,11 @@ export const entryTexts = {
   unsavedSummary: '{amount} {category}, {day}',
   notSaved: 'Not saved: ',
   notSavedRow: 'Not saved: {summary}',
+  changeNotSaved: 'Change not saved: ',
+  changeNotSavedRow: 'Change not saved: {summary}',
+  changedSince: 'Changed elsewhere since this change was made: saving again puts this change in its place.',
+  editNotKept:
+    'Failed to update transaction: {reason}. The change could not be kept on this device either: it is lost if the app is closed before it is saved.',
   discard: 'Discard',
   discardEntry: 'Discard {summary}',
   saveAgain: 'Save again',

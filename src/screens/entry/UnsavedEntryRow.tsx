@@ -10,11 +10,22 @@ import { spacing, typeScale, useThemeColors } from '@/shell/theme';
 
 export interface UnsavedEntryRowProps {
   entry: Transaction;
-  onSaveAgain: (id: string) => void;
+  /** A refused change of a stored entry, not a new entry. */
+  change?: boolean;
+  /** A line under the summary: what saving again does, or why it cannot be done. */
+  note?: string;
+  /** Absent when the entry can only be discarded. */
+  onSaveAgain?: (id: string) => void;
   onDiscard: (id: string) => void;
 }
 
-export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryRowProps) {
+export function UnsavedEntryRow({
+  entry,
+  change = false,
+  note,
+  onSaveAgain,
+  onDiscard,
+}: UnsavedEntryRowProps) {
   const colours = useThemeColors();
   const summary = text('entry.unsavedSummary', {
     amount: fieldValueText(entry.amount),
@@ -25,13 +36,14 @@ export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryR
     <View
       style={[styles.row, { backgroundColor: colours.band }]}
       accessibilityRole="summary"
-      aria-label={text('entry.notSavedRow', { summary })}
-      testID={`unsaved-entry-${entry.id}`}
+      aria-label={text(change ? 'entry.changeNotSavedRow' : 'entry.notSavedRow', { summary })}
+      testID={`${change ? 'unsaved-change' : 'unsaved-entry'}-${entry.id}`}
     >
       <Text style={[styles.text, { color: colours.text }]}>
-        <Text style={styles.strong}>{text('entry.notSaved')}</Text>
+        <Text style={styles.strong}>{text(change ? 'entry.changeNotSaved' : 'entry.notSaved')}</Text>
         {summary}
       </Text>
+      {note ? <Text style={[styles.text, { color: colours.text }]}>{note}</Text> : null}
       <View style={styles.buttons}>
         <Pressable
           onPress={() => onDiscard(entry.id)}
@@ -41,14 +53,16 @@ export function UnsavedEntryRow({ entry, onSaveAgain, onDiscard }: UnsavedEntryR
         >
           <Text style={[styles.buttonText, { color: colours.text }]}>{text('entry.discard')}</Text>
         </Pressable>
-        <Pressable
-          onPress={() => onSaveAgain(entry.id)}
-          style={[styles.button, { backgroundColor: colours.accent }]}
-          accessibilityRole="button"
-          accessibilityLabel={text('entry.saveEntryAgain', { summary })}
-        >
-          <Text style={[styles.buttonText, { color: colours.onAccent }]}>{text('entry.saveAgain')}</Text>
-        </Pressable>
+        {onSaveAgain ? (
+          <Pressable
+            onPress={() => onSaveAgain(entry.id)}
+            style={[styles.button, { backgroundColor: colours.accent }]}
+            accessibilityRole="button"
+            accessibilityLabel={text('entry.saveEntryAgain', { summary })}
+          >
+            <Text style={[styles.buttonText, { color: colours.onAccent }]}>{text('entry.saveAgain')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

@@ -12,16 +12,19 @@ import { text } from '@/core/texts/text';
 import { useLeavePrompt } from '@/shell/platform/leavePrompt';
 import { toast } from '@/shell/toast';
 import { useBusyTask } from '@/shell/useBusyTask';
+import { useRootContext } from '@/storage/context';
 import { useCategoryBook } from '@/storage/useCategoryBook';
 import { useLoadedDayIndex } from '@/storage/useLoadedDayIndex';
 import { useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 import { useDeleteTransaction } from '../statistics/useDeleteTransaction';
+import { forgetKeptEdit, keepRefusedEdit } from './keptEdits';
 
 const OVER_LOADED_LISTS = { loadOnCreate: false } as const;
 
 export function useEditEntry(entryId: string | undefined, day: string | undefined, leave: () => void) {
   const loaded = useLoadedDayIndex();
+  const email = useRootContext().activeUser?.email;
   const book = useCategoryBook();
   // Opened over loaded lists: no load and no merge of its own.
   const { replaceEntry, transactionsQuery } = useTransactionsHelper(OVER_LOADED_LISTS);
@@ -66,14 +69,19 @@ export function useEditEntry(entryId: string | undefined, day: string | undefine
         await replaceEntry(pressed.entry);
       } catch (failure) {
         logFailure('Saving an edited entry failed', failure);
-        toast.error(text('entry.editFailed', { reason: writeFailureReason(failure) }));
+        const reason = writeFailureReason(failure);
+        // Kept on the device too, so a reload or a closed app offers it again on the Add tab.
+        const kept = keepRefusedEdit(email, { original: opened.original, edited: pressed.entry });
+        toast.error(text(kept ? 'entry.editFailed' : 'entry.editNotKept', { reason }));
         return;
       }
+      // A change kept from an earlier refusal is overtaken by this one.
+      forgetKeptEdit(email, pressed.entry.id);
       setOpened({ original: pressed.entry, form: formFromEntry(pressed.entry) });
       toast.success(text('entry.edited'));
       leave();
     });
-  }, [opened, run, replaceEntry, leave]);
+  }, [opened, run, replaceEntry, leave, email]);
 
   const remove = useCallback(() => {
     if (opened && !busy) handleDeletePress(opened.original.id);

@@ -159,6 +159,7 @@ export function RootContextWrapper({ children }: { children: ReactNode }) {
           pending: deviceValues.accountDeletion,
           removeLocalRecords: deleteUser,
           drafts: deviceValues.entryDrafts,
+          edits: deviceValues.editDrafts,
         },
         password,
       );

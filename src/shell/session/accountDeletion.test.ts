@@ -63,6 +63,11 @@ async function fixture() {
     [ANN.email]: [build({ id: 'kept' })],
     'bob@example.com': [build({ id: 'bobs' })],
   });
+  const stored = build({ id: 'stored' });
+  values.editDrafts.write({
+    [ANN.email]: [{ original: stored, edited: { ...stored, amount: 2 } }],
+    'bob@example.com': [{ original: stored, edited: { ...stored, amount: 3 } }],
+  });
 
   const deps: AccountDeletionDeps & { auth: AuthService } = {
     auth,
@@ -70,6 +75,7 @@ async function fixture() {
     pending: values.accountDeletion,
     removeLocalRecords: table.deleteUser,
     drafts: values.entryDrafts,
+    edits: values.editDrafts,
   };
   return {
     clock,
@@ -99,6 +105,7 @@ async function expectAllInPlace(f: Fixture) {
   expect(f.values.accountDeletion.read()).toBeUndefined();
   expect((await f.table.getAllUsersFromLocalStorage()).map((u) => u.email)).toContain(ANN.email);
   expect(Object.keys(f.values.entryDrafts.read() ?? {})).toEqual([ANN.email, 'bob@example.com']);
+  expect(Object.keys(f.values.editDrafts.read() ?? {})).toEqual([ANN.email, 'bob@example.com']);
 }
 
 async function expectAllGone(f: Fixture) {
@@ -108,6 +115,7 @@ async function expectAllGone(f: Fixture) {
   expect(f.values.accountDeletion.read()).toBeUndefined();
   expect((await f.table.getAllUsersFromLocalStorage()).map((u) => u.email)).toEqual(['bob@example.com']);
   expect(Object.keys(f.values.entryDrafts.read() ?? {})).toEqual(['bob@example.com']);
+  expect(Object.keys(f.values.editDrafts.read() ?? {})).toEqual(['bob@example.com']);
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));

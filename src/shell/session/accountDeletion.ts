@@ -12,6 +12,7 @@ import {
   type PendingAccountDeletion,
 } from '@/core/accountDeletion';
 import { logFailure } from '@/core/log';
+import type { KeptEdits } from '@/core/editDrafts';
 import type { KeptDrafts } from '@/core/entryDrafts';
 import type { AuthService, CloudUserStore } from '@/core/ports';
 import type { StoredValue } from '@/core/storedValue';
@@ -25,6 +26,8 @@ export interface AccountDeletionDeps {
   removeLocalRecords(email: string): void;
   /** The entries kept on the device while they could not be stored; the address's go too. */
   drafts?: StoredValue<KeptDrafts>;
+  /** The edits kept on the device while they could not be stored; the address's go too. */
+  edits?: StoredValue<KeptEdits>;
 }
 
 /** The deletion under way on this device, if any; a damaged mark is kept and counts as one for nobody. */
@@ -97,9 +100,22 @@ export async function deleteAccountAndData(
   return { kind: 'deleted' };
 }
 
+/** Removes what a device value keeps by address for the deleted account; others' stays. */
+function forgetAddress<T>(kept: StoredValue<Readonly<Record<string, T>>> | undefined, email: string): void {
+  try {
+    const byAddress = kept?.read();
+    if (byAddress) {
+      const others = Object.entries(byAddress).filter(([address]) => !isDeletionOf({ email }, address));
+      kept?.write(Object.fromEntries(others));
+    }
+  } catch (failure) {
+    logFailure('Could not remove the entries the deleted account kept on the device', failure);
+  }
+}
+
 /** What is left once the account is gone: the device's records and kept entries of it, and the mark. */
 export function finishedDeletion(
-  deps: Pick<AccountDeletionDeps, 'pending' | 'removeLocalRecords' | 'drafts'>,
+  deps: Pick<AccountDeletionDeps, 'pending' | 'removeLocalRecords' | 'drafts' | 'edits'>,
   email: string,
 ): void {
   try {
@@ -107,15 +123,8 @@ export function finishedDeletion(
   } catch (failure) {
     logFailure('Could not remove the deleted account from the local user table', failure);
   }
-  try {
-    const kept = deps.drafts?.read();
-    if (kept) {
-      const others = Object.entries(kept).filter(([address]) => !isDeletionOf({ email }, address));
-      deps.drafts?.write(Object.fromEntries(others));
-    }
-  } catch (failure) {
-    logFailure('Could not remove the entries the deleted account kept on the device', failure);
-  }
+  forgetAddress(deps.drafts, email);
+  forgetAddress(deps.edits, email);
   try {
     deps.pending.clear();
   } catch (failure) {

@@ -249,6 +249,12 @@ export const deTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Nicht gespeichert: ',
     notSavedRow: 'Nicht gespeichert: {summary}',
+    changeNotSaved: 'Änderung nicht gespeichert: ',
+    changeNotSavedRow: 'Änderung nicht gespeichert: {summary}',
+    changedSince:
+      'Seit dieser Änderung woanders geändert: Erneutes Speichern setzt diese Änderung an ihre Stelle.',
+    editNotKept:
+      'Der Eintrag wurde nicht geändert: {reason}. Die Änderung konnte auch auf diesem Gerät nicht aufbewahrt werden: Sie geht verloren, wenn die App vor dem Speichern geschlossen wird.',
     discard: 'Verwerfen',
     discardEntry: '{summary} verwerfen',
     saveAgain: 'Erneut speichern',

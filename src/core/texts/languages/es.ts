@@ -263,6 +263,12 @@ export const esTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Sin guardar: ',
     notSavedRow: 'Sin guardar: {summary}',
+    changeNotSaved: 'Cambio sin guardar: ',
+    changeNotSavedRow: 'Cambio sin guardar: {summary}',
+    changedSince:
+      'Modificado en otro lugar después de este cambio: guardar de nuevo pone este cambio en su lugar.',
+    editNotKept:
+      'No se pudo actualizar la transacción: {reason}. Tampoco se pudo guardar el cambio en este dispositivo: se pierde si la app se cierra antes de guardarlo.',
     discard: 'Descartar',
     discardEntry: 'Descartar {summary}',
     saveAgain: 'Guardar de nuevo',

@@ -266,6 +266,12 @@ export const frTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Non enregistrée : ',
     notSavedRow: 'Non enregistrée : {summary}',
+    changeNotSaved: 'Modification non enregistrée : ',
+    changeNotSavedRow: 'Modification non enregistrée : {summary}',
+    changedSince:
+      'Modifiée ailleurs depuis cette modification : enregistrer à nouveau met cette modification à sa place.',
+    editNotKept:
+      'Échec de la mise à jour de la transaction : {reason}. La modification n’a pas pu être conservée sur cet appareil non plus : elle sera perdue si l’app est fermée avant son enregistrement.',
     discard: 'Abandonner',
     discardEntry: 'Abandonner {summary}',
     saveAgain: 'Réenregistrer',

@@ -256,6 +256,11 @@ export const hiTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'सहेजा नहीं गया: ',
     notSavedRow: 'सहेजा नहीं गया: {summary}',
+    changeNotSaved: 'बदलाव सहेजा नहीं गया: ',
+    changeNotSavedRow: 'बदलाव सहेजा नहीं गया: {summary}',
+    changedSince: 'इस बदलाव के बाद इसे कहीं और बदला गया: फिर से सहेजने पर यह बदलाव उसकी जगह ले लेगा।',
+    editNotKept:
+      'लेन-देन अपडेट नहीं हुआ: {reason}। बदलाव इस डिवाइस पर भी नहीं रखा जा सका: सहेजे जाने से पहले ऐप बंद होने पर यह खो जाएगा।',
     discard: 'हटाएँ',
     discardEntry: '{summary} हटाएँ',
     saveAgain: 'फिर से सहेजें',

@@ -256,6 +256,12 @@ export const idTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Belum tersimpan: ',
     notSavedRow: 'Belum tersimpan: {summary}',
+    changeNotSaved: 'Perubahan belum tersimpan: ',
+    changeNotSavedRow: 'Perubahan belum tersimpan: {summary}',
+    changedSince:
+      'Sudah diubah di tempat lain sejak perubahan ini dibuat: menyimpan lagi akan menggantinya dengan perubahan ini.',
+    editNotKept:
+      'Gagal memperbarui transaksi: {reason}. Perubahan juga tidak dapat disimpan di perangkat ini: perubahan hilang jika aplikasi ditutup sebelum tersimpan.',
     discard: 'Buang',
     discardEntry: 'Buang {summary}',
     saveAgain: 'Simpan lagi',

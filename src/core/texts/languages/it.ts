@@ -263,6 +263,12 @@ export const itTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Non salvato: ',
     notSavedRow: 'Non salvato: {summary}',
+    changeNotSaved: 'Modifica non salvata: ',
+    changeNotSavedRow: 'Modifica non salvata: {summary}',
+    changedSince:
+      'Modificato altrove dopo questa modifica: salvando di nuovo questa modifica prende il suo posto.',
+    editNotKept:
+      'Impossibile aggiornare la transazione: {reason}. Nemmeno su questo dispositivo è stato possibile conservare la modifica: va persa se l’app viene chiusa prima del salvataggio.',
     discard: 'Scarta',
     discardEntry: 'Scarta {summary}',
     saveAgain: 'Salva di nuovo',

@@ -260,6 +260,11 @@ export const nlTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Niet opgeslagen: ',
     notSavedRow: 'Niet opgeslagen: {summary}',
+    changeNotSaved: 'Wijziging niet opgeslagen: ',
+    changeNotSavedRow: 'Wijziging niet opgeslagen: {summary}',
+    changedSince: 'Sinds deze wijziging elders gewijzigd: opnieuw opslaan zet deze wijziging op die plaats.',
+    editNotKept:
+      'De transactie is niet bijgewerkt: {reason}. De wijziging kon ook niet op dit apparaat worden bewaard: ze gaat verloren als de app wordt gesloten voordat ze is opgeslagen.',
     discard: 'Weggooien',
     discardEntry: '{summary} weggooien',
     saveAgain: 'Opnieuw opslaan',

@@ -263,6 +263,11 @@ export const plTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Niezapisany: ',
     notSavedRow: 'Niezapisany: {summary}',
+    changeNotSaved: 'Zmiana niezapisana: ',
+    changeNotSavedRow: 'Zmiana niezapisana: {summary}',
+    changedSince: 'Od tej zmiany wpis zmieniono gdzie indziej: ponowne zapisanie zastąpi go tą zmianą.',
+    editNotKept:
+      'Nie udało się zaktualizować transakcji: {reason}. Zmiany nie udało się też zachować na tym urządzeniu: przepadnie, jeśli aplikacja zostanie zamknięta przed zapisaniem.',
     discard: 'Odrzuć',
     discardEntry: 'Odrzuć: {summary}',
     saveAgain: 'Zapisz ponownie',

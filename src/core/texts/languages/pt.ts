@@ -263,6 +263,12 @@ export const ptTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Não salvo: ',
     notSavedRow: 'Não salvo: {summary}',
+    changeNotSaved: 'Alteração não salva: ',
+    changeNotSavedRow: 'Alteração não salva: {summary}',
+    changedSince:
+      'Alterado em outro lugar depois desta alteração: salvar de novo coloca esta alteração no lugar.',
+    editNotKept:
+      'Falha ao atualizar a transação: {reason}. A alteração também não pôde ser guardada neste dispositivo: ela se perde se o app for fechado antes de ser salva.',
     discard: 'Descartar',
     discardEntry: 'Descartar {summary}',
     saveAgain: 'Salvar de novo',

@@ -258,6 +258,12 @@ export const svTexts = {
     unsavedSummary: '{amount} {category}, {day}',
     notSaved: 'Inte sparad: ',
     notSavedRow: 'Inte sparad: {summary}',
+    changeNotSaved: 'Ändringen inte sparad: ',
+    changeNotSavedRow: 'Ändringen inte sparad: {summary}',
+    changedSince:
+      'Ändrad någon annanstans sedan den här ändringen gjordes: spara igen sätter den här ändringen i dess ställe.',
+    editNotKept:
+      'Transaktionen kunde inte uppdateras: {reason}. Ändringen kunde inte heller behållas på den här enheten: den går förlorad om appen stängs innan den sparas.',
     discard: 'Släng',
     discardEntry: 'Släng {summary}',
     saveAgain: 'Spara igen',

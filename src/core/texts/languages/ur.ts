@@ -247,6 +247,12 @@ export const urTexts = {
     unsavedSummary: '{amount} {category}، {day}',
     notSaved: 'محفوظ نہیں ہوا: ',
     notSavedRow: 'محفوظ نہیں ہوا: {summary}',
+    changeNotSaved: 'تبدیلی محفوظ نہیں ہوئی: ',
+    changeNotSavedRow: 'تبدیلی محفوظ نہیں ہوئی: {summary}',
+    changedSince:
+      'اس تبدیلی کے بعد اسے کہیں اور بدلا گیا: دوبارہ محفوظ کرنے سے یہ تبدیلی اس کی جگہ لے لے گی۔',
+    editNotKept:
+      'لین دین اپ ڈیٹ نہیں ہوا: {reason}۔ یہ تبدیلی اس ڈیوائس پر بھی نہیں رکھی جا سکی: محفوظ ہونے سے پہلے ایپ بند ہونے پر یہ ضائع ہو جائے گی۔',
     discard: 'چھوڑ دیں',
     discardEntry: '{summary} چھوڑ دیں',
     saveAgain: 'دوبارہ محفوظ کریں',
