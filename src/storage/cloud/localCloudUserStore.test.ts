@@ -278,6 +278,21 @@ describe('embedded cloud user store: entry pages', () => {
     expect(short.append1.writes).toBe(3);
   });
 
+  it('looks texts up as often for an import of 500 entries into a month as for one of a single entry', async () => {
+    const lookups = async (count: number) => {
+      const { documents, counts, reset } = countingDocuments(keyValueDocuments(createMemoryBacking()));
+      const store = new LocalCloudUserStore(documents);
+      await store.addUser({ ...fields, allTransactionList: [] });
+      const imported = Array.from({ length: count }, () => build({ date: '2024-03-09' }));
+      reset();
+      await store.importEntries(EMAIL, imported);
+      const { lookups: asked } = counts;
+      expect((await store.loadEntries(EMAIL))?.length).toBe(count);
+      return asked;
+    };
+    expect(await lookups(ENTRY_PAGE_LIMITS.entries)).toBe(await lookups(1));
+  });
+
   it('moves an edited entry to a page of its new month and out of the old one, with the id index following', async () => {
     const backing = createMemoryBacking();
     const store = new LocalCloudUserStore(keyValueDocuments(backing));

@@ -506,7 +506,9 @@ async function pagesHolding(
   texts.forEach((text, i) => {
     if (text === undefined) return;
     for (const page of parseJson<string[]>(text, 'entry index')) {
-      pages.set(page, [...(pages.get(page) ?? []), ids[i]]);
+      const holds = pages.get(page);
+      if (holds) holds.push(ids[i]);
+      else pages.set(page, [ids[i]]);
     }
   });
   return [...pages].map(([id, holds]) => ({ id, holds }));
@@ -534,9 +536,13 @@ async function writePage(
   const touched = [...holds]
     .filter((entryId) => !held.has(entryId))
     .concat([...held].filter((entryId) => !holds.has(entryId)));
-  for (const entryId of touched) {
-    const indexKey = entryIdKey(userId, generation, entryId);
-    const existing = await unit.get(indexKey);
+  // One read for all of them: on IndexedDB every read is a transaction of its own, and a page of an
+  // import holds a thousand new ids.
+  const indexKeys = touched.map((entryId) => entryIdKey(userId, generation, entryId));
+  const rows = await unit.getMany(indexKeys);
+  for (const [i, entryId] of touched.entries()) {
+    const indexKey = indexKeys[i];
+    const existing = rows[i];
     const pages = new Set(existing === undefined ? [] : parseJson<string[]>(existing, 'entry index'));
     if (holds.has(entryId)) pages.add(id);
     else pages.delete(id);

@@ -175,6 +175,34 @@ describe('embedded document store in IndexedDB', () => {
     expect(await committed()).toEqual({ a: 'old a' });
   });
 
+  it('lands a unit of thousands of writes whole, or nothing of it when its last write is refused', async () => {
+    const documents = indexedDbDocuments({ databaseName: NAME });
+    await documents.unit(async (unit) => {
+      unit.set('kept', 'as it was');
+    });
+    const many = Array.from({ length: 2_500 }, (_, i): [string, string] => [`k${i}`, `v${i}`]);
+    const writeAll = (last: string) =>
+      documents.unit(async (unit) => {
+        for (const [key, value] of many) unit.set(key, value);
+        unit.set('kept', 'changed');
+        unit.set('last', last);
+      });
+    const quota = quotaOfCharacters(10);
+    try {
+      const failure = await writeAll('a text too long for the quota').then(
+        () => undefined,
+        (caught: unknown) => caught,
+      );
+      expect(storeFailureKind(failure)).toBe('full');
+    } finally {
+      quota.mockRestore();
+    }
+    expect(await committed()).toEqual({ kept: 'as it was' });
+
+    await writeAll('short');
+    expect(await committed()).toEqual({ ...Object.fromEntries(many), kept: 'changed', last: 'short' });
+  });
+
   it('shows a commit of one backing to another backing over the same database', async () => {
     const [first, second] = [
       indexedDbDocuments({ databaseName: NAME }),

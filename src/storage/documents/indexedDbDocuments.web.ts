@@ -3,7 +3,7 @@
 // it runs, so units of every tab of the origin run one at a time; it reads through IndexedDB and
 // stages its writes, then lands them all in one readwrite transaction at its end (an IndexedDB
 // transaction closes on its own while the unit awaits anything else, so it cannot span the unit).
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type IDBPDatabase } from 'idb';
 
 import {
   stagingUnit,
@@ -21,6 +21,11 @@ const TEXTS = TEXTS_STORE;
 /** The names of the one-time moves that have landed, so a move never runs twice. */
 const MOVES = 'moves';
 const VERSION = 1;
+/**
+ * Writes a commit asks for before it lets the page draw a frame: the next batch is asked for from
+ * the first write of this one as it is done, which keeps the one transaction open.
+ */
+const WRITE_BATCH = 1000;
 
 /** The part of the browser's lock manager (`navigator.locks`) a unit needs. */
 export interface UnitLocks {
@@ -133,11 +138,7 @@ async function runUnit<T>(db: IDBPDatabase, work: (unit: DocumentUnit) => Promis
   const staged: StagedWrites = new Map();
   const committed: CommittedTexts = {
     get: async (key) => asText(await db.get(TEXTS, key)),
-    getMany: async (keys) => {
-      if (keys.length === 0) return [];
-      const store = db.transaction(TEXTS).store;
-      return Promise.all(keys.map((key) => store.get(key).then(asText)));
-    },
+    getMany: (keys) => readMany(db, keys),
     keysWithPrefix: async (prefix) => (await db.getAllKeys(TEXTS, prefixRange(prefix))) as string[],
   };
   const result = await work(stagingUnit(committed, staged));
@@ -164,41 +165,71 @@ function prefixRange(prefix: string): IDBKeyRange | undefined {
 }
 
 /**
- * Lands the staged writes in one transaction: all of them, or, when the browser refuses one (a full
- * quota), none, with the transaction's own failure (a "QuotaExceededError") passed on.
+ * The texts of the keys, read in one transaction through the plain requests: a promise and a
+ * listener per request cost more than the read itself when a unit reads a thousand texts.
  */
-async function commit(db: IDBPDatabase, staged: StagedWrites, move?: string): Promise<void> {
-  const tx = db.transaction(move === undefined ? [TEXTS] : [TEXTS, MOVES], 'readwrite');
-  const texts = tx.objectStore(TEXTS);
-  const requests: Promise<unknown>[] = [];
-  try {
-    for (const [key, value] of staged) {
-      requests.push(value === undefined ? texts.delete(key) : texts.put(value, key));
-    }
-    if (move !== undefined) requests.push(tx.objectStore(MOVES).put(true, move));
-  } catch (failure) {
-    tx.done.catch(() => undefined);
-    tx.abort();
-    throw failure;
-  }
-  // A refused write fails its request, which aborts the transaction; the other requests then fail
-  // with a plain AbortError, and `done` may too, before the transaction's error is set. The caller
-  // gets the refusal itself (a "QuotaExceededError" for a full quota).
-  let refusal: unknown;
-  for (const request of requests) {
-    request.catch((failure: unknown) => {
-      if (refusal === undefined && !isAbort(failure)) refusal = failure;
-    });
-  }
-  try {
-    await tx.done;
-  } catch (failure) {
-    throw [tx.error, refusal].find((reason) => reason && !isAbort(reason)) ?? failure;
-  }
+function readMany(db: IDBPDatabase, keys: readonly string[]): Promise<(string | undefined)[]> {
+  if (keys.length === 0) return Promise.resolve([]);
+  const tx = unwrap(db).transaction(TEXTS);
+  const store = tx.objectStore(TEXTS);
+  const requests = keys.map((key) => store.get(key));
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => {
+      try {
+        resolve(requests.map((request) => asText(request.result)));
+      } catch (failure) {
+        reject(failure);
+      }
+    };
+    tx.onabort = () =>
+      reject(tx.error ?? new IndexedDbDocumentsError('A read of the embedded store was stopped'));
+  });
 }
 
-function isAbort(failure: unknown): boolean {
-  return (failure as { name?: unknown } | null)?.name === 'AbortError';
+/**
+ * Lands the staged writes in one transaction: all of them, or, when the browser refuses one (a full
+ * quota), none, with the transaction's own failure (a "QuotaExceededError") passed on. The writes go
+ * out in batches, each asked for when the first write of the one before is done, so a commit of a
+ * hundred thousand texts lets the page draw between them and still lands as one.
+ */
+function commit(db: IDBPDatabase, staged: StagedWrites, move?: string): Promise<void> {
+  const tx = unwrap(db).transaction(move === undefined ? [TEXTS] : [TEXTS, MOVES], 'readwrite');
+  const texts = tx.objectStore(TEXTS);
+  const writes = [...staged];
+  let next = 0;
+  // A write refused as it is asked for (a key or text the store cannot take): the transaction is
+  // aborted and the caller gets that refusal.
+  let refusal: unknown;
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    // A refused write fails its request, which aborts the transaction with that failure as its error
+    // (a "QuotaExceededError" for a full quota); so does a refusal at the commit itself.
+    tx.onabort = () =>
+      reject(refusal ?? tx.error ?? new IndexedDbDocumentsError('A write of the embedded store was stopped'));
+  });
+  const askBatch = () => {
+    try {
+      const end = Math.min(next + WRITE_BATCH, writes.length);
+      let first: IDBRequest | undefined;
+      for (; next < end; next += 1) {
+        const [key, value] = writes[next];
+        const request = value === undefined ? texts.delete(key) : texts.put(value, key);
+        first ??= request;
+      }
+      // Asked for as the first write of this batch is done, so the store always has a batch to go on with.
+      if (next < writes.length && first) first.onsuccess = askBatch;
+      else if (move !== undefined) tx.objectStore(MOVES).put(true, move);
+    } catch (failure) {
+      refusal = failure;
+      try {
+        tx.abort();
+      } catch {
+        // Already ending: its own abort or completion answers.
+      }
+    }
+  };
+  askBatch();
+  return done;
 }
 
 async function moveOnce(db: IDBPDatabase, move: OneTimeMove): Promise<void> {
