@@ -1,9 +1,10 @@
 // The CSV import on the web build in headless chromium, through its screen: a bank-style file of
 // 1,000, 10,000 and 100,000 rows picked, read to its preview, then imported, each in a new account;
 // the time of each, the peak JS heap, and the longest gap between two frames while the file is read
-// (the progress bar's frames; the target is under 100 ms at 100,000 rows). After the 100,000-row
-// import, the export of those 100,000 entries from Settings is timed to its download.
-// Run with `npm run bench` or `npx tsx bench/csvImport.ts`.
+// to its preview and while it is stored (the progress bar's frames; the target is under 100 ms at
+// 100,000 rows). After the 100,000-row import, the export of those 100,000 entries from Settings is
+// timed to its download.
+// Run with `npm run bench` or `npx tsx bench/csvImport.ts`; CSV_IMPORT_ROWS=100000 runs one size.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,8 @@ import { button, onHome, openMenu, person, pressButton, signUp } from '../e2e/st
 import { exportWeb } from '../scripts/webExport';
 
 const root = join(__dirname, '..');
-const SIZES = [1_000, 10_000, 100_000] as const;
+const ALL_SIZES = [1_000, 10_000, 100_000];
+const SIZES = process.env.CSV_IMPORT_ROWS ? process.env.CSV_IMPORT_ROWS.split(',').map(Number) : ALL_SIZES;
 const LONG = 10 * 60_000;
 const CATEGORIES = ['Lebensmittel', 'Miete', 'Gehalt', 'Freizeit', 'Auto'];
 
@@ -51,9 +53,25 @@ const FRAME_PROBE = `
 interface Figures {
   readMs: number;
   importMs: number;
-  longestFrameGapMs: number;
+  readGapMs: number;
+  storeGapMs: number;
   heapPeakMb: number;
   exportMs?: number;
+}
+
+function frameCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
+}
+
+/** The longest time between two frames drawn since the frame numbered `from`. */
+async function longestGapSince(page: Page, from: number): Promise<number> {
+  const frames = await page.evaluate(
+    (first) => (window as unknown as { __frames: number[] }).__frames.slice(first),
+    from,
+  );
+  let longest = 0;
+  for (let i = 1; i < frames.length; i += 1) longest = Math.max(longest, frames[i] - frames[i - 1]);
+  return longest;
 }
 
 async function openImport(page: Page): Promise<void> {
@@ -79,21 +97,14 @@ async function measure(browser: Browser, url: string, size: number, file: string
     await openImport(page);
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Choose a CSV file').click();
-    const framesBefore = await page.evaluate(
-      () => (window as unknown as { __frames: number[] }).__frames.length,
-    );
+    const framesBefore = await frameCount(page);
     const started = Date.now();
     await (await chooser).setFiles(file);
     await page.getByTestId('import-added').waitFor();
     const readMs = Date.now() - started;
-    const frames = await page.evaluate(
-      (from) => (window as unknown as { __frames: number[] }).__frames.slice(from),
-      framesBefore,
-    );
-    let longestFrameGapMs = 0;
-    for (let i = 1; i < frames.length; i += 1)
-      longestFrameGapMs = Math.max(longestFrameGapMs, frames[i] - frames[i - 1]);
+    const readGapMs = await longestGapSince(page, framesBefore);
 
+    const framesBeforeStore = await frameCount(page);
     const importing = Date.now();
     await button(page, 'Import').click();
     await page
@@ -104,10 +115,11 @@ async function measure(browser: Browser, url: string, size: number, file: string
     const figures: Figures = {
       readMs,
       importMs,
-      longestFrameGapMs,
+      readGapMs,
+      storeGapMs: await longestGapSince(page, framesBeforeStore),
       heapPeakMb: 0,
     };
-    if (size === SIZES[SIZES.length - 1]) {
+    if (size === 100_000) {
       await button(page, 'Back').click();
       const exportRow = button(page, 'Export Entries (CSV)');
       const download = page.waitForEvent('download');
@@ -142,16 +154,19 @@ export async function runCsvImportBench(): Promise<void> {
     await browser.close();
     server.stop();
   }
-  console.log('| rows | read to preview | import stored | longest frame gap while reading | peak JS heap |');
-  console.log('| ---: | ---: | ---: | ---: | ---: |');
+  console.log(
+    '| rows | read to preview | import stored | longest frame gap: reading | longest frame gap: storing | peak JS heap |',
+  );
+  console.log('| ---: | ---: | ---: | ---: | ---: | ---: |');
   for (const [size, f] of results) {
     console.log(
-      `| ${size.toLocaleString('en')} | ${f.readMs} ms | ${f.importMs} ms | ${f.longestFrameGapMs.toFixed(0)} ms | ${f.heapPeakMb.toFixed(0)} MB |`,
+      `| ${size.toLocaleString('en')} | ${f.readMs} ms | ${f.importMs} ms | ${f.readGapMs.toFixed(0)} ms | ${f.storeGapMs.toFixed(0)} ms | ${f.heapPeakMb.toFixed(0)} MB |`,
     );
   }
-  const last = results[results.length - 1][1];
-  if (last.exportMs !== undefined)
-    console.log(`\nExport of 100,000 entries from Settings to its download: ${last.exportMs} ms`);
+  for (const [, f] of results) {
+    if (f.exportMs !== undefined)
+      console.log(`\nExport of 100,000 entries from Settings to its download: ${f.exportMs} ms`);
+  }
 }
 
 if (require.main === module) {

@@ -6,6 +6,7 @@ import type { ImportedRow, RowProblem, RowsRead } from './importRows';
 import { foldWord } from './importValues';
 import { amountCents } from './money';
 import type { Transaction, TransactionType } from './records';
+import { finished, type Steps } from './slicedWork';
 
 /** A category of the person's: the title its entries store, the name the person sees, and whether it is hidden. */
 export interface OfferedCategory {
@@ -100,13 +101,23 @@ export function unknownCategories(
   offered: OfferedCategories,
   stored: readonly Transaction[] = [],
 ): UnknownCategory[] {
+  return finished(unknownCategorySteps(rows, offered, stored));
+}
+
+function* unknownCategorySteps(
+  rows: readonly ImportedRow[],
+  offered: OfferedCategories,
+  stored: readonly Transaction[],
+): Steps<UnknownCategory[]> {
   const earlier = new Map<string, string>();
   for (const entry of stored) {
     const key = uncategorisedKey(entry);
     if (!earlier.has(key) && typeof entry.category === 'string') earlier.set(key, entry.category);
+    yield;
   }
   const found = new Map<string, UnknownCategory>();
   for (const row of rows) {
+    yield;
     const list = offered[row.transactionType];
     if (row.category === '' || offeredTitle(row.category, list)) continue;
     const key = categoryKey(row.transactionType, row.category);
@@ -206,21 +217,35 @@ export interface PreviewInput {
  * like it outnumber the earlier rows like it, so a file imported twice adds nothing the second
  * time, also where it holds the same entry twice and both were kept the first time.
  */
-export function importPreview({ read, stored, offered, choices, kept }: PreviewInput): ImportPreview {
+export function importPreview(input: PreviewInput): ImportPreview {
+  return finished(importPreviewSteps(input));
+}
+
+/** `importPreview` in steps of a row or a stored entry. */
+export function* importPreviewSteps({
+  read,
+  stored,
+  offered,
+  choices,
+  kept,
+}: PreviewInput): Steps<ImportPreview> {
   const storedCount = new Map<string, number>();
   for (const entry of stored) {
     const key = duplicateKey(entry);
     storedCount.set(key, (storedCount.get(key) ?? 0) + 1);
+    yield;
   }
   const seen = new Map<string, number>();
   const months = new Map<string, MonthCount>();
   let added = 0;
   let duplicates = 0;
-  const unknown = unknownCategories(read.rows, offered, stored);
+  const unknown = yield* unknownCategorySteps(read.rows, offered, stored);
   const suggestions = new Map(
     unknown.map((category) => [categoryKey(category.transactionType, category.name), category.suggested]),
   );
-  const rows = read.rows.map((row): PreviewRow => {
+  const rows: PreviewRow[] = [];
+  for (const row of read.rows) {
+    yield;
     const category = mappedCategory(row, offered, choices, suggestions);
     const key = duplicateKey({ ...row, category });
     const earlier = seen.get(key) ?? 0;
@@ -236,8 +261,8 @@ export function importPreview({ read, stored, offered, choices, kept }: PreviewI
       count[row.transactionType] += 1;
       months.set(month, count);
     }
-    return { ...row, mappedCategory: category, duplicate, added: isAdded };
-  });
+    rows.push({ ...row, mappedCategory: category, duplicate, added: isAdded });
+  }
   return {
     rows,
     problems: read.problems,
@@ -250,9 +275,16 @@ export function importPreview({ read, stored, offered, choices, kept }: PreviewI
 
 /** The entries the import writes: the added rows, in the file's order, each with a new id. */
 export function entriesToImport(preview: ImportPreview, newId: () => string): Transaction[] {
-  return preview.rows
-    .filter((row) => row.added)
-    .map((row) => ({
+  return finished(entriesToImportSteps(preview, newId));
+}
+
+/** `entriesToImport` in steps of a row. */
+export function* entriesToImportSteps(preview: ImportPreview, newId: () => string): Steps<Transaction[]> {
+  const entries: Transaction[] = [];
+  for (const row of preview.rows) {
+    yield;
+    if (!row.added) continue;
+    entries.push({
       id: newId(),
       amount: row.amount,
       category: row.mappedCategory,
@@ -260,5 +292,7 @@ export function entriesToImport(preview: ImportPreview, newId: () => string): Tr
       description: row.description,
       date: row.date,
       transactionType: row.transactionType,
-    }));
+    });
+  }
+  return entries;
 }

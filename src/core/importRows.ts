@@ -4,8 +4,8 @@
 import type { CsvRow, CsvTable } from './csvFile';
 import type { ColumnMapping } from './importMapping';
 import {
-  dateFormsOf,
-  decimalMarkOf,
+  dateFormSteps,
+  decimalMarkSteps,
   readAmount,
   readDay,
   readEntryType,
@@ -15,6 +15,7 @@ import {
   type DecimalMark,
 } from './importValues';
 import type { ModeOfPayment, TransactionType } from './records';
+import { finished, type Steps } from './slicedWork';
 import { text } from './texts/text';
 
 /** An entry read from one row, before its category is mapped and it is given an id. */
@@ -53,14 +54,19 @@ function cellsOf(table: CsvTable, column: number | undefined): string[] {
 }
 
 export function valueFormsOf(table: CsvTable, mapping: ColumnMapping): ValueForms {
+  return finished(valueFormSteps(table, mapping));
+}
+
+/** `valueFormsOf` in steps of a cell. */
+export function* valueFormSteps(table: CsvTable, mapping: ColumnMapping): Steps<ValueForms> {
   const amounts = [
     ...cellsOf(table, mapping.amount),
     ...cellsOf(table, mapping.income),
     ...cellsOf(table, mapping.expense),
   ];
   return {
-    dateForms: dateFormsOf(cellsOf(table, mapping.date)),
-    decimalMark: decimalMarkOf(amounts, table.separator),
+    dateForms: yield* dateFormSteps(cellsOf(table, mapping.date)),
+    decimalMark: yield* decimalMarkSteps(amounts, table.separator),
   };
 }
 
@@ -167,6 +173,16 @@ export function readRows(
   form: DateForm,
   mark: DecimalMark,
 ): RowsRead {
+  return finished(readRowSteps(table, mapping, form, mark));
+}
+
+/** `readRows` in steps of a row. */
+export function* readRowSteps(
+  table: CsvTable,
+  mapping: ColumnMapping,
+  form: DateForm,
+  mark: DecimalMark,
+): Steps<RowsRead> {
   const rows: ImportedRow[] = [];
   const problems: RowProblem[] = [];
   const columns = table.header.length;
@@ -180,6 +196,7 @@ export function readRows(
     const reading = readRow(days, row, columns, mapping, form, mark);
     if (reading.kind === 'row') rows.push(reading.row);
     else problems.push(reading.problem);
+    yield;
   }
   return { rows, problems };
 }

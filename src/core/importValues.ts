@@ -4,6 +4,7 @@
 import dayjs from './dayjs';
 import { MAX_AMOUNT, roundToCent } from './money';
 import type { ModeOfPayment, TransactionType } from './records';
+import { finished, type Steps } from './slicedWork';
 
 /** The day forms a file's date column may be in, as a person reads them. */
 export const DATE_FORMS = ['YYYY-MM-DD', 'DD/MM/YYYY', 'MM/DD/YYYY', 'DD.MM.YYYY'] as const;
@@ -33,14 +34,21 @@ export function readDay(cell: string, form: DateForm): string | undefined {
  * it, several when every cell fits each of them (01/02/2024), none when no cell is a day.
  */
 export function dateFormsOf(cells: Iterable<string>): DateForm[] {
+  return finished(dateFormSteps(cells));
+}
+
+/** `dateFormsOf` in steps of a cell. */
+export function* dateFormSteps(cells: Iterable<string>): Steps<DateForm[]> {
   // A date column repeats its days: each distinct text is read once, counted as often as it shows.
   const counts = new Map<string, number>();
   for (const cell of cells) {
     if (cell.trim() !== '') counts.set(cell, (counts.get(cell) ?? 0) + 1);
+    yield;
   }
   const read = new Map<DateForm, number>(DATE_FORMS.map((form) => [form, 0]));
   for (const [cell, count] of counts) {
     for (const form of DATE_FORMS) if (readDay(cell, form)) read.set(form, (read.get(form) ?? 0) + count);
+    yield;
   }
   const most = Math.max(...read.values());
   return most === 0 ? [] : DATE_FORMS.filter((form) => read.get(form) === most);
@@ -66,9 +74,15 @@ const GROUPING = /[^\d]/g;
  * decimal-comma countries write, is read with a comma, any other with a point.
  */
 export function decimalMarkOf(cells: Iterable<string>, separator: string): DecimalMark {
+  return finished(decimalMarkSteps(cells, separator));
+}
+
+/** `decimalMarkOf` in steps of a cell. */
+export function* decimalMarkSteps(cells: Iterable<string>, separator: string): Steps<DecimalMark> {
   let comma = 0;
   let point = 0;
   for (const cell of cells) {
+    yield;
     const digits = cell.replace(/[^\d.,]/g, '');
     const last = Math.max(digits.lastIndexOf(','), digits.lastIndexOf('.'));
     if (last < 0) continue;

@@ -279,7 +279,7 @@ export function ImportScreen({ navigation }: AppStackScreenProps<'ImportScreen'>
           <PrimaryButton
             text={text(flow.phase === 'writing' ? 'dataImport.importing' : 'dataImport.importButton')}
             onPress={() => void flow.runImport()}
-            disabled={preview.added === 0 || flow.phase === 'writing'}
+            disabled={preview.added === 0 || flow.phase === 'writing' || flow.updating}
             loading={flow.phase === 'writing'}
             testID="import-run"
           />

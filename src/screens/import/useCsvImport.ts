@@ -3,25 +3,27 @@
 // and kept duplicates, then one import of the added entries, whose notice offers "Undo import".
 import { useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { fileText, readCsvText, type CsvTable } from '@/core/csvFile';
-import { importFailureNotice, withColumn } from '@/core/importFlow';
-import { guessMapping, mappingProblem, type ColumnMapping, type ImportField } from '@/core/importMapping';
 import {
-  categoryKey,
-  entriesToImport,
-  importPreview,
-  offeredCategories,
-  type ImportPreview,
-} from '@/core/importPreview';
-import { readRows, valueFormsOf } from '@/core/importRows';
+  importFailureNotice,
+  previewSteps,
+  sameInputs,
+  withColumn,
+  type PreparedPreview,
+  type PreviewInputs,
+  type StageCache,
+} from '@/core/importFlow';
+import { guessMapping, mappingProblem, type ColumnMapping, type ImportField } from '@/core/importMapping';
+import { categoryKey, entriesToImportSteps, offeredCategories } from '@/core/importPreview';
 import type { DateForm } from '@/core/importValues';
 import { logFailure } from '@/core/log';
+import type { Transaction, TransactionType } from '@/core/records';
+import { inSlices, runInSlices } from '@/core/slicedWork';
 import type { LandedImport } from '@/core/stagedImports';
 import { ImportCancelledError } from '@/core/storeFailure';
-import type { TransactionType } from '@/core/records';
 import { text } from '@/core/texts/text';
 import { pickFile } from '@/shell/platform/filePick';
 import { toast } from '@/shell/toast';
@@ -38,16 +40,16 @@ const FILE_KINDS = {
 // Rows read between two frames: a step stays well under a frame's budget on a slow phone.
 const STEP_ROWS = 1500;
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** How long the work on a read file (forms, rows, preview, the entries) runs before a frame. */
+const SLICE_MS = 12;
+/** The share of the progress bar the reading fills; the preview's work fills the rest. */
+const READING_SHARE = 0.7;
+const now = () => performance.now();
 const newId = () => randomUUID();
 /** How long the notice of a landed import offers its undo. */
 const UNDO_IMPORT_MS = 10_000;
 
 export type ImportPhase = 'pick' | 'reading' | 'ready' | 'writing';
-
-interface OpenFile {
-  name: string;
-  table: CsvTable;
-}
 
 export function useCsvImport() {
   const client = useQueryClient();
@@ -60,15 +62,19 @@ export function useCsvImport() {
   const [fileName, setFileName] = useState('');
   const [share, setShare] = useState(0);
   const [message, setMessage] = useState<string | undefined>();
-  const [file, setFile] = useState<OpenFile | undefined>();
+  const [file, setFile] = useState<{ name: string; table: CsvTable } | undefined>();
   const [mapping, setMapping] = useState<ColumnMapping>({});
   const [chosenForm, setChosenForm] = useState<DateForm | undefined>();
   const [choices, setChoices] = useState<ReadonlyMap<string, string>>(new Map());
   const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
+  const [prepared, setPrepared] = useState<(PreparedPreview & { inputs: PreviewInputs }) | undefined>();
   const cancelled = useRef(false);
+  const stages = useRef<StageCache>({});
 
   const reset = useCallback(() => {
     setFile(undefined);
+    setPrepared(undefined);
+    stages.current = {};
     setMapping({});
     setChosenForm(undefined);
     setChoices(new Map());
@@ -95,7 +101,7 @@ export function useCsvImport() {
       const reading = await readCsvText(fileText(picked.bytes), {
         stepRows: STEP_ROWS,
         giveWay: nextFrame,
-        onProgress: setShare,
+        onProgress: (share) => setShare(share * READING_SHARE),
         cancelled: () => cancelled.current,
       });
       if (reading.kind === 'cancelled') {
@@ -105,9 +111,9 @@ export function useCsvImport() {
         setPhase('pick');
         setMessage(reading.message);
       } else {
+        // The reading phase lasts until the first preview is worked out (below).
         setFile({ name: picked.name, table: reading.table });
         setMapping(guessMapping(reading.table));
-        setPhase('ready');
       }
     } catch (failure) {
       logFailure('The picked file could not be read', failure);
@@ -120,27 +126,59 @@ export function useCsvImport() {
     cancelled.current = true;
   }, []);
 
-  const forms = useMemo(() => file && valueFormsOf(file.table, mapping), [file, mapping]);
-  const dateForm =
-    forms && chosenForm && forms.dateForms.includes(chosenForm)
-      ? chosenForm
-      : forms?.dateForms.length === 1
-        ? forms.dateForms[0]
-        : undefined;
+  const offered = useMemo(() => offeredCategories(book), [book]);
+  const inputs = useMemo(
+    () => file && { table: file.table, mapping, chosenForm, stored, offered, choices, kept },
+    [file, mapping, chosenForm, stored, offered, choices, kept],
+  );
+
+  // A file of 100,000 rows takes the page seconds to work out: the work runs in slices with a frame
+  // between them, and a change of the inputs meanwhile starts it again from its stages kept.
+  useEffect(() => {
+    if (!inputs) return;
+    let superseded = false;
+    const progress = { share: 0 };
+    runInSlices(previewSteps(inputs, stages.current, progress), {
+      now,
+      sliceMs: SLICE_MS,
+      giveWay: () => {
+        setShare(READING_SHARE + (1 - READING_SHARE) * progress.share);
+        return nextFrame();
+      },
+      cancelled: () => superseded || cancelled.current,
+    }).then(
+      (outcome) => {
+        if (superseded) return;
+        if (outcome.kind === 'cancelled') {
+          reset();
+          setPhase('pick');
+          setMessage(text('dataImport.cancelled'));
+          return;
+        }
+        setPrepared({ inputs, ...outcome.value });
+        setPhase((phase) => (phase === 'reading' ? 'ready' : phase));
+      },
+      (failure: unknown) => {
+        if (superseded) return;
+        logFailure('The picked file could not be read', failure);
+        reset();
+        setPhase('pick');
+        setMessage(text('dataImport.fileUnreadable'));
+      },
+    );
+    return () => {
+      superseded = true;
+    };
+  }, [inputs, reset]);
+
+  // Until the preview of the latest choices is worked out, the one before stays on screen and
+  // cannot be imported.
+  const updating = !prepared || !inputs || !sameInputs(prepared.inputs, inputs);
+  const forms = prepared?.forms;
+  const dateForm = prepared?.dateForm;
+  const preview = prepared?.preview;
   const problem = file ? mappingProblem(mapping, file.table.header) : undefined;
   const datesUnknown = forms !== undefined && mapping.date !== undefined && forms.dateForms.length === 0;
-  const offered = useMemo(() => offeredCategories(book), [book]);
-  const read = useMemo(
-    () =>
-      file && !problem && dateForm && forms
-        ? readRows(file.table, mapping, dateForm, forms.decimalMark)
-        : undefined,
-    [file, problem, dateForm, forms, mapping],
-  );
-  const preview: ImportPreview | undefined = useMemo(
-    () => read && importPreview({ read, stored, offered, choices, kept }),
-    [read, stored, offered, choices, kept],
-  );
 
   const setColumn = useCallback((field: ImportField, column: number | undefined) => {
     setMapping((current) => withColumn(current, field, column));
@@ -168,23 +206,30 @@ export function useCsvImport() {
   );
 
   const runImport = useCallback(async () => {
-    if (!preview || preview.added === 0) return;
+    if (updating || !preview || preview.added === 0) return;
     // Duplicates are told against the stored entries: none are known before the first load.
     if (client.getQueryState(transactionsQueryKey(userId))?.data === undefined) {
       toast.info(text('dataImport.notLoaded'));
       return;
     }
-    const entries = entriesToImport(preview, newId);
     setPhase('writing');
     setShare(0);
     cancelled.current = false;
+    let entries: Transaction[];
     let landed: LandedImport;
     try {
+      entries = await inSlices(entriesToImportSteps(preview, newId), {
+        now,
+        sliceMs: SLICE_MS,
+        giveWay: nextFrame,
+      });
       // An import too large for one change of the store is written in steps: the bar moves with
       // them, and Cancel stops it between two, with nothing of it kept.
       landed = await importEntries(entries, { onProgress: setShare, cancelled: () => cancelled.current });
     } catch (failure) {
       setPhase('ready');
+      // A Cancel of the writing is spent: it must not stop the preview's next working out.
+      cancelled.current = false;
       if (failure instanceof ImportCancelledError) {
         setMessage(text('dataImport.cancelled'));
         return;
@@ -199,14 +244,15 @@ export function useCsvImport() {
       visibilityMs: UNDO_IMPORT_MS,
       action: { label: text('dataImport.undoImport'), onPress: () => void undo(landed) },
     });
-  }, [preview, client, userId, importEntries, reset, undo]);
+  }, [updating, preview, client, userId, importEntries, reset, undo]);
 
   return {
     phase,
     fileName,
     share,
     message,
-    table: file?.table,
+    // The file's rows and columns show once its first preview is worked out.
+    table: phase === 'reading' ? undefined : file?.table,
     mapping,
     dateForms: forms?.dateForms ?? [],
     dateForm,
@@ -216,6 +262,8 @@ export function useCsvImport() {
         ? text('dataImport.datesUnknown', { column: file.table.header[mapping.date] ?? '' })
         : undefined),
     preview,
+    /** The preview shown is of earlier choices; the one of the latest is being worked out. */
+    updating,
     offered,
     choices,
     pick,
