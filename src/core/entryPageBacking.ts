@@ -81,6 +81,8 @@ export interface UserPagesUnit {
   headsApart(generation: string, months: readonly string[]): Promise<StoredValue[]>;
   /** Pages of a generation by id, in that order; `value` is the page's stored slots. */
   pages(generation: string, ids: readonly string[]): Promise<StoredValue[]>;
+  /** Every month head of a generation, each with its month, its content unchecked. */
+  allHeads(generation: string): Promise<{ month: string; value: unknown }[]>;
   /** The stored pages of one month, for a head rebuilt from them. */
   monthPages(generation: string, month: string): Promise<MonthPage[]>;
   /** The generation's pages that hold entries of any of the entry ids, each with those it held. */

@@ -7,6 +7,7 @@
 import type { Transaction } from './records';
 
 import { isDayKey } from './dayKey';
+import type { MonthSums } from './monthSums';
 import { documentNameSize, fieldsSize, textSize, valueSize } from './firestoreSize';
 import { compareText } from './storedFields';
 
@@ -32,6 +33,11 @@ export interface MonthHead {
   bytes: number;
   /** The time part of the month's latest order key, so a later append to the month sorts after it. */
   last: number;
+  /**
+   * The sums of the month's readable entries (monthSums.ts); absent in heads written before them
+   * and in heads whose sums are not known now (the first load of a run writes them).
+   */
+  sums?: MonthSums;
 }
 
 /** The month of entries without a readable day. */

@@ -3,6 +3,7 @@
 import type { RestoredFields } from './accountBackup';
 import type { CategoryMove } from './categoryBook';
 import type { EntriesRead, EntrySlot } from './entryPages';
+import type { MonthSums } from './monthSums';
 import type { DeletedEntry } from './recentlyDeleted';
 import type { ImportProgress, LandedImport } from './stagedImports';
 import type { EntryUpdate, Transaction, UserRecord } from './records';
@@ -60,6 +61,12 @@ export interface CloudUserStore {
    * (a damaged text, a page gone): those are left as they are and no longer block any change.
    */
   readEntries(email: string): Promise<EntriesRead | undefined>;
+  /**
+   * The sums of each month of entries as its head keeps them (`src/core/monthSums.ts`): month →
+   * sums, or undefined for a month whose head keeps none that can be read (its pages tell). A
+   * record still in one document answers the sums of its list.
+   */
+  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined>;
   /** Appends the entries behind the stored ones, in their order. */
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean>;
   /**

@@ -3,11 +3,19 @@ import type { CloudUserStore } from '@/core/ports';
 import type { DeletedEntry } from '@/core/recentlyDeleted';
 import type { Transaction, UserRecord } from '@/core/records';
 import { entryBuilder } from '@/core/testing/entries';
+import { entryMonth } from '@/core/entryPages';
+import { storedSums, tallyOf, type MonthSums } from '@/core/monthSums';
 
 export interface ContractStores {
   /** Two adapter objects over the same collection, as two devices would see it. */
   first: CloudUserStore;
   second: CloudUserStore;
+  /**
+   * A third adapter object over the same collection whose unit of work of the given number (from
+   * 1) stops after its work and before anything of it lands, as a closed page or a lost
+   * connection stops it; where absent, the crash cases are not run.
+   */
+  stopping?: (unit: number) => CloudUserStore;
 }
 
 const build = entryBuilder();
@@ -661,6 +669,168 @@ export function runCloudUserStoreContract(
       await expect(store.appendEntries(address, [entry('a')])).resolves.toBe(false);
       expect((await store.getAllUsers()).some((user) => user.email === address)).toBe(false);
       await expect(store.getUserByEmail(staying)).resolves.toMatchObject({ email: staying });
+    });
+
+    describe('month sums', () => {
+      /** Expenses and incomes of several categories and days, one without a day, one amount a text. */
+      const mixed = (
+        id: string,
+        date: string,
+        amount: number | string,
+        category = 'Food',
+        type = 'expense',
+      ) => build({ id, date, amount, category, transactionType: type, description: `entry ${id}` });
+      const history = [
+        mixed('a', '2026-01-05', 12.5),
+        mixed('b', '2026-01-05', 3, 'Salary', 'income'),
+        mixed('c', '2026-01-20', 7.25, 'Pets'),
+        mixed('d', '2026-02-01', '40.10'),
+        mixed('e', 'no day', 5),
+        mixed('f', '2025-12-31', 100, 'Salary', 'income'),
+      ];
+
+      /** The sums of the entries of each month, as the heads must keep them. */
+      function sumsOf(entries: readonly Transaction[]): Map<string, MonthSums> {
+        const months = new Map<string, Transaction[]>();
+        for (const item of entries)
+          months.set(entryMonth(item), [...(months.get(entryMonth(item)) ?? []), item]);
+        return new Map([...months].map(([month, list]) => [month, storedSums(tallyOf(list))]));
+      }
+
+      /**
+       * The heads' sums of every month equal the sums of the entries stored, read first (a load
+       * checks and repairs the heads, which would hide a fault). A month left without entries may
+       * keep a head of empty sums.
+       */
+      async function expectTrueSums(address: string, step: string): Promise<void> {
+        const heads = await stores.second.readMonthSums(address);
+        const entries = (await store.loadEntries(address)) ?? [];
+        const kept = new Map(
+          [...(heads ?? [])].filter(
+            ([, sums]) =>
+              !(sums && sums.c !== 'many' && sums.c.length === 0 && Object.keys(sums.d).length === 0),
+          ),
+        );
+        expect({ step, sums: kept }).toEqual({ step, sums: sumsOf(entries) });
+      }
+
+      it('keeps each month’s sums true through every change, in the unit of its pages', async () => {
+        const address = email('sums');
+        await store.addUser(record(address));
+        const steps: [string, () => Promise<unknown>][] = [
+          ['append', () => store.appendEntries(address, history)],
+          [
+            'edit to another month',
+            () => store.replaceEntry(address, { ...history[0], date: '2026-02-09', amount: 20 }),
+          ],
+          ['delete', () => stores.second.removeEntries(address, 'c')],
+          [
+            'merge',
+            () => store.mergeEntries(address, [{ ...history[1], amount: 4 }, mixed('g', '2026-03-03', 9)]),
+          ],
+          [
+            'category move',
+            () =>
+              store.moveEntriesCategory(address, {
+                type: 'expense',
+                from: 'Food',
+                to: 'Pets',
+                ids: ['a', 'd'],
+              }),
+          ],
+          ['update', () => stores.second.updateEntries(address, [{ id: 'f', fields: { amount: 150 } }])],
+          [
+            'import',
+            () => store.importEntries(address, [mixed('i1', '2026-01-07', 1), mixed('i2', '2024-06-30', 2)]),
+          ],
+          ['take', () => store.takeEntries(address, ['b', 'i2'])],
+          [
+            'restore after the take',
+            async () => {
+              const kept = (await store.readDeleted(address)) ?? [];
+              return store.restoreDeleted(
+                address,
+                kept.filter((item) => item.entry.id === 'b'),
+              );
+            },
+          ],
+          ['clear', () => store.clearEntries(address)],
+          ['append after the clear', () => store.appendEntries(address, [mixed('n', '2026-01-05', 1)])],
+          [
+            'restore of what the clear took',
+            async () => store.restoreDeleted(address, (await store.readDeleted(address)) ?? []),
+          ],
+          [
+            'backup restored',
+            () =>
+              stores.second.restoreAccount(
+                address,
+                { fullname: 'Bo', currency: '$', profileUri: undefined, categories: undefined },
+                history.slice(2),
+              ),
+          ],
+        ];
+        for (const [step, change] of steps) {
+          await change();
+          await expectTrueSums(address, step);
+        }
+      });
+
+      it('keeps the sums true through two devices’ overlapping changes of the same months', async () => {
+        const address = email('sumsbusy');
+        await store.addUser(record(address));
+        await store.appendEntries(address, history);
+        await Promise.all([
+          ...Array.from({ length: 8 }, (_, i) =>
+            (i % 2 ? stores.second : store).appendEntries(address, [
+              mixed(`n${i}`, `2026-0${1 + (i % 2)}-1${i}`, i + 1),
+            ]),
+          ),
+          stores.second.removeEntries(address, 'a'),
+          store.replaceEntry(address, { ...history[3], date: '2026-01-30' }),
+          stores.second.moveEntriesCategory(address, {
+            type: 'income',
+            from: 'Salary',
+            to: 'Gift',
+            ids: ['b'],
+          }),
+        ]);
+        await expectTrueSums(address, 'after both devices');
+      });
+
+      it('gives a record moved out of one document heads with its sums', async () => {
+        const address = email('sumsmoved');
+        await store.addUser(record(address, { allTransactionList: history }));
+        await expectTrueSums(address, 'one document');
+        await stores.second.appendEntries(address, [mixed('x', '2026-01-05', 2)]);
+        await expectTrueSums(address, 'moved');
+      });
+
+      it('leaves the sums true when a change stops before it lands, and the next change lands whole', async () => {
+        const make = stores.stopping;
+        if (!make) return;
+        const address = email('sumscrash');
+        await store.addUser(record(address, { allTransactionList: history }));
+        const stopped: [string, (target: CloudUserStore) => Promise<unknown>][] = [
+          [
+            'a move with an append',
+            (target) => target.appendEntries(address, [mixed('s1', '2026-01-05', 5)]),
+          ],
+          [
+            'an import',
+            (target) =>
+              target.importEntries(address, [mixed('s2', '2026-01-06', 5), mixed('s3', '2027-01-06', 5)]),
+          ],
+          ['a delete', (target) => target.removeEntries(address, 'b')],
+          ['an edit', (target) => target.replaceEntry(address, { ...history[2], date: '2026-03-01' })],
+        ];
+        for (const [step, change] of stopped) {
+          await expect(change(make(1))).rejects.toThrow();
+          await expectTrueSums(address, `${step} stopped`);
+          await change(store);
+          await expectTrueSums(address, `${step} landed`);
+        }
+      });
     });
 
     describe('recently deleted', () => {

@@ -5,7 +5,19 @@
 // Firestore's adapter and the embedded store's are backings of it and lay a history out alike.
 import type { EntryPageBacking, FoundPage, StoredValue, UserPagesUnit } from '@/core/entryPageBacking';
 import {
+  addTally,
+  emptyTally,
+  readSums,
+  sameSums,
+  storedSums,
+  tallyEntries,
+  tallyOf,
+  type MonthSums,
+  type SumsTally,
+} from '@/core/monthSums';
+import {
   appendKeys,
+  canonicalJson,
   chunkBySize,
   cutIntoPages,
   emptyPageSize,
@@ -13,6 +25,7 @@ import {
   entryIdOf,
   entryMonth,
   FIRST_GENERATION,
+  headId,
   isMonthHead,
   latestHeadTime,
   monthOfPage,
@@ -31,6 +44,7 @@ import {
   type EntrySlot,
   type MergePlan,
   type MonthHead,
+  type MonthPage,
   type PageShape,
   type PartedSlots,
   type Placement,
@@ -38,7 +52,7 @@ import {
 } from '@/core/entryPages';
 import type { RestoredFields } from '@/core/accountBackup';
 import type { CategoryMove } from '@/core/categoryBook';
-import { documentSize } from '@/core/firestoreSize';
+import { documentSize, valueSize } from '@/core/firestoreSize';
 import {
   BIN_GENERATION,
   binTimeOf,
@@ -172,7 +186,155 @@ function stillHeld(
   });
 }
 
+/** The sums a stored head holds, or undefined when it holds none that can be read. */
+function sumsOfHead(stored: StoredValue): SumsTally | undefined {
+  if (!stored.exists || headOf(stored) === undefined) return undefined;
+  return readSums((stored.value as { sums?: unknown }).sums);
+}
+
+/** A head with the sums of its month as written, or without sums where they are not known. */
+function withSums(head: MonthHead, sums: MonthSums | undefined): MonthHead {
+  const places = { open: head.open, count: head.count, bytes: head.bytes, last: head.last };
+  return sums ? { ...places, sums } : places;
+}
+
+interface MonthSumsChange {
+  generation: string;
+  month: string;
+  /** What the change's page writes add to the month's sums (taken entries counted negative). */
+  tally: SumsTally;
+  /** The head the change writes, when it writes one. */
+  head?: MonthHead;
+}
+
+/**
+ * A change's unit that keeps the month heads' sums true: every page it writes adds the entries it
+ * gains and takes those it loses from the sums of the page's month, and the head of every month
+ * whose pages or head it writes is written with those sums, in the same unit. Writes are held
+ * until the change's reads are done, so the heads a change did not read itself (a delete's, a
+ * category move's) are read before anything is written. A head without sums that can be read
+ * takes them from its month's pages as the unit reads them (the repair of a damaged head). The
+ * bin and the generations a clear left are read by no total and keep no sums.
+ */
+function summingUnit(inner: UserPagesUnit): {
+  unit: UserPagesUnit;
+  /** Writes what the change wrote, with its heads; answers whether a head was left without known sums. */
+  flush(): Promise<boolean>;
+} {
+  let unknown = false;
+  const apart = new Set([
+    BIN_GENERATION,
+    ...(clearedGenerationsOf(inner.fields) ?? []).map((item) => item.generation),
+  ]);
+  const read = new Map<string, StoredValue>();
+  const monthsRead = new Map<string, MonthPage[]>();
+  const changes = new Map<string, MonthSumsChange>();
+  const writes: (() => Promise<void> | void)[] = [];
+  const changeOf = (generation: string, month: string): MonthSumsChange => {
+    const key = headId(generation, month);
+    let change = changes.get(key);
+    if (!change) {
+      change = { generation, month, tally: emptyTally() };
+      changes.set(key, change);
+    }
+    return change;
+  };
+  const unit: UserPagesUnit = {
+    get id() {
+      return inner.id;
+    },
+    get fields() {
+      return inner.fields;
+    },
+    heads: async (generation, months) => {
+      const values = await inner.heads(generation, months);
+      months.forEach((month, i) => read.set(headId(generation, month), values[i]));
+      return values;
+    },
+    headsApart: (generation, months) => inner.headsApart(generation, months),
+    allHeads: (generation) => inner.allHeads(generation),
+    pages: (generation, ids) => inner.pages(generation, ids),
+    monthPages: async (generation, month) => {
+      const pages = await inner.monthPages(generation, month);
+      monthsRead.set(headId(generation, month), pages);
+      return pages;
+    },
+    findPages: (generation, ids) => inner.findPages(generation, ids),
+    generationPages: (generation) => inner.generationPages(generation),
+    addToPage: async (generation, addition) => {
+      if (!apart.has(generation)) {
+        tallyEntries(
+          changeOf(generation, addition.month).tally,
+          addition.added.map((slot) => slot.e),
+        );
+      }
+      writes.push(() => inner.addToPage(generation, addition));
+    },
+    rewritePage: async (generation, rewrite) => {
+      if (!apart.has(generation)) {
+        const { tally } = changeOf(generation, rewrite.month);
+        tallyEntries(
+          tally,
+          rewrite.slots.map((slot) => slot.e),
+        );
+        tallyEntries(
+          tally,
+          rewrite.before.map((slot) => slot.e),
+          -1,
+        );
+      }
+      writes.push(() => inner.rewritePage(generation, rewrite));
+    },
+    writeHead: (generation, month, head) => {
+      if (apart.has(generation)) writes.push(() => inner.writeHead(generation, month, head));
+      else changeOf(generation, month).head = head;
+    },
+    markPaged: (generation) => writes.push(() => inner.markPaged(generation)),
+    startGeneration: (generation) => writes.push(() => inner.startGeneration(generation)),
+    writeCleared: (cleared) => writes.push(() => inner.writeCleared(cleared)),
+    writeFields: (fields) => writes.push(() => inner.writeFields(fields)),
+    staging: inner.staging && {
+      writePage: (generation, importId, page) =>
+        writes.push(() => inner.staging?.writePage(generation, importId, page)),
+      writeImports: (list) => writes.push(() => inner.staging?.writeImports(list)),
+    },
+  };
+  const flush = async () => {
+    const unread = new Map<string, string[]>();
+    for (const [key, { generation, month }] of changes) {
+      if (!read.has(key)) unread.set(generation, [...(unread.get(generation) ?? []), month]);
+    }
+    for (const [generation, months] of unread) {
+      const values = await inner.heads(generation, months);
+      months.forEach((month, i) => read.set(headId(generation, month), values[i]));
+    }
+    for (const [key, { generation, month, tally, head }] of changes) {
+      const stored = read.get(key) ?? { exists: false, value: undefined };
+      // A month the change placed entries in as new (its head and its first page were not there)
+      // starts from no sums. Sums that are not known (a head written before them, or damaged) stay
+      // unknown rather than partial: the next load writes them from the entries it reads.
+      const base =
+        sumsOfHead(stored) ?? (!stored.exists && head && !monthsRead.has(key) ? emptyTally() : undefined);
+      const placed = head ?? headOf(stored);
+      if (!base) unknown = true;
+      if (!placed) continue;
+      const sums = base && storedSums(addTally(base, tally));
+      writes.push(() => inner.writeHead(generation, month, withSums(placed, sums)));
+    }
+    for (const write of writes) await write();
+    return unknown;
+  };
+  return { unit, flush };
+}
+
 const NOTHING: PartedSlots = { slots: [], unreadable: [] };
+
+/** The entries a placement puts into the month's pages. */
+function placedEntries(placement: Placement, month: string): Transaction[] {
+  return placement.puts
+    .filter((put) => put.month === month)
+    .flatMap((put) => put.slots.map((slot) => slot.e));
+}
 
 /** Kept entries put back or removed for good in one unit (each a few pages at most). */
 const BIN_CHUNK = 100;
@@ -210,8 +372,22 @@ function binChunks(entries: readonly DeletedEntry[]): DeletedEntry[][] {
   );
 }
 
+/** Entries by their month. */
+function entriesByMonth(entries: readonly Transaction[]): Map<string, Transaction[]> {
+  const months = new Map<string, Transaction[]>();
+  for (const entry of entries) {
+    const month = entryMonth(entry);
+    const list = months.get(month);
+    if (list) list.push(entry);
+    else months.set(month, [entry]);
+  }
+  return months;
+}
+
 export class EntryPageEngine {
   private lastKeyTime = 0;
+  /** Addresses whose heads' sums this object has checked in this run. */
+  private readonly sumsChecked = new Set<string>();
 
   constructor(
     private readonly backing: EntryPageBacking,
@@ -236,8 +412,98 @@ export class EntryPageEngine {
     return { ...fields, allTransactionList: (await this.entriesOf(unit)).entries, id: unit.id };
   }
 
-  readEntries(email: string): Promise<EntriesRead | undefined> {
-    return this.backing.withUser(email, 'read', async (unit) => unit && this.entriesOf(unit));
+  /**
+   * The readable entries of the address with a count of the others. The first load of each
+   * address in a run (and the first after a change that left a month's sums unknown) also checks
+   * the month heads' sums against the entries it read, and writes the entries' sums into the heads
+   * that disagree or keep none (a head written before the sums, damaged, or a month an import in
+   * steps raised), so a wrong sum never outlives a load; a failed repair is logged and tried by
+   * the next load.
+   */
+  async readEntries(email: string): Promise<EntriesRead | undefined> {
+    if (this.sumsChecked.has(email)) {
+      return this.backing.withUser(email, 'read', async (unit) => unit && this.entriesOf(unit));
+    }
+    this.sumsChecked.add(email);
+    // The heads and the user document are read before the entries, and the repair writes only
+    // where both are as they were then: any change of a month's pages writes its head in the same
+    // unit, and an import in steps lands with a write of the user document, so what the repair
+    // writes is the sums of the entries stored when it lands.
+    const before = await this.backing.withUser(email, 'read', async (unit) =>
+      unit && isPaged(unit.fields)
+        ? {
+            fields: canonicalJson(unit.fields),
+            heads: await unit.allHeads(unit.fields.entriesGeneration),
+          }
+        : undefined,
+    );
+    const read = await this.backing.withUser(email, 'read', async (unit) => unit && this.entriesOf(unit));
+    if (read && before) {
+      await this.repairSums(email, read.entries, before).catch((failure: unknown) => {
+        this.sumsChecked.delete(email);
+        logFailure('Checking the sums of the month heads failed', failure);
+      });
+    }
+    return read;
+  }
+
+  /** The month heads' sums of the address's current generation (see `CloudUserStore.readMonthSums`). */
+  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
+    return this.backing.withUser(email, 'read', async (unit) => {
+      if (!unit) return undefined;
+      if (!isPaged(unit.fields)) {
+        const list = storedEntryList(unit.fields.allTransactionList, 'cloud');
+        return new Map(
+          [...entriesByMonth(list)].map(([month, entries]) => [month, storedSums(tallyOf(entries))]),
+        );
+      }
+      const heads = await unit.allHeads(unit.fields.entriesGeneration);
+      return new Map(
+        heads.map(({ month, value }) => {
+          const tally = sumsOfHead({ exists: true, value });
+          return [month, tally && storedSums(tally)];
+        }),
+      );
+    });
+  }
+
+  /**
+   * Writes the entries' sums into the readable heads whose sums disagree with them, when the user
+   * document and those heads are still as they were read before the entries. A month whose head
+   * cannot be read (or is gone) is left to the next change of it, which rebuilds the head.
+   */
+  private async repairSums(
+    email: string,
+    entries: readonly Transaction[],
+    before: { fields: string; heads: { month: string; value: unknown }[] },
+  ): Promise<void> {
+    const byMonth = entriesByMonth(entries);
+    const wrong = before.heads
+      .filter(({ value }) => headOf({ exists: true, value }) !== undefined)
+      .filter(({ month, value }) => {
+        const stored = sumsOfHead({ exists: true, value });
+        return !stored || !sameSums(stored, tallyOf(byMonth.get(month) ?? []));
+      });
+    if (wrong.length === 0) return;
+    const written = await this.backing.withUser(email, 'change', async (unit) => {
+      if (!unit || !isPaged(unit.fields) || canonicalJson(unit.fields) !== before.fields) return false;
+      const generation = unit.fields.entriesGeneration;
+      const months = wrong.map((item) => item.month);
+      const stored = await unit.heads(generation, months);
+      if (
+        stored.some((now, i) => !now.exists || canonicalJson(now.value) !== canonicalJson(wrong[i].value))
+      ) {
+        return false;
+      }
+      wrong.forEach(({ month, value }) => {
+        const head = headOf({ exists: true, value });
+        if (head)
+          unit.writeHead(generation, month, withSums(head, storedSums(tallyOf(byMonth.get(month) ?? []))));
+      });
+      return true;
+    });
+    // Changed meanwhile: the next load checks again.
+    if (!written) this.sumsChecked.delete(email);
   }
 
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
@@ -386,7 +652,11 @@ export class EntryPageEngine {
         await this.dropImport(email, userId, importId);
         throw failure;
       }
-      if (landed === true) return { ids: entries.map((entry) => entry.id), staged: importId };
+      if (landed === true) {
+        // The heads it raised keep no sums of its entries: the next load writes them.
+        this.sumsChecked.delete(email);
+        return { ids: entries.map((entry) => entry.id), staged: importId };
+      }
       await this.dropImport(email, userId, importId);
       if (landed === 'gone') return false;
     }
@@ -432,6 +702,8 @@ export class EntryPageEngine {
     if (dropped === false) return false;
     // Settled meanwhile (its pages read as any other): removed as a delete removes entries.
     if (dropped === undefined) return this.removeEntries(email, landed.ids);
+    // Its months' heads still count its entries until the next load writes the sums again.
+    this.sumsChecked.delete(email);
     await this.dropImport(email, dropped, staged);
     return true;
   }
@@ -907,7 +1179,10 @@ export class EntryPageEngine {
           await this.writeMoveGroup(unit, plan, 0);
           return { kind: 'move', plan };
         }
-        return work(unit, unit.fields.entriesGeneration);
+        const summing = summingUnit(unit);
+        const worked = await work(summing.unit, unit.fields.entriesGeneration);
+        if (worked.kind === 'done' && (await summing.flush())) this.sumsChecked.delete(email);
+        return worked;
       });
       if (outcome.kind === 'done') return outcome.value;
       if (outcome.kind === 'move') await this.finishMove(email, outcome.plan);
@@ -942,10 +1217,13 @@ export class EntryPageEngine {
             }),
         };
       }),
-      ...[...placement.heads].map(([month, head]) => ({
-        bytes: HEAD_BYTES,
-        write: async (unit: UserPagesUnit) => unit.writeHead(generation, month, head),
-      })),
+      ...[...placement.heads].map(([month, head]) => {
+        const sums = storedSums(tallyOf(placedEntries(placement, month)));
+        return {
+          bytes: HEAD_BYTES + valueSize(sums),
+          write: async (unit: UserPagesUnit) => unit.writeHead(generation, month, withSums(head, sums)),
+        };
+      }),
     ];
     const groups = chunkBySize(writes, (write) => write.bytes, most, bytes);
     if (groups.length === 0) groups.push([]);
@@ -1145,7 +1423,11 @@ export class EntryPageEngine {
     const writes = placement.puts.length + placement.heads.size;
     if (writes > most) return false;
     if (!Number.isFinite(room)) return true;
-    let bytes = placement.heads.size * HEAD_BYTES;
+    // A head's sums grow with its month's days and categories; those of the entries placed stand for them.
+    let bytes = 0;
+    for (const month of placement.heads.keys()) {
+      bytes += HEAD_BYTES + valueSize(storedSums(tallyOf(placedEntries(placement, month))));
+    }
     for (const put of placement.puts) {
       const id = pageId(generation, put.month, put.page);
       const before = targets.get(id) ?? NOTHING;

@@ -31,7 +31,9 @@ import {
   type EntrySlot,
   type MonthPage,
   type PartedSlots,
+  monthOfPage,
 } from '@/core/entryPages';
+import type { MonthSums } from '@/core/monthSums';
 import { CLEARED_FIELD, type DeletedEntry } from '@/core/recentlyDeleted';
 import {
   IMPORT_MARK,
@@ -241,6 +243,12 @@ export class FirestoreCloudUserStore implements CloudUserStore {
         (await Promise.all(ids.map((id) => read(pageRef(id))))).map((snapshot) =>
           storedValue(snapshot, 'slots'),
         ),
+      allHeads: async (generation) => {
+        const found = await sdk.getDocs(
+          sdk.query(sdk.collection(user.ref, HEADS_COLLECTION), sdk.where('generation', '==', generation)),
+        );
+        return found.docs.map((head) => ({ month: monthOfPage(head.id), value: head.data() }));
+      },
       // Read one after another from page 0 until one is missing.
       monthPages: async (generation, month) => {
         const pages: MonthPage[] = [];
@@ -447,6 +455,10 @@ export class FirestoreCloudUserStore implements CloudUserStore {
 
   readEntries(email: string): Promise<EntriesRead | undefined> {
     return this.engine.readEntries(email);
+  }
+
+  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
+    return this.engine.readMonthSums(email);
   }
 
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {

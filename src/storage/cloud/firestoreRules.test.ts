@@ -376,6 +376,35 @@ describeOnEmulator('Firestore access rules', () => {
     await assertFails(firestore.updateDoc(firestore.doc(annDb, 'users', ann.uid), { entryImports: 'none' }));
   });
 
+  const daySums = (days: number) =>
+    Object.fromEntries(
+      Array.from({ length: days }, (_, i) => [String(i + 1).padStart(2, '0'), { i: 0, e: 100, n: 1 }]),
+    );
+  const categorySums = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ t: 'expense', c: `C${i}`, a: 100, n: 1 }));
+  it.each([
+    ['a head without sums', undefined, true],
+    ['400 categories and 31 days', { c: categorySums(400), d: daySums(31) }, true],
+    ["'many' categories", { c: 'many', d: daySums(3) }, true],
+    ['401 categories', { c: categorySums(401), d: daySums(1) }, false],
+    ['32 days', { c: categorySums(1), d: daySums(32) }, false],
+    ['another field beside them', { c: [], d: {}, planted: 'x' }, false],
+    ['sums that are a text', 'sums', false],
+  ])('holds a month head’s sums to their bounds: %s', async (_case, sums, allowed) => {
+    const head = firestore.doc(contextOf(ann).firestore(), 'users', ann.uid, 'months', '1_2026-03');
+    const fields = {
+      generation: '1',
+      generationNumber: 1,
+      month: '2026-03',
+      open: 0,
+      count: 1,
+      bytes: 300,
+      last: 1,
+    };
+    const check = allowed ? assertSucceeds : assertFails;
+    await check(firestore.setDoc(head, sums === undefined ? fields : { ...fields, sums }));
+  });
+
   it('refuses a document of one’s own that carries another address, and a change of the address', async () => {
     const bobDb = contextOf(bob).firestore();
     await assertFails(firestore.setDoc(firestore.doc(bobDb, 'users', bob.uid), record(ANN)));
@@ -395,14 +424,14 @@ function monthly(months: number, tag: string): Transaction[] {
   );
 }
 
-/** Ann's adapter with a confirmed address whose `runTransaction` refuses the call of the given number. */
+/** Ann's adapter with a confirmed address whose `runTransaction` refuses the call of the given number and every later one (the connection is gone). */
 function annRefusingTransaction(refused: number): FirestoreCloudUserStore {
   let calls = 0;
   return storeAs(annConfirmed, annConfirmed, (sdk) => ({
     ...sdk,
     runTransaction: ((...args: unknown[]) => {
       calls += 1;
-      if (calls === refused) {
+      if (calls >= refused) {
         return Promise.reject(Object.assign(new Error('gone offline'), { code: 'unavailable' }));
       }
       return (firestore.runTransaction as (...passed: unknown[]) => Promise<unknown>)(...args);

@@ -12,11 +12,28 @@ import { ENTRY_PAGE_LIMITS, isMonthHead, slotIds, type EntrySlot, type MonthHead
 import { documentSize } from '@/core/firestoreSize';
 import type { DocumentBacking } from '@/core/documentBacking';
 
+/** Documents whose unit of the given number stops after its work, before its writes land. */
+function stoppingDocuments(documents: DocumentBacking, stopped: number): DocumentBacking {
+  let units = 0;
+  return {
+    unit: (work) => {
+      units += 1;
+      const number = units;
+      return documents.unit(async (unit) => {
+        const result = await work(unit);
+        if (number === stopped) throw new Error('The page was closed');
+        return result;
+      });
+    },
+  };
+}
+
 runCloudUserStoreContract('embedded (memory backing)', async () => {
   const backing = createMemoryBacking();
   return {
     first: new LocalCloudUserStore(keyValueDocuments(backing)),
     second: new LocalCloudUserStore(keyValueDocuments(backing)),
+    stopping: (unit) => new LocalCloudUserStore(stoppingDocuments(keyValueDocuments(backing), unit)),
   };
 });
 
@@ -624,5 +641,72 @@ describe('embedded cloud user store: damaged texts', () => {
       ).slots.length;
     expect([page(0), page(1)]).toEqual([ENTRY_PAGE_LIMITS.entries, 1]);
     expect(JSON.parse(backing.getString(keys.janHead) ?? '')).toMatchObject({ open: 1, count: 1 });
+  });
+
+  /** Each month's sums of the entries as stored: expenses of 1 for "Food" on the 10th. */
+  const sumsOfMonths = (january: number, february: number) =>
+    new Map([
+      [
+        '2026-01',
+        {
+          c: [{ t: 'expense', c: 'Food', a: january * 100, n: january }],
+          d: { '10': { i: 0, e: january * 100, n: january } },
+        },
+      ],
+      [
+        '2026-02',
+        {
+          c: [{ t: 'expense', c: 'Food', a: february * 100, n: february }],
+          d: { '10': { i: 0, e: february * 100, n: february } },
+        },
+      ],
+    ]);
+
+  it.each<[string, (fixture: Stored) => void, number]>([
+    [
+      'a head written before the sums',
+      (fixture) => rewrite(fixture, fixture.keys.janHead, (head) => delete head.sums),
+      3,
+    ],
+    [
+      'sums that disagree with the page',
+      (fixture) =>
+        rewrite(fixture, fixture.keys.janHead, (head) => {
+          head.sums = {
+            c: [{ t: 'expense', c: 'Food', a: 9900, n: 3 }],
+            d: { '10': { i: 0, e: 9900, n: 3 } },
+          };
+        }),
+      3,
+    ],
+    [
+      'sums that are not sums',
+      (fixture) => rewrite(fixture, fixture.keys.janHead, (head) => (head.sums = 'many')),
+      3,
+    ],
+    [
+      'an entry of the page no longer readable',
+      (fixture) =>
+        rewrite(fixture, fixture.keys.janPage, (page) => ((page.slots as { e: unknown }[])[0].e = null)),
+      2,
+    ],
+  ])('repairs from its pages, on the first load, %s', async (_case, damage, january) => {
+    const fixture = await stored();
+    damage(fixture);
+    const later = new LocalCloudUserStore(keyValueDocuments(fixture.backing));
+    await later.loadEntries(EMAIL);
+    await expect(later.readMonthSums(EMAIL)).resolves.toEqual(sumsOfMonths(january, 2));
+  });
+
+  it('leaves sums it does not know unknown through a change of the month, never partial, until the next load', async () => {
+    const fixture = await stored();
+    rewrite(fixture, fixture.keys.janHead, (head) => delete head.sums);
+    const later = new LocalCloudUserStore(keyValueDocuments(fixture.backing));
+    await later.removeEntries(EMAIL, 'j1');
+    const sums = await later.readMonthSums(EMAIL);
+    expect(sums?.get('2026-01')).toBeUndefined();
+    expect(sums?.has('2026-01')).toBe(true);
+    await later.loadEntries(EMAIL);
+    await expect(later.readMonthSums(EMAIL)).resolves.toEqual(sumsOfMonths(2, 2));
   });
 });

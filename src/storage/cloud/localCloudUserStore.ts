@@ -40,6 +40,7 @@ import type { CloudUserStore } from '@/core/ports';
 import type { RestoredFields } from '@/core/accountBackup';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
 import type { ImportProgress, LandedImport } from '@/core/stagedImports';
+import type { MonthSums } from '@/core/monthSums';
 
 import { EntryPageEngine, newUserEntryFields, PAGED_LAYOUT } from './entryPageEngine';
 
@@ -187,6 +188,10 @@ export class LocalCloudUserStore implements CloudUserStore {
     const read = await this.engine.readEntries(email);
     await this.resumeClears();
     return read;
+  }
+
+  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
+    return this.engine.readMonthSums(email);
   }
 
   appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
@@ -345,6 +350,14 @@ function userPages(unit: DocumentUnit, userId: string, document: StoredFields): 
       (await unit.getMany(ids.map(pageKey))).map((text) =>
         text === undefined ? { exists: false, value: undefined } : { exists: true, value: storedSlots(text) },
       ),
+    allHeads: async (generation) => {
+      const base = `${HEAD_PREFIX}${userId}/${generation}_`;
+      const keys = await unit.keysWithPrefix(base);
+      return (await unit.getMany(keys)).map((text, i) => ({
+        month: keys[i].slice(base.length),
+        value: text === undefined ? undefined : parseOr<unknown>(text),
+      }));
+    },
     monthPages: (generation, month) => monthPages(unit, userId, generation, month),
     findPages: (generation, entryIds) => pagesHolding(unit, userId, generation, entryIds),
     generationPages: (generation) => generationPages(unit, userId, generation, keptApart(fields)),
