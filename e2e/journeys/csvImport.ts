@@ -1,7 +1,8 @@
 // The CSV import in a real browser, on the embedded local backend, only through the screens: a
 // German bank's file (semicolons, decimal commas, DD.MM.YYYY, a German header) with its column
-// mapping, preview and category mapping; its undo; the same file twice; a cancelled long file; and
-// a file exported from Settings imported into a new account. Every screen is checked with axe-core
+// mapping, preview and category mapping; its undo; the same file twice; a file's category made a
+// new category, taken back by the undo and kept by a second import; a cancelled long file; and a
+// file exported from Settings imported into a new account. Every screen is checked with axe-core
 // in both themes.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -234,6 +235,51 @@ export const journeys: Journey[] = [
       if (back.toString('utf8') !== first) {
         throw new Error(`the new account's file differs:\n${back.toString('utf8')}\n---\n${first}`);
       }
+    },
+  },
+  {
+    name: "csv import: a file's category becomes a new category, which the undo takes back",
+    windows: ALL_WINDOWS,
+    async run(context) {
+      const { page, screenshot, window } = context;
+      const who = person(`import-new-${window}`);
+      await signUp(page, who);
+      await onHome(page, who.fullname);
+      await openImport(page);
+      const pickAndMap = async () => {
+        await pickFile(page, BANK_FILE);
+        await addedText(page, '4 entries will be added.');
+        await choose(page, '"Lebensmittel" becomes Food');
+        await choose(page, '"Wohnen" becomes a new category');
+        await choose(page, '"Gehalt" becomes Salary');
+      };
+      await pickAndMap();
+      await see(
+        page,
+        'A new category keeps its name from the file and gets an icon and a colour, which you can change in Settings under "Categories".',
+      );
+      await screenshot('import-new-category');
+      await checkA11y(context, 'the import preview with a new category', { reopen: pickAndMap });
+
+      await runImport(page);
+      const undo = page.getByRole('alert').getByRole('button', { name: 'Undo import', exact: true });
+      await undo.waitFor({ timeout: TIMEOUT });
+      await press(page, undo, 'the notice\'s "Undo import"');
+      await readNotice(page, 'The import was undone: its entries are removed.');
+
+      // The undo took the category back: the file's "Wohnen" is unknown again, and becomes one again.
+      await pickAndMap();
+      await runImport(page);
+      await readNotice(page, 'Imported 4 entries.');
+      await press(page, button(page, 'Back'), 'the back arrow');
+      await toSettings(page);
+      const row = button(page, 'Categories');
+      await reach(page, row, 'the "Categories" row');
+      await press(page, row, 'the "Categories" row');
+      const tile = button(page, 'Wohnen');
+      await reach(page, tile, 'the "Wohnen" tile');
+      await screenshot('categories-after-import');
+      await checkA11y(context, 'the categories with one an import made');
     },
   },
 ];

@@ -1,5 +1,9 @@
 import {
   addCategory,
+  addImportedCategories,
+  importedKey,
+  MOST_STORED_CATEGORIES,
+  withoutUnusedImported,
   categoryRefusalText,
   editCategory,
   BUILT_IN_BOOK,
@@ -329,5 +333,81 @@ describe('the editor’s save', () => {
     const result = editCategory([pets, renamedFood], 'expense', 'Pets', draft, entries);
     if (result.kind !== 'refused') throw new Error('not refused');
     expect(categoryRefusalText(result.refusal)).toBe(notice);
+  });
+});
+
+describe('categories an import makes', () => {
+  const many = (count: number): StoredCategory[] =>
+    Array.from({ length: count }, (_, at) => ({ ...pets, title: `Added ${at}` }));
+
+  it('adds each name as written, with the icon of "Other" and the least worn colours', () => {
+    // Pets wears the palette's seventh colour; the two new ones take the first two unworn ones.
+    const made = addImportedCategories(
+      [pets],
+      [
+        { type: 'expense', name: 'Garden ' },
+        { type: 'income', name: 'Lottery' },
+      ],
+    );
+    expect(made).toMatchObject({
+      kind: 'changed',
+      created: [
+        { type: 'expense', title: 'Garden' },
+        { type: 'income', title: 'Lottery' },
+      ],
+    });
+    if (made.kind !== 'changed') return;
+    const other = (type: 'expense' | 'income') =>
+      categoryBook(undefined)[type].find((category) => category.title === 'Other')?.image;
+    const book = categoryBook(made.stored);
+    const garden = book.expense.find((category) => category.title === 'Garden');
+    const lottery = book.income.find((category) => category.title === 'Lottery');
+    expect(garden).toMatchObject({ image: other('expense'), builtIn: false, hidden: false });
+    expect(lottery).toMatchObject({ image: other('income') });
+    expect(garden?.colour).not.toBe(lottery?.colour);
+    expect([garden?.colour, lottery?.colour]).not.toContain(pets.colour);
+    for (const colour of [garden?.colour, lottery?.colour]) expect(CATEGORY_PALETTE).toContain(colour);
+    expect(made.titles.get(importedKey('expense', 'Garden '))).toBe('Garden');
+  });
+
+  it('takes a category of the same name, whatever its case, instead of making a second one', () => {
+    const made = addImportedCategories(
+      [pets, renamedFood],
+      [
+        { type: 'expense', name: 'PETS' },
+        { type: 'expense', name: 'meals' },
+        { type: 'income', name: 'Pets' },
+      ],
+    );
+    expect(made).toMatchObject({ kind: 'changed', created: [{ type: 'income', title: 'Pets' }] });
+    if (made.kind !== 'changed') return;
+    expect(made.titles.get(importedKey('expense', 'PETS'))).toBe('Pets');
+    expect(made.titles.get(importedKey('expense', 'meals'))).toBe('Food');
+    expect(made.stored).toHaveLength(3);
+  });
+
+  it.each([
+    ['the list would pass its bound', many(MOST_STORED_CATEGORIES - 1), 'Garden', { kind: 'full' }],
+    ['a name is too long', [], 'x'.repeat(41), { kind: 'name', problem: 'too-long' }],
+  ])('is refused whole when %s', (_case, stored, last, refusal) => {
+    expect(
+      addImportedCategories(stored, [
+        { type: 'expense', name: 'Aquarium' },
+        { type: 'expense', name: last },
+      ]),
+    ).toEqual({ kind: 'refused', refusal });
+  });
+
+  it('are taken back unless an entry uses them; other categories stay', () => {
+    const created = [
+      { type: 'expense', title: 'Garden' },
+      { type: 'expense', title: 'Pets' },
+      { type: 'income', title: 'Food' },
+    ] as const;
+    const garden = { ...pets, title: 'Garden' };
+    const stored = [pets, garden, renamedFood, { ...pets, title: 'Kept' }];
+    // "Pets" has an entry; "Garden" has one only of the other type; "Food" is a built-in's change.
+    const left = withoutUnusedImported(stored, created, [entry('1', 'Pets'), entry('2', 'Garden', 'income')]);
+    expect(left.map((item) => item.title)).toEqual(['Pets', 'Food', 'Kept']);
   });
 });

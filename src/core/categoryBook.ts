@@ -474,6 +474,106 @@ export function editCategory(
   return { kind: 'changed', stored: restyled.stored, ...(move ? { move } : {}) };
 }
 
+/** A category an import makes of a name of its file that the person has no category for. */
+export interface ImportedCategory {
+  type: TransactionType;
+  name: string;
+}
+
+/** The icon a category made by an import starts with: the one of "Other", what its rows were otherwise. */
+function importedIcon(type: TransactionType): string {
+  return BUILT_IN[type].find((entry) => entry.title === 'Other')?.image ?? BUILT_IN[type][0].image;
+}
+
+/** The palette's colours by how few of the book's categories wear them, the palette's order between equals. */
+function leastWornColours(book: CategoryBook): string[] {
+  const worn = new Map(CATEGORY_PALETTE.map((colour) => [colour.toLowerCase(), 0]));
+  for (const type of TYPES) {
+    for (const category of book[type]) {
+      const colour = category.colour.toLowerCase();
+      const count = worn.get(colour);
+      if (count !== undefined) worn.set(colour, count + 1);
+    }
+  }
+  return [...CATEGORY_PALETTE].sort(
+    (a, b) => (worn.get(a.toLowerCase()) ?? 0) - (worn.get(b.toLowerCase()) ?? 0),
+  );
+}
+
+/**
+ * The categories an import adds, worked out on the record as stored: each name becomes a category
+ * of its type with its name as written, the icon of "Other" and the palette's least worn colour,
+ * unless a category of the type reads the same already (one added meanwhile, or a name written
+ * twice in the file), whose title its rows then take. `titles` gives the title for each
+ * `type` + name; `created` what the change adds, for an undo. Refused whole when a name cannot be
+ * a category's or the list would pass its bound.
+ */
+export function addImportedCategories(
+  field: unknown,
+  wanted: readonly ImportedCategory[],
+):
+  | {
+      kind: 'changed';
+      stored: StoredCategory[];
+      created: { type: TransactionType; title: string }[];
+      titles: Map<string, string>;
+    }
+  | { kind: 'refused'; refusal: CategoryRefusal } {
+  let stored = readStoredCategories(field);
+  const created: { type: TransactionType; title: string }[] = [];
+  const titles = new Map<string, string>();
+  const colours = leastWornColours(categoryBook(stored));
+  for (const { type, name } of wanted) {
+    const book = categoryBook(stored);
+    const trimmed = name.trim();
+    const same = book[type].find(
+      (category) => sameName(category.title, trimmed) || sameName(categoryName(category), trimmed),
+    );
+    if (same) {
+      titles.set(importedKey(type, name), same.title);
+      continue;
+    }
+    const problem = nameProblem(book, type, trimmed);
+    if (problem) return { kind: 'refused', refusal: { kind: 'name', problem } };
+    if (full(stored)) return { kind: 'refused', refusal: { kind: 'full' } };
+    const colour = colours[created.length % colours.length];
+    stored = withCategory(stored, {
+      type,
+      title: trimmed,
+      image: importedIcon(type),
+      colour,
+      hidden: false,
+      builtIn: false,
+    });
+    created.push({ type, title: trimmed });
+    titles.set(importedKey(type, name), trimmed);
+  }
+  return { kind: 'changed', stored, created, titles };
+}
+
+/** The key of an imported category's name in the `titles` of `addImportedCategories`. */
+export function importedKey(type: TransactionType, name: string): string {
+  return `${type}\n${name}`;
+}
+
+/**
+ * The stored list without the categories an import made, those that no given entry (of their type
+ * and title) uses: what an undo of the import, or an import that was not stored, takes back.
+ */
+export function withoutUnusedImported(
+  field: unknown,
+  created: readonly { type: TransactionType; title: string }[],
+  entries: readonly Pick<Transaction, 'category' | 'transactionType'>[],
+): StoredCategory[] {
+  const used = new Set(entries.map((entry) => `${entry.transactionType}\n${entry.category}`));
+  const unused = new Set(
+    created.map((item) => `${item.type}\n${item.title}`).filter((key) => !used.has(key)),
+  );
+  return readStoredCategories(field).filter(
+    (item) => !(unused.has(`${item.type}\n${item.title}`) && !isBuiltIn(item.type, item.title)),
+  );
+}
+
 const REFUSAL_TEXTS = {
   colour: 'menu.categoryColourRefused',
   unknown: 'menu.categoryUnknown',

@@ -1,11 +1,13 @@
-import { categoryBook } from './categoryBook';
+import { categoryBook, importedKey } from './categoryBook';
 import { readCsvText } from './csvFile';
 import { entriesCsv } from './entriesCsv';
 import { guessMapping } from './importMapping';
 import {
+  canBecomeNew,
   categoryKey,
   entriesToImport,
   importPreview,
+  NEW_CATEGORY,
   offeredCategories,
   pickableChoices,
   type CategoryChoices,
@@ -218,5 +220,62 @@ describe('an exported file imported into a new account', () => {
     );
     const fields = ({ id: _id, amount, ...rest }: Transaction) => ({ ...rest, amount: Number(amount) });
     expect(imported.map(fields)).toEqual(entries.map(fields));
+  });
+});
+
+describe('file categories that become new categories', () => {
+  const unknownRows = [
+    row(2, { category: 'Garden' }),
+    row(3, { category: 'garden ', description: 'seeds' }),
+    row(4, { category: 'Gärden', description: 'hose' }),
+    row(5, { category: 'Garden', transactionType: 'income', description: 'sold plants' }),
+    row(6, { category: 'Aquarium', description: 'fish' }),
+    row(7, { category: 'y'.repeat(41), description: 'long' }),
+  ];
+  const everyUnknownNew = (rows: ImportedRow[]): CategoryChoices =>
+    new Map(rows.map((each) => [categoryKey(each.transactionType, each.category), NEW_CATEGORY]));
+
+  it('name the new category as the file does, one per type for names that read the same', () => {
+    const result = preview(unknownRows, { choices: everyUnknownNew(unknownRows) });
+    expect(result.rows.map((each) => each.mappedCategory)).toEqual([
+      'Garden',
+      'Garden',
+      'Garden',
+      'Garden',
+      'Aquarium',
+      // Too long for a category's name: it goes where it would otherwise.
+      'Other',
+    ]);
+    expect(result.newCategories).toEqual([
+      { type: 'expense', name: 'Garden' },
+      { type: 'income', name: 'Garden' },
+      { type: 'expense', name: 'Aquarium' },
+    ]);
+    expect(canBecomeNew('y'.repeat(41))).toBe(false);
+  });
+
+  it('are made only for the rows added, and only when chosen', () => {
+    const stored = [
+      entryBuilder()({ date: '2024-03-07', amount: 4.5, category: 'Aquarium', description: 'fish' }),
+    ];
+    const rows = [row(2, { category: 'Aquarium', description: 'fish' }), row(3, { category: 'Garden' })];
+    const choices: CategoryChoices = new Map([[categoryKey('expense', 'Aquarium'), NEW_CATEGORY]]);
+    const result = preview(rows, { stored, choices });
+    // The one Aquarium row is stored already (an entry kept that title), so no category is made for it.
+    expect(result.rows.map((each) => [each.mappedCategory, each.duplicate])).toEqual([
+      ['Aquarium', 'stored'],
+      ['Other', undefined],
+    ]);
+    expect(result.newCategories).toEqual([]);
+    const kept = preview(rows, { stored, choices, kept: new Set([2]) });
+    expect(kept.newCategories).toEqual([{ type: 'expense', name: 'Aquarium' }]);
+  });
+
+  it('store their rows under the title the category was stored with', () => {
+    const rows = [row(2, { category: 'garden' }), row(3, { category: 'Food' })];
+    const result = preview(rows, { choices: everyUnknownNew(rows.slice(0, 1)) });
+    // Someone added "GARDEN" meanwhile: the import's rows join it.
+    const titles = new Map([[importedKey('expense', 'garden'), 'GARDEN']]);
+    expect(entriesToImport(result, newId, titles).map((entry) => entry.category)).toEqual(['GARDEN', 'Food']);
   });
 });

@@ -1,7 +1,14 @@
 // What an import would add, before anything is written: each readable row with its category as
 // the person mapped it, the rows that repeat a stored entry or an earlier row of the file (left out
 // unless kept), and the counts per month and type of the entries that would be added.
-import { BUILT_IN_BOOK, categoryName, type CategoryBook } from './categoryBook';
+import {
+  BUILT_IN_BOOK,
+  categoryName,
+  importedKey,
+  NAME_LIMIT,
+  type CategoryBook,
+  type ImportedCategory,
+} from './categoryBook';
 import type { ImportedRow, RowProblem, RowsRead } from './importRows';
 import { foldWord } from './importValues';
 import { amountCents } from './money';
@@ -42,8 +49,42 @@ export function categoryKey(transactionType: TransactionType, name: string): str
   return `${transactionType}:${name}`;
 }
 
-/** The person's choice of an offered category for each file category the app does not have. */
-export type CategoryChoices = ReadonlyMap<string, string>;
+/** The choice that makes a file's category a new category of the person's, named as in the file. */
+export const NEW_CATEGORY: unique symbol = Symbol('new category');
+
+/** An offered category's title, or a new category. */
+export type CategoryChoice = string | typeof NEW_CATEGORY;
+
+/** The person's choice for each file category the app does not have. */
+export type CategoryChoices = ReadonlyMap<string, CategoryChoice>;
+
+/** Whether a file's category can become a category of its own: a name a category can have. */
+export function canBecomeNew(name: string): boolean {
+  const length = Array.from(name.trim()).length;
+  return length > 0 && length <= NAME_LIMIT;
+}
+
+/**
+ * The title each file category chosen to become new takes: its name as in the file, trimmed. Names
+ * that read the same (letter case and accents aside, as the import matches names) become one
+ * category, named as the first of them.
+ */
+function newCategoryTitles(
+  unknown: readonly UnknownCategory[],
+  choices: CategoryChoices,
+): Map<string, string> {
+  const titles = new Map<string, string>();
+  const first = new Map<string, string>();
+  for (const category of unknown) {
+    const key = categoryKey(category.transactionType, category.name);
+    if (choices.get(key) !== NEW_CATEGORY || !canBecomeNew(category.name)) continue;
+    const same = categoryKey(category.transactionType, foldWord(category.name.trim()));
+    const title = first.get(same) ?? category.name.trim();
+    first.set(same, title);
+    titles.set(key, title);
+  }
+  return titles;
+}
 
 /** A category of the file that the app does not offer for its type, with its rows and a suggestion. */
 export interface UnknownCategory {
@@ -141,19 +182,25 @@ function* unknownCategorySteps(
   return [...found.values()];
 }
 
-/** The offered category a row lands in: its own, the person's choice for it, or the suggestion. */
+/**
+ * The category a row lands in: its own, the person's choice for it (a new category's title among
+ * `newTitles`), or the suggestion.
+ */
 export function mappedCategory(
   row: ImportedRow,
   offered: OfferedCategories,
   choices: CategoryChoices,
   suggestions: ReadonlyMap<string, string> = new Map(),
+  newTitles: ReadonlyMap<string, string> = new Map(),
 ): string {
   const list = offered[row.transactionType];
   const own = row.category === '' ? undefined : offeredTitle(row.category, list);
   if (own) return own;
   const key = categoryKey(row.transactionType, row.category);
   const chosen = choices.get(key);
-  return chosen !== undefined && list.some((category) => category.title === chosen && !category.hidden)
+  const made = chosen === NEW_CATEGORY ? newTitles.get(key) : undefined;
+  if (made !== undefined) return made;
+  return typeof chosen === 'string' && list.some((category) => category.title === chosen && !category.hidden)
     ? chosen
     : (suggestions.get(key) ?? FALLBACK_CATEGORY);
 }
@@ -197,6 +244,8 @@ export interface ImportPreview {
   rows: PreviewRow[];
   problems: RowProblem[];
   unknownCategories: UnknownCategory[];
+  /** The categories the import makes, each taken by at least one added row, in the file's order. */
+  newCategories: ImportedCategory[];
   /** The entries added per month, in the order of the months. */
   months: MonthCount[];
   added: number;
@@ -243,10 +292,12 @@ export function* importPreviewSteps({
   const suggestions = new Map(
     unknown.map((category) => [categoryKey(category.transactionType, category.name), category.suggested]),
   );
+  const newTitles = newCategoryTitles(unknown, choices);
+  const newCategories = new Map<string, ImportedCategory>();
   const rows: PreviewRow[] = [];
   for (const row of read.rows) {
     yield;
-    const category = mappedCategory(row, offered, choices, suggestions);
+    const category = mappedCategory(row, offered, choices, suggestions, newTitles);
     const key = duplicateKey({ ...row, category });
     const earlier = seen.get(key) ?? 0;
     seen.set(key, earlier + 1);
@@ -260,6 +311,11 @@ export function* importPreviewSteps({
       const count = months.get(month) ?? { month, expense: 0, income: 0 };
       count[row.transactionType] += 1;
       months.set(month, count);
+      if (newTitles.get(categoryKey(row.transactionType, row.category)) === category)
+        newCategories.set(categoryKey(row.transactionType, category), {
+          type: row.transactionType,
+          name: category,
+        });
     }
     rows.push({ ...row, mappedCategory: category, duplicate, added: isAdded });
   }
@@ -267,19 +323,37 @@ export function* importPreviewSteps({
     rows,
     problems: read.problems,
     unknownCategories: unknown,
+    newCategories: [...newCategories.values()],
     months: [...months.values()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0)),
     added,
     duplicates,
   };
 }
 
-/** The entries the import writes: the added rows, in the file's order, each with a new id. */
-export function entriesToImport(preview: ImportPreview, newId: () => string): Transaction[] {
-  return finished(entriesToImportSteps(preview, newId));
+/**
+ * The entries the import writes: the added rows, in the file's order, each with a new id. A row of
+ * a new category takes the title the category was stored under (`titles` of
+ * `addImportedCategories`: one of the same name may have been added meanwhile).
+ */
+export function entriesToImport(
+  preview: ImportPreview,
+  newId: () => string,
+  titles: ReadonlyMap<string, string> = new Map(),
+): Transaction[] {
+  return finished(entriesToImportSteps(preview, newId, titles));
 }
 
 /** `entriesToImport` in steps of a row. */
-export function* entriesToImportSteps(preview: ImportPreview, newId: () => string): Steps<Transaction[]> {
+export function* entriesToImportSteps(
+  preview: ImportPreview,
+  newId: () => string,
+  titles: ReadonlyMap<string, string> = new Map(),
+): Steps<Transaction[]> {
+  const made = new Set(preview.newCategories.map((category) => categoryKey(category.type, category.name)));
+  const stored = (row: PreviewRow) =>
+    made.has(categoryKey(row.transactionType, row.mappedCategory))
+      ? (titles.get(importedKey(row.transactionType, row.mappedCategory)) ?? row.mappedCategory)
+      : row.mappedCategory;
   const entries: Transaction[] = [];
   for (const row of preview.rows) {
     yield;
@@ -287,7 +361,7 @@ export function* entriesToImportSteps(preview: ImportPreview, newId: () => strin
     entries.push({
       id: newId(),
       amount: row.amount,
-      category: row.mappedCategory,
+      category: stored(row),
       modeOfPayment: row.modeOfPayment,
       description: row.description,
       date: row.date,

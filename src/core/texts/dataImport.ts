@@ -31,6 +31,14 @@ export const dataImportTexts = {
   categoriesTitle: 'Categories this app does not have',
   categoryQuestion: '"{name}" ({type}, rows: {number}) becomes',
   categoryChoice: '"{name}" becomes {category}',
+  newCategory: 'New category',
+  newCategoryChoice: '"{name}" becomes a new category',
+  newCategoryNote:
+    'A new category keeps its name from the file and gets an icon and a colour, which you can change in Settings under "Categories".',
+  categoriesRefused: 'Nothing was imported: the new categories could not be added. {reason}',
+  categoriesNotAdded: 'Nothing was imported: the new categories could not be added.',
+  categoriesNotRemoved:
+    'The entries of the import are removed, but its new categories could not be. Remove them in Settings under "Categories".',
   expense: 'expense',
   income: 'income',
   duplicatesTitle: 'Already stored or repeated in the file, left out unless you keep them: {number}',

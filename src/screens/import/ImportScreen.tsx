@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonHeader, PrimaryButton, RadioButton } from '@/controls';
 import { IMPORT_FIELDS, type ImportField } from '@/core/importMapping';
-import { pickableChoices } from '@/core/importPreview';
+import { canBecomeNew, NEW_CATEGORY, pickableChoices } from '@/core/importPreview';
 import { text, type PlainTextKey } from '@/core/texts/text';
 import { Font } from '@/core/theme';
 import type { AppStackScreenProps } from '@/shell/navigation/types';
@@ -200,36 +200,49 @@ export function ImportScreen({ navigation }: AppStackScreenProps<'ImportScreen'>
           preview.unknownCategories.length > 0 &&
           section(
             text('dataImport.categoriesTitle'),
-            preview.unknownCategories.map((unknown) => {
-              const key = `${unknown.transactionType}:${unknown.name}`;
-              const chosen = flow.choices.get(key) ?? unknown.suggested;
-              const question = text('dataImport.categoryQuestion', {
-                name: unknown.name,
-                type: text(unknown.transactionType === 'income' ? 'dataImport.income' : 'dataImport.expense'),
-                number: unknown.rows,
-              });
-              return (
-                <View
-                  key={key}
-                  accessibilityRole="radiogroup"
-                  accessibilityLabel={question}
-                  style={styles.group}
-                >
-                  <Text style={mutedStyle}>{question}</Text>
-                  <View style={styles.chips}>
-                    {pickableChoices(flow.offered, unknown.transactionType).map((category) =>
-                      choice(
-                        `${key}-${category.title}`,
-                        text('dataImport.categoryChoice', { name: unknown.name, category: category.name }),
-                        chosen === category.title,
-                        () => flow.chooseCategory(unknown.transactionType, unknown.name, category.title),
-                        category.name,
-                      ),
-                    )}
+            <>
+              <Text style={mutedStyle}>{text('dataImport.newCategoryNote')}</Text>
+              {preview.unknownCategories.map((unknown) => {
+                const key = `${unknown.transactionType}:${unknown.name}`;
+                const chosen = flow.choices.get(key) ?? unknown.suggested;
+                const question = text('dataImport.categoryQuestion', {
+                  name: unknown.name,
+                  type: text(
+                    unknown.transactionType === 'income' ? 'dataImport.income' : 'dataImport.expense',
+                  ),
+                  number: unknown.rows,
+                });
+                return (
+                  <View
+                    key={key}
+                    accessibilityRole="radiogroup"
+                    accessibilityLabel={question}
+                    style={styles.group}
+                  >
+                    <Text style={mutedStyle}>{question}</Text>
+                    <View style={styles.chips}>
+                      {canBecomeNew(unknown.name) &&
+                        choice(
+                          `${key}-new`,
+                          text('dataImport.newCategoryChoice', { name: unknown.name }),
+                          chosen === NEW_CATEGORY,
+                          () => flow.chooseCategory(unknown.transactionType, unknown.name, NEW_CATEGORY),
+                          text('dataImport.newCategory'),
+                        )}
+                      {pickableChoices(flow.offered, unknown.transactionType).map((category) =>
+                        choice(
+                          `${key}-${category.title}`,
+                          text('dataImport.categoryChoice', { name: unknown.name, category: category.name }),
+                          chosen === category.title,
+                          () => flow.chooseCategory(unknown.transactionType, unknown.name, category.title),
+                          category.name,
+                        ),
+                      )}
+                    </View>
                   </View>
-                </View>
-              );
-            }),
+                );
+              })}
+            </>,
           )}
         {preview &&
           preview.duplicates > 0 &&

@@ -1,12 +1,21 @@
 // The CSV import's flow: a picked file read in steps (a progress bar and a working Cancel), the
 // guessed columns and the day form to be confirmed, the preview with the person's category choices
 // and kept duplicates, then one import of the added entries, whose notice offers "Undo import".
+// File categories chosen to become new ones are added to the person's categories just before the
+// entries are stored, and taken back (those no entry uses) when the import is not stored or undone.
 import { useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import {
+  addImportedCategories,
+  categoryRefusalText,
+  withoutUnusedImported,
+  type ImportedCategory,
+} from '@/core/categoryBook';
 import { fileText, readCsvText, type CsvTable } from '@/core/csvFile';
+import { noticeWithCause } from '@/core/failureCause';
 import {
   importFailureNotice,
   previewSteps,
@@ -17,7 +26,13 @@ import {
   type StageCache,
 } from '@/core/importFlow';
 import { guessMapping, mappingProblem, type ColumnMapping, type ImportField } from '@/core/importMapping';
-import { categoryKey, entriesToImportSteps, offeredCategories } from '@/core/importPreview';
+import {
+  categoryKey,
+  entriesToImportSteps,
+  offeredCategories,
+  type CategoryChoice,
+  type CategoryChoices,
+} from '@/core/importPreview';
 import type { DateForm } from '@/core/importValues';
 import { logFailure } from '@/core/log';
 import type { Transaction, TransactionType } from '@/core/records';
@@ -30,6 +45,7 @@ import { toast } from '@/shell/toast';
 import { useRootContext } from '@/storage/context';
 import { selectAllTransactionList } from '@/storage/transactionsSlice';
 import { useCategoryBook } from '@/storage/useCategoryBook';
+import { useCloudUser, type CategoriesChange } from '@/storage/useCloudUser';
 import { transactionsQueryKey, useTransactionsHelper } from '@/storage/useTransactionsHelper';
 
 const FILE_KINDS = {
@@ -51,12 +67,31 @@ const UNDO_IMPORT_MS = 10_000;
 
 export type ImportPhase = 'pick' | 'reading' | 'ready' | 'writing';
 
+/** What a new category's notice says when the categories were not added: nothing was imported, and why. */
+function categoriesNotAddedNotice(change: CategoriesChange): string {
+  if ('refusal' in change) {
+    return text('dataImport.categoriesRefused', { reason: categoryRefusalText(change.refusal) });
+  }
+  return noticeWithCause(
+    text('dataImport.categoriesNotAdded'),
+    'failure' in change ? change.failure : undefined,
+  );
+}
+
+type Created = { type: TransactionType; title: string }[];
+
 export function useCsvImport() {
   const client = useQueryClient();
   const userId = useRootContext().activeUser?.id;
   const stored = useSelector(selectAllTransactionList);
   const book = useCategoryBook();
   const { importEntries, undoImport } = useTransactionsHelper({ loadOnCreate: false });
+  const { changeCategories } = useCloudUser();
+  // The loaded entries when an undo runs, which can be long after the import.
+  const loaded = useRef<readonly Transaction[]>(stored);
+  useEffect(() => {
+    loaded.current = stored;
+  }, [stored]);
 
   const [phase, setPhase] = useState<ImportPhase>('pick');
   const [fileName, setFileName] = useState('');
@@ -65,7 +100,7 @@ export function useCsvImport() {
   const [file, setFile] = useState<{ name: string; table: CsvTable } | undefined>();
   const [mapping, setMapping] = useState<ColumnMapping>({});
   const [chosenForm, setChosenForm] = useState<DateForm | undefined>();
-  const [choices, setChoices] = useState<ReadonlyMap<string, string>>(new Map());
+  const [choices, setChoices] = useState<CategoryChoices>(new Map());
   const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
   const [prepared, setPrepared] = useState<(PreparedPreview & { inputs: PreviewInputs }) | undefined>();
   const cancelled = useRef(false);
@@ -184,8 +219,8 @@ export function useCsvImport() {
     setMapping((current) => withColumn(current, field, column));
   }, []);
 
-  const chooseCategory = useCallback((type: TransactionType, name: string, title: string) => {
-    setChoices((current) => new Map(current).set(categoryKey(type, name), title));
+  const chooseCategory = useCallback((type: TransactionType, name: string, choice: CategoryChoice) => {
+    setChoices((current) => new Map(current).set(categoryKey(type, name), choice));
   }, []);
 
   const toggleKeep = useCallback((line: number) => {
@@ -196,13 +231,58 @@ export function useCsvImport() {
     });
   }, []);
 
-  const undo = useCallback(
-    async (landed: LandedImport) => {
-      const removed = await undoImport(landed);
-      if (removed) toast.success(text('dataImport.undone'));
-      else toast.error(text('dataImport.undoFailed'));
+  /**
+   * Takes back the categories an import made that no loaded entry uses (the import's own entries,
+   * `left out`, aside); answers whether that was stored.
+   */
+  const takeBackCategories = useCallback(
+    async (created: Created, leftOut: ReadonlySet<string>) => {
+      if (created.length === 0) return true;
+      const entries = loaded.current.filter((entry) => !leftOut.has(entry.id));
+      const change = await changeCategories((field) => ({
+        kind: 'changed',
+        stored: withoutUnusedImported(field, created, entries),
+      }));
+      if (!change.stored)
+        logFailure(
+          'Taking back the categories of an import failed',
+          'failure' in change ? change.failure : undefined,
+        );
+      return change.stored;
     },
-    [undoImport],
+    [changeCategories],
+  );
+
+  const undo = useCallback(
+    async (landed: LandedImport, ids: readonly string[], created: Created) => {
+      const removed = await undoImport(landed);
+      if (!removed) {
+        toast.error(text('dataImport.undoFailed'));
+        return;
+      }
+      if (await takeBackCategories(created, new Set(ids))) toast.success(text('dataImport.undone'));
+      else toast.error(text('dataImport.categoriesNotRemoved'));
+    },
+    [undoImport, takeBackCategories],
+  );
+
+  /** Adds the categories the import makes; undefined when they were not added (and said so). */
+  const addCategories = useCallback(
+    async (wanted: readonly ImportedCategory[]) => {
+      if (wanted.length === 0) return { created: [], titles: new Map<string, string>() };
+      let made: { created: Created; titles: Map<string, string> } | undefined;
+      const change = await changeCategories((field) => {
+        const plan = addImportedCategories(field, wanted);
+        made = plan.kind === 'changed' ? plan : undefined;
+        return plan;
+      });
+      if (!change.stored || !made) {
+        toast.error(categoriesNotAddedNotice(change));
+        return undefined;
+      }
+      return made;
+    },
+    [changeCategories],
   );
 
   const runImport = useCallback(async () => {
@@ -213,12 +293,17 @@ export function useCsvImport() {
       return;
     }
     setPhase('writing');
+    const made = await addCategories(preview.newCategories);
+    if (!made) {
+      setPhase('ready');
+      return;
+    }
     setShare(0);
     cancelled.current = false;
     let entries: Transaction[];
     let landed: LandedImport;
     try {
-      entries = await inSlices(entriesToImportSteps(preview, newId), {
+      entries = await inSlices(entriesToImportSteps(preview, newId, made.titles), {
         now,
         sliceMs: SLICE_MS,
         giveWay: nextFrame,
@@ -227,6 +312,7 @@ export function useCsvImport() {
       // them, and Cancel stops it between two, with nothing of it kept.
       landed = await importEntries(entries, { onProgress: setShare, cancelled: () => cancelled.current });
     } catch (failure) {
+      await takeBackCategories(made.created, new Set());
       setPhase('ready');
       // A Cancel of the writing is spent: it must not stop the preview's next working out.
       cancelled.current = false;
@@ -238,13 +324,17 @@ export function useCsvImport() {
       toast.error(importFailureNotice(failure));
       return;
     }
+    const ids = entries.map((entry) => entry.id);
     reset();
     setPhase('pick');
     toast.success(text('dataImport.done', { count: entries.length }), {
       visibilityMs: UNDO_IMPORT_MS,
-      action: { label: text('dataImport.undoImport'), onPress: () => void undo(landed) },
+      action: {
+        label: text('dataImport.undoImport'),
+        onPress: () => void undo(landed, ids, made.created),
+      },
     });
-  }, [updating, preview, client, userId, importEntries, reset, undo]);
+  }, [updating, preview, client, userId, addCategories, importEntries, takeBackCategories, reset, undo]);
 
   return {
     phase,

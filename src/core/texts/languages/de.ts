@@ -163,6 +163,15 @@ export const deTexts = {
     categoriesTitle: 'Kategorien, die diese App nicht hat',
     categoryQuestion: '„{name}“ ({type}, Zeilen: {number}) wird zu',
     categoryChoice: '„{name}“ wird zu {category}',
+    newCategory: 'Neue Kategorie',
+    newCategoryChoice: '„{name}“ wird eine neue Kategorie',
+    newCategoryNote:
+      'Eine neue Kategorie behält ihren Namen aus der Datei und bekommt ein Symbol und eine Farbe, die du unter Einstellungen › „Kategorien“ ändern kannst.',
+    categoriesRefused:
+      'Nichts wurde importiert: Die neuen Kategorien konnten nicht angelegt werden. {reason}',
+    categoriesNotAdded: 'Nichts wurde importiert: Die neuen Kategorien konnten nicht angelegt werden.',
+    categoriesNotRemoved:
+      'Die Einträge des Imports sind entfernt, seine neuen Kategorien aber nicht. Entferne sie unter Einstellungen › „Kategorien“.',
     expense: 'Ausgabe',
     income: 'Einnahme',
     duplicatesTitle:

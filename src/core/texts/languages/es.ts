@@ -173,6 +173,14 @@ export const esTexts = {
     categoriesTitle: 'Categorías que esta aplicación no tiene',
     categoryQuestion: '«{name}» ({type}, filas: {number}) pasa a ser',
     categoryChoice: '«{name}» pasa a ser {category}',
+    newCategory: 'Categoría nueva',
+    newCategoryChoice: '«{name}» pasa a ser una categoría nueva',
+    newCategoryNote:
+      'Una categoría nueva conserva su nombre del archivo y recibe un icono y un color, que puedes cambiar en Ajustes › «Categorías».',
+    categoriesRefused: 'No se importó nada: no se pudieron crear las categorías nuevas. {reason}',
+    categoriesNotAdded: 'No se importó nada: no se pudieron crear las categorías nuevas.',
+    categoriesNotRemoved:
+      'Los movimientos de la importación se han quitado, pero sus categorías nuevas no. Quítalas en Ajustes › «Categorías».',
     expense: 'gasto',
     income: 'ingreso',
     duplicatesTitle:

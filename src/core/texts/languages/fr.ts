@@ -176,6 +176,14 @@ export const frTexts = {
     categoriesTitle: 'Catégories que cette application n’a pas',
     categoryQuestion: '« {name} » ({type}, lignes : {number}) devient',
     categoryChoice: '« {name} » devient {category}',
+    newCategory: 'Nouvelle catégorie',
+    newCategoryChoice: '« {name} » devient une nouvelle catégorie',
+    newCategoryNote:
+      'Une nouvelle catégorie garde son nom du fichier et reçoit une icône et une couleur, que vous pouvez changer dans Réglages › « Catégories ».',
+    categoriesRefused: 'Rien n’a été importé : les nouvelles catégories n’ont pas pu être créées. {reason}',
+    categoriesNotAdded: 'Rien n’a été importé : les nouvelles catégories n’ont pas pu être créées.',
+    categoriesNotRemoved:
+      'Les opérations de l’importation sont retirées, mais pas ses nouvelles catégories. Retirez-les dans Réglages › « Catégories ».',
     expense: 'dépense',
     income: 'revenu',
     duplicatesTitle:

@@ -166,6 +166,14 @@ export const hiTexts = {
     categoriesTitle: 'श्रेणियाँ जो इस ऐप में नहीं हैं',
     categoryQuestion: '"{name}" ({type}, पंक्तियाँ: {number}) बनेगी',
     categoryChoice: '"{name}" {category} बनेगी',
+    newCategory: 'नई श्रेणी',
+    newCategoryChoice: '"{name}" एक नई श्रेणी बनेगी',
+    newCategoryNote:
+      'नई श्रेणी का नाम फ़ाइल वाला ही रहता है और उसे एक आइकन और एक रंग मिलता है, जिन्हें आप सेटिंग्स › "श्रेणियाँ" में बदल सकते हैं।',
+    categoriesRefused: 'कुछ भी आयात नहीं हुआ: नई श्रेणियाँ जोड़ी नहीं जा सकीं। {reason}',
+    categoriesNotAdded: 'कुछ भी आयात नहीं हुआ: नई श्रेणियाँ जोड़ी नहीं जा सकीं।',
+    categoriesNotRemoved:
+      'आयात की प्रविष्टियाँ हटा दी गई हैं, पर उसकी नई श्रेणियाँ नहीं हटीं। उन्हें सेटिंग्स › "श्रेणियाँ" में हटाएँ।',
     expense: 'ख़र्च',
     income: 'आय',
     duplicatesTitle: 'पहले से सहेजी या फ़ाइल में दोहराई गई, जब तक आप इन्हें न रखें, छोड़ दी जाएँगी: {number}',

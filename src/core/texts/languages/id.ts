@@ -169,6 +169,14 @@ export const idTexts = {
     categoriesTitle: 'Kategori yang tidak dimiliki aplikasi ini',
     categoryQuestion: '"{name}" ({type}, baris: {number}) menjadi',
     categoryChoice: '"{name}" menjadi {category}',
+    newCategory: 'Kategori baru',
+    newCategoryChoice: '"{name}" menjadi kategori baru',
+    newCategoryNote:
+      'Kategori baru memakai namanya dari file dan mendapat ikon serta warna, yang bisa Anda ubah di Pengaturan › "Kategori".',
+    categoriesRefused: 'Tidak ada yang diimpor: kategori baru tidak dapat ditambahkan. {reason}',
+    categoriesNotAdded: 'Tidak ada yang diimpor: kategori baru tidak dapat ditambahkan.',
+    categoriesNotRemoved:
+      'Catatan dari impor sudah dihapus, tetapi kategori barunya belum. Hapus kategori itu di Pengaturan › "Kategori".',
     expense: 'pengeluaran',
     income: 'pemasukan',
     duplicatesTitle: 'Sudah tersimpan atau berulang di berkas, dilewati kecuali Anda menyimpannya: {number}',

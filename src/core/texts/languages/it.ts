@@ -173,6 +173,15 @@ export const itTexts = {
     categoriesTitle: 'Categorie che questa app non ha',
     categoryQuestion: '«{name}» ({type}, righe: {number}) diventa',
     categoryChoice: '«{name}» diventa {category}',
+    newCategory: 'Nuova categoria',
+    newCategoryChoice: '«{name}» diventa una nuova categoria',
+    newCategoryNote:
+      'Una nuova categoria tiene il nome del file e riceve un’icona e un colore, che puoi cambiare in Impostazioni › «Categorie».',
+    categoriesRefused:
+      'Non è stato importato nulla: non è stato possibile creare le nuove categorie. {reason}',
+    categoriesNotAdded: 'Non è stato importato nulla: non è stato possibile creare le nuove categorie.',
+    categoriesNotRemoved:
+      'I movimenti dell’importazione sono stati rimossi, ma le sue nuove categorie no. Rimuovile in Impostazioni › «Categorie».',
     expense: 'uscita',
     income: 'entrata',
     duplicatesTitle: 'Già salvati o ripetuti nel file, esclusi a meno che tu non li tenga: {number}',

@@ -173,6 +173,15 @@ export const nlTexts = {
     categoriesTitle: 'Categorieën die deze app niet heeft',
     categoryQuestion: '"{name}" ({type}, regels: {number}) wordt',
     categoryChoice: '"{name}" wordt {category}',
+    newCategory: 'Nieuwe categorie',
+    newCategoryChoice: '"{name}" wordt een nieuwe categorie',
+    newCategoryNote:
+      'Een nieuwe categorie houdt haar naam uit het bestand en krijgt een pictogram en een kleur, die je kunt wijzigen in Instellingen › "Categorieën".',
+    categoriesRefused:
+      'Er is niets geïmporteerd: de nieuwe categorieën konden niet worden toegevoegd. {reason}',
+    categoriesNotAdded: 'Er is niets geïmporteerd: de nieuwe categorieën konden niet worden toegevoegd.',
+    categoriesNotRemoved:
+      'De boekingen van de import zijn verwijderd, maar de nieuwe categorieën niet. Verwijder ze in Instellingen › "Categorieën".',
     expense: 'uitgave',
     income: 'inkomst',
     duplicatesTitle: 'Al opgeslagen of herhaald in het bestand, weggelaten tenzij je ze houdt: {number}',

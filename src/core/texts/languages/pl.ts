@@ -173,6 +173,14 @@ export const plTexts = {
     categoriesTitle: 'Kategorie, których ta aplikacja nie ma',
     categoryQuestion: '„{name}” ({type}, wiersze: {number}) staje się',
     categoryChoice: '„{name}” staje się kategorią {category}',
+    newCategory: 'Nowa kategoria',
+    newCategoryChoice: '„{name}” staje się nową kategorią',
+    newCategoryNote:
+      'Nowa kategoria zachowuje nazwę z pliku i dostaje ikonę oraz kolor, które możesz zmienić w Ustawieniach › „Kategorie”.',
+    categoriesRefused: 'Nic nie zaimportowano: nie udało się dodać nowych kategorii. {reason}',
+    categoriesNotAdded: 'Nic nie zaimportowano: nie udało się dodać nowych kategorii.',
+    categoriesNotRemoved:
+      'Wpisy z importu zostały usunięte, ale jego nowe kategorie nie. Usuń je w Ustawieniach › „Kategorie”.',
     expense: 'wydatek',
     income: 'przychód',
     duplicatesTitle: 'Już zapisane lub powtórzone w pliku, pominięte, chyba że je zachowasz: {number}',

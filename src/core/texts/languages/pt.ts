@@ -174,6 +174,14 @@ export const ptTexts = {
     categoriesTitle: 'Categorias que esta aplicação não tem',
     categoryQuestion: '«{name}» ({type}, linhas: {number}) passa a',
     categoryChoice: '«{name}» passa a {category}',
+    newCategory: 'Nova categoria',
+    newCategoryChoice: '«{name}» passa a ser uma nova categoria',
+    newCategoryNote:
+      'Uma nova categoria mantém o nome do ficheiro e recebe um ícone e uma cor, que você pode mudar em Configurações › «Categorias».',
+    categoriesRefused: 'Nada foi importado: não foi possível criar as novas categorias. {reason}',
+    categoriesNotAdded: 'Nada foi importado: não foi possível criar as novas categorias.',
+    categoriesNotRemoved:
+      'Os lançamentos da importação foram removidos, mas as suas novas categorias não. Remova-as em Configurações › «Categorias».',
     expense: 'despesa',
     income: 'receita',
     duplicatesTitle:

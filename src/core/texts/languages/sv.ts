@@ -170,6 +170,14 @@ export const svTexts = {
     categoriesTitle: 'Kategorier som appen inte har',
     categoryQuestion: '"{name}" ({type}, rader: {number}) blir',
     categoryChoice: '"{name}" blir {category}',
+    newCategory: 'Ny kategori',
+    newCategoryChoice: '"{name}" blir en ny kategori',
+    newCategoryNote:
+      'En ny kategori behåller sitt namn från filen och får en ikon och en färg, som du kan ändra under Inställningar › "Kategorier".',
+    categoriesRefused: 'Inget importerades: de nya kategorierna kunde inte läggas till. {reason}',
+    categoriesNotAdded: 'Inget importerades: de nya kategorierna kunde inte läggas till.',
+    categoriesNotRemoved:
+      'Importens poster är borttagna, men inte dess nya kategorier. Ta bort dem under Inställningar › "Kategorier".',
     expense: 'utgift',
     income: 'inkomst',
     duplicatesTitle: 'Redan sparade eller upprepade i filen, utelämnas om du inte behåller dem: {number}',

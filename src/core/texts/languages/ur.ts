@@ -161,6 +161,14 @@ export const urTexts = {
     categoriesTitle: 'زمرے جو اس ایپ میں نہیں ہیں',
     categoryQuestion: '"{name}" ({type}، قطاریں: {number}) بنے گا',
     categoryChoice: '"{name}" بنے گا {category}',
+    newCategory: 'نیا زمرہ',
+    newCategoryChoice: '"{name}" ایک نیا زمرہ بنے گا',
+    newCategoryNote:
+      'نیا زمرہ فائل والا نام رکھتا ہے اور اسے ایک آئیکن اور ایک رنگ ملتا ہے، جنہیں آپ ترتیبات › "زمرے" میں بدل سکتے ہیں۔',
+    categoriesRefused: 'کچھ بھی درآمد نہیں ہوا: نئے زمرے شامل نہیں ہو سکے۔ {reason}',
+    categoriesNotAdded: 'کچھ بھی درآمد نہیں ہوا: نئے زمرے شامل نہیں ہو سکے۔',
+    categoriesNotRemoved:
+      'درآمد کے اندراجات ہٹا دیے گئے ہیں، لیکن اس کے نئے زمرے نہیں ہٹے۔ انہیں ترتیبات › "زمرے" میں ہٹائیں۔',
     expense: 'خرچ',
     income: 'آمدنی',
     duplicatesTitle:
