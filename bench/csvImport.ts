@@ -1,8 +1,8 @@
 // The CSV import on the web build in headless chromium, through its screen: a bank-style file of
 // 1,000, 10,000 and 100,000 rows picked, read to its preview, then imported, each in a new account;
 // the time of each, the peak JS heap, and the longest gap between two frames while the file is read
-// to its preview and while it is stored (the progress bar's frames; the target is under 100 ms at
-// 100,000 rows). After the 100,000-row import, the export of those 100,000 entries from Settings is
+// to its preview and while it is stored, up to five seconds after its notice (the progress bar's
+// frames; the target is under 100 ms at 100,000 rows). After the 100,000-row import, the export of those 100,000 entries from Settings is
 // timed to its download.
 // Run with `npm run bench` or `npx tsx bench/csvImport.ts`; CSV_IMPORT_ROWS=100000 runs one size.
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -19,6 +19,8 @@ const root = join(__dirname, '..');
 const ALL_SIZES = [1_000, 10_000, 100_000];
 const SIZES = process.env.CSV_IMPORT_ROWS ? process.env.CSV_IMPORT_ROWS.split(',').map(Number) : ALL_SIZES;
 const LONG = 10 * 60_000;
+/** How long after the import's notice the frames are still counted as the storing's. */
+const SETTLE_MS = 5_000;
 const CATEGORIES = ['Lebensmittel', 'Miete', 'Gehalt', 'Freizeit', 'Auto'];
 
 /** A bank-style file: semicolons, decimal commas, DD.MM.YYYY and a German header. */
@@ -112,6 +114,8 @@ async function measure(browser: Browser, url: string, size: number, file: string
       .first()
       .waitFor();
     const importMs = Date.now() - importing;
+    // The landing goes on after the notice (the loaded lists, the reload): its frames count too.
+    await page.waitForTimeout(SETTLE_MS);
     const figures: Figures = {
       readMs,
       importMs,
