@@ -15,7 +15,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { newestCode, person, readMailNotice, see } from '../steps';
+import { dayKey, newestCode, person, readMailNotice, see } from '../steps';
 
 /** What a person of the language reads and presses, spelt out as they see it. */
 interface Language {
@@ -52,6 +52,8 @@ interface Language {
   save: string;
   added: RegExp;
   homeRow: RegExp;
+  /** What a screen reader hears of today's calendar day, which holds the entry. */
+  today: RegExp;
   statisticsRow: RegExp;
   analyticsRow: RegExp;
   report: string;
@@ -92,6 +94,7 @@ const GERMAN: Language = {
   save: 'Speichern',
   added: /Eintrag hinzugefügt!/,
   homeRow: /^Ausgabe 1\.234,50\s€ Essen$/,
+  today: /^Heute \p{L}+, \d+\. \p{L}+ \d{4} gewählt, mit Einträgen$/u,
   statisticsRow: /Essen/,
   analyticsRow: /^Essen, -1\.234,50\s€, 100/,
   report: 'Bericht',
@@ -132,6 +135,7 @@ const URDU: Language = {
   save: 'محفوظ کریں',
   added: /اندراج شامل ہو گیا!/,
   homeRow: /^خرچ .*1,234\.50.* کھانا$/,
+  today: /^آج \p{L}+، \d+ \p{L}+، \d{4} چنا گیا، اندراجات ہیں$/u,
   statisticsRow: /کھانا/,
   analyticsRow: /^کھانا، .*1,234\.50/,
   report: 'رپورٹ',
@@ -243,6 +247,9 @@ async function run(context: JourneyContext, language: Language) {
 
   await press(page, page.getByRole('tab', { name: language.tabs.home }), 'the Home tab');
   await page.getByLabel(language.homeRow).first().waitFor({ timeout: TIMEOUT });
+  // The calendar's own words for its days are the language's too.
+  const spoken = await page.getByTestId(`home-calendar.day_${dayKey()}`).getAttribute('aria-label');
+  if (!language.today.test(spoken ?? '')) throw new Error(`today's calendar day is read as "${spoken}"`);
   await look('home');
 
   await press(page, page.getByRole('tab', { name: language.tabs.statistics }), 'the Statistics tab');
