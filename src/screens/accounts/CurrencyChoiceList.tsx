@@ -1,5 +1,5 @@
-// The list of the countries' currencies that a search narrows, one radio row per country: the
-// sign-up's currency step and the currency setting share it.
+// The list of the countries' currencies that a search narrows, one radio row per country, under the
+// search field of the currency picker.
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

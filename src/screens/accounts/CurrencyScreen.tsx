@@ -1,12 +1,10 @@
 // Sign-up, second step: the currency of the new account; "Confirm" mails the confirmation code.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '@/assets';
-import { BackButton, PrimaryButton, CustomTextInput } from '@/controls';
+import { BackButton } from '@/controls';
 import type { CountryWithCurrency } from '@/core/countries';
-import { KeyboardType } from '@/core/referenceTables';
 import { SCREENS } from '@/core/routes';
 import type { SignUpRecord } from '@/core/signUpForm';
 import { text } from '@/core/texts/text';
@@ -15,7 +13,7 @@ import { hp } from '@/shell/scaling';
 import { spacing, useThemeColors } from '@/shell/theme';
 
 import { accountStyles } from './accountStyles';
-import { CurrencyChoiceList } from './CurrencyChoiceList';
+import { CurrencyPicker } from './CurrencyPicker';
 import { StartSignUpAgain } from './StartSignUpAgain';
 import { useSignUpCode } from './useSignUpCode';
 
@@ -32,7 +30,6 @@ function CurrencyChoice({
   const { busy, sendCode } = useSignUpCode();
   const colours = useThemeColors();
   const { top, bottom } = useSafeAreaInsets();
-  const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<CountryWithCurrency | undefined>(undefined);
 
   function handleSelectCurrency(entry: CountryWithCurrency) {
@@ -48,39 +45,21 @@ function CurrencyChoice({
   return (
     <View style={[accountStyles.screen, { backgroundColor: colours.background }]} testID="currency-screen">
       <BackButton label={text('accounts.currency')} />
-      <View style={[styles.search, { marginTop: top + hp(60) }]}>
-        <CustomTextInput
-          text={text('accounts.searchCurrency')}
-          Icon={Images.search}
-          value={searchText}
-          onChangeText={setSearchText}
-          keyboardType={KeyboardType.DEFAULT}
-          testID="currency-search"
-        />
-      </View>
-      <CurrencyChoiceList
-        searchText={searchText}
+      <CurrencyPicker
         selected={selected}
         onSelect={handleSelectCurrency}
-        style={styles.list}
+        topStyle={{ marginTop: top + hp(60) }}
+        action={{
+          text: text('accounts.confirm'),
+          onPress: handleConfirm,
+          disabled: !selected,
+          loading: busy,
+          testID: 'currency-confirm',
+        }}
+        footerStyle={{ paddingBottom: bottom + spacing.y.md }}
       />
-      <View style={[styles.footer, { paddingBottom: bottom + spacing.y.md }]}>
-        <PrimaryButton
-          text={text('accounts.confirm')}
-          onPress={handleConfirm}
-          disabled={!selected}
-          loading={busy}
-          testID="currency-confirm"
-        />
-      </View>
     </View>
   );
 }
 
 export default CurrencyScreen;
-
-const styles = StyleSheet.create({
-  search: { paddingHorizontal: spacing.x.lg },
-  list: { flex: 1 },
-  footer: { paddingHorizontal: spacing.x.lg, paddingTop: spacing.y.sm },
-});
