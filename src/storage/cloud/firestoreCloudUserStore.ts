@@ -27,30 +27,19 @@ import {
   pageId,
   partSlots,
   slotIds,
-  type EntriesRead,
-  type EntrySlot,
   type MonthPage,
   type PartedSlots,
   monthOfPage,
 } from '@/core/entryPages';
-import type { MonthSums } from '@/core/monthSums';
-import { CLEARED_FIELD, type DeletedEntry } from '@/core/recentlyDeleted';
-import {
-  IMPORT_MARK,
-  IMPORTS_FIELD,
-  isReadPage,
-  landedImportIds,
-  type ImportProgress,
-  type LandedImport,
-} from '@/core/stagedImports';
+import { CLEARED_FIELD } from '@/core/recentlyDeleted';
+import { IMPORT_MARK, IMPORTS_FIELD, isReadPage, landedImportIds } from '@/core/stagedImports';
 import { compareText, definedOnly } from '@/core/storedFields';
-import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore, SignedInAccount } from '@/core/ports';
-import type { RestoredFields } from '@/core/accountBackup';
-import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
+import type { UserRecord } from '@/core/records';
 
 import { EntryPageEngine, isPaged, newUserEntryFields, PAGED_LAYOUT, recordFields } from './entryPageEngine';
 import { MOVED_FROM, ownUserDocument } from './firestoreAccountMove';
+import { PagedEntryStore } from './pagedEntryStore';
 
 export type FirestoreSdk = typeof import('firebase/firestore');
 
@@ -130,11 +119,12 @@ function markedPages({ sdk, db }: Connection, userId: string, importId: string) 
 /** How a unit reads a document: in the transaction, or on its own. */
 type Read = (ref: DocumentReference<DocumentData>) => Promise<DocumentSnapshot<DocumentData>>;
 
-export class FirestoreCloudUserStore implements CloudUserStore {
+export class FirestoreCloudUserStore extends PagedEntryStore implements CloudUserStore {
   private connection: Promise<Connection> | undefined;
-  private readonly engine: EntryPageEngine;
+  protected readonly engine: EntryPageEngine;
 
   constructor(private readonly options: FirestoreCloudUserStoreOptions) {
+    super();
     const backing: EntryPageBacking = {
       withUser: (email, kind, work) => this.withUser(email, kind, work),
       findsApart: true,
@@ -445,88 +435,6 @@ export class FirestoreCloudUserStore implements CloudUserStore {
       for (const snapshot of found.docs) batch.delete(snapshot.ref);
       await batch.commit();
     }
-  }
-
-  // The entry operations, all the page engine's.
-
-  async loadEntries(email: string): Promise<Transaction[] | undefined> {
-    return (await this.readEntries(email))?.entries;
-  }
-
-  readEntries(email: string): Promise<EntriesRead | undefined> {
-    return this.engine.readEntries(email);
-  }
-
-  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
-    return this.engine.readMonthSums(email);
-  }
-
-  appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.engine.appendEntries(email, entries);
-  }
-
-  importEntries(
-    email: string,
-    entries: readonly Transaction[],
-    progress?: ImportProgress,
-  ): Promise<LandedImport | false> {
-    return this.engine.importEntries(email, entries, progress);
-  }
-
-  undoImport(email: string, landed: LandedImport): Promise<boolean> {
-    return this.engine.undoImport(email, landed);
-  }
-
-  removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
-    return this.engine.removeEntries(email, ids);
-  }
-
-  takeEntries(email: string, ids: string | readonly string[]): Promise<EntrySlot[] | false> {
-    return this.engine.takeEntries(email, ids);
-  }
-
-  restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean> {
-    return this.engine.restoreEntries(email, slots);
-  }
-
-  clearEntries(email: string): Promise<boolean> {
-    return this.engine.clearEntries(email);
-  }
-
-  restoreAccount(email: string, fields: RestoredFields, entries: readonly Transaction[]): Promise<boolean> {
-    return this.engine.restoreAccount(email, fields, entries);
-  }
-
-  updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {
-    return this.engine.updateEntries(email, updates);
-  }
-
-  mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
-    return this.engine.mergeEntries(email, device);
-  }
-
-  replaceEntry(email: string, entry: Transaction): Promise<boolean> {
-    return this.engine.replaceEntry(email, entry);
-  }
-
-  moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false> {
-    return this.engine.moveEntriesCategory(email, move);
-  }
-
-  readDeleted(email: string, now?: number): Promise<DeletedEntry[] | undefined> {
-    return this.engine.readDeleted(email, now);
-  }
-
-  restoreDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
-    return this.engine.restoreDeleted(email, entries);
-  }
-
-  dropDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
-    return this.engine.dropDeleted(email, entries);
-  }
-
-  sweepDeleted(email: string, now?: number): Promise<boolean> {
-    return this.engine.sweepDeleted(email, now);
   }
 
   /**

@@ -32,17 +32,13 @@ import {
   CLEARED_FIELD,
   clearedGenerationsOf,
   type ClearedGeneration,
-  type DeletedEntry,
 } from '@/core/recentlyDeleted';
 import { compareText, definedOnly } from '@/core/storedFields';
-import type { CategoryMove } from '@/core/categoryBook';
 import type { CloudUserStore } from '@/core/ports';
-import type { RestoredFields } from '@/core/accountBackup';
-import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
-import type { ImportProgress, LandedImport } from '@/core/stagedImports';
-import type { MonthSums } from '@/core/monthSums';
+import type { UserRecord } from '@/core/records';
 
 import { EntryPageEngine, newUserEntryFields, PAGED_LAYOUT } from './entryPageEngine';
+import { PagedEntryStore } from './pagedEntryStore';
 
 const INDEX_KEY = 'users/index';
 const NEXT_ID_KEY = 'users/next-id';
@@ -90,8 +86,8 @@ function parseJson<T>(text: string, what: string): T {
   }
 }
 
-export class LocalCloudUserStore implements CloudUserStore {
-  private readonly engine: EntryPageEngine;
+export class LocalCloudUserStore extends PagedEntryStore implements CloudUserStore {
+  protected readonly engine: EntryPageEngine;
   private resumed: Promise<void> | undefined;
 
   constructor(
@@ -99,6 +95,7 @@ export class LocalCloudUserStore implements CloudUserStore {
     /** The clock and random source of the entries' order keys; the system's when absent. */
     clock?: { now(): number; random(): number },
   ) {
+    super();
     this.engine = new EntryPageEngine(
       {
         withUser: (email, _kind, work) =>
@@ -180,86 +177,10 @@ export class LocalCloudUserStore implements CloudUserStore {
     });
   }
 
-  async loadEntries(email: string): Promise<Transaction[] | undefined> {
-    return (await this.readEntries(email))?.entries;
-  }
-
-  async readEntries(email: string): Promise<EntriesRead | undefined> {
-    const read = await this.engine.readEntries(email);
+  override async readEntries(email: string): Promise<EntriesRead | undefined> {
+    const read = await super.readEntries(email);
     await this.resumeClears();
     return read;
-  }
-
-  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
-    return this.engine.readMonthSums(email);
-  }
-
-  appendEntries(email: string, entries: readonly Transaction[]): Promise<boolean> {
-    return this.engine.appendEntries(email, entries);
-  }
-
-  importEntries(
-    email: string,
-    entries: readonly Transaction[],
-    progress?: ImportProgress,
-  ): Promise<LandedImport | false> {
-    return this.engine.importEntries(email, entries, progress);
-  }
-
-  undoImport(email: string, landed: LandedImport): Promise<boolean> {
-    return this.engine.undoImport(email, landed);
-  }
-
-  removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
-    return this.engine.removeEntries(email, ids);
-  }
-
-  takeEntries(email: string, ids: string | readonly string[]): Promise<EntrySlot[] | false> {
-    return this.engine.takeEntries(email, ids);
-  }
-
-  restoreEntries(email: string, slots: readonly EntrySlot[]): Promise<boolean> {
-    return this.engine.restoreEntries(email, slots);
-  }
-
-  clearEntries(email: string): Promise<boolean> {
-    return this.engine.clearEntries(email);
-  }
-
-  restoreAccount(email: string, fields: RestoredFields, entries: readonly Transaction[]): Promise<boolean> {
-    return this.engine.restoreAccount(email, fields, entries);
-  }
-
-  updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean> {
-    return this.engine.updateEntries(email, updates);
-  }
-
-  mergeEntries(email: string, device: readonly Transaction[]): Promise<boolean> {
-    return this.engine.mergeEntries(email, device);
-  }
-
-  replaceEntry(email: string, entry: Transaction): Promise<boolean> {
-    return this.engine.replaceEntry(email, entry);
-  }
-
-  moveEntriesCategory(email: string, move: CategoryMove): Promise<string[] | false> {
-    return this.engine.moveEntriesCategory(email, move);
-  }
-
-  readDeleted(email: string, now?: number): Promise<DeletedEntry[] | undefined> {
-    return this.engine.readDeleted(email, now);
-  }
-
-  restoreDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
-    return this.engine.restoreDeleted(email, entries);
-  }
-
-  dropDeleted(email: string, entries: readonly DeletedEntry[]): Promise<boolean> {
-    return this.engine.dropDeleted(email, entries);
-  }
-
-  sweepDeleted(email: string, now?: number): Promise<boolean> {
-    return this.engine.sweepDeleted(email, now);
   }
 
   private async readRecord(unit: DocumentUnit, id: string): Promise<UserRecord> {
