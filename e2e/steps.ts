@@ -3,8 +3,10 @@
 // goes through the harness, so a control the person cannot reach fails the journey.
 import type { Locator, Page } from 'playwright-core';
 
+import type { Transaction } from '../src/core/records';
+
 import { OUTBOX } from './deviceKeys';
-import { storeEntries } from './embeddedStore';
+import { storedEntries, storeEntries } from './embeddedStore';
 import { press, reach, TIMEOUT, typeInto, untilInPlace } from './harness';
 
 export interface Person {
@@ -200,6 +202,64 @@ export async function seedEntries(
 ): Promise<void> {
   await storeEntries(page, email, entries);
   await restart();
+}
+
+/** Signs the person up, stores the entries as theirs and waits for Home, which loads them. */
+export async function signUpWithEntries(
+  page: Page,
+  who: Person,
+  entries: SeedEntry[],
+  restart: () => Promise<void>,
+): Promise<void> {
+  await signUp(page, who);
+  await seedEntries(page, who.email, entries, restart);
+  await onHome(page, who.fullname);
+}
+
+/** The person's stored entries, each as `shown` writes it (its description unless told), once they are `expected`. */
+export async function expectStored(
+  page: Page,
+  email: string,
+  expected: string[],
+  shown: (entry: Transaction) => string = (stored) => stored.description,
+): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  let held: string[] = [];
+  while (Date.now() < deadline) {
+    held = ((await storedEntries(page, email)) ?? []).map((stored) => shown(stored));
+    if (JSON.stringify(held) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the store holds ${JSON.stringify(held)}, expected ${JSON.stringify(expected)}`);
+}
+
+/**
+ * Deletes the entry of that description from the category sheet of the Statistics tab shown (the
+ * sheet opened first when it is not), confirming; waits for the deletion's notice, left showing, and
+ * for the sheet to close.
+ */
+export async function deleteFromSheet(page: Page, category: string, description: string): Promise<void> {
+  const entries = page.getByRole('dialog', { name: `Entries of ${category}` });
+  if (!(await entries.isVisible())) {
+    await press(
+      page,
+      page.getByRole('button', { name: new RegExp(`^${category}\\b`) }).filter({ visible: true }),
+      `the ${category} row`,
+    );
+    await entries.waitFor({ timeout: TIMEOUT });
+    await untilInPlace(page, entries, `the entries sheet of ${category}`);
+  }
+  await press(
+    page,
+    entries.getByRole('button', { name: new RegExp(`^Delete ${description} `) }),
+    `Delete of ${description}`,
+  );
+  const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
+  await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
+  await page
+    .getByRole('alert', { name: 'Success: Transaction deleted successfully!' })
+    .waitFor({ timeout: TIMEOUT });
+  await entries.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 let seq = 0;

@@ -3,24 +3,26 @@
 // place, refused by a full storage and kept, and deleted from the edit form.
 import type { Page } from 'playwright-core';
 
-import { fillEmbeddedStorage, SMALL_QUOTA, storedEntries } from '../embeddedStore';
+import type { Transaction } from '../../src/core/records';
+
+import { fillEmbeddedStorage, SMALL_QUOTA } from '../embeddedStore';
 import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, untilInPlace, type Journey } from '../harness';
 import {
   calculatorKeys,
   choose,
   closeSheet,
   dayKey,
+  deleteFromSheet,
   describe,
   entry,
   expectField,
   expectHomeDayRows,
+  expectStored,
   onHome,
   openSheet,
   person,
   readNotice,
-  seedEntries,
-  type SeedEntry,
-  signUp,
+  signUpWithEntries,
 } from '../steps';
 
 const UPDATED = 'Success: Transaction updated successfully!';
@@ -46,49 +48,14 @@ async function pickDay(page: Page, day: string): Promise<void> {
   await expectField(page, 'date', day);
 }
 
-/** The stored entries as "id:type:category:amount:date:description", waiting until they are `expected`. */
-async function expectStored(page: Page, email: string, expected: string[]): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  let shown: string[] = [];
-  while (Date.now() < deadline) {
-    shown = ((await storedEntries(page, email)) ?? []).map(
-      (e) => `${e.id}:${e.transactionType}:${e.category}:${e.amount}:${e.date}:${e.description}`,
-    );
-    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the store holds ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
-}
-
-const described = (e: SeedEntry, change: Partial<SeedEntry> = {}) => {
+const described = (e: Transaction, change: Partial<Transaction> = {}) => {
   const { id, transactionType, category, amount, date, description } = { ...e, ...change };
   return `${id}:${transactionType}:${category}:${amount}:${date}:${description}`;
 };
 
-/** Deletes the entry of that description from the open category sheet, confirming, and waits for the notice. */
-async function deleteFromSheet(page: Page, category: string, description: string): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: `Entries of ${category}` });
-  if (!(await sheet.isVisible())) {
-    await press(
-      page,
-      page.getByRole('button', { name: new RegExp(`^${category}\\b`) }).filter({ visible: true }),
-      `the ${category} row`,
-    );
-    await sheet.waitFor({ timeout: TIMEOUT });
-    await untilInPlace(page, sheet, `the entries sheet of ${category}`);
-  }
-  await press(
-    page,
-    sheet.getByRole('button', { name: new RegExp(`^Delete ${description} `) }),
-    `Delete of ${description}`,
-  );
-  const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
-  await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
-  await page
-    .getByRole('alert', { name: 'Success: Transaction deleted successfully!' })
-    .waitFor({ timeout: TIMEOUT });
-  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
+/** The stored entries, each as `described` writes it, once they are `expected`. */
+const expectStoredAs = (page: Page, email: string, expected: string[]) =>
+  expectStored(page, email, expected, described);
 
 export const journeys: Journey[] = [
   {
@@ -97,14 +64,12 @@ export const journeys: Journey[] = [
     async run(context) {
       const { page, screenshot, restart, window } = context;
       const who = person(`editing-${window}`);
-      await signUp(page, who);
       const today = dayKey();
       const earlier = dayKey(-40);
       const lunch = entry(today, 'Food', 12, 'expense', 'lunch');
       const bus = entry(today, 'Food', 3, 'expense', 'bus');
       const pay = entry(today, 'Salary', 50, 'income', 'pay');
-      await seedEntries(page, who.email, [lunch, bus, pay], restart);
-      await onHome(page, who.fullname);
+      await signUpWithEntries(page, who, [lunch, bus, pay], restart);
 
       // Home's row stands for two entries: the person picks one.
       await expectHomeDayRows(page, ['expense ₹15.00 Food', 'income ₹50.00 Salary']);
@@ -154,7 +119,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
       await expectHomeDayRows(page, ['expense ₹3.00 Food', 'income ₹50.00 Salary']);
       // Same id, same place in the stored order, its new month.
-      await expectStored(page, who.email, [
+      await expectStoredAs(page, who.email, [
         `${lunch.id}:expense:Food:15:${earlier}:dinner`,
         described(bus),
         described(pay),
@@ -184,7 +149,7 @@ export const journeys: Journey[] = [
       await choose(page, 'Category type', 'Other');
       await pressEditSave(page);
       await readNotice(page, UPDATED);
-      await expectStored(page, who.email, [
+      await expectStoredAs(page, who.email, [
         `${lunch.id}:income:Other:15:${earlier}:dinner`,
         described(bus),
         described(pay),
@@ -206,7 +171,7 @@ export const journeys: Journey[] = [
       await checkA11y(context, 'Report');
       await restart();
       await onHome(page, who.fullname);
-      await expectStored(page, who.email, [described(bus), described(pay)]);
+      await expectStoredAs(page, who.email, [described(bus), described(pay)]);
     },
   },
   {
@@ -215,10 +180,8 @@ export const journeys: Journey[] = [
     storageQuota: SMALL_QUOTA,
     async run({ page, screenshot, restart }) {
       const who = person('editing-full');
-      await signUp(page, who);
       const lunch = entry(dayKey(), 'Food', 12, 'expense', 'lunch');
-      await seedEntries(page, who.email, [lunch], restart);
-      await onHome(page, who.fullname);
+      await signUpWithEntries(page, who, [lunch], restart);
       await press(page, page.getByRole('button', { name: 'expense ₹12.00 Food' }), 'the Food row');
       await onEditForm(page, { description: 'Lunch' });
       await openSheet(page, 'description', 'Description');
@@ -234,7 +197,7 @@ export const journeys: Journey[] = [
       await freeStorage();
       await pressEditSave(page);
       await readNotice(page, UPDATED);
-      await expectStored(page, who.email, [described(lunch, { description: 'dinner' })]);
+      await expectStoredAs(page, who.email, [described(lunch, { description: 'dinner' })]);
     },
   },
   {
@@ -243,12 +206,10 @@ export const journeys: Journey[] = [
     async run(context) {
       const { page, screenshot, restart, window } = context;
       const who = person(`undo-${window}`);
-      await signUp(page, who);
       const today = dayKey();
       const names = ['keep', 'gone1', 'gone2', 'gone3', 'last', 'late'];
       const seeded = names.map((name, i) => entry(today, 'Food', i + 1, 'expense', name));
-      await seedEntries(page, who.email, seeded, restart);
-      await onHome(page, who.fullname);
+      await signUpWithEntries(page, who, seeded, restart);
       await press(page, page.getByRole('tab', { name: /^Stati(c|stic)s$/ }), 'the Statistics tab');
 
       await deleteFromSheet(page, 'Food', 'gone1');
@@ -267,7 +228,7 @@ export const journeys: Journey[] = [
       await press(page, undo, 'the notice’s Undo');
       await readNotice(page, 'Success: The transaction is back where it was.');
       const stored = (picked: string[]) => picked.map((name) => described(seeded[names.indexOf(name)]));
-      await expectStored(page, who.email, stored(['keep', 'gone3', 'last', 'late']));
+      await expectStoredAs(page, who.email, stored(['keep', 'gone3', 'last', 'late']));
 
       // Ten seconds on, the notice and its Undo go by themselves, and the deletion stays. The notice
       // showed before the sheet closed, so the time counted from here is a little short of its own.
@@ -283,7 +244,7 @@ export const journeys: Journey[] = [
       if (shown < UNDO_SHOWS_MS / 2) throw new Error(`the Undo went after ${shown} ms, not ten seconds`);
       await restart();
       await onHome(page, who.fullname);
-      await expectStored(page, who.email, stored(['keep', 'gone3', 'last']));
+      await expectStoredAs(page, who.email, stored(['keep', 'gone3', 'last']));
     },
   },
 ];

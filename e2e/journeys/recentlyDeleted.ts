@@ -4,44 +4,28 @@
 // screen and dialog is checked with axe-core in both themes.
 import type { Page } from 'playwright-core';
 
-import { storedEntries } from '../embeddedStore';
-import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, untilInPlace, type Journey } from '../harness';
+import { ALL_WINDOWS, checkA11y, press, reach, TIMEOUT, type Journey } from '../harness';
 import {
   button,
   dayKey,
+  deleteFromSheet,
   entry,
   expectHomeDayRows,
-  onHome,
+  expectStored,
   openMenu,
   person,
   pressButton,
   readNotice,
   see,
-  seedEntries,
-  signUp,
+  signUpWithEntries,
   type SeedEntry,
 } from '../steps';
 
-/** Deletes the entry of that description from the category sheet of the Statistics tab, confirming. */
-async function deleteFromSheet(page: Page, category: string, description: string): Promise<void> {
+/** Deletes the entry of that description from the category sheet of the Statistics tab, reading the notice. */
+async function deleteFromStatistics(page: Page, category: string, description: string): Promise<void> {
   await press(page, page.getByRole('tab', { name: /^Stati(c|stic)s$/ }), 'the Statistics tab');
-  const sheet = page.getByRole('dialog', { name: `Entries of ${category}` });
-  await press(
-    page,
-    page.getByRole('button', { name: new RegExp(`^${category}\\b`) }).filter({ visible: true }),
-    `the ${category} row`,
-  );
-  await sheet.waitFor({ timeout: TIMEOUT });
-  await untilInPlace(page, sheet, `the entries sheet of ${category}`);
-  await press(
-    page,
-    sheet.getByRole('button', { name: new RegExp(`^Delete ${description} `) }),
-    `Delete of ${description}`,
-  );
-  const confirm = page.getByRole('alertdialog', { name: 'Delete Transaction' });
-  await press(page, confirm.getByRole('button', { name: 'Delete' }), 'the "Delete" button');
+  await deleteFromSheet(page, category, description);
   await readNotice(page, 'Success: Transaction deleted successfully!');
-  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 async function openRecentlyDeleted(page: Page): Promise<void> {
@@ -68,18 +52,6 @@ async function expectListed(page: Page, expected: string[]): Promise<void> {
   throw new Error(`the list shows ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
 }
 
-/** The stored entries' descriptions, waiting until they are `expected`. */
-async function expectStored(page: Page, email: string, expected: string[]): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  let shown: string[] = [];
-  while (Date.now() < deadline) {
-    shown = ((await storedEntries(page, email)) ?? []).map((e) => e.description);
-    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the store holds ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
-}
-
 const rowOf = (page: Page, kept: SeedEntry) => page.getByTestId(`deleted-${kept.id}`);
 
 export const journeys: Journey[] = [
@@ -89,17 +61,15 @@ export const journeys: Journey[] = [
     async run(context) {
       const { page, screenshot, restart, window } = context;
       const who = person(`bin-${window}`);
-      await signUp(page, who);
       const today = dayKey();
       const lunch = entry(today, 'Food', 12, 'expense', 'lunch');
       const bus = entry(today, 'Food', 3, 'expense', 'bus');
       const pay = entry(today, 'Salary', 50, 'income', 'pay');
       const tea = entry(today, 'Food', 2, 'expense', 'tea');
-      await seedEntries(page, who.email, [lunch, bus, pay, tea], restart);
-      await onHome(page, who.fullname);
+      await signUpWithEntries(page, who, [lunch, bus, pay, tea], restart);
 
-      await deleteFromSheet(page, 'Food', 'lunch');
-      await deleteFromSheet(page, 'Food', 'bus');
+      await deleteFromStatistics(page, 'Food', 'lunch');
+      await deleteFromStatistics(page, 'Food', 'bus');
       await openRecentlyDeleted(page);
       // Newest deletion first, each with its day, amount, category, description and days left.
       await expectListed(page, ['-₹3.00, Food, bus, 30 days left', '-₹12.00, Food, lunch, 30 days left']);
