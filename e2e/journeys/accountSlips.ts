@@ -12,7 +12,7 @@ import {
   writeEmbeddedTexts,
 } from '../embeddedStore';
 import { ALL_WINDOWS, press as pressReached, TIMEOUT, type Journey } from '../harness';
-import { onHome, outbox, person, see, signUp } from '../steps';
+import { onHome, outbox, person, readNotice, see, signUp } from '../steps';
 
 /** The embedded store's counter of user ids, the one text of its layout this file knows. */
 const CLOUD_NEXT_ID = 'users/next-id';
@@ -187,9 +187,12 @@ export const journeys: Journey[] = [
       const before = (await outbox(page)).length;
       await press(page, page.getByRole('button', { name: 'Next' }), 'dblclick');
       await see(page, 'Password reset email sent. Check your inbox.');
-      // A second mail from the second press would give no sign of its own on the screen, and the
-      // notice has come with the first: only a wait well past the second press can tell.
-      await page.waitForTimeout(1_000);
+      // The first press's reset has ended once the code screen and its mail's banner are drawn. A
+      // reset of the second press, which starts at that press, keeps its mail in the same turn of
+      // the page as the first's (the code's hashing is loaded by then, the outbox is written at once),
+      // so it would be in the outbox by now.
+      await page.getByTestId('reset-code-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('alert', { name: /reset code is/ }).waitFor({ timeout: TIMEOUT });
       const resets = (await outbox(page)).slice(before).filter((mail) => /reset/i.test(mail.subject));
       if (resets.length !== 1) throw new Error(`a double "Next" mailed ${resets.length} resets`);
       await screenshot('reset-plus-address');
@@ -248,9 +251,9 @@ export const journeys: Journey[] = [
       );
       await restart();
       await onHome(page, who.fullname);
-      // Home with no entries looks the same before and after the start has read the lists, and a
-      // list the start wrongly copied over would give no sign either: this waits well past it.
-      await page.waitForTimeout(1_500);
+      // The start's merge of the device list into the account is what could copy it over; it reads
+      // the malformed list, writes nothing and says so, so its notice is the sign that it has ended.
+      await readNotice(page, /^Error: The entries kept on this device could not be added to your account/);
       const cloud = await storedEntries(page, who.email);
       if (JSON.stringify(cloud) !== '[]') {
         throw new Error(`the cloud list became ${JSON.stringify(cloud)}`);
