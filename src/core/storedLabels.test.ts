@@ -11,7 +11,7 @@ describe('storedLabelText', () => {
     ['Food', 'Essen'],
     ['Part time job', 'Nebenjob'],
     ['cash', 'Bargeld'],
-    ['every two weeks', 'alle zwei Wochen'],
+    ['every two weeks', 'Alle zwei Wochen'],
     ['Rent', 'Rent'],
     ['food', 'food'],
     ['constructor', 'constructor'],
