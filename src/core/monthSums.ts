@@ -39,16 +39,59 @@ export interface MonthSums {
 export const MOST_SUMMED_CATEGORIES = 400;
 export const MOST_SUMMED_BYTES = 60_000;
 
+/**
+ * Exact cents: a number while it is far from the end of the safe integers (every addition of one
+ * amount's cents stays exact), the rest carried into a bigint.
+ */
+interface Cents {
+  small: number;
+  large: bigint;
+}
+
+const SPILL = 2 ** 52;
+
+function noCents(): Cents {
+  return { small: 0, large: 0n };
+}
+
+function addCents(into: Cents, cents: number): void {
+  const next = into.small + cents;
+  if (next > SPILL || next < -SPILL) {
+    into.large += BigInt(next);
+    into.small = 0;
+  } else into.small = next;
+}
+
+function addAllCents(into: Cents, added: Cents): void {
+  addCents(into, added.small);
+  into.large += added.large;
+}
+
+function centsOf(cents: Cents): bigint {
+  return cents.large + BigInt(cents.small);
+}
+
+function isZero(cents: Cents): boolean {
+  return cents.small === 0 && cents.large === 0n;
+}
+
+function fromExact(cents: bigint): Cents {
+  const small = Number(cents);
+  return Number.isSafeInteger(small) && Math.abs(small) <= SPILL
+    ? { small, large: 0n }
+    : { small: 0, large: cents };
+}
+
 interface CategoryTally {
   type: string;
   category: string;
-  cents: bigint;
+  cents: Cents;
   count: number;
 }
 
 interface DayTally {
-  income: bigint;
-  expense: bigint;
+  income: Cents;
+  expense: Cents;
   count: number;
 }
 
@@ -75,20 +118,19 @@ export function tallyEntries(tally: SumsTally, entries: Iterable<Transaction>, s
     if (tally.categories !== 'many') {
       const category = textOf(entry.category);
       const key = `${type}\u0000${category}`;
-      const held = tally.categories.get(key) ?? { type, category, cents: 0n, count: 0 };
-      held.cents += BigInt(amountCents(entry.amount)) * BigInt(sign);
+      const held = tally.categories.get(key) ?? { type, category, cents: noCents(), count: 0 };
+      addCents(held.cents, amountCents(entry.amount) * sign);
       held.count += sign;
-      if (held.count === 0 && held.cents === 0n) tally.categories.delete(key);
+      if (held.count === 0 && isZero(held.cents)) tally.categories.delete(key);
       else tally.categories.set(key, held);
     }
     if (!isDayKey(entry.date)) continue;
     const day = entry.date.slice(8, 10);
-    const sums = tally.days.get(day) ?? { income: 0n, expense: 0n, count: 0 };
-    const cents = BigInt(amountCents(entry.amount, wholeReading)) * BigInt(sign);
-    if (type === 'income') sums.income += cents;
-    else if (type === 'expense') sums.expense += cents;
+    const sums = tally.days.get(day) ?? { income: noCents(), expense: noCents(), count: 0 };
+    if (type === 'income') addCents(sums.income, amountCents(entry.amount, wholeReading) * sign);
+    else if (type === 'expense') addCents(sums.expense, amountCents(entry.amount, wholeReading) * sign);
     sums.count += sign;
-    if (sums.count === 0 && sums.income === 0n && sums.expense === 0n) tally.days.delete(day);
+    if (sums.count === 0 && isZero(sums.income) && isZero(sums.expense)) tally.days.delete(day);
     else tally.days.set(day, sums);
   }
   return tally;
@@ -105,26 +147,28 @@ export function addTally(into: SumsTally, added: SumsTally): SumsTally {
     if (added.categories === 'many') into.categories = 'many';
     else {
       for (const [key, item] of added.categories) {
-        const held = into.categories.get(key) ?? { ...item, cents: 0n, count: 0 };
-        held.cents += item.cents;
+        const held = into.categories.get(key) ?? { ...item, cents: noCents(), count: 0 };
+        addAllCents(held.cents, item.cents);
         held.count += item.count;
-        if (held.count === 0 && held.cents === 0n) into.categories.delete(key);
+        if (held.count === 0 && isZero(held.cents)) into.categories.delete(key);
         else into.categories.set(key, held);
       }
     }
   }
   for (const [day, item] of added.days) {
-    const held = into.days.get(day) ?? { income: 0n, expense: 0n, count: 0 };
-    held.income += item.income;
-    held.expense += item.expense;
+    const held = into.days.get(day) ?? { income: noCents(), expense: noCents(), count: 0 };
+    addAllCents(held.income, item.income);
+    addAllCents(held.expense, item.expense);
     held.count += item.count;
-    if (held.count === 0 && held.income === 0n && held.expense === 0n) into.days.delete(day);
+    if (held.count === 0 && isZero(held.income) && isZero(held.expense)) into.days.delete(day);
     else into.days.set(day, held);
   }
   return into;
 }
 
-function storedCents(cents: bigint): StoredCents {
+function storedCents(held: Cents): StoredCents {
+  if (held.large === 0n) return held.small || 0;
+  const cents = centsOf(held);
   const small = Number(cents);
   return Number.isSafeInteger(small) ? small : cents.toString();
 }
@@ -182,7 +226,7 @@ export function readSums(value: unknown): SumsTally | undefined {
       ) {
         return undefined;
       }
-      categories.set(`${type}\u0000${category}`, { type, category, cents: exact, count });
+      categories.set(`${type}\u0000${category}`, { type, category, cents: fromExact(exact), count });
     }
   } else return undefined;
   for (const [day, item] of Object.entries(d as Record<string, unknown>)) {
@@ -191,7 +235,7 @@ export function readSums(value: unknown): SumsTally | undefined {
     const income = readCents(i);
     const expense = readCents(e);
     if (income === undefined || expense === undefined || !isWhole(n)) return undefined;
-    tally.days.set(day, { income, expense, count: n });
+    tally.days.set(day, { income: fromExact(income), expense: fromExact(expense), count: n });
   }
   return tally;
 }

@@ -388,6 +388,8 @@ export class EntryPageEngine {
   private lastKeyTime = 0;
   /** Addresses whose heads' sums this object has checked in this run. */
   private readonly sumsChecked = new Set<string>();
+  /** The checks of the heads' sums still running, by address. */
+  private readonly checks = new Map<string, Promise<void>>();
 
   constructor(
     private readonly backing: EntryPageBacking,
@@ -439,16 +441,25 @@ export class EntryPageEngine {
     );
     const read = await this.backing.withUser(email, 'read', async (unit) => unit && this.entriesOf(unit));
     if (read && before) {
-      await this.repairSums(email, read.entries, before).catch((failure: unknown) => {
-        this.sumsChecked.delete(email);
-        logFailure('Checking the sums of the month heads failed', failure);
-      });
+      // Checked after the load has answered, so the start does not wait for it; an answer of the
+      // sums waits for it instead.
+      const check = new Promise<void>((resolve) => setTimeout(resolve, 0))
+        .then(() => this.repairSums(email, read.entries, before))
+        .catch((failure: unknown) => {
+          this.sumsChecked.delete(email);
+          logFailure('Checking the sums of the month heads failed', failure);
+        })
+        .finally(() => {
+          if (this.checks.get(email) === check) this.checks.delete(email);
+        });
+      this.checks.set(email, check);
     }
     return read;
   }
 
   /** The month heads' sums of the address's current generation (see `CloudUserStore.readMonthSums`). */
-  readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
+  async readMonthSums(email: string): Promise<Map<string, MonthSums | undefined> | undefined> {
+    await this.checks.get(email);
     return this.backing.withUser(email, 'read', async (unit) => {
       if (!unit) return undefined;
       if (!isPaged(unit.fields)) {

@@ -698,6 +698,28 @@ describe('embedded cloud user store: damaged texts', () => {
     await expect(later.readMonthSums(EMAIL)).resolves.toEqual(sumsOfMonths(january, 2));
   });
 
+  it('writes no sums from entries a change has since moved past, and checks again with the next load', async () => {
+    const fixture = await stored();
+    rewrite(fixture, fixture.keys.janHead, (head) => delete head.sums);
+    const other = new LocalCloudUserStore(keyValueDocuments(fixture.backing));
+    const documents = keyValueDocuments(fixture.backing);
+    let units = 0;
+    // The load's units: the heads, the entries; then the repair's, which another device's append
+    // to January overtakes.
+    const overtaken: DocumentBacking = {
+      unit: async (work) => {
+        units += 1;
+        if (units === 3) await other.appendEntries(EMAIL, [build({ id: 'j4', date: '2026-01-10' })]);
+        return documents.unit(work);
+      },
+    };
+    const later = new LocalCloudUserStore(overtaken);
+    await later.loadEntries(EMAIL);
+    expect((await later.readMonthSums(EMAIL))?.get('2026-01')).toBeUndefined();
+    await later.loadEntries(EMAIL);
+    await expect(later.readMonthSums(EMAIL)).resolves.toEqual(sumsOfMonths(4, 2));
+  });
+
   it('leaves sums it does not know unknown through a change of the month, never partial, until the next load', async () => {
     const fixture = await stored();
     rewrite(fixture, fixture.keys.janHead, (head) => delete head.sums);
