@@ -120,6 +120,7 @@ export const menuTexts = {
   languageAtRestart: 'Close Tallyfern and open it again to lay its screens out in this direction.',
   languageNotKept:
     'The language is shown, but this device could not keep it: the next start may show another.',
+  languageNotLoaded: 'This language could not be loaded. Check the connection and try again.',
   language: 'Language',
   categoriesCancel: 'cancel',
   // The categories screen

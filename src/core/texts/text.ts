@@ -8,7 +8,7 @@ import { APP_LANGUAGES, type LanguageTag } from '../referenceTables';
 
 import { catalogue, type Catalogue } from './catalogue';
 import type { BaseKeys } from './translation';
-import { translations } from './translations';
+import { heldTable } from './languageTables';
 
 type Subsystem = keyof Catalogue;
 
@@ -46,8 +46,8 @@ export type ValuesFor<K extends TextKey> = [PlacesOf<K>] extends [never]
 
 const PLACE = /\{(\w+)\}/g;
 
+// The other languages' tables are added when their language is first set (see `languageTables`).
 const resources: Record<string, { translation: object }> = { en: { translation: catalogue } };
-for (const [tag, table] of Object.entries(translations)) resources[tag] = { translation: table };
 
 const texts = createInstance();
 void texts.init({
@@ -77,8 +77,14 @@ export function textLanguage(): LanguageTag {
   return current;
 }
 
-/** Reads every text in `language` from now on; a language without a table reads English. */
+/**
+ * Reads every text in `language` from now on; a language without a table at hand reads English
+ * (`fetchTable` brings a table that the web build has not fetched yet).
+ */
 export function setTextLanguage(language: LanguageTag): void {
+  const table = heldTable(language);
+  if (table && !texts.hasResourceBundle(language, 'translation'))
+    texts.addResourceBundle(language, 'translation', table);
   current = language;
 }
 

@@ -8,6 +8,7 @@ import {
   Fragment,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -19,7 +20,7 @@ import { deviceRegion, isRightToLeft, startingLanguage, type DeviceLocale } from
 import { logFailure } from '@/core/log';
 import type { LanguageTag } from '@/core/referenceTables';
 import { setTextLanguage, text } from '@/core/texts/text';
-import { translations } from '@/core/texts/translations';
+import { fetchTable, heldTable, writtenLanguages } from '@/core/texts/languageTables';
 import { useRequiredContext } from '@/storage/context';
 import { deviceValues } from '@/storage/deviceStore';
 
@@ -36,7 +37,12 @@ const LanguageContext = createContext<LanguageValue | undefined>(undefined);
 
 /** Whether the app has a table for a language (English is the catalogue itself). */
 export function isWritten(language: LanguageTag): boolean {
-  return language === 'en' || translations[language] !== undefined;
+  return language === 'en' || writtenLanguages.has(language);
+}
+
+/** Whether a language can be shown now, without fetching its table first (the web build fetches it). */
+function isAtHand(language: LanguageTag): boolean {
+  return language === 'en' || heldTable(language) !== undefined;
 }
 
 function deviceLocales(): DeviceLocale[] {
@@ -69,15 +75,48 @@ function apply(language: LanguageTag): 'applied' | 'restart' {
 }
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setLanguage] = useState<LanguageTag>(() => {
-    const first = startingLanguage(keptLanguage(), deviceLocales(), isWritten);
+  const [first] = useState(() => startingLanguage(keptLanguage(), deviceLocales(), isWritten));
+  // Undefined while the starting language's table is fetched: nothing is drawn in another language
+  // before it.
+  const [language, setLanguage] = useState<LanguageTag | undefined>(() => {
+    if (!isAtHand(first)) return undefined;
     apply(first);
     return first;
   });
-  const shown = useRef(language);
+  const [startFailed, setStartFailed] = useState(false);
+  const shown = useRef(first);
+  // The language asked for last: a table that arrives after another choice is not shown.
+  const asked = useRef(first);
 
-  const chooseLanguage = useCallback((next: LanguageTag) => {
-    if (!isWritten(next)) return;
+  useEffect(() => {
+    if (language !== undefined) return;
+    let live = true;
+    fetchTable(first).then(
+      () => {
+        if (!live) return;
+        apply(first);
+        setLanguage(first);
+      },
+      (failure: unknown) => {
+        logFailure('Could not fetch the starting language; showing English', failure);
+        if (!live) return;
+        shown.current = 'en';
+        apply('en');
+        setLanguage('en');
+        setStartFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [first, language]);
+
+  // Told once the notices can be drawn, below this provider.
+  useEffect(() => {
+    if (startFailed) toast.error(text('menu.languageNotLoaded'));
+  }, [startFailed]);
+
+  const show = useCallback((next: LanguageTag) => {
     // A notice on screen was written in the language being left.
     if (next !== shown.current) hideNotice();
     shown.current = next;
@@ -94,7 +133,32 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     else if (layout === 'restart') toast.info(text('menu.languageAtRestart'));
   }, []);
 
-  const value = useMemo(() => ({ language, chooseLanguage }), [language, chooseLanguage]);
+  const chooseLanguage = useCallback(
+    (next: LanguageTag) => {
+      if (!isWritten(next)) return;
+      asked.current = next;
+      if (isAtHand(next)) {
+        show(next);
+        return;
+      }
+      fetchTable(next).then(
+        () => {
+          if (asked.current === next) show(next);
+        },
+        (failure: unknown) => {
+          logFailure('Could not fetch the chosen language', failure);
+          if (asked.current === next) toast.error(text('menu.languageNotLoaded'));
+        },
+      );
+    },
+    [show],
+  );
+
+  const value = useMemo(
+    () => ({ language: language ?? first, chooseLanguage }),
+    [language, first, chooseLanguage],
+  );
+  if (language === undefined) return null;
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 

@@ -567,6 +567,8 @@ export const deTexts = {
       'Schließe Tallyfern und öffne es erneut, damit die Seiten in dieser Richtung erscheinen.',
     languageNotKept:
       'Die Sprache wird gezeigt, aber dieses Gerät konnte sie nicht speichern: Beim nächsten Start erscheint vielleicht eine andere.',
+    languageNotLoaded:
+      'Diese Sprache konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     language: 'Sprache',
     categoriesCancel: 'Abbrechen',
     categoriesAdd: 'Kategorie hinzufügen',

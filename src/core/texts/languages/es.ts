@@ -589,6 +589,7 @@ export const esTexts = {
     languageAtRestart: 'Cierra Tallyfern y vuelve a abrirlo para ver sus pantallas en esta dirección.',
     languageNotKept:
       'El idioma se muestra, pero este dispositivo no pudo guardarlo: el próximo inicio puede mostrar otro.',
+    languageNotLoaded: 'No se pudo cargar este idioma. Comprueba la conexión e inténtalo de nuevo.',
     language: 'Idioma',
     categoriesCancel: 'Cancelar',
     categoriesAdd: 'Añadir una categoría',

@@ -594,6 +594,7 @@ export const frTexts = {
     languageAtRestart: 'Fermez Tallyfern et rouvrez-le pour afficher ses écrans dans ce sens.',
     languageNotKept:
       'La langue est affichée, mais cet appareil n’a pas pu la conserver : le prochain démarrage peut en afficher une autre.',
+    languageNotLoaded: 'Cette langue n’a pas pu être chargée. Vérifiez la connexion et réessayez.',
     language: 'Langue',
     categoriesCancel: 'Annuler',
     categoriesAdd: 'Ajouter une catégorie',

@@ -566,6 +566,7 @@ export const hiTexts = {
     languageAtRestart: 'स्क्रीनें इस दिशा में दिखाने के लिए Tallyfern बंद करके फिर से खोलें।',
     languageNotKept:
       'भाषा दिखाई जा रही है, लेकिन यह डिवाइस इसे याद नहीं रख सका: अगली बार खोलने पर कोई और भाषा दिख सकती है।',
+    languageNotLoaded: 'यह भाषा लोड नहीं हो सकी। कनेक्शन जाँचें और फिर से कोशिश करें।',
     language: 'भाषा',
     categoriesCancel: 'रद्द करें',
     categoriesAdd: 'श्रेणी जोड़ें',

@@ -574,6 +574,7 @@ export const idTexts = {
     languageAtRestart: 'Tutup Tallyfern lalu buka lagi agar layarnya tersusun dengan arah ini.',
     languageNotKept:
       'Bahasa ini ditampilkan, tetapi perangkat ini tidak dapat menyimpannya: saat dibuka berikutnya, bahasa lain mungkin muncul.',
+    languageNotLoaded: 'Bahasa ini tidak dapat dimuat. Periksa koneksi lalu coba lagi.',
     language: 'Bahasa',
     categoriesCancel: 'Batal',
     categoriesAdd: 'Tambah kategori',

@@ -589,6 +589,7 @@ export const itTexts = {
     languageAtRestart: 'Chiudi Tallyfern e riaprilo per disporre le sue schermate in questa direzione.',
     languageNotKept:
       'La lingua è mostrata, ma questo dispositivo non ha potuto conservarla: al prossimo avvio potrebbe apparirne un’altra.',
+    languageNotLoaded: 'Non è stato possibile caricare questa lingua. Controlla la connessione e riprova.',
     language: 'Lingua',
     categoriesCancel: 'Annulla',
     categoriesAdd: 'Aggiungi una categoria',

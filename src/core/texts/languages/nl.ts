@@ -583,6 +583,7 @@ export const nlTexts = {
     languageAtRestart: 'Sluit Tallyfern en open het opnieuw om de schermen in deze richting te tonen.',
     languageNotKept:
       'De taal wordt getoond, maar dit apparaat kon haar niet bewaren: bij de volgende start kan een andere verschijnen.',
+    languageNotLoaded: 'Deze taal kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.',
     language: 'Taal',
     categoriesCancel: 'Annuleren',
     categoriesAdd: 'Categorie toevoegen',

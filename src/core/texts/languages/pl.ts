@@ -588,6 +588,7 @@ export const plTexts = {
     languageAtRestart: 'Zamknij Tallyfern i otwórz ponownie, aby ekrany ułożyły się w tym kierunku.',
     languageNotKept:
       'Język jest wyświetlany, ale to urządzenie nie mogło go zapamiętać: przy następnym uruchomieniu może pojawić się inny.',
+    languageNotLoaded: 'Nie udało się wczytać tego języka. Sprawdź połączenie i spróbuj ponownie.',
     language: 'Język',
     categoriesCancel: 'Anuluj',
     categoriesAdd: 'Dodaj kategorię',

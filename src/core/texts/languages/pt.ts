@@ -588,6 +588,7 @@ export const ptTexts = {
     languageAtRestart: 'Feche o Tallyfern e abra-o de novo para dispor as telas nesta direção.',
     languageNotKept:
       'O idioma é mostrado, mas este dispositivo não o conseguiu guardar: a próxima abertura pode mostrar outro.',
+    languageNotLoaded: 'Não foi possível carregar este idioma. Verifique a ligação e tente novamente.',
     language: 'Idioma',
     categoriesCancel: 'Cancelar',
     categoriesAdd: 'Adicionar uma categoria',

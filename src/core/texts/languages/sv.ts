@@ -575,6 +575,7 @@ export const svTexts = {
     languageAtRestart: 'Stäng Tallyfern och öppna appen igen för att få skärmarna i den här riktningen.',
     languageNotKept:
       'Språket visas, men den här enheten kunde inte spara det: nästa start kan visa ett annat.',
+    languageNotLoaded: 'Språket kunde inte läsas in. Kontrollera anslutningen och försök igen.',
     language: 'Språk',
     categoriesCancel: 'Avbryt',
     categoriesAdd: 'Lägg till en kategori',

@@ -551,6 +551,7 @@ export const urTexts = {
     languageAtRestart: 'اسکرینوں کو اس سمت میں ترتیب دینے کے لیے Tallyfern بند کر کے دوبارہ کھولیں۔',
     languageNotKept:
       'زبان دکھائی جا رہی ہے، لیکن یہ ڈیوائس اسے یاد نہیں رکھ سکی: اگلی بار کوئی اور زبان آ سکتی ہے۔',
+    languageNotLoaded: 'یہ زبان لوڈ نہیں ہو سکی۔ کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
     language: 'زبان',
     categoriesCancel: 'منسوخ',
     categoriesAdd: 'زمرہ شامل کریں',

@@ -545,6 +545,7 @@ export const zhTexts = {
     selectLanguage: '选择语言',
     languageAtRestart: '请关闭 Tallyfern 后重新打开，以按此方向排列页面。',
     languageNotKept: '已显示此语言，但此设备无法保存这一选择：下次启动时可能显示其他语言。',
+    languageNotLoaded: '无法加载此语言。请检查网络连接后重试。',
     language: '语言',
     categoriesCancel: '取消',
     categoriesAdd: '添加类别',
