@@ -1,7 +1,7 @@
 // Editing stored entries in a real browser, on the embedded local backend: opened from Home's day
 // rows, the category sheet and the report, changed in every field, moved to another month, saved in
 // place, refused by a full storage and kept, and deleted from the edit form.
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 import type { Transaction } from '../../src/core/records';
 
@@ -19,6 +19,7 @@ import {
   expectHomeDayRows,
   expectStored,
   onHome,
+  openAddTab,
   openSheet,
   person,
   readNotice,
@@ -175,10 +176,11 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'editing: a save the full storage refuses keeps the edit on screen to save again',
+    name: 'editing: a save the full storage refuses keeps the edit on screen, and after a reload on the Add tab, to save again',
     windows: ALL_WINDOWS,
     storageQuota: SMALL_QUOTA,
-    async run({ page, screenshot, restart }) {
+    async run(context) {
+      const { page, screenshot, restart } = context;
       const who = person('editing-full');
       const lunch = entry(dayKey(), 'Food', 12, 'expense', 'lunch');
       await signUpWithEntries(page, who, [lunch], restart);
@@ -194,10 +196,36 @@ export const journeys: Journey[] = [
       );
       await onEditForm(page, { description: 'Dinner', amount: '12.00' });
       await screenshot('edit-kept');
+
+      // The page asks before a reload leaves the unsaved edit; the person goes ahead, and the edit
+      // waits on the Add tab.
+      const answer = (dialog: Dialog) => void dialog.accept();
+      page.on('dialog', answer);
+      await page.reload({ waitUntil: 'load' });
+      page.off('dialog', answer);
+      // A reload forgets which entry was open: back leads to Home.
+      await press(page, page.getByTestId('edit-entry-header-back'), 'the edit screen’s back button');
+      await onHome(page, who.fullname);
+      await openAddTab(page);
+      const saveAgain = page.getByRole('button', { name: `Save again 12.00 Food, ${lunch.date}` });
+      await reach(page, saveAgain, 'the kept change\'s "Save again"');
+      await screenshot('kept-change-offered');
+      await checkA11y(context, 'Add screen with a kept change', {
+        reopen: async () => {
+          await openAddTab(page);
+          await reach(page, saveAgain, 'the kept change');
+        },
+      });
       await freeStorage();
-      await pressEditSave(page);
+      await press(page, saveAgain, 'the kept change\'s "Save again"');
       await readNotice(page, UPDATED);
+      await saveAgain.waitFor({ state: 'detached', timeout: TIMEOUT });
       await expectStoredAs(page, who.email, [described(lunch, { description: 'dinner' })]);
+      // Saved once: a reload offers nothing again.
+      await page.reload({ waitUntil: 'load' });
+      await openAddTab(page);
+      if ((await page.getByRole('button', { name: /^Save again/ }).count()) > 0)
+        throw new Error('a saved change is offered again after a reload');
     },
   },
   {
