@@ -8,6 +8,8 @@
 import * as firestore from 'firebase/firestore';
 
 import type { Transaction, UserRecord } from '@/core/records';
+import { entryMonth } from '@/core/entryPages';
+import { storedSums, tallyOf } from '@/core/monthSums';
 import { ImportCancelledError } from '@/core/storeFailure';
 import { entryBuilder } from '@/core/testing/entries';
 
@@ -247,6 +249,33 @@ describeOnEmulator('an import in steps on the Firestore emulator', () => {
     expect(await markedPages()).toHaveLength(0);
     expect(await imports()).toEqual([]);
     expect(await idsOn()).toEqual([...storedIds, 'u2', 'after']);
+  }, 60_000);
+
+  it('leaves its months’ heads with no sums rather than partial ones, until a load writes the entries’ sums', async () => {
+    const store = device();
+    const landed = await store.importEntries(email, file('h'));
+    if (!landed) throw new Error('not imported');
+    const expected = (entries: readonly Transaction[]) => {
+      const months = new Map<string, Transaction[]>();
+      for (const item of entries)
+        months.set(entryMonth(item), [...(months.get(entryMonth(item)) ?? []), item]);
+      return new Map([...months].map(([month, list]) => [month, storedSums(tallyOf(list))]));
+    };
+    const reader = emulatorStore(apps);
+    const landedSums = (await reader.readMonthSums(email)) ?? new Map();
+    expect([...landedSums].filter(([month]) => month.startsWith('1990-'))).toEqual(
+      Array.from({ length: 10 }, (_, i) => [`1990-${String(1 + i).padStart(2, '0')}`, undefined]),
+    );
+    const entries = (await reader.loadEntries(email)) ?? [];
+    await expect(reader.readMonthSums(email)).resolves.toEqual(expected(entries));
+
+    await expect(store.undoImport(email, landed)).resolves.toBe(true);
+    const later = emulatorStore(apps);
+    const left = (await later.loadEntries(email)) ?? [];
+    const sums = await later.readMonthSums(email);
+    expect(
+      new Map([...(sums ?? [])].filter(([, month]) => month && month.c !== 'many' && month.c.length > 0)),
+    ).toEqual(expected(left));
   }, 60_000);
 
   it('settles a day after landing: its pages lose the mark, and an undo then removes exactly its entries', async () => {
