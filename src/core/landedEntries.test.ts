@@ -4,6 +4,7 @@ import {
   entryPlaces,
   splitByType,
   splitWithAppended,
+  splitWithCategoryMoved,
   splitWithout,
   splitWithPutBack,
   splitWithReplaced,
@@ -157,6 +158,38 @@ describe('the loaded lists after a landed change', () => {
     ['a put back of what is loaded', (lists) => splitWithPutBack(lists, entryPlaces(lists.all, ['e1']))],
   ])('leaves the lists as they are on %s', (_case, change) => {
     expect(change(loaded)).toBe(loaded);
+  });
+});
+
+describe('a category move', () => {
+  const categories = (list: readonly Transaction[]) => list.map((e) => `${e.id}:${e.category}`);
+  const move = { type: 'expense', from: 'Food', to: 'Car' } as const;
+
+  it('gives the moved expenses of the former category the new one in their places, twins too', () => {
+    const before = splitByType([
+      ...loaded.all,
+      { ...entry('e3'), category: 'Travel' },
+      { ...entry('dup', 'three'), category: 'Food' },
+    ]);
+    const next = splitWithCategoryMoved(before, move, ['dup', 'e2', 'i1', 'e3']);
+    expect(categories(next.all)).toEqual([
+      'e1:Food',
+      'i1:Food',
+      'x1:Food',
+      'dup:Car',
+      'e2:Car',
+      'dup:Food',
+      'i2:Food',
+      'e3:Travel',
+      'dup:Car',
+    ]);
+    expect(next.expense).toEqual(splitByType(next.all).expense);
+    expect(next.income).toBe(before.income);
+  });
+
+  it('leaves the lists as they are when nothing it names is of its type and category', () => {
+    expect(splitWithCategoryMoved(loaded, move, ['i1', 'gone'])).toBe(loaded);
+    expect(splitWithCategoryMoved(loaded, { ...move, from: 'Car' }, ['e1'])).toBe(loaded);
   });
 });
 

@@ -1,5 +1,6 @@
 // The loaded lists with a change the store has just confirmed, so the screens show it before the
 // reload that follows brings the store's own list.
+import type { CategoryMove } from './categoryBook';
 import type { EntryUpdate, Transaction } from './records';
 
 import { withEntryReplaced } from './entryEditing';
@@ -125,6 +126,30 @@ export function splitWithUpdates(lists: SplitEntries, updates: readonly EntryUpd
     }
   }
   return touched.size === 0 ? lists : withTouchedTypes(lists, all, touched);
+}
+
+/**
+ * The lists with a category move the store has made: every entry of the moved ids that is of the
+ * move's type and still in its former category has the new one, in its place (as the store keeps
+ * each slot's key); the other type's list stays as it was.
+ */
+export function splitWithCategoryMoved(
+  lists: SplitEntries,
+  move: Pick<CategoryMove, 'type' | 'from' | 'to'>,
+  moved: readonly string[],
+): SplitEntries {
+  const changed = new Map<Transaction, Transaction>();
+  const all = [...lists.all];
+  for (const at of indicesOfIds(lists.all, moved)) {
+    const stored = lists.all[at];
+    if (stored.transactionType !== move.type || stored.category !== move.from) continue;
+    all[at] = { ...stored, category: move.to };
+    changed.set(stored, all[at]);
+  }
+  if (changed.size === 0) return lists;
+  const typeList: Transaction[] = [];
+  for (const entry of lists[move.type]) typeList.push(changed.get(entry) ?? entry);
+  return { ...lists, all, [move.type]: typeList };
 }
 
 /** Where an entry stood in the loaded list: what an undo of its delete puts back. */

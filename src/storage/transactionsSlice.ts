@@ -5,6 +5,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import {
   splitByType,
   splitWithAppended,
+  splitWithCategoryMoved,
   splitWithout,
   splitWithPutBack,
   splitWithReplaced,
@@ -12,6 +13,7 @@ import {
   type EntryPlace,
   type SplitEntries,
 } from '@/core/landedEntries';
+import type { CategoryMove } from '@/core/categoryBook';
 import type { EntryUpdate, Transaction, TransactionType } from '@/core/records';
 
 export interface TransactionsState {
@@ -77,6 +79,13 @@ const transactionsSlice = createSlice({
     updateTransactions(state, action: PayloadAction<EntryUpdate[]>) {
       show(state, (lists) => splitWithUpdates(lists, action.payload));
     },
+    /** A category move: the entries it moved (`moved`, as the store answered) in their new category. */
+    moveTransactionsCategory(
+      state,
+      action: PayloadAction<{ move: Pick<CategoryMove, 'type' | 'from' | 'to'>; moved: string[] }>,
+    ) {
+      show(state, (lists) => splitWithCategoryMoved(lists, action.payload.move, action.payload.moved));
+    },
     removeTransactions(state, action: PayloadAction<string[]>) {
       show(state, (lists) => splitWithout(lists, action.payload));
     },
@@ -99,6 +108,7 @@ export const {
   replaceTransaction,
   appendTransactions,
   updateTransactions,
+  moveTransactionsCategory,
   removeTransactions,
   restoreTransactions,
   setActiveTransaction,

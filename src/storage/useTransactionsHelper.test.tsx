@@ -186,11 +186,31 @@ describe('useTransactionsHelper', () => {
     await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
   });
 
-  it.each([
-    ['the undo of a delete, where the entry stood', ['A', 'B', 'C']],
-    ['an update of fields', ['A', 'B:moved', 'C']],
-  ])('shows %s once it has landed, while the reload is still running', async (change, expected) => {
-    const { shown, hook, cloudUsers } = await setUp(
+  type Helper = ReturnType<typeof useTransactionsHelperWith>;
+  it.each<[string, (helper: () => Helper) => Promise<unknown>, string[]]>([
+    [
+      'the undo of a delete, where the entry stood',
+      async (helper) => {
+        const taken = await act(() => helper().handleDeleteTransaction('B'));
+        await advance(RELOAD_AFTER_DELETE_MS + 100);
+        return async () => act(() => helper().restoreEntries(taken ?? []));
+      },
+      ['A', 'B', 'C'],
+    ],
+    [
+      'an update of fields',
+      async (helper) => async () =>
+        act(() => helper().updateEntries([{ id: 'B', fields: { description: 'moved' } }])),
+      ['A', 'B:moved', 'C'],
+    ],
+    [
+      'a category move',
+      async (helper) => async () =>
+        act(() => helper().moveCategory({ type: 'expense', from: 'Food', to: 'Car', ids: ['C'] })),
+      ['A', 'B', 'C:Car'],
+    ],
+  ])('shows %s once it has landed, while the reload is still running', async (_change, prepare, expected) => {
+    const { hook, cloudUsers } = await setUp(
       { allTransactionList: [entry('A'), entry('B'), entry('C')] },
       (id) => ({ email: EMAIL, id }),
     );
@@ -198,19 +218,14 @@ describe('useTransactionsHelper', () => {
       hook.store
         .getState()
         .transactions.allTransactionList.map((e) =>
-          e.description === e.id ? e.id : `${e.id}:${e.description}`,
+          [e.id, e.description === e.id ? '' : e.description, e.category === 'Food' ? '' : e.category]
+            .filter(Boolean)
+            .join(':'),
         );
-    if (change.startsWith('the undo')) {
-      const taken = await act(() => hook.result.current.handleDeleteTransaction('B'));
-      await advance(RELOAD_AFTER_DELETE_MS + 100);
-      await waitFor(() => expect(shown()).toEqual(['A', 'C']));
-      // The reload after the undo does not end: what shows is what the undo put in the lists.
-      jest.spyOn(cloudUsers, 'readEntries').mockReturnValue(new Promise(() => undefined));
-      await act(() => hook.result.current.restoreEntries(taken ?? []));
-    } else {
-      jest.spyOn(cloudUsers, 'readEntries').mockReturnValue(new Promise(() => undefined));
-      await act(() => hook.result.current.updateEntries([{ id: 'B', fields: { description: 'moved' } }]));
-    }
+    const change = (await prepare(() => hook.result.current)) as () => Promise<void>;
+    // The reload after the change does not end: what shows is what the change put in the lists.
+    jest.spyOn(cloudUsers, 'readEntries').mockReturnValue(new Promise(() => undefined));
+    await change();
     await advance(100);
     expect(shownWith()).toEqual(expected);
   });

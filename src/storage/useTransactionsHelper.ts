@@ -22,6 +22,7 @@ import { createTransactionRepository } from './transactionRepository';
 import {
   appendTransactions,
   clearTransactions,
+  moveTransactionsCategory,
   removeTransactions,
   replaceTransaction,
   restoreTransactions,
@@ -262,14 +263,19 @@ export function useTransactionsHelperWith(
     [repository, email, showLanded, reload],
   );
 
-  // Answers the ids moved; a failure passes to the caller, which says why. The reload follows a move.
+  // Answers the ids moved, shown in their new category at once; a failure passes to the caller,
+  // which says why. The reload follows a move.
   const moveCategory = useCallback(
     async (move: CategoryMove): Promise<string[]> => {
       const moved = await repository.moveCategory(email, move);
-      reload();
+      if (moved.length > 0) {
+        const { type, from, to } = move;
+        showLanded(moveTransactionsCategory({ move: { type, from, to }, moved }));
+        afterAnswerDrawn(reload);
+      } else reload();
       return moved;
     },
-    [repository, email, reload],
+    [repository, email, showLanded, reload],
   );
 
   // Takes the entries of all the ids in one change, answering what was taken (for an undo), or
