@@ -99,9 +99,9 @@ export interface CloudUserStore {
    */
   updateEntries(email: string, updates: readonly EntryUpdate[]): Promise<boolean>;
   /**
-   * Replaces the account's entries and settings by a backup's in one unit of work, all or none:
-   * the entries it held go as a clear takes them. Fails with `ImportTooLargeError` before writing
-   * when the entries do not fit one unit.
+   * Replaces the account's entries and settings by a backup's, all or none: the entries it held go
+   * as a clear takes them. Where one unit of the store cannot hold it (Firestore's transactions),
+   * it is written in steps that no read sees until one last write switches to it (docs/STORAGE.md).
    */
   restoreAccount(email: string, fields: RestoredFields, entries: readonly Transaction[]): Promise<boolean>;
   /** Removes every entry. */

@@ -88,6 +88,13 @@ import { storedEntryList } from '../mergeTransactions';
 export const PAGED_LAYOUT = 2;
 /** Rounds of a change that finds what it read moved on before it could land. */
 const CHANGE_ROUNDS = 5;
+
+/** What a restore's switch wrote: the user, the generation now read, and those kept (when readable). */
+interface RestoreSwitch {
+  userId: string;
+  kept: string;
+  cleared: string[] | undefined;
+}
 /** Rounds of placing slots that meet pages that cannot be written into (each passes one over). */
 const PLACING_ROUNDS = 5;
 const USERS = 'users';
@@ -577,7 +584,6 @@ export class EntryPageEngine {
     await this.sweepImports(email).catch((failure: unknown) =>
       logFailure('Sweeping the leftovers of earlier imports failed', failure),
     );
-    const { writes: most, bytes: room } = this.backing.unitLimits;
     const months = [...new Set(entries.map(entryMonth))];
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
       const importId = newImportId(this.clock.now(), this.clock.random);
@@ -601,68 +607,28 @@ export class EntryPageEngine {
       });
       if (!begun) return false;
       const { userId, generation, placement } = begun;
-      const pages = placement.puts.map((put) => {
-        const id = stagedPageId(generation, put.month, put.page, importId);
-        const data = { ...pageFields(generation, put.month), slots: put.slots, ids: slotIds(put.slots) };
-        return {
-          page: { id, month: put.month, slots: put.slots },
-          bytes: documentSize([USERS, userId, PAGES_COLLECTION, id], { ...data, [IMPORT_MARK]: importId }),
-        };
+      const landed = await this.writeStaged(email, {
+        userId,
+        importId,
+        generation,
+        placement,
+        progress,
+        reads: (unit) =>
+          unit.fields.entriesGeneration === generation &&
+          importIn(importsOf(unit.fields), importId, 'staging') !== undefined,
+        writeHeads: (unit, run) => this.raiseHeads(unit, generation, run, placement.heads),
+        land: (unit) => {
+          unit.staging?.writeImports(
+            withImportState(
+              importsOf(unit.fields) ?? [],
+              { id: importId, generation },
+              'landed',
+              this.clock.now(),
+            ),
+          );
+        },
+        landsWithHeads: true,
       });
-      const batches = chunkBySize(pages, (page) => page.bytes, most, room);
-      // Heads in runs of one unit's writes; the last run goes with the landing's write of the user document.
-      const headRuns = chunkBySize(months, () => HEAD_BYTES, most - 1, room);
-      const steps = batches.length + headRuns.length;
-      let done = 0;
-      const step = () => {
-        done += 1;
-        progress.onProgress?.(done / steps);
-      };
-      const staged = (unit: UserPagesUnit | undefined): unit is UserPagesUnit =>
-        unit !== undefined &&
-        unit.id === userId &&
-        isPaged(unit.fields) &&
-        unit.fields.entriesGeneration === generation &&
-        importIn(importsOf(unit.fields), importId, 'staging') !== undefined;
-      let landed: boolean | 'gone' = false;
-      try {
-        let going = true;
-        for (const batch of batches) {
-          if (progress.cancelled?.()) throw new ImportCancelledError();
-          going = await this.backing.withUser(email, 'change', async (unit) => {
-            if (!staged(unit)) return false;
-            for (const { page } of batch) unit.staging?.writePage(generation, importId, page);
-            return true;
-          });
-          if (!going) break;
-          step();
-        }
-        for (const [i, run] of headRuns.entries()) {
-          if (!going) break;
-          if (progress.cancelled?.()) throw new ImportCancelledError();
-          const last = i === headRuns.length - 1;
-          going = await this.backing.withUser(email, 'change', async (unit) => {
-            if (!staged(unit)) return false;
-            await this.raiseHeads(unit, generation, run, placement.heads);
-            const list = importsOf(unit.fields) ?? [];
-            if (last) {
-              unit.staging?.writeImports(
-                withImportState(list, { id: importId, generation }, 'landed', this.clock.now()),
-              );
-            }
-            return true;
-          });
-          if (going) step();
-          if (going && last) landed = true;
-        }
-        if (!landed) {
-          // The user document is gone, or another generation started: nothing of this import is read.
-          landed = await this.backing.withUser(email, 'read', async (unit) => (unit ? false : 'gone'));
-        }
-      } catch (failure) {
-        await this.dropImport(email, userId, importId);
-        throw failure;
-      }
       if (landed === true) {
         // The heads it raised keep no sums of its entries: the next load writes them.
         this.sumsChecked.delete(email);
@@ -672,6 +638,93 @@ export class EntryPageEngine {
       if (landed === 'gone') return false;
     }
     throw new ChangeAbortedError('The entries kept changing while they were imported');
+  }
+
+  /**
+   * Writes the pages of a placement in steps under the import's mark, in units of the store's
+   * bounds, then the heads of its months in runs, then lands it: `land` goes with the last run of
+   * heads, or in a unit of its own after them. Each unit first checks that the unit's user is the
+   * one staging (`reads`: its generation and list unchanged); when not, the steps stop. Answers
+   * true once landed, false when another generation started meanwhile, 'gone' when the user
+   * document is gone; a failure or Cancel removes what was written and is thrown on.
+   */
+  private async writeStaged(
+    email: string,
+    staged: {
+      userId: string;
+      importId: string;
+      /** The generation the pages are written in. */
+      generation: string;
+      placement: Placement;
+      progress: ImportProgress;
+      reads(unit: UserPagesUnit): boolean;
+      writeHeads(unit: UserPagesUnit, months: readonly string[]): Promise<void> | void;
+      land(unit: UserPagesUnit): void;
+      landsWithHeads: boolean;
+    },
+  ): Promise<boolean | 'gone'> {
+    const { userId, importId, generation, placement, progress } = staged;
+    const { writes: most, bytes: room } = this.backing.unitLimits;
+    const pages = placement.puts.map((put) => {
+      const id = stagedPageId(generation, put.month, put.page, importId);
+      const data = { ...pageFields(generation, put.month), slots: put.slots, ids: slotIds(put.slots) };
+      return {
+        page: { id, month: put.month, slots: put.slots },
+        bytes: documentSize([USERS, userId, PAGES_COLLECTION, id], { ...data, [IMPORT_MARK]: importId }),
+      };
+    });
+    const batches = chunkBySize(pages, (page) => page.bytes, most, room);
+    // Heads in runs of one unit's writes; landing with the last run leaves room for its write of the user document.
+    const headRuns = chunkBySize(
+      [...placement.heads.keys()],
+      () => HEAD_BYTES,
+      staged.landsWithHeads ? most - 1 : most,
+      room,
+    );
+    const units: ((unit: UserPagesUnit) => Promise<void>)[] = [
+      ...batches.map((batch) => async (unit: UserPagesUnit) => {
+        for (const { page } of batch) unit.staging?.writePage(generation, importId, page);
+      }),
+      ...headRuns.map((run, i) => async (unit: UserPagesUnit) => {
+        await staged.writeHeads(unit, run);
+        if (staged.landsWithHeads && i === headRuns.length - 1) staged.land(unit);
+      }),
+    ];
+    if (!staged.landsWithHeads || headRuns.length === 0) units.push(async (unit) => staged.land(unit));
+    const ours = (unit: UserPagesUnit | undefined): unit is UserPagesUnit =>
+      unit !== undefined && unit.id === userId && isPaged(unit.fields) && staged.reads(unit);
+    try {
+      for (const [i, work] of units.entries()) {
+        if (progress.cancelled?.()) throw new ImportCancelledError();
+        const going = await this.backing.withUser(email, 'change', async (unit) => {
+          if (!ours(unit)) return false;
+          await work(unit);
+          return true;
+        });
+        // The user document is gone, or another generation started: nothing of this import is read.
+        if (!going) return this.backing.withUser(email, 'read', async (unit) => (unit ? false : 'gone'));
+        progress.onProgress?.((i + 1) / units.length);
+      }
+      return true;
+    } catch (failure) {
+      // A landing whose answer was lost may have been written all the same: then it stands.
+      if (await this.hasLanded(email, userId, importId)) return true;
+      await this.dropImport(email, userId, importId);
+      throw failure;
+    }
+  }
+
+  /** Whether the user's list holds the import as landed (or settling); false when it cannot be read. */
+  private hasLanded(email: string, userId: string, importId: string): Promise<boolean> {
+    return this.backing
+      .withUser(email, 'read', async (unit) => {
+        const list = unit?.id === userId ? importsOf(unit.fields) : undefined;
+        return (
+          importIn(list, importId, 'landed') !== undefined ||
+          importIn(list, importId, 'settling') !== undefined
+        );
+      })
+      .catch(() => false);
   }
 
   /** Raises the heads of the months to the latest key time the import gave each. */
@@ -725,6 +778,8 @@ export class EntryPageEngine {
    */
   private async dropImport(email: string, userId: string, importId: string): Promise<void> {
     try {
+      // A landed import's pages are read as entries: only its undo (which drops it first) removes them.
+      if (await this.hasLanded(email, userId, importId)) return;
       await this.backing.staging?.removePages(userId, importId);
       await this.change(email, async (unit) => {
         const list = importsOf(unit.fields);
@@ -743,8 +798,7 @@ export class EntryPageEngine {
    * then on), its pages lose the mark, and it leaves the list.
    */
   async sweepImports(email: string, now: number = this.clock.now()): Promise<void> {
-    const staging = this.backing.staging;
-    if (!staging) return;
+    if (!this.backing.staging) return;
     const found = await this.backing.withUser(email, 'read', async (unit) =>
       unit ? { userId: unit.id, list: importsOf(unit.fields) ?? [] } : undefined,
     );
@@ -763,15 +817,19 @@ export class EntryPageEngine {
         }
         return { kind: 'done', value: true };
       });
-      if (!settling) continue;
-      await staging.unmarkPages(found.userId, item.id);
-      await this.change(email, async (unit) => {
-        const list = importsOf(unit.fields);
-        if (importIn(list, item.id, 'settling') && list)
-          unit.staging?.writeImports(withoutImport(list, item.id));
-        return { kind: 'done', value: true };
-      });
+      if (settling) await this.unmarkImport(email, found.userId, item.id);
     }
+  }
+
+  /** The pages of a settling import lose its mark, and then it leaves the list. */
+  private async unmarkImport(email: string, userId: string, importId: string): Promise<void> {
+    await this.backing.staging?.unmarkPages(userId, importId);
+    await this.change(email, async (unit) => {
+      const list = importsOf(unit.fields);
+      if (importIn(list, importId, 'settling') && list)
+        unit.staging?.writeImports(withoutImport(list, importId));
+      return { kind: 'done', value: true };
+    });
   }
 
   async removeEntries(email: string, ids: string | readonly string[]): Promise<boolean> {
@@ -886,38 +944,136 @@ export class EntryPageEngine {
   }
 
   /**
-   * A backup's restore: in one change, the entries held go as a clear takes them (kept for the
-   * bin's days), the settings are written and the backup's entries fill a new generation in their
-   * order. Refused before anything is written when that does not fit one unit.
+   * A backup's restore: the entries held go as a clear takes them (kept for the bin's days), the
+   * settings are written and the backup's entries fill a new generation in their order. In one
+   * change when that fits one unit; where units are bounded (Firestore) a larger one is written
+   * in steps (`stageRestore`); elsewhere it is refused before anything is written.
    */
   async restoreAccount(
     email: string,
     fields: RestoredFields,
     entries: readonly Transaction[],
   ): Promise<boolean> {
-    const restored = await this.change(email, async (unit, generation) => {
+    const restored = await this.change<RestoreSwitch | 'staged'>(email, async (unit, generation) => {
       const next = nextGeneration(generation);
-      const now = this.clock.now();
-      const listed = clearedGenerationsOf(unit.fields);
-      const kept = [
-        ...(listed ?? []).filter((item) => isKept(item.clearedAt, now)),
-        { generation, clearedAt: now },
-      ];
       const heads = new Map<string, MonthHead>();
       const placed = await this.placeInPages(unit, next, this.newSlots(entries, heads), heads);
-      this.checkUnitLimits(unit, next, placed);
-      unit.startGeneration(next);
-      unit.writeCleared(kept);
-      unit.writeFields({ ...fields });
+      if (!this.fitsOneUnit(unit, next, placed)) {
+        if (unit.staging && this.backing.staging) return { kind: 'done', value: 'staged' };
+        throw new ImportTooLargeError();
+      }
+      const switched = this.switchToRestored(unit, generation, next, fields);
       await this.writePlacement(unit, next, placed, new Map());
-      return {
-        kind: 'done',
-        value: { userId: unit.id, kept: next, cleared: listed && kept.map((item) => item.generation) },
-      };
+      return { kind: 'done', value: switched };
     });
+    if (restored === 'staged') return this.stageRestore(email, fields, entries);
     if (!restored) return false;
     if (restored.cleared) await this.removeOthers(restored.userId, restored.kept, restored.cleared);
     return true;
+  }
+
+  /**
+   * In the unit, the held generation is kept as a clear keeps it, the restored one becomes the
+   * user's and the settings are written. A list of kept generations that cannot be read is
+   * written anew, and no generation is removed on the strength of it.
+   */
+  private switchToRestored(
+    unit: UserPagesUnit,
+    generation: string,
+    next: string,
+    fields: RestoredFields,
+  ): RestoreSwitch {
+    const now = this.clock.now();
+    const listed = clearedGenerationsOf(unit.fields);
+    const kept = [
+      ...(listed ?? []).filter((item) => isKept(item.clearedAt, now)),
+      { generation, clearedAt: now },
+    ];
+    unit.startGeneration(next);
+    unit.writeCleared(kept);
+    unit.writeFields({ ...fields });
+    return { userId: unit.id, kept: next, cleared: listed && kept.map((item) => item.generation) };
+  }
+
+  /**
+   * A restore in steps, as an import in steps is written: one change lists it as staging; its
+   * pages go under its mark into a generation named after it (read by nobody, and no clear
+   * meanwhile can start a generation of that name), then the heads of its months; one last
+   * change, while the held generation is still the user's, switches to the restored one (as
+   * `switchToRestored`) and lists the restore as settling, so its marked pages are read from that
+   * write on; then they lose the mark. A failure, or another generation started meanwhile,
+   * removes what it wrote, the account as it was; what a crash leaves, `sweepImports` removes.
+   */
+  private async stageRestore(
+    email: string,
+    fields: RestoredFields,
+    entries: readonly Transaction[],
+  ): Promise<boolean> {
+    await this.sweepImports(email).catch((failure: unknown) =>
+      logFailure('Sweeping the leftovers of earlier imports failed', failure),
+    );
+    for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+      const importId = newImportId(this.clock.now(), this.clock.random);
+      const begun = await this.change(email, async (unit, held) => {
+        const list = importsOf(unit.fields);
+        if (!list) throw new Error('The list of imports in the user document cannot be read');
+        if (list.length >= MOST_IMPORTS) throw new Error('Too many imports are still being settled');
+        const generation = `${nextGeneration(held)}r${importId}`;
+        const slots = this.newSlots(entries, new Map());
+        unit.staging?.writeImports(
+          withImportState(list, { id: importId, generation }, 'staging', this.clock.now()),
+        );
+        return {
+          kind: 'done',
+          value: {
+            userId: unit.id,
+            held,
+            generation,
+            placement: placeSlots(slots, new Map(), shapeOf(unit, generation)),
+          },
+        };
+      });
+      if (!begun) return false;
+      const { userId, held, generation, placement } = begun;
+      let switched: RestoreSwitch | undefined;
+      const landed = await this.writeStaged(email, {
+        userId,
+        importId,
+        generation,
+        placement,
+        progress: {},
+        reads: (unit) =>
+          unit.fields.entriesGeneration === held &&
+          importIn(importsOf(unit.fields), importId, 'staging') !== undefined,
+        // Whole heads, each with the sums of the entries placed in its month (no page of them is
+        // read before the switch, so the sums are true from then on).
+        writeHeads: (unit, months) => {
+          for (const month of months) {
+            const head = placement.heads.get(month);
+            const sums = storedSums(tallyEntries(emptyTally(), placedEntries(placement, month)));
+            if (head) unit.writeHead(generation, month, withSums(head, sums));
+          }
+        },
+        land: (unit) => {
+          const list = importsOf(unit.fields) ?? [];
+          switched = this.switchToRestored(unit, held, generation, fields);
+          unit.staging?.writeImports(
+            withImportState(list, { id: importId, generation }, 'settling', this.clock.now()),
+          );
+        },
+        landsWithHeads: false,
+      });
+      if (landed === true && switched) {
+        await this.unmarkImport(email, userId, importId).catch((failure: unknown) =>
+          logFailure('Removing the mark from the pages of a restore failed', failure),
+        );
+        if (switched.cleared) await this.removeOthers(userId, switched.kept, switched.cleared);
+        return true;
+      }
+      await this.dropImport(email, userId, importId);
+      if (landed === 'gone') return false;
+    }
+    throw new ChangeAbortedError('The entries kept changing while the backup was restored');
   }
 
   private removeOthers(userId: string, kept: string, cleared: readonly string[]): Promise<void> {
@@ -1413,15 +1569,6 @@ export class EntryPageEngine {
       }
     }
     throw new ChangeAbortedError('No page of the month could take the entries');
-  }
-
-  /** Throws `ImportTooLargeError` when the placement's writes pass what one unit of the store may carry. */
-  private checkUnitLimits(
-    unit: UserPagesUnit,
-    generation: string,
-    placed: { placement: Placement; targets: ReadonlyMap<string, PartedSlots> },
-  ): void {
-    if (!this.fitsOneUnit(unit, generation, placed)) throw new ImportTooLargeError();
   }
 
   /** Whether the placement's writes fit what one unit of the store may carry. */

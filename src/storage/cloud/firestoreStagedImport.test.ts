@@ -42,13 +42,21 @@ function record(email: string): Omit<UserRecord, 'id'> {
 }
 
 type Hook = (call: number) => Promise<void>;
+type Store = ReturnType<typeof emulatorStore>;
 
 /**
  * A device with small transactions; `hook` runs before each of its transactions (numbered from
- * 1), `refused` answers whether the call is refused as when the device goes offline, and
- * `batchesFail` makes its batched removals fail.
+ * 1), `refused` answers whether the call is refused as when the device goes offline, `answerLost`
+ * whether it is written but answered as refused, and `batchesFail` makes its batched removals fail.
  */
-function device(options: { hook?: Hook; refused?: (call: number) => boolean; batchesFail?: boolean } = {}) {
+function device(
+  options: {
+    hook?: Hook;
+    refused?: (call: number) => boolean;
+    answerLost?: (call: number) => boolean;
+    batchesFail?: boolean;
+  } = {},
+) {
   let calls = 0;
   const sdk: typeof firestore = {
     ...firestore,
@@ -56,7 +64,11 @@ function device(options: { hook?: Hook; refused?: (call: number) => boolean; bat
       calls += 1;
       await options.hook?.(calls);
       if (options.refused?.(calls)) throw Object.assign(new Error('gone offline'), { code: 'unavailable' });
-      return (firestore.runTransaction as (...passed: unknown[]) => Promise<unknown>)(...args);
+      const answer = await (firestore.runTransaction as (...passed: unknown[]) => Promise<unknown>)(...args);
+      // Written, but the answer never reaches the device.
+      if (options.answerLost?.(calls))
+        throw Object.assign(new Error('gone offline'), { code: 'unavailable' });
+      return answer;
     }) as typeof firestore.runTransaction,
     writeBatch: ((...args: Parameters<typeof firestore.writeBatch>) => {
       const batch = firestore.writeBatch(...args);
@@ -293,4 +305,116 @@ describeOnEmulator('an import in steps on the Firestore emulator', () => {
     await expect(emulatorStore(apps).undoImport(email, landed)).resolves.toBe(true);
     expect(await idsOn()).toEqual(storedIds);
   }, 60_000);
+
+  describe('a backup restored in steps', () => {
+    const restoredFields = { fullname: 'Bo', currency: '$', profileUri: undefined, categories: undefined };
+    const fullname = async () => (await emulatorStore(apps).getUserFields(email))?.fullname;
+
+    it.each([
+      ['another device loads part-way', (other: Store) => idsOn(other), storedIds],
+      ['another device clears the entries part-way', (other: Store) => other.clearEntries(email), true],
+    ])(
+      'lands whole with its last write, the held entries kept as deleted, when %s',
+      async (_case, meanwhile, seenThen) => {
+        const other = emulatorStore(apps);
+        const backup = file('r');
+        let seen: unknown;
+        const store = device({ hook: async (call) => void (call === 4 && (seen = await meanwhile(other))) });
+
+        await expect(store.restoreAccount(email, restoredFields, backup)).resolves.toBe(true);
+
+        // Before any load: each month's head keeps the sums of its four entries on the 15th.
+        const sums = await emulatorStore(apps).readMonthSums(email);
+        expect([...(sums?.keys() ?? [])].sort()).toEqual(
+          Array.from({ length: 10 }, (_, i) => `1990-${String(i + 1).padStart(2, '0')}`),
+        );
+        for (const month of sums?.values() ?? []) {
+          expect(Object.entries(month?.d ?? {}).map(([day, { n }]) => [day, n])).toEqual([['15', 4]]);
+        }
+        expect(seen).toEqual(seenThen);
+        expect(await idsOn()).toEqual(backup.map((e) => e.id));
+        expect(await fullname()).toBe('Bo');
+        expect(await markedPages()).toHaveLength(0);
+        expect(await imports()).toEqual([]);
+        // What the restore replaced is kept as a clear keeps it.
+        expect((await other.readDeleted(email))?.map((kept) => kept.entry.id).sort()).toEqual(storedIds);
+        // Later changes go on from the restored entries.
+        await other.appendEntries(email, [build({ id: 'after', date: '1990-03-01' })]);
+        expect(await idsOn()).toEqual([...backup.map((e) => e.id), 'after']);
+      },
+      60_000,
+    );
+
+    // 1: the one-transaction attempt; 2: the restore listed; 3–5: pages; 6–8: heads; 9: the switch.
+    it.each([
+      ['listing it', 2],
+      ['writing its pages', 4],
+      ['writing its heads', 7],
+      ['switching to it', 9],
+    ])(
+      'leaves the account as it was when a transaction fails while %s',
+      async (_step, refused) => {
+        const store = device({ refused: (call) => call === refused });
+
+        await expect(store.restoreAccount(email, restoredFields, file('f'))).rejects.toMatchObject({
+          code: 'unavailable',
+        });
+
+        expect(await idsOn()).toEqual(storedIds);
+        expect(await fullname()).toBe('Ann');
+        expect(await markedPages()).toHaveLength(0);
+        expect(await imports()).toEqual([]);
+        await expect(emulatorStore(apps).readDeleted(email)).resolves.toEqual([]);
+      },
+      60_000,
+    );
+
+    it('leaves no entry of the backup when a device stops part-way, and is swept a day later', async () => {
+      const gone = device({ refused: (call) => call >= 6, batchesFail: true });
+      await expect(gone.restoreAccount(email, restoredFields, file('d'))).rejects.toMatchObject({
+        code: 'unavailable',
+      });
+      expect(await markedPages()).toHaveLength(10);
+      expect(await idsOn()).toEqual(storedIds);
+
+      await emulatorStore(apps).sweepDeleted(email, Date.now() + 2 * DAY);
+
+      expect(await markedPages()).toHaveLength(0);
+      expect(await imports()).toEqual([]);
+      expect(await idsOn()).toEqual(storedIds);
+    }, 60_000);
+  });
+
+  // The last transaction of each is written but its answer is lost: what it landed stands.
+  it.each([
+    [
+      'an import',
+      9,
+      (store: ReturnType<typeof device>, entries: Transaction[]) => store.importEntries(email, entries),
+      (entries: Transaction[]) => [...storedIds, ...entries.map((e) => e.id)],
+    ],
+    [
+      'a restore',
+      9,
+      (store: ReturnType<typeof device>, entries: Transaction[]) =>
+        store.restoreAccount(
+          email,
+          { fullname: 'Bo', currency: '$', profileUri: undefined, categories: undefined },
+          entries,
+        ),
+      (entries: Transaction[]) => entries.map((e) => e.id),
+    ],
+  ])(
+    'keeps %s whose landing was written though its answer was lost',
+    async (_kind, landing, write, expected) => {
+      const entries = file('l');
+      const store = device({ answerLost: (call) => call === landing });
+
+      await expect(write(store, entries)).resolves.toBeTruthy();
+
+      expect(await idsOn()).toEqual(expected(entries));
+      expect(await markedPages()).toHaveLength(0 + (await imports()).length * 10);
+    },
+    60_000,
+  );
 });
