@@ -35,6 +35,18 @@ function file(tag: string): Transaction[] {
   );
 }
 
+/** Ten a day from 1995 on: 25,000 entries, 300 a month, over 5 MB by the size formula. */
+function bigFile(): Transaction[] {
+  return Array.from({ length: 25_000 }, (_, i) => {
+    const month = Math.floor(i / 300);
+    const day = String(1 + Math.floor((i % 300) / 10)).padStart(2, '0');
+    return build({
+      id: `big${i}`,
+      date: `${1995 + Math.floor(month / 12)}-${String(1 + (month % 12)).padStart(2, '0')}-${day}`,
+    });
+  });
+}
+
 const STORED = [build({ id: 's1', date: '1990-01-02' }), build({ id: 's2', date: '2026-03-01' })];
 
 function record(email: string): Omit<UserRecord, 'id'> {
@@ -164,15 +176,7 @@ describeOnEmulator('an import in steps on the Firestore emulator', () => {
   }, 60_000);
 
   it('lands a file of 25,000 entries at the store’s own bounds whole, and takes it back whole', async () => {
-    // Ten a day from 1995 on: 300 entries a month, over 5 MB by the size formula.
-    const imported = Array.from({ length: 25_000 }, (_, i) => {
-      const month = Math.floor(i / 300);
-      const day = String(1 + Math.floor((i % 300) / 10)).padStart(2, '0');
-      return build({
-        id: `big${i}`,
-        date: `${1995 + Math.floor(month / 12)}-${String(1 + (month % 12)).padStart(2, '0')}-${day}`,
-      });
-    });
+    const imported = bigFile();
     const store = emulatorStore(apps);
 
     const landed = await store.importEntries(email, imported);
@@ -344,6 +348,15 @@ describeOnEmulator('an import in steps on the Firestore emulator', () => {
       },
       60_000,
     );
+
+    it('lands a backup of 25,000 entries at the store’s own bounds whole', async () => {
+      const backup = bigFile();
+
+      await expect(emulatorStore(apps).restoreAccount(email, restoredFields, backup)).resolves.toBe(true);
+
+      expect(await idsOn()).toEqual(backup.map((e) => e.id));
+      expect(await markedPages()).toHaveLength(0);
+    }, 120_000);
 
     // 1: the one-transaction attempt; 2: the restore listed; 3–5: pages; 6–8: heads; 9: the switch.
     it.each([
