@@ -1089,13 +1089,17 @@ export class EntryPageEngine {
   readDeleted(email: string, now: number = this.clock.now()): Promise<DeletedEntry[] | undefined> {
     return this.backing.withUser(email, 'read', async (unit) => {
       if (!unit || !isPaged(unit.fields)) return unit && [];
-      const found: DeletedEntry[] = [];
+      const binned: DeletedEntry[] = [];
       for (const slot of (await unit.generationPages(BIN_GENERATION)).pages.flatMap((page) => page.slots)) {
         const deletedAt = binTimeOf(slot);
         if (deletedAt !== undefined && isKept(deletedAt, now)) {
-          found.push({ source: BIN_GENERATION, k: slot.k, entry: slot.e, deletedAt });
+          binned.push({ source: BIN_GENERATION, k: slot.k, entry: slot.e, deletedAt });
         }
       }
+      // An entry stored again since its deletion (edited on another device after the delete there,
+      // the later change) is no deleted entry: its kept copy is not offered beside it.
+      const live = await this.storedIds(unit, unit.fields.entriesGeneration, binned);
+      const found = binned.filter((kept) => !live.has(entryIdOf(kept.entry)));
       for (const { generation, clearedAt } of clearedGenerationsOf(unit.fields) ?? []) {
         if (!isKept(clearedAt, now) || generation === unit.fields.entriesGeneration) continue;
         for (const slot of (await unit.generationPages(generation)).pages.flatMap((page) => page.slots)) {
@@ -1506,6 +1510,28 @@ export class EntryPageEngine {
       generation,
       [...rewrites].map(([id, slots]) => ({ id, slots })),
       pages,
+    );
+  }
+
+  /** The ids of `kept` that the pages of `generation` hold, found as a delete finds its pages. */
+  private async storedIds(
+    unit: UserPagesUnit,
+    generation: string,
+    kept: readonly DeletedEntry[],
+  ): Promise<Set<string>> {
+    const ids = [...new Set(kept.map((item) => entryIdOf(item.entry)))];
+    if (ids.length === 0) return new Set();
+    const found = await unit.findPages(generation, ids);
+    const pages = await this.readPages(
+      unit,
+      generation,
+      found.map((page) => page.id),
+    );
+    const wanted = new Set(ids);
+    return new Set(
+      pages.read.flatMap((page) =>
+        page.slots.map((slot) => entryIdOf(slot.e)).filter((id) => wanted.has(id)),
+      ),
     );
   }
 

@@ -133,6 +133,10 @@ export async function expectOverlappingEditsKept(
     'c6:c6',
     'c4:c4 by device 1',
   ]);
+  // The bin holds what was deleted last, and nothing that is stored again: c4's edit came after its delete.
+  const binned = async () =>
+    (await device1.listDeleted(EMAIL)).map((kept) => `${kept.entry.id}:${kept.entry.description}`);
+  expect(await binned()).toEqual(['c3:c3 by device 1']);
 
   // At once, many entries at a time.
   const ids = Array.from({ length: 16 }, (_, i) => `o${i}`);
@@ -158,6 +162,10 @@ export async function expectOverlappingEditsKept(
     expect(stored.filter((text) => text.startsWith(`${id}:`)).length).toBeLessThanOrEqual(1);
     expect(stored).not.toContain(`${id}:${id}`);
   }
+  // Each of those is either stored or kept in the bin, never both.
+  const storedIds = new Set(stored.map((text) => text.split(':')[0]));
+  const binnedNow = await binned();
+  expect(binnedNow.filter((text) => storedIds.has(text.split(':')[0]))).toEqual([]);
   expect(stored.slice(0, 5)).toEqual([
     'c1:c1 by device 2',
     'c2:c2 by device 1',
