@@ -81,6 +81,28 @@ async function seed(page: Page, url: string, texts: TextChanges, timeout: number
   await writeEmbeddedTexts(page, texts);
 }
 
+/**
+ * The marks (times in ms) a bench's page script keeps on `window[name]`, once each of `ready` is
+ * set (not 0).
+ */
+export async function marksOnceSet<T extends { [K in keyof T]: number }>(
+  page: Page,
+  name: string,
+  ready: readonly (keyof T & string)[],
+  timeout: number,
+): Promise<T> {
+  const wanted: string[] = [...ready];
+  const handle = await page.waitForFunction(
+    ({ name, ready }) => {
+      const marks = (window as unknown as Record<string, Record<string, number> | undefined>)[name];
+      return marks && ready.every((mark) => marks[mark]) ? marks : null;
+    },
+    { name, ready: wanted },
+    { timeout },
+  );
+  return (await handle.jsonValue()) as T;
+}
+
 export interface BenchSession {
   /** The address the exported build is served at. */
   url: string;

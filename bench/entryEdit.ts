@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 import { localDayKey } from '../src/core/dayKey';
 import type { Transaction } from '../src/core/records';
 
-import { withBenchSession } from './browserSession';
+import { enterAmount } from './addScreen';
+import { marksOnceSet, withBenchSession } from './browserSession';
 import { median } from './entrySave';
 import { recentHistory } from './histories';
 
@@ -51,15 +52,12 @@ async function timed(page: Page, press: () => Promise<void>, done: string): Prom
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   }, done);
   await press();
-  const handle = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { benchMarks: { pressed: number; done: number } }).benchMarks;
-      return marks.done ? marks : null;
-    },
-    null,
-    { timeout: TIMEOUT },
+  const { pressed, done: at } = await marksOnceSet<{ pressed: number; done: number }>(
+    page,
+    'benchMarks',
+    ['done'],
+    TIMEOUT,
   );
-  const { pressed, done: at } = (await handle.jsonValue()) as { pressed: number; done: number };
   return at - pressed;
 }
 
@@ -99,12 +97,7 @@ export async function runEntryEditBench(): Promise<void> {
 
         const own = figures.get(size) as Figures;
         own.open.push(await timed(page, () => row.click(), EDIT_FORM_DRAWN));
-        await page.getByTestId('field-amount').filter({ visible: true }).click();
-        const calculator = page.getByRole('dialog', { name: 'Calculator' });
-        for (const key of ['clear', '4', '2', 'equals'])
-          await calculator.getByRole('button', { name: key, exact: true }).click();
-        await page.keyboard.press('Escape');
-        await calculator.waitFor({ state: 'hidden', timeout: TIMEOUT });
+        await enterAmount(page, TIMEOUT);
         const started = await page.evaluate(() => performance.now());
         own.notice.push(await timed(page, () => page.getByTestId('edit-entry-save').click(), NOTICE_SHOWN));
         await page.waitForFunction(new Function(`return (${HOME_SHOWS_EDIT})();`) as () => boolean, null, {

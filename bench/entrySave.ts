@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { fillAddScreen } from './addScreen';
-import { withBenchSession } from './browserSession';
+import { marksOnceSet, withBenchSession } from './browserSession';
 import { recentHistory } from './histories';
 
 const SIZES = [100, 10_000];
@@ -48,20 +48,12 @@ async function saveToBlankForm(page: Page): Promise<{ blank: number; notice: num
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await page.getByTestId('add-save').click();
-  const marks = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { benchMarks: { pressed: number; blank: number; notice: number } })
-        .benchMarks;
-      return marks.blank && marks.notice ? marks : null;
-    },
-    null,
-    { timeout: TIMEOUT },
+  const { pressed, blank, notice } = await marksOnceSet<{ pressed: number; blank: number; notice: number }>(
+    page,
+    'benchMarks',
+    ['blank', 'notice'],
+    TIMEOUT,
   );
-  const { pressed, blank, notice } = (await marks.jsonValue()) as {
-    pressed: number;
-    blank: number;
-    notice: number;
-  };
   return { blank: blank - pressed, notice: notice - pressed };
 }
 

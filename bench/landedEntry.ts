@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
 import { localDayKey } from '../src/core/dayKey';
 import type { Transaction } from '../src/core/records';
 
-import { fillAddScreen } from './addScreen';
-import { withBenchSession } from './browserSession';
+import { enterAmount, fillAddScreen } from './addScreen';
+import { marksOnceSet, withBenchSession } from './browserSession';
 import { median } from './entrySave';
 import { recentHistory } from './histories';
 
@@ -64,19 +64,9 @@ async function noticeToRowOnHome(page: Page): Promise<{ fromNotice: number; from
     );
   }, `home-day-row-expense-${NEW_CATEGORY}`);
   await page.getByTestId('add-save').click();
-  await page.waitForFunction(() => (window as unknown as { benchMarks: Marks }).benchMarks.notice, null, {
-    timeout: TIMEOUT,
-  });
+  await marksOnceSet<Marks>(page, 'benchMarks', ['notice'], TIMEOUT);
   await page.getByRole('tab', { name: 'Home' }).click();
-  const marks = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { benchMarks: Marks }).benchMarks;
-      return marks.row ? marks : null;
-    },
-    null,
-    { timeout: TIMEOUT },
-  );
-  const { notice, tab, row } = (await marks.jsonValue()) as Marks;
+  const { notice, tab, row } = await marksOnceSet<Marks>(page, 'benchMarks', ['row'], TIMEOUT);
   return { fromNotice: row - notice, fromTab: row - tab };
 }
 
@@ -122,15 +112,12 @@ async function noticeToHomeDrawn(
     { noticeText: notice, drawnText: drawn },
   );
   await act();
-  const handle = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { benchChange: { notice: number; drawn: number } }).benchChange;
-      return marks.drawn ? marks : null;
-    },
-    null,
-    { timeout: TIMEOUT },
+  const { notice: from, drawn: at } = await marksOnceSet<{ notice: number; drawn: number }>(
+    page,
+    'benchChange',
+    ['drawn'],
+    TIMEOUT,
   );
-  const { notice: from, drawn: at } = (await handle.jsonValue()) as { notice: number; drawn: number };
   return at - from;
 }
 
@@ -153,12 +140,7 @@ async function editThenDelete(page: Page): Promise<{ edit: number; delete: numbe
   await row.waitFor({ timeout: TIMEOUT });
 
   await row.click();
-  await page.getByTestId('field-amount').filter({ visible: true }).click();
-  const calculator = page.getByRole('dialog', { name: 'Calculator' });
-  for (const key of ['clear', '4', '2', 'equals'])
-    await calculator.getByRole('button', { name: key, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await calculator.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await enterAmount(page, TIMEOUT);
   const edit = await noticeToHomeDrawn(page, 'Transaction updated successfully!', HOME_SHOWS_EDIT, () =>
     page.getByTestId('edit-entry-save').click(),
   );

@@ -4,7 +4,7 @@
 // history among them, is drawn anew).
 import type { Page } from 'playwright-core';
 
-import { withBenchSession } from './browserSession';
+import { marksOnceSet, withBenchSession } from './browserSession';
 import { median } from './entrySave';
 import { recentHistory } from './histories';
 
@@ -44,15 +44,12 @@ async function switchToGerman(page: Page): Promise<number> {
     );
   }, HEADINGS.de);
   await page.getByTestId('language-de').click();
-  const marks = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { benchMarks: { pressed: number; drawn: number } }).benchMarks;
-      return marks.drawn ? marks : null;
-    },
-    null,
-    { timeout: TIMEOUT },
+  const { pressed, drawn } = await marksOnceSet<{ pressed: number; drawn: number }>(
+    page,
+    'benchMarks',
+    ['drawn'],
+    TIMEOUT,
   );
-  const { pressed, drawn } = (await marks.jsonValue()) as { pressed: number; drawn: number };
   return drawn - pressed;
 }
 
