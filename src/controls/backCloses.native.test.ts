@@ -3,7 +3,9 @@ import { BackHandler } from 'react-native';
 
 import { useBackCloses } from './backCloses.native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+const press = { type: 'hardwareBackPress', timeStamp: 0 };
 
 describe("Android's back button with a sheet open", () => {
   it('closes the open sheet and is taken, and is left to the navigator once the sheet has closed', () => {
@@ -19,7 +21,7 @@ describe("Android's back button with a sheet open", () => {
     expect(listeners.size).toBe(0);
 
     rerender({ visible: true });
-    const answers = [...listeners].map((listener) => listener());
+    const answers = [...listeners].map((listener) => listener(press));
     expect(answers).toEqual([true]);
     expect(close).toHaveBeenCalledTimes(1);
 
