@@ -137,14 +137,6 @@ function uncategorisedKey(entry: {
  * under the choices made then and adds nothing the second time; else "Other". A row without a
  * category goes to "Other" without asking.
  */
-export function unknownCategories(
-  rows: readonly ImportedRow[],
-  offered: OfferedCategories,
-  stored: readonly Transaction[] = [],
-): UnknownCategory[] {
-  return finished(unknownCategorySteps(rows, offered, stored));
-}
-
 function* unknownCategorySteps(
   rows: readonly ImportedRow[],
   offered: OfferedCategories,

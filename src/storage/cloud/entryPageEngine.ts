@@ -78,6 +78,7 @@ import {
   withoutImport,
   type ImportProgress,
   type LandedImport,
+  type StagedImport,
 } from '@/core/stagedImports';
 import { ImportCancelledError, ImportTooLargeError } from '@/core/storeFailure';
 import type { EntryUpdate, Transaction, UserRecord } from '@/core/records';
@@ -102,6 +103,15 @@ const USERS = 'users';
 const HEAD_BYTES = 200;
 
 /** A change that cannot finish, as a contended transaction reports it. */
+
+/** The user document's list of imports, about to take one more staged write. */
+function listTakingAnother(fields: Readonly<Record<string, unknown>>): StagedImport[] {
+  const list = importsOf(fields);
+  if (!list) throw new Error('The list of imports in the user document cannot be read');
+  if (list.length >= MOST_IMPORTS) throw new Error('Too many imports are still being settled');
+  return list;
+}
+
 class ChangeAbortedError extends Error {
   readonly code = 'aborted';
   constructor(message: string) {
@@ -588,9 +598,7 @@ export class EntryPageEngine {
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
       const importId = newImportId(this.clock.now(), this.clock.random);
       const begun = await this.change(email, async (unit, generation) => {
-        const list = importsOf(unit.fields);
-        if (!list) throw new Error('The list of imports in the user document cannot be read');
-        if (list.length >= MOST_IMPORTS) throw new Error('Too many imports are still being settled');
+        const list = listTakingAnother(unit.fields);
         const heads = await this.readHeads(unit, generation, months);
         const slots = this.newSlots(entries, heads);
         unit.staging?.writeImports(
@@ -1015,9 +1023,7 @@ export class EntryPageEngine {
     for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
       const importId = newImportId(this.clock.now(), this.clock.random);
       const begun = await this.change(email, async (unit, held) => {
-        const list = importsOf(unit.fields);
-        if (!list) throw new Error('The list of imports in the user document cannot be read');
-        if (list.length >= MOST_IMPORTS) throw new Error('Too many imports are still being settled');
+        const list = listTakingAnother(unit.fields);
         const generation = `${nextGeneration(held)}r${importId}`;
         const slots = this.newSlots(entries, new Map());
         unit.staging?.writeImports(
