@@ -99,9 +99,13 @@ async function addToHome(
   );
   const tappedAt = await page.evaluate(() => performance.now());
   await page.getByRole('tab', { name: 'Home' }).click();
+  // The row's amount is written in the person's own form ("₹1,234.00"), so its digits are compared.
   await page.waitForFunction(
-    (label) => document.querySelector(`[aria-label="${label}"]`) !== null,
-    `expense ₹ ${foodTotal} Food`,
+    (cents) =>
+      [...document.querySelectorAll('[aria-label^="expense "][aria-label$=" Food"]')].some(
+        (row) => row.getAttribute('aria-label')?.replace(/\D/g, '') === cents,
+      ),
+    String(Math.round(foodTotal * 100)),
     { timeout: TIMEOUT, polling: 'raf' },
   );
   const shownAt = await page.evaluate(() => performance.now());
